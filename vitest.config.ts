@@ -1,0 +1,17 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    projects: [
+      { test: { name: "api", include: ["api/**/*.test.ts"], environment: "node" } },
+      { test: { name: "backend", include: ["backend/**/*.test.ts"], environment: "node" } },
+      {
+        test: {
+          name: "app",
+          include: ["app/src/**/*.test.{ts,tsx}"],
+          environment: "happy-dom",
+        },
+      },
+    ],
+  },
+});
