@@ -1,1 +1,10 @@
-export const x: number = 1;
+export * from "./api.js";
+export * from "./api_util.js";
+export * from "./auth/auth.js";
+export * from "./date_serializer.js";
+export * from "./json.js";
+export * from "./model/family.js";
+export * from "./model/index.js";
+export * from "./operation.js";
+export * from "./serializers.js";
+export * from "./transport.js";

@@ -1,0 +1,116 @@
+// Date-times on the wire: ISO-8601 texts in UTC. A TypeScript Date is an instant,
+// so "must be UTC before it is written" always holds and toISOString() writes it.
+
+const ISO =
+  /^(\d{4,})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+interface IsoParts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+  /** Minutes east of UTC, or undefined for a local time. */
+  offset: number | undefined;
+}
+
+function parseIso(text: string): IsoParts {
+  const m = ISO.exec(text.trim());
+  if (!m) throw new Error(`Invalid date format ${text}`);
+  const [, y, mo, d, h, mi, s, frac, zone] = m;
+  const parts: IsoParts = {
+    year: Number(y),
+    month: Number(mo),
+    day: Number(d),
+    hour: h === undefined ? 0 : Number(h),
+    minute: mi === undefined ? 0 : Number(mi),
+    second: s === undefined ? 0 : Number(s),
+    millisecond: frac === undefined ? 0 : Math.floor(Number(`0.${frac}`) * 1000 + 1e-9),
+    offset: undefined,
+  };
+  if (zone !== undefined) {
+    if (zone === "Z" || zone === "z") parts.offset = 0;
+    else {
+      const sign = zone[0] === "-" ? -1 : 1;
+      const digits = zone.slice(1).replace(":", "");
+      parts.offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || "0"));
+    }
+  }
+  if (
+    parts.month < 1 ||
+    parts.month > 12 ||
+    parts.day < 1 ||
+    parts.day > 31 ||
+    parts.hour > 24 ||
+    parts.minute > 59 ||
+    parts.second > 59
+  ) {
+    throw new Error(`Invalid date format ${text}`);
+  }
+  return parts;
+}
+
+function withFullYear(date: Date, year: number, utc: boolean): Date {
+  // Date.UTC and new Date() map years 0-99 to 1900-1999; set the year explicitly.
+  if (year < 100) {
+    if (utc) date.setUTCFullYear(year);
+    else date.setFullYear(year);
+  }
+  return date;
+}
+
+/** Reads an ISO-8601 date or date-time; a text without a zone is the device's local time. */
+export function readDateTime(text: string): Date {
+  const p = parseIso(text);
+  if (p.offset === undefined) {
+    const local = new Date(p.year, p.month - 1, p.day, p.hour, p.minute, p.second, p.millisecond);
+    return withFullYear(local, p.year, false);
+  }
+  const utc = new Date(Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second, p.millisecond));
+  withFullYear(utc, p.year, true);
+  return new Date(utc.getTime() - p.offset * 60_000);
+}
+
+/** Writes an instant as UTC ISO-8601 with three millisecond digits: 2024-03-05T14:07:00.000Z. */
+export function writeDateTime(value: Date): string {
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) {
+    throw new TypeError("A date-time must be a valid Date to be written.");
+  }
+  return value.toISOString();
+}
+
+/** A calendar date with no time and no zone. */
+export class CalendarDate {
+  constructor(
+    readonly year: number,
+    readonly month: number,
+    readonly day: number,
+  ) {}
+
+  /** The year, month and day of an ISO text: as written without a zone, of the UTC instant with one. */
+  static parse(text: string): CalendarDate {
+    const p = parseIso(text);
+    if (p.offset === undefined) return new CalendarDate(p.year, p.month, p.day);
+    const instant = readDateTime(text);
+    return new CalendarDate(instant.getUTCFullYear(), instant.getUTCMonth() + 1, instant.getUTCDate());
+  }
+
+  compareTo(other: CalendarDate): number {
+    return this.year - other.year || this.month - other.month || this.day - other.day;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other === this ||
+      (other instanceof CalendarDate && other.year === this.year && other.month === this.month && other.day === this.day)
+    );
+  }
+
+  toString(): string {
+    return `${this.year}-${String(this.month).padStart(2, "0")}-${String(this.day).padStart(2, "0")}`;
+  }
+}
+
+export { CalendarDate as Date };

@@ -1,0 +1,580 @@
+// The record family: one declaration per wire record gives its TypeScript type,
+// a reader (JSON to record) and a writer (record to JSON, keys in field order).
+import { CalendarDate, readDateTime, writeDateTime } from "../date_serializer.js";
+import { RealNumber } from "../json.js";
+
+/** Raised when a record is built or written without a required plain field. */
+export class NullFieldError extends Error {
+  constructor(
+    readonly recordName: string,
+    readonly member: string,
+  ) {
+    super(`Record "${recordName}" was built without a value for its required field "${member}".`);
+    this.name = "NullFieldError";
+  }
+}
+
+/** Raised when a nested record or list of a record fails to build. */
+export class NestedFieldError extends Error {
+  constructor(
+    readonly recordName: string,
+    readonly member: string,
+    readonly inner: string,
+  ) {
+    super(`Record "${recordName}" could not build its nested field "${member}": ${inner}`);
+    this.name = "NestedFieldError";
+  }
+}
+
+/** Raised when a value cannot be read as its declared type. */
+export class DeserializationError extends Error {
+  constructor(
+    readonly typeName: string,
+    readonly inner: string,
+  ) {
+    super(`Could not read the JSON value as "${typeName}": ${inner}`);
+    this.name = "DeserializationError";
+  }
+}
+
+/** An enum value that names no constant, or a bad argument to a writer. */
+export class ArgumentError extends Error {
+  constructor(
+    message: string,
+    readonly argumentName?: string,
+  ) {
+    super(message);
+    this.name = "ArgumentError";
+  }
+}
+
+/**
+ * A JSON number that remembers whether it arrived (or must leave) as an integer
+ * or as a real, so that 12 stays 12 and 12.0 stays 12.0 both ways.
+ */
+export class WireNumber {
+  constructor(
+    readonly value: number,
+    readonly isReal: boolean,
+  ) {}
+  static int(value: number): WireNumber {
+    return new WireNumber(value, false);
+  }
+  static real(value: number): WireNumber {
+    return new WireNumber(value, true);
+  }
+  /** A number as a caller computed it: real when it has a fraction. */
+  static of(value: number): WireNumber {
+    return new WireNumber(value, !Number.isInteger(value));
+  }
+  valueOf(): number {
+    return this.value;
+  }
+  /** Shortest round-trip digits; a whole real keeps ".0" ("70.0"). */
+  toString(): string {
+    return numberText(this.value, this.isReal);
+  }
+}
+
+/** The written form of a number: a whole real gets ".0". */
+export function numberText(value: number, isReal: boolean): string {
+  if (Number.isNaN(value)) return "NaN";
+  if (!Number.isFinite(value)) return value > 0 ? "Infinity" : "-Infinity";
+  const text = String(value);
+  if (isReal && Number.isInteger(value) && !/[e.]/.test(text)) return `${text}.0`;
+  return text;
+}
+
+/** How one declared type is read from and written to JSON. */
+export interface WireType<T> {
+  readonly typeName: string;
+  read(json: unknown): T;
+  write(value: T): unknown;
+  equals(a: T, b: T): boolean;
+  describe(value: T, indent: number): string;
+  /** A required field of this type that is absent is made from this (records, lists). */
+  readonly empty?: () => T;
+}
+
+const same = (a: unknown, b: unknown) => a === b || (Number.isNaN(a) && Number.isNaN(b));
+
+function kindOf(json: unknown): string {
+  if (json === null) return "null";
+  if (Array.isArray(json)) return "a list";
+  if (json instanceof RealNumber) return "a number";
+  return `a ${typeof json}`;
+}
+
+function scalar<T>(typeName: string, accept: (json: unknown) => T | undefined): WireType<T> {
+  return {
+    typeName,
+    read(json) {
+      const v = accept(json);
+      if (v === undefined) throw new DeserializationError(typeName, `expected ${typeName}, got ${kindOf(json)}`);
+      return v;
+    },
+    write: (v) => v,
+    equals: same,
+    describe: (v) => String(v),
+  };
+}
+
+const NON_FINITE: Record<string, number> = {
+  NaN: Number.NaN,
+  INF: Number.POSITIVE_INFINITY,
+  "-INF": Number.NEGATIVE_INFINITY,
+};
+
+function nonFiniteText(value: number): string | undefined {
+  if (Number.isNaN(value)) return "NaN";
+  if (value === Number.POSITIVE_INFINITY) return "INF";
+  if (value === Number.NEGATIVE_INFINITY) return "-INF";
+  return undefined;
+}
+
+/** Declared types of fields. */
+export const t = {
+  string: scalar<string>("String", (j) => (typeof j === "string" ? j : undefined)),
+  bool: scalar<boolean>("bool", (j) => (typeof j === "boolean" ? j : undefined)),
+  /** A JSON integer. 5.0 is refused when the answer was read with its written form. */
+  int: scalar<number>("int", (j) => (typeof j === "number" && Number.isInteger(j) ? j : undefined)),
+  /** A real: reads any JSON number; written as a real (a whole value as "12.0"). */
+  double: {
+    typeName: "double",
+    read(json: unknown): number {
+      if (typeof json === "number") return json;
+      if (json instanceof RealNumber) return json.value;
+      if (typeof json === "string" && json in NON_FINITE) return NON_FINITE[json];
+      throw new DeserializationError("double", `expected double, got ${kindOf(json)}`);
+    },
+    write(value: number): unknown {
+      return nonFiniteText(value) ?? new RealNumber(value);
+    },
+    equals: same,
+    describe: (v: number) => numberText(v, true),
+  } satisfies WireType<number>,
+  /** A number that keeps whether it was an integer or a real. */
+  num: {
+    typeName: "num",
+    read(json: unknown): WireNumber {
+      if (typeof json === "number") return new WireNumber(json, !Number.isInteger(json));
+      if (json instanceof RealNumber) return new WireNumber(json.value, true);
+      if (typeof json === "string" && json in NON_FINITE) return new WireNumber(NON_FINITE[json], true);
+      throw new DeserializationError("num", `expected num, got ${kindOf(json)}`);
+    },
+    write(value: WireNumber): unknown {
+      const v = value.value;
+      return nonFiniteText(v) ?? (value.isReal ? new RealNumber(v) : v);
+    },
+    equals: (a: WireNumber, b: WireNumber) => same(a.value, b.value) && a.isReal === b.isReal,
+    describe: (v: WireNumber) => v.toString(),
+  } satisfies WireType<WireNumber>,
+  /** An instant, written as UTC ISO-8601. */
+  dateTime: {
+    typeName: "DateTime",
+    read(json: unknown): Date {
+      if (typeof json !== "string") throw new DeserializationError("DateTime", `expected a text, got ${kindOf(json)}`);
+      return readDateTime(json);
+    },
+    write: (value: Date) => writeDateTime(value),
+    equals: (a: Date, b: Date) => a.getTime() === b.getTime(),
+    describe: (v: Date) => writeDateTime(v),
+  } satisfies WireType<Date>,
+  /** The date-only value type (no record of this system uses it on the wire). */
+  date: {
+    typeName: "Date",
+    read(json: unknown): CalendarDate {
+      if (typeof json !== "string") throw new DeserializationError("Date", `expected a text, got ${kindOf(json)}`);
+      return CalendarDate.parse(json);
+    },
+    write: (value: CalendarDate) => value.toString(),
+    equals: (a: CalendarDate, b: CalendarDate) => a.equals(b),
+    describe: (v: CalendarDate) => v.toString(),
+  } satisfies WireType<CalendarDate>,
+  /** An untyped JSON value, passed through as read. */
+  json: {
+    typeName: "JsonObject",
+    read: (json: unknown) => json,
+    write: (value: unknown) => value,
+    equals: (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b),
+    describe: (v: unknown) => JSON.stringify(v),
+  } satisfies WireType<unknown>,
+  list,
+};
+
+/** A list of one element type; an absent required list reads as []. */
+export function list<T>(element: WireType<T>): WireType<readonly T[]> {
+  const typeName = `BuiltList<${element.typeName}>`;
+  return {
+    typeName,
+    empty: () => [],
+    read(json) {
+      if (!Array.isArray(json)) throw new DeserializationError(typeName, `expected a list, got ${kindOf(json)}`);
+      const out = new Array<T>(json.length);
+      for (let i = 0; i < json.length; i++) {
+        const item = json[i];
+        if (item == null) throw new DeserializationError(typeName, `element ${i} is null`);
+        out[i] = element.read(item);
+      }
+      return out;
+    },
+    write(value) {
+      return value.map((v) => element.write(v));
+    },
+    equals(a, b) {
+      if (a.length !== b.length) return false;
+      for (let i = 0; i < a.length; i++) if (!element.equals(a[i], b[i])) return false;
+      return true;
+    },
+    describe(value, indent) {
+      return `[${value.map((v) => element.describe(v, indent)).join(", ")}]`;
+    },
+  };
+}
+
+// ---- enums ----
+
+export interface EnumType<N extends string> extends WireType<N> {
+  readonly names: readonly N[];
+  /** Name to wire value. */
+  wire(name: N): string;
+  /** Looks a constant up by name; an unknown name is an ArgumentError carrying it. */
+  valueOf(name: string): N;
+}
+
+/**
+ * An enum: constant names mapped to their wire values. Reading falls back to the
+ * text itself as a name (so "oneSignal" reads like "one-signal"); case matters.
+ */
+export function enumeration<const M extends Record<string, string>>(
+  typeName: string,
+  table: M,
+): EnumType<Extract<keyof M, string>> {
+  type N = Extract<keyof M, string>;
+  const names = Object.keys(table) as N[];
+  const byWire = new Map<string, N>();
+  for (const n of names) byWire.set(table[n], n);
+  const valueOf = (name: string): N => {
+    if (Object.hasOwn(table, name)) return name as N;
+    throw new ArgumentError(name);
+  };
+  return {
+    typeName,
+    names,
+    wire: (name) => (Object.hasOwn(table, name) ? table[name] : name),
+    valueOf,
+    read(json) {
+      const text = typeof json === "string" ? json : "";
+      try {
+        return byWire.get(text) ?? valueOf(text);
+      } catch (e) {
+        throw new DeserializationError(typeName, (e as Error).message);
+      }
+    },
+    write: (name) => (Object.hasOwn(table, name) ? table[name] : name),
+    equals: same,
+    describe: (v) => v,
+  };
+}
+
+// ---- records ----
+
+export type FieldKind = "required" | "optional" | "nullable";
+
+export interface FieldSpec<T, K extends FieldKind> {
+  readonly key: string;
+  readonly type: WireType<T>;
+  readonly kind: K;
+  /** Shown masked in the text form. */
+  readonly secret?: boolean;
+  readonly default?: T;
+}
+
+interface FieldOptions<T> {
+  secret?: boolean;
+  default?: T;
+}
+
+export function required<T>(key: string, type: WireType<T>, options: FieldOptions<T> = {}): FieldSpec<T, "required"> {
+  return { key, type, kind: "required", ...options };
+}
+export function optional<T>(key: string, type: WireType<T>, options: FieldOptions<T> = {}): FieldSpec<T, "optional"> {
+  return { key, type, kind: "optional", ...options };
+}
+export function nullable<T>(key: string, type: WireType<T>, options: FieldOptions<T> = {}): FieldSpec<T, "nullable"> {
+  return { key, type, kind: "nullable", ...options };
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: the field table is heterogeneous by design
+type AnyField = FieldSpec<any, FieldKind>;
+export type FieldTable = Record<string, AnyField>;
+
+type ValueOf<F> = F extends FieldSpec<infer T, FieldKind> ? T : never;
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+type RequiredKeys<F extends FieldTable> = { [K in keyof F]: F[K]["kind"] extends "required" ? K : never }[keyof F];
+type OtherKeys<F extends FieldTable> = Exclude<keyof F, RequiredKeys<F>>;
+
+/** The record value a field table describes. */
+export type RecordValue<F extends FieldTable> = Simplify<
+  { readonly [K in RequiredKeys<F>]: ValueOf<F[K]> } & { readonly [K in OtherKeys<F>]?: ValueOf<F[K]> }
+>;
+
+/** What `create` takes: required nested records and lists may be left out (made empty). */
+export type RecordInput<F extends FieldTable> = Simplify<
+  { readonly [K in RequiredKeys<F> as F[K]["type"]["empty"] extends () => unknown ? never : K]: ValueOf<F[K]> } & {
+    readonly [K in RequiredKeys<F> as F[K]["type"]["empty"] extends () => unknown ? K : never]?: ValueOf<F[K]>;
+  } & { readonly [K in OtherKeys<F>]?: ValueOf<F[K]> | null }
+>;
+
+export interface RecordType<F extends FieldTable> extends WireType<RecordValue<F>> {
+  readonly fields: F;
+  readonly empty: () => RecordValue<F>;
+  /** Builds a record: defaults applied, required nested records and lists made empty, required fields checked. */
+  create(input: RecordInput<F>): RecordValue<F>;
+  /** A copy with some fields changed (the builder's replace-then-set). */
+  rebuild(value: RecordValue<F>, changes: Partial<RecordInput<F>>): RecordValue<F>;
+}
+
+/** The TypeScript type of a declared record: `type X = RecordOf<typeof X>`. */
+export type RecordOf<R> = R extends RecordType<infer F> ? RecordValue<F> : R extends WireType<infer T> ? T : never;
+
+interface CompiledField {
+  readonly name: string;
+  readonly key: string;
+  // biome-ignore lint/suspicious/noExplicitAny: compiled form of a heterogeneous table
+  readonly type: WireType<any>;
+  readonly kind: FieldKind;
+  readonly secret: boolean;
+  readonly hasDefault: boolean;
+  readonly default: unknown;
+  /** Nested records and lists report their failures as nested-field failures. */
+  readonly nested: boolean;
+}
+
+const MASK = "********";
+
+export function record<const F extends FieldTable>(typeName: string, fields: F): RecordType<F> {
+  const compiled: CompiledField[] = Object.entries(fields).map(([name, f]) => ({
+    name,
+    key: f.key,
+    type: f.type,
+    kind: f.kind,
+    secret: f.secret === true,
+    hasDefault: Object.hasOwn(f, "default"),
+    default: f.default,
+    nested: f.type.empty !== undefined,
+  }));
+
+  // Builds the record from slot values: the one place where required fields are checked.
+  function build(slots: Record<string, unknown>): RecordValue<F> {
+    const out: Record<string, unknown> = {};
+    for (const f of compiled) {
+      let v = slots[f.name];
+      if (v == null && f.hasDefault) v = f.default;
+      if (v == null) {
+        if (f.kind !== "required") continue;
+        if (!f.nested) throw new NullFieldError(typeName, f.name);
+        try {
+          v = f.type.empty?.();
+        } catch (e) {
+          throw new NestedFieldError(typeName, f.name, (e as Error).message);
+        }
+      }
+      out[f.name] = v;
+    }
+    return out as RecordValue<F>;
+  }
+
+  const self: RecordType<F> = {
+    typeName,
+    fields,
+    empty: () => build({}),
+    create: (input) => build(input as Record<string, unknown>),
+    rebuild: (value, changes) => build({ ...(value as object), ...(changes as object) }),
+    read(json) {
+      if (json === null || typeof json !== "object" || Array.isArray(json) || json instanceof RealNumber) {
+        throw new DeserializationError(typeName, `expected a JSON object, got ${kindOf(json)}`);
+      }
+      const src = json as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (const f of compiled) {
+        const raw = src[f.key];
+        if (raw == null) {
+          if (f.hasDefault) out[f.name] = f.default;
+          else if (f.kind === "required") {
+            if (!f.nested) throw new DeserializationError(typeName, new NullFieldError(typeName, f.name).message);
+            try {
+              out[f.name] = f.type.empty?.();
+            } catch (e) {
+              const nested = new NestedFieldError(typeName, f.name, (e as Error).message);
+              throw new DeserializationError(typeName, nested.message);
+            }
+          }
+          continue;
+        }
+        try {
+          out[f.name] = f.type.read(raw);
+        } catch (e) {
+          throw new DeserializationError(typeName, `field "${f.name}": ${(e as Error).message}`);
+        }
+      }
+      return out as RecordValue<F>;
+    },
+    write(value) {
+      const src = value as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (const f of compiled) {
+        let v = src[f.name];
+        if (v == null && f.hasDefault) v = f.default;
+        if (v == null) {
+          if (f.kind === "nullable") out[f.key] = null;
+          else if (f.kind === "required") {
+            if (!f.nested) throw new NullFieldError(typeName, f.name);
+            out[f.key] = f.type.write(f.type.empty?.());
+          }
+          continue;
+        }
+        out[f.key] = f.type.write(v);
+      }
+      return out;
+    },
+    equals(a, b) {
+      if (a === b) return true;
+      const x = a as Record<string, unknown>;
+      const y = b as Record<string, unknown>;
+      for (const f of compiled) {
+        const u = x[f.name];
+        const w = y[f.name];
+        if (u == null || w == null) {
+          if ((u == null) !== (w == null)) return false;
+          continue;
+        }
+        if (!f.type.equals(u, w)) return false;
+      }
+      return true;
+    },
+    describe(value, indent) {
+      const src = value as Record<string, unknown>;
+      const pad = "  ".repeat(indent + 1);
+      const lines = [`${typeName} {`];
+      for (const f of compiled) {
+        const v = src[f.name];
+        if (v == null) continue;
+        lines.push(`${pad}${f.name}=${f.secret ? MASK : f.type.describe(v, indent + 1)},`);
+      }
+      lines.push(`${"  ".repeat(indent)}}`);
+      return lines.join("\n");
+    },
+  };
+  return self;
+}
+
+/** The text form of a value for diagnostics; secret fields are masked. */
+export function describe<T>(type: WireType<T>, value: T): string {
+  return type.describe(value, 0);
+}
+
+// ---- one-of and any-of ----
+
+/** One value of one of a one-of's member types. */
+export interface OneOfValue {
+  readonly member: WireType<unknown>;
+  readonly value: unknown;
+}
+
+export function oneOfValue<T>(member: WireType<T>, value: T): OneOfValue {
+  return { member: member as WireType<unknown>, value };
+}
+
+/** A value of exactly one member type; written as the member's own JSON. */
+export function oneOf(typeName: string, members: readonly WireType<unknown>[]): WireType<OneOfValue> {
+  return {
+    typeName,
+    read(json) {
+      if (members.length === 0) throw new DeserializationError(typeName, "Provide possible types in parameters");
+      const matches: OneOfValue[] = [];
+      for (const m of members) {
+        try {
+          matches.push({ member: m, value: m.read(json) });
+        } catch {
+          // not this member
+        }
+      }
+      if (matches.length === 1) return matches[0];
+      if (matches.length > 1) {
+        throw new DeserializationError(
+          typeName,
+          `more than one match found: ${matches.map((m) => m.member.typeName).join(", ")}`,
+        );
+      }
+      throw new DeserializationError(typeName, `failed to deserialize to any of the provided types: ${typeName}`);
+    },
+    write(v) {
+      if (members.length === 0) throw new ArgumentError("Provide possible types in parameters");
+      return v.member.write(v.value);
+    },
+    equals: (a, b) => a.member === b.member && a.member.equals(a.value, b.value),
+    describe: (v, indent) => v.member.describe(v.value, indent),
+  };
+}
+
+/** One or more values of the member types, by member position. */
+export type AnyOfValue = readonly OneOfValue[];
+
+export function anyOf(typeName: string, members: readonly WireType<unknown>[]): WireType<AnyOfValue> {
+  return {
+    typeName,
+    read(json) {
+      if (members.length === 0) throw new DeserializationError(typeName, "Provide possible types in parameters");
+      const matches: OneOfValue[] = [];
+      for (const m of members) {
+        try {
+          matches.push({ member: m, value: m.read(json) });
+        } catch {
+          // not this member
+        }
+      }
+      if (matches.length === 0) {
+        throw new DeserializationError(typeName, `failed to deserialize to any of the provided types: ${typeName}`);
+      }
+      return matches;
+    },
+    write(values) {
+      if (members.length === 0) throw new ArgumentError("Provide possible types in parameters");
+      let merged: Record<string, unknown> | undefined;
+      for (const v of values) {
+        const json = v.member.write(v.value);
+        if (json === null || typeof json !== "object" || Array.isArray(json) || json instanceof RealNumber) return json;
+        merged = { ...merged, ...(json as Record<string, unknown>) };
+      }
+      return merged ?? {};
+    },
+    equals: (a, b) => a.length === b.length && a.every((v, i) => v.member === b[i].member && v.member.equals(v.value, b[i].value)),
+    describe: (values, indent) => values.map((v) => v.member.describe(v.value, indent)).join(" & "),
+  };
+}
+
+/** A record whose single field `oneOf` holds the value; its JSON is the member's, unwrapped. */
+export function oneOfRecord(typeName: string, members: readonly WireType<unknown>[]): WireType<{ readonly oneOf: OneOfValue }> {
+  const inner = oneOf(typeName, members);
+  return {
+    typeName,
+    read: (json) => ({ oneOf: inner.read(json) }),
+    write: (v) => inner.write(v.oneOf),
+    equals: (a, b) => inner.equals(a.oneOf, b.oneOf),
+    describe: (v, indent) => `${typeName} {\n${"  ".repeat(indent + 1)}oneOf=${inner.describe(v.oneOf, indent + 1)},\n${"  ".repeat(indent)}}`,
+  };
+}
+
+/** A record whose single field `anyOf` holds the values; its JSON is the members' merged. */
+export function anyOfRecord(typeName: string, members: readonly WireType<unknown>[]): WireType<{ readonly anyOf: AnyOfValue }> {
+  const inner = anyOf(typeName, members);
+  return {
+    typeName,
+    read: (json) => ({ anyOf: inner.read(json) }),
+    write: (v) => inner.write(v.anyOf),
+    equals: (a, b) => inner.equals(a.anyOf, b.anyOf),
+    describe: (v, indent) => `${typeName} {\n${"  ".repeat(indent + 1)}anyOf=${inner.describe(v.anyOf, indent + 1)},\n${"  ".repeat(indent)}}`,
+  };
+}

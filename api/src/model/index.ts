@@ -1,0 +1,2 @@
+// Every wire record and enum, by backend area. The registry is built from these exports.
+export {};

@@ -1,0 +1,311 @@
+// One engine runs every endpoint operation from its declaration: path, secure
+// entry, query in declared order, JSON or multipart body, then the answer decoded
+// as a record, passed on raw, or taken as bytes. Every failure is a TransportError.
+import { type AxiosError, type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
+import { buildQueryString, encodeFormParameter, encodeQueryParameter } from "./api_util.js";
+import { parseJson, stringifyJson } from "./json.js";
+import { t, type WireType } from "./model/family.js";
+import type { Serializers } from "./serializers.js";
+import {
+  type BytesAnswer,
+  type HttpAnswer,
+  type RawAnswer,
+  type RecordAnswer,
+  type RequestOptions,
+  type SecureEntry,
+  TransportError,
+  type TransportErrorKind,
+} from "./transport.js";
+
+export type HttpMethod = "GET" | "POST" | "PATCH" | "DELETE" | "PUT";
+
+export interface QueryParam {
+  /** The key on the wire. */
+  readonly key: string;
+  /** The argument's name. */
+  readonly arg: string;
+  readonly type: WireType<unknown>;
+  readonly required: boolean;
+}
+
+export type FormFieldKind = "text" | "integer" | "number" | "boolean" | "file";
+
+export interface FormField {
+  readonly key: string;
+  readonly arg: string;
+  readonly kind: FormFieldKind;
+  /** Sent even when absent (then as an empty text field). */
+  readonly always: boolean;
+}
+
+/** A file part of a multipart form. */
+export interface FormFile {
+  readonly bytes: Uint8Array | Blob;
+  readonly filename: string;
+  readonly contentType?: string;
+}
+
+export type BodySpec =
+  | { readonly kind: "json"; readonly arg: string; readonly type: WireType<unknown> }
+  | { readonly kind: "form"; readonly fields: readonly FormField[] };
+
+export type AnswerSpec<T = unknown> =
+  | { readonly kind: "record"; readonly type: WireType<T> }
+  | { readonly kind: "raw" }
+  | { readonly kind: "bytes" };
+
+export interface Operation<A extends AnswerSpec = AnswerSpec> {
+  readonly name: string;
+  readonly method: HttpMethod;
+  readonly path: string;
+  /** Called before there is a session: an empty secure entry. */
+  readonly isPublic: boolean;
+  readonly query: readonly QueryParam[];
+  readonly body?: BodySpec;
+  readonly answer: A;
+}
+
+export type AnswerOf<A extends AnswerSpec> = A extends { kind: "record"; type: WireType<infer T> }
+  ? RecordAnswer<T>
+  : A extends { kind: "bytes" }
+    ? BytesAnswer
+    : RawAnswer;
+
+/** The secure entry of every operation that needs a session. */
+export const SESSION_SECURE_ENTRY: SecureEntry = [
+  { type: "apiKey", name: "Bearer", keyName: "authorization", where: "header" },
+];
+
+// ---- declaration helpers ----
+
+export const answers = {
+  record: <T>(type: WireType<T>) => ({ kind: "record", type }) as const,
+  raw: { kind: "raw" } as const,
+  bytes: { kind: "bytes" } as const,
+};
+
+export const query = {
+  text: (key: string, arg: string, required = false): QueryParam => ({ key, arg, type: t.string as WireType<unknown>, required }),
+  int: (key: string, arg: string, required = false): QueryParam => ({ key, arg, type: t.int as WireType<unknown>, required }),
+  num: (key: string, arg: string, required = false): QueryParam => ({ key, arg, type: t.double as WireType<unknown>, required }),
+};
+
+export const form = {
+  /** A field that goes even when absent, as an empty text. */
+  always: (key: string, arg: string, kind: FormFieldKind = "text"): FormField => ({ key, arg, kind, always: true }),
+  /** A field that goes only when given. */
+  optional: (key: string, arg: string, kind: FormFieldKind = "text"): FormField => ({ key, arg, kind, always: false }),
+};
+
+export function jsonBody(arg: string, type: WireType<unknown>): BodySpec {
+  return { kind: "json", arg, type };
+}
+
+export function formBody(...fields: FormField[]): BodySpec {
+  return { kind: "form", fields };
+}
+
+export function operation<const A extends AnswerSpec>(spec: {
+  name: string;
+  method: HttpMethod;
+  path: string;
+  isPublic?: boolean;
+  query?: readonly QueryParam[];
+  body?: BodySpec;
+  answer: A;
+}): Operation<A> {
+  return { isPublic: false, query: [], ...spec };
+}
+
+// ---- running ----
+
+const PLACEHOLDER = /\{([a-zA-Z0-9_]+)\}/g;
+
+/** "debts_transaction_id" -> "debtsTransactionId": the argument that fills a placeholder. */
+export function placeholderArg(name: string): string {
+  return name.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
+}
+
+function isJsonContentType(contentType: string | undefined): boolean {
+  if (!contentType) return false;
+  const mime = contentType.split(";")[0].trim().toLowerCase();
+  return mime === "application/json" || mime === "text/json" || mime.endsWith("+json");
+}
+
+function flatHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!headers || typeof headers !== "object") return out;
+  const source =
+    typeof (headers as { toJSON?: unknown }).toJSON === "function"
+      ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
+      : (headers as Record<string, unknown>);
+  for (const [k, v] of Object.entries(source)) {
+    if (v == null) continue;
+    out[k.toLowerCase()] = Array.isArray(v) ? v.join(", ") : String(v);
+  }
+  return out;
+}
+
+function decodeBody(response: AxiosResponse, bytes: boolean): unknown {
+  const raw: unknown = response.data;
+  if (bytes) {
+    if (raw == null) return undefined;
+    if (raw instanceof ArrayBuffer) return new Uint8Array(raw);
+    if (ArrayBuffer.isView(raw)) return new Uint8Array(raw.buffer, raw.byteOffset, raw.byteLength);
+    return raw;
+  }
+  if (raw == null || raw === "") return undefined;
+  if (typeof raw !== "string") return raw;
+  if (isJsonContentType(flatHeaders(response.headers)["content-type"])) return parseJson(raw);
+  return raw;
+}
+
+function toAnswer(response: AxiosResponse, options: RequestOptions, data: unknown): HttpAnswer {
+  return {
+    statusCode: response.status,
+    statusMessage: response.statusText ?? "",
+    headers: flatHeaders(response.headers),
+    data,
+    requestOptions: options,
+  };
+}
+
+const TIMEOUT_CODES = new Set(["ECONNABORTED", "ETIMEDOUT"]);
+const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|ERR_TLS/;
+const CONNECTION_CODES = new Set(["ECONNREFUSED", "ECONNRESET", "ENOTFOUND", "EAI_AGAIN", "EHOSTUNREACH", "ENETUNREACH", "ERR_NETWORK", "EPIPE"]);
+
+function kindOfAxiosError(error: AxiosError): TransportErrorKind {
+  const code = error.code ?? "";
+  if (error.response) return "badResponse";
+  if (code === "ERR_CANCELED") return "cancel";
+  if (TIMEOUT_CODES.has(code)) return "connectionTimeout";
+  if (CERTIFICATE_CODES.test(code)) return "badCertificate";
+  if (CONNECTION_CODES.has(code)) return "connectionError";
+  return "unknown";
+}
+
+function buildForm(op: Operation, spec: Extract<BodySpec, { kind: "form" }>, args: Record<string, unknown>, serializers: Serializers): FormData {
+  const fd = new FormData();
+  for (const field of spec.fields) {
+    let value = args[field.arg];
+    if (value == null && !field.always) continue;
+    if (field.kind === "text") value = encodeFormParameter(serializers, value, t.string as WireType<unknown>);
+    if (value == null) {
+      fd.append(field.key, "");
+    } else if (field.kind === "file" && typeof value === "object") {
+      const file = value as FormFile;
+      const blob = file.bytes instanceof Blob ? file.bytes : new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.contentType ?? "application/octet-stream" });
+      fd.append(field.key, blob, file.filename);
+    } else if (typeof value === "boolean" || typeof value === "number" || typeof value === "string") {
+      fd.append(field.key, String(value));
+    } else {
+      throw new TypeError(`Form field "${field.key}" of ${op.name} cannot hold this value.`);
+    }
+  }
+  return fd;
+}
+
+/** Runs one operation through the group's client and registry. */
+export async function runOperation<A extends AnswerSpec>(
+  client: AxiosInstance,
+  serializers: Serializers,
+  op: Operation<A>,
+  args: Record<string, unknown> = {},
+): Promise<AnswerOf<A>> {
+  // 1. Path: each placeholder by its argument, encoded so an id cannot change the path.
+  const path = op.path.replace(PLACEHOLDER, (_m, name: string) => encodeURIComponent(String(args[placeholderArg(name)] ?? "")));
+
+  // 2. Options, 3. query.
+  const contentType = op.body?.kind === "json" ? "application/json" : op.body?.kind === "form" ? "multipart/form-data" : undefined;
+  const pairs: [string, unknown][] = [];
+  const baseOptions = {
+    method: op.method,
+    baseUrl: client.defaults.baseURL ?? "",
+    path,
+    extra: { secure: op.isPublic ? [] : SESSION_SECURE_ENTRY },
+    contentType,
+    responseType: op.answer.kind === "bytes" ? "bytes" : "json",
+  } as const;
+  const optionsWith = (queryString: string): RequestOptions => ({
+    ...baseOptions,
+    queryString,
+    headers: { ...flatHeaders(client.defaults.headers.common), ...flatHeaders(client.defaults.headers), ...(contentType ? { "content-type": contentType } : {}) },
+  });
+
+  // 4. Body; a failure here sends nothing.
+  let data: string | FormData | undefined;
+  let queryString = "";
+  try {
+    for (const q of op.query) {
+      const value = args[q.arg];
+      if (value == null && !q.required) continue;
+      pairs.push([q.key, encodeQueryParameter(serializers, value ?? "", q.type)]);
+    }
+    queryString = buildQueryString(pairs);
+    if (op.body?.kind === "json") {
+      data = stringifyJson(serializers.serialize(args[op.body.arg], op.body.type));
+    } else if (op.body?.kind === "form") {
+      data = buildForm(op as Operation, op.body, args, serializers);
+    }
+  } catch (error) {
+    throw new TransportError({ kind: "unknown", message: `The request of ${op.name} could not be built: ${(error as Error).message}`, requestOptions: optionsWith(queryString), error });
+  }
+  const options = optionsWith(queryString);
+
+  // 5. Send.
+  let response: AxiosResponse;
+  try {
+    response = await client.request({
+      url: queryString ? `${path}?${queryString}` : path,
+      method: op.method,
+      data,
+      headers: contentType ? { "content-type": contentType } : {},
+      responseType: op.answer.kind === "bytes" ? "arraybuffer" : "text",
+      transformRequest: [(body: unknown) => body],
+      transformResponse: [(body: unknown) => body],
+      validateStatus: (status) => status >= 200 && status < 300,
+      extra: options.extra,
+    } as Parameters<AxiosInstance["request"]>[0]);
+  } catch (error) {
+    if (isAxiosError(error)) {
+      const kind = kindOfAxiosError(error);
+      let answer: HttpAnswer | undefined;
+      if (error.response) {
+        let body: unknown;
+        try {
+          body = decodeBody(error.response, op.answer.kind === "bytes");
+        } catch {
+          body = error.response.data;
+        }
+        answer = toAnswer(error.response, options, body);
+      }
+      const message = answer ? `${op.name} answered with status ${answer.statusCode}` : `${op.name} failed: ${error.message}`;
+      throw new TransportError({ kind, message, requestOptions: options, response: answer, error });
+    }
+    throw new TransportError({ kind: "unknown", message: `${op.name} failed: ${(error as Error).message}`, requestOptions: options, error });
+  }
+
+  // 6. Answer.
+  let body: unknown;
+  try {
+    body = decodeBody(response, op.answer.kind === "bytes");
+  } catch (error) {
+    if (op.answer.kind === "raw") return toAnswer(response, options, response.data) as AnswerOf<A>;
+    throw new TransportError({ kind: "unknown", message: `The answer of ${op.name} is not readable JSON`, requestOptions: options, response: toAnswer(response, options, response.data), error });
+  }
+  const answer = toAnswer(response, options, body);
+  if (op.answer.kind === "raw") return answer as AnswerOf<A>;
+  if (op.answer.kind === "bytes") {
+    if (body !== undefined && !(body instanceof Uint8Array)) {
+      throw new TransportError({ kind: "unknown", message: `The answer of ${op.name} is not bytes`, requestOptions: options, response: answer });
+    }
+    return { ...answer, data: body ?? new Uint8Array() } as AnswerOf<A>;
+  }
+  try {
+    if (body === undefined) throw new Error("the answer has no body");
+    const record = serializers.deserialize(body, op.answer.type);
+    return { ...answer, data: record } as AnswerOf<A>;
+  } catch (error) {
+    throw new TransportError({ kind: "unknown", message: `The answer of ${op.name} could not be read: ${(error as Error).message}`, requestOptions: options, response: answer, error });
+  }
+}
