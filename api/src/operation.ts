@@ -114,7 +114,16 @@ export function operation<const A extends AnswerSpec>(spec: {
   body?: BodySpec;
   answer: A;
 }): Operation<A> {
-  return { isPublic: false, query: [], ...spec };
+  const op: Operation<A> = { isPublic: false, query: [], ...spec };
+  declared.push(op);
+  return op;
+}
+
+const declared: Operation[] = [];
+
+/** Every operation declared so far (each group module declares its own on import). */
+export function declaredOperations(): readonly Operation[] {
+  return declared;
 }
 
 // ---- running ----

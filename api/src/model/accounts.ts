@@ -1,0 +1,2 @@
+// Wire records of this area.
+export {};
