@@ -1,7 +1,12 @@
 // The REST client root: holds the HTTP client and the registry, and hands out a
 // new endpoint group sharing both on every accessor call.
 import type { AxiosInstance } from "axios";
-import { ApiKeyAuthInterceptor, BasicAuthInterceptor, BearerAuthInterceptor, OAuthInterceptor } from "./auth/auth.js";
+import {
+  ApiKeyAuthInterceptor,
+  BasicAuthInterceptor,
+  BearerAuthInterceptor,
+  OAuthInterceptor,
+} from "./auth/auth.js";
 import { type Serializers, standardSerializers } from "./serializers.js";
 
 // Group imports, by backend area.
@@ -16,7 +21,12 @@ export class TolvoApi {
     readonly serializers: Serializers = standardSerializers(),
   ) {
     // Axios runs request interceptors last-added first; these add nothing, so order is unobservable.
-    for (const interceptor of [new OAuthInterceptor(), new BasicAuthInterceptor(), new BearerAuthInterceptor(), new ApiKeyAuthInterceptor()]) {
+    for (const interceptor of [
+      new OAuthInterceptor(),
+      new BasicAuthInterceptor(),
+      new BearerAuthInterceptor(),
+      new ApiKeyAuthInterceptor(),
+    ]) {
       dio.interceptors.request.use((config) => interceptor.onRequest(config));
     }
   }

@@ -2,16 +2,25 @@ import type { WireType } from "./model/family.js";
 import type { Serializers } from "./serializers.js";
 
 /** A query value: texts and numbers go unchanged, anything else through the registry. */
-export function encodeQueryParameter(serializers: Serializers, value: unknown, type: WireType<unknown>): unknown {
+export function encodeQueryParameter(
+  serializers: Serializers,
+  value: unknown,
+  type: WireType<unknown>,
+): unknown {
   if (typeof value === "string" || typeof value === "number") return value;
   const written = serializers.serialize(value, type);
   return written == null ? "" : written;
 }
 
 /** A form value: absent is "", texts, numbers and booleans unchanged, else the registry's text or JSON. */
-export function encodeFormParameter(serializers: Serializers, value: unknown, type: WireType<unknown>): unknown {
+export function encodeFormParameter(
+  serializers: Serializers,
+  value: unknown,
+  type: WireType<unknown>,
+): unknown {
   if (value == null) return "";
-  if (typeof value === "string" || typeof value === "number" || typeof value === "boolean") return value;
+  if (typeof value === "string" || typeof value === "number" || typeof value === "boolean")
+    return value;
   const written = serializers.serialize(value, type);
   return typeof written === "string" ? written : JSON.stringify(written);
 }
@@ -28,5 +37,7 @@ export function encodeQueryComponent(text: string): string {
 
 /** key=value pairs in the given order, joined by "&". */
 export function buildQueryString(pairs: ReadonlyArray<readonly [string, unknown]>): string {
-  return pairs.map(([k, v]) => `${encodeQueryComponent(k)}=${encodeQueryComponent(String(v))}`).join("&");
+  return pairs
+    .map(([k, v]) => `${encodeQueryComponent(k)}=${encodeQueryComponent(String(v))}`)
+    .join("&");
 }

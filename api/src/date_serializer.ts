@@ -68,7 +68,9 @@ export function readDateTime(text: string): Date {
     const local = new Date(p.year, p.month - 1, p.day, p.hour, p.minute, p.second, p.millisecond);
     return withFullYear(local, p.year, false);
   }
-  const utc = new Date(Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second, p.millisecond));
+  const utc = new Date(
+    Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second, p.millisecond),
+  );
   withFullYear(utc, p.year, true);
   return new Date(utc.getTime() - p.offset * 60_000);
 }
@@ -94,7 +96,11 @@ export class CalendarDate {
     const p = parseIso(text);
     if (p.offset === undefined) return new CalendarDate(p.year, p.month, p.day);
     const instant = readDateTime(text);
-    return new CalendarDate(instant.getUTCFullYear(), instant.getUTCMonth() + 1, instant.getUTCDate());
+    return new CalendarDate(
+      instant.getUTCFullYear(),
+      instant.getUTCMonth() + 1,
+      instant.getUTCDate(),
+    );
   }
 
   compareTo(other: CalendarDate): number {
@@ -104,7 +110,10 @@ export class CalendarDate {
   equals(other: unknown): boolean {
     return (
       other === this ||
-      (other instanceof CalendarDate && other.year === this.year && other.month === this.month && other.day === this.day)
+      (other instanceof CalendarDate &&
+        other.year === this.year &&
+        other.month === this.month &&
+        other.day === this.day)
     );
   }
 

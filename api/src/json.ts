@@ -2,7 +2,11 @@
 // matters. A plain JSON.parse cannot tell 5 from 5.0, so an answer that holds a
 // whole-valued real (or an exponent) is parsed again by the number-preserving
 // parser; the cheap screen below keeps that cost off ordinary answers.
-import { isLosslessNumber, parse as losslessParse, stringify as losslessStringify } from "lossless-json";
+import {
+  isLosslessNumber,
+  parse as losslessParse,
+  stringify as losslessStringify,
+} from "lossless-json";
 
 /** A JSON number that was written as a real ("12.0", "1e3"), or must be written as one. */
 export class RealNumber {
@@ -13,7 +17,8 @@ export class RealNumber {
 }
 
 // A number token whose fraction is all zeros, or any exponent, followed by what may follow a number.
-const WRITTEN_FORM_MATTERS = /\d\.0+\s*[,\]}]|\d\.0+\s*$|\d[eE][-+]?\d+\s*[,\]}]|\d[eE][-+]?\d+\s*$/;
+const WRITTEN_FORM_MATTERS =
+  /\d\.0+\s*[,\]}]|\d\.0+\s*$|\d[eE][-+]?\d+\s*[,\]}]|\d[eE][-+]?\d+\s*$/;
 
 function parseNumberToken(text: string): number | RealNumber {
   const value = Number(text);

@@ -85,16 +85,41 @@ export const answers = {
 };
 
 export const query = {
-  text: (key: string, arg: string, required = false): QueryParam => ({ key, arg, type: t.string as WireType<unknown>, required }),
-  int: (key: string, arg: string, required = false): QueryParam => ({ key, arg, type: t.int as WireType<unknown>, required }),
-  num: (key: string, arg: string, required = false): QueryParam => ({ key, arg, type: t.double as WireType<unknown>, required }),
+  text: (key: string, arg: string, required = false): QueryParam => ({
+    key,
+    arg,
+    type: t.string as WireType<unknown>,
+    required,
+  }),
+  int: (key: string, arg: string, required = false): QueryParam => ({
+    key,
+    arg,
+    type: t.int as WireType<unknown>,
+    required,
+  }),
+  num: (key: string, arg: string, required = false): QueryParam => ({
+    key,
+    arg,
+    type: t.double as WireType<unknown>,
+    required,
+  }),
 };
 
 export const form = {
   /** A field that goes even when absent, as an empty text. */
-  always: (key: string, arg: string, kind: FormFieldKind = "text"): FormField => ({ key, arg, kind, always: true }),
+  always: (key: string, arg: string, kind: FormFieldKind = "text"): FormField => ({
+    key,
+    arg,
+    kind,
+    always: true,
+  }),
   /** A field that goes only when given. */
-  optional: (key: string, arg: string, kind: FormFieldKind = "text"): FormField => ({ key, arg, kind, always: false }),
+  optional: (key: string, arg: string, kind: FormFieldKind = "text"): FormField => ({
+    key,
+    arg,
+    kind,
+    always: false,
+  }),
 };
 
 export function jsonBody(arg: string, type: WireType<unknown>): BodySpec {
@@ -170,18 +195,66 @@ function decodeBody(response: AxiosResponse, bytes: boolean): unknown {
 }
 
 function toAnswer(response: AxiosResponse, options: RequestOptions, data: unknown): HttpAnswer {
-  return {
+  const answer = {
     statusCode: response.status,
     statusMessage: response.statusText ?? "",
     headers: flatHeaders(response.headers),
     data,
-    requestOptions: options,
+  };
+  // Not enumerable: the options carry the session headers and must not reach a log dump.
+  Object.defineProperty(answer, "requestOptions", { value: options, enumerable: false });
+  return answer as HttpAnswer;
+}
+
+function withData<T>(answer: HttpAnswer, data: T): HttpAnswer<T> {
+  const copy = { ...answer, data };
+  Object.defineProperty(copy, "requestOptions", {
+    value: answer.requestOptions,
+    enumerable: false,
+  });
+  return copy as HttpAnswer<T>;
+}
+
+const METHOD_HEADER_KEYS = new Set([
+  "common",
+  "get",
+  "delete",
+  "head",
+  "options",
+  "post",
+  "put",
+  "patch",
+  "purge",
+  "link",
+  "unlink",
+  "query",
+]);
+
+/** The client's default headers for one method, as the request will carry them. */
+function defaultHeaders(client: AxiosInstance, method: string): Record<string, string> {
+  const defaults = client.defaults.headers as unknown as Record<string, unknown>;
+  const own: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(defaults))
+    if (!METHOD_HEADER_KEYS.has(k.toLowerCase())) own[k] = v;
+  return {
+    ...flatHeaders(defaults.common),
+    ...flatHeaders(defaults[method.toLowerCase()]),
+    ...flatHeaders(own),
   };
 }
 
 const TIMEOUT_CODES = new Set(["ECONNABORTED", "ETIMEDOUT"]);
 const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|ERR_TLS/;
-const CONNECTION_CODES = new Set(["ECONNREFUSED", "ECONNRESET", "ENOTFOUND", "EAI_AGAIN", "EHOSTUNREACH", "ENETUNREACH", "ERR_NETWORK", "EPIPE"]);
+const CONNECTION_CODES = new Set([
+  "ECONNREFUSED",
+  "ECONNRESET",
+  "ENOTFOUND",
+  "EAI_AGAIN",
+  "EHOSTUNREACH",
+  "ENETUNREACH",
+  "ERR_NETWORK",
+  "EPIPE",
+]);
 
 function kindOfAxiosError(error: AxiosError): TransportErrorKind {
   const code = error.code ?? "";
@@ -193,19 +266,34 @@ function kindOfAxiosError(error: AxiosError): TransportErrorKind {
   return "unknown";
 }
 
-function buildForm(op: Operation, spec: Extract<BodySpec, { kind: "form" }>, args: Record<string, unknown>, serializers: Serializers): FormData {
+function buildForm(
+  op: Operation,
+  spec: Extract<BodySpec, { kind: "form" }>,
+  args: Record<string, unknown>,
+  serializers: Serializers,
+): FormData {
   const fd = new FormData();
   for (const field of spec.fields) {
     let value = args[field.arg];
     if (value == null && !field.always) continue;
-    if (field.kind === "text") value = encodeFormParameter(serializers, value, t.string as WireType<unknown>);
+    if (field.kind === "text")
+      value = encodeFormParameter(serializers, value, t.string as WireType<unknown>);
     if (value == null) {
       fd.append(field.key, "");
     } else if (field.kind === "file" && typeof value === "object") {
       const file = value as FormFile;
-      const blob = file.bytes instanceof Blob ? file.bytes : new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.contentType ?? "application/octet-stream" });
+      const blob =
+        file.bytes instanceof Blob
+          ? file.bytes
+          : new Blob([file.bytes as Uint8Array<ArrayBuffer>], {
+              type: file.contentType ?? "application/octet-stream",
+            });
       fd.append(field.key, blob, file.filename);
-    } else if (typeof value === "boolean" || typeof value === "number" || typeof value === "string") {
+    } else if (
+      typeof value === "boolean" ||
+      typeof value === "number" ||
+      typeof value === "string"
+    ) {
       fd.append(field.key, String(value));
     } else {
       throw new TypeError(`Form field "${field.key}" of ${op.name} cannot hold this value.`);
@@ -222,10 +310,17 @@ export async function runOperation<A extends AnswerSpec>(
   args: Record<string, unknown> = {},
 ): Promise<AnswerOf<A>> {
   // 1. Path: each placeholder by its argument, encoded so an id cannot change the path.
-  const path = op.path.replace(PLACEHOLDER, (_m, name: string) => encodeURIComponent(String(args[placeholderArg(name)] ?? "")));
+  const path = op.path.replace(PLACEHOLDER, (_m, name: string) =>
+    encodeURIComponent(String(args[placeholderArg(name)] ?? "")),
+  );
 
   // 2. Options, 3. query.
-  const contentType = op.body?.kind === "json" ? "application/json" : op.body?.kind === "form" ? "multipart/form-data" : undefined;
+  const contentType =
+    op.body?.kind === "json"
+      ? "application/json"
+      : op.body?.kind === "form"
+        ? "multipart/form-data"
+        : undefined;
   const pairs: [string, unknown][] = [];
   const baseOptions = {
     method: op.method,
@@ -238,7 +333,10 @@ export async function runOperation<A extends AnswerSpec>(
   const optionsWith = (queryString: string): RequestOptions => ({
     ...baseOptions,
     queryString,
-    headers: { ...flatHeaders(client.defaults.headers.common), ...flatHeaders(client.defaults.headers), ...(contentType ? { "content-type": contentType } : {}) },
+    headers: {
+      ...defaultHeaders(client, op.method),
+      ...(contentType ? { "content-type": contentType } : {}),
+    },
   });
 
   // 4. Body; a failure here sends nothing.
@@ -257,7 +355,12 @@ export async function runOperation<A extends AnswerSpec>(
       data = buildForm(op as Operation, op.body, args, serializers);
     }
   } catch (error) {
-    throw new TransportError({ kind: "unknown", message: `The request of ${op.name} could not be built: ${(error as Error).message}`, requestOptions: optionsWith(queryString), error });
+    throw new TransportError({
+      kind: "unknown",
+      message: `The request of ${op.name} could not be built: ${(error as Error).message}`,
+      requestOptions: optionsWith(queryString),
+      error,
+    });
   }
   const options = optionsWith(queryString);
 
@@ -288,10 +391,17 @@ export async function runOperation<A extends AnswerSpec>(
         }
         answer = toAnswer(error.response, options, body);
       }
-      const message = answer ? `${op.name} answered with status ${answer.statusCode}` : `${op.name} failed: ${error.message}`;
+      const message = answer
+        ? `${op.name} answered with status ${answer.statusCode}`
+        : `${op.name} failed: ${error.message}`;
       throw new TransportError({ kind, message, requestOptions: options, response: answer, error });
     }
-    throw new TransportError({ kind: "unknown", message: `${op.name} failed: ${(error as Error).message}`, requestOptions: options, error });
+    throw new TransportError({
+      kind: "unknown",
+      message: `${op.name} failed: ${(error as Error).message}`,
+      requestOptions: options,
+      error,
+    });
   }
 
   // 6. Answer.
@@ -300,21 +410,38 @@ export async function runOperation<A extends AnswerSpec>(
     body = decodeBody(response, op.answer.kind === "bytes");
   } catch (error) {
     if (op.answer.kind === "raw") return toAnswer(response, options, response.data) as AnswerOf<A>;
-    throw new TransportError({ kind: "unknown", message: `The answer of ${op.name} is not readable JSON`, requestOptions: options, response: toAnswer(response, options, response.data), error });
+    throw new TransportError({
+      kind: "unknown",
+      message: `The answer of ${op.name} is not readable JSON`,
+      requestOptions: options,
+      response: toAnswer(response, options, response.data),
+      error,
+    });
   }
   const answer = toAnswer(response, options, body);
   if (op.answer.kind === "raw") return answer as AnswerOf<A>;
   if (op.answer.kind === "bytes") {
     if (body !== undefined && !(body instanceof Uint8Array)) {
-      throw new TransportError({ kind: "unknown", message: `The answer of ${op.name} is not bytes`, requestOptions: options, response: answer });
+      throw new TransportError({
+        kind: "unknown",
+        message: `The answer of ${op.name} is not bytes`,
+        requestOptions: options,
+        response: answer,
+      });
     }
-    return { ...answer, data: body ?? new Uint8Array() } as AnswerOf<A>;
+    return withData(answer, body ?? new Uint8Array()) as AnswerOf<A>;
   }
   try {
     if (body === undefined) throw new Error("the answer has no body");
     const record = serializers.deserialize(body, op.answer.type);
-    return { ...answer, data: record } as AnswerOf<A>;
+    return withData(answer, record) as AnswerOf<A>;
   } catch (error) {
-    throw new TransportError({ kind: "unknown", message: `The answer of ${op.name} could not be read: ${(error as Error).message}`, requestOptions: options, response: answer, error });
+    throw new TransportError({
+      kind: "unknown",
+      message: `The answer of ${op.name} could not be read: ${(error as Error).message}`,
+      requestOptions: options,
+      response: answer,
+      error,
+    });
   }
 }

@@ -39,13 +39,19 @@ export class Serializers {
   }
 
   #check(type: WireType<unknown>): void {
-    if (!this.has(type)) throw new DeserializationError(type.typeName, `no serializer for type ${type.typeName}`);
+    if (!this.has(type))
+      throw new DeserializationError(type.typeName, `no serializer for type ${type.typeName}`);
   }
 }
 
 // Lists of registered types and plain scalars need no registration of their own.
 function isStructural(type: WireType<unknown>, registry: Serializers): boolean {
-  if (["String", "int", "double", "num", "bool", "DateTime", "Date", "JsonObject"].includes(type.typeName)) return true;
+  if (
+    ["String", "int", "double", "num", "bool", "DateTime", "Date", "JsonObject"].includes(
+      type.typeName,
+    )
+  )
+    return true;
   const m = /^BuiltList<(.+)>$/.exec(type.typeName);
   if (!m) return false;
   const element = registry.byName(m[1]);

@@ -53,10 +53,10 @@ export function headerValues(headers: Readonly<Record<string, string>>, name: st
 export class TransportError extends Error {
   readonly kind: TransportErrorKind;
   readonly response?: HttpAnswer;
-  /** The failure underneath (a decoding failure, the socket error). */
-  readonly error?: unknown;
   readonly stackTrace?: string;
   declare readonly requestOptions: RequestOptions;
+  /** The failure underneath (a decoding failure, the socket error). */
+  declare readonly error?: unknown;
 
   constructor(init: {
     kind: TransportErrorKind;
@@ -69,10 +69,14 @@ export class TransportError extends Error {
     this.name = "TransportError";
     this.kind = init.kind;
     this.response = init.response;
-    this.error = init.error;
     this.stackTrace = init.error instanceof Error ? init.error.stack : undefined;
-    // Not enumerable, so dumping the error never prints the session headers.
-    Object.defineProperty(this, "requestOptions", { value: init.requestOptions, enumerable: false });
+    // Not enumerable, so dumping the error never prints the session headers
+    // (the options hold them, and so does an HTTP client's own error).
+    Object.defineProperty(this, "requestOptions", {
+      value: init.requestOptions,
+      enumerable: false,
+    });
+    Object.defineProperty(this, "error", { value: init.error, enumerable: false });
   }
 
   override toString(): string {

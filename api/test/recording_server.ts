@@ -105,7 +105,10 @@ export class RecordingServer {
 
   /** A client like the services build: base URL and default headers. */
   client(headers: Record<string, string> = {}): AxiosInstance {
-    return axios.create({ baseURL: this.baseUrl, headers: { "Content-Type": "application/json", Accept: "application/json", ...headers } });
+    return axios.create({
+      baseURL: this.baseUrl,
+      headers: { "Content-Type": "application/json", Accept: "application/json", ...headers },
+    });
   }
 }
 

@@ -19,7 +19,10 @@ export abstract class AuthInterceptor {
 export class OAuthInterceptor extends AuthInterceptor {
   readonly tokens: Record<string, string> = {};
   onRequest(options: Config): Config {
-    for (const info of this.getAuthInfo(options, (e) => e.type === "oauth" || e.type === "oauth2")) {
+    for (const info of this.getAuthInfo(
+      options,
+      (e) => e.type === "oauth" || e.type === "oauth2",
+    )) {
       const token = this.tokens[info.name];
       if (token !== undefined) {
         options.headers.set("Authorization", `Bearer ${token}`);
@@ -38,7 +41,10 @@ export interface BasicAuthInfo {
 export class BasicAuthInterceptor extends AuthInterceptor {
   readonly authInfo: Record<string, BasicAuthInfo> = {};
   onRequest(options: Config): Config {
-    for (const info of this.getAuthInfo(options, (e) => (e.type === "http" && e.scheme === "basic") || e.type === "basic")) {
+    for (const info of this.getAuthInfo(
+      options,
+      (e) => (e.type === "http" && e.scheme === "basic") || e.type === "basic",
+    )) {
       void this.authInfo[info.name];
     }
     return options;
@@ -48,7 +54,10 @@ export class BasicAuthInterceptor extends AuthInterceptor {
 export class BearerAuthInterceptor extends AuthInterceptor {
   readonly tokens: Record<string, string> = {};
   onRequest(options: Config): Config {
-    for (const info of this.getAuthInfo(options, (e) => e.type === "http" && e.scheme === "bearer")) {
+    for (const info of this.getAuthInfo(
+      options,
+      (e) => e.type === "http" && e.scheme === "bearer",
+    )) {
       const token = this.tokens[info.name];
       if (token !== undefined) {
         options.headers.set("Authorization", `Bearer ${token}`);

@@ -110,7 +110,8 @@ function scalar<T>(typeName: string, accept: (json: unknown) => T | undefined): 
     typeName,
     read(json) {
       const v = accept(json);
-      if (v === undefined) throw new DeserializationError(typeName, `expected ${typeName}, got ${kindOf(json)}`);
+      if (v === undefined)
+        throw new DeserializationError(typeName, `expected ${typeName}, got ${kindOf(json)}`);
       return v;
     },
     write: (v) => v,
@@ -159,7 +160,8 @@ export const t = {
     read(json: unknown): WireNumber {
       if (typeof json === "number") return new WireNumber(json, !Number.isInteger(json));
       if (json instanceof RealNumber) return new WireNumber(json.value, true);
-      if (typeof json === "string" && json in NON_FINITE) return new WireNumber(NON_FINITE[json], true);
+      if (typeof json === "string" && json in NON_FINITE)
+        return new WireNumber(NON_FINITE[json], true);
       throw new DeserializationError("num", `expected num, got ${kindOf(json)}`);
     },
     write(value: WireNumber): unknown {
@@ -173,7 +175,8 @@ export const t = {
   dateTime: {
     typeName: "DateTime",
     read(json: unknown): Date {
-      if (typeof json !== "string") throw new DeserializationError("DateTime", `expected a text, got ${kindOf(json)}`);
+      if (typeof json !== "string")
+        throw new DeserializationError("DateTime", `expected a text, got ${kindOf(json)}`);
       return readDateTime(json);
     },
     write: (value: Date) => writeDateTime(value),
@@ -184,7 +187,8 @@ export const t = {
   date: {
     typeName: "Date",
     read(json: unknown): CalendarDate {
-      if (typeof json !== "string") throw new DeserializationError("Date", `expected a text, got ${kindOf(json)}`);
+      if (typeof json !== "string")
+        throw new DeserializationError("Date", `expected a text, got ${kindOf(json)}`);
       return CalendarDate.parse(json);
     },
     write: (value: CalendarDate) => value.toString(),
@@ -203,13 +207,16 @@ export const t = {
 };
 
 /** A list of one element type; an absent required list reads as []. */
-export function list<T>(element: WireType<T>): WireType<readonly T[]> {
+export function list<T>(
+  element: WireType<T>,
+): WireType<readonly T[]> & { readonly empty: () => readonly T[] } {
   const typeName = `BuiltList<${element.typeName}>`;
   return {
     typeName,
     empty: () => [],
     read(json) {
-      if (!Array.isArray(json)) throw new DeserializationError(typeName, `expected a list, got ${kindOf(json)}`);
+      if (!Array.isArray(json))
+        throw new DeserializationError(typeName, `expected a list, got ${kindOf(json)}`);
       const out = new Array<T>(json.length);
       for (let i = 0; i < json.length; i++) {
         const item = json[i];
@@ -254,7 +261,7 @@ export function enumeration<const M extends Record<string, string>>(
   const names = Object.keys(table) as N[];
   const byWire = new Map<string, N>();
   for (const n of names) byWire.set(table[n], n);
-  const valueOf = (name: string): N => {
+  const byName = (name: string): N => {
     if (Object.hasOwn(table, name)) return name as N;
     throw new ArgumentError(name);
   };
@@ -262,11 +269,11 @@ export function enumeration<const M extends Record<string, string>>(
     typeName,
     names,
     wire: (name) => (Object.hasOwn(table, name) ? table[name] : name),
-    valueOf,
+    valueOf: byName,
     read(json) {
       const text = typeof json === "string" ? json : "";
       try {
-        return byWire.get(text) ?? valueOf(text);
+        return byWire.get(text) ?? byName(text);
       } catch (e) {
         throw new DeserializationError(typeName, (e as Error).message);
       }
@@ -281,49 +288,74 @@ export function enumeration<const M extends Record<string, string>>(
 
 export type FieldKind = "required" | "optional" | "nullable";
 
-export interface FieldSpec<T, K extends FieldKind> {
+export interface FieldSpec<W extends WireType<unknown>, K extends FieldKind> {
   readonly key: string;
-  readonly type: WireType<T>;
+  readonly type: W;
   readonly kind: K;
   /** Shown masked in the text form. */
   readonly secret?: boolean;
-  readonly default?: T;
+  readonly default?: TypeOf<W>;
 }
+
+/** The value type a wire type reads to. */
+export type TypeOf<W> = W extends WireType<infer T> ? T : never;
 
 interface FieldOptions<T> {
   secret?: boolean;
   default?: T;
 }
 
-export function required<T>(key: string, type: WireType<T>, options: FieldOptions<T> = {}): FieldSpec<T, "required"> {
+// biome-ignore lint/suspicious/noExplicitAny: accepts a wire type of any value
+type AnyWire = WireType<any>;
+
+export function required<W extends AnyWire>(
+  key: string,
+  type: W,
+  options: FieldOptions<TypeOf<W>> = {},
+): FieldSpec<W, "required"> {
   return { key, type, kind: "required", ...options };
 }
-export function optional<T>(key: string, type: WireType<T>, options: FieldOptions<T> = {}): FieldSpec<T, "optional"> {
+export function optional<W extends AnyWire>(
+  key: string,
+  type: W,
+  options: FieldOptions<TypeOf<W>> = {},
+): FieldSpec<W, "optional"> {
   return { key, type, kind: "optional", ...options };
 }
-export function nullable<T>(key: string, type: WireType<T>, options: FieldOptions<T> = {}): FieldSpec<T, "nullable"> {
+export function nullable<W extends AnyWire>(
+  key: string,
+  type: W,
+  options: FieldOptions<TypeOf<W>> = {},
+): FieldSpec<W, "nullable"> {
   return { key, type, kind: "nullable", ...options };
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: the field table is heterogeneous by design
-type AnyField = FieldSpec<any, FieldKind>;
+type AnyField = FieldSpec<AnyWire, FieldKind>;
 export type FieldTable = Record<string, AnyField>;
 
-type ValueOf<F> = F extends FieldSpec<infer T, FieldKind> ? T : never;
+type ValueOf<F> = F extends FieldSpec<infer W, FieldKind> ? TypeOf<W> : never;
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
-type RequiredKeys<F extends FieldTable> = { [K in keyof F]: F[K]["kind"] extends "required" ? K : never }[keyof F];
+type RequiredKeys<F extends FieldTable> = {
+  [K in keyof F]: F[K]["kind"] extends "required" ? K : never;
+}[keyof F];
 type OtherKeys<F extends FieldTable> = Exclude<keyof F, RequiredKeys<F>>;
+/** Required fields whose type can be made empty (records, lists). */
+type EmptyableKeys<F extends FieldTable> = {
+  [K in RequiredKeys<F>]: F[K]["type"] extends { readonly empty: () => unknown } ? K : never;
+}[RequiredKeys<F>];
 
 /** The record value a field table describes. */
 export type RecordValue<F extends FieldTable> = Simplify<
-  { readonly [K in RequiredKeys<F>]: ValueOf<F[K]> } & { readonly [K in OtherKeys<F>]?: ValueOf<F[K]> }
+  { readonly [K in RequiredKeys<F>]: ValueOf<F[K]> } & {
+    readonly [K in OtherKeys<F>]?: ValueOf<F[K]>;
+  }
 >;
 
 /** What `create` takes: required nested records and lists may be left out (made empty). */
 export type RecordInput<F extends FieldTable> = Simplify<
-  { readonly [K in RequiredKeys<F> as F[K]["type"]["empty"] extends () => unknown ? never : K]: ValueOf<F[K]> } & {
-    readonly [K in RequiredKeys<F> as F[K]["type"]["empty"] extends () => unknown ? K : never]?: ValueOf<F[K]>;
+  { readonly [K in Exclude<RequiredKeys<F>, EmptyableKeys<F>>]: ValueOf<F[K]> } & {
+    readonly [K in EmptyableKeys<F>]?: ValueOf<F[K]>;
   } & { readonly [K in OtherKeys<F>]?: ValueOf<F[K]> | null }
 >;
 
@@ -337,7 +369,8 @@ export interface RecordType<F extends FieldTable> extends WireType<RecordValue<F
 }
 
 /** The TypeScript type of a declared record: `type X = RecordOf<typeof X>`. */
-export type RecordOf<R> = R extends RecordType<infer F> ? RecordValue<F> : R extends WireType<infer T> ? T : never;
+export type RecordOf<R> =
+  R extends RecordType<infer F> ? RecordValue<F> : R extends WireType<infer T> ? T : never;
 
 interface CompiledField {
   readonly name: string;
@@ -393,7 +426,12 @@ export function record<const F extends FieldTable>(typeName: string, fields: F):
     create: (input) => build(input as Record<string, unknown>),
     rebuild: (value, changes) => build({ ...(value as object), ...(changes as object) }),
     read(json) {
-      if (json === null || typeof json !== "object" || Array.isArray(json) || json instanceof RealNumber) {
+      if (
+        json === null ||
+        typeof json !== "object" ||
+        Array.isArray(json) ||
+        json instanceof RealNumber
+      ) {
         throw new DeserializationError(typeName, `expected a JSON object, got ${kindOf(json)}`);
       }
       const src = json as Record<string, unknown>;
@@ -403,7 +441,11 @@ export function record<const F extends FieldTable>(typeName: string, fields: F):
         if (raw == null) {
           if (f.hasDefault) out[f.name] = f.default;
           else if (f.kind === "required") {
-            if (!f.nested) throw new DeserializationError(typeName, new NullFieldError(typeName, f.name).message);
+            if (!f.nested)
+              throw new DeserializationError(
+                typeName,
+                new NullFieldError(typeName, f.name).message,
+              );
             try {
               out[f.name] = f.type.empty?.();
             } catch (e) {
@@ -488,11 +530,15 @@ export function oneOfValue<T>(member: WireType<T>, value: T): OneOfValue {
 }
 
 /** A value of exactly one member type; written as the member's own JSON. */
-export function oneOf(typeName: string, members: readonly WireType<unknown>[]): WireType<OneOfValue> {
+export function oneOf(
+  typeName: string,
+  members: readonly WireType<unknown>[],
+): WireType<OneOfValue> {
   return {
     typeName,
     read(json) {
-      if (members.length === 0) throw new DeserializationError(typeName, "Provide possible types in parameters");
+      if (members.length === 0)
+        throw new DeserializationError(typeName, "Provide possible types in parameters");
       const matches: OneOfValue[] = [];
       for (const m of members) {
         try {
@@ -508,7 +554,10 @@ export function oneOf(typeName: string, members: readonly WireType<unknown>[]): 
           `more than one match found: ${matches.map((m) => m.member.typeName).join(", ")}`,
         );
       }
-      throw new DeserializationError(typeName, `failed to deserialize to any of the provided types: ${typeName}`);
+      throw new DeserializationError(
+        typeName,
+        `failed to deserialize to any of the provided types: ${typeName}`,
+      );
     },
     write(v) {
       if (members.length === 0) throw new ArgumentError("Provide possible types in parameters");
@@ -522,11 +571,15 @@ export function oneOf(typeName: string, members: readonly WireType<unknown>[]): 
 /** One or more values of the member types, by member position. */
 export type AnyOfValue = readonly OneOfValue[];
 
-export function anyOf(typeName: string, members: readonly WireType<unknown>[]): WireType<AnyOfValue> {
+export function anyOf(
+  typeName: string,
+  members: readonly WireType<unknown>[],
+): WireType<AnyOfValue> {
   return {
     typeName,
     read(json) {
-      if (members.length === 0) throw new DeserializationError(typeName, "Provide possible types in parameters");
+      if (members.length === 0)
+        throw new DeserializationError(typeName, "Provide possible types in parameters");
       const matches: OneOfValue[] = [];
       for (const m of members) {
         try {
@@ -536,7 +589,10 @@ export function anyOf(typeName: string, members: readonly WireType<unknown>[]): 
         }
       }
       if (matches.length === 0) {
-        throw new DeserializationError(typeName, `failed to deserialize to any of the provided types: ${typeName}`);
+        throw new DeserializationError(
+          typeName,
+          `failed to deserialize to any of the provided types: ${typeName}`,
+        );
       }
       return matches;
     },
@@ -545,36 +601,52 @@ export function anyOf(typeName: string, members: readonly WireType<unknown>[]): 
       let merged: Record<string, unknown> | undefined;
       for (const v of values) {
         const json = v.member.write(v.value);
-        if (json === null || typeof json !== "object" || Array.isArray(json) || json instanceof RealNumber) return json;
+        if (
+          json === null ||
+          typeof json !== "object" ||
+          Array.isArray(json) ||
+          json instanceof RealNumber
+        )
+          return json;
         merged = { ...merged, ...(json as Record<string, unknown>) };
       }
       return merged ?? {};
     },
-    equals: (a, b) => a.length === b.length && a.every((v, i) => v.member === b[i].member && v.member.equals(v.value, b[i].value)),
+    equals: (a, b) =>
+      a.length === b.length &&
+      a.every((v, i) => v.member === b[i].member && v.member.equals(v.value, b[i].value)),
     describe: (values, indent) => values.map((v) => v.member.describe(v.value, indent)).join(" & "),
   };
 }
 
 /** A record whose single field `oneOf` holds the value; its JSON is the member's, unwrapped. */
-export function oneOfRecord(typeName: string, members: readonly WireType<unknown>[]): WireType<{ readonly oneOf: OneOfValue }> {
+export function oneOfRecord(
+  typeName: string,
+  members: readonly WireType<unknown>[],
+): WireType<{ readonly oneOf: OneOfValue }> {
   const inner = oneOf(typeName, members);
   return {
     typeName,
     read: (json) => ({ oneOf: inner.read(json) }),
     write: (v) => inner.write(v.oneOf),
     equals: (a, b) => inner.equals(a.oneOf, b.oneOf),
-    describe: (v, indent) => `${typeName} {\n${"  ".repeat(indent + 1)}oneOf=${inner.describe(v.oneOf, indent + 1)},\n${"  ".repeat(indent)}}`,
+    describe: (v, indent) =>
+      `${typeName} {\n${"  ".repeat(indent + 1)}oneOf=${inner.describe(v.oneOf, indent + 1)},\n${"  ".repeat(indent)}}`,
   };
 }
 
 /** A record whose single field `anyOf` holds the values; its JSON is the members' merged. */
-export function anyOfRecord(typeName: string, members: readonly WireType<unknown>[]): WireType<{ readonly anyOf: AnyOfValue }> {
+export function anyOfRecord(
+  typeName: string,
+  members: readonly WireType<unknown>[],
+): WireType<{ readonly anyOf: AnyOfValue }> {
   const inner = anyOf(typeName, members);
   return {
     typeName,
     read: (json) => ({ anyOf: inner.read(json) }),
     write: (v) => inner.write(v.anyOf),
     equals: (a, b) => inner.equals(a.anyOf, b.anyOf),
-    describe: (v, indent) => `${typeName} {\n${"  ".repeat(indent + 1)}anyOf=${inner.describe(v.anyOf, indent + 1)},\n${"  ".repeat(indent)}}`,
+    describe: (v, indent) =>
+      `${typeName} {\n${"  ".repeat(indent + 1)}anyOf=${inner.describe(v.anyOf, indent + 1)},\n${"  ".repeat(indent)}}`,
   };
 }
