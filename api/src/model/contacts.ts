@@ -1,2 +1,340 @@
-// Wire records of this area.
-export {};
+// Wire records of contacts, debts and deposits, and the nested records that many
+// other answers embed (the five-field pagination, the contact reference, the
+// category and image pairs).
+import {
+  enumeration,
+  list,
+  nullable,
+  optional,
+  type RecordOf,
+  record,
+  required,
+  t,
+} from "./family.js";
+
+// ---- shared nested records ----
+
+/** The pagination of lists that carry a total count; "count" is required. */
+export const V1ContactsDebtsTransactionsGet200ResponsePagination = record(
+  "V1ContactsDebtsTransactionsGet200ResponsePagination",
+  {
+    page: required("page", t.int),
+    prev: nullable("prev", t.int),
+    next: nullable("next", t.int),
+    last: required("last", t.int),
+    count: required("count", t.int),
+  },
+);
+export type V1ContactsDebtsTransactionsGet200ResponsePagination = RecordOf<
+  typeof V1ContactsDebtsTransactionsGet200ResponsePagination
+>;
+
+/** The short contact reference of sale, expense, web-order and debt records. */
+export const V1DebtsTransactionsGet200ResponseTransactionsInnerContact = record(
+  "V1DebtsTransactionsGet200ResponseTransactionsInnerContact",
+  {
+    id: optional("id", t.int),
+    name: optional("name", t.string),
+    phone: optional("phone", t.string),
+  },
+);
+export type V1DebtsTransactionsGet200ResponseTransactionsInnerContact = RecordOf<
+  typeof V1DebtsTransactionsGet200ResponseTransactionsInnerContact
+>;
+
+/** The category pair of the product and service category bodies. */
+export const V1DebtsTransactionsIdGet200ResponseProductsInnerCategory = record(
+  "V1DebtsTransactionsIdGet200ResponseProductsInnerCategory",
+  {
+    name: required("name", t.string),
+    description: required("description", t.string),
+  },
+);
+export type V1DebtsTransactionsIdGet200ResponseProductsInnerCategory = RecordOf<
+  typeof V1DebtsTransactionsIdGet200ResponseProductsInnerCategory
+>;
+
+/** One picture of a product or service. */
+export const V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner = record(
+  "V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner",
+  {
+    id: required("id", t.int),
+    imageUrl: required("image_url", t.string),
+  },
+);
+export type V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner = RecordOf<
+  typeof V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner
+>;
+
+// ---- contacts ----
+
+export const V1ContactsGet200ResponseContactsInner = record(
+  "V1ContactsGet200ResponseContactsInner",
+  {
+    id: required("id", t.int),
+    name: required("name", t.string),
+    phone: required("phone", t.string),
+    email: optional("email", t.string),
+    transactionCount: required("transaction_count", t.int),
+    amountTotal: required("amount_total", t.string),
+    amountDebs: required("amount_debs", t.string),
+    createdAt: required("created_at", t.dateTime),
+    updatedAt: required("updated_at", t.dateTime),
+  },
+);
+export type V1ContactsGet200ResponseContactsInner = RecordOf<
+  typeof V1ContactsGet200ResponseContactsInner
+>;
+
+export const V1ContactsGet200Response = record("V1ContactsGet200Response", {
+  contacts: required("contacts", list(V1ContactsGet200ResponseContactsInner)),
+  pagination: required("pagination", V1ContactsDebtsTransactionsGet200ResponsePagination),
+});
+export type V1ContactsGet200Response = RecordOf<typeof V1ContactsGet200Response>;
+
+export const V1ContactsPostRequestContact = record("V1ContactsPostRequestContact", {
+  name: required("name", t.string),
+  phone: required("phone", t.string),
+  email: optional("email", t.string),
+});
+export type V1ContactsPostRequestContact = RecordOf<typeof V1ContactsPostRequestContact>;
+
+export const V1ContactsPostRequest = record("V1ContactsPostRequest", {
+  contact: required("contact", V1ContactsPostRequestContact),
+});
+export type V1ContactsPostRequest = RecordOf<typeof V1ContactsPostRequest>;
+
+// ---- a contact's transactions ----
+
+export const V1ContactsIdTransactionsGet200ResponseTransactionsInner = record(
+  "V1ContactsIdTransactionsGet200ResponseTransactionsInner",
+  {
+    id: required("id", t.int),
+    code: required("code", t.string),
+    concept: required("concept", t.string),
+    paymentMethod: required("payment_method", t.string),
+    paymentType: required("payment_type", t.string),
+    transactionType: required("transaction_type", t.string),
+    skipCost: required("skip_cost", t.bool),
+    isRecurrent: optional("is_recurrent", t.bool),
+    amountTotal: required("amount_total", t.string),
+    amountDue: required("amount_due", t.string),
+    amountPaid: required("amount_paid", t.string),
+    amountFree: required("amount_free", t.string),
+    amountDiscount: required("amount_discount", t.string),
+    amountProducts: required("amount_products", t.string),
+    amountServices: required("amount_services", t.string),
+    amountUtility: required("amount_utility", t.string),
+    amountCost: required("amount_cost", t.string),
+    payAt: optional("pay_at", t.dateTime),
+    createdAt: required("created_at", t.dateTime),
+    updatedAt: required("updated_at", t.dateTime),
+  },
+);
+export type V1ContactsIdTransactionsGet200ResponseTransactionsInner = RecordOf<
+  typeof V1ContactsIdTransactionsGet200ResponseTransactionsInner
+>;
+
+export const V1ContactsIdTransactionsGet200Response = record(
+  "V1ContactsIdTransactionsGet200Response",
+  {
+    contactName: required("contact_name", t.string),
+    transactions: required(
+      "transactions",
+      list(V1ContactsIdTransactionsGet200ResponseTransactionsInner),
+    ),
+    pagination: required("pagination", V1ContactsDebtsTransactionsGet200ResponsePagination),
+  },
+);
+export type V1ContactsIdTransactionsGet200Response = RecordOf<
+  typeof V1ContactsIdTransactionsGet200Response
+>;
+
+// ---- debts by contact ----
+
+export const V1ContactsDebtsTransactionsGet200ResponseContactsInner = record(
+  "V1ContactsDebtsTransactionsGet200ResponseContactsInner",
+  {
+    contactId: required("contact_id", t.int),
+    contactName: required("contact_name", t.string),
+    contactPhone: required("contact_phone", t.string),
+    contactEmail: nullable("contact_email", t.string),
+    // A count here; in the one-contact answer the same key is the list.
+    transactions: required("transactions", t.int),
+    totalDebt: required("total_debt", t.string),
+    totalPaid: required("total_paid", t.string),
+  },
+);
+export type V1ContactsDebtsTransactionsGet200ResponseContactsInner = RecordOf<
+  typeof V1ContactsDebtsTransactionsGet200ResponseContactsInner
+>;
+
+export const V1ContactsDebtsTransactionsGet200Response = record(
+  "V1ContactsDebtsTransactionsGet200Response",
+  {
+    contacts: required("contacts", list(V1ContactsDebtsTransactionsGet200ResponseContactsInner)),
+    pagination: required("pagination", V1ContactsDebtsTransactionsGet200ResponsePagination),
+  },
+);
+export type V1ContactsDebtsTransactionsGet200Response = RecordOf<
+  typeof V1ContactsDebtsTransactionsGet200Response
+>;
+
+// ---- one contact's debts ----
+
+export const V1ContactsDebtsTransactionsIdGet200ResponseTransactionsInner = record(
+  "V1ContactsDebtsTransactionsIdGet200ResponseTransactionsInner",
+  {
+    id: required("id", t.int),
+    amountDue: required("amount_due", t.string),
+    amountPaid: required("amount_paid", t.string),
+    amountFree: required("amount_free", t.string),
+    amountDiscount: required("amount_discount", t.string),
+    amountProducts: required("amount_products", t.string),
+    amountUtility: required("amount_utility", t.string),
+    amountCost: required("amount_cost", t.string),
+    code: optional("code", t.string),
+    concept: required("concept", t.string),
+    transactionType: required("transaction_type", t.string),
+    payAt: nullable("pay_at", t.dateTime),
+    createdAt: required("created_at", t.dateTime),
+    updatedAt: required("updated_at", t.dateTime),
+  },
+);
+export type V1ContactsDebtsTransactionsIdGet200ResponseTransactionsInner = RecordOf<
+  typeof V1ContactsDebtsTransactionsIdGet200ResponseTransactionsInner
+>;
+
+export const V1ContactsDebtsTransactionsIdGet200Response = record(
+  "V1ContactsDebtsTransactionsIdGet200Response",
+  {
+    contactId: required("contact_id", t.int),
+    contactName: required("contact_name", t.string),
+    contactPhone: required("contact_phone", t.string),
+    contactEmail: nullable("contact_email", t.string),
+    totalDebtsCount: optional("total_debts_count", t.int),
+    totalDebts: required("total_debts", t.string),
+    totalPaid: optional("total_paid", t.string),
+    transactions: required(
+      "transactions",
+      list(V1ContactsDebtsTransactionsIdGet200ResponseTransactionsInner),
+    ),
+    pagination: required("pagination", V1ContactsDebtsTransactionsGet200ResponsePagination),
+  },
+);
+export type V1ContactsDebtsTransactionsIdGet200Response = RecordOf<
+  typeof V1ContactsDebtsTransactionsIdGet200Response
+>;
+
+// ---- deposits ----
+
+export const V1DebtsTransactionsDebtsTransactionIdDepositsPostRequestDepositPaymentMethodEnum =
+  enumeration("V1DebtsTransactionsDebtsTransactionIdDepositsPostRequestDepositPaymentMethodEnum", {
+    cash: "cash",
+    card: "card",
+    other: "other",
+    onCredit: "on-credit",
+    bank: "bank",
+  });
+export type V1DebtsTransactionsDebtsTransactionIdDepositsPostRequestDepositPaymentMethodEnum =
+  RecordOf<typeof V1DebtsTransactionsDebtsTransactionIdDepositsPostRequestDepositPaymentMethodEnum>;
+
+export const V1DebtsTransactionsDebtsTransactionIdDepositsPostRequestDeposit = record(
+  "V1DebtsTransactionsDebtsTransactionIdDepositsPostRequestDeposit",
+  {
+    paymentMethod: required(
+      "payment_method",
+      V1DebtsTransactionsDebtsTransactionIdDepositsPostRequestDepositPaymentMethodEnum,
+    ),
+    concept: optional("concept", t.string),
+    amount: required("amount", t.num),
+  },
+);
+export type V1DebtsTransactionsDebtsTransactionIdDepositsPostRequestDeposit = RecordOf<
+  typeof V1DebtsTransactionsDebtsTransactionIdDepositsPostRequestDeposit
+>;
+
+export const V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest = record(
+  "V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest",
+  {
+    deposit: required("deposit", V1DebtsTransactionsDebtsTransactionIdDepositsPostRequestDeposit),
+  },
+);
+export type V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest = RecordOf<
+  typeof V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest
+>;
+
+export const V1DebtsTransactionsDebtsTransactionIdDepositsPost201Response = record(
+  "V1DebtsTransactionsDebtsTransactionIdDepositsPost201Response",
+  {
+    id: required("id", t.int),
+    // The wire text as sent, not decoded into the enum.
+    paymentMethod: required("payment_method", t.string),
+    concept: required("concept", t.string),
+    amount: required("amount", t.num),
+    createdAt: required("created_at", t.dateTime),
+    updatedAt: required("updated_at", t.dateTime),
+  },
+);
+export type V1DebtsTransactionsDebtsTransactionIdDepositsPost201Response = RecordOf<
+  typeof V1DebtsTransactionsDebtsTransactionIdDepositsPost201Response
+>;
+
+// ---- debt detail (registered only) ----
+
+export const V1DebtsTransactionsIdGet200ResponseDepositsInner = record(
+  "V1DebtsTransactionsIdGet200ResponseDepositsInner",
+  {
+    id: required("id", t.int),
+    concept: required("concept", t.string),
+    amount: required("amount", t.num),
+    paymentMethod: required("payment_method", t.string),
+    createdAt: required("created_at", t.dateTime),
+  },
+);
+export type V1DebtsTransactionsIdGet200ResponseDepositsInner = RecordOf<
+  typeof V1DebtsTransactionsIdGet200ResponseDepositsInner
+>;
+
+export const V1DebtsTransactionsIdGet200ResponseProductsInner = record(
+  "V1DebtsTransactionsIdGet200ResponseProductsInner",
+  {
+    id: optional("id", t.int),
+    name: optional("name", t.string),
+    description: optional("description", t.string),
+    cost: optional("cost", t.string),
+    price: optional("price", t.string),
+    quantity: optional("quantity", t.num),
+    barcode: optional("barcode", t.string),
+    images: optional("images", list(V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner)),
+    category: optional("category", V1DebtsTransactionsIdGet200ResponseProductsInnerCategory),
+  },
+);
+export type V1DebtsTransactionsIdGet200ResponseProductsInner = RecordOf<
+  typeof V1DebtsTransactionsIdGet200ResponseProductsInner
+>;
+
+export const V1DebtsTransactionsIdGet200Response = record("V1DebtsTransactionsIdGet200Response", {
+  id: required("id", t.int),
+  amountDue: required("amount_due", t.string),
+  amountPaid: required("amount_paid", t.string),
+  amountFree: required("amount_free", t.string),
+  amountDiscount: required("amount_discount", t.string),
+  amountProducts: required("amount_products", t.string),
+  code: optional("code", t.string),
+  skipCost: required("skip_cost", t.bool),
+  contact: optional("contact", V1DebtsTransactionsGet200ResponseTransactionsInnerContact),
+  concept: required("concept", t.string),
+  transactionType: required("transaction_type", t.string),
+  transactionStatus: required("transaction_status", t.string),
+  paymentType: required("payment_type", t.string),
+  paymentMethod: required("payment_method", t.string),
+  deposits: required("deposits", list(V1DebtsTransactionsIdGet200ResponseDepositsInner)),
+  products: required("products", list(V1DebtsTransactionsIdGet200ResponseProductsInner)),
+  createdAt: required("created_at", t.dateTime),
+  updatedAt: required("updated_at", t.dateTime),
+  payAt: nullable("pay_at", t.dateTime),
+});
+export type V1DebtsTransactionsIdGet200Response = RecordOf<
+  typeof V1DebtsTransactionsIdGet200Response
+>;
