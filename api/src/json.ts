@@ -30,8 +30,7 @@ function parseNumberToken(text: string): number | RealNumber {
  * whole-valued real (5.0, 1e3) comes back as a RealNumber so readers can tell it apart.
  */
 export function parseJson(text: string): unknown {
-  const value: unknown = JSON.parse(text);
-  if (!WRITTEN_FORM_MATTERS.test(text)) return value;
+  if (!WRITTEN_FORM_MATTERS.test(text)) return JSON.parse(text);
   return losslessParse(text, null, {
     parseNumber: (token: string) => {
       const n = parseNumberToken(token);

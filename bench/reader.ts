@@ -1,0 +1,74 @@
+// Reading a 500-row answer of nested records, as a ratio to JSON.parse of the same text.
+import { parseJson } from "../api/src/json.js";
+import { list, nullable, optional, record, required, t } from "../api/src/model/family.js";
+
+const Image = record("BenchImage", { id: required("id", t.int), url: required("url", t.string) });
+const Line = record("BenchLine", {
+  id: required("id", t.int),
+  name: required("name", t.string),
+  quantity: required("quantity", t.int),
+  price: required("price", t.string),
+  weight: optional("weight", t.double),
+  images: required("images", list(Image)),
+});
+const Row = record("BenchRow", {
+  id: required("id", t.int),
+  concept: nullable("concept", t.string),
+  amount: required("amount", t.string),
+  discount: optional("discount", t.double),
+  createdAt: required("created_at", t.dateTime),
+  dueAt: nullable("due_at", t.dateTime),
+  paid: required("paid", t.bool),
+  lines: required("lines", list(Line)),
+});
+const Page = record("BenchPage", {
+  transactions: required("transactions", list(Row)),
+  pagination: required(
+    "pagination",
+    record("BenchPagination", { page: required("page", t.int), last: required("last", t.int) }),
+  ),
+});
+
+function answer(wholeReals: boolean): string {
+  const rows = Array.from({ length: 500 }, (_, i) => ({
+    id: 10_000 + i,
+    concept: i % 3 ? `Venta ${i}` : null,
+    amount: `${(i * 13.7).toFixed(2)}`,
+    discount: i * 0.37,
+    created_at: new Date(Date.UTC(2024, 0, 1) + i * 3_600_000).toISOString(),
+    due_at: i % 2 ? new Date(Date.UTC(2024, 5, 1) + i * 60_000).toISOString() : null,
+    paid: i % 2 === 0,
+    lines: Array.from({ length: 3 }, (_, j) => ({
+      id: i * 10 + j,
+      name: `Producto ${j}`,
+      quantity: j + 1,
+      price: `${(j * 2.5 + 1).toFixed(2)}`,
+      weight: j + 0.25,
+      images: [{ id: j, url: `https://img.example/p/${i}/${j}.png` }],
+    })),
+  }));
+  const text = JSON.stringify({ transactions: rows, pagination: { page: 1, last: 4 } });
+  // A backend that writes whole reals as "2.0" sends the kind of answer the number-preserving path reads.
+  return wholeReals ? text.replace(/"weight":(\d+)\.25/g, '"weight":$1.0') : text;
+}
+
+function time(fn: () => unknown, rounds: number): number {
+  for (let i = 0; i < 20; i++) fn();
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < rounds; i++) fn();
+  return Number(process.hrtime.bigint() - start) / rounds;
+}
+
+export async function run(): Promise<void> {
+  for (const [label, text] of [
+    ["", answer(false)],
+    [" (answer with whole reals such as 2.0)", answer(true)],
+  ] as const) {
+    const rounds = 200;
+    const base = time(() => JSON.parse(text), rounds);
+    const reader = time(() => Page.read(parseJson(text)), rounds);
+    console.log(
+      `reader/JSON.parse ${(reader / base).toFixed(1)}x${label}: ${(reader / 1e6).toFixed(2)} ms vs ${(base / 1e6).toFixed(2)} ms for ${(text.length / 1024).toFixed(0)} KiB`,
+    );
+  }
+}
