@@ -1,2 +1,2 @@
 // Wire records of this area.
-export {};
+export * from "./expenses_nested.js";
