@@ -1,6 +1,8 @@
 // Wire records of contacts, debts and deposits, and the nested records that many
 // other answers embed (the five-field pagination, the contact reference, the
 // category and image pairs).
+// The nested file, not expenses.ts: expenses.ts imports this file in turn.
+import { V1CashFlowGet200ResponsePagination } from "./expenses_nested.js";
 import {
   enumeration,
   list,
@@ -149,6 +151,42 @@ export const V1ContactsIdTransactionsGet200Response = record(
 export type V1ContactsIdTransactionsGet200Response = RecordOf<
   typeof V1ContactsIdTransactionsGet200Response
 >;
+
+// ---- debts by transaction ----
+
+export const V1DebtsTransactionsGet200ResponseTransactionsInner = record(
+  "V1DebtsTransactionsGet200ResponseTransactionsInner",
+  {
+    id: required("id", t.int),
+    amountDue: required("amount_due", t.string),
+    amountPaid: required("amount_paid", t.string),
+    amountFree: required("amount_free", t.string),
+    amountDiscount: required("amount_discount", t.string),
+    amountProducts: required("amount_products", t.string),
+    amountUtility: required("amount_utility", t.string),
+    amountCost: required("amount_cost", t.string),
+    code: optional("code", t.string),
+    skipCost: required("skip_cost", t.bool),
+    contact: optional("contact", V1DebtsTransactionsGet200ResponseTransactionsInnerContact),
+    concept: required("concept", t.string),
+    transactionType: required("transaction_type", t.string),
+    payAt: nullable("pay_at", t.dateTime),
+    createdAt: required("created_at", t.dateTime),
+    updatedAt: required("updated_at", t.dateTime),
+  },
+);
+export type V1DebtsTransactionsGet200ResponseTransactionsInner = RecordOf<
+  typeof V1DebtsTransactionsGet200ResponseTransactionsInner
+>;
+
+// The four-field pagination: this list carries no total count.
+export const V1DebtsTransactionsGet200Response = record("V1DebtsTransactionsGet200Response", {
+  transactions: required("transactions", list(V1DebtsTransactionsGet200ResponseTransactionsInner)),
+  pagination: required("pagination", V1CashFlowGet200ResponsePagination),
+  totalSales: required("total_sales", t.string),
+  totalExpenses: required("total_expenses", t.string),
+});
+export type V1DebtsTransactionsGet200Response = RecordOf<typeof V1DebtsTransactionsGet200Response>;
 
 // ---- debts by contact ----
 
