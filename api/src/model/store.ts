@@ -1,2 +1,404 @@
-// Wire records of this area.
-export {};
+// Wire records of the online store: web orders and their count, the store
+// settings, and the public store-front records (registered, carried by no call).
+import {
+  V1ContactsDebtsTransactionsGet200ResponsePagination,
+  V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner,
+} from "./contacts.js";
+import { V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerProductCategory } from "./expenses_nested.js";
+import {
+  enumeration,
+  list,
+  nullable,
+  optional,
+  type RecordOf,
+  record,
+  required,
+  t,
+} from "./family.js";
+
+// ---- web orders ----
+
+export const V1WebTransactionsCountGet200Response = record("V1WebTransactionsCountGet200Response", {
+  pendingOrders: optional("pending_orders", t.int),
+});
+export type V1WebTransactionsCountGet200Response = RecordOf<
+  typeof V1WebTransactionsCountGet200Response
+>;
+
+// ---- store settings ----
+
+// The payment and pickup flags, first in every settings record.
+const storeFlags = {
+  pickInStore: required("pick_in_store", t.bool),
+  delivery: required("delivery", t.bool),
+  payWithCash: required("pay_with_cash", t.bool),
+  payWithCard: required("pay_with_card", t.bool),
+  payWithBank: required("pay_with_bank", t.bool),
+};
+
+// "" in a day's pair is a closed day; null a day never set.
+const openingHours = {
+  mondayFrom: nullable("monday_from", t.string),
+  mondayTo: nullable("monday_to", t.string),
+  tuesdayFrom: nullable("tuesday_from", t.string),
+  tuesdayTo: nullable("tuesday_to", t.string),
+  wednesdayFrom: nullable("wednesday_from", t.string),
+  wednesdayTo: nullable("wednesday_to", t.string),
+  thursdayFrom: nullable("thursday_from", t.string),
+  thursdayTo: nullable("thursday_to", t.string),
+  fridayFrom: nullable("friday_from", t.string),
+  fridayTo: nullable("friday_to", t.string),
+  saturdayFrom: nullable("saturday_from", t.string),
+  saturdayTo: nullable("saturday_to", t.string),
+  sundayFrom: nullable("sunday_from", t.string),
+  sundayTo: nullable("sunday_to", t.string),
+};
+
+const storeTexts = {
+  description: nullable("description", t.string),
+  facebook: nullable("facebook", t.string),
+  instagram: nullable("instagram", t.string),
+  twitter: nullable("twitter", t.string),
+  tikTok: nullable("tik_tok", t.string),
+};
+
+export const V1OrganizationSettingGet200Response = record("V1OrganizationSettingGet200Response", {
+  ...storeFlags,
+  ...openingHours,
+  image: nullable("image", t.string),
+  ...storeTexts,
+  fixedRate: nullable("fixed_rate", t.string),
+  shareable: required("shareable", t.bool),
+  paymentLink: nullable("payment_link", t.string),
+  whatsappContact: nullable("whatsapp_contact", t.string),
+  outOfStockLast: required("out_of_stock_last", t.bool),
+});
+export type V1OrganizationSettingGet200Response = RecordOf<
+  typeof V1OrganizationSettingGet200Response
+>;
+
+export const V1OrganizationSettingPatch200Response = record(
+  "V1OrganizationSettingPatch200Response",
+  {
+    ...storeFlags,
+    ...openingHours,
+    image: nullable("image", t.string),
+    fixedRate: nullable("fixed_rate", t.string),
+    shareable: required("shareable", t.bool),
+    paymentLink: nullable("payment_link", t.string),
+    whatsappContact: nullable("whatsapp_contact", t.string),
+    outOfStockLast: required("out_of_stock_last", t.bool),
+  },
+);
+export type V1OrganizationSettingPatch200Response = RecordOf<
+  typeof V1OrganizationSettingPatch200Response
+>;
+
+// ---- delivery areas (registered only) ----
+
+export const V1DeliveryAreasGet200ResponseDeliveryAreasInner = record(
+  "V1DeliveryAreasGet200ResponseDeliveryAreasInner",
+  {
+    id: required("id", t.int),
+    name: required("name", t.string),
+    description: nullable("description", t.string),
+    amount: required("amount", t.string),
+    createdAt: required("created_at", t.dateTime),
+    updatedAt: required("updated_at", t.dateTime),
+  },
+);
+export type V1DeliveryAreasGet200ResponseDeliveryAreasInner = RecordOf<
+  typeof V1DeliveryAreasGet200ResponseDeliveryAreasInner
+>;
+
+export const V1DeliveryAreasGet200Response = record("V1DeliveryAreasGet200Response", {
+  deliveryAreas: required("delivery_areas", list(V1DeliveryAreasGet200ResponseDeliveryAreasInner)),
+  pagination: required("pagination", V1ContactsDebtsTransactionsGet200ResponsePagination),
+});
+export type V1DeliveryAreasGet200Response = RecordOf<typeof V1DeliveryAreasGet200Response>;
+
+export const V1DeliveryAreasPostRequestDeliveryArea = record(
+  "V1DeliveryAreasPostRequestDeliveryArea",
+  {
+    name: required("name", t.string),
+    description: required("description", t.string),
+    amount: required("amount", t.string),
+  },
+);
+export type V1DeliveryAreasPostRequestDeliveryArea = RecordOf<
+  typeof V1DeliveryAreasPostRequestDeliveryArea
+>;
+
+export const V1DeliveryAreasPostRequest = record("V1DeliveryAreasPostRequest", {
+  deliveryArea: required("delivery_area", V1DeliveryAreasPostRequestDeliveryArea),
+});
+export type V1DeliveryAreasPostRequest = RecordOf<typeof V1DeliveryAreasPostRequest>;
+
+// ---- payment information (registered only) ----
+
+export const V1PaymentInfoGet200ResponsePaymentInfo = record(
+  "V1PaymentInfoGet200ResponsePaymentInfo",
+  {
+    bankName: required("bank_name", t.string),
+    bankNumber: required("bank_number", t.string),
+    address: required("address", t.string),
+    frontIdImageSent: required("front_id_image_sent", t.bool),
+    backIdImageSent: required("back_id_image_sent", t.bool),
+    personalImageSent: required("personal_image_sent", t.bool),
+    processStatus: optional("process_status", t.string),
+    adminMessage: optional("admin_message", t.string),
+    createdAt: required("created_at", t.dateTime),
+    updatedAt: required("updated_at", t.dateTime),
+  },
+);
+export type V1PaymentInfoGet200ResponsePaymentInfo = RecordOf<
+  typeof V1PaymentInfoGet200ResponsePaymentInfo
+>;
+
+export const V1PaymentInfoGet200Response = record("V1PaymentInfoGet200Response", {
+  paymentInfo: nullable("payment_info", V1PaymentInfoGet200ResponsePaymentInfo),
+});
+export type V1PaymentInfoGet200Response = RecordOf<typeof V1PaymentInfoGet200Response>;
+
+export const V1PaymentInfoPostRequestPaymentInfo = record("V1PaymentInfoPostRequestPaymentInfo", {
+  bankName: required("bank_name", t.string),
+  bankNumber: required("bank_number", t.string),
+  address: nullable("address", t.string),
+  frontIdImage: required("front_id_image", t.string),
+  backIdImage: required("back_id_image", t.string),
+  personalImage: required("personal_image", t.string),
+});
+export type V1PaymentInfoPostRequestPaymentInfo = RecordOf<
+  typeof V1PaymentInfoPostRequestPaymentInfo
+>;
+
+export const V1PaymentInfoPostRequest = record("V1PaymentInfoPostRequest", {
+  paymentInfo: required("payment_info", V1PaymentInfoPostRequestPaymentInfo),
+});
+export type V1PaymentInfoPostRequest = RecordOf<typeof V1PaymentInfoPostRequest>;
+
+// ---- public store (registered only) ----
+
+// The organization's country repeated under a name of its own.
+export const V1WebOrganizationsSlugGet200ResponseCountry = record(
+  "V1WebOrganizationsSlugGet200ResponseCountry",
+  {
+    id: required("id", t.int),
+    name: required("name", t.string),
+    currencySymbol: required("currency_symbol", t.string),
+    currencyName: required("currency_name", t.string),
+    phoneAreaNumber: required("phone_area_number", t.string),
+  },
+);
+export type V1WebOrganizationsSlugGet200ResponseCountry = RecordOf<
+  typeof V1WebOrganizationsSlugGet200ResponseCountry
+>;
+
+// No "shareable", and "fixed_rate" right after the flags.
+export const V1WebOrganizationsSlugGet200ResponseOrganizationSettings = record(
+  "V1WebOrganizationsSlugGet200ResponseOrganizationSettings",
+  {
+    ...storeFlags,
+    fixedRate: nullable("fixed_rate", t.string),
+    ...openingHours,
+    image: nullable("image", t.string),
+    ...storeTexts,
+    paymentLink: nullable("payment_link", t.string),
+    whatsappContact: nullable("whatsapp_contact", t.string),
+    outOfStockLast: required("out_of_stock_last", t.bool),
+  },
+);
+export type V1WebOrganizationsSlugGet200ResponseOrganizationSettings = RecordOf<
+  typeof V1WebOrganizationsSlugGet200ResponseOrganizationSettings
+>;
+
+export const V1WebOrganizationsSlugGet200ResponsePaymentMethodsInner = record(
+  "V1WebOrganizationsSlugGet200ResponsePaymentMethodsInner",
+  {
+    name: required("name", t.string),
+    slug: required("slug", t.string),
+  },
+);
+export type V1WebOrganizationsSlugGet200ResponsePaymentMethodsInner = RecordOf<
+  typeof V1WebOrganizationsSlugGet200ResponsePaymentMethodsInner
+>;
+
+// ---- public store order ratings (registered only) ----
+
+export const V1WebSalesTransactionsCodeRatingsPostRequestRating = record(
+  "V1WebSalesTransactionsCodeRatingsPostRequestRating",
+  {
+    points: required("points", t.int),
+    message: nullable("message", t.string),
+  },
+);
+export type V1WebSalesTransactionsCodeRatingsPostRequestRating = RecordOf<
+  typeof V1WebSalesTransactionsCodeRatingsPostRequestRating
+>;
+
+export const V1WebSalesTransactionsCodeRatingsPostRequest = record(
+  "V1WebSalesTransactionsCodeRatingsPostRequest",
+  {
+    rating: required("rating", V1WebSalesTransactionsCodeRatingsPostRequestRating),
+  },
+);
+export type V1WebSalesTransactionsCodeRatingsPostRequest = RecordOf<
+  typeof V1WebSalesTransactionsCodeRatingsPostRequest
+>;
+
+// ---- public store card-paid orders (registered only) ----
+
+export const V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentTypeEnum =
+  enumeration("V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentTypeEnum", {
+    inCash: "in-cash",
+    credit: "credit",
+  });
+export type V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentTypeEnum = RecordOf<
+  typeof V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentTypeEnum
+>;
+
+export const V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentMethodEnum =
+  enumeration("V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentMethodEnum", {
+    cash: "cash",
+    card: "card",
+    other: "other",
+    onCredit: "on-credit",
+    bank: "bank",
+  });
+export type V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentMethodEnum = RecordOf<
+  typeof V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentMethodEnum
+>;
+
+export const V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleDeliveryMethodEnum =
+  enumeration("V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleDeliveryMethodEnum", {
+    storePickup: "store-pickup",
+    delivery: "delivery",
+  });
+export type V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleDeliveryMethodEnum = RecordOf<
+  typeof V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleDeliveryMethodEnum
+>;
+
+// The card number and security code are masked in every text form.
+export const V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleCard = record(
+  "V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleCard",
+  {
+    number: required("number", t.string, { secret: true }),
+    expirationDate: required("expiration_date", t.string),
+    cvv: required("cvv", t.string, { secret: true }),
+    cardHolderName: required("card_holder_name", t.string),
+    firstName: required("first_name", t.string),
+    lastName: required("last_name", t.string),
+  },
+);
+export type V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleCard = RecordOf<
+  typeof V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleCard
+>;
+
+export const V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleBillingAddress = record(
+  "V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleBillingAddress",
+  {
+    city: required("city", t.string),
+    state: required("state", t.string),
+    line1: required("line1", t.string),
+  },
+);
+export type V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleBillingAddress = RecordOf<
+  typeof V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleBillingAddress
+>;
+
+export const V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleBrowser = record(
+  "V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleBrowser",
+  {
+    deviceFingerprintId: required("device_fingerprint_id", t.string),
+  },
+);
+export type V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleBrowser = RecordOf<
+  typeof V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleBrowser
+>;
+
+export const V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseContact = record(
+  "V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseContact",
+  {
+    id: optional("id", t.int),
+    name: required("name", t.string),
+    phone: required("phone", t.string),
+    email: nullable("email", t.string),
+  },
+);
+export type V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseContact = RecordOf<
+  typeof V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseContact
+>;
+
+export const V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseProductsInner = record(
+  "V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseProductsInner",
+  {
+    id: required("id", t.int),
+    name: required("name", t.string),
+    description: nullable("description", t.string),
+    price: required("price", t.string),
+    images: required("images", list(V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner)),
+    productCategory: optional(
+      "product_category",
+      V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerProductCategory,
+    ),
+  },
+);
+export type V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseProductsInner = RecordOf<
+  typeof V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseProductsInner
+>;
+
+export const V1WebOrganizationsSlugPaidSalesTransactionsPost201Response = record(
+  "V1WebOrganizationsSlugPaidSalesTransactionsPost201Response",
+  {
+    id: required("id", t.int),
+    origin: required("origin", t.string),
+    amountTotal: required("amount_total", t.string),
+    code: required("code", t.string),
+    contact: optional("contact", V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseContact),
+    deliveryMethod: required("delivery_method", t.string),
+    transactionType: required("transaction_type", t.string),
+    transactionStatus: required("transaction_status", t.string),
+    transactionOrigin: required("transaction_origin", t.string),
+    processStatus: required("process_status", t.string),
+    paymentType: required("payment_type", t.string),
+    paymentMethod: required("payment_method", t.string),
+    concept: required("concept", t.string),
+    products: required(
+      "products",
+      list(V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseProductsInner),
+    ),
+    createdAt: required("created_at", t.dateTime),
+  },
+);
+export type V1WebOrganizationsSlugPaidSalesTransactionsPost201Response = RecordOf<
+  typeof V1WebOrganizationsSlugPaidSalesTransactionsPost201Response
+>;
+
+// ---- public store orders (registered only) ----
+
+export const V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentTypeEnum = enumeration(
+  "V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentTypeEnum",
+  { inCash: "in-cash", credit: "credit" },
+);
+export type V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentTypeEnum = RecordOf<
+  typeof V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentTypeEnum
+>;
+
+export const V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentMethodEnum = enumeration(
+  "V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentMethodEnum",
+  { cash: "cash", card: "card", other: "other", onCredit: "on-credit", bank: "bank" },
+);
+export type V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentMethodEnum = RecordOf<
+  typeof V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentMethodEnum
+>;
+
+export const V1WebOrganizationsSlugSalesTransactionsPostRequestSaleDeliveryMethodEnum = enumeration(
+  "V1WebOrganizationsSlugSalesTransactionsPostRequestSaleDeliveryMethodEnum",
+  {
+    storePickup: "store-pickup",
+    delivery: "delivery",
+  },
+);
+export type V1WebOrganizationsSlugSalesTransactionsPostRequestSaleDeliveryMethodEnum = RecordOf<
+  typeof V1WebOrganizationsSlugSalesTransactionsPostRequestSaleDeliveryMethodEnum
+>;
