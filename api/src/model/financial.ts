@@ -1,2 +1,513 @@
-// Wire records of this area.
-export {};
+// Wire records of the financial assistant's plan, the financial statements, the
+// score, stock and organization statistics, the home chart, product news,
+// notifications and the onboarding roadmap.
+import { V1ContactsDebtsTransactionsGet200ResponsePagination } from "./contacts.js";
+import { V1CashFlowGet200ResponsePagination } from "./expenses_nested.js";
+import {
+  enumeration,
+  list,
+  nullable,
+  optional,
+  type RecordOf,
+  record,
+  required,
+  t,
+} from "./family.js";
+
+// ---- financial assistant plan ----
+// Every amount here is a JSON number that keeps its integer or real kind.
+
+export const V1FinancialDataAssistantGet200ResponseDataSalesProyectionTypeEnum = enumeration(
+  "V1FinancialDataAssistantGet200ResponseDataSalesProyectionTypeEnum",
+  { incremental: "incremental", zeroBase: "zero_base" },
+);
+export type V1FinancialDataAssistantGet200ResponseDataSalesProyectionTypeEnum = RecordOf<
+  typeof V1FinancialDataAssistantGet200ResponseDataSalesProyectionTypeEnum
+>;
+
+export const V1FinancialDataAssistantGet200ResponseDataSalesGrowthTypeEnum = enumeration(
+  "V1FinancialDataAssistantGet200ResponseDataSalesGrowthTypeEnum",
+  { percentage: "percentage", money: "money" },
+);
+export type V1FinancialDataAssistantGet200ResponseDataSalesGrowthTypeEnum = RecordOf<
+  typeof V1FinancialDataAssistantGet200ResponseDataSalesGrowthTypeEnum
+>;
+
+export const V1FinancialDataAssistantGet200ResponseDataExpensesProyectionTypeEnum = enumeration(
+  "V1FinancialDataAssistantGet200ResponseDataExpensesProyectionTypeEnum",
+  { incremental: "incremental", zeroBase: "zero_base" },
+);
+export type V1FinancialDataAssistantGet200ResponseDataExpensesProyectionTypeEnum = RecordOf<
+  typeof V1FinancialDataAssistantGet200ResponseDataExpensesProyectionTypeEnum
+>;
+
+export const V1FinancialDataAssistantGet200ResponseDataExpensesGrowthTypeEnum = enumeration(
+  "V1FinancialDataAssistantGet200ResponseDataExpensesGrowthTypeEnum",
+  { percentage: "percentage", money: "money" },
+);
+export type V1FinancialDataAssistantGet200ResponseDataExpensesGrowthTypeEnum = RecordOf<
+  typeof V1FinancialDataAssistantGet200ResponseDataExpensesGrowthTypeEnum
+>;
+
+// The settings the plan was computed with; the expenses projection comes back
+// under "expenses_proyection_type" although it is sent as "growth_proyection_type".
+export const V1FinancialDataAssistantGet200ResponseData = record(
+  "V1FinancialDataAssistantGet200ResponseData",
+  {
+    salesProyectionType: optional(
+      "sales_proyection_type",
+      V1FinancialDataAssistantGet200ResponseDataSalesProyectionTypeEnum,
+    ),
+    salesGrowthType: optional(
+      "sales_growth_type",
+      V1FinancialDataAssistantGet200ResponseDataSalesGrowthTypeEnum,
+    ),
+    salesGrowthAmount: optional("sales_growth_amount", t.num),
+    salesIndividualAmounts: optional("sales_individual_amounts", list(t.num)),
+    costPercentage: optional("cost_percentage", t.num),
+    expensesProyectionType: optional(
+      "expenses_proyection_type",
+      V1FinancialDataAssistantGet200ResponseDataExpensesProyectionTypeEnum,
+    ),
+    expensesGrowthType: optional(
+      "expenses_growth_type",
+      V1FinancialDataAssistantGet200ResponseDataExpensesGrowthTypeEnum,
+    ),
+    expensesGrowthAmount: optional("expenses_growth_amount", t.num),
+    expensesIndividualAmounts: optional("expenses_individual_amounts", list(t.num)),
+  },
+);
+export type V1FinancialDataAssistantGet200ResponseData = RecordOf<
+  typeof V1FinancialDataAssistantGet200ResponseData
+>;
+
+/** Every monthly series of the plan: months "1" to "12" and the year's total. */
+export const V1FinancialDataAssistantGet200ResponseSalesLastYearSales = record(
+  "V1FinancialDataAssistantGet200ResponseSalesLastYearSales",
+  {
+    n1: required("1", t.num),
+    n2: required("2", t.num),
+    n3: required("3", t.num),
+    n4: required("4", t.num),
+    n5: required("5", t.num),
+    n6: required("6", t.num),
+    n7: required("7", t.num),
+    n8: required("8", t.num),
+    n9: required("9", t.num),
+    n10: required("10", t.num),
+    n11: required("11", t.num),
+    n12: required("12", t.num),
+    total: required("total", t.num),
+  },
+);
+export type V1FinancialDataAssistantGet200ResponseSalesLastYearSales = RecordOf<
+  typeof V1FinancialDataAssistantGet200ResponseSalesLastYearSales
+>;
+
+export const V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1 = record(
+  "V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1",
+  {
+    amount: required("amount", t.num),
+    percentage: required("percentage", t.num),
+  },
+);
+export type V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1 = RecordOf<
+  typeof V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1
+>;
+
+export const V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility = record(
+  "V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility",
+  {
+    n1: required("1", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
+    n2: required("2", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
+    n3: required("3", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
+    n4: required("4", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
+    n5: required("5", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
+    n6: required("6", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
+    n7: required("7", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
+    n8: required("8", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
+    n9: required("9", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
+    n10: required("10", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
+    n11: required("11", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
+    n12: required("12", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
+    total: required("total", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
+  },
+);
+export type V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility = RecordOf<
+  typeof V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility
+>;
+
+export const V1FinancialDataAssistantGet200ResponseSales = record(
+  "V1FinancialDataAssistantGet200ResponseSales",
+  {
+    lastYearSales: required(
+      "last_year_sales",
+      V1FinancialDataAssistantGet200ResponseSalesLastYearSales,
+    ),
+    yearSalesPlan: required(
+      "year_sales_plan",
+      V1FinancialDataAssistantGet200ResponseSalesLastYearSales,
+    ),
+    salesPlanAdjustments: required("sales_plan_adjustments", list(t.num)),
+    finalSalesPlan: required(
+      "final_sales_plan",
+      V1FinancialDataAssistantGet200ResponseSalesLastYearSales,
+    ),
+  },
+);
+export type V1FinancialDataAssistantGet200ResponseSales = RecordOf<
+  typeof V1FinancialDataAssistantGet200ResponseSales
+>;
+
+export const V1FinancialDataAssistantGet200ResponseCosts = record(
+  "V1FinancialDataAssistantGet200ResponseCosts",
+  {
+    lastYearSales: required(
+      "last_year_sales",
+      V1FinancialDataAssistantGet200ResponseSalesLastYearSales,
+    ),
+    yearCostsPlan: required(
+      "year_costs_plan",
+      V1FinancialDataAssistantGet200ResponseSalesLastYearSales,
+    ),
+    finalBruteUtility: required(
+      "final_brute_utility",
+      V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility,
+    ),
+  },
+);
+export type V1FinancialDataAssistantGet200ResponseCosts = RecordOf<
+  typeof V1FinancialDataAssistantGet200ResponseCosts
+>;
+
+export const V1FinancialDataAssistantGet200ResponseExpenses = record(
+  "V1FinancialDataAssistantGet200ResponseExpenses",
+  {
+    lastYearExpenses: required(
+      "last_year_expenses",
+      V1FinancialDataAssistantGet200ResponseSalesLastYearSales,
+    ),
+    yearExpensesPlan: required(
+      "year_expenses_plan",
+      V1FinancialDataAssistantGet200ResponseSalesLastYearSales,
+    ),
+    expensesPlanAdjustments: required("expenses_plan_adjustments", list(t.num)),
+    finalExpensesPlan: required(
+      "final_expenses_plan",
+      V1FinancialDataAssistantGet200ResponseSalesLastYearSales,
+    ),
+  },
+);
+export type V1FinancialDataAssistantGet200ResponseExpenses = RecordOf<
+  typeof V1FinancialDataAssistantGet200ResponseExpenses
+>;
+
+export const V1FinancialDataAssistantGet200ResponseResume = record(
+  "V1FinancialDataAssistantGet200ResponseResume",
+  {
+    finalOperativeExpenses: required(
+      "final_operative_expenses",
+      V1FinancialDataAssistantGet200ResponseSalesLastYearSales,
+    ),
+    finalUtilityRevenue: required(
+      "final_utility_revenue",
+      V1FinancialDataAssistantGet200ResponseSalesLastYearSales,
+    ),
+  },
+);
+export type V1FinancialDataAssistantGet200ResponseResume = RecordOf<
+  typeof V1FinancialDataAssistantGet200ResponseResume
+>;
+
+export const V1FinancialDataAssistantGet200Response = record(
+  "V1FinancialDataAssistantGet200Response",
+  {
+    data: optional("data", V1FinancialDataAssistantGet200ResponseData),
+    sales: required("sales", V1FinancialDataAssistantGet200ResponseSales),
+    costs: required("costs", V1FinancialDataAssistantGet200ResponseCosts),
+    expenses: required("expenses", V1FinancialDataAssistantGet200ResponseExpenses),
+    resume: required("resume", V1FinancialDataAssistantGet200ResponseResume),
+  },
+);
+export type V1FinancialDataAssistantGet200Response = RecordOf<
+  typeof V1FinancialDataAssistantGet200Response
+>;
+
+// ---- financial statements ----
+// Statement amounts are decimal texts; indicators are numbers that keep their kind.
+
+export const V1FinancialDataGet200ResponseStatementOfIncome = record(
+  "V1FinancialDataGet200ResponseStatementOfIncome",
+  {
+    salesInCash: required("sales_in_cash", t.string),
+    salesCredit: required("sales_credit", t.string),
+    salesWeb: required("sales_web", t.string),
+    discounts: required("discounts", t.string),
+    salesCosts: required("sales_costs", t.string),
+    expensesInCash: required("expenses_in_cash", t.string),
+    expensesCredit: required("expenses_credit", t.string),
+    otherIncomes: required("other_incomes", t.string),
+    otherExpenses: required("other_expenses", t.string),
+    furnitureAndEquipment: required("furniture_and_equipment", t.string),
+    stock: required("stock", t.string),
+    totalSales: required("total_sales", t.string),
+    profits: required("profits", t.string),
+    totalExpenses: required("total_expenses", t.string),
+    ebitda: required("ebitda", t.string),
+    accUtility: required("acc_utility", t.string),
+  },
+);
+export type V1FinancialDataGet200ResponseStatementOfIncome = RecordOf<
+  typeof V1FinancialDataGet200ResponseStatementOfIncome
+>;
+
+export const V1FinancialDataGet200ResponseBalance = record("V1FinancialDataGet200ResponseBalance", {
+  availableCash: required("available_cash", t.string),
+  ownResources: optional("own_resources", t.string),
+  atc: required("atc", t.string),
+  stock: required("stock", t.string),
+  furnitureAndEquipment: required("furniture_and_equipment", t.string),
+  activeAssets: required("active_assets", t.string),
+  atp: required("atp", t.string),
+  passiveAssets: required("passive_assets", t.string),
+  sumUtility: required("sum_utility", t.string),
+  exerciseUtility: required("exercise_utility", t.string),
+  totalHeritage: required("total_heritage", t.string),
+  totalPassiveHeritage: required("total_passive_heritage", t.string),
+});
+export type V1FinancialDataGet200ResponseBalance = RecordOf<
+  typeof V1FinancialDataGet200ResponseBalance
+>;
+
+export const V1FinancialDataGet200ResponseCashFlow = record(
+  "V1FinancialDataGet200ResponseCashFlow",
+  {
+    accUtility: required("acc_utility", t.string),
+    ownResources: optional("own_resources", t.string),
+    atc: required("atc", t.string),
+    stock: required("stock", t.string),
+    atp: required("atp", t.string),
+    operativeFlow: required("operative_flow", t.string),
+    furnitureAndEquipment: required("furniture_and_equipment", t.string),
+    netPeriod: required("net_period", t.string),
+    initialBox: required("initial_box", t.string),
+    finalBox: required("final_box", t.string),
+  },
+);
+export type V1FinancialDataGet200ResponseCashFlow = RecordOf<
+  typeof V1FinancialDataGet200ResponseCashFlow
+>;
+
+export const V1FinancialDataGet200ResponseIndicators = record(
+  "V1FinancialDataGet200ResponseIndicators",
+  {
+    daysAtc: required("days_atc", t.num),
+    daysStock: required("days_stock", t.num),
+    daysAtp: required("days_atp", t.num),
+    boxCycle: required("box_cycle", t.num),
+    roe: required("roe", t.num),
+    roa: required("roa", t.num),
+    totalSales: required("total_sales", t.num),
+    salesCost: required("sales_cost", t.num),
+    discounts: required("discounts", t.num),
+    bruteMargin: required("brute_margin", t.num),
+    operativeExpenses: required("operative_expenses", t.num),
+    ebitda: required("ebitda", t.num),
+    otherIncomes: required("other_incomes", t.num),
+    otherExpenses: required("other_expenses", t.num),
+    netMargin: required("net_margin", t.num),
+  },
+);
+export type V1FinancialDataGet200ResponseIndicators = RecordOf<
+  typeof V1FinancialDataGet200ResponseIndicators
+>;
+
+export const V1FinancialDataGet200Response = record("V1FinancialDataGet200Response", {
+  statementOfIncome: required(
+    "statement_of_income",
+    V1FinancialDataGet200ResponseStatementOfIncome,
+  ),
+  balance: required("balance", V1FinancialDataGet200ResponseBalance),
+  cashFlow: required("cash_flow", V1FinancialDataGet200ResponseCashFlow),
+  indicators: required("indicators", V1FinancialDataGet200ResponseIndicators),
+});
+export type V1FinancialDataGet200Response = RecordOf<typeof V1FinancialDataGet200Response>;
+
+// ---- statistics ----
+
+// Texts the backend has already formatted for display.
+export const V1FinancialDataStatsGet200Response = record("V1FinancialDataStatsGet200Response", {
+  averageExpenses: required("average_expenses", t.string),
+  averageProductCost: required("average_product_cost", t.string),
+  averageProductSells: required("average_product_sells", t.string),
+  averageProfits: required("average_profits", t.string),
+  averageSales: required("average_sales", t.string),
+});
+export type V1FinancialDataStatsGet200Response = RecordOf<
+  typeof V1FinancialDataStatsGet200Response
+>;
+
+// Registered only. The cash-sales counts are integers, the credit-sales ones texts.
+export const V1StatsGet200Response = record("V1StatsGet200Response", {
+  salesCredit: required("sales_credit", t.string),
+  salesWeb: required("sales_web", t.string),
+  discounts: required("discounts", t.string),
+  totalSales: required("total_sales", t.string),
+  salesCosts: required("sales_costs", t.string),
+  salesCostsCash: required("sales_costs_cash", t.string),
+  salesCostsCredit: required("sales_costs_credit", t.string),
+  salesCostsWeb: required("sales_costs_web", t.string),
+  expensesInCash: required("expenses_in_cash", t.string),
+  expensesCredit: required("expenses_credit", t.string),
+  expensesSkippedCosts: required("expenses_skipped_costs", t.string),
+  profits: required("profits", t.string),
+  availableCash: required("available_cash", t.string),
+  debtsToChargePaid: required("debts_to_charge_paid", t.string),
+  debtsToPayPaid: required("debts_to_pay_paid", t.string),
+  salesInCashCash: required("sales_in_cash_cash", t.int),
+  salesInCashCard: required("sales_in_cash_card", t.int),
+  salesInCashBank: required("sales_in_cash_bank", t.int),
+  salesInCashTotal: required("sales_in_cash_total", t.int),
+  salesCreditCash: required("sales_credit_cash", t.string),
+  salesCreditCard: required("sales_credit_card", t.string),
+  salesCreditBank: required("sales_credit_bank", t.string),
+  salesCreditTotal: required("sales_credit_total", t.string),
+  debtsToChargePending: required("debts_to_charge_pending", t.string),
+  debtsToChargeTotal: required("debts_to_charge_total", t.string),
+  debtsToPayPending: required("debts_to_pay_pending", t.string),
+  debtsPaidTotal: optional("debts_paid_total", t.string),
+  debtsToPayTotal: required("debts_to_pay_total", t.string),
+  stockDetailCategories: required("stock_detail_categories", t.int),
+  stockDetailProducts: required("stock_detail_products", t.int),
+  stockCost: required("stock_cost", t.string),
+  stockPrice: required("stock_price", t.string),
+  salesInCash: required("sales_in_cash", t.string),
+  webInApproval: required("web_in_approval", t.int),
+  webInProgress: required("web_in_progress", t.int),
+  webFinished: required("web_finished", t.int),
+});
+export type V1StatsGet200Response = RecordOf<typeof V1StatsGet200Response>;
+
+// ---- home chart ----
+
+/** One point of any of the four series; "date" is a caption, kept verbatim. */
+export const V1ChartsGet200ResponseExpensesInner = record("V1ChartsGet200ResponseExpensesInner", {
+  date: required("date", t.string),
+  amount: required("amount", t.num),
+  label: required("label", t.string),
+});
+export type V1ChartsGet200ResponseExpensesInner = RecordOf<
+  typeof V1ChartsGet200ResponseExpensesInner
+>;
+
+export const V1ChartsGet200Response = record("V1ChartsGet200Response", {
+  expenses: required("expenses", list(V1ChartsGet200ResponseExpensesInner)),
+  sales: required("sales", list(V1ChartsGet200ResponseExpensesInner)),
+  debts: required("debts", list(V1ChartsGet200ResponseExpensesInner)),
+  costs: required("costs", list(V1ChartsGet200ResponseExpensesInner)),
+});
+export type V1ChartsGet200Response = RecordOf<typeof V1ChartsGet200Response>;
+
+// ---- product news ----
+
+export const V1ChangelogsGet200ResponseChangelogsInner = record(
+  "V1ChangelogsGet200ResponseChangelogsInner",
+  {
+    id: required("id", t.int),
+    title: nullable("title", t.string),
+    excerpt: required("excerpt", t.string),
+    createdAt: optional("created_at", t.dateTime),
+    updatedAt: optional("updated_at", t.dateTime),
+  },
+);
+export type V1ChangelogsGet200ResponseChangelogsInner = RecordOf<
+  typeof V1ChangelogsGet200ResponseChangelogsInner
+>;
+
+export const V1ChangelogsGet200Response = record("V1ChangelogsGet200Response", {
+  changelogs: required("changelogs", list(V1ChangelogsGet200ResponseChangelogsInner)),
+  pagination: required("pagination", V1CashFlowGet200ResponsePagination),
+});
+export type V1ChangelogsGet200Response = RecordOf<typeof V1ChangelogsGet200Response>;
+
+export const V1ChangelogsIdGet200Response = record("V1ChangelogsIdGet200Response", {
+  id: required("id", t.int),
+  title: nullable("title", t.string),
+  content: required("content", t.string),
+  createdAt: optional("created_at", t.dateTime),
+  updatedAt: optional("updated_at", t.dateTime),
+});
+export type V1ChangelogsIdGet200Response = RecordOf<typeof V1ChangelogsIdGet200Response>;
+
+// ---- notifications ----
+
+export const V1NotificationsOrganizationGet200ResponseNotificationsInner = record(
+  "V1NotificationsOrganizationGet200ResponseNotificationsInner",
+  {
+    id: required("id", t.int),
+    content: required("content", t.string),
+    seen: optional("seen", t.bool),
+    createdAt: required("created_at", t.dateTime),
+    updatedAt: required("updated_at", t.dateTime),
+  },
+);
+export type V1NotificationsOrganizationGet200ResponseNotificationsInner = RecordOf<
+  typeof V1NotificationsOrganizationGet200ResponseNotificationsInner
+>;
+
+export const V1NotificationsOrganizationGet200Response = record(
+  "V1NotificationsOrganizationGet200Response",
+  {
+    notifications: required(
+      "notifications",
+      list(V1NotificationsOrganizationGet200ResponseNotificationsInner),
+    ),
+    pagination: required("pagination", V1ContactsDebtsTransactionsGet200ResponsePagination),
+  },
+);
+export type V1NotificationsOrganizationGet200Response = RecordOf<
+  typeof V1NotificationsOrganizationGet200Response
+>;
+
+export const V1NotificationsPlatformGet200ResponseNotificationsInner = record(
+  "V1NotificationsPlatformGet200ResponseNotificationsInner",
+  {
+    id: required("id", t.int),
+    title: required("title", t.string),
+    content: required("content", t.string),
+    createdAt: required("created_at", t.dateTime),
+    updatedAt: required("updated_at", t.dateTime),
+  },
+);
+export type V1NotificationsPlatformGet200ResponseNotificationsInner = RecordOf<
+  typeof V1NotificationsPlatformGet200ResponseNotificationsInner
+>;
+
+export const V1NotificationsPlatformGet200Response = record(
+  "V1NotificationsPlatformGet200Response",
+  {
+    notifications: required(
+      "notifications",
+      list(V1NotificationsPlatformGet200ResponseNotificationsInner),
+    ),
+    pagination: required("pagination", V1ContactsDebtsTransactionsGet200ResponsePagination),
+  },
+);
+export type V1NotificationsPlatformGet200Response = RecordOf<
+  typeof V1NotificationsPlatformGet200Response
+>;
+
+// ---- onboarding roadmap ----
+
+export const V1GamificationBasicRoadmapGet200Response = record(
+  "V1GamificationBasicRoadmapGet200Response",
+  {
+    orgSettings: required("org_settings", t.bool),
+    productsCount: required("products_count", t.int),
+    salesCount: required("sales_count", t.int),
+    expensesCount: required("expenses_count", t.int),
+  },
+);
+export type V1GamificationBasicRoadmapGet200Response = RecordOf<
+  typeof V1GamificationBasicRoadmapGet200Response
+>;
