@@ -1,6 +1,7 @@
 // Wire records of the financial assistant's plan, the financial statements, the
 // score, stock and organization statistics, the home chart, product news,
 // notifications and the onboarding roadmap.
+import { V1OffersGet200ResponseOffersInnerProductsInner } from "./catalog.js";
 import { V1ContactsDebtsTransactionsGet200ResponsePagination } from "./contacts.js";
 import { V1CashFlowGet200ResponsePagination } from "./expenses_nested.js";
 import {
@@ -387,6 +388,16 @@ export const V1StatsGet200Response = record("V1StatsGet200Response", {
   webFinished: required("web_finished", t.int),
 });
 export type V1StatsGet200Response = RecordOf<typeof V1StatsGet200Response>;
+
+export const V1StockAnalyticsGet200Response = record("V1StockAnalyticsGet200Response", {
+  bestSellers: required("best_sellers", list(V1OffersGet200ResponseOffersInnerProductsInner)),
+  worstSellers: required("worst_sellers", list(V1OffersGet200ResponseOffersInnerProductsInner)),
+  costVsPriceRatio: required("cost_vs_price_ratio", t.string),
+  grossCostMargin: required("gross_cost_margin", t.string),
+  stockOverTime: required("stock_over_time", t.string),
+  unsoldStockQuantity: required("unsold_stock_quantity", t.int),
+});
+export type V1StockAnalyticsGet200Response = RecordOf<typeof V1StockAnalyticsGet200Response>;
 
 // ---- home chart ----
 

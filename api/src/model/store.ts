@@ -1,5 +1,12 @@
 // Wire records of the online store: web orders and their count, the store
 // settings, and the public store-front records (registered, carried by no call).
+import { V1UserMeGet200ResponseCurrentPaymentInfo } from "./accounts.js";
+import {
+  V1OffersGet200ResponseOffersInnerProductsInner,
+  V1ProductCategoriesGet200ResponseProductCategoriesInner,
+  V1ServiceCategoriesGet200ResponseServiceCategoriesInner,
+  V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
+} from "./catalog.js";
 import {
   V1ContactsDebtsTransactionsGet200ResponsePagination,
   V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner,
@@ -221,6 +228,94 @@ export const V1WebOrganizationsSlugGet200ResponsePaymentMethodsInner = record(
 );
 export type V1WebOrganizationsSlugGet200ResponsePaymentMethodsInner = RecordOf<
   typeof V1WebOrganizationsSlugGet200ResponsePaymentMethodsInner
+>;
+
+export const V1WebOrganizationsSlugGet200Response = record("V1WebOrganizationsSlugGet200Response", {
+  name: required("name", t.string),
+  slug: required("slug", t.string),
+  avgRating: required("avg_rating", t.int),
+  primaryColor: optional("primary_color", t.string),
+  secondaryColor: optional("secondary_color", t.string),
+  customImage: optional("custom_image", t.string),
+  country: required("country", V1WebOrganizationsSlugGet200ResponseCountry),
+  paymentInfo: nullable("payment_info", V1UserMeGet200ResponseCurrentPaymentInfo),
+  paymentMethods: nullable(
+    "payment_methods",
+    list(V1WebOrganizationsSlugGet200ResponsePaymentMethodsInner),
+  ),
+  deliveryMethods: nullable(
+    "delivery_methods",
+    list(V1WebOrganizationsSlugGet200ResponsePaymentMethodsInner),
+  ),
+  organizationSettings: required(
+    "organization_settings",
+    V1WebOrganizationsSlugGet200ResponseOrganizationSettings,
+  ),
+});
+export type V1WebOrganizationsSlugGet200Response = RecordOf<
+  typeof V1WebOrganizationsSlugGet200Response
+>;
+
+// ---- public store catalogue and coupon check (registered only) ----
+
+export const V1WebOrganizationsSlugCouponsValidateGet200Response = record(
+  "V1WebOrganizationsSlugCouponsValidateGet200Response",
+  {
+    products: required("products", list(V1OffersGet200ResponseOffersInnerProductsInner)),
+  },
+);
+export type V1WebOrganizationsSlugCouponsValidateGet200Response = RecordOf<
+  typeof V1WebOrganizationsSlugCouponsValidateGet200Response
+>;
+
+export const V1WebOrganizationsSlugProductCategoriesGet200Response = record(
+  "V1WebOrganizationsSlugProductCategoriesGet200Response",
+  {
+    productCategories: required(
+      "product_categories",
+      list(V1ProductCategoriesGet200ResponseProductCategoriesInner),
+    ),
+  },
+);
+export type V1WebOrganizationsSlugProductCategoriesGet200Response = RecordOf<
+  typeof V1WebOrganizationsSlugProductCategoriesGet200Response
+>;
+
+export const V1WebOrganizationsSlugServiceCategoriesGet200Response = record(
+  "V1WebOrganizationsSlugServiceCategoriesGet200Response",
+  {
+    serviceCategories: required(
+      "service_categories",
+      list(V1ServiceCategoriesGet200ResponseServiceCategoriesInner),
+    ),
+  },
+);
+export type V1WebOrganizationsSlugServiceCategoriesGet200Response = RecordOf<
+  typeof V1WebOrganizationsSlugServiceCategoriesGet200Response
+>;
+
+export const V1WebOrganizationsSlugServicesGet200ResponseResultsInner = record(
+  "V1WebOrganizationsSlugServicesGet200ResponseResultsInner",
+  {
+    service: required(
+      "service",
+      V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
+    ),
+  },
+);
+export type V1WebOrganizationsSlugServicesGet200ResponseResultsInner = RecordOf<
+  typeof V1WebOrganizationsSlugServicesGet200ResponseResultsInner
+>;
+
+export const V1WebOrganizationsSlugServicesGet200Response = record(
+  "V1WebOrganizationsSlugServicesGet200Response",
+  {
+    results: nullable("results", list(V1WebOrganizationsSlugServicesGet200ResponseResultsInner)),
+    pagination: required("pagination", V1ContactsDebtsTransactionsGet200ResponsePagination),
+  },
+);
+export type V1WebOrganizationsSlugServicesGet200Response = RecordOf<
+  typeof V1WebOrganizationsSlugServicesGet200Response
 >;
 
 // ---- public store order ratings (registered only) ----
