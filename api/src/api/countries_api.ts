@@ -1,0 +1,18 @@
+// The country list: the one public read, asked for without a session.
+import { V1CountriesGet200Response } from "../model/accounts.js";
+import { answers, operation } from "../operation.js";
+import { EndpointGroup } from "./group.js";
+
+const v1CountriesGet = operation({
+  name: "v1CountriesGet",
+  method: "GET",
+  path: "/v1/countries",
+  isPublic: true,
+  answer: answers.record(V1CountriesGet200Response),
+});
+
+export class CountriesApi extends EndpointGroup {
+  v1CountriesGet() {
+    return this.run(v1CountriesGet);
+  }
+}

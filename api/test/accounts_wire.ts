@@ -1,0 +1,119 @@
+// Request tables and fixtures shared by the account-area tests.
+import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { TolvoApi } from "../src/api.js";
+import type { HttpAnswer } from "../src/transport.js";
+import { multipartParts, RecordingServer, type Scripted } from "./recording_server.js";
+
+export interface RequestRow {
+  name: string;
+  call: (api: TolvoApi) => Promise<unknown>;
+  method: string;
+  path: string;
+  /** The raw query string; "" when left out. */
+  query?: string;
+  /** The JSON body, compared as text so key order counts. */
+  json?: unknown;
+  /** The multipart parts in order: name, value and, for a file part, its file name. */
+  form?: readonly (readonly [string, string] | readonly [string, string, string])[];
+  /** Called without a session: an empty secure entry. */
+  isPublic?: boolean;
+  /** What the server answers; a record operation needs a body that reads as its record. */
+  answer?: Scripted;
+}
+
+/** Starts a recording server for the file and runs each row as one test. */
+export function requestTable(title: string, rows: readonly RequestRow[]): void {
+  const server = new RecordingServer();
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  beforeEach(() => server.reset());
+
+  test.each(rows.map((r) => [r.name, r] as const))(`${title}: %s`, async (_name, row) => {
+    if (row.answer) server.answer(row.answer);
+    const answer = (await row.call(new TolvoApi(server.client()))) as HttpAnswer;
+    expect(server.requests).toHaveLength(1);
+    const sent = server.last;
+    expect([sent.method, sent.path, sent.query]).toEqual([row.method, row.path, row.query ?? ""]);
+    expect(answer.requestOptions.extra.secure.length === 0).toBe(row.isPublic === true);
+    if (row.json !== undefined) {
+      expect(sent.headers["content-type"]).toBe("application/json");
+      expect(sent.text).toBe(JSON.stringify(row.json));
+    } else if (row.form) {
+      expect(sent.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
+      const parts = multipartParts(sent).map((p) =>
+        p.filename === undefined ? [p.name, p.value] : [p.name, p.value, p.filename],
+      );
+      expect(parts).toEqual(row.form);
+    } else {
+      // No body and no content type of its own: only the client's default goes.
+      expect(sent.text).toBe("");
+      expect(sent.headers["content-type"]).toBe("application/json");
+    }
+  });
+}
+
+/** A file part as the engine takes it. */
+export const picture = (filename: string, text = "PNG") => ({
+  bytes: new TextEncoder().encode(text),
+  filename,
+  contentType: "image/png",
+});
+
+export const FLAG_KEYS = [
+  "pdv_delete_orders",
+  "pdv_see_analytics",
+  "acc_discounts",
+  "acc_credit_sales",
+  "massive_import",
+  "acc_credit_expenses",
+  "acc_financial_statement",
+  "acc_list_categories",
+  "acc_create_categories",
+  "acc_update_categories",
+  "acc_delete_categories",
+  "acc_budget_assistant",
+  "acc_delete_transactions",
+  "acc_see_analytics",
+  "inventory_see_catalog",
+  "inventory_see_costs",
+  "inventory_create_products",
+  "inventory_delete_products",
+  "inventory_edit_products",
+  "inventory_stock_analytics",
+  "web_delete_transactions",
+  "web_configure_store",
+  "web_see_analytics",
+  "web_manage_offers",
+  "service_see_catalog",
+  "service_create",
+  "service_delete",
+  "service_edit",
+  "acc_list_service_categories",
+  "acc_create_service_categories",
+  "acc_update_service_categories",
+  "acc_delete_service_categories",
+  "inventory_bulk_update",
+  "inventory_bulk_delete",
+];
+
+/** A role (or permission record) as the backend sends it: even flags true. */
+export function roleJson(id = 3, name = "Seller"): Record<string, unknown> {
+  return { id, name, ...Object.fromEntries(FLAG_KEYS.map((k, i) => [k, i % 2 === 0])) };
+}
+
+/** The smallest current-user answer that reads. */
+export function meJson(mainRole = "owner"): Record<string, unknown> {
+  return {
+    user: { email: "ana@example.com", time_zone: "America/Lima", language: "es" },
+    current_organization: {
+      id: 7,
+      name: "Bodega Ana",
+      main_role: mainRole,
+      slug: "bodega-ana",
+      money_symbol: "dot",
+      business_type: "business",
+    },
+  };
+}
+
+export const organizationJson = { name: "Bodega Ana", slug: "bodega-ana", money_symbol: "comma" };
