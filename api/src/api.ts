@@ -11,6 +11,17 @@ import { type Serializers, standardSerializers } from "./serializers.js";
 
 // Group imports, by backend area.
 // -- accounts, organizations, roles, countries, industries, devices, imports
+
+import { CountriesApi } from "./api/countries_api.js";
+import { DataImportsApi } from "./api/data_imports_api.js";
+import { DeviceInfosApi } from "./api/device_infos_api.js";
+import { IndustriesApi } from "./api/industries_api.js";
+import { OrganizationApi } from "./api/organization_api.js";
+import { OrganizationSettingApi } from "./api/organization_setting_api.js";
+import { RolesApi } from "./api/roles_api.js";
+import { UserApi } from "./api/user_api.js";
+import { UserOrganizationsApi } from "./api/user_organizations_api.js";
+import { UsersApi } from "./api/users_api.js";
 // -- sales, point of sale, receipts, expenses, categories, ledger, cash flow
 // -- products, services, catalogue categories, modifiers, tags, uploads
 // -- contacts, debts, store, web orders, offers, financial data, notifications
@@ -33,6 +44,36 @@ export class TolvoApi {
 
   // Accessors, by backend area.
   // -- accounts, organizations, roles, countries, industries, devices, imports
+  getUsersApi(): UsersApi {
+    return new UsersApi(this.dio, this.serializers);
+  }
+  getUserApi(): UserApi {
+    return new UserApi(this.dio, this.serializers);
+  }
+  getOrganizationApi(): OrganizationApi {
+    return new OrganizationApi(this.dio, this.serializers);
+  }
+  getOrganizationSettingApi(): OrganizationSettingApi {
+    return new OrganizationSettingApi(this.dio, this.serializers);
+  }
+  getUserOrganizationsApi(): UserOrganizationsApi {
+    return new UserOrganizationsApi(this.dio, this.serializers);
+  }
+  getRolesApi(): RolesApi {
+    return new RolesApi(this.dio, this.serializers);
+  }
+  getCountriesApi(): CountriesApi {
+    return new CountriesApi(this.dio, this.serializers);
+  }
+  getIndustriesApi(): IndustriesApi {
+    return new IndustriesApi(this.dio, this.serializers);
+  }
+  getDeviceInfosApi(): DeviceInfosApi {
+    return new DeviceInfosApi(this.dio, this.serializers);
+  }
+  getDataImportsApi(): DataImportsApi {
+    return new DataImportsApi(this.dio, this.serializers);
+  }
   // -- sales, point of sale, receipts, expenses, categories, ledger, cash flow
   // -- products, services, catalogue categories, modifiers, tags, uploads
   // -- contacts, debts, store, web orders, offers, financial data, notifications
