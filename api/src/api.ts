@@ -25,6 +25,16 @@ import { UsersApi } from "./api/users_api.js";
 // -- sales, point of sale, receipts, expenses, categories, ledger, cash flow
 // -- products, services, catalogue categories, modifiers, tags, uploads
 // -- contacts, debts, store, web orders, offers, financial data, notifications
+import { ChangelogsApi } from "./api/changelogs_api.js";
+import { ChartsApi } from "./api/charts_api.js";
+import { ContactsApi } from "./api/contacts_api.js";
+import { ContactsDebtsTransactionsApi } from "./api/contacts_debts_transactions_api.js";
+import { CouponsApi } from "./api/coupons_api.js";
+import { FinancialDataApi } from "./api/financial_data_api.js";
+import { GamificationApi } from "./api/gamification_api.js";
+import { NotificationsApi } from "./api/notifications_api.js";
+import { OffersApi } from "./api/offers_api.js";
+import { WebTransactionsApi } from "./api/web_transactions_api.js";
 
 export class TolvoApi {
   constructor(
@@ -77,4 +87,34 @@ export class TolvoApi {
   // -- sales, point of sale, receipts, expenses, categories, ledger, cash flow
   // -- products, services, catalogue categories, modifiers, tags, uploads
   // -- contacts, debts, store, web orders, offers, financial data, notifications
+  getContactsApi(): ContactsApi {
+    return new ContactsApi(this.dio, this.serializers);
+  }
+  getContactsDebtsTransactionsApi(): ContactsDebtsTransactionsApi {
+    return new ContactsDebtsTransactionsApi(this.dio, this.serializers);
+  }
+  getOffersApi(): OffersApi {
+    return new OffersApi(this.dio, this.serializers);
+  }
+  getCouponsApi(): CouponsApi {
+    return new CouponsApi(this.dio, this.serializers);
+  }
+  getFinancialDataApi(): FinancialDataApi {
+    return new FinancialDataApi(this.dio, this.serializers);
+  }
+  getChartsApi(): ChartsApi {
+    return new ChartsApi(this.dio, this.serializers);
+  }
+  getChangelogsApi(): ChangelogsApi {
+    return new ChangelogsApi(this.dio, this.serializers);
+  }
+  getNotificationsApi(): NotificationsApi {
+    return new NotificationsApi(this.dio, this.serializers);
+  }
+  getGamificationApi(): GamificationApi {
+    return new GamificationApi(this.dio, this.serializers);
+  }
+  getWebTransactionsApi(): WebTransactionsApi {
+    return new WebTransactionsApi(this.dio, this.serializers);
+  }
 }
