@@ -9,9 +9,15 @@ import {
 } from "./catalog.js";
 import {
   V1ContactsDebtsTransactionsGet200ResponsePagination,
+  V1ContactsPostRequestContact,
+  V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
   V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner,
 } from "./contacts.js";
-import { V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerProductCategory } from "./expenses_nested.js";
+import { V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner } from "./expenses.js";
+import {
+  V1CashFlowGet200ResponsePagination,
+  V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerProductCategory,
+} from "./expenses_nested.js";
 import {
   enumeration,
   list,
@@ -22,6 +28,10 @@ import {
   required,
   t,
 } from "./family.js";
+import {
+  V1PosTransactionsGet200ResponseTransactionsInnerServicesInner,
+  V1PosTransactionsPostRequestPosProductsInnerModifiersInner,
+} from "./sales.js";
 
 // ---- web orders ----
 
@@ -31,6 +41,87 @@ export const V1WebTransactionsCountGet200Response = record("V1WebTransactionsCou
 export type V1WebTransactionsCountGet200Response = RecordOf<
   typeof V1WebTransactionsCountGet200Response
 >;
+
+// A row of the list: 27 keys, with the catalogue's product and service records.
+export const V1WebTransactionsGet200ResponseTransactionsInner = record(
+  "V1WebTransactionsGet200ResponseTransactionsInner",
+  {
+    id: required("id", t.int),
+    amountFree: required("amount_free", t.string),
+    amountDiscount: required("amount_discount", t.string),
+    amountProducts: required("amount_products", t.string),
+    amountServices: required("amount_services", t.string),
+    amountTotal: required("amount_total", t.string),
+    amountTotalWithDelivery: required("amount_total_with_delivery", t.string),
+    amountUtility: required("amount_utility", t.string),
+    amountCost: required("amount_cost", t.string),
+    amountDelivery: required("amount_delivery", t.string),
+    code: required("code", t.string),
+    couponCode: nullable("coupon_code", t.string),
+    contact: optional("contact", V1DebtsTransactionsGet200ResponseTransactionsInnerContact),
+    paymentProvider: nullable("payment_provider", t.string),
+    paymentResponse: nullable("payment_response", t.json),
+    concept: required("concept", t.string),
+    transactionType: required("transaction_type", t.string),
+    transactionStatus: required("transaction_status", t.string),
+    processStatus: required("process_status", t.string),
+    paymentType: required("payment_type", t.string),
+    paymentMethod: required("payment_method", t.string),
+    deliveryMethod: nullable("delivery_method", t.string),
+    products: required("products", list(V1OffersGet200ResponseOffersInnerProductsInner)),
+    services: required(
+      "services",
+      list(V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner),
+    ),
+    createdAt: required("created_at", t.dateTime),
+    updatedAt: required("updated_at", t.dateTime),
+    payAt: nullable("pay_at", t.dateTime),
+  },
+);
+export type V1WebTransactionsGet200ResponseTransactionsInner = RecordOf<
+  typeof V1WebTransactionsGet200ResponseTransactionsInner
+>;
+
+// The four-field pagination: this list carries no total count.
+export const V1WebTransactionsGet200Response = record("V1WebTransactionsGet200Response", {
+  transactions: required("transactions", list(V1WebTransactionsGet200ResponseTransactionsInner)),
+  pagination: required("pagination", V1CashFlowGet200ResponsePagination),
+});
+export type V1WebTransactionsGet200Response = RecordOf<typeof V1WebTransactionsGet200Response>;
+
+// One order in full: 23 keys in an order of their own, with transaction lines.
+export const V1WebTransactionsIdGet200Response = record("V1WebTransactionsIdGet200Response", {
+  id: required("id", t.int),
+  amountFree: required("amount_free", t.string),
+  amountDiscount: required("amount_discount", t.string),
+  amountProducts: required("amount_products", t.string),
+  amountServices: required("amount_services", t.string),
+  amountTotal: required("amount_total", t.string),
+  amountDelivery: required("amount_delivery", t.string),
+  amountTotalWithDelivery: required("amount_total_with_delivery", t.string),
+  deliveryMethod: nullable("delivery_method", t.string),
+  code: required("code", t.string),
+  couponCode: nullable("coupon_code", t.string),
+  contact: optional("contact", V1DebtsTransactionsGet200ResponseTransactionsInnerContact),
+  concept: required("concept", t.string),
+  transactionType: required("transaction_type", t.string),
+  transactionStatus: required("transaction_status", t.string),
+  processStatus: required("process_status", t.string),
+  paymentType: required("payment_type", t.string),
+  paymentMethod: required("payment_method", t.string),
+  products: required(
+    "products",
+    list(V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner),
+  ),
+  services: required(
+    "services",
+    list(V1PosTransactionsGet200ResponseTransactionsInnerServicesInner),
+  ),
+  createdAt: required("created_at", t.dateTime),
+  updatedAt: required("updated_at", t.dateTime),
+  payAt: nullable("pay_at", t.dateTime),
+});
+export type V1WebTransactionsIdGet200Response = RecordOf<typeof V1WebTransactionsIdGet200Response>;
 
 // ---- store settings ----
 
@@ -411,6 +502,67 @@ export type V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleBrowser = 
   typeof V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleBrowser
 >;
 
+export const V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSale = record(
+  "V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSale",
+  {
+    products: required(
+      "products",
+      list(V1PosTransactionsPostRequestPosProductsInnerModifiersInner),
+    ),
+    contact: required("contact", V1ContactsPostRequestContact),
+    card: optional("card", V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleCard),
+    billingAddress: required(
+      "billing_address",
+      V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleBillingAddress,
+    ),
+    browser: optional("browser", V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleBrowser),
+    paymentType: required(
+      "payment_type",
+      V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentTypeEnum,
+    ),
+    paymentMethod: required(
+      "payment_method",
+      V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentMethodEnum,
+    ),
+    deliveryMethod: required(
+      "delivery_method",
+      V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleDeliveryMethodEnum,
+    ),
+  },
+);
+export type V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSale = RecordOf<
+  typeof V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSale
+>;
+
+export const V1WebOrganizationsSlugPaidSalesTransactionsPostRequest = record(
+  "V1WebOrganizationsSlugPaidSalesTransactionsPostRequest",
+  {
+    sale: required("sale", V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSale),
+  },
+);
+export type V1WebOrganizationsSlugPaidSalesTransactionsPostRequest = RecordOf<
+  typeof V1WebOrganizationsSlugPaidSalesTransactionsPostRequest
+>;
+
+// The keys both created public orders share, before and after their "contact".
+// Methods and statuses are plain texts here: any text is accepted.
+const createdOrderHead = {
+  id: required("id", t.int),
+  origin: required("origin", t.string),
+  amountTotal: required("amount_total", t.string),
+  code: required("code", t.string),
+};
+const createdOrderStates = {
+  deliveryMethod: required("delivery_method", t.string),
+  transactionType: required("transaction_type", t.string),
+  transactionStatus: required("transaction_status", t.string),
+  transactionOrigin: required("transaction_origin", t.string),
+  processStatus: required("process_status", t.string),
+  paymentType: required("payment_type", t.string),
+  paymentMethod: required("payment_method", t.string),
+  concept: required("concept", t.string),
+};
+
 export const V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseContact = record(
   "V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseContact",
   {
@@ -445,19 +597,9 @@ export type V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseProductsIn
 export const V1WebOrganizationsSlugPaidSalesTransactionsPost201Response = record(
   "V1WebOrganizationsSlugPaidSalesTransactionsPost201Response",
   {
-    id: required("id", t.int),
-    origin: required("origin", t.string),
-    amountTotal: required("amount_total", t.string),
-    code: required("code", t.string),
+    ...createdOrderHead,
     contact: optional("contact", V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseContact),
-    deliveryMethod: required("delivery_method", t.string),
-    transactionType: required("transaction_type", t.string),
-    transactionStatus: required("transaction_status", t.string),
-    transactionOrigin: required("transaction_origin", t.string),
-    processStatus: required("process_status", t.string),
-    paymentType: required("payment_type", t.string),
-    paymentMethod: required("payment_method", t.string),
-    concept: required("concept", t.string),
+    ...createdOrderStates,
     products: required(
       "products",
       list(V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseProductsInner),
@@ -496,4 +638,67 @@ export const V1WebOrganizationsSlugSalesTransactionsPostRequestSaleDeliveryMetho
 );
 export type V1WebOrganizationsSlugSalesTransactionsPostRequestSaleDeliveryMethodEnum = RecordOf<
   typeof V1WebOrganizationsSlugSalesTransactionsPostRequestSaleDeliveryMethodEnum
+>;
+
+export const V1WebOrganizationsSlugSalesTransactionsPostRequestSale = record(
+  "V1WebOrganizationsSlugSalesTransactionsPostRequestSale",
+  {
+    products: required(
+      "products",
+      list(V1PosTransactionsPostRequestPosProductsInnerModifiersInner),
+    ),
+    services: required(
+      "services",
+      list(V1PosTransactionsPostRequestPosProductsInnerModifiersInner),
+    ),
+    contact: required("contact", V1ContactsPostRequestContact),
+    paymentType: required(
+      "payment_type",
+      V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentTypeEnum,
+    ),
+    paymentMethod: required(
+      "payment_method",
+      V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentMethodEnum,
+    ),
+    deliveryMethod: required(
+      "delivery_method",
+      V1WebOrganizationsSlugSalesTransactionsPostRequestSaleDeliveryMethodEnum,
+    ),
+    couponCode: nullable("coupon_code", t.string),
+  },
+);
+export type V1WebOrganizationsSlugSalesTransactionsPostRequestSale = RecordOf<
+  typeof V1WebOrganizationsSlugSalesTransactionsPostRequestSale
+>;
+
+export const V1WebOrganizationsSlugSalesTransactionsPostRequest = record(
+  "V1WebOrganizationsSlugSalesTransactionsPostRequest",
+  {
+    sale: required("sale", V1WebOrganizationsSlugSalesTransactionsPostRequestSale),
+  },
+);
+export type V1WebOrganizationsSlugSalesTransactionsPostRequest = RecordOf<
+  typeof V1WebOrganizationsSlugSalesTransactionsPostRequest
+>;
+
+export const V1WebOrganizationsSlugSalesTransactionsPost201Response = record(
+  "V1WebOrganizationsSlugSalesTransactionsPost201Response",
+  {
+    ...createdOrderHead,
+    contact: required("contact", V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseContact),
+    ...createdOrderStates,
+    couponCode: nullable("coupon_code", t.string),
+    products: required(
+      "products",
+      list(V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner),
+    ),
+    services: required(
+      "services",
+      list(V1PosTransactionsGet200ResponseTransactionsInnerServicesInner),
+    ),
+    createdAt: required("created_at", t.dateTime),
+  },
+);
+export type V1WebOrganizationsSlugSalesTransactionsPost201Response = RecordOf<
+  typeof V1WebOrganizationsSlugSalesTransactionsPost201Response
 >;

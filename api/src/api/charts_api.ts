@@ -1,0 +1,19 @@
+// The sales, expenses, debts and costs series of the home chart.
+import { V1ChartsGet200Response } from "../model/financial.js";
+import { answers, operation, query } from "../operation.js";
+import { EndpointGroup } from "./group.js";
+
+const v1ChartsGet = operation({
+  name: "v1ChartsGet",
+  method: "GET",
+  path: "/v1/charts",
+  query: [query.text("group_by", "groupBy", true)],
+  answer: answers.record(V1ChartsGet200Response),
+});
+
+export class ChartsApi extends EndpointGroup {
+  /** `groupBy`: the period of the series, "month" or "week". */
+  v1ChartsGet(args: { groupBy: string }) {
+    return this.run(v1ChartsGet, args);
+  }
+}

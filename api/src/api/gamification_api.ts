@@ -1,0 +1,17 @@
+// The onboarding roadmap's counters.
+import { V1GamificationBasicRoadmapGet200Response } from "../model/financial.js";
+import { answers, operation } from "../operation.js";
+import { EndpointGroup } from "./group.js";
+
+const v1GamificationBasicRoadmapGet = operation({
+  name: "v1GamificationBasicRoadmapGet",
+  method: "GET",
+  path: "/v1/gamification/basic-roadmap",
+  answer: answers.record(V1GamificationBasicRoadmapGet200Response),
+});
+
+export class GamificationApi extends EndpointGroup {
+  v1GamificationBasicRoadmapGet() {
+    return this.run(v1GamificationBasicRoadmapGet);
+  }
+}

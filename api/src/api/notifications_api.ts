@@ -1,0 +1,46 @@
+// The organization's reminders, the platform's announcements and the "seen" mark.
+import {
+  V1NotificationsOrganizationGet200Response,
+  V1NotificationsPlatformGet200Response,
+} from "../model/financial.js";
+import { answers, operation, query } from "../operation.js";
+import { EndpointGroup } from "./group.js";
+
+const v1NotificationsOrganizationGet = operation({
+  name: "v1NotificationsOrganizationGet",
+  method: "GET",
+  path: "/v1/notifications/organization",
+  query: [query.int("page", "page", true)],
+  answer: answers.record(V1NotificationsOrganizationGet200Response),
+});
+
+const v1NotificationsPlatformGet = operation({
+  name: "v1NotificationsPlatformGet",
+  method: "GET",
+  path: "/v1/notifications/platform",
+  query: [query.int("page", "page", true)],
+  answer: answers.record(V1NotificationsPlatformGet200Response),
+});
+
+// No body and no content type of its own; the answer is not read.
+const v1NotificationsIdSeenPost = operation({
+  name: "v1NotificationsIdSeenPost",
+  method: "POST",
+  path: "/v1/notifications/{id}/seen",
+  answer: answers.raw,
+});
+
+export class NotificationsApi extends EndpointGroup {
+  v1NotificationsOrganizationGet(args: { page: number }) {
+    return this.run(v1NotificationsOrganizationGet, args);
+  }
+
+  /** The announcements are read as one page: page 1, always. */
+  v1NotificationsPlatformGet() {
+    return this.run(v1NotificationsPlatformGet, { page: 1 });
+  }
+
+  v1NotificationsIdSeenPost(args: { id: string }) {
+    return this.run(v1NotificationsIdSeenPost, args);
+  }
+}

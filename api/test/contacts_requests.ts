@@ -1,0 +1,144 @@
+// Request tables of the contact, debt, store, offer and financial groups: each case
+// makes one call through the root and names the exact request that must arrive.
+import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { TolvoApi } from "../src/api.js";
+import { type HttpAnswer, TransportError } from "../src/transport.js";
+import { RecordingServer, type Scripted } from "./recording_server.js";
+
+export interface GroupCase {
+  name: string;
+  call: (api: TolvoApi) => Promise<HttpAnswer>;
+  method: "GET" | "POST" | "PATCH" | "DELETE";
+  path: string;
+  /** The raw query string; none by default. */
+  query?: string;
+  /** The exact JSON text of the body; no body by default. */
+  body?: string;
+  /** A JSON value the server answers with; a bodiless 204 by default. */
+  answer?: unknown;
+}
+
+/** Starts a recording server for the file and returns it. */
+export function useRecordingServer(): RecordingServer {
+  const server = new RecordingServer();
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  beforeEach(() => server.reset());
+  return server;
+}
+
+/** One test per case: the call completes and exactly the expected request arrived. */
+export function groupTable(server: RecordingServer, cases: readonly GroupCase[]): void {
+  test.each(cases.map((c) => [c.name, c] as const))("%s", async (_name, c) => {
+    const scripted: Scripted = c.answer === undefined ? { status: 204 } : { json: c.answer };
+    server.answer(scripted);
+    const answer = await c.call(new TolvoApi(server.client({ authorization: "session-token" })));
+    expect(server.requests).toHaveLength(1);
+    const r = server.last;
+    expect({
+      method: r.method,
+      path: r.path,
+      query: r.query,
+      contentType: r.headers["content-type"],
+      body: r.text,
+      withSession: answer.requestOptions.extra.secure.length > 0,
+    }).toEqual({
+      method: c.method,
+      path: c.path,
+      query: c.query ?? "",
+      // A call without a body keeps the client's default content type.
+      contentType: "application/json",
+      body: c.body ?? "",
+      withSession: true,
+    });
+  });
+}
+
+/** The transport error a call fails with. */
+export async function transportFailure(call: Promise<unknown>): Promise<TransportError> {
+  const error = await call.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(TransportError);
+  return error as TransportError;
+}
+
+// ---- answer fixtures ----
+
+export const stamp = "2024-03-05T23:30:00.000Z";
+
+export const pagination5 = { page: 1, prev: null, next: 2, last: 3, count: 25 };
+export const pagination4 = { page: 1, prev: null, next: null, last: 1 };
+
+export const contactRowJson = {
+  id: 7,
+  name: "Ana",
+  phone: "+52 555 1234",
+  transaction_count: 3,
+  amount_total: "1500.00",
+  amount_debs: "250.50",
+  created_at: stamp,
+  updated_at: stamp,
+};
+
+export const debtRowJson = {
+  id: 41,
+  amount_due: "80.00",
+  amount_paid: "20.00",
+  amount_free: "0.00",
+  amount_discount: "0.00",
+  amount_products: "100.00",
+  amount_utility: "40.00",
+  amount_cost: "60.00",
+  concept: "Shirts",
+  transaction_type: "sale",
+  created_at: stamp,
+  updated_at: stamp,
+};
+
+export const catalogProductJson = {
+  id: 9,
+  name: "Shirt",
+  description: null,
+  cost: "10.50",
+  price: "20.00",
+  discount_price: null,
+  stock: 4,
+  barcode: "7501",
+  show_in_store: true,
+  show_in_pos: true,
+  color: null,
+  size: null,
+  style: null,
+  images: [{ id: 1, image_url: "https://img.example/1.png" }],
+  product_category: { id: 2, name: "Tops" },
+  collection: null,
+  created_at: stamp,
+  updated_at: stamp,
+};
+
+export const offerJson = {
+  id: 3,
+  name: "Summer",
+  start_time: stamp,
+  end_time: stamp,
+  percentage: 10,
+  discount: null,
+  activation_type: "percentage",
+  active: false,
+  products: [],
+};
+
+export const couponJson = {
+  id: 4,
+  name: "Welcome",
+  start_time: stamp,
+  end_time: stamp,
+  percentage: null,
+  discount: "50.00",
+  activation_type: "money",
+  active: true,
+  max_activations: 100,
+  code: "HELLO",
+};
