@@ -24,7 +24,18 @@ import { UserOrganizationsApi } from "./api/user_organizations_api.js";
 import { UsersApi } from "./api/users_api.js";
 // -- sales, point of sale, receipts, expenses, categories, ledger, cash flow
 // -- products, services, catalogue categories, modifiers, tags, uploads
+
+import { DirectUploadApi } from "./api/direct_upload_api.js";
+import { ModifiersApi } from "./api/modifiers_api.js";
+import { ProductCategoriesApi } from "./api/product_categories_api.js";
+import { ProductsApi } from "./api/products_api.js";
+import { ReportsApi } from "./api/reports_api.js";
+import { ServiceCategoriesApi } from "./api/service_categories_api.js";
+import { ServicesApi } from "./api/services_api.js";
+import { StatsApi } from "./api/stats_api.js";
+import { TagsApi } from "./api/tags_api.js";
 // -- contacts, debts, store, web orders, offers, financial data, notifications
+
 import { ChangelogsApi } from "./api/changelogs_api.js";
 import { ChartsApi } from "./api/charts_api.js";
 import { ContactsApi } from "./api/contacts_api.js";
@@ -86,6 +97,33 @@ export class TolvoApi {
   }
   // -- sales, point of sale, receipts, expenses, categories, ledger, cash flow
   // -- products, services, catalogue categories, modifiers, tags, uploads
+  getProductsApi(): ProductsApi {
+    return new ProductsApi(this.dio, this.serializers);
+  }
+  getTagsApi(): TagsApi {
+    return new TagsApi(this.dio, this.serializers);
+  }
+  getStatsApi(): StatsApi {
+    return new StatsApi(this.dio, this.serializers);
+  }
+  getReportsApi(): ReportsApi {
+    return new ReportsApi(this.dio, this.serializers);
+  }
+  getDirectUploadApi(): DirectUploadApi {
+    return new DirectUploadApi(this.dio, this.serializers);
+  }
+  getServicesApi(): ServicesApi {
+    return new ServicesApi(this.dio, this.serializers);
+  }
+  getProductCategoriesApi(): ProductCategoriesApi {
+    return new ProductCategoriesApi(this.dio, this.serializers);
+  }
+  getServiceCategoriesApi(): ServiceCategoriesApi {
+    return new ServiceCategoriesApi(this.dio, this.serializers);
+  }
+  getModifiersApi(): ModifiersApi {
+    return new ModifiersApi(this.dio, this.serializers);
+  }
   // -- contacts, debts, store, web orders, offers, financial data, notifications
   getContactsApi(): ContactsApi {
     return new ContactsApi(this.dio, this.serializers);

@@ -1,0 +1,18 @@
+// Asks for the products report of a period, which the backend e-mails to the user.
+import { V1ReceiptsGet200Response } from "../model/sales.js";
+import { answers, operation, query } from "../operation.js";
+import { EndpointGroup } from "./group.js";
+
+const v1ReportsProductsStatsGet = operation({
+  name: "v1ReportsProductsStatsGet",
+  method: "GET",
+  path: "/v1/reports/products-stats",
+  query: [query.text("from", "from", true), query.text("until", "until", true)],
+  answer: answers.record(V1ReceiptsGet200Response),
+});
+
+export class ReportsApi extends EndpointGroup {
+  v1ReportsProductsStatsGet(args: { from: string; until: string }) {
+    return this.run(v1ReportsProductsStatsGet, args);
+  }
+}

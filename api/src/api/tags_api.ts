@@ -1,0 +1,18 @@
+// The tags of one variant attribute ("style", "color" or "size"), offered as choices.
+import { V1TagsGet200Response } from "../model/catalog.js";
+import { answers, operation, query } from "../operation.js";
+import { EndpointGroup } from "./group.js";
+
+const v1TagsGet = operation({
+  name: "v1TagsGet",
+  method: "GET",
+  path: "/v1/tags",
+  query: [query.text("dimension", "dimension", true)],
+  answer: answers.record(V1TagsGet200Response),
+});
+
+export class TagsApi extends EndpointGroup {
+  v1TagsGet(args: { dimension: string }) {
+    return this.run(v1TagsGet, args);
+  }
+}
