@@ -1,0 +1,40 @@
+import { browserDeviceLocale } from "./device_locale/browser_device_locale";
+import type { DeviceLocale } from "./device_locale/device_locale";
+import { browserPreferences } from "./preferences/browser_preferences";
+import type { PreferencesStore } from "./preferences/preferences";
+import { BrowserSecureStorage } from "./secure_storage/browser_secure_storage";
+import type { SecureStorage } from "./secure_storage/secure_storage";
+
+// Every phone or browser facility the app uses is reached through here, so that tests, the
+// end-to-end build or a native wrapper can put other adapters in place without touching screens.
+export interface Platform {
+  readonly preferences: PreferencesStore;
+  readonly deviceLocale: DeviceLocale;
+  readonly secureStorage: SecureStorage;
+}
+
+function browserPlatform(): Platform {
+  return {
+    preferences: browserPreferences(),
+    deviceLocale: browserDeviceLocale(),
+    secureStorage: new BrowserSecureStorage(),
+  };
+}
+
+let current: Platform | undefined;
+
+/** The facilities in force; the browser adapters unless others were installed. */
+export function platform(): Platform {
+  current ??= browserPlatform();
+  return current;
+}
+
+/** Puts other adapters in place, for instance `installPlatform(fakePlatform())` in a test. */
+export function installPlatform(next: Platform): void {
+  current = next;
+}
+
+/** Drops installed adapters; the next `platform()` builds the browser ones again. */
+export function resetPlatform(): void {
+  current = undefined;
+}

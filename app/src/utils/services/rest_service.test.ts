@@ -1,0 +1,140 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, test } from "vitest";
+import { RecordingServer } from "../../../../api/test/recording_server";
+import { setBaseUrls } from "../../config/base_urls";
+import { fakePlatform } from "../../platform/fake_platform";
+import { installPlatform } from "../../platform/registry";
+import { setLogSink } from "../../tools/logger";
+import { ApiErrorModel } from "../models/api_error_model";
+import { storedValues } from "../stored_values";
+import { type HeaderSet, RestService, sessionHeaders } from "./rest_service";
+
+class ProbeService extends RestService {
+  constructor(set: HeaderSet, organization?: string) {
+    super("PROBE", set, organization);
+  }
+  countries() {
+    return this.readRecord(() => this.api.getCountriesApi().v1CountriesGet());
+  }
+  roles() {
+    return this.writeRecord(() => this.api.getRolesApi().v1RolesGet(), 201, {
+      onUnreadable: (body) => JSON.stringify(body),
+    });
+  }
+  logout(success = 200) {
+    return this.writeFlagOrError(() => this.api.getUsersApi().usersLogoutDelete(), success);
+  }
+}
+
+const server = new RecordingServer();
+const lines: string[] = [];
+beforeAll(async () => {
+  await server.start();
+  setBaseUrls({ api: server.baseUrl });
+  setLogSink(
+    (_level, line, details) =>
+      lines.push(details === undefined ? line : `${line} ${JSON.stringify(details)}`),
+    { debug: true },
+  );
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  server.reset();
+  lines.length = 0;
+  const fake = fakePlatform();
+  installPlatform(fake);
+  await fake.preferences.set("organization", "42");
+  await fake.preferences.set("tz", "America/El_Salvador");
+  await storedValues.setToken("tok-123");
+});
+
+describe("session headers", () => {
+  test.each([
+    ["full", ["content-type", "accept", "organization", "tz", "authorization"]],
+    ["withoutTimeZone", ["content-type", "accept", "organization", "authorization"]],
+    ["signIn", ["content-type", "accept", "authorization"]],
+    ["public", ["content-type", "accept"]],
+  ] as const)("the %s set sends exactly its headers", async (set, expected) => {
+    await new ProbeService(set).countries();
+    const sent = Object.keys(server.last.headers).filter((h) =>
+      ["content-type", "accept", "organization", "tz", "authorization"].includes(h),
+    );
+    expect(sent.sort()).toEqual([...expected].sort());
+    // The map is built in the fixed order; the client may put them on the wire in its own.
+    expect(Object.keys(sessionHeaders(set)).map((h) => h.toLowerCase())).toEqual(expected);
+  });
+
+  it("sends the token bare, and no authorization header without a token", async () => {
+    await new ProbeService("full").countries();
+    expect(server.last.headers.authorization).toBe("tok-123");
+    await storedValues.removeToken();
+    await new ProbeService("full").countries();
+    expect(server.last.headers.authorization).toBeUndefined();
+    expect(server.last.headers.organization).toBe("42");
+  });
+
+  it("takes the organization given for one service without touching the stored one", async () => {
+    await new ProbeService("full", "7").countries();
+    expect(server.last.headers.organization).toBe("7");
+    expect(storedValues.organization).toBe("42");
+  });
+
+  it("keeps the headers of the moment it was made", async () => {
+    const service = new ProbeService("full");
+    await storedValues.setToken("newer");
+    await service.countries();
+    expect(server.last.headers.authorization).toBe("tok-123");
+  });
+});
+
+describe("results", () => {
+  it("reads the record on 200 and null, logged, on another success status", async () => {
+    server.answer({ json: { countries: [] } }, { status: 202, json: { countries: [] } });
+    expect(await new ProbeService("public").countries()).toEqual({ countries: [] });
+    expect(await new ProbeService("public").countries()).toBeNull();
+    expect(lines).toEqual(["[PROBE] Accepted"]);
+  });
+
+  test.each([
+    [
+      "code and errors",
+      { code: "422", errors: ["a", "b"] },
+      new ApiErrorModel({ code: "422", errors: ["a", "b"] }),
+    ],
+    ["a single error", { error: "Nope" }, new ApiErrorModel({ errors: ["Nope"] })],
+    [
+      "a list",
+      ["x"],
+      new ApiErrorModel({ code: "0", errors: ["An unexpected error has occurred"] }),
+    ],
+    [
+      "plain text",
+      "Bad gateway",
+      new ApiErrorModel({ code: "0", errors: ["An unexpected error has occurred"] }),
+    ],
+  ])("an error answer with %s gives its error record", async (_name, body, expected) => {
+    server.answer(typeof body === "string" ? { status: 502, body } : { status: 422, json: body });
+    expect(await new ProbeService("signIn").logout()).toEqual(expected);
+  });
+
+  it("reports no connection as false, never as an error record", async () => {
+    setBaseUrls({ api: "http://127.0.0.1:1" });
+    try {
+      expect(await new ProbeService("signIn").logout()).toBe(false);
+    } finally {
+      setBaseUrls({ api: server.baseUrl });
+    }
+  });
+
+  it("treats a success status with an unreadable record as stored", async () => {
+    server.answer({ status: 201, json: { id: 9, roles: "not a list" } });
+    expect(await new ProbeService("full").roles()).toBe('{"id":9,"roles":"not a list"}');
+  });
+
+  it("never logs the session token", async () => {
+    server.answer({ status: 500, json: { error: "boom" } });
+    await new ProbeService("full").logout();
+    expect(lines.join("\n")).not.toContain("tok-123");
+    expect(lines).toContain('[PROBE] {"error":"boom"}');
+  });
+});

@@ -1,0 +1,169 @@
+import { type HttpAnswer, standardSerializers, TolvoApi, TransportError } from "@tolvo/api";
+import axios from "axios";
+import { getApiBaseUrl } from "../../config/base_urls";
+import { createLogger, type Logger } from "../../tools/logger";
+import { ApiErrorModel } from "../models/api_error_model";
+import { storedValues } from "../stored_values";
+
+/** Which session values a service's client sends. */
+export type HeaderSet = "full" | "withoutTimeZone" | "signIn" | "public";
+
+/** The session headers of a set, in their fixed order; absent stored values send no header. */
+export function sessionHeaders(
+  set: HeaderSet,
+  organization = storedValues.organization,
+): Record<string, string> {
+  const headers: Record<string, string | undefined> = {
+    "Content-Type": "application/json; charset=utf-8",
+    Accept: "application/json",
+  };
+  if (set === "full" || set === "withoutTimeZone") headers.Organization = organization;
+  if (set === "full") headers.TZ = storedValues.tz;
+  if (set !== "public") headers.authorization = storedValues.token;
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) if (v !== undefined && v !== "") out[k] = v;
+  return out;
+}
+
+/**
+ * Base of every REST service: a client built from the backend base URL and the stored values
+ * at this moment, wrapped in a new root. A service is made for one use and keeps nothing.
+ */
+export abstract class RestService {
+  readonly api: TolvoApi;
+  protected readonly log: Logger;
+
+  /** `organization` names the organization for this service's calls instead of the stored one. */
+  constructor(
+    readonly tag: string,
+    headerSet: HeaderSet,
+    organization?: string,
+  ) {
+    this.log = createLogger(tag);
+    const client = axios.create({
+      baseURL: getApiBaseUrl(),
+      headers: sessionHeaders(headerSet, organization ?? storedValues.organization),
+    });
+    this.api = new TolvoApi(client, standardSerializers());
+  }
+
+  /** Logs a transport error as its two lines: the failure's text, then the answer's body. */
+  protected logFailure(error: unknown): void {
+    if (error instanceof TransportError) {
+      this.log.debug(error.message);
+      this.log.debug(answerText(error.response));
+    } else {
+      this.log.debug(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  /** A read: the record on 200, null (logged) on another status or any failure. */
+  protected async readRecord<T>(
+    call: () => Promise<HttpAnswer<T>>,
+    success = 200,
+  ): Promise<T | null> {
+    try {
+      const answer = await call();
+      if (answer.statusCode === success) return answer.data;
+      this.log.debug(answer.statusMessage);
+      return null;
+    } catch (error) {
+      this.logFailure(error);
+      return null;
+    }
+  }
+
+  /** A write judged by its status: true on success, false on another status or no answer. */
+  protected async writeFlag(call: () => Promise<HttpAnswer>, success: number): Promise<boolean> {
+    try {
+      const answer = await call();
+      if (answer.statusCode === success) return true;
+      this.log.debug(answer.statusMessage);
+      return false;
+    } catch (error) {
+      if (storedDespiteDecoding(error, success)) return true;
+      this.logFailure(error);
+      return false;
+    }
+  }
+
+  /** As `writeFlag`, but an error answer gives its error record. */
+  protected async writeFlagOrError(
+    call: () => Promise<HttpAnswer>,
+    success: number,
+  ): Promise<boolean | ApiErrorModel> {
+    try {
+      const answer = await call();
+      if (answer.statusCode === success) return true;
+      this.log.debug(answer.statusMessage);
+      return false;
+    } catch (error) {
+      if (storedDespiteDecoding(error, success)) return true;
+      this.logFailure(error);
+      return errorRecordOf(error) ?? false;
+    }
+  }
+
+  /**
+   * A write whose answer is a record. When the success status arrived but the record cannot be
+   * read, the change is stored all the same: `onUnreadable` gets the raw body (to take the new
+   * id from it, say); without it the write reports null, never an error.
+   */
+  protected async writeRecord<T, R = T>(
+    call: () => Promise<HttpAnswer<T>>,
+    success: number,
+    options: { map?: (record: T) => R; onUnreadable?: (body: unknown) => R | null } = {},
+  ): Promise<R | null | ApiErrorModel> {
+    const map = options.map ?? ((record: T) => record as unknown as R);
+    try {
+      const answer = await call();
+      if (answer.statusCode === success) return map(answer.data);
+      this.log.debug(answer.statusMessage);
+      return null;
+    } catch (error) {
+      if (storedDespiteDecoding(error, success)) {
+        this.log.debug(
+          `stored, but the answer could not be read: ${(error as TransportError).message}`,
+        );
+        return options.onUnreadable?.((error as TransportError).response?.data) ?? null;
+      }
+      this.logFailure(error);
+      return errorRecordOf(error) ?? null;
+    }
+  }
+}
+
+/** The answer's body as text: JSON written as JSON, "null" when there is none. */
+export function answerText(answer: HttpAnswer | undefined): string {
+  if (!answer || answer.data === undefined) return "null";
+  return typeof answer.data === "string" ? answer.data : JSON.stringify(answer.data);
+}
+
+/** The success status arrived, only the record could not be read: the backend did the change. */
+export function storedDespiteDecoding(error: unknown, success: number): boolean {
+  return (
+    error instanceof TransportError &&
+    error.kind === "unknown" &&
+    error.response?.statusCode === success
+  );
+}
+
+/** The error record of an error answer; undefined when no answer arrived. */
+export function errorRecordOf(error: unknown): ApiErrorModel | undefined {
+  if (!(error instanceof TransportError) || error.response === undefined) return undefined;
+  return errorRecordFromBody(error.response.data);
+}
+
+/** An object body is read field by field; anything else is the generic error record. */
+export function errorRecordFromBody(body: unknown): ApiErrorModel {
+  if (body !== null && typeof body === "object" && !Array.isArray(body))
+    return ApiErrorModel.fromJson(body);
+  return new ApiErrorModel({ code: "0", errors: ["An unexpected error has occurred"] });
+}
+
+/** The "id" of a raw answer body, as text, when it has one. */
+export function idOfBody(body: unknown): string | null {
+  if (body === null || typeof body !== "object") return null;
+  const id = (body as Record<string, unknown>).id;
+  return typeof id === "number" || typeof id === "string" ? String(id) : null;
+}
