@@ -70,7 +70,7 @@ function isWireType(value: unknown): value is WireType<unknown> {
 
 /** Every wire type the model package exports. */
 export function allWireTypes(): WireType<unknown>[] {
-  return Object.values(models).filter(isWireType);
+  return (Object.values(models) as unknown[]).filter(isWireType);
 }
 
 let shared: Serializers | undefined;
