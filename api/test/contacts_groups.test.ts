@@ -2,6 +2,7 @@ import { describe } from "vitest";
 import {
   contactRowJson,
   debtRowJson,
+  debtsByContactRowJson,
   groupTable,
   pagination5,
   useRecordingServer,
@@ -87,16 +88,7 @@ describe("ContactsDebtsTransactionsApi", () => {
       path: "/v1/contacts-debts-transactions",
       query: "page=3",
       answer: {
-        contacts: [
-          {
-            contact_id: 7,
-            contact_name: "Ana",
-            contact_phone: "+52 555",
-            transactions: 3,
-            total_debt: "80.00",
-            total_paid: "20.00",
-          },
-        ],
+        contacts: [debtsByContactRowJson],
         pagination: pagination5,
       },
     },

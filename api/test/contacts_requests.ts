@@ -91,6 +91,7 @@ export const debtRowJson = {
   amount_products: "100.00",
   amount_utility: "40.00",
   amount_cost: "60.00",
+  skip_cost: false,
   concept: "Shirts",
   transaction_type: "sale",
   created_at: stamp,
@@ -142,3 +143,79 @@ export const couponJson = {
   max_activations: 100,
   code: "HELLO",
 };
+
+export const debtsByContactRowJson = {
+  contact_id: 7,
+  contact_name: "Ana",
+  contact_phone: "+52 555",
+  transactions: 3,
+  total_debt: "80.00",
+  total_paid: "20.00",
+};
+
+/** The keys of the financial statements, as the backend writes them ("own_resources" aside). */
+export const statementKeys = {
+  income: [
+    "sales_in_cash",
+    "sales_credit",
+    "sales_web",
+    "discounts",
+    "sales_costs",
+    "expenses_in_cash",
+    "expenses_credit",
+    "other_incomes",
+    "other_expenses",
+    "furniture_and_equipment",
+    "stock",
+    "total_sales",
+    "profits",
+    "total_expenses",
+    "ebitda",
+    "acc_utility",
+  ],
+  balance: [
+    "available_cash",
+    "atc",
+    "stock",
+    "furniture_and_equipment",
+    "active_assets",
+    "atp",
+    "passive_assets",
+    "sum_utility",
+    "exercise_utility",
+    "total_heritage",
+    "total_passive_heritage",
+  ],
+  cashFlow: [
+    "acc_utility",
+    "atc",
+    "stock",
+    "atp",
+    "operative_flow",
+    "furniture_and_equipment",
+    "net_period",
+    "initial_box",
+    "final_box",
+  ],
+  indicators: [
+    "days_atc",
+    "days_stock",
+    "days_atp",
+    "box_cycle",
+    "roe",
+    "roa",
+    "total_sales",
+    "sales_cost",
+    "discounts",
+    "brute_margin",
+    "operative_expenses",
+    "ebitda",
+    "other_incomes",
+    "other_expenses",
+    "net_margin",
+  ],
+};
+
+/** An object with every key holding the same value. */
+export const filled = (keys: readonly string[], value: unknown): Record<string, unknown> =>
+  Object.fromEntries(keys.map((k) => [k, value]));

@@ -2,10 +2,12 @@ import { describe, expect, it } from "vitest";
 import { TolvoApi } from "../src/api.js";
 import { WireNumber } from "../src/model/family.js";
 import {
+  filled,
   groupTable,
   pagination4,
   pagination5,
   stamp,
+  statementKeys,
   transportFailure,
   useRecordingServer,
 } from "./contacts_requests.js";
@@ -31,73 +33,10 @@ const planJson = {
   resume: { final_operative_expenses: month(1), final_utility_revenue: month(2) },
 };
 const statementsJson = {
-  statement_of_income: Object.fromEntries(
-    [
-      "sales_in_cash",
-      "sales_credit",
-      "sales_web",
-      "discounts",
-      "sales_costs",
-      "expenses_in_cash",
-      "expenses_credit",
-      "other_incomes",
-      "other_expenses",
-      "furniture_and_equipment",
-      "stock",
-      "total_sales",
-      "profits",
-      "total_expenses",
-      "ebitda",
-      "acc_utility",
-    ].map((k) => [k, "1.00"]),
-  ),
-  balance: Object.fromEntries(
-    [
-      "available_cash",
-      "atc",
-      "stock",
-      "furniture_and_equipment",
-      "active_assets",
-      "atp",
-      "passive_assets",
-      "sum_utility",
-      "exercise_utility",
-      "total_heritage",
-      "total_passive_heritage",
-    ].map((k) => [k, "2.00"]),
-  ),
-  cash_flow: Object.fromEntries(
-    [
-      "acc_utility",
-      "atc",
-      "stock",
-      "atp",
-      "operative_flow",
-      "furniture_and_equipment",
-      "net_period",
-      "initial_box",
-      "final_box",
-    ].map((k) => [k, "3.00"]),
-  ),
-  indicators: Object.fromEntries(
-    [
-      "days_atc",
-      "days_stock",
-      "days_atp",
-      "box_cycle",
-      "roe",
-      "roa",
-      "total_sales",
-      "sales_cost",
-      "discounts",
-      "brute_margin",
-      "operative_expenses",
-      "ebitda",
-      "other_incomes",
-      "other_expenses",
-      "net_margin",
-    ].map((k) => [k, 0.5]),
-  ),
+  statement_of_income: filled(statementKeys.income, "1.00"),
+  balance: filled(statementKeys.balance, "2.00"),
+  cash_flow: filled(statementKeys.cashFlow, "3.00"),
+  indicators: filled(statementKeys.indicators, 0.5),
 };
 const twelveZeros = "0,0,0,0,0,0,0,0,0,0,0,0";
 const notification = { id: 5, content: "Pay rent", created_at: stamp, updated_at: stamp };
