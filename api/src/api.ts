@@ -22,7 +22,19 @@ import { RolesApi } from "./api/roles_api.js";
 import { UserApi } from "./api/user_api.js";
 import { UserOrganizationsApi } from "./api/user_organizations_api.js";
 import { UsersApi } from "./api/users_api.js";
+
 // -- sales, point of sale, receipts, expenses, categories, ledger, cash flow
+
+import { CashFlowApi } from "./api/cash_flow_api.js";
+import { DebtTransactionsApi } from "./api/debt_transactions_api.js";
+import { DepositsApi } from "./api/deposits_api.js";
+import { ExpenseTransactionsApi } from "./api/expense_transactions_api.js";
+import { PosTransactionsApi } from "./api/pos_transactions_api.js";
+import { ReceiptsApi } from "./api/receipts_api.js";
+import { SaleTransactionsApi } from "./api/sale_transactions_api.js";
+import { TransactionCategoriesApi } from "./api/transaction_categories_api.js";
+import { TransactionsApi } from "./api/transactions_api.js";
+
 // -- products, services, catalogue categories, modifiers, tags, uploads
 
 import { DirectUploadApi } from "./api/direct_upload_api.js";
@@ -96,6 +108,33 @@ export class TolvoApi {
     return new DataImportsApi(this.dio, this.serializers);
   }
   // -- sales, point of sale, receipts, expenses, categories, ledger, cash flow
+  getSaleTransactionsApi(): SaleTransactionsApi {
+    return new SaleTransactionsApi(this.dio, this.serializers);
+  }
+  getExpenseTransactionsApi(): ExpenseTransactionsApi {
+    return new ExpenseTransactionsApi(this.dio, this.serializers);
+  }
+  getTransactionsApi(): TransactionsApi {
+    return new TransactionsApi(this.dio, this.serializers);
+  }
+  getCashFlowApi(): CashFlowApi {
+    return new CashFlowApi(this.dio, this.serializers);
+  }
+  getTransactionCategoriesApi(): TransactionCategoriesApi {
+    return new TransactionCategoriesApi(this.dio, this.serializers);
+  }
+  getReceiptsApi(): ReceiptsApi {
+    return new ReceiptsApi(this.dio, this.serializers);
+  }
+  getDepositsApi(): DepositsApi {
+    return new DepositsApi(this.dio, this.serializers);
+  }
+  getDebtTransactionsApi(): DebtTransactionsApi {
+    return new DebtTransactionsApi(this.dio, this.serializers);
+  }
+  getPosTransactionsApi(): PosTransactionsApi {
+    return new PosTransactionsApi(this.dio, this.serializers);
+  }
   // -- products, services, catalogue categories, modifiers, tags, uploads
   getProductsApi(): ProductsApi {
     return new ProductsApi(this.dio, this.serializers);

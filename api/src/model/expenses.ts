@@ -25,6 +25,7 @@ import {
   record,
   required,
   t,
+  type WireType,
 } from "./family.js";
 import {
   paymentMethodMembers,
@@ -229,6 +230,46 @@ export type V1ExpensesTransactionsIdPatchRequest = RecordOf<
 
 // ---- expense answers ----
 
+// Three records carry a whole expense; they differ in the place of the total, the
+// category (a reference in the list, the id-and-name pair elsewhere) and the deposits.
+
+const expenseAmounts = {
+  amountDue: required("amount_due", t.string),
+  amountPaid: required("amount_paid", t.string),
+  amountFree: required("amount_free", t.string),
+  amountProducts: required("amount_products", t.string),
+  amountUtility: required("amount_utility", t.string),
+  amountCost: required("amount_cost", t.string),
+};
+
+const expenseTerms = <N extends string, C>(days: WireType<N>, category: WireType<C>) => ({
+  code: required("code", t.string),
+  skipCost: required("skip_cost", t.bool),
+  isRecurrent: required("is_recurrent", t.bool),
+  recurrencyTimes: nullable("recurrency_times", t.int),
+  recurrencyDaysSpan: nullable("recurrency_days_span", days),
+  lastRecurrencyAt: nullable("last_recurrency_at", t.dateTime),
+  contact: nullable("contact", V1DebtsTransactionsGet200ResponseTransactionsInnerContact),
+  transactionCategory: nullable("transaction_category", category),
+  concept: required("concept", t.string),
+  transactionType: required("transaction_type", t.string),
+  transactionStatus: required("transaction_status", t.string),
+  paymentType: required("payment_type", t.string),
+  paymentMethod: required("payment_method", t.string),
+  transactionOrigin: required("transaction_origin", t.string),
+});
+
+const expenseProducts = required(
+  "products",
+  list(V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner),
+);
+
+const expenseDates = {
+  createdAt: required("created_at", t.dateTime),
+  updatedAt: required("updated_at", t.dateTime),
+  payAt: nullable("pay_at", t.dateTime),
+};
+
 export const V1ExpensesTransactionsGet200ResponseTransactionsInnerRecurrencyDaysSpanEnum =
   enumeration(
     "V1ExpensesTransactionsGet200ResponseTransactionsInnerRecurrencyDaysSpanEnum",
@@ -243,40 +284,14 @@ export const V1ExpensesTransactionsGet200ResponseTransactionsInner = record(
   "V1ExpensesTransactionsGet200ResponseTransactionsInner",
   {
     id: required("id", t.int),
-    amountDue: required("amount_due", t.string),
-    amountPaid: required("amount_paid", t.string),
-    amountFree: required("amount_free", t.string),
-    amountProducts: required("amount_products", t.string),
-    amountUtility: required("amount_utility", t.string),
-    amountCost: required("amount_cost", t.string),
+    ...expenseAmounts,
     amountTotal: required("amount_total", t.string),
-    code: required("code", t.string),
-    skipCost: required("skip_cost", t.bool),
-    isRecurrent: required("is_recurrent", t.bool),
-    recurrencyTimes: nullable("recurrency_times", t.int),
-    recurrencyDaysSpan: nullable(
-      "recurrency_days_span",
+    ...expenseTerms(
       V1ExpensesTransactionsGet200ResponseTransactionsInnerRecurrencyDaysSpanEnum,
-    ),
-    lastRecurrencyAt: nullable("last_recurrency_at", t.dateTime),
-    contact: nullable("contact", V1DebtsTransactionsGet200ResponseTransactionsInnerContact),
-    transactionCategory: nullable(
-      "transaction_category",
       V1ExpensesTransactionsGet200ResponseTransactionsInnerTransactionCategory,
     ),
-    concept: required("concept", t.string),
-    transactionType: required("transaction_type", t.string),
-    transactionStatus: required("transaction_status", t.string),
-    paymentType: required("payment_type", t.string),
-    paymentMethod: required("payment_method", t.string),
-    transactionOrigin: required("transaction_origin", t.string),
-    products: required(
-      "products",
-      list(V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner),
-    ),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
-    payAt: nullable("pay_at", t.dateTime),
+    products: expenseProducts,
+    ...expenseDates,
   },
 );
 export type V1ExpensesTransactionsGet200ResponseTransactionsInner = RecordOf<
@@ -307,41 +322,15 @@ export const V1ExpensesTransactionsIdGet200Response = record(
   "V1ExpensesTransactionsIdGet200Response",
   {
     id: required("id", t.int),
-    amountDue: required("amount_due", t.string),
-    amountPaid: required("amount_paid", t.string),
-    amountFree: required("amount_free", t.string),
-    amountProducts: required("amount_products", t.string),
-    amountUtility: required("amount_utility", t.string),
-    amountCost: required("amount_cost", t.string),
+    ...expenseAmounts,
     amountTotal: required("amount_total", t.string),
-    code: required("code", t.string),
-    skipCost: required("skip_cost", t.bool),
-    isRecurrent: required("is_recurrent", t.bool),
-    recurrencyTimes: nullable("recurrency_times", t.int),
-    recurrencyDaysSpan: nullable(
-      "recurrency_days_span",
+    ...expenseTerms(
       V1ExpensesTransactionsIdGet200ResponseRecurrencyDaysSpanEnum,
-    ),
-    lastRecurrencyAt: nullable("last_recurrency_at", t.dateTime),
-    contact: nullable("contact", V1DebtsTransactionsGet200ResponseTransactionsInnerContact),
-    transactionCategory: nullable(
-      "transaction_category",
       V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerColor,
     ),
-    concept: required("concept", t.string),
-    transactionType: required("transaction_type", t.string),
-    transactionStatus: required("transaction_status", t.string),
-    paymentType: required("payment_type", t.string),
-    paymentMethod: required("payment_method", t.string),
-    transactionOrigin: required("transaction_origin", t.string),
     deposits: required("deposits", list(V1ExpensesTransactionsIdGet200ResponseDepositsInner)),
-    products: required(
-      "products",
-      list(V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner),
-    ),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
-    payAt: nullable("pay_at", t.dateTime),
+    products: expenseProducts,
+    ...expenseDates,
   },
 );
 export type V1ExpensesTransactionsIdGet200Response = RecordOf<
@@ -362,39 +351,13 @@ export const V1ExpensesTransactionsPost201Response = record(
   {
     id: required("id", t.int),
     amountTotal: required("amount_total", t.string),
-    amountDue: required("amount_due", t.string),
-    amountPaid: required("amount_paid", t.string),
-    amountFree: required("amount_free", t.string),
-    amountProducts: required("amount_products", t.string),
-    amountUtility: required("amount_utility", t.string),
-    amountCost: required("amount_cost", t.string),
-    code: required("code", t.string),
-    skipCost: required("skip_cost", t.bool),
-    isRecurrent: required("is_recurrent", t.bool),
-    recurrencyTimes: nullable("recurrency_times", t.int),
-    recurrencyDaysSpan: nullable(
-      "recurrency_days_span",
+    ...expenseAmounts,
+    ...expenseTerms(
       V1ExpensesTransactionsPost201ResponseRecurrencyDaysSpanEnum,
-    ),
-    lastRecurrencyAt: nullable("last_recurrency_at", t.dateTime),
-    contact: nullable("contact", V1DebtsTransactionsGet200ResponseTransactionsInnerContact),
-    transactionCategory: nullable(
-      "transaction_category",
       V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerColor,
     ),
-    concept: required("concept", t.string),
-    transactionType: required("transaction_type", t.string),
-    transactionStatus: required("transaction_status", t.string),
-    paymentType: required("payment_type", t.string),
-    paymentMethod: required("payment_method", t.string),
-    transactionOrigin: required("transaction_origin", t.string),
-    products: required(
-      "products",
-      list(V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner),
-    ),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
-    payAt: nullable("pay_at", t.dateTime),
+    products: expenseProducts,
+    ...expenseDates,
   },
 );
 export type V1ExpensesTransactionsPost201Response = RecordOf<

@@ -398,9 +398,11 @@ export type V1PosTransactionsGet200ResponseTransactionsInnerServicesInner = Reco
 >;
 
 // ---- point-of-sale answers ----
+// Three records carry a whole order; they differ in the modifiers and delivery amounts,
+// the order of the three transaction texts and the place of the category. The field
+// groups below are the runs that are the same in all three.
 
-/** An order as created and as read by id. */
-export const V1PosTransactionsPost201Response = record("V1PosTransactionsPost201Response", {
+const posAmountsBefore = {
   id: required("id", t.int),
   origin: required("origin", t.string),
   amountDue: required("amount_due", t.string),
@@ -408,25 +410,29 @@ export const V1PosTransactionsPost201Response = record("V1PosTransactionsPost201
   amountFree: required("amount_free", t.string),
   amountDiscount: required("amount_discount", t.string),
   amountProducts: required("amount_products", t.string),
-  amountModifiers: required("amount_modifiers", t.string),
+};
+
+const posAmountsAfter = {
   amountServices: required("amount_services", t.string),
   amountUtility: required("amount_utility", t.string),
   amountCost: required("amount_cost", t.string),
   amountTotal: required("amount_total", t.string),
-  amountDelivery: optional("amount_delivery", t.string),
-  amountTotalWithDelivery: required("amount_total_with_delivery", t.string),
-  code: required("code", t.string),
-  concept: required("concept", t.string),
-  transactionOrigin: required("transaction_origin", t.string),
-  transactionType: required("transaction_type", t.string),
-  transactionStatus: required("transaction_status", t.string),
+};
+
+const posPayment = {
   paymentType: required("payment_type", t.string),
   paymentMethod: required("payment_method", t.string),
   processStatus: required("process_status", t.string),
+};
+
+const posCategory = {
   transactionCategory: nullable(
     "transaction_category",
     V1ExpensesTransactionsGet200ResponseTransactionsInnerTransactionCategory,
   ),
+};
+
+const posLines = {
   products: required(
     "products",
     list(V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner),
@@ -435,12 +441,33 @@ export const V1PosTransactionsPost201Response = record("V1PosTransactionsPost201
     "services",
     list(V1PosTransactionsGet200ResponseTransactionsInnerServicesInner),
   ),
+};
+
+const posTail = {
   posMetadata: required(
     "pos_metadata",
     V1PosTransactionsGet200ResponseTransactionsInnerPosMetadata,
   ),
   createdAt: required("created_at", t.dateTime),
   updatedAt: required("updated_at", t.dateTime),
+};
+
+/** An order as created and as read by id. */
+export const V1PosTransactionsPost201Response = record("V1PosTransactionsPost201Response", {
+  ...posAmountsBefore,
+  amountModifiers: required("amount_modifiers", t.string),
+  ...posAmountsAfter,
+  amountDelivery: optional("amount_delivery", t.string),
+  amountTotalWithDelivery: required("amount_total_with_delivery", t.string),
+  code: required("code", t.string),
+  concept: required("concept", t.string),
+  transactionOrigin: required("transaction_origin", t.string),
+  transactionType: required("transaction_type", t.string),
+  transactionStatus: required("transaction_status", t.string),
+  ...posPayment,
+  ...posCategory,
+  ...posLines,
+  ...posTail,
 });
 export type V1PosTransactionsPost201Response = RecordOf<typeof V1PosTransactionsPost201Response>;
 
@@ -448,18 +475,9 @@ export type V1PosTransactionsPost201Response = RecordOf<typeof V1PosTransactions
 export const V1PosTransactionsGet200ResponseTransactionsInner = record(
   "V1PosTransactionsGet200ResponseTransactionsInner",
   {
-    id: required("id", t.int),
-    origin: required("origin", t.string),
-    amountDue: required("amount_due", t.string),
-    amountPaid: required("amount_paid", t.string),
-    amountFree: required("amount_free", t.string),
-    amountDiscount: required("amount_discount", t.string),
-    amountProducts: required("amount_products", t.string),
+    ...posAmountsBefore,
     amountModifiers: required("amount_modifiers", t.string),
-    amountServices: required("amount_services", t.string),
-    amountUtility: required("amount_utility", t.string),
-    amountCost: required("amount_cost", t.string),
-    amountTotal: required("amount_total", t.string),
+    ...posAmountsAfter,
     amountDelivery: required("amount_delivery", t.string),
     amountTotalWithDelivery: required("amount_total_with_delivery", t.string),
     code: required("code", t.string),
@@ -467,27 +485,10 @@ export const V1PosTransactionsGet200ResponseTransactionsInner = record(
     transactionType: required("transaction_type", t.string),
     transactionStatus: required("transaction_status", t.string),
     transactionOrigin: required("transaction_origin", t.string),
-    paymentType: required("payment_type", t.string),
-    paymentMethod: required("payment_method", t.string),
-    processStatus: required("process_status", t.string),
-    transactionCategory: nullable(
-      "transaction_category",
-      V1ExpensesTransactionsGet200ResponseTransactionsInnerTransactionCategory,
-    ),
-    products: required(
-      "products",
-      list(V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner),
-    ),
-    services: required(
-      "services",
-      list(V1PosTransactionsGet200ResponseTransactionsInnerServicesInner),
-    ),
-    posMetadata: required(
-      "pos_metadata",
-      V1PosTransactionsGet200ResponseTransactionsInnerPosMetadata,
-    ),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...posPayment,
+    ...posCategory,
+    ...posLines,
+    ...posTail,
   },
 );
 export type V1PosTransactionsGet200ResponseTransactionsInner = RecordOf<
@@ -502,17 +503,8 @@ export type V1PosTransactionsGet200Response = RecordOf<typeof V1PosTransactionsG
 
 /** An edited order (no operation returns it): no modifiers amount, category after services. */
 export const V1PosTransactionsIdPatch200Response = record("V1PosTransactionsIdPatch200Response", {
-  id: required("id", t.int),
-  origin: required("origin", t.string),
-  amountDue: required("amount_due", t.string),
-  amountPaid: required("amount_paid", t.string),
-  amountFree: required("amount_free", t.string),
-  amountDiscount: required("amount_discount", t.string),
-  amountProducts: required("amount_products", t.string),
-  amountServices: required("amount_services", t.string),
-  amountUtility: required("amount_utility", t.string),
-  amountCost: required("amount_cost", t.string),
-  amountTotal: required("amount_total", t.string),
+  ...posAmountsBefore,
+  ...posAmountsAfter,
   amountDelivery: optional("amount_delivery", t.string),
   amountTotalWithDelivery: required("amount_total_with_delivery", t.string),
   code: required("code", t.string),
@@ -520,27 +512,10 @@ export const V1PosTransactionsIdPatch200Response = record("V1PosTransactionsIdPa
   transactionOrigin: required("transaction_origin", t.string),
   transactionType: required("transaction_type", t.string),
   transactionStatus: required("transaction_status", t.string),
-  paymentType: required("payment_type", t.string),
-  paymentMethod: required("payment_method", t.string),
-  processStatus: required("process_status", t.string),
-  products: required(
-    "products",
-    list(V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner),
-  ),
-  services: required(
-    "services",
-    list(V1PosTransactionsGet200ResponseTransactionsInnerServicesInner),
-  ),
-  transactionCategory: nullable(
-    "transaction_category",
-    V1ExpensesTransactionsGet200ResponseTransactionsInnerTransactionCategory,
-  ),
-  posMetadata: required(
-    "pos_metadata",
-    V1PosTransactionsGet200ResponseTransactionsInnerPosMetadata,
-  ),
-  createdAt: required("created_at", t.dateTime),
-  updatedAt: required("updated_at", t.dateTime),
+  ...posPayment,
+  ...posLines,
+  ...posCategory,
+  ...posTail,
 });
 export type V1PosTransactionsIdPatch200Response = RecordOf<
   typeof V1PosTransactionsIdPatch200Response
@@ -580,6 +555,16 @@ export type V1PosTransactionsStatsGet200Response = RecordOf<
 // Four records carry a whole sale; their amounts, key orders and presences differ, so
 // each keeps its own table and its own copy of the recurrence enum. The field groups
 // below are the runs that are the same in all four.
+
+const saleAmounts = {
+  amountDue: required("amount_due", t.string),
+  amountPaid: required("amount_paid", t.string),
+  amountFree: required("amount_free", t.string),
+  amountDiscount: required("amount_discount", t.string),
+  amountProducts: required("amount_products", t.string),
+  amountServices: required("amount_services", t.string),
+  amountUtility: required("amount_utility", t.string),
+};
 
 const saleDetails = <N extends string>(days: WireType<N>) => ({
   isRecurrent: required("is_recurrent", t.bool),
@@ -636,13 +621,7 @@ export type V1SalesTransactionsPost201ResponseRecurrencyDaysSpanEnum = RecordOf<
 export const V1SalesTransactionsPost201Response = record("V1SalesTransactionsPost201Response", {
   id: required("id", t.int),
   origin: required("origin", t.string),
-  amountDue: required("amount_due", t.string),
-  amountPaid: required("amount_paid", t.string),
-  amountFree: required("amount_free", t.string),
-  amountDiscount: required("amount_discount", t.string),
-  amountProducts: required("amount_products", t.string),
-  amountServices: required("amount_services", t.string),
-  amountUtility: required("amount_utility", t.string),
+  ...saleAmounts,
   amountCost: required("amount_cost", t.string),
   amountTotal: required("amount_total", t.string),
   amountDelivery: optional("amount_delivery", t.string),
@@ -671,13 +650,7 @@ export type V1SalesTransactionsIdGet200ResponseRecurrencyDaysSpanEnum = RecordOf
 /** One sale read by id: no "origin", all eleven amounts required, and its deposits. */
 export const V1SalesTransactionsIdGet200Response = record("V1SalesTransactionsIdGet200Response", {
   id: required("id", t.int),
-  amountDue: required("amount_due", t.string),
-  amountPaid: required("amount_paid", t.string),
-  amountFree: required("amount_free", t.string),
-  amountDiscount: required("amount_discount", t.string),
-  amountProducts: required("amount_products", t.string),
-  amountServices: required("amount_services", t.string),
-  amountUtility: required("amount_utility", t.string),
+  ...saleAmounts,
   amountCost: required("amount_cost", t.string),
   amountTotal: required("amount_total", t.string),
   amountDelivery: required("amount_delivery", t.string),
@@ -708,13 +681,7 @@ export const V1SalesTransactionsIdPatch200Response = record(
     id: required("id", t.int),
     origin: required("origin", t.string),
     amountTotal: required("amount_total", t.string),
-    amountDue: required("amount_due", t.string),
-    amountPaid: required("amount_paid", t.string),
-    amountFree: required("amount_free", t.string),
-    amountDiscount: required("amount_discount", t.string),
-    amountProducts: required("amount_products", t.string),
-    amountServices: required("amount_services", t.string),
-    amountUtility: required("amount_utility", t.string),
+    ...saleAmounts,
     amountCost: optional("amount_cost", t.string),
     amountDelivery: required("amount_delivery", t.string),
     amountTotalWithDelivery: required("amount_total_with_delivery", t.string),
@@ -743,13 +710,7 @@ export const V1SalesTransactionsGet200ResponseTransactionsInner = record(
   {
     id: required("id", t.int),
     origin: required("origin", t.string),
-    amountDue: required("amount_due", t.string),
-    amountPaid: required("amount_paid", t.string),
-    amountFree: required("amount_free", t.string),
-    amountDiscount: required("amount_discount", t.string),
-    amountProducts: required("amount_products", t.string),
-    amountServices: required("amount_services", t.string),
-    amountUtility: required("amount_utility", t.string),
+    ...saleAmounts,
     amountCost: optional("amount_cost", t.string),
     amountTotal: required("amount_total", t.string),
     amountDelivery: required("amount_delivery", t.string),

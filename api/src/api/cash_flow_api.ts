@@ -1,0 +1,24 @@
+// The transactions of a period, sales and expenses together, page by page.
+import { V1CashFlowGet200Response } from "../model/expenses.js";
+import { answers, operation, query } from "../operation.js";
+import { EndpointGroup } from "./group.js";
+
+// "page" goes after the three filters.
+const v1CashFlowGet = operation({
+  name: "v1CashFlowGet",
+  method: "GET",
+  path: "/v1/cash-flow",
+  query: [
+    query.text("from", "from"),
+    query.text("until", "until"),
+    query.int("user_id", "userId"),
+    query.int("page", "page", true),
+  ],
+  answer: answers.record(V1CashFlowGet200Response),
+});
+
+export class CashFlowApi extends EndpointGroup {
+  v1CashFlowGet(args: { from?: string; until?: string; userId?: number; page: number }) {
+    return this.run(v1CashFlowGet, args);
+  }
+}

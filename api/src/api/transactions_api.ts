@@ -1,0 +1,22 @@
+// The money metrics of a period.
+import { V1TransactionsDetailsGet200Response } from "../model/expenses.js";
+import { answers, operation, query } from "../operation.js";
+import { EndpointGroup } from "./group.js";
+
+const v1TransactionsDetailsGet = operation({
+  name: "v1TransactionsDetailsGet",
+  method: "GET",
+  path: "/v1/transactions/details",
+  query: [
+    query.text("from", "from", true),
+    query.text("until", "until", true),
+    query.int("user_id", "userId"),
+  ],
+  answer: answers.record(V1TransactionsDetailsGet200Response),
+});
+
+export class TransactionsApi extends EndpointGroup {
+  v1TransactionsDetailsGet(args: { from: string; until: string; userId?: number }) {
+    return this.run(v1TransactionsDetailsGet, args);
+  }
+}
