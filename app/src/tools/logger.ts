@@ -1,0 +1,63 @@
+// The one way app code writes diagnostics. Every line carries its tag ("PRODUCT", "ONBOARDING")
+// and details pass through `redact`, so a session token or password cannot reach the console
+// even when a caller hands in a whole object.
+
+export type LogLevel = "debug" | "info" | "warn" | "error";
+
+export interface Logger {
+  debug(message: string, details?: unknown): void;
+  info(message: string, details?: unknown): void;
+  warn(message: string, details?: unknown): void;
+  error(message: string, details?: unknown): void;
+}
+
+export type LogSink = (level: LogLevel, line: string, details?: unknown) => void;
+
+const HIDDEN = "[hidden]";
+const SECRET_KEY = /token|authorization|password|secret|cookie|credential/i;
+const MAX_DEPTH = 4;
+
+const consoleSink: LogSink = (level, line, details) => {
+  const write = console[level];
+  if (details === undefined) write(line);
+  else write(line, details);
+};
+
+let sink: LogSink = consoleSink;
+// Debug lines are for development builds; warnings and errors are always written.
+let debugEnabled: boolean = import.meta.env.DEV;
+
+/** Replaces where log lines go (tests collect them); without an argument restores the console. */
+export function setLogSink(next?: LogSink, options?: { debug?: boolean }): void {
+  sink = next ?? consoleSink;
+  debugEnabled = options?.debug ?? import.meta.env.DEV;
+}
+
+/**
+ * A copy of `value` that is safe to print: fields whose name suggests a secret are masked,
+ * errors are reduced to their name and message (a transport error's options carry headers).
+ */
+export function redact(value: unknown, depth = 0): unknown {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (value === null || typeof value !== "object") return value;
+  if (depth >= MAX_DEPTH) return "[…]";
+  if (Array.isArray(value)) return value.map((entry) => redact(entry, depth + 1));
+  const copy: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    copy[key] = SECRET_KEY.test(key) ? HIDDEN : redact(entry, depth + 1);
+  }
+  return copy;
+}
+
+export function createLogger(tag: string): Logger {
+  const write = (level: LogLevel, message: string, details?: unknown) => {
+    if (level === "debug" && !debugEnabled) return;
+    sink(level, `[${tag}] ${message}`, details === undefined ? undefined : redact(details));
+  };
+  return {
+    debug: (message, details) => write("debug", message, details),
+    info: (message, details) => write("info", message, details),
+    warn: (message, details) => write("warn", message, details),
+    error: (message, details) => write("error", message, details),
+  };
+}
