@@ -10,6 +10,8 @@ export default defineConfig({
           name: "app",
           include: ["app/src/**/*.test.{ts,tsx}"],
           environment: "happy-dom",
+          // West of UTC, so that a stray conversion to local time shows up as a wrong day.
+          env: { TZ: "America/El_Salvador" },
         },
       },
     ],

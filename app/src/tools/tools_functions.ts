@@ -1,0 +1,61 @@
+import type { AppLocalizations } from "../l10n/app_localizations";
+import { pickText } from "../l10n/l10n";
+import { platform } from "../platform/registry";
+import { formatCurrency } from "./format_currency";
+import { formatDate } from "./format_date";
+
+type TextPair = readonly [spanish: string, english: string];
+
+// Recurrence day keys of sales and expenses: three named days and "n1" to "n31".
+const recurrenceTexts: ReadonlyMap<string, TextPair> = new Map<string, TextPair>([
+  ["firstOfMonth", ["Primer día del mes", "First day of the month"]],
+  ["lastOfMonth", ["Fin de mes", "End of the month"]],
+  ["middleOfMonth", ["A mediados de mes", "Middle of the month"]],
+  ...Array.from({ length: 31 }, (_, index): [string, TextPair] => [
+    `n${index + 1}`,
+    [`Cada ${index + 1} de mes`, `Every ${index + 1} of the month`],
+  ]),
+]);
+
+/** The receipt's name wherever it is shared. */
+export const RECEIPT_FILE_NAME = "ticket.pdf";
+
+/** Stateless helpers shared by the screens; `toolsFunctions` is the one instance. */
+export class ToolsFunctions {
+  formatCurrency(symbol: string, style: string | undefined, amount: string): string {
+    return formatCurrency(symbol, style, amount);
+  }
+
+  formatDate(text: string): string {
+    return formatDate(text);
+  }
+
+  /** How an error record's messages become one dialog text. */
+  joinListString(texts: readonly string[]): string {
+    return texts.join(". ");
+  }
+
+  /** The label of a recurrence day key; the empty text for a key that is not one. */
+  getTextRecurrencyType(key: string, l10n: AppLocalizations): string {
+    const texts = recurrenceTexts.get(key);
+    return texts === undefined ? "" : pickText(l10n, texts[0], texts[1]);
+  }
+
+  /**
+   * The receipt bytes as a PDF file ready to share. Each call makes its own file from a copy of
+   * the bytes, so two receipts shared at once cannot overwrite each other, and nothing is left
+   * behind once the share is done; every one is still named "ticket.pdf".
+   */
+  async convertUint8ListToFile(bytes: Uint8Array): Promise<File> {
+    return new File([new Uint8Array(bytes)], RECEIPT_FILE_NAME, { type: "application/pdf" });
+  }
+
+  /** The device's IANA time-zone name; fails when the device reports none. */
+  async getCurrentIana(): Promise<string> {
+    const zone = platform().deviceLocale.timeZone();
+    if (zone === undefined) throw new Error("The device reports no time zone");
+    return zone;
+  }
+}
+
+export const toolsFunctions = new ToolsFunctions();
