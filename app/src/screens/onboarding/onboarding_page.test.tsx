@@ -1,0 +1,76 @@
+import { cleanup, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { MemoryRouter, Route, Routes, useLocation } from "react-router";
+import { afterEach, describe, expect, it } from "vitest";
+import { AppProviders } from "../../app_root";
+import { OnboardingPage } from "./onboarding_page";
+import { pageIndexAt } from "./onboarding_presenter";
+
+function Location() {
+  return <output data-testid="location">{useLocation().pathname}</output>;
+}
+
+function renderOnboarding() {
+  return render(
+    <AppProviders>
+      <MemoryRouter initialEntries={["/onboarding"]}>
+        <Routes>
+          <Route path="/onboarding" element={<OnboardingPage />} />
+          <Route path="/login" element={null} />
+        </Routes>
+        <Location />
+      </MemoryRouter>
+    </AppProviders>,
+  );
+}
+
+// The pages not shown are hidden from assistive technology, so role queries include hidden ones.
+const titles = () =>
+  screen.getAllByRole("heading", { hidden: true }).map((heading) => heading.textContent);
+
+describe("OnboardingPage", () => {
+  afterEach(cleanup);
+
+  it("presents the four pages in Spanish, the first one current", () => {
+    renderOnboarding();
+    expect(titles()).toEqual(["Mi PDV", "Mi Contabilidad", "Mi Tienda en línea", "Mi Inventario"]);
+    expect(screen.getByTestId("onboarding-dot-current")).toBe(
+      screen.getAllByTestId(/^onboarding-dot/)[0],
+    );
+    expect(screen.getByRole("button", { name: "Comenzar" })).toBeTruthy();
+  });
+
+  it("switches every text to English from the language choice", async () => {
+    renderOnboarding();
+    const choice = screen.getByRole("combobox", { name: "Idioma" });
+    expect([...(choice as HTMLSelectElement).options].map((option) => option.text)).toEqual([
+      "ES",
+      "EN",
+    ]);
+    await userEvent.selectOptions(choice, "en");
+    expect(titles()).toEqual(["My POS", "My Accounting", "My Online Store", "My Inventory"]);
+    expect(screen.getByText("Order your catalog quickly and easily")).toBeTruthy();
+    expect(screen.getByRole("combobox", { name: "Language" })).toHaveProperty("value", "en");
+    expect(screen.getByRole("button", { name: "Start" })).toBeTruthy();
+  });
+
+  it("opens the sign-in route from the start button", async () => {
+    renderOnboarding();
+    await userEvent.click(screen.getByRole("button", { name: "Comenzar" }));
+    expect(screen.getByTestId("location").textContent).toBe("/login");
+  });
+});
+
+describe("pageIndexAt", () => {
+  it.each([
+    [0, 390, 4, 0],
+    [190, 390, 4, 0],
+    [200, 390, 4, 1],
+    [780, 390, 4, 2],
+    [5000, 390, 4, 3], // overscroll stays on the last page
+    [-40, 390, 4, 0],
+    [100, 0, 4, 0], // not laid out yet
+  ])("scrolled %i of %i-wide pages (%i) shows page %i", (left, width, count, expected) => {
+    expect(pageIndexAt(left, width, count)).toBe(expected);
+  });
+});

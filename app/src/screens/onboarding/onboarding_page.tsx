@@ -1,0 +1,62 @@
+import { useState } from "react";
+import { useNavigate } from "react-router";
+import { colors } from "../../constants/colors";
+import { assetUrl, paths } from "../../constants/paths";
+import { L10n } from "../../l10n/l10n";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useLocale, useLocaleProvider } from "../../utils/providers/locale_provider";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import css from "./onboarding.module.css";
+import { OnboardingController } from "./onboarding_controller";
+import { OnboardingPresenter } from "./onboarding_presenter";
+
+/** The first screen of a user who is not signed in: the product in four pages, and the way in. */
+export function OnboardingPage() {
+  const [controller] = useState(() => new OnboardingController());
+  const l10n = useAppLocalizations();
+  const pick = useText();
+  const navigate = useNavigate();
+
+  return (
+    <main className={css.page}>
+      <header className={css.header}>
+        <img className={css.logo} src={assetUrl(paths.logo)} alt="Tolvo" />
+        <LanguageChoice label={pick("Idioma", "Language")} />
+      </header>
+      <OnboardingPresenter pages={controller.pages(l10n)} />
+      <PrimaryButton
+        text={pick("Comenzar", "Start")}
+        primaryColor="#FFFFFF"
+        backgroundColor={colors.primary}
+        borderRadius={10}
+        onPressed={() => navigate("/login")}
+      />
+    </main>
+  );
+}
+
+function LanguageChoice({ label }: { label: string }) {
+  const localeProvider = useLocaleProvider();
+  const locale = useLocale();
+  return (
+    <span className={css.language}>
+      <select
+        className={css.languageSelect}
+        aria-label={label}
+        value={locale.languageCode}
+        onChange={(event) => {
+          localeProvider.locale = { languageCode: event.target.value };
+        }}
+      >
+        {L10n.all.map((option) => (
+          <option key={option.languageCode} value={option.languageCode}>
+            {option.languageCode.toUpperCase()}
+          </option>
+        ))}
+      </select>
+      <svg className={css.caret} viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M7 10l5 5 5-5z" fill="currentColor" />
+      </svg>
+    </span>
+  );
+}
