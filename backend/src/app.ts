@@ -1,0 +1,53 @@
+import { Hono } from "hono";
+import { type BackendConfig, configFromEnv } from "./config.js";
+import { contentSecurityPolicy } from "./csp.js";
+import { appFileRoutes } from "./routes/app_files.js";
+import type { RouteContext } from "./routes/context.js";
+import { healthRoutes } from "./routes/health.js";
+import { remoteConfigRoutes } from "./routes/remote_config.js";
+import { type MemoryStore, seedStore } from "./store.js";
+
+export interface AppOptions {
+  store?: MemoryStore;
+  config?: BackendConfig;
+  /** Where the request lines go; the console by default. */
+  log?: (line: string) => void;
+}
+
+// Paths arrive percent-encoded; anything else unprintable is escaped so that a line stays a line.
+const printable = (text: string) =>
+  text.replace(/[^\x21-\x7e]/g, (char) => encodeURIComponent(char));
+
+/**
+ * The local backend: REST routes over a seeded in-memory store, the remote configuration and the
+ * built app. A backend area adds one route module (routes/<area>.ts exporting
+ * `<area>Routes(context): Hono`) and mounts it here, before the app files.
+ */
+export function createApp(options: AppOptions = {}): Hono {
+  const context: RouteContext = {
+    store: options.store ?? seedStore(),
+    config: options.config ?? configFromEnv(),
+  };
+  const log = options.log ?? ((line: string) => console.log(line));
+  const policy = contentSecurityPolicy(context.config);
+
+  const app = new Hono();
+  app.use("*", async (c, next) => {
+    await next();
+    c.header("Content-Security-Policy", policy);
+    c.header("X-Content-Type-Options", "nosniff");
+    c.header("Referrer-Policy", "no-referrer");
+    c.header("X-Frame-Options", "DENY");
+    // Method, path and status only: headers and query strings may carry credentials.
+    log(`${c.req.method} ${printable(c.req.path)} ${c.res.status}`);
+  });
+  app.onError((error, c) => {
+    console.error(`${c.req.method} ${printable(c.req.path)} failed: ${error.message}`);
+    return c.json({ error: "Internal error" }, 500);
+  });
+
+  app.route("/", healthRoutes(context));
+  app.route("/", remoteConfigRoutes(context));
+  app.route("/", appFileRoutes(context));
+  return app;
+}

@@ -1,0 +1,51 @@
+import { readFileSync } from "node:fs";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
+
+export interface BackendConfig {
+  /** Folder of the built app (index.html and its assets). */
+  readonly appDist: string;
+  /** The app's version, published as the newest one in the remote configuration. */
+  readonly appVersion: string;
+  /** Origins besides the backend itself that the app may call: the web store, upload storage. */
+  readonly connectOrigins: readonly string[];
+  /** Origins besides the backend itself that images may come from, such as upload storage. */
+  readonly imageOrigins: readonly string[];
+}
+
+/** Parses a list of origins separated by blanks or commas; anything but an http(s) URL is refused. */
+export function parseOrigins(text: string | undefined, setting: string): string[] {
+  if (text === undefined || text.trim() === "") return [];
+  return text
+    .split(/[\s,]+/)
+    .filter((entry) => entry !== "")
+    .map((entry) => {
+      let url: URL;
+      try {
+        url = new URL(entry);
+      } catch {
+        throw new Error(`${setting}: "${entry}" is not a URL`);
+      }
+      if (url.protocol !== "https:" && url.protocol !== "http:") {
+        throw new Error(`${setting}: "${entry}" is not an http or https URL`);
+      }
+      return url.origin;
+    });
+}
+
+function appVersion(): string {
+  const manifest: unknown = JSON.parse(readFileSync(resolve(repoRoot, "app/package.json"), "utf8"));
+  const version = (manifest as { version?: unknown }).version;
+  return typeof version === "string" ? version : "";
+}
+
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConfig {
+  return {
+    appDist: resolve(repoRoot, env.APP_DIST ?? "app/dist"),
+    appVersion: appVersion(),
+    connectOrigins: parseOrigins(env.CSP_CONNECT_ORIGINS, "CSP_CONNECT_ORIGINS"),
+    imageOrigins: parseOrigins(env.CSP_IMG_ORIGINS, "CSP_IMG_ORIGINS"),
+  };
+}

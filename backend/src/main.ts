@@ -1,0 +1,29 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { configFromEnv } from "./config.js";
+import { startServer } from "./server.js";
+
+function portFromEnv(text: string | undefined): number {
+  if (text === undefined || text === "") return 8080;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, not "${text}"`);
+  }
+  return port;
+}
+
+const config = configFromEnv();
+if (!existsSync(join(config.appDist, "index.html"))) {
+  console.warn(`No built app in ${config.appDist}: run npm run build (npm start does).`);
+}
+const server = await startServer({ port: portFromEnv(process.env.PORT), config });
+console.log(`Local backend running at ${server.url}`);
+
+const stop = () => {
+  server.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+};
+process.once("SIGINT", stop);
+process.once("SIGTERM", stop);

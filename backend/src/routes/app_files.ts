@@ -1,0 +1,33 @@
+import { readFile } from "node:fs/promises";
+import { join, relative } from "node:path";
+import { serveStatic } from "@hono/node-server/serve-static";
+import { Hono } from "hono";
+import type { RouteContext } from "./context.js";
+
+// REST paths never fall back to the app: an unknown operation is a JSON 404.
+const REST_PATH = /^\/(?:v1|v2|users)(?:\/|$)/;
+// A path with a file extension, or under the build's asset folder, names a file.
+const FILE_PATH = /(?:^\/assets\/)|(?:\.[A-Za-z0-9]+$)/;
+
+/** The built app's files, and index.html for every app route. Mount it last. */
+export function appFileRoutes({ config }: RouteContext): Hono {
+  const app = new Hono();
+  // serveStatic resolves its root against the working directory.
+  app.use("*", serveStatic({ root: relative(process.cwd(), config.appDist) }));
+  app.on(["GET", "HEAD"], "*", async (c) => {
+    if (REST_PATH.test(c.req.path)) return c.json({ error: "Not found" }, 404);
+    if (FILE_PATH.test(c.req.path)) return c.text("Not found", 404);
+    let html: string;
+    try {
+      html = await readFile(join(config.appDist, "index.html"), "utf8");
+    } catch {
+      return c.text("The app is not built: run npm run build", 503);
+    }
+    c.header("Cache-Control", "no-cache");
+    return c.html(html);
+  });
+  app.all("*", (c) =>
+    REST_PATH.test(c.req.path) ? c.json({ error: "Not found" }, 404) : c.text("Not found", 404),
+  );
+  return app;
+}

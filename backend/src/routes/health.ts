@@ -1,0 +1,6 @@
+import { Hono } from "hono";
+import type { RouteContext } from "./context.js";
+
+export function healthRoutes(_context: RouteContext): Hono {
+  return new Hono().get("/health", (c) => c.json({ status: "ok" }));
+}

@@ -1,0 +1,15 @@
+import { Hono } from "hono";
+import type { RouteContext } from "./context.js";
+
+// The document the app's remote-configuration layer reads. The backend names itself by the
+// origin the request came to, so the app calls back exactly where it was loaded from.
+export function remoteConfigRoutes({ config }: RouteContext): Hono {
+  return new Hono().get("/remote-config.json", (c) => {
+    c.header("Cache-Control", "no-store");
+    return c.json({
+      api_url: new URL(c.req.url).origin,
+      prod_app_version: config.appVersion,
+      dev_app_version: "",
+    });
+  });
+}
