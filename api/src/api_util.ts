@@ -1,4 +1,5 @@
-import type { WireType } from "./model/family.js";
+import { RealNumber } from "./json.js";
+import { numberText, WireNumber, type WireType } from "./model/family.js";
 import type { Serializers } from "./serializers.js";
 
 /** A query value: texts and numbers go unchanged, anything else through the registry. */
@@ -38,6 +39,13 @@ export function encodeQueryComponent(text: string): string {
 /** key=value pairs in the given order, joined by "&". */
 export function buildQueryString(pairs: ReadonlyArray<readonly [string, unknown]>): string {
   return pairs
-    .map(([k, v]) => `${encodeQueryComponent(k)}=${encodeQueryComponent(String(v))}`)
+    .map(([k, v]) => `${encodeQueryComponent(k)}=${encodeQueryComponent(queryValueText(v))}`)
     .join("&");
+}
+
+/** A number in its decimal text form; a real keeps ".0" when whole. */
+function queryValueText(value: unknown): string {
+  if (value instanceof RealNumber) return numberText(value.value, true);
+  if (value instanceof WireNumber) return value.toString();
+  return String(value);
 }

@@ -97,10 +97,11 @@ export const query = {
     type: t.int as WireType<unknown>,
     required,
   }),
+  /** A number that keeps integer or real (pass a `WireNumber`; a plain number goes as written). */
   num: (key: string, arg: string, required = false): QueryParam => ({
     key,
     arg,
-    type: t.double as WireType<unknown>,
+    type: t.num as WireType<unknown>,
     required,
   }),
 };

@@ -373,3 +373,19 @@ describe("root and interceptors", () => {
     expect(interceptor.getAuthInfo({ headers } as never, () => true)).toEqual([]);
   });
 });
+
+describe("number queries", () => {
+  const op = operation({
+    name: "plan",
+    method: "GET",
+    path: "/v1/plan",
+    query: [query.num("amount", "amount"), query.num("rate", "rate")],
+    answer: answers.raw,
+  });
+  it("keeps a whole real's decimal form and an integer's plain one", async () => {
+    await run(op, { amount: WireNumber.real(1500), rate: WireNumber.int(3) });
+    expect(server.last.query).toBe("amount=1500.0&rate=3");
+    await run(op, { amount: 2.5 });
+    expect(server.last.query).toBe("amount=2.5");
+  });
+});
