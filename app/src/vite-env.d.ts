@@ -1,6 +1,13 @@
 /// <reference types="vite/client" />
 
+// Settings of the build, read from the environment of `npm run build`.
 interface ImportMetaEnv {
+  /** Base URL of the REST backend. */
+  readonly VITE_API_URL?: string;
+  /** Base URL of the public web store, ending with "/". */
+  readonly VITE_STORE_URL?: string;
+  /** Address of the remote-configuration document. */
+  readonly VITE_REMOTE_CONFIG_URL?: string;
   /** Base address of the placeholder-image service (no trailing "/"); a local picture when unset. */
   readonly VITE_PLACEHOLDER_IMAGE_URL?: string;
 }
