@@ -1,58 +1,21 @@
-// Request tables of the catalogue groups: each case makes one call through the root
-// and names the exact request that must reach the recording server.
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
-import { TolvoApi } from "../src/api.js";
-import type { HttpAnswer } from "../src/transport.js";
-import { RecordingServer, type Scripted } from "./recording_server.js";
 
-export interface RequestCase {
-  name: string;
-  call: (api: TolvoApi) => Promise<HttpAnswer>;
-  method: "GET" | "POST" | "PATCH" | "DELETE";
-  path: string;
-  /** The raw query string; none by default. */
-  query?: string;
-  /** The exact JSON text of the body; none by default. */
-  body?: string;
-  /** What the server answers; a bodiless 204 by default (enough for raw answers). */
-  answer?: unknown;
-}
+import type { RecordingServer, } from "./recording_server.js";
+import {
+  runRequestTable,
+  type RequestCase as TableCase,
+  useRecordingServer,
+} from "./request_table.js";
 
-/** Starts a recording server for the file and returns it. */
-export function useRecordingServer(): RecordingServer {
-  const server = new RecordingServer();
-  beforeAll(() => server.start());
-  afterAll(() => server.stop());
-  beforeEach(() => server.reset());
-  return server;
-}
+/** A case answered with a JSON value (a bodiless 204 when none). */
+export type RequestCase = Omit<TableCase, "answer"> & { answer?: unknown };
 
-/** One test per case: the call completes and the request is exactly the expected one. */
+export { useRecordingServer };
+
 export function requestTable(server: RecordingServer, cases: readonly RequestCase[]): void {
-  test.each(cases.map((c) => [c.name, c] as const))("%s", async (_name, c) => {
-    const scripted: Scripted = c.answer === undefined ? { status: 204 } : { json: c.answer };
-    server.answer(scripted);
-    const answer = await c.call(new TolvoApi(server.client({ authorization: "session-token" })));
-    expect(server.requests).toHaveLength(1);
-    const r = server.last;
-    expect({
-      method: r.method,
-      path: r.path,
-      query: r.query,
-      contentType: r.headers["content-type"],
-      body: r.text,
-      // No catalogue call is public.
-      withSession: answer.requestOptions.extra.secure.length > 0,
-    }).toEqual({
-      method: c.method,
-      path: c.path,
-      query: c.query ?? "",
-      // A call without a body keeps the client's default content type.
-      contentType: "application/json",
-      body: c.body ?? "",
-      withSession: true,
-    });
-  });
+  runRequestTable(
+    server,
+    cases.map((c) => ({ ...c, answer: c.answer === undefined ? undefined : { json: c.answer } })),
+  );
 }
 
 // ---- answer fixtures ----

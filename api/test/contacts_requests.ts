@@ -1,57 +1,24 @@
 // Request tables of the contact, debt, store, offer and financial groups: each case
 // makes one call through the root and names the exact request that must arrive.
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
-import { TolvoApi } from "../src/api.js";
-import { type HttpAnswer, TransportError } from "../src/transport.js";
-import { RecordingServer, type Scripted } from "./recording_server.js";
+import { expect } from "vitest";
+import { TransportError } from "../src/transport.js";
+import type { RecordingServer, } from "./recording_server.js";
+import {
+  runRequestTable,
+  type RequestCase as TableCase,
+  useRecordingServer,
+} from "./request_table.js";
 
-export interface GroupCase {
-  name: string;
-  call: (api: TolvoApi) => Promise<HttpAnswer>;
-  method: "GET" | "POST" | "PATCH" | "DELETE";
-  path: string;
-  /** The raw query string; none by default. */
-  query?: string;
-  /** The exact JSON text of the body; no body by default. */
-  body?: string;
-  /** A JSON value the server answers with; a bodiless 204 by default. */
-  answer?: unknown;
-}
+/** A case answered with a JSON value (a bodiless 204 when none). */
+export type GroupCase = Omit<TableCase, "answer"> & { answer?: unknown };
 
-/** Starts a recording server for the file and returns it. */
-export function useRecordingServer(): RecordingServer {
-  const server = new RecordingServer();
-  beforeAll(() => server.start());
-  afterAll(() => server.stop());
-  beforeEach(() => server.reset());
-  return server;
-}
+export { useRecordingServer };
 
-/** One test per case: the call completes and exactly the expected request arrived. */
 export function groupTable(server: RecordingServer, cases: readonly GroupCase[]): void {
-  test.each(cases.map((c) => [c.name, c] as const))("%s", async (_name, c) => {
-    const scripted: Scripted = c.answer === undefined ? { status: 204 } : { json: c.answer };
-    server.answer(scripted);
-    const answer = await c.call(new TolvoApi(server.client({ authorization: "session-token" })));
-    expect(server.requests).toHaveLength(1);
-    const r = server.last;
-    expect({
-      method: r.method,
-      path: r.path,
-      query: r.query,
-      contentType: r.headers["content-type"],
-      body: r.text,
-      withSession: answer.requestOptions.extra.secure.length > 0,
-    }).toEqual({
-      method: c.method,
-      path: c.path,
-      query: c.query ?? "",
-      // A call without a body keeps the client's default content type.
-      contentType: "application/json",
-      body: c.body ?? "",
-      withSession: true,
-    });
-  });
+  runRequestTable(
+    server,
+    cases.map((c) => ({ ...c, answer: c.answer === undefined ? undefined : { json: c.answer } })),
+  );
 }
 
 /** The transport error a call fails with. */

@@ -1,58 +1,12 @@
-// Request tables of the sale, point-of-sale, receipt, expense, metrics, cash-flow,
-// category, deposit and debt groups, and the answer fixtures they are answered with.
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
-import { TolvoApi } from "../src/api.js";
-import type { HttpAnswer } from "../src/transport.js";
-import { RecordingServer, type Scripted } from "./recording_server.js";
 
-export interface RequestCase {
-  name: string;
-  call: (api: TolvoApi) => Promise<HttpAnswer>;
-  method: "GET" | "POST" | "PATCH" | "DELETE";
-  path: string;
-  /** The raw query string; none by default. */
-  query?: string;
-  /** The exact JSON text of the body; none by default. */
-  body?: string;
-  /** What the server answers; a bodiless 204 by default. */
-  answer?: Scripted;
-  /** Checks on what the call completed with. */
-  completes?: (answer: HttpAnswer) => void;
-}
+import type { RecordingServer, Scripted } from "./recording_server.js";
+import { type RequestCase, runRequestTable, useRecordingServer } from "./request_table.js";
 
-export function useRecordingServer(): RecordingServer {
-  const server = new RecordingServer();
-  beforeAll(() => server.start());
-  afterAll(() => server.stop());
-  beforeEach(() => server.reset());
-  return server;
-}
+export type { RequestCase };
+export { useRecordingServer };
 
-/** One test per case: the call completes and exactly the expected request arrived. */
 export function requestTable(server: RecordingServer, cases: readonly RequestCase[]): void {
-  test.each(cases.map((c) => [c.name, c] as const))("%s", async (_name, c) => {
-    server.answer(c.answer ?? { status: 204 });
-    const answer = await c.call(new TolvoApi(server.client({ authorization: "session-token" })));
-    expect(server.requests).toHaveLength(1);
-    const r = server.last;
-    expect({
-      method: r.method,
-      path: r.path,
-      query: r.query,
-      contentType: r.headers["content-type"],
-      body: r.text,
-      withSession: answer.requestOptions.extra.secure.length > 0,
-    }).toEqual({
-      method: c.method,
-      path: c.path,
-      query: c.query ?? "",
-      // A call without a body keeps the client's default content type.
-      contentType: "application/json",
-      body: c.body ?? "",
-      withSession: true,
-    });
-    c.completes?.(answer);
-  });
+  runRequestTable(server, cases);
 }
 
 /** A JSON answer; a text is sent as it stands, so whole reals keep their ".0". */

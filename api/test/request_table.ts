@@ -1,0 +1,57 @@
+// The request-table runner every endpoint group's tests share: each case makes one call
+// through a root and names the exact request that must reach the recording server.
+import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { TolvoApi } from "../src/api.js";
+import type { HttpAnswer } from "../src/transport.js";
+import { RecordingServer, type Scripted } from "./recording_server.js";
+
+export interface RequestCase {
+  name: string;
+  call: (api: TolvoApi) => Promise<HttpAnswer>;
+  method: "GET" | "POST" | "PATCH" | "DELETE" | "PUT";
+  path: string;
+  /** The raw query string; none by default. */
+  query?: string;
+  /** The exact JSON text of the body; none by default. */
+  body?: string;
+  /** What the server answers; a bodiless 204 by default (enough for raw answers). */
+  answer?: Scripted;
+  /** Checks on what the call completed with. */
+  completes?: (answer: HttpAnswer) => void;
+}
+
+/** Starts a recording server for the test file and returns it. */
+export function useRecordingServer(): RecordingServer {
+  const server = new RecordingServer();
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  beforeEach(() => server.reset());
+  return server;
+}
+
+/** One test per case: the call completes and exactly the expected request arrived. */
+export function runRequestTable(server: RecordingServer, cases: readonly RequestCase[]): void {
+  test.each(cases.map((c) => [c.name, c] as const))("%s", async (_name, c) => {
+    server.answer(c.answer ?? { status: 204 });
+    const answer = await c.call(new TolvoApi(server.client({ authorization: "session-token" })));
+    expect(server.requests).toHaveLength(1);
+    const r = server.last;
+    expect({
+      method: r.method,
+      path: r.path,
+      query: r.query,
+      contentType: r.headers["content-type"],
+      body: r.text,
+      withSession: answer.requestOptions.extra.secure.length > 0,
+    }).toEqual({
+      method: c.method,
+      path: c.path,
+      query: c.query ?? "",
+      // A call without a body keeps the client's default content type.
+      contentType: "application/json",
+      body: c.body ?? "",
+      withSession: true,
+    });
+    c.completes?.(answer);
+  });
+}
