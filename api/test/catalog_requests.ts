@@ -1,5 +1,5 @@
-
-import type { RecordingServer, } from "./recording_server.js";
+// Request tables of the catalogue groups, and the answer fixtures they are answered with.
+import type { RecordingServer } from "./recording_server.js";
 import {
   runRequestTable,
   type RequestCase as TableCase,

@@ -2,7 +2,7 @@
 // makes one call through the root and names the exact request that must arrive.
 import { expect } from "vitest";
 import { TransportError } from "../src/transport.js";
-import type { RecordingServer, } from "./recording_server.js";
+import type { RecordingServer } from "./recording_server.js";
 import {
   runRequestTable,
   type RequestCase as TableCase,

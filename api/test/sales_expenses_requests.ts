@@ -1,4 +1,5 @@
-
+// Request tables of the sale, point-of-sale, receipt, expense, metrics, cash-flow,
+// category, deposit and debt groups, and the answer fixtures they are answered with.
 import type { RecordingServer, Scripted } from "./recording_server.js";
 import { type RequestCase, runRequestTable, useRecordingServer } from "./request_table.js";
 
