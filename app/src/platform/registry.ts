@@ -1,5 +1,13 @@
+import type { Biometrics } from "./biometrics/biometrics";
+import { BrowserBiometrics } from "./biometrics/browser_biometrics";
 import { browserDeviceLocale } from "./device_locale/browser_device_locale";
 import type { DeviceLocale } from "./device_locale/device_locale";
+import { BrowserGoogleSignIn } from "./google_sign_in/browser_google_sign_in";
+import type { GoogleSignIn } from "./google_sign_in/google_sign_in";
+import { BrowserLauncher } from "./launcher/browser_launcher";
+import type { Launcher } from "./launcher/launcher";
+import { BrowserLocalNotifications } from "./local_notifications/browser_local_notifications";
+import type { LocalNotifications } from "./local_notifications/local_notifications";
 import { browserPreferences } from "./preferences/browser_preferences";
 import type { PreferencesStore } from "./preferences/preferences";
 import { BrowserSecureStorage } from "./secure_storage/browser_secure_storage";
@@ -11,13 +19,22 @@ export interface Platform {
   readonly preferences: PreferencesStore;
   readonly deviceLocale: DeviceLocale;
   readonly secureStorage: SecureStorage;
+  readonly biometrics: Biometrics;
+  readonly localNotifications: LocalNotifications;
+  readonly launcher: Launcher;
+  readonly googleSignIn: GoogleSignIn;
 }
 
 function browserPlatform(): Platform {
+  const preferences = browserPreferences();
   return {
-    preferences: browserPreferences(),
+    preferences,
     deviceLocale: browserDeviceLocale(),
     secureStorage: new BrowserSecureStorage(),
+    biometrics: new BrowserBiometrics(preferences),
+    localNotifications: new BrowserLocalNotifications(),
+    launcher: new BrowserLauncher(),
+    googleSignIn: new BrowserGoogleSignIn(),
   };
 }
 
