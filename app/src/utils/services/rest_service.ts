@@ -8,6 +8,9 @@ import { storedValues } from "../stored_values";
 /** Which session values a service's client sends. */
 export type HeaderSet = "full" | "withoutTimeZone" | "signIn" | "public";
 
+/** Which lines a caught transport error writes: both, only the failure's, only the answer's. */
+export type FailureLines = "both" | "failure" | "answer";
+
 /** The session headers of a set, in their fixed order; absent stored values send no header. */
 export function sessionHeaders(
   set: HeaderSet,
@@ -47,28 +50,36 @@ export abstract class RestService {
     this.api = new TolvoApi(client, standardSerializers());
   }
 
-  /** Logs a transport error as its two lines: the failure's text, then the answer's body. */
-  protected logFailure(error: unknown): void {
+  /**
+   * Logs a caught failure. A transport error writes two lines, the failure's text then the
+   * answer's body, unless `lines` keeps only one of them.
+   */
+  protected logFailure(error: unknown, lines: FailureLines = "both"): void {
     if (error instanceof TransportError) {
-      this.log.debug(error.message);
-      this.log.debug(answerText(error.response));
+      if (lines !== "answer") this.log.debug(error.message);
+      if (lines !== "failure") this.log.debug(answerText(error.response));
     } else {
       this.log.debug(error instanceof Error ? error.message : String(error));
     }
   }
 
-  /** A read: the record on 200, null (logged) on another status or any failure. */
+  /**
+   * A read: the record on the success status, null (logged) on another status or any failure.
+   * With `success` "any2xx" every 2xx gives the record, a status other than 200 logged first.
+   */
   protected async readRecord<T>(
     call: () => Promise<HttpAnswer<T>>,
-    success = 200,
+    success: number | "any2xx" = 200,
+    lines: FailureLines = "both",
   ): Promise<T | null> {
     try {
       const answer = await call();
-      if (answer.statusCode === success) return answer.data;
+      const anyTwoHundred = success === "any2xx";
+      if (answer.statusCode === (anyTwoHundred ? 200 : success)) return answer.data;
       this.log.debug(answer.statusMessage);
-      return null;
+      return anyTwoHundred ? answer.data : null;
     } catch (error) {
-      this.logFailure(error);
+      this.logFailure(error, lines);
       return null;
     }
   }
@@ -133,9 +144,11 @@ export abstract class RestService {
   }
 }
 
-/** The answer's body as text: JSON written as JSON, "null" when there is none. */
+/** The answer's body as text: JSON written as JSON, bytes as UTF-8, "null" when there is none. */
 export function answerText(answer: HttpAnswer | undefined): string {
   if (!answer || answer.data === undefined) return "null";
+  // A bytes request's error body would otherwise print as a map of byte values.
+  if (answer.data instanceof Uint8Array) return new TextDecoder().decode(answer.data);
   return typeof answer.data === "string" ? answer.data : JSON.stringify(answer.data);
 }
 
@@ -166,4 +179,22 @@ export function idOfBody(body: unknown): string | null {
   if (body === null || typeof body !== "object") return null;
   const id = (body as Record<string, unknown>).id;
   return typeof id === "number" || typeof id === "string" ? String(id) : null;
+}
+
+/** A creation's result: the new record's id as decimal text. */
+export const newIdAsText = {
+  map: (record: { readonly id: number }) => String(record.id),
+  // Stored all the same: the id when the body shows one, else the empty text, never a failure.
+  onUnreadable: (body: unknown) => idOfBody(body) ?? "",
+};
+
+/** A creation the backend stored whose answer could not be read: only its id, when shown. */
+export interface StoredUnread {
+  readonly stored: true;
+  readonly id?: number;
+}
+
+export function storedUnread(body: unknown): StoredUnread {
+  const id = body !== null && typeof body === "object" ? (body as { id?: unknown }).id : undefined;
+  return Number.isInteger(id) ? { stored: true, id: id as number } : { stored: true };
 }
