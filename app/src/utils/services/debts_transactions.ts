@@ -1,0 +1,34 @@
+import { RestService } from "./rest_service";
+
+/** Sales and expenses on credit: by transaction, grouped by contact, and one contact's. */
+export class DebtsTransactionService extends RestService {
+  constructor() {
+    super("DEBT TRANSACTION", "full");
+  }
+
+  /** Page 1 also carries the totals of all debts ("total_sales", "total_expenses"). */
+  getByTransactionPaginated(page: number) {
+    return this.readRecord(
+      () => this.api.getDebtTransactionsApi().v1DebtsTransactionsGet({ page }),
+      200,
+      "failure",
+    );
+  }
+
+  getByContactPaginated(page: number) {
+    return this.readRecord(
+      () => this.api.getContactsDebtsTransactionsApi().v1ContactsDebtsTransactionsGet({ page }),
+      200,
+      "failure",
+    );
+  }
+
+  /** `id` is the contact's. */
+  getContactDebtsTransaction(id: string) {
+    return this.readRecord(
+      () => this.api.getContactsDebtsTransactionsApi().v1ContactsDebtsTransactionsIdGet({ id }),
+      200,
+      "failure",
+    );
+  }
+}

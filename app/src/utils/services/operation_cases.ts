@@ -1,0 +1,147 @@
+// The outcomes every read or write of a service shares, as rows for `operationTable`: one
+// declaration per operation instead of a near-copy of the same five cases each.
+import { TransportError, type WireType } from "@tolvo/api";
+import { expect } from "vitest";
+import type { Scripted } from "../../../../api/test/recording_server";
+import {
+  errorBodies,
+  json,
+  line,
+  type OperationCase,
+  offlineLine,
+  Rejected,
+  type Sent,
+  sample,
+} from "./service_test_kit";
+
+/** Which failures a read catches: every exception, only transport errors, or none. */
+export type Catches = "any" | "transport" | "none";
+
+export interface ReadOperation {
+  name: string;
+  run: () => Promise<unknown>;
+  sent: Sent;
+  type: WireType<unknown>;
+  catches: Catches;
+}
+
+/** A read that catches nothing lets the transport error through, with the answer's status. */
+const rejectedWith = (status?: number) => (result: unknown) => {
+  expect(result).toBeInstanceOf(Rejected);
+  const { error } = result as Rejected;
+  expect(error).toBeInstanceOf(TransportError);
+  expect((error as TransportError).response?.statusCode).toBe(status);
+};
+
+/**
+ * A read: the record on 200; null, logged, on another 2xx; and for a failure null with the
+ * lines its catch writes (one for any exception, two for a transport error), or the transport
+ * error itself when the read catches nothing.
+ */
+export function readCases(tag: string, op: ReadOperation): OperationCase[] {
+  const { record, answer } = sample(op.type);
+  const uncaught = op.catches === "none";
+  const run = op.run;
+  const failed = (first: unknown, second: unknown, status?: number) =>
+    uncaught
+      ? { result: rejectedWith(status), log: [] }
+      : { result: null, log: op.catches === "any" ? [first] : [first, second] };
+  return [
+    { name: `${op.name}: 200 gives the record`, run, answer, sent: op.sent, result: record },
+    {
+      name: `${op.name}: another 2xx gives null`,
+      run,
+      answer: { ...answer, status: 202 },
+      sent: op.sent,
+      result: null,
+      log: [line(tag, "Accepted")],
+    },
+    {
+      name: `${op.name}: an error answer`,
+      run,
+      answer: json({ error: "boom" }, 500),
+      sent: op.sent,
+      ...failed(expect.stringContaining("status 500"), line(tag, '{"error":"boom"}'), 500),
+    },
+    {
+      name: `${op.name}: a 200 that does not read as the record`,
+      run,
+      // A list: no record reads from it, not even one whose fields are all lists.
+      answer: json(["unexpected"]),
+      sent: op.sent,
+      ...failed(expect.stringContaining("could not be read"), line(tag, '["unexpected"]'), 200),
+    },
+    {
+      name: `${op.name}: no connection`,
+      run,
+      answer: "offline",
+      sent: null,
+      ...failed(offlineLine(tag), line(tag, "null")),
+    },
+  ];
+}
+
+export interface WriteOperation {
+  name: string;
+  run: () => Promise<unknown>;
+  sent: Sent;
+  success: number;
+  /** A readable success body, for the operations whose answer is a record. */
+  answer?: Scripted;
+  /** What an error answer gives: its error record, or false for a flag-only write. */
+  errorAnswer: "record" | "false";
+}
+
+const STATUS_TEXT: Record<number, string> = { 200: "OK", 202: "Accepted" };
+
+/**
+ * A write: true on its success status, also when the answer then does not read (the change is
+ * stored); false, logged, on another 2xx; the error record (or false) for an error answer;
+ * false without a connection.
+ */
+export function writeCases(tag: string, op: WriteOperation): OperationCase[] {
+  const other = op.success === 200 ? 202 : 200;
+  const { codeAndErrors } = errorBodies;
+  const cases: OperationCase[] = [
+    {
+      name: `${op.name}: ${op.success} gives true`,
+      run: op.run,
+      answer: op.answer ?? { status: op.success },
+      sent: op.sent,
+      result: true,
+    },
+    {
+      name: `${op.name}: another 2xx gives false`,
+      run: op.run,
+      // Readable, so that the status itself reaches the service.
+      answer: { ...(op.answer ?? {}), status: other },
+      sent: op.sent,
+      result: false,
+      log: [line(tag, STATUS_TEXT[other])],
+    },
+    {
+      name: `${op.name}: an error answer`,
+      run: op.run,
+      answer: codeAndErrors.answer,
+      sent: op.sent,
+      result: op.errorAnswer === "record" ? codeAndErrors.record : false,
+    },
+    {
+      name: `${op.name}: no connection gives false`,
+      run: op.run,
+      answer: "offline",
+      sent: null,
+      result: false,
+    },
+  ];
+  // A 204 carries no body, so only the other statuses can bring one that does not read.
+  if (op.success !== 204)
+    cases.push({
+      name: `${op.name}: ${op.success} whose answer does not read is still stored`,
+      run: op.run,
+      answer: { status: op.success, body: "<html>saved</html>" },
+      sent: op.sent,
+      result: true,
+    });
+  return cases;
+}

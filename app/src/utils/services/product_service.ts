@@ -1,0 +1,188 @@
+import {
+  type HttpAnswer,
+  oneOfValue,
+  type V1ProductCategoriesIdBatchUpdatePatchRequest,
+  V1ProductCategoriesIdBatchUpdatePatchRequestOneOf,
+  V1ProductCategoriesIdBatchUpdatePatchRequestOneOf1,
+  V1ProductsIdImagesOrderPostRequest,
+  V1ProductsIdImagesOrderPostRequestProduct,
+  type V1ProductsIdPatchRequest,
+  type V1ProductsMultiplePostRequest,
+  type V1ProductsPostRequest,
+} from "@tolvo/api";
+import { queryDateTime } from "../../tools/query_date";
+import { type FilterMap, filterText } from "./filters";
+import { RestService } from "./rest_service";
+
+/** The product listings' filters, each sent only when the map holds it. */
+function listingFilters(filters: FilterMap) {
+  return {
+    by: filterText(filters, "by"),
+    content: filterText(filters, "content"),
+    productCategoryIds: filterText(filters, "product_category_ids"),
+    order: filterText(filters, "order"),
+  };
+}
+
+/**
+ * The products a bulk removal or a category assignment acts on: all of them
+ * ({"all_products": true}, the ids left out) or the chosen ones ({"product_ids": [...]}).
+ */
+export function productSelection(
+  allProducts: boolean,
+  productIds: readonly string[],
+): V1ProductCategoriesIdBatchUpdatePatchRequest {
+  const oneOf = allProducts
+    ? oneOfValue(
+        V1ProductCategoriesIdBatchUpdatePatchRequestOneOf1,
+        V1ProductCategoriesIdBatchUpdatePatchRequestOneOf1.create({ allProducts: true }),
+      )
+    : oneOfValue(
+        V1ProductCategoriesIdBatchUpdatePatchRequestOneOf,
+        V1ProductCategoriesIdBatchUpdatePatchRequestOneOf.create({ productIds: [...productIds] }),
+      );
+  return { oneOf };
+}
+
+/** The catalogue's products: listings, edits, images, tags, stock analytics and the report. */
+export class ProductsService extends RestService {
+  constructor() {
+    super("PRODUCT", "full");
+  }
+
+  /** The inventory list. Catches nothing: its paged list shows a transport error itself. */
+  getPaginatedV2(page: number, filters: FilterMap) {
+    return this.readUncaught(() =>
+      this.api.getProductsApi().v2ProductsGet({ page, ...listingFilters(filters) }),
+    );
+  }
+
+  /** The point-of-sale list. Catches nothing, like the inventory list. */
+  getPaginatedPOS(page: number, filters: FilterMap) {
+    return this.readUncaught(() =>
+      this.api.getProductsApi().v2ProductsPosGet({ page, ...listingFilters(filters) }),
+    );
+  }
+
+  getUncategorized(page: number, filters: FilterMap) {
+    return this.readRecord(
+      () =>
+        this.api
+          .getProductsApi()
+          .v1ProductsUncategorizedGet({ page, content: filterText(filters, "content") }),
+      200,
+      "failure",
+    );
+  }
+
+  /** The barcode look-up: always page 1, with "by" "barcode" and the code as "content". */
+  getPaginated(filters: FilterMap) {
+    return this.readRecord(
+      () => this.api.getProductsApi().v1ProductsGet(listingFilters(filters)),
+      200,
+      "failure",
+    );
+  }
+
+  getModifiers(id: string) {
+    return this.readRecord(
+      () => this.api.getProductsApi().v1ProductsIdModifiersGet({ id }),
+      200,
+      "failure",
+    );
+  }
+
+  /** `dimension` is "style", "color" or "size". */
+  getTags(dimension: string) {
+    return this.readRecord(() => this.api.getTagsApi().v1TagsGet({ dimension }), 200, "failure");
+  }
+
+  /** `from` and `until` are the caller's own range texts. */
+  getAnalytics(from: string, until: string) {
+    return this.readRecord(() => this.api.getStatsApi().v1StockAnalyticsGet({ from, until }));
+  }
+
+  create(body: V1ProductsPostRequest) {
+    return this.writeFlagOrError(
+      () => this.api.getProductsApi().v1ProductsPost({ v1ProductsPostRequest: body }),
+      201,
+    );
+  }
+
+  /** A base product with its variants. */
+  createMultiple(body: V1ProductsMultiplePostRequest) {
+    return this.writeFlagOrError(
+      () =>
+        this.api.getProductsApi().v1ProductsMultiplePost({ v1ProductsMultiplePostRequest: body }),
+      201,
+    );
+  }
+
+  update(id: string, body: V1ProductsIdPatchRequest) {
+    return this.writeFlagOrError(
+      () => this.api.getProductsApi().v1ProductsIdPatch({ id, v1ProductsIdPatchRequest: body }),
+      200,
+    );
+  }
+
+  /** `reason` goes out unchanged as "delete_reason" ("damage", "no_sale"). */
+  delete(id: string, reason: string) {
+    return this.writeFlagOrError(
+      () => this.api.getProductsApi().v1ProductsIdDelete({ id, deleteReason: reason }),
+      204,
+    );
+  }
+
+  bulkDelete(allProducts: boolean, productIds: readonly string[]) {
+    return this.writeFlagOrError(
+      () =>
+        this.api.getProductsApi().v2ProductsBulkDeleteDelete({
+          v1ProductCategoriesIdBatchUpdatePatchRequest: productSelection(allProducts, productIds),
+        }),
+      204,
+    );
+  }
+
+  /** `imageIds` in the wanted order, first image first. Never an error record. */
+  updateImagePosition(id: string, imageIds: readonly number[]) {
+    const body = V1ProductsIdImagesOrderPostRequest.create({
+      product: V1ProductsIdImagesOrderPostRequestProduct.create({
+        orderedImagesIds: [...imageIds],
+      }),
+    });
+    return this.writeFlag(
+      () =>
+        this.api
+          .getProductsApi()
+          .v1ProductsIdImagesOrderPost({ id, v1ProductsIdImagesOrderPostRequest: body }),
+      200,
+    );
+  }
+
+  /** The product's id first, the image's second. Never an error record. */
+  deleteImage(productId: string, imageId: string) {
+    return this.writeFlag(
+      () => this.api.getProductsApi().v1ProductsProductIdImagesIdDelete({ productId, id: imageId }),
+      204,
+    );
+  }
+
+  /** Asks the backend to e-mail the inventory report of the range. */
+  requestReport(from: Date, until: Date) {
+    return this.writeFlagOrError(
+      () =>
+        this.api
+          .getReportsApi()
+          .v1ReportsProductsStatsGet({ from: queryDateTime(from), until: queryDateTime(until) }),
+      200,
+    );
+  }
+
+  /** The record on 200, null (logged) on another 2xx; a transport error reaches the caller. */
+  private async readUncaught<T>(call: () => Promise<HttpAnswer<T>>): Promise<T | null> {
+    const answer = await call();
+    if (answer.statusCode === 200) return answer.data;
+    this.log.debug(answer.statusMessage);
+    return null;
+  }
+}
