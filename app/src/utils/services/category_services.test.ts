@@ -53,6 +53,7 @@ describe("ProductCategoriesService", () => {
       sent: { method: "POST", path: "/v1/product-categories", body: bodyText },
       success: 201,
       answer: category.answer,
+      catches: "transport",
       errorAnswer: "record",
     }),
     ...writeCases(TAG, {
@@ -61,6 +62,7 @@ describe("ProductCategoriesService", () => {
       sent: { method: "PATCH", path: "/v1/product-categories/7", body: bodyText },
       success: 200,
       answer: { ...category.answer, status: 200 },
+      catches: "transport",
       errorAnswer: "record",
     }),
     ...writeCases(TAG, {
@@ -68,6 +70,7 @@ describe("ProductCategoriesService", () => {
       run: () => categories().delete("7"),
       sent: { method: "DELETE", path: "/v1/product-categories/7" },
       success: 204,
+      catches: "transport",
       errorAnswer: "record",
     }),
   ]);
@@ -145,6 +148,7 @@ describe("JobCategoriesService", () => {
       sent: { method: "POST", path: "/v1/service-categories", body: bodyText },
       success: 201,
       answer: category.answer,
+      catches: "transport",
       errorAnswer: "record",
     }),
     ...writeCases(TAG, {
@@ -153,6 +157,7 @@ describe("JobCategoriesService", () => {
       sent: { method: "PATCH", path: "/v1/service-categories/3", body: bodyText },
       success: 200,
       answer: { ...category.answer, status: 200 },
+      catches: "transport",
       errorAnswer: "record",
     }),
     ...writeCases(TAG, {
@@ -160,6 +165,7 @@ describe("JobCategoriesService", () => {
       run: () => categories().delete("3"),
       sent: { method: "DELETE", path: "/v1/service-categories/3" },
       success: 204,
+      catches: "transport",
       errorAnswer: "record",
     }),
     ...writeCases(TAG, {
@@ -171,6 +177,7 @@ describe("JobCategoriesService", () => {
         body: '{"service_ids":["5","2"]}',
       },
       success: 204,
+      catches: "transport",
       errorAnswer: "record",
     }),
     {
@@ -242,6 +249,7 @@ describe("TransactionCategoriesService", () => {
       },
       success: 201,
       answer: category.answer,
+      catches: "transport",
       errorAnswer: "record",
     }),
     ...writeCases(TAG, {
@@ -254,6 +262,7 @@ describe("TransactionCategoriesService", () => {
       },
       success: 200,
       answer: { ...category.answer, status: 200 },
+      catches: "transport",
       errorAnswer: "record",
     }),
     ...writeCases(TAG, {
@@ -261,6 +270,7 @@ describe("TransactionCategoriesService", () => {
       run: () => categories().delete("11"),
       sent: { method: "DELETE", path: "/v1/transaction-categories/11" },
       success: 204,
+      catches: "transport",
       errorAnswer: "record",
     }),
   ]);
@@ -287,6 +297,7 @@ describe("ModifiersService", () => {
       sent: { method: "POST", path: "/v1/modifiers", body: bodyText },
       success: 201,
       answer: modifier.answer,
+      catches: "transport",
       errorAnswer: "record",
     }),
     ...writeCases(TAG, {
@@ -295,6 +306,7 @@ describe("ModifiersService", () => {
       sent: { method: "PATCH", path: "/v1/modifiers/3", body: bodyText },
       success: 200,
       answer: { ...modifier.answer, status: 200 },
+      catches: "transport",
       errorAnswer: "record",
     }),
     ...writeCases(TAG, {
@@ -302,6 +314,7 @@ describe("ModifiersService", () => {
       run: () => modifiers().delete("3"),
       sent: { method: "DELETE", path: "/v1/modifiers/3" },
       success: 204,
+      catches: "transport",
       errorAnswer: "record",
     }),
   ]);

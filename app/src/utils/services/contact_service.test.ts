@@ -61,6 +61,7 @@ describe("ContactService", () => {
       sent: { method: "POST", path: "/v1/contacts", body: bodyText },
       success: 201,
       answer: contact.answer,
+      catches: "transport",
       errorAnswer: "record",
     }),
     ...writeCases("CONTACT", {
@@ -69,6 +70,7 @@ describe("ContactService", () => {
       sent: { method: "PATCH", path: "/v1/contacts/7", body: bodyText },
       success: 200,
       answer: { ...contact.answer, status: 200 },
+      catches: "transport",
       errorAnswer: "record",
     }),
     ...writeCases("CONTACT", {
@@ -76,6 +78,7 @@ describe("ContactService", () => {
       run: () => contacts().delete("7"),
       sent: { method: "DELETE", path: "/v1/contacts/7" },
       success: 204,
+      catches: "transport",
       errorAnswer: "record",
     }),
   ]);

@@ -47,6 +47,7 @@ describe("JobService", () => {
       run: () => jobs().create(body),
       sent: { method: "POST", path: "/v1/services", body: bodyText },
       success: 201,
+      catches: "transport",
       errorAnswer: "record",
     }),
     ...writeCases(TAG, {
@@ -55,6 +56,7 @@ describe("JobService", () => {
       sent: { method: "PATCH", path: "/v1/services/5", body: bodyText },
       success: 200,
       answer: service.answer,
+      catches: "transport",
       errorAnswer: "record",
     }),
     ...writeCases(TAG, {
@@ -62,6 +64,7 @@ describe("JobService", () => {
       run: () => jobs().delete("5"),
       sent: { method: "DELETE", path: "/v1/services/5" },
       success: 204,
+      catches: "transport",
       errorAnswer: "record",
     }),
     ...writeCases(TAG, {
@@ -74,6 +77,7 @@ describe("JobService", () => {
       },
       success: 200,
       answer: service.answer,
+      catches: "any",
       errorAnswer: "false",
     }),
     ...writeCases(TAG, {
@@ -81,6 +85,7 @@ describe("JobService", () => {
       run: () => jobs().deleteImage("5", "3"),
       sent: { method: "DELETE", path: "/v1/services/5/images/3" },
       success: 204,
+      catches: "any",
       errorAnswer: "false",
     }),
   ]);

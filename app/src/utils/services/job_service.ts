@@ -84,6 +84,7 @@ export class JobService extends RestService {
           .getServicesApi()
           .v1ServicesIdImagesOrderPost({ id, v1ServicesIdImagesOrderPostRequest: body }),
       200,
+      "failure",
     );
   }
 
@@ -92,6 +93,7 @@ export class JobService extends RestService {
     return this.writeFlag(
       () => this.api.getServicesApi().v1ServicesServiceIdImagesIdDelete({ serviceId, id: imageId }),
       204,
+      "failure",
     );
   }
 }

@@ -90,6 +90,8 @@ export interface WriteOperation {
   answer?: Scripted;
   /** What an error answer gives: its error record, or false for a flag-only write. */
   errorAnswer: "record" | "false";
+  /** When given, the failure cases also pin the lines that catch writes. */
+  catches?: Exclude<Catches, "none">;
 }
 
 const STATUS_TEXT: Record<number, string> = { 200: "OK", 202: "Accepted" };
@@ -102,6 +104,8 @@ const STATUS_TEXT: Record<number, string> = { 200: "OK", 202: "Accepted" };
 export function writeCases(tag: string, op: WriteOperation): OperationCase[] {
   const other = op.success === 200 ? 202 : 200;
   const { codeAndErrors } = errorBodies;
+  const logged = (first: unknown, second: unknown) =>
+    op.catches === undefined ? {} : { log: op.catches === "any" ? [first] : [first, second] };
   const cases: OperationCase[] = [
     {
       name: `${op.name}: ${op.success} gives true`,
@@ -125,6 +129,10 @@ export function writeCases(tag: string, op: WriteOperation): OperationCase[] {
       answer: codeAndErrors.answer,
       sent: op.sent,
       result: op.errorAnswer === "record" ? codeAndErrors.record : false,
+      ...logged(
+        expect.stringContaining("status 422"),
+        line(tag, JSON.stringify(codeAndErrors.answer.json)),
+      ),
     },
     {
       name: `${op.name}: no connection gives false`,
@@ -132,6 +140,7 @@ export function writeCases(tag: string, op: WriteOperation): OperationCase[] {
       answer: "offline",
       sent: null,
       result: false,
+      ...logged(offlineLine(tag), line(tag, "null")),
     },
   ];
   // A 204 carries no body, so only the other statuses can bring one that does not read.

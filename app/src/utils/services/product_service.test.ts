@@ -94,6 +94,7 @@ describe("ProductsService", () => {
         body: wireText(V1ProductsPostRequest, created),
       },
       success: 201,
+      catches: "transport",
       errorAnswer: "record",
     }),
     ...writeCases(TAG, {
@@ -105,6 +106,7 @@ describe("ProductsService", () => {
         body: wireText(V1ProductsMultiplePostRequest, withVariants),
       },
       success: 201,
+      catches: "transport",
       errorAnswer: "record",
     }),
     ...writeCases(TAG, {
@@ -117,6 +119,7 @@ describe("ProductsService", () => {
       },
       success: 200,
       answer: product.answer,
+      catches: "transport",
       errorAnswer: "record",
     }),
     ...writeCases(TAG, {
@@ -124,6 +127,7 @@ describe("ProductsService", () => {
       run: () => products().delete("7", "no_sale"),
       sent: { method: "DELETE", path: "/v1/products/7", query: "delete_reason=no_sale" },
       success: 204,
+      catches: "transport",
       errorAnswer: "record",
     }),
     ...writeCases(TAG, {
@@ -135,6 +139,7 @@ describe("ProductsService", () => {
         body: '{"product_ids":["4","9"]}',
       },
       success: 204,
+      catches: "transport",
       errorAnswer: "record",
     }),
     ...writeCases(TAG, {
@@ -147,6 +152,7 @@ describe("ProductsService", () => {
       },
       success: 200,
       answer: product.answer,
+      catches: "any",
       errorAnswer: "false",
     }),
     ...writeCases(TAG, {
@@ -154,6 +160,7 @@ describe("ProductsService", () => {
       run: () => products().deleteImage("7", "12"),
       sent: { method: "DELETE", path: "/v1/products/7/images/12" },
       success: 204,
+      catches: "any",
       errorAnswer: "false",
     }),
     ...writeCases(TAG, {
@@ -167,6 +174,7 @@ describe("ProductsService", () => {
       },
       success: 200,
       answer: sample(V1ReceiptsGet200Response).answer,
+      catches: "transport",
       errorAnswer: "record",
     }),
   ]);

@@ -156,6 +156,7 @@ export class ProductsService extends RestService {
           .getProductsApi()
           .v1ProductsIdImagesOrderPost({ id, v1ProductsIdImagesOrderPostRequest: body }),
       200,
+      "failure",
     );
   }
 
@@ -164,6 +165,7 @@ export class ProductsService extends RestService {
     return this.writeFlag(
       () => this.api.getProductsApi().v1ProductsProductIdImagesIdDelete({ productId, id: imageId }),
       204,
+      "failure",
     );
   }
 

@@ -85,7 +85,11 @@ export abstract class RestService {
   }
 
   /** A write judged by its status: true on success, false on another status or no answer. */
-  protected async writeFlag(call: () => Promise<HttpAnswer>, success: number): Promise<boolean> {
+  protected async writeFlag(
+    call: () => Promise<HttpAnswer>,
+    success: number,
+    lines: FailureLines = "both",
+  ): Promise<boolean> {
     try {
       const answer = await call();
       if (answer.statusCode === success) return true;
@@ -93,7 +97,7 @@ export abstract class RestService {
       return false;
     } catch (error) {
       if (storedDespiteDecoding(error, success)) return true;
-      this.logFailure(error);
+      this.logFailure(error, lines);
       return false;
     }
   }
