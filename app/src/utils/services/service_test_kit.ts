@@ -190,3 +190,61 @@ export function sample<T>(type: WireType<T>, status = 200) {
 
 /** The JSON text a request record goes out as. */
 export const wireText = <T>(type: WireType<T>, value: T) => stringifyJson(type.write(value));
+
+/**
+ * A creation whose answer is the new record: the record on 201, null on another 2xx or without
+ * a connection, the error record for an error answer, and `StoredUnread` (with the id when the
+ * body shows one) for a 201 whose record does not read.
+ */
+export function recordCreationCases(
+  tag: string,
+  op: { name: string; run: () => Promise<unknown>; sent: Sent; type: WireType<unknown> },
+): OperationCase[] {
+  const created = sample(op.type, 201);
+  const { run, sent } = op;
+  return [
+    {
+      name: `${op.name}: 201 gives the new record`,
+      run,
+      answer: created.answer,
+      sent,
+      result: created.record,
+    },
+    {
+      name: `${op.name}: another 2xx gives null`,
+      run,
+      answer: { ...created.answer, status: 200 },
+      sent,
+      result: null,
+      log: [line(tag, "OK")],
+    },
+    {
+      name: `${op.name}: 201 whose record does not read is stored, with the id it shows`,
+      run,
+      answer: json({ id: 88, created_at: false }, 201),
+      sent,
+      result: { stored: true, id: 88 },
+    },
+    {
+      name: `${op.name}: 201 without a body is stored, without an id`,
+      run,
+      answer: { status: 201 },
+      sent,
+      result: { stored: true },
+    },
+    {
+      name: `${op.name}: an error answer gives its error record`,
+      run,
+      answer: errorBodies.codeAndErrors.answer,
+      sent,
+      result: errorBodies.codeAndErrors.record,
+    },
+    {
+      name: `${op.name}: no connection gives null, never an error record`,
+      run,
+      answer: "offline",
+      sent: null,
+      result: null,
+    },
+  ];
+}

@@ -1,0 +1,17 @@
+import { RestService } from "./rest_service";
+
+/** The sales, expenses and deposits series of the home line chart. */
+export class ChartService extends RestService {
+  constructor() {
+    super("CHART", "full");
+  }
+
+  /** `grouping`: "month" or "week". */
+  getSaleExpeDepChart(grouping: string) {
+    return this.readRecord(
+      () => this.api.getChartsApi().v1ChartsGet({ groupBy: grouping }),
+      200,
+      "failure",
+    );
+  }
+}

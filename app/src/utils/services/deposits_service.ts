@@ -1,0 +1,32 @@
+import type { V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest } from "@tolvo/api";
+import { RestService } from "./rest_service";
+
+/** Partial payments (deposits) of a sale or expense on credit; the debt is the transaction itself. */
+export class DepositsService extends RestService {
+  constructor() {
+    super("DEPOSITS", "full");
+  }
+
+  create(transactionId: string, body: V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest) {
+    return this.writeFlagOrError(
+      () =>
+        this.api.getDepositsApi().v1DebtsTransactionsDebtsTransactionIdDepositsPost({
+          debtsTransactionId: transactionId,
+          v1DebtsTransactionsDebtsTransactionIdDepositsPostRequest: body,
+        }),
+      201,
+    );
+  }
+
+  /** Note the order: the deposit first, its transaction second. */
+  delete(depositId: string, transactionId: string) {
+    return this.writeFlagOrError(
+      () =>
+        this.api.getDepositsApi().v1DebtsTransactionsDebtsTransactionIdDepositsIdDelete({
+          debtsTransactionId: transactionId,
+          id: depositId,
+        }),
+      204,
+    );
+  }
+}

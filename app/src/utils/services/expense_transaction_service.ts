@@ -1,0 +1,49 @@
+import type {
+  V1ExpensesTransactionsIdPatchRequest,
+  V1ExpensesTransactionsPostRequest,
+} from "@tolvo/api";
+import { newIdAsText, RestService } from "./rest_service";
+
+/** One expense by id, new expense, expense change and removal. */
+export class ExpenseTransactionService extends RestService {
+  constructor() {
+    super("EXPENSE", "full");
+  }
+
+  getOne(id: string) {
+    return this.readRecord(
+      () => this.api.getExpenseTransactionsApi().v1ExpensesTransactionsIdGet({ id }),
+      200,
+      "failure",
+    );
+  }
+
+  /** As `SaleTransactionService.create`: the new expense's id as text, even when unreadable. */
+  create(body: V1ExpensesTransactionsPostRequest) {
+    return this.writeRecord(
+      () =>
+        this.api
+          .getExpenseTransactionsApi()
+          .v1ExpensesTransactionsPost({ v1ExpensesTransactionsPostRequest: body }),
+      201,
+      newIdAsText,
+    );
+  }
+
+  update(id: string, body: V1ExpensesTransactionsIdPatchRequest) {
+    return this.writeFlagOrError(
+      () =>
+        this.api
+          .getExpenseTransactionsApi()
+          .v1ExpensesTransactionsIdPatch({ id, v1ExpensesTransactionsIdPatchRequest: body }),
+      200,
+    );
+  }
+
+  delete(id: string) {
+    return this.writeFlagOrError(
+      () => this.api.getExpenseTransactionsApi().v1ExpensesTransactionsIdDelete({ id }),
+      204,
+    );
+  }
+}

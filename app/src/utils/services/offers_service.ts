@@ -1,0 +1,66 @@
+import type {
+  V1CouponsGet200ResponseCouponsInner,
+  V1CouponsPostRequest,
+  V1OffersGet200ResponseOffersInner,
+  V1OffersPostRequest,
+} from "@tolvo/api";
+import { RestService, type StoredUnread, storedUnread } from "./rest_service";
+
+type Discount = V1OffersGet200ResponseOffersInner;
+type Coupon = V1CouponsGet200ResponseCouponsInner;
+
+/** Discounts (offers) and coupons: lists, creation, switching, and the products an offer can name. */
+export class OffersService extends RestService {
+  constructor() {
+    super("COUPON", "full");
+  }
+
+  getDiscounts(page: number) {
+    return this.readRecord(() => this.api.getOffersApi().v1OffersGet({ page }));
+  }
+
+  getCouponsPaginated(page: number) {
+    return this.readRecord(() => this.api.getCouponsApi().v1CouponsGet({ page }));
+  }
+
+  /** Catches nothing: a failed call reaches the product list, which shows its error state. */
+  async getProductsPaginated(page: number) {
+    const answer = await this.api.getOffersApi().v2OffersProductsGet({ page });
+    if (answer.statusCode === 200) return answer.data;
+    this.log.debug(answer.statusMessage);
+    return null;
+  }
+
+  /** The new discount on 201; `StoredUnread` when it was stored but its answer is unreadable. */
+  createDiscount(body: V1OffersPostRequest) {
+    return this.writeRecord<Discount, Discount | StoredUnread>(
+      () => this.api.getOffersApi().v1OffersPost({ v1OffersPostRequest: body }),
+      201,
+      { onUnreadable: storedUnread },
+    );
+  }
+
+  /** As `createDiscount`, for a coupon. */
+  createCoupon(body: V1CouponsPostRequest) {
+    return this.writeRecord<Coupon, Coupon | StoredUnread>(
+      () => this.api.getCouponsApi().v1CouponsPost({ v1CouponsPostRequest: body }),
+      201,
+      { onUnreadable: storedUnread },
+    );
+  }
+
+  // The switches answer the changed record; the calling list reloads instead of reading it.
+  toogleDiscountActive(id: string) {
+    return this.writeFlagOrError(
+      () => this.api.getOffersApi().v1OffersIdToggleActivePatch({ id }),
+      200,
+    );
+  }
+
+  toogleCouponActive(id: string) {
+    return this.writeFlagOrError(
+      () => this.api.getCouponsApi().v1CouponsIdToggleActivePatch({ id }),
+      200,
+    );
+  }
+}

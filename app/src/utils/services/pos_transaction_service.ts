@@ -1,0 +1,52 @@
+import type { V1PosTransactionsPost201Response, V1PosTransactionsPostRequest } from "@tolvo/api";
+import { RestService, type StoredUnread, storedUnread } from "./rest_service";
+
+type Order = V1PosTransactionsPost201Response;
+
+/** Point-of-sale orders: list, one order, creation, removal and the analytics of a period. */
+export class PosTransactionService extends RestService {
+  constructor() {
+    super("POS TRANSACTION", "full");
+  }
+
+  getPaginated(page: number) {
+    return this.readRecord(() => this.api.getPosTransactionsApi().v1PosTransactionsGet({ page }));
+  }
+
+  getOne(id: string) {
+    return this.readRecord(() => this.api.getPosTransactionsApi().v1PosTransactionsIdGet({ id }));
+  }
+
+  /**
+   * The stored order on 201. An order stored whose answer could not be read comes back as
+   * `StoredUnread` (with its id when the body shows one): it is created, and must not be sent again.
+   */
+  create(body: V1PosTransactionsPostRequest) {
+    return this.writeRecord<Order, Order | StoredUnread>(
+      () =>
+        this.api
+          .getPosTransactionsApi()
+          .v1PosTransactionsPost({ v1PosTransactionsPostRequest: body }),
+      201,
+      { onUnreadable: storedUnread },
+    );
+  }
+
+  delete(id: string) {
+    return this.writeFlagOrError(
+      () => this.api.getPosTransactionsApi().v1PosTransactionsIdDelete({ id }),
+      204,
+    );
+  }
+
+  /** `userId` "0" stands for all members and is not sent. */
+  getAnalytics(from: string, until: string, userId?: string) {
+    return this.readRecord(() =>
+      this.api.getPosTransactionsApi().v1PosTransactionsStatsGet({
+        from,
+        until,
+        userId: userId === "0" ? undefined : userId,
+      }),
+    );
+  }
+}

@@ -1,0 +1,30 @@
+import { RestService } from "./rest_service";
+
+/** The summary figures of the transactions list, and the e-mailed transactions report. */
+export class TransactionService extends RestService {
+  constructor() {
+    super("TRANSACTION", "full");
+  }
+
+  /** Every 2xx gives the figures. `userId` 0 means all employees and is not sent. */
+  getTransactionDetails(from: string, until: string, userId?: number) {
+    return this.readRecord(
+      () =>
+        this.api
+          .getTransactionsApi()
+          .v1TransactionsDetailsGet({ from, until, userId: userId === 0 ? undefined : userId }),
+      "any2xx",
+      "failure",
+    );
+  }
+
+  /** Asks the backend to e-mail the report of the period; its message, or "" for any failure. */
+  async generateReport(from: string, until: string): Promise<string> {
+    const answer = await this.readRecord(
+      () => this.api.getReceiptsApi().v1ReceiptsGet({ from, until }),
+      200,
+      "failure",
+    );
+    return answer?.message ?? "";
+  }
+}
