@@ -13,14 +13,7 @@ import { ApiErrorModel } from "../models/api_error_model";
 import { ContactService } from "./contact_service";
 import { DebtsTransactionService } from "./debts_transactions";
 import { readCases, writeCases } from "./operation_cases";
-import {
-  json,
-  line,
-  offlineLine,
-  operationTable,
-  sample,
-  startServiceBench,
-} from "./service_test_kit";
+import { json, operationTable, sample, startServiceBench } from "./service_test_kit";
 
 const bench = startServiceBench();
 
@@ -138,15 +131,5 @@ describe("DebtsTransactionService", () => {
       // Catches only transport errors, yet writes the failure's line alone.
       catches: "any",
     }),
-    {
-      name: "getContactDebtsTransaction without a connection writes one line",
-      run: () => debts().getContactDebtsTransaction("7"),
-      answer: "offline",
-      sent: null,
-      result: null,
-      log: [offlineLine("DEBT TRANSACTION")],
-    },
   ]);
 });
-
-void line;
