@@ -95,6 +95,13 @@ function creationCases<B>(
       sent: null,
       result: null,
     },
+    ...Object.entries(errorBodies).map(([kind, { answer, record }]) => ({
+      name: `create on an error answer (${kind}) gives the error record it yields`,
+      run,
+      answer,
+      sent,
+      result: record,
+    })),
   ];
 }
 
