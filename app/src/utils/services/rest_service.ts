@@ -96,7 +96,10 @@ export abstract class RestService {
       this.log.debug(answer.statusMessage);
       return false;
     } catch (error) {
-      if (storedDespiteDecoding(error, success)) return true;
+      if (storedDespiteDecoding(error, success)) {
+        this.logStoredButUnreadable(error);
+        return true;
+      }
       this.logFailure(error, lines);
       return false;
     }
@@ -113,7 +116,10 @@ export abstract class RestService {
       this.log.debug(answer.statusMessage);
       return false;
     } catch (error) {
-      if (storedDespiteDecoding(error, success)) return true;
+      if (storedDespiteDecoding(error, success)) {
+        this.logStoredButUnreadable(error);
+        return true;
+      }
       this.logFailure(error);
       return errorRecordOf(error) ?? false;
     }
