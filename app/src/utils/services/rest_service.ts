@@ -63,6 +63,13 @@ export abstract class RestService {
     }
   }
 
+  /** The change was stored; only its answer could not be read. */
+  protected logStoredButUnreadable(error: unknown): void {
+    this.log.debug(
+      `stored, but the answer could not be read: ${(error as TransportError).message}`,
+    );
+  }
+
   /**
    * A read: the record on the success status, null (logged) on another status or any failure.
    * With `success` "any2xx" every 2xx gives the record, a status other than 200 logged first.
