@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_REMOTE_CONFIG_URL?: string;
   /** Base address of the placeholder-image service (no trailing "/"); a local picture when unset. */
   readonly VITE_PLACEHOLDER_IMAGE_URL?: string;
+  /** Click-to-chat address of the messaging service (no trailing "/"). */
+  readonly VITE_CHAT_URL?: string;
 }

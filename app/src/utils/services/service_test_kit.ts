@@ -83,8 +83,22 @@ export interface OperationCase {
   check?: (request: Recorded) => void;
 }
 
-/** One test per case: exactly the expected request (with the full session headers), result, log. */
-export function operationTable(bench: ServiceBench, cases: readonly OperationCase[]): void {
+/** The session values a request carries; one left out must not arrive at all. */
+export interface SessionValues {
+  organization?: string;
+  tz?: string;
+  token?: string;
+}
+
+/**
+ * One test per case: exactly the expected request (with the session headers: by default the
+ * full set, for the other sets the values that set sends), result, log.
+ */
+export function operationTable(
+  bench: ServiceBench,
+  cases: readonly OperationCase[],
+  session: SessionValues = STORED,
+): void {
   test.each(cases.map((c) => [c.name, c] as const))("%s", async (_name, c) => {
     if (c.answer === "offline") setBaseUrls({ api: NO_SERVER });
     else if (c.answer) bench.server.answer(c.answer);
@@ -107,7 +121,7 @@ export function operationTable(bench: ServiceBench, cases: readonly OperationCas
       organization: r.headers.organization,
       tz: r.headers.tz,
       token: r.headers.authorization,
-    }).toEqual(STORED);
+    }).toEqual({ organization: undefined, tz: undefined, token: undefined, ...session });
     c.check?.(r);
   });
 }

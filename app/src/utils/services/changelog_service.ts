@@ -1,0 +1,26 @@
+import type { V1ChangelogsGet200Response, V1ChangelogsIdGet200Response } from "@tolvo/api";
+import { RestService } from "./rest_service";
+
+/** The product news. */
+export class ChangeLogService extends RestService {
+  constructor() {
+    super("CHANGELOG", "full");
+  }
+
+  getPaginated(page: number): Promise<V1ChangelogsGet200Response | null> {
+    return this.readRecord(
+      () => this.api.getChangelogsApi().v1ChangelogsGet({ page }),
+      200,
+      "failure",
+    );
+  }
+
+  /** `id` as decimal text. */
+  getOne(id: string): Promise<V1ChangelogsIdGet200Response | null> {
+    return this.readRecord(
+      () => this.api.getChangelogsApi().v1ChangelogsIdGet({ id }),
+      200,
+      "failure",
+    );
+  }
+}

@@ -1,0 +1,13 @@
+import type { V1CountriesGet200Response } from "@tolvo/api";
+import { RestService } from "./rest_service";
+
+/** The country list, read without any session header, so it can be shown before sign-in. */
+export class CountriesService extends RestService {
+  constructor() {
+    super("COUNTRIES", "public");
+  }
+
+  getAll(): Promise<V1CountriesGet200Response | null> {
+    return this.readRecord(() => this.api.getCountriesApi().v1CountriesGet(), 200, "failure");
+  }
+}

@@ -1,0 +1,27 @@
+import { platform } from "../../platform/registry";
+import { createLogger } from "../../tools/logger";
+
+const CHAT_URL = import.meta.env.VITE_CHAT_URL ?? "https://wa.me";
+const log = createLogger("EXTERNAL");
+
+/**
+ * A phone number as it may stand in a link: its digits, and a leading "+" where it had one.
+ * Anything else a stored number holds ("?", "#", "/") would change the address.
+ */
+export function dialableNumber(phone: string): string {
+  const trimmed = phone.trim();
+  return (trimmed.startsWith("+") ? "+" : "") + trimmed.replace(/\D/g, "");
+}
+
+/** Opens a conversation in the messaging application. */
+export class ExternalService {
+  /** True when the chat link opened. Nothing is caught: a platform failure reaches the caller. */
+  async sendWhatsApp(phone: string, message: string): Promise<boolean> {
+    const url = `${CHAT_URL}/${dialableNumber(phone)}?text=${encodeURIComponent(message)}`;
+    if (await platform().launcher.openExternal(url)) return true;
+    log.debug("No whatsapp installed");
+    return false;
+  }
+}
+
+export const externalService = new ExternalService();

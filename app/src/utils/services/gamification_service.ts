@@ -1,0 +1,43 @@
+import type { V1GamificationBasicRoadmapGet200Response } from "@tolvo/api";
+import { RestService } from "./rest_service";
+import { UserService } from "./user_service";
+
+/** The onboarding roadmap's counters that the task card shows, by kind of account. */
+export type RoadmapCounters = {
+  readonly orgSettings?: boolean;
+  readonly expensesCount?: number;
+  readonly salesCount?: number;
+  readonly productsCount?: number;
+};
+
+/** The onboarding roadmap. */
+export class GamificationService extends RestService {
+  constructor() {
+    super("GAMIFICATION", "full");
+  }
+
+  getGamification(): Promise<V1GamificationBasicRoadmapGet200Response | null> {
+    return this.readRecord(
+      () => this.api.getGamificationApi().v1GamificationBasicRoadmapGet(),
+      200,
+      "failure",
+    );
+  }
+
+  /** A business sees its settings task, a personal account its expenses; empty on any failure. */
+  async getGamificationByUserType(): Promise<RoadmapCounters> {
+    try {
+      const me = await new UserService().me();
+      if (me === null) throw new Error("no current user");
+      const roadmap = await this.getGamification();
+      if (roadmap === null) throw new Error("no roadmap");
+      const { salesCount, productsCount } = roadmap;
+      return me.currentOrganization.businessType === "business"
+        ? { orgSettings: roadmap.orgSettings, salesCount, productsCount }
+        : { expensesCount: roadmap.expensesCount, salesCount, productsCount };
+    } catch (error) {
+      this.logFailure(error);
+      return {};
+    }
+  }
+}

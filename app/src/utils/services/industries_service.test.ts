@@ -1,0 +1,21 @@
+// @vitest-environment node
+import { V1IndustriesGet200Response } from "@tolvo/api";
+import { describe } from "vitest";
+import { IndustriesService } from "./industries_service";
+import { readCases } from "./operation_cases";
+import { operationTable, startServiceBench } from "./service_test_kit";
+
+const bench = startServiceBench();
+
+describe("IndustriesService", () => {
+  operationTable(
+    bench,
+    readCases("INDUSTRIES", {
+      name: "getAll",
+      run: () => new IndustriesService().getAll(),
+      sent: { method: "GET", path: "/v1/industries" },
+      type: V1IndustriesGet200Response,
+      catches: "any",
+    }),
+  );
+});

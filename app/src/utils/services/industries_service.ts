@@ -1,0 +1,13 @@
+import type { V1IndustriesGet200Response } from "@tolvo/api";
+import { RestService } from "./rest_service";
+
+/** The industries an organization can choose. */
+export class IndustriesService extends RestService {
+  constructor() {
+    super("INDUSTRIES", "full");
+  }
+
+  getAll(): Promise<V1IndustriesGet200Response | null> {
+    return this.readRecord(() => this.api.getIndustriesApi().v1IndustriesGet(), 200, "failure");
+  }
+}

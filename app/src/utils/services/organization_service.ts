@@ -1,0 +1,163 @@
+import type {
+  V1OrganizationSettingGet200Response,
+  V1OrganizationsUsersGet200Response,
+} from "@tolvo/api";
+import type { ApiErrorModel } from "../models/api_error_model";
+import { imagePart, type MoneySymbolStyle } from "./organization_form";
+import { RestService } from "./rest_service";
+
+const DAYS = [
+  "monday",
+  "tuesday",
+  "wednesday",
+  "thursday",
+  "friday",
+  "saturday",
+  "sunday",
+] as const;
+type Day = (typeof DAYS)[number];
+
+/**
+ * The store edit screen's settings: it starts from false, 0, empty texts and no image, then
+ * fills in the loaded settings. "image" is the current image's address and is not sent.
+ */
+export type StoreSettingsMap = {
+  readonly pick_in_store?: boolean | null;
+  readonly delivery?: boolean | null;
+  readonly pay_with_cash?: boolean | null;
+  readonly pay_with_card?: boolean | null;
+  readonly pay_with_bank?: boolean | null;
+  readonly description: string;
+  readonly facebook?: string | null;
+  readonly twitter?: string | null;
+  readonly instagram?: string | null;
+  readonly tikTok?: string | null;
+  /** The delivery cost, as a number or as the text of one. */
+  readonly fixed_rate: number | string;
+  /** A newly picked image; absent keeps the current one. */
+  readonly selected_image?: Blob | null;
+  readonly image?: string | null;
+  readonly payment_link?: string | null;
+  readonly whatsapp_contact?: string | null;
+  readonly out_of_stock_last?: boolean | null;
+} & { readonly [D in Day as `${D}_from` | `${D}_to`]?: string | null };
+
+const orNone = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+
+/**
+ * The organization: its members, the online store's settings and branding, editing and
+ * deleting it. Everything but the removal acts on the organization of the "Organization"
+ * header: the stored one, or the one given to the constructor.
+ */
+export class OrganizationSettingService extends RestService {
+  /** `organization` (decimal text) names the organization to act on instead of the stored one. */
+  constructor(organization?: string) {
+    super("ORGANIZATION", "full", organization);
+  }
+
+  getUsers(): Promise<V1OrganizationsUsersGet200Response | null> {
+    return this.readRecord(
+      () => this.api.getOrganizationApi().v1OrganizationsUsersGet(),
+      200,
+      "failure",
+    );
+  }
+
+  get(): Promise<V1OrganizationSettingGet200Response | null> {
+    return this.readRecord(
+      () => this.api.getOrganizationSettingApi().v1OrganizationSettingGet(),
+      200,
+      "failure",
+    );
+  }
+
+  /** The store settings; builds no error record. */
+  update(settings: StoreSettingsMap): Promise<boolean> {
+    const hours: Record<string, string | undefined> = {};
+    for (const day of DAYS) {
+      hours[`${day}From`] = orNone(settings[`${day}_from`]);
+      hours[`${day}To`] = orNone(settings[`${day}_to`]);
+    }
+    const fixedRate = Number(String(settings.fixed_rate));
+    const form = {
+      pickInStore: orNone(settings.pick_in_store),
+      delivery: orNone(settings.delivery),
+      payWithCash: orNone(settings.pay_with_cash),
+      payWithCard: orNone(settings.pay_with_card),
+      payWithBank: orNone(settings.pay_with_bank),
+      ...hours,
+      description: settings.description,
+      facebook: orNone(settings.facebook),
+      twitter: orNone(settings.twitter),
+      instagram: orNone(settings.instagram),
+      tikTok: orNone(settings.tikTok),
+      // A value that does not read as a number goes as an empty text, never as "NaN".
+      fixedRate: Number.isFinite(fixedRate) ? fixedRate : undefined,
+      image: imagePart(orNone(settings.selected_image), "image"),
+      paymentLink: orNone(settings.payment_link),
+      whatsappContact: orNone(settings.whatsapp_contact),
+      outOfStockLast: orNone(settings.out_of_stock_last),
+    };
+    return this.writeFlag(
+      () => this.api.getOrganizationSettingApi().v1OrganizationSettingPatch(form),
+      200,
+      "answer",
+    );
+  }
+
+  /** The store's colours, address name and custom image. */
+  updateOrganizationStore(
+    primaryColor: string | undefined,
+    secondaryColor: string | undefined,
+    slug: string | undefined,
+    customImage: Blob | undefined,
+  ): Promise<boolean | ApiErrorModel> {
+    return this.writeFlagOrError(
+      () =>
+        this.api.getOrganizationApi().v1OrganizationsZeltSettingsPatch({
+          primaryColor,
+          secondaryColor,
+          slug,
+          customImage: imagePart(customImage, "custom_image"),
+        }),
+      200,
+    );
+  }
+
+  /**
+   * Edits the organization the header names: make the service with the edited organization's
+   * id, so the stored selection stays as it is.
+   */
+  updateOrganizationSingle(
+    name: string,
+    moneySymbol: MoneySymbolStyle,
+    countryId: number,
+    avatar: Blob | undefined,
+  ): Promise<boolean | ApiErrorModel> {
+    return this.writeFlagOrError(
+      () =>
+        this.api.getOrganizationApi().v1OrganizationsPatch({
+          name,
+          moneySymbol,
+          avatar: imagePart(avatar, "avatar"),
+          countryId,
+          businessType: "business",
+        }),
+      200,
+    );
+  }
+
+  /** `id` as decimal text; builds no error record. */
+  async delete(id: string): Promise<boolean> {
+    try {
+      const answer = await this.api.getOrganizationApi().v1OrganizationsIdDelete({ id });
+      if (answer.statusCode === 204) return true;
+      this.log.debug(`Error deleting organization: ${answer.statusCode} ${answer.statusMessage}`);
+      return false;
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      this.log.debug(`Exception in delete organization: ${text}`);
+      return false;
+    }
+  }
+}

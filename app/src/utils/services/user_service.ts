@@ -1,0 +1,146 @@
+import {
+  TransportError,
+  V1OrganizationsIndustryPatchRequest,
+  V1UserLanguagePatchRequest,
+  V1UserLanguagePatchRequestUser,
+  type V1UserMeGet200Response,
+  V1UserUpdatePasswordPutRequest,
+  V1UserUpdatePasswordPutRequestUser,
+  V1UserUpdateSinglePatchRequest,
+} from "@tolvo/api";
+import type { ApiErrorModel } from "../models/api_error_model";
+import type { UserPatchModel } from "../models/user_patch_model";
+import { storedValues } from "../stored_values";
+import { imagePart, type MoneySymbolStyle } from "./organization_form";
+import { answerText, RestService } from "./rest_service";
+
+/**
+ * The signed-in user: the current user record, the profile, password and language, creating an
+ * organization and setting its industry, leaving all organizations, deleting the account.
+ * Changes to an organization act on the one the stored "organization" names.
+ */
+export class UserService extends RestService {
+  constructor() {
+    super("USER", "full");
+  }
+
+  /** Null without a stored token (nothing is sent): nobody is signed in. */
+  async me(): Promise<V1UserMeGet200Response | null> {
+    if (storedValues.token === undefined) return null;
+    try {
+      const answer = await this.api.getUserApi().v1UserMeGet();
+      if (answer.statusCode === 200) return answer.data;
+      this.log.debug(answer.statusMessage);
+      return null;
+    } catch (error) {
+      if (error instanceof TransportError) {
+        this.log.debug(error.message);
+        this.log.debug(`Me ${answerText(error.response)}`);
+      } else this.logFailure(error);
+      return null;
+    }
+  }
+
+  changePassword(
+    currentPassword: string,
+    password: string,
+    confirmPassword: string,
+  ): Promise<boolean | ApiErrorModel> {
+    const body = V1UserUpdatePasswordPutRequest.create({
+      user: V1UserUpdatePasswordPutRequestUser.create({
+        currentPassword,
+        password,
+        confirmPassword,
+      }),
+    });
+    return this.writeFlagOrError(
+      () =>
+        this.api.getUsersApi().v1UserUpdatePasswordPut({ v1UserUpdatePasswordPutRequest: body }),
+      200,
+    );
+  }
+
+  /** The new state is not returned: callers that need it call `me` again. */
+  updateUser(model: UserPatchModel): Promise<boolean | ApiErrorModel> {
+    return this.writeFlagOrError(
+      () =>
+        this.api.getUserApi().v1UserPatch({
+          userFirstName: model.userFirstName,
+          userLastName: model.userLastName,
+          userPhone: model.userPhone,
+          userCountryId: model.userCountryId,
+          userLanguage: model.userLanguage,
+          organizationName: model.organizationName,
+          organizationMoneySymbol: model.organizationMoneySymbol,
+          organizationAvatar: imagePart(model.organizationAvatar, "avatar"),
+          organizationCountryId: model.organizationCountryId,
+          organizationBusinessType: model.organizationBusinessType,
+          organizationIndustry: model.organizationIndustry,
+          organizationIsDollar: model.organizationIsDollar,
+        }),
+      200,
+    );
+  }
+
+  /** For profiles that hold only a name; builds no error record. */
+  updateSingle(userFirstName: string, userLastName: string): Promise<boolean> {
+    const body = V1UserUpdateSinglePatchRequest.create({ userFirstName, userLastName });
+    return this.writeFlag(
+      () =>
+        this.api.getUsersApi().v1UserUpdateSinglePatch({ v1UserUpdateSinglePatchRequest: body }),
+      200,
+    );
+  }
+
+  /** `language` is the chosen locale's code, "es" or "en". */
+  updateLanguague(language: string): Promise<boolean | ApiErrorModel> {
+    const body = V1UserLanguagePatchRequest.create({
+      user: V1UserLanguagePatchRequestUser.create({ language }),
+    });
+    return this.writeFlagOrError(
+      () => this.api.getUserApi().v1UserLanguagePatch({ v1UserLanguagePatchRequest: body }),
+      200,
+    );
+  }
+
+  /** Every organization made here is a business; the form offers no other type. */
+  createOrganization(
+    name: string,
+    moneySymbol: MoneySymbolStyle,
+    countryId: number,
+    avatar: Blob | undefined,
+    industry: string | undefined,
+  ): Promise<boolean | ApiErrorModel> {
+    return this.writeFlagOrError(
+      () =>
+        this.api.getOrganizationApi().v1OrganizationsPost({
+          name,
+          moneySymbol,
+          avatar: imagePart(avatar, "avatar"),
+          countryId,
+          businessType: "business",
+          industry,
+        }),
+      201,
+    );
+  }
+
+  updateOrganizationIndustry(industry: string): Promise<boolean | ApiErrorModel> {
+    const body = V1OrganizationsIndustryPatchRequest.create({ industry });
+    return this.writeFlagOrError(
+      () =>
+        this.api
+          .getOrganizationApi()
+          .v1OrganizationsIndustryPatch({ v1OrganizationsIndustryPatchRequest: body }),
+      200,
+    );
+  }
+
+  removeAllOrganizations(): Promise<boolean> {
+    return this.writeFlag(() => this.api.getUsersApi().v1UserRemoveOrganizationsDelete(), 200);
+  }
+
+  deleteAccount(): Promise<boolean | ApiErrorModel> {
+    return this.writeFlagOrError(() => this.api.getUserApi().v1UserProgramDestroyPatch(), 204);
+  }
+}
