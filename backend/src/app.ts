@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { type BackendConfig, configFromEnv } from "./config.js";
 import { contentSecurityPolicy } from "./csp.js";
+import { accountRoutes } from "./routes/accounts.js";
 import { appFileRoutes } from "./routes/app_files.js";
 import type { RouteContext } from "./routes/context.js";
 import { healthRoutes } from "./routes/health.js";
@@ -48,6 +49,7 @@ export function createApp(options: AppOptions = {}): Hono {
 
   app.route("/", healthRoutes(context));
   app.route("/", remoteConfigRoutes(context));
+  app.route("/", accountRoutes(context));
   app.route("/", appFileRoutes(context));
   return app;
 }

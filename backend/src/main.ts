@@ -1,5 +1,6 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
+import { SEEDED_OWNER } from "./accounts.js";
 import { configFromEnv } from "./config.js";
 import { startServer } from "./server.js";
 
@@ -18,6 +19,7 @@ if (!existsSync(join(config.appDist, "index.html"))) {
 }
 const server = await startServer({ port: portFromEnv(process.env.PORT), config });
 console.log(`Local backend running at ${server.url}`);
+console.log(`Sign in as ${SEEDED_OWNER.email} with the password ${SEEDED_OWNER.password}`);
 
 const stop = () => {
   server.close().then(

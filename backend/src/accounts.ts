@@ -1,0 +1,392 @@
+import { randomBytes, randomUUID } from "node:crypto";
+import {
+  V1CountriesGet200ResponseCountriesInner,
+  V1OrganizationsPost201ResponseCountry,
+  V1UserMeGet200Response,
+  V1UserMeGet200ResponseCurrentOrganization,
+  V1UserMeGet200ResponseCurrentPermissions,
+  V1UserMeGet200ResponseUser,
+} from "@tolvo/api";
+import { hashPassword, hashPasswordSync, verifyPassword } from "./passwords.js";
+
+// Accounts of the local backend: users with hashed passwords, their organizations and roles in
+// them, the sessions issued at sign-in, team invitations, and the country and industry lists.
+
+export type MainRole = "owner" | "guest";
+export type BusinessType = "business" | "person";
+export type MoneySymbol = "dot" | "comma";
+
+export interface UserAccount {
+  readonly id: number;
+  email: string;
+  passwordHash: string;
+  firstName?: string;
+  lastName?: string;
+  phone?: string;
+  countryId?: number;
+  language: string;
+  timeZone: string;
+  provider: "email" | "android";
+  readonly uuid: string;
+  /** Set at sign-up; cleared once the e-mail link is followed. */
+  confirmationToken?: string;
+  confirmed: boolean;
+  /** The organization chosen last; the "Organization" header overrides it per request. */
+  currentOrganizationId?: number;
+  readonly createdAt: Date;
+}
+
+export interface Organization {
+  readonly id: number;
+  name: string;
+  slug: string;
+  moneySymbol: MoneySymbol;
+  businessType: BusinessType;
+  industry?: string;
+  isDollar?: boolean;
+  countryId?: number;
+}
+
+export interface Membership {
+  readonly userId: number;
+  readonly organizationId: number;
+  readonly mainRole: MainRole;
+}
+
+export interface Invitation {
+  readonly id: number;
+  readonly organizationId: number;
+  name: string;
+  email: string;
+  readonly code: string;
+  readonly createdAt: Date;
+  acceptedAt?: Date;
+}
+
+export type Country = V1CountriesGet200ResponseCountriesInner;
+
+const country = (
+  id: number,
+  name: string,
+  isoCode: string,
+  currencyName: string,
+  currencySymbol: string,
+  phoneAreaNumber: string,
+): Country =>
+  V1CountriesGet200ResponseCountriesInner.create({
+    id,
+    name,
+    isoCode,
+    currencyName,
+    currencySymbol,
+    phoneAreaNumber,
+  });
+
+// The backend's list begins with its own pseudo-country, which the app's wheel leaves out.
+const COUNTRIES: readonly Country[] = [
+  country(1, "Tolvo", "TV", "Dólar estadounidense", "$", "+1"),
+  country(2, "Argentina", "AR", "Peso argentino", "$", "+54"),
+  country(3, "Bolivia", "BO", "Boliviano", "Bs", "+591"),
+  country(4, "Chile", "CL", "Peso chileno", "$", "+56"),
+  country(5, "Colombia", "CO", "Peso colombiano", "$", "+57"),
+  country(6, "Costa Rica", "CR", "Colón costarricense", "₡", "+506"),
+  country(7, "Ecuador", "EC", "Dólar estadounidense", "$", "+593"),
+  country(8, "El Salvador", "SV", "Dólar estadounidense", "$", "+503"),
+  country(9, "España", "ES", "Euro", "€", "+34"),
+  country(10, "Estados Unidos", "US", "Dólar estadounidense", "$", "+1"),
+  country(11, "Guatemala", "GT", "Quetzal", "Q", "+502"),
+  country(12, "Honduras", "HN", "Lempira", "L", "+504"),
+  country(13, "México", "MX", "Peso mexicano", "$", "+52"),
+  country(14, "Nicaragua", "NI", "Córdoba", "C$", "+505"),
+  country(15, "Panamá", "PA", "Balboa", "B/.", "+507"),
+  country(16, "Paraguay", "PY", "Guaraní", "₲", "+595"),
+  country(17, "Perú", "PE", "Sol", "S/", "+51"),
+  country(18, "República Dominicana", "DO", "Peso dominicano", "RD$", "+1"),
+  country(19, "Uruguay", "UY", "Peso uruguayo", "$", "+598"),
+  country(20, "Venezuela", "VE", "Bolívar", "Bs.", "+58"),
+];
+
+const INDUSTRIES: readonly string[] = [
+  "Alimentos y bebidas",
+  "Belleza y cuidado personal",
+  "Comercio minorista",
+  "Construcción",
+  "Educación",
+  "Restaurantes",
+  "Salud",
+  "Servicios profesionales",
+  "Tecnología",
+  "Transporte",
+  "Otro",
+];
+
+/** The owner every fresh backend starts with; `npm start` prints this sign-in. */
+export const SEEDED_OWNER = {
+  email: "demo@tolvo.app",
+  password: "tolvo123",
+  firstName: "Ana",
+  lastName: "Martínez",
+  organization: "Tienda La Esquina",
+} as const;
+
+/** A code of an open invitation to the seeded owner's team. */
+export const SEEDED_TEAM_CODE = "EQUIPO-2024";
+
+/** A Google access token the local backend accepts, standing in for the identity provider. */
+export const SEEDED_GOOGLE_TOKEN = { accessToken: "local-google-token", email: "google@tolvo.app" };
+
+const OWNER_PERMISSIONS = Object.fromEntries(
+  Object.entries(V1UserMeGet200ResponseCurrentPermissions.fields).map(([name, field]) => [
+    name,
+    field.key === "name" ? "owner" : field.key === "id" ? 0 : true,
+  ]),
+) as unknown as V1UserMeGet200ResponseCurrentPermissions;
+
+function slugOf(name: string, id: number): string {
+  const base = name
+    .normalize("NFD")
+    .replace(/[\u0300-\u036f]/g, "")
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-|-$/g, "");
+  return `${base || "tienda"}-${id}`;
+}
+
+export function newSessionToken(): string {
+  return `Bearer ${randomBytes(32).toString("base64url")}`;
+}
+
+interface NewUser {
+  email: string;
+  provider?: UserAccount["provider"];
+  confirmed?: boolean;
+  firstName?: string;
+  lastName?: string;
+}
+
+export class AccountsStore {
+  readonly users: UserAccount[] = [];
+  readonly organizations: Organization[] = [];
+  readonly memberships: Membership[] = [];
+  readonly invitations: Invitation[] = [];
+  /** Session token (the whole "authorization" value) to user id. */
+  readonly sessions = new Map<string, number>();
+  /** Access tokens the stand-in identity provider vouches for. */
+  readonly googleTokens = new Map<string, string>([
+    [SEEDED_GOOGLE_TOKEN.accessToken, SEEDED_GOOGLE_TOKEN.email],
+  ]);
+  readonly countries: readonly Country[] = COUNTRIES;
+  readonly industries: readonly string[] = INDUSTRIES;
+
+  constructor(private readonly nextId: () => number) {}
+
+  userByEmail(email: string): UserAccount | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.users.find((user) => user.email === wanted);
+  }
+
+  /** A new account with an empty business of its own, as sign-up leaves it. */
+  async createUser(fields: NewUser & { password: string }): Promise<UserAccount> {
+    return this.addUser({ ...fields, passwordHash: await hashPassword(fields.password) });
+  }
+
+  private addUser(fields: NewUser & { passwordHash: string }): UserAccount {
+    const user: UserAccount = {
+      id: this.nextId(),
+      email: fields.email.trim().toLowerCase(),
+      passwordHash: fields.passwordHash,
+      firstName: fields.firstName,
+      lastName: fields.lastName,
+      language: "es",
+      timeZone: "America/El_Salvador",
+      provider: fields.provider ?? "email",
+      uuid: randomUUID(),
+      confirmed: fields.confirmed ?? false,
+      confirmationToken: fields.confirmed ? undefined : randomBytes(20).toString("base64url"),
+      createdAt: new Date(),
+    };
+    this.users.push(user);
+    const organization = this.createOrganization({ name: user.email.split("@")[0] });
+    this.memberships.push({ userId: user.id, organizationId: organization.id, mainRole: "owner" });
+    user.currentOrganizationId = organization.id;
+    return user;
+  }
+
+  createOrganization(fields: Partial<Organization> & { name: string }): Organization {
+    const id = this.nextId();
+    const organization: Organization = {
+      moneySymbol: "dot",
+      businessType: "business",
+      ...fields,
+      id,
+      slug: slugOf(fields.name, id),
+    };
+    this.organizations.push(organization);
+    return organization;
+  }
+
+  async checkPassword(user: UserAccount, password: string): Promise<boolean> {
+    return verifyPassword(password, user.passwordHash);
+  }
+
+  async setPassword(user: UserAccount, password: string): Promise<void> {
+    user.passwordHash = await hashPassword(password);
+  }
+
+  startSession(user: UserAccount): string {
+    const token = newSessionToken();
+    this.sessions.set(token, user.id);
+    return token;
+  }
+
+  userOfSession(authorization: string | undefined): UserAccount | undefined {
+    if (authorization === undefined) return undefined;
+    const id = this.sessions.get(authorization);
+    return id === undefined ? undefined : this.users.find((user) => user.id === id);
+  }
+
+  membershipsOf(user: UserAccount): Membership[] {
+    return this.memberships.filter((membership) => membership.userId === user.id);
+  }
+
+  organization(id: number): Organization | undefined {
+    return this.organizations.find((organization) => organization.id === id);
+  }
+
+  /** The organization a request acts on: the header's when the user belongs to it. */
+  currentMembership(user: UserAccount, header?: string): Membership | undefined {
+    const memberships = this.membershipsOf(user);
+    const wanted = header !== undefined && /^\d+$/.test(header) ? Number(header) : undefined;
+    return (
+      memberships.find((m) => m.organizationId === wanted) ??
+      memberships.find((m) => m.organizationId === user.currentOrganizationId) ??
+      memberships[0]
+    );
+  }
+
+  /** The profile is incomplete while the last name is missing, except for team members. */
+  needsStepTwo(user: UserAccount): boolean {
+    const membership = this.currentMembership(user);
+    return (user.lastName ?? "") === "" && membership?.mainRole !== "guest";
+  }
+
+  /** Joins the invitation's team; undefined when the code names no open invitation. */
+  join(user: UserAccount, code: string): Organization | undefined {
+    const invitation = this.invitations.find((i) => i.code === code && i.acceptedAt === undefined);
+    if (invitation === undefined) return undefined;
+    invitation.acceptedAt = new Date();
+    if (
+      !this.memberships.some(
+        (m) => m.userId === user.id && m.organizationId === invitation.organizationId,
+      )
+    )
+      this.memberships.push({
+        userId: user.id,
+        organizationId: invitation.organizationId,
+        mainRole: "guest",
+      });
+    user.currentOrganizationId = invitation.organizationId;
+    return this.organization(invitation.organizationId);
+  }
+
+  /**
+   * Drops the organizations the user owns (a new account's own empty business), keeping the
+   * teams it joined, so that leaving after a successful join keeps the joined team.
+   */
+  removeOwnOrganizations(user: UserAccount): void {
+    const owned = this.membershipsOf(user)
+      .filter((m) => m.mainRole === "owner")
+      .map((m) => m.organizationId);
+    for (let i = this.memberships.length - 1; i >= 0; i--) {
+      if (owned.includes(this.memberships[i].organizationId)) this.memberships.splice(i, 1);
+    }
+    for (let i = this.organizations.length - 1; i >= 0; i--) {
+      if (owned.includes(this.organizations[i].id)) this.organizations.splice(i, 1);
+    }
+    if (user.currentOrganizationId !== undefined && owned.includes(user.currentOrganizationId))
+      user.currentOrganizationId = this.membershipsOf(user)[0]?.organizationId;
+  }
+
+  countryRecord(id: number | undefined): V1OrganizationsPost201ResponseCountry | undefined {
+    const found = this.countries.find((c) => c.id === id);
+    if (found === undefined) return undefined;
+    return V1OrganizationsPost201ResponseCountry.create({
+      id: found.id,
+      name: found.name,
+      currencySymbol: found.currencySymbol,
+      currencyName: found.currencyName,
+      phoneAreaNumber: found.phoneAreaNumber,
+    });
+  }
+
+  /** The current-user answer; undefined when the user belongs to no organization. */
+  me(user: UserAccount, header?: string): V1UserMeGet200Response | undefined {
+    const current = this.currentMembership(user, header);
+    if (current === undefined) return undefined;
+    const organizationRecord = (membership: Membership) => {
+      const organization = this.organization(membership.organizationId);
+      if (organization === undefined) return undefined;
+      return V1UserMeGet200ResponseCurrentOrganization.create({
+        id: organization.id,
+        name: organization.name,
+        mainRole: membership.mainRole,
+        isDollar: organization.isDollar,
+        slug: organization.slug,
+        moneySymbol: organization.moneySymbol,
+        businessType: organization.businessType,
+        industry: organization.industry,
+        country: this.countryRecord(organization.countryId),
+      });
+    };
+    const currentOrganization = organizationRecord(current);
+    if (currentOrganization === undefined) return undefined;
+    return V1UserMeGet200Response.create({
+      user: V1UserMeGet200ResponseUser.create({
+        firstName: user.firstName,
+        lastName: user.lastName,
+        email: user.email,
+        provider: user.provider,
+        phone: user.phone,
+        timeZone: user.timeZone,
+        language: user.language,
+        isGuest: current.mainRole === "guest",
+        uuid: user.uuid,
+        country: this.countryRecord(user.countryId),
+      }),
+      currentOrganization,
+      // A member's permissions come with its role; until roles are served, only the owner's.
+      currentPermissions: current.mainRole === "owner" ? OWNER_PERMISSIONS : undefined,
+      organizations: this.membershipsOf(user)
+        .map(organizationRecord)
+        .filter((record) => record !== undefined),
+    });
+  }
+
+  seed(): void {
+    const owner = this.addUser({
+      email: SEEDED_OWNER.email,
+      passwordHash: hashPasswordSync(SEEDED_OWNER.password),
+      confirmed: true,
+      firstName: SEEDED_OWNER.firstName,
+      lastName: SEEDED_OWNER.lastName,
+    });
+    owner.phone = "71234567";
+    owner.countryId = 8;
+    const business = this.organization(owner.currentOrganizationId ?? -1);
+    if (business !== undefined) {
+      business.name = SEEDED_OWNER.organization;
+      business.slug = slugOf(business.name, business.id);
+      business.countryId = 8;
+      business.industry = "Comercio minorista";
+      business.isDollar = true;
+    }
+    this.invitations.push({
+      id: this.nextId(),
+      organizationId: owner.currentOrganizationId ?? -1,
+      name: "Carlos López",
+      email: "carlos@tolvo.app",
+      code: SEEDED_TEAM_CODE,
+      createdAt: new Date(),
+    });
+  }
+}

@@ -1,0 +1,319 @@
+import { tmpdir } from "node:os";
+import { describe, expect, it } from "vitest";
+import { SEEDED_GOOGLE_TOKEN, SEEDED_OWNER, SEEDED_TEAM_CODE } from "../accounts.js";
+import { createApp } from "../app.js";
+import type { BackendConfig } from "../config.js";
+import { seedStore } from "../store.js";
+
+const CONFIG: BackendConfig = {
+  appDist: tmpdir(),
+  appVersion: "1.0.0",
+  connectOrigins: [],
+  imageOrigins: [],
+};
+
+// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
+type Json = any;
+const body = async (answer: Response): Promise<Json> => answer.json();
+
+function backend() {
+  const store = seedStore();
+  const app = createApp({ store, config: CONFIG, log: () => {} });
+  const call = (
+    method: string,
+    path: string,
+    options: { json?: unknown; token?: string; language?: string; form?: FormData } = {},
+  ) => {
+    const headers: Record<string, string> = { "Accept-Language": options.language ?? "es-SV" };
+    if (options.json !== undefined) headers["Content-Type"] = "application/json";
+    if (options.token !== undefined) headers.authorization = options.token;
+    const body =
+      options.form ?? (options.json === undefined ? undefined : JSON.stringify(options.json));
+    return app.request(path, { method, headers, body });
+  };
+  const signUp = (email: string, password = "secreto1") =>
+    call("POST", "/users", { json: { user: { email, password, confirm_password: password } } });
+  const logIn = (email: string, password: string, language?: string) =>
+    call("POST", "/users/login", { json: { user: { email, password } }, language });
+  /** A confirmed new account and its session token. */
+  const newAccount = async (email: string) => {
+    const { confirmation_token } = await body(await signUp(email));
+    await call("GET", `/users/confirmation?confirmation_token=${confirmation_token}`);
+    const answer = await logIn(email, "secreto1");
+    return answer.headers.get("authorization") ?? "";
+  };
+  return { store, call, signUp, logIn, newAccount };
+}
+
+function profileForm(overrides: Record<string, string> = {}): FormData {
+  const fields: Record<string, string> = {
+    user_first_name: "Luis",
+    user_last_name: "Pérez",
+    user_phone: "70001111",
+    user_country_id: "8",
+    user_language: "en",
+    organization_name: "Panadería Luis",
+    organization_money_symbol: "comma",
+    organization_avatar: "",
+    organization_country_id: "8",
+    organization_business_type: "business",
+    organization_industry: "Restaurantes",
+    organization_is_dollar: "true",
+    ...overrides,
+  };
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  return form;
+}
+
+describe("sign-up and sign-in", () => {
+  it("signs up with a confirmation token and refuses the same e-mail again", async () => {
+    const { signUp } = backend();
+    const first = await signUp("nueva@tolvo.app");
+    expect(first.status).toBe(201);
+    expect(typeof (await body(first)).confirmation_token).toBe("string");
+    const again = await signUp("Nueva@Tolvo.app");
+    expect(again.status).toBe(422);
+    expect(await body(again)).toEqual({ errors: ["El correo ya está en uso"] });
+  });
+
+  it.each([
+    ["a short password", { email: "a@b.co", password: "12345", confirm_password: "12345" }],
+    [
+      "a different confirmation",
+      { email: "a@b.co", password: "123456", confirm_password: "1234567" },
+    ],
+    ["a malformed address", { email: "a+b@c.co", password: "123456", confirm_password: "123456" }],
+  ])("refuses a sign-up with %s", async (_name, user) => {
+    const answer = await backend().call("POST", "/users", { json: { user } });
+    expect(answer.status).toBe(422);
+    expect((await body(answer)).errors).toHaveLength(1);
+  });
+
+  it("refuses a body that does not fit the request record, naming the missing field", async () => {
+    const answer = await backend().call("POST", "/users/login", { json: { user: { email: "x" } } });
+    expect(answer.status).toBe(422);
+    expect((await body(answer)).errors[0]).toContain("password");
+  });
+
+  it("signs the seeded owner in with a session token in the authorization header", async () => {
+    const { logIn, call } = backend();
+    const answer = await logIn(SEEDED_OWNER.email, SEEDED_OWNER.password);
+    expect(answer.status).toBe(200);
+    expect(await body(answer)).toEqual({ step_two: false });
+    const token = answer.headers.get("authorization") ?? "";
+    expect(token).toMatch(/^Bearer \S{40,}$/);
+    const me = await body(await call("GET", "/v1/user/me", { token }));
+    expect(me.user.email).toBe(SEEDED_OWNER.email);
+    expect(me.current_organization).toMatchObject({
+      name: SEEDED_OWNER.organization,
+      main_role: "owner",
+    });
+  });
+
+  it.each([
+    ["es-SV", "Correo o contraseña incorrectos."],
+    ["en-US,en", "Invalid email or password."],
+  ])("answers a wrong password with an error body in %s", async (language, text) => {
+    const answer = await backend().logIn(SEEDED_OWNER.email, "incorrecta", language);
+    expect(answer.status).toBe(401);
+    expect(answer.headers.get("authorization")).toBeNull();
+    expect(await body(answer)).toEqual({ error: text });
+  });
+
+  it("keeps passwords hashed, never as typed", () => {
+    const { store } = backend();
+    const owner = store.accounts.userByEmail(SEEDED_OWNER.email);
+    expect(owner?.passwordHash).toMatch(/^scrypt\$/);
+    expect(owner?.passwordHash).not.toContain(SEEDED_OWNER.password);
+  });
+
+  it("lets a new account in only once confirmed, with the second step to do", async () => {
+    const { signUp, logIn, call } = backend();
+    const { confirmation_token } = await body(await signUp("luis@tolvo.app"));
+    expect((await logIn("luis@tolvo.app", "secreto1")).status).toBe(401);
+    await call("GET", `/users/confirmation?confirmation_token=${confirmation_token}`);
+    const answer = await logIn("luis@tolvo.app", "secreto1");
+    expect(answer.status).toBe(200);
+    expect(await body(answer)).toEqual({ step_two: true });
+  });
+
+  it("signs in with a Google token the stand-in provider knows, and refuses others", async () => {
+    const { call } = backend();
+    const known = await call("POST", "/users/android", {
+      json: { android: { accessToken: SEEDED_GOOGLE_TOKEN.accessToken } },
+    });
+    expect(known.status).toBe(200);
+    expect(await body(known)).toEqual({ step_two: true });
+    expect(known.headers.get("authorization")).toMatch(/^Bearer /);
+    const unknown = await call("POST", "/users/android", {
+      json: { android: { accessToken: "forged" } },
+    });
+    expect(unknown.status).toBe(401);
+  });
+
+  it("ends the session on sign-out", async () => {
+    const { call, newAccount } = backend();
+    const token = await newAccount("salir@tolvo.app");
+    expect((await call("DELETE", "/users/logout", { token })).status).toBe(200);
+    expect((await call("GET", "/v1/user/me", { token })).status).toBe(401);
+  });
+});
+
+describe("passwords", () => {
+  it("accepts a recovery request for a known e-mail only", async () => {
+    const { call } = backend();
+    const known = await call("POST", "/users/password", {
+      json: { user: { email: SEEDED_OWNER.email } },
+    });
+    expect(known.status).toBe(201);
+    const unknown = await call("POST", "/users/password", {
+      json: { user: { email: "nadie@tolvo.app" } },
+    });
+    expect(unknown.status).toBe(422);
+    expect(await body(unknown)).toEqual({ errors: ["Correo no encontrado"] });
+  });
+
+  it("changes the password only with the current one", async () => {
+    const { call, logIn, newAccount } = backend();
+    const token = await newAccount("clave@tolvo.app");
+    const change = (current: string) =>
+      call("PUT", "/v1/user/update-password", {
+        token,
+        json: {
+          user: { current_password: current, password: "nueva123", confirm_password: "nueva123" },
+        },
+      });
+    expect((await change("equivocada")).status).toBe(422);
+    expect((await change("secreto1")).status).toBe(200);
+    expect((await logIn("clave@tolvo.app", "secreto1")).status).toBe(401);
+    expect((await logIn("clave@tolvo.app", "nueva123")).status).toBe(200);
+  });
+});
+
+describe("profile completion", () => {
+  it("completes a business from the multipart form, after which no second step is due", async () => {
+    const { call, logIn, newAccount } = backend();
+    const token = await newAccount("luis@tolvo.app");
+    const answer = await call("PATCH", "/v1/user", { token, form: profileForm() });
+    expect(answer.status).toBe(200);
+    const me = await body(answer);
+    expect(me.user).toMatchObject({ first_name: "Luis", last_name: "Pérez", language: "en" });
+    expect(me.current_organization).toMatchObject({
+      name: "Panadería Luis",
+      money_symbol: "comma",
+      business_type: "business",
+      industry: "Restaurantes",
+      is_dollar: true,
+      country: { id: 8, name: "El Salvador" },
+    });
+    expect(await body(await logIn("luis@tolvo.app", "secreto1"))).toEqual({
+      step_two: false,
+    });
+  });
+
+  it("takes a personal account without a money symbol or an industry", async () => {
+    const { call, newAccount } = backend();
+    const token = await newAccount("ana@tolvo.app");
+    const form = profileForm({
+      organization_business_type: "person",
+      organization_name: "Personal",
+      organization_industry: "",
+      organization_is_dollar: "false",
+    });
+    form.delete("organization_money_symbol");
+    const answer = await call("PATCH", "/v1/user", { token, form });
+    expect(answer.status).toBe(200);
+    expect((await body(answer)).current_organization).toMatchObject({
+      business_type: "person",
+      money_symbol: "dot",
+      is_dollar: false,
+    });
+  });
+
+  it.each([
+    [
+      "a missing field",
+      () => {
+        const form = profileForm();
+        form.delete("organization_is_dollar");
+        return form;
+      },
+    ],
+    ["a country that is not an integer", () => profileForm({ user_country_id: "ocho" })],
+    ["an unknown country", () => profileForm({ organization_country_id: "999" })],
+    ["a blank last name", () => profileForm({ user_last_name: "  " })],
+    ["a business without an industry", () => profileForm({ organization_industry: "" })],
+  ])("refuses a profile with %s", async (_name, form) => {
+    const { call, newAccount } = backend();
+    const token = await newAccount("mal@tolvo.app");
+    const answer = await call("PATCH", "/v1/user", { token, form: form() });
+    expect(answer.status).toBe(422);
+    expect((await body(answer)).errors.length).toBeGreaterThan(0);
+  });
+
+  it("serves the countries without a session and the industries with one", async () => {
+    const { call, newAccount } = backend();
+    const countries = await body(await call("GET", "/v1/countries"));
+    expect(countries.countries[0]).toEqual({
+      id: 1,
+      name: "Tolvo",
+      iso_code: "TV",
+      currency_name: "Dólar estadounidense",
+      currency_symbol: "$",
+      phone_area_number: "+1",
+    });
+    expect((await call("GET", "/v1/industries")).status).toBe(401);
+    const token = await newAccount("rubros@tolvo.app");
+    const industries = await body(await call("GET", "/v1/industries", { token }));
+    expect(industries.industries).toContain("Restaurantes");
+  });
+});
+
+describe("joining a team", () => {
+  it("joins by code, then leaving one's own organizations keeps the team", async () => {
+    const { call, newAccount } = backend();
+    const token = await newAccount("carlos@tolvo.app");
+    expect(
+      (await call("POST", "/v1/join", { token, json: { code: SEEDED_TEAM_CODE } })).status,
+    ).toBe(200);
+    expect((await call("DELETE", "/v1/user/remove-organizations", { token })).status).toBe(200);
+    const me = await body(await call("GET", "/v1/user/me", { token }));
+    expect(me.organizations).toHaveLength(1);
+    expect(me.current_organization).toMatchObject({
+      name: SEEDED_OWNER.organization,
+      main_role: "guest",
+    });
+    expect(me.current_permissions).toBeUndefined();
+  });
+
+  it("refuses an unknown or used code and keeps the user's organizations", async () => {
+    const { call, newAccount } = backend();
+    const token = await newAccount("otro@tolvo.app");
+    const wrong = await call("POST", "/v1/join", { token, json: { code: ` ${SEEDED_TEAM_CODE}` } });
+    expect(wrong.status).toBe(422);
+    expect(await body(wrong)).toEqual({ errors: ["El código de equipo no es válido"] });
+    const me = await body(await call("GET", "/v1/user/me", { token }));
+    expect(me.current_organization.main_role).toBe("owner");
+
+    const first = await newAccount("primero@tolvo.app");
+    await call("POST", "/v1/join", { token: first, json: { code: SEEDED_TEAM_CODE } });
+    const used = await call("POST", "/v1/join", { token, json: { code: SEEDED_TEAM_CODE } });
+    expect(used.status).toBe(422);
+  });
+
+  it("names a guest's profile with the names only, with no second step after", async () => {
+    const { call, logIn, newAccount } = backend();
+    const token = await newAccount("invitado@tolvo.app");
+    await call("POST", "/v1/join", { token, json: { code: SEEDED_TEAM_CODE } });
+    await call("DELETE", "/v1/user/remove-organizations", { token });
+    const answer = await call("PATCH", "/v1/user/update-single", {
+      token,
+      json: { user_first_name: "Carlos", user_last_name: "López" },
+    });
+    expect(answer.status).toBe(200);
+    expect(await body(await logIn("invitado@tolvo.app", "secreto1"))).toEqual({
+      step_two: false,
+    });
+  });
+});

@@ -1,0 +1,308 @@
+import {
+  UsersAndroidPost200Response,
+  UsersAndroidPostRequest,
+  UsersConfirmationGet200Response,
+  UsersLoginPostRequest,
+  UsersPasswordPostRequest,
+  UsersPost201Response,
+  UsersPostRequest,
+  V1CountriesGet200Response,
+  V1IndustriesGet200Response,
+  V1JoinPostRequest,
+  V1UserLanguagePatchRequest,
+  V1UserMeGet200Response,
+  V1UserUpdatePasswordPutRequest,
+  V1UserUpdateSinglePatchRequest,
+} from "@tolvo/api";
+import { type Context, Hono } from "hono";
+import type { UserAccount } from "../accounts.js";
+import type { RouteContext } from "./context.js";
+import { errorAnswer, readForm, readRecord, recordAnswer, say, sessionUser } from "./session.js";
+
+// Signing up, in (by e-mail or Google) and out, password recovery and change, the current
+// user and the profile completion, joining a team and leaving one's own organizations.
+
+// The same address rule as the app's form check, so that what the form lets through is taken.
+const EMAIL = /^[a-zA-Z0-9._]+@[a-zA-Z0-9-]+\.[a-zA-Z]+/;
+const LANGUAGES = ["es", "en"];
+
+function passwordErrors(c: Context, password: string, confirmation: string | undefined): string[] {
+  const errors: string[] = [];
+  if (password.length < 6)
+    errors.push(
+      say(
+        c,
+        "La contraseña debe tener al menos 6 caracteres",
+        "Password is too short (minimum is 6 characters)",
+      ),
+    );
+  if (confirmation !== undefined && confirmation !== password)
+    errors.push(say(c, "Las contraseñas no coinciden", "Password confirmation doesn't match"));
+  return errors;
+}
+
+export function accountRoutes({ store }: RouteContext): Hono {
+  const accounts = store.accounts;
+  const app = new Hono();
+
+  const signedIn = (c: Context, user: UserAccount) => {
+    c.header("authorization", accounts.startSession(user));
+    return recordAnswer(
+      c,
+      UsersAndroidPost200Response,
+      UsersAndroidPost200Response.create({ stepTwo: accounts.needsStepTwo(user) }),
+    );
+  };
+
+  app.post("/users", async (c) => {
+    const body = await readRecord(c, UsersPostRequest);
+    if (body instanceof Response) return body;
+    const { email, password, confirmPassword } = body.user;
+    const errors: string[] = [];
+    if (!EMAIL.test(email)) errors.push(say(c, "El correo no es válido", "Email is invalid"));
+    else if (accounts.userByEmail(email) !== undefined)
+      errors.push(say(c, "El correo ya está en uso", "Email has already been taken"));
+    errors.push(...passwordErrors(c, password, confirmPassword));
+    if (errors.length > 0) return errorAnswer(c, 422, errors);
+    const user = await accounts.createUser({ email, password });
+    return recordAnswer(
+      c,
+      UsersPost201Response,
+      UsersPost201Response.create({ confirmationToken: user.confirmationToken }),
+      201,
+    );
+  });
+
+  // The link of the confirmation e-mail.
+  app.get("/users/confirmation", (c) => {
+    const token = c.req.query("confirmation_token");
+    const user = accounts.users.find((u) => token !== undefined && u.confirmationToken === token);
+    if (user === undefined)
+      return errorAnswer(c, 422, [
+        say(c, "El enlace de confirmación no es válido", "Confirmation token is invalid"),
+      ]);
+    user.confirmed = true;
+    user.confirmationToken = undefined;
+    return recordAnswer(
+      c,
+      UsersConfirmationGet200Response,
+      UsersConfirmationGet200Response.create({
+        id: user.id,
+        email: user.email,
+        createdAt: user.createdAt.toISOString(),
+        updatedAt: new Date().toISOString(),
+        jti: user.uuid,
+        language: user.language,
+        uuid: user.uuid,
+      }),
+    );
+  });
+
+  app.post("/users/login", async (c) => {
+    const body = await readRecord(c, UsersLoginPostRequest);
+    if (body instanceof Response) return body;
+    const user = accounts.userByEmail(body.user.email);
+    if (user === undefined || !(await accounts.checkPassword(user, body.user.password)))
+      return errorAnswer(c, 401, [
+        say(c, "Correo o contraseña incorrectos.", "Invalid email or password."),
+      ]);
+    if (!user.confirmed)
+      return errorAnswer(c, 401, [
+        say(
+          c,
+          "Tienes que confirmar tu correo antes de continuar.",
+          "You have to confirm your email address before continuing.",
+        ),
+      ]);
+    return signedIn(c, user);
+  });
+
+  // Google sign-in: the stand-in identity provider vouches for the tokens it knows.
+  app.post("/users/android", async (c) => {
+    const body = await readRecord(c, UsersAndroidPostRequest);
+    if (body instanceof Response) return body;
+    const email = accounts.googleTokens.get(body.android.accessToken);
+    if (email === undefined)
+      return errorAnswer(c, 401, [say(c, "Cuenta de Google no válida", "Invalid Google account")]);
+    const user =
+      accounts.userByEmail(email) ??
+      (await accounts.createUser({
+        email,
+        password: crypto.randomUUID(),
+        provider: "android",
+        confirmed: true,
+      }));
+    return signedIn(c, user);
+  });
+
+  app.delete("/users/logout", (c) => {
+    const authorization = c.req.header("authorization");
+    if (authorization === undefined || !accounts.sessions.delete(authorization))
+      return errorAnswer(c, 401, [say(c, "Sesión no válida", "Invalid session")]);
+    return c.json({ message: "Signed out" }, 200);
+  });
+
+  app.post("/users/password", async (c) => {
+    const body = await readRecord(c, UsersPasswordPostRequest);
+    if (body instanceof Response) return body;
+    if (accounts.userByEmail(body.user.email) === undefined)
+      return errorAnswer(c, 422, [say(c, "Correo no encontrado", "Email not found")]);
+    // The reset e-mail would go out here; the stand-in sends nothing.
+    return c.json({}, 201);
+  });
+
+  app.put("/v1/user/update-password", async (c) => {
+    const user = sessionUser(c, store);
+    if (user instanceof Response) return user;
+    const body = await readRecord(c, V1UserUpdatePasswordPutRequest);
+    if (body instanceof Response) return body;
+    const { currentPassword, password, confirmPassword } = body.user;
+    if (!(await accounts.checkPassword(user, currentPassword ?? "")))
+      return errorAnswer(c, 422, [
+        say(c, "La contraseña actual no es correcta", "Current password is invalid"),
+      ]);
+    const errors = passwordErrors(c, password, confirmPassword ?? "");
+    if (errors.length > 0) return errorAnswer(c, 422, errors);
+    await accounts.setPassword(user, password);
+    return c.json({ message: "Password updated" }, 200);
+  });
+
+  app.get("/v1/user/me", (c) => {
+    const user = sessionUser(c, store);
+    if (user instanceof Response) return user;
+    const me = accounts.me(user, c.req.header("Organization"));
+    if (me === undefined)
+      return errorAnswer(c, 404, [
+        say(c, "No perteneces a ninguna organización", "No organization"),
+      ]);
+    return recordAnswer(c, V1UserMeGet200Response, me);
+  });
+
+  // The profile completion of a business or a personal account.
+  app.patch("/v1/user", async (c) => {
+    const user = sessionUser(c, store);
+    if (user instanceof Response) return user;
+    const form = await readForm(c, "v1UserPatch");
+    if (form instanceof Response) return form;
+    const text = (arg: string) => (typeof form[arg] === "string" ? (form[arg] as string) : "");
+    const number = (arg: string) =>
+      typeof form[arg] === "number" ? (form[arg] as number) : undefined;
+    const required = say(c, "no puede estar en blanco", "can't be blank");
+    const errors: string[] = [];
+    for (const [arg, es, en] of [
+      ["userFirstName", "Nombre", "First name"],
+      ["userLastName", "Apellidos", "Last name"],
+      ["organizationName", "Nombre del negocio", "Business name"],
+    ] as const) {
+      if (text(arg).trim() === "") errors.push(`${say(c, es, en)} ${required}`);
+    }
+    const countryId = number("userCountryId");
+    const organizationCountryId = number("organizationCountryId");
+    for (const id of [countryId, organizationCountryId]) {
+      if (id === undefined || !accounts.countries.some((country) => country.id === id)) {
+        errors.push(say(c, "País no válido", "Invalid country"));
+        break;
+      }
+    }
+    const businessType = text("organizationBusinessType");
+    if (businessType !== "business" && businessType !== "person")
+      errors.push(say(c, "Tipo de cuenta no válido", "Invalid account type"));
+    const moneySymbol = form.organizationMoneySymbol;
+    if (moneySymbol !== undefined && moneySymbol !== "dot" && moneySymbol !== "comma")
+      errors.push(say(c, "Formato de moneda no válido", "Invalid money format"));
+    if (businessType === "business" && !accounts.industries.includes(text("organizationIndustry")))
+      errors.push(say(c, "Rubro no válido", "Invalid industry"));
+    if (errors.length > 0) return errorAnswer(c, 422, errors);
+
+    const membership = accounts.currentMembership(user, c.req.header("Organization"));
+    const organization = membership && accounts.organization(membership.organizationId);
+    if (membership?.mainRole !== "owner" || organization === undefined)
+      return errorAnswer(c, 403, [
+        say(
+          c,
+          "Solo el dueño puede configurar el negocio",
+          "Only the owner can set up the business",
+        ),
+      ]);
+    user.firstName = text("userFirstName");
+    user.lastName = text("userLastName");
+    user.phone = text("userPhone");
+    user.countryId = countryId;
+    if (LANGUAGES.includes(text("userLanguage"))) user.language = text("userLanguage");
+    organization.name = text("organizationName");
+    organization.businessType = businessType as "business" | "person";
+    organization.moneySymbol = (moneySymbol as "dot" | "comma" | undefined) ?? "dot";
+    organization.countryId = organizationCountryId;
+    organization.industry = text("organizationIndustry") || undefined;
+    organization.isDollar = form.organizationIsDollar === true;
+    const me = accounts.me(user, String(organization.id));
+    if (me === undefined) throw new Error("the completed organization vanished");
+    return recordAnswer(c, V1UserMeGet200Response, me);
+  });
+
+  // The guest's profile: names only.
+  app.patch("/v1/user/update-single", async (c) => {
+    const user = sessionUser(c, store);
+    if (user instanceof Response) return user;
+    const body = await readRecord(c, V1UserUpdateSinglePatchRequest);
+    if (body instanceof Response) return body;
+    if (body.userFirstName.trim() === "" || body.userLastName.trim() === "")
+      return errorAnswer(c, 422, [
+        say(c, "Nombre y apellidos son obligatorios", "Names can't be blank"),
+      ]);
+    user.firstName = body.userFirstName;
+    user.lastName = body.userLastName;
+    return c.json({ message: "Updated" }, 200);
+  });
+
+  app.patch("/v1/user/language", async (c) => {
+    const user = sessionUser(c, store);
+    if (user instanceof Response) return user;
+    const body = await readRecord(c, V1UserLanguagePatchRequest);
+    if (body instanceof Response) return body;
+    const language = body.user?.language ?? "";
+    if (!LANGUAGES.includes(language))
+      return errorAnswer(c, 422, [say(c, "Idioma no disponible", "Language not available")]);
+    user.language = language;
+    return c.json({ message: "Updated" }, 200);
+  });
+
+  app.delete("/v1/user/remove-organizations", (c) => {
+    const user = sessionUser(c, store);
+    if (user instanceof Response) return user;
+    accounts.removeOwnOrganizations(user);
+    return c.json({ message: "Removed" }, 200);
+  });
+
+  app.post("/v1/join", async (c) => {
+    const user = sessionUser(c, store);
+    if (user instanceof Response) return user;
+    const body = await readRecord(c, V1JoinPostRequest);
+    if (body instanceof Response) return body;
+    if (accounts.join(user, body.code) === undefined)
+      return errorAnswer(c, 422, [
+        say(c, "El código de equipo no es válido", "The team code is not valid"),
+      ]);
+    return c.json({ message: "Joined" }, 200);
+  });
+
+  app.get("/v1/countries", (c) =>
+    recordAnswer(
+      c,
+      V1CountriesGet200Response,
+      V1CountriesGet200Response.create({ countries: [...accounts.countries] }),
+    ),
+  );
+
+  app.get("/v1/industries", (c) => {
+    const user = sessionUser(c, store);
+    if (user instanceof Response) return user;
+    return recordAnswer(
+      c,
+      V1IndustriesGet200Response,
+      V1IndustriesGet200Response.create({ industries: [...accounts.industries] }),
+    );
+  });
+
+  return app;
+}
