@@ -5,7 +5,8 @@ export interface UserPatchModel {
   readonly userPhone: string;
   readonly userCountryId: number;
   readonly organizationName: string;
-  readonly organizationMoneySymbol: string;
+  /** "dot" or "comma"; a personal account has none, and the field is then not sent. */
+  readonly organizationMoneySymbol?: string;
   readonly organizationCountryId: number;
   readonly organizationBusinessType: string;
   readonly organizationIndustry?: string;
@@ -24,7 +25,7 @@ export const UserPatchModel = {
       user_phone: model.userPhone,
       user_country_id: model.userCountryId,
       organization_name: model.organizationName,
-      organization_money_symbol: model.organizationMoneySymbol,
+      organization_money_symbol: model.organizationMoneySymbol ?? null,
       organization_country_id: model.organizationCountryId,
       organization_business_type: model.organizationBusinessType,
       organization_industry: model.organizationIndustry ?? null,
