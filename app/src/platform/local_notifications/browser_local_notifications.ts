@@ -15,9 +15,11 @@ export class BrowserLocalNotifications implements LocalNotifications {
 
   async show(notification: LocalNotification): Promise<void> {
     if (typeof Notification === "undefined" || Notification.permission !== "granted") return;
-    const options: NotificationOptions = {
+    // `renotify` (not in every browser's typings) makes a replacement alert like a new one.
+    const options: NotificationOptions & { renotify?: boolean } = {
       body: notification.body,
       tag: `${notification.channel.id}-${notification.id}`,
+      renotify: true,
       icon: this.#icon,
       data: notification.payload,
       silent: false,
