@@ -1,0 +1,283 @@
+import type { V1CountriesGet200ResponseCountriesInner } from "@tolvo/api";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { pickText } from "../../l10n/l10n";
+import { validators } from "../../tools/validators";
+import { failureNotice, type MessageNotice, notice } from "../../tools/write_outcome";
+import { FormController } from "../../utils/form_controller";
+import type { UserPatchModel } from "../../utils/models/user_patch_model";
+import { CountriesService } from "../../utils/services/countries_service";
+import { IndustriesService } from "../../utils/services/industries_service";
+import { UserService } from "../../utils/services/user_service";
+
+export type Country = V1CountriesGet200ResponseCountriesInner;
+
+/** The form of a business or of a person's own finances. */
+export type ProfileKind = "business" | "person";
+
+export const CURRENCY_FORMATS = ["$0.000,00", "$0,000.00"] as const;
+export type CurrencyFormat = (typeof CURRENCY_FORMATS)[number];
+
+const DOLLAR = "Dólar";
+const DOLLAR_OPTION = "$ Dólar";
+// The backend's own entry in its country list, which the wheel never offers.
+const HIDDEN_COUNTRY = "Tolvo";
+
+/** The country's own currency, and the dollar beside it unless it is a dollar already. */
+export function currencyOptions(country: Country): string[] {
+  const own = `${country.currencySymbol} ${country.currencyName}`;
+  return own.includes(DOLLAR) ? [own] : [own, DOLLAR_OPTION];
+}
+
+/** The countries the wheel shows, in the backend's order. */
+export function wheelCountries(countries: readonly Country[]): Country[] {
+  return countries.filter((country) => country.name !== HIDDEN_COUNTRY);
+}
+
+/**
+ * Where the wheel starts: the middle entry of the received list, found by id in the wheel's
+ * own list, so that the country shown is the one chosen wherever the hidden entry stands. When
+ * the middle entry is the hidden one, the wheel starts on the country that followed it (or the
+ * last one). -1 only for an empty wheel.
+ */
+export function defaultWheelIndex(countries: readonly Country[]): number {
+  const wheel = wheelCountries(countries);
+  if (wheel.length === 0) return -1;
+  const middle = countries[Math.floor(countries.length / 2)];
+  const found = wheel.findIndex((country) => country.id === middle.id);
+  if (found >= 0) return found;
+  const before = wheelCountries(countries.slice(0, Math.floor(countries.length / 2))).length;
+  return Math.min(before, wheel.length - 1);
+}
+
+export function industryPlaceholder(l10n: AppLocalizations): string {
+  return pickText(l10n, "Seleccione un rubro", "Select a category");
+}
+
+type Field = "firstName" | "lastName" | "phone" | "businessName";
+
+export type FinishOutcome =
+  | { readonly kind: "unsent" }
+  | { readonly kind: "failed"; readonly notice: MessageNotice }
+  /** Sent: go to "/", replacing the page stack. */
+  | { readonly kind: "finished" };
+
+/**
+ * Step 3 for a business or a person: names, phone and country of the user, and the settings of
+ * the user's organization, sent together as one profile update.
+ */
+export class ProfileFormController extends FormController<Field> {
+  static _this: ProfileFormController | undefined;
+
+  #wheel: Country[] = [];
+  #initialIndex = -1;
+  #country: Country | undefined;
+  #currencies: string[] = [];
+  #currency = "";
+  #format: CurrencyFormat = CURRENCY_FORMATS[0];
+  #industries: string[] = [];
+  /** Undefined while the placeholder is chosen. */
+  #industry: string | undefined;
+  #loading = true;
+  #loadFailed = false;
+
+  constructor(readonly kind: ProfileKind) {
+    super({ firstName: "", lastName: "", phone: "", businessName: "" });
+    ProfileFormController._this = this;
+  }
+
+  get loading(): boolean {
+    return this.#loading;
+  }
+
+  /** The countries could not be loaded (or none can be offered): the form cannot be finished. */
+  get loadFailed(): boolean {
+    return this.#loadFailed;
+  }
+
+  /** The wheel's countries, without the backend's own entry. */
+  get countries(): readonly Country[] {
+    return this.#wheel;
+  }
+
+  get initialIndex(): number {
+    return this.#initialIndex;
+  }
+
+  get country(): Country | undefined {
+    return this.#country;
+  }
+
+  get currencyOptions(): readonly string[] {
+    return this.#currencies;
+  }
+
+  get currency(): string {
+    return this.#currency;
+  }
+
+  get format(): CurrencyFormat {
+    return this.#format;
+  }
+
+  get industries(): readonly string[] {
+    return this.#industries;
+  }
+
+  get industry(): string | undefined {
+    return this.#industry;
+  }
+
+  /** Countries, then (for a business) industries, then the user's names. */
+  async load(): Promise<void> {
+    this.#loading = true;
+    this.#loadFailed = false;
+    this.changed();
+    const answer = await new CountriesService().getAll();
+    if (this.kind === "business") {
+      const industries = await new IndustriesService().getAll();
+      this.#industries = [...(industries?.industries ?? [])];
+      this.#industry = undefined;
+    }
+    const countries = answer?.countries ?? [];
+    this.#wheel = wheelCountries(countries);
+    this.#initialIndex = defaultWheelIndex(countries);
+    const me = await new UserService().me();
+    // What the user typed while this loaded is kept.
+    if (this.text("firstName") === "") this.setText("firstName", me?.user.firstName ?? "");
+    if (this.text("lastName") === "") this.setText("lastName", me?.user.lastName ?? "");
+    this.#loading = false;
+    if (this.#initialIndex < 0) {
+      this.#loadFailed = true;
+      this.changed();
+      return;
+    }
+    this.chooseCountry(this.#wheel[this.#initialIndex]);
+  }
+
+  /** A country turned under the wheel's band; the currency goes back to the country's own. */
+  chooseCountry(country: Country): void {
+    this.#country = country;
+    this.#currencies = currencyOptions(country);
+    this.#currency = this.#currencies[0];
+    this.changed();
+  }
+
+  chooseCurrency(option: string): void {
+    if (!this.#currencies.includes(option)) return;
+    this.#currency = option;
+    this.changed();
+  }
+
+  chooseFormat(format: string): void {
+    const known = CURRENCY_FORMATS.find((f) => f === format);
+    if (known === undefined) return;
+    this.#format = known;
+    this.changed();
+  }
+
+  /** `undefined` puts the placeholder back. */
+  chooseIndustry(industry: string | undefined): void {
+    if (industry !== undefined && !this.#industries.includes(industry)) return;
+    this.#industry = industry;
+    this.changed();
+  }
+
+  validate(l10n: AppLocalizations): boolean {
+    const required = (text: string) => validators.validateText(text, l10n);
+    return this.validateWith({
+      firstName: required,
+      lastName: required,
+      phone: required,
+      ...(this.kind === "business" ? { businessName: required } : {}),
+    });
+  }
+
+  /** The profile update: what each kind of account sends. */
+  patchModel(languageCode: string): UserPatchModel {
+    const country = this.#country;
+    if (country === undefined) throw new Error("the form is not loaded");
+    const business = this.kind === "business";
+    return {
+      userFirstName: this.text("firstName"),
+      userLastName: this.text("lastName"),
+      userPhone: this.text("phone"),
+      userCountryId: country.id,
+      userLanguage: languageCode,
+      organizationName: business ? this.text("businessName") : "Personal",
+      organizationMoneySymbol: business
+        ? this.#format === "$0.000,00"
+          ? "dot"
+          : "comma"
+        : undefined,
+      organizationCountryId: country.id,
+      organizationBusinessType: this.kind,
+      organizationIndustry: business ? this.#industry : undefined,
+      organizationIsDollar: this.#currency.includes(DOLLAR),
+    };
+  }
+
+  /** "Finalizar": inert until loaded. */
+  async finish(
+    l10n: AppLocalizations,
+    languageCode: string,
+    registerEvent: (name: string) => void,
+    whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
+  ): Promise<FinishOutcome> {
+    if (this.#loading || this.#country === undefined || this.busy) return { kind: "unsent" };
+    if (!this.validate(l10n)) return { kind: "unsent" };
+    if (this.kind === "business" && this.#industry === undefined)
+      return {
+        kind: "failed",
+        notice: notice(
+          l10n,
+          pickText(
+            l10n,
+            "Por favor selecciona un rubro antes de continuar.",
+            "Please select an item before continuing.",
+          ),
+        ),
+      };
+    this.busy = true;
+    const result = await whileSending(new UserService().updateUser(this.patchModel(languageCode)));
+    this.busy = false;
+    if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
+    registerEvent(
+      this.kind === "business"
+        ? "user_finish_business_registration"
+        : "user_finish_personal_registration",
+    );
+    return { kind: "finished" };
+  }
+}
+
+/** Step 3 for a member of someone else's team: the names only. */
+export class GuestFormController extends FormController<"firstName" | "lastName"> {
+  static _this: GuestFormController | undefined;
+
+  constructor() {
+    super({ firstName: "", lastName: "" });
+    GuestFormController._this = this;
+  }
+
+  validate(l10n: AppLocalizations): boolean {
+    const required = (text: string) => validators.validateText(text, l10n);
+    return this.validateWith({ firstName: required, lastName: required });
+  }
+
+  async finish(
+    l10n: AppLocalizations,
+    registerEvent: (name: string) => void,
+    whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
+  ): Promise<FinishOutcome> {
+    if (this.busy || !this.validate(l10n)) return { kind: "unsent" };
+    this.busy = true;
+    const saved = await whileSending(
+      new UserService().updateSingle(this.text("firstName"), this.text("lastName")),
+    );
+    this.busy = false;
+    // This form shows no texts of the backend: every failure is the unexpected error.
+    if (!saved) return { kind: "failed", notice: failureNotice(false, l10n) };
+    registerEvent("user_finish_guest_registration");
+    return { kind: "finished" };
+  }
+}

@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { describe, expect, it, test } from "vitest";
+import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
+import { json, startServiceBench } from "../../utils/services/service_test_kit";
+import { JoinTeamController } from "./join_team_controller";
+
+const bench = startServiceBench();
+const es = new AppLocalizationsEs();
+const sent = () => bench.server.requests.map((r) => `${r.method} ${r.path}`);
+
+function withCode(code: string) {
+  const controller = new JoinTeamController();
+  controller.setText("code", code);
+  return controller;
+}
+
+describe("joining a team", () => {
+  it("requires a code that is not blank", async () => {
+    const controller = withCode("   ");
+    expect(await controller.performJoinTeam(es, true)).toEqual({ kind: "unsent" });
+    expect(controller.message("code")).toBe("Este campo es obligatorio.");
+    expect(bench.server.requests).toHaveLength(0);
+  });
+
+  it("from the profile completion, leaves the own organizations only after the join", async () => {
+    bench.server.answer(json({}), json({}));
+    expect(await withCode(" EQUIPO-1 ").performJoinTeam(es, true)).toEqual({ kind: "joined" });
+    expect(sent()).toEqual(["POST /v1/join", "DELETE /v1/user/remove-organizations"]);
+    expect(bench.server.requests[0].text).toBe('{"code":" EQUIPO-1 "}');
+  });
+
+  test.each([
+    [
+      "a refused code",
+      json({ errors: ["El código de equipo no es válido"] }, 422),
+      "El código de equipo no es válido",
+    ],
+    ["another success status", json({}, 201), "Lo sentimos, ha ocurrido un error inesperado."],
+  ])("%s keeps the user's organizations", async (_name, answer, message) => {
+    bench.server.answer(answer);
+    expect(await withCode("EQUIPO-1").performJoinTeam(es, true)).toEqual({
+      kind: "failed",
+      notice: { title: "Error", message },
+    });
+    expect(sent()).toEqual(["POST /v1/join"]);
+  });
+
+  it("counts a join as done even when leaving the own organizations fails", async () => {
+    bench.server.answer(json({}), json({ error: "no" }, 500));
+    expect(await withCode("EQUIPO-1").performJoinTeam(es, true)).toEqual({ kind: "joined" });
+    expect(sent()).toHaveLength(2);
+  });
+
+  it("opened by route or from the profile, removes nothing", async () => {
+    bench.server.answer(json({}));
+    expect(await withCode("EQUIPO-1").performJoinTeam(es, false)).toEqual({ kind: "joined" });
+    expect(sent()).toEqual(["POST /v1/join"]);
+  });
+});

@@ -1,0 +1,63 @@
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { createLogger } from "../../tools/logger";
+import { validators } from "../../tools/validators";
+import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
+import { FormController } from "../../utils/form_controller";
+import type { ApiErrorModel } from "../../utils/models/api_error_model";
+import { UserOrganizationService } from "../../utils/services/user_organization_service";
+import { UserService } from "../../utils/services/user_service";
+
+const log = createLogger("JOIN TEAM");
+
+export type JoinTeamOutcome =
+  | { readonly kind: "unsent" }
+  | { readonly kind: "failed"; readonly notice: MessageNotice }
+  /** The backend took the code: close the page, answering true. */
+  | { readonly kind: "joined" };
+
+/** Joining a team by the code of an invitation. */
+export class JoinTeamController extends FormController<"code"> {
+  static _this: JoinTeamController | undefined;
+
+  constructor() {
+    super({ code: "" });
+    JoinTeamController._this = this;
+  }
+
+  validate(l10n: AppLocalizations): boolean {
+    return this.validateWith({ code: (text) => validators.validateText(text, l10n) });
+  }
+
+  removeAllOrganizations(): Promise<boolean> {
+    return new UserService().removeAllOrganizations();
+  }
+
+  /** The code goes exactly as typed, blanks included. */
+  joinTeam(code: string): Promise<boolean | ApiErrorModel> {
+    return new UserOrganizationService().joinTeam(code);
+  }
+
+  /**
+   * `fromProfileCompletion`: a new account joining as a member leaves its own organizations,
+   * but only once the join has succeeded, so that a mistyped code costs nothing.
+   */
+  async performJoinTeam(
+    l10n: AppLocalizations,
+    fromProfileCompletion: boolean,
+    whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
+  ): Promise<JoinTeamOutcome> {
+    if (this.busy || !this.validate(l10n)) return { kind: "unsent" };
+    this.busy = true;
+    const result = await whileSending(this.#join(fromProfileCompletion));
+    this.busy = false;
+    if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
+    return { kind: "joined" };
+  }
+
+  async #join(fromProfileCompletion: boolean): Promise<boolean | ApiErrorModel> {
+    const joined = await this.joinTeam(this.text("code"));
+    if (joined === true && fromProfileCompletion && !(await this.removeAllOrganizations()))
+      log.debug("joined, but the own organizations could not be removed");
+    return joined;
+  }
+}
