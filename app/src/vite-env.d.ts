@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_PLACEHOLDER_IMAGE_URL?: string;
   /** Click-to-chat address of the messaging service (no trailing "/"). */
   readonly VITE_CHAT_URL?: string;
+  /** Public key of the application at the push service (VAPID); push is off without it. */
+  readonly VITE_PUSH_KEY?: string;
 }

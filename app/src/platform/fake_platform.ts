@@ -4,6 +4,7 @@ import { FakeGoogleSignIn } from "./google_sign_in/fake_google_sign_in";
 import { FakeLauncher } from "./launcher/fake_launcher";
 import { FakeLocalNotifications } from "./local_notifications/fake_local_notifications";
 import { FakePreferences } from "./preferences/fake_preferences";
+import { FakePushNotifications } from "./push/fake_push_notifications";
 import type { Platform } from "./registry";
 import { FakeSecureStorage } from "./secure_storage/fake_secure_storage";
 
@@ -15,6 +16,7 @@ export interface FakePlatform extends Platform {
   readonly localNotifications: FakeLocalNotifications;
   readonly launcher: FakeLauncher;
   readonly googleSignIn: FakeGoogleSignIn;
+  readonly pushNotifications: FakePushNotifications;
 }
 
 /** A platform made only of fakes; pass any adapter to replace its default fake. */
@@ -27,5 +29,6 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     localNotifications: overrides.localNotifications ?? new FakeLocalNotifications(),
     launcher: overrides.launcher ?? new FakeLauncher(),
     googleSignIn: overrides.googleSignIn ?? new FakeGoogleSignIn(),
+    pushNotifications: overrides.pushNotifications ?? new FakePushNotifications(),
   };
 }

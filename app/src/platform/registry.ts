@@ -10,6 +10,8 @@ import { BrowserLocalNotifications } from "./local_notifications/browser_local_n
 import type { LocalNotifications } from "./local_notifications/local_notifications";
 import { browserPreferences } from "./preferences/browser_preferences";
 import type { PreferencesStore } from "./preferences/preferences";
+import { BrowserPushNotifications } from "./push/browser_push_notifications";
+import type { PushNotifications } from "./push/push_notifications";
 import { BrowserSecureStorage } from "./secure_storage/browser_secure_storage";
 import type { SecureStorage } from "./secure_storage/secure_storage";
 
@@ -23,6 +25,7 @@ export interface Platform {
   readonly localNotifications: LocalNotifications;
   readonly launcher: Launcher;
   readonly googleSignIn: GoogleSignIn;
+  readonly pushNotifications: PushNotifications;
 }
 
 function browserPlatform(): Platform {
@@ -35,6 +38,7 @@ function browserPlatform(): Platform {
     localNotifications: new BrowserLocalNotifications(),
     launcher: new BrowserLauncher(),
     googleSignIn: new BrowserGoogleSignIn(),
+    pushNotifications: new BrowserPushNotifications(),
   };
 }
 
