@@ -2,6 +2,8 @@ import { randomBytes, randomUUID } from "node:crypto";
 import {
   V1CountriesGet200ResponseCountriesInner,
   V1OrganizationsPost201ResponseCountry,
+  V1RolesGet200ResponseRolesInnerRole,
+  V1RolesRoleIdInvitesGet200ResponseInvitesInner,
   V1UserMeGet200Response,
   V1UserMeGet200ResponseCurrentOrganization,
   V1UserMeGet200ResponseCurrentPermissions,
@@ -33,6 +35,8 @@ export interface UserAccount {
   confirmed: boolean;
   /** The organization chosen last; the "Organization" header overrides it per request. */
   currentOrganizationId?: number;
+  /** The day the account's deletion is scheduled for, once asked. */
+  destroyAt?: string;
   readonly createdAt: Date;
 }
 
@@ -45,22 +49,52 @@ export interface Organization {
   industry?: string;
   isDollar?: boolean;
   countryId?: number;
+  /** Address of the uploaded logo, on this backend. */
+  avatar?: string;
 }
 
 export interface Membership {
   readonly userId: number;
   readonly organizationId: number;
   readonly mainRole: MainRole;
+  /** A team member's role; the owner has none and may do everything. */
+  readonly roleId?: number;
+}
+
+/** The member name of one permission flag. */
+export type PermissionFlag = Exclude<keyof V1RolesGet200ResponseRolesInnerRole, "id" | "name">;
+
+export const PERMISSION_FLAGS = Object.keys(V1RolesGet200ResponseRolesInnerRole.fields).filter(
+  (name) => name !== "id" && name !== "name",
+) as PermissionFlag[];
+
+/** The JSON key of a flag's member name. */
+export const flagKey = (flag: PermissionFlag): string =>
+  V1RolesGet200ResponseRolesInnerRole.fields[flag].key;
+
+export interface Role {
+  readonly id: number;
+  readonly organizationId: number;
+  name: string;
+  flags: Record<PermissionFlag, boolean>;
 }
 
 export interface Invitation {
   readonly id: number;
   readonly organizationId: number;
+  readonly roleId: number;
   name: string;
   email: string;
   readonly code: string;
   readonly createdAt: Date;
   acceptedAt?: Date;
+  /** Who joined with the code. */
+  acceptedBy?: number;
+}
+
+export interface UploadedImage {
+  readonly bytes: Uint8Array<ArrayBuffer>;
+  readonly type: string;
 }
 
 export type Country = V1CountriesGet200ResponseCountriesInner;
@@ -120,6 +154,59 @@ const INDUSTRIES: readonly string[] = [
   "Otro",
 ];
 
+// The flags no role may change (the editor shows them locked), and the ones also locked for a
+// seller.
+const ALWAYS_LOCKED: readonly PermissionFlag[] = ["accFinancialStatement", "accDeleteTransactions"];
+const SELLER_LOCKED: readonly PermissionFlag[] = [
+  "pdvSeeAnalytics",
+  "accBudgetAssistant",
+  "accSeeAnalytics",
+  "massiveImport",
+  "inventoryStockAnalytics",
+  "webSeeAnalytics",
+  "webManageOffers",
+];
+const SELLER_NAMES = ["Vendedor", "Seller"];
+
+/** The flags a role may not change, as the roles answer lists them (JSON keys). */
+export function lockedFlags(role: Role): PermissionFlag[] {
+  return SELLER_NAMES.includes(role.name)
+    ? [...ALWAYS_LOCKED, ...SELLER_LOCKED]
+    : [...ALWAYS_LOCKED];
+}
+
+function flagsWhere(allowed: (flag: PermissionFlag) => boolean): Record<PermissionFlag, boolean> {
+  return Object.fromEntries(PERMISSION_FLAGS.map((flag) => [flag, allowed(flag)])) as Record<
+    PermissionFlag,
+    boolean
+  >;
+}
+
+const isDeletion = (flag: PermissionFlag) => /Delete/.test(flag);
+
+/** The roles every new organization starts with. */
+const DEFAULT_ROLES: readonly { name: string; flags: Record<PermissionFlag, boolean> }[] = [
+  { name: "Administrador", flags: flagsWhere((flag) => !ALWAYS_LOCKED.includes(flag)) },
+  {
+    name: "Supervisor",
+    flags: flagsWhere((flag) => !ALWAYS_LOCKED.includes(flag) && !isDeletion(flag)),
+  },
+  {
+    name: "Vendedor",
+    flags: flagsWhere(
+      (flag) =>
+        !ALWAYS_LOCKED.includes(flag) &&
+        !SELLER_LOCKED.includes(flag) &&
+        !isDeletion(flag) &&
+        flag !== "inventorySeeCosts" &&
+        !/^web|Categories$|^inventoryBulk/.test(flag),
+    ),
+  },
+];
+
+/** The most organizations one user may own. */
+export const MAX_OWNED_ORGANIZATIONS = 3;
+
 /** The owner every fresh backend starts with; `npm start` prints this sign-in. */
 export const SEEDED_OWNER = {
   email: "demo@tolvo.app",
@@ -169,6 +256,9 @@ export class AccountsStore {
   readonly organizations: Organization[] = [];
   readonly memberships: Membership[] = [];
   readonly invitations: Invitation[] = [];
+  readonly roles: Role[] = [];
+  /** Uploaded logos by the last part of their address. */
+  readonly images = new Map<string, UploadedImage>();
   /** Session token (the whole "authorization" value) to user id. */
   readonly sessions = new Map<string, number>();
   /** Access tokens the stand-in identity provider vouches for. */
@@ -222,7 +312,73 @@ export class AccountsStore {
       slug: slugOf(fields.name, id),
     };
     this.organizations.push(organization);
+    for (const role of DEFAULT_ROLES)
+      this.roles.push({
+        id: this.nextId(),
+        organizationId: id,
+        name: role.name,
+        flags: { ...role.flags },
+      });
     return organization;
+  }
+
+  rolesOf(organizationId: number): Role[] {
+    return this.roles.filter((role) => role.organizationId === organizationId);
+  }
+
+  role(id: number): Role | undefined {
+    return this.roles.find((role) => role.id === id);
+  }
+
+  invitationsOf(roleId: number): Invitation[] {
+    return this.invitations.filter((invitation) => invitation.roleId === roleId);
+  }
+
+  /** A new invitation to the role, with a code nobody can guess. */
+  invite(role: Role, name: string, email: string): Invitation {
+    const invitation: Invitation = {
+      id: this.nextId(),
+      organizationId: role.organizationId,
+      roleId: role.id,
+      name,
+      email,
+      code: randomBytes(6).toString("base64url").toUpperCase(),
+      createdAt: new Date(),
+    };
+    this.invitations.push(invitation);
+    return invitation;
+  }
+
+  /** Withdraws an invitation; one already accepted takes its member out of the team. */
+  removeInvitation(invitation: Invitation): void {
+    this.invitations.splice(this.invitations.indexOf(invitation), 1);
+    if (invitation.acceptedBy === undefined) return;
+    const index = this.memberships.findIndex(
+      (m) =>
+        m.userId === invitation.acceptedBy &&
+        m.organizationId === invitation.organizationId &&
+        m.mainRole !== "owner",
+    );
+    if (index >= 0) this.memberships.splice(index, 1);
+    const member = this.users.find((user) => user.id === invitation.acceptedBy);
+    if (member?.currentOrganizationId === invitation.organizationId)
+      member.currentOrganizationId = this.membershipsOf(member)[0]?.organizationId;
+  }
+
+  /** Removes an organization with its memberships, roles and invitations. */
+  deleteOrganization(id: number): void {
+    const keep = <T extends { organizationId: number }>(list: T[]) => {
+      for (let i = list.length - 1; i >= 0; i--)
+        if (list[i].organizationId === id) list.splice(i, 1);
+    };
+    keep(this.memberships);
+    keep(this.roles);
+    keep(this.invitations);
+    const index = this.organizations.findIndex((organization) => organization.id === id);
+    if (index >= 0) this.organizations.splice(index, 1);
+    for (const user of this.users)
+      if (user.currentOrganizationId === id)
+        user.currentOrganizationId = this.membershipsOf(user)[0]?.organizationId;
   }
 
   async checkPassword(user: UserAccount, password: string): Promise<boolean> {
@@ -275,6 +431,7 @@ export class AccountsStore {
     const invitation = this.invitations.find((i) => i.code === code && i.acceptedAt === undefined);
     if (invitation === undefined) return undefined;
     invitation.acceptedAt = new Date();
+    invitation.acceptedBy = user.id;
     if (
       !this.memberships.some(
         (m) => m.userId === user.id && m.organizationId === invitation.organizationId,
@@ -284,6 +441,7 @@ export class AccountsStore {
         userId: user.id,
         organizationId: invitation.organizationId,
         mainRole: "guest",
+        roleId: invitation.roleId,
       });
     user.currentOrganizationId = invitation.organizationId;
     return this.organization(invitation.organizationId);
@@ -335,6 +493,7 @@ export class AccountsStore {
         moneySymbol: organization.moneySymbol,
         businessType: organization.businessType,
         industry: organization.industry,
+        avatar: organization.avatar,
         country: this.countryRecord(organization.countryId),
       });
     };
@@ -349,16 +508,42 @@ export class AccountsStore {
         phone: user.phone,
         timeZone: user.timeZone,
         language: user.language,
+        destroyAt: user.destroyAt,
         isGuest: current.mainRole === "guest",
         uuid: user.uuid,
         country: this.countryRecord(user.countryId),
       }),
       currentOrganization,
-      // A member's permissions come with its role; until roles are served, only the owner's.
-      currentPermissions: current.mainRole === "owner" ? OWNER_PERMISSIONS : undefined,
+      // A member's permissions are its role's; a member without a role gets no record.
+      currentPermissions:
+        current.mainRole === "owner" ? OWNER_PERMISSIONS : this.permissionsOf(current),
       organizations: this.membershipsOf(user)
         .map(organizationRecord)
         .filter((record) => record !== undefined),
+    });
+  }
+
+  private permissionsOf(
+    membership: Membership,
+  ): V1UserMeGet200ResponseCurrentPermissions | undefined {
+    const role = membership.roleId === undefined ? undefined : this.role(membership.roleId);
+    if (role === undefined) return undefined;
+    return V1UserMeGet200ResponseCurrentPermissions.create({
+      id: role.id,
+      name: role.name,
+      ...role.flags,
+    });
+  }
+
+  /** An invitation record as the invitations answer writes it. */
+  invitationRecord(invitation: Invitation): V1RolesRoleIdInvitesGet200ResponseInvitesInner {
+    return V1RolesRoleIdInvitesGet200ResponseInvitesInner.create({
+      id: invitation.id,
+      name: invitation.name,
+      email: invitation.email,
+      code: invitation.code,
+      createdAt: invitation.createdAt,
+      acceptedAt: invitation.acceptedAt,
     });
   }
 
@@ -380,9 +565,14 @@ export class AccountsStore {
       business.industry = "Comercio minorista";
       business.isDollar = true;
     }
+    const seller = this.rolesOf(owner.currentOrganizationId ?? -1).find(
+      (role) => role.name === "Vendedor",
+    );
+    if (seller === undefined) throw new Error("the seeded business has no seller role");
     this.invitations.push({
       id: this.nextId(),
-      organizationId: owner.currentOrganizationId ?? -1,
+      organizationId: seller.organizationId,
+      roleId: seller.id,
       name: "Carlos López",
       email: "carlos@tolvo.app",
       code: SEEDED_TEAM_CODE,

@@ -6,6 +6,7 @@ import { appFileRoutes } from "./routes/app_files.js";
 import type { RouteContext } from "./routes/context.js";
 import { healthRoutes } from "./routes/health.js";
 import { remoteConfigRoutes } from "./routes/remote_config.js";
+import { teamRoutes } from "./routes/team.js";
 import { type MemoryStore, seedStore } from "./store.js";
 
 export interface AppOptions {
@@ -50,6 +51,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route("/", healthRoutes(context));
   app.route("/", remoteConfigRoutes(context));
   app.route("/", accountRoutes(context));
+  app.route("/", teamRoutes(context));
   app.route("/", appFileRoutes(context));
   return app;
 }

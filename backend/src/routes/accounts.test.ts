@@ -284,7 +284,8 @@ describe("joining a team", () => {
       name: SEEDED_OWNER.organization,
       main_role: "guest",
     });
-    expect(me.current_permissions).toBeUndefined();
+    // The invitation's role brings the member's permissions.
+    expect(me.current_permissions).toMatchObject({ name: "Vendedor", acc_discounts: true });
   });
 
   it("refuses an unknown or used code and keeps the user's organizations", async () => {

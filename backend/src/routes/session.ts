@@ -8,7 +8,7 @@ import {
   type WireType,
 } from "@tolvo/api";
 import type { Context } from "hono";
-import type { UserAccount } from "../accounts.js";
+import type { Membership, UserAccount } from "../accounts.js";
 import type { MemoryStore } from "../store.js";
 
 // What the routes of every area share: the signed-in user of a request, the language of the
@@ -34,6 +34,46 @@ export function sessionUser(c: Context, store: MemoryStore): UserAccount | Respo
       c,
       "Debes iniciar sesión o registrarte para continuar.",
       "You need to sign in or sign up before continuing.",
+    ),
+  ]);
+}
+
+/**
+ * The membership a request acts on: the organization its "Organization" header names, else the
+ * user's current one. A header naming an organization the user is not a member of is refused
+ * with 403, never quietly replaced by another organization.
+ */
+export function actingMembership(
+  c: Context,
+  store: MemoryStore,
+  user: UserAccount,
+): Membership | Response {
+  const header = c.req.header("Organization");
+  const membership =
+    header === undefined || header === ""
+      ? store.accounts.currentMembership(user)
+      : store.accounts
+          .membershipsOf(user)
+          .find((m) => /^\d+$/.test(header) && m.organizationId === Number(header));
+  if (membership !== undefined) return membership;
+  return errorAnswer(c, 403, [
+    say(c, "No perteneces a esta organización", "You are not a member of this organization"),
+  ]);
+}
+
+/** As `actingMembership`, for what only the organization's owner may do. */
+export function ownerMembership(
+  c: Context,
+  store: MemoryStore,
+  user: UserAccount,
+): Membership | Response {
+  const membership = actingMembership(c, store, user);
+  if (membership instanceof Response || membership.mainRole === "owner") return membership;
+  return errorAnswer(c, 403, [
+    say(
+      c,
+      "Solo el dueño de la organización puede hacer esto",
+      "Only the organization's owner can do this",
     ),
   ]);
 }

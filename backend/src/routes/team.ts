@@ -1,0 +1,328 @@
+import { randomUUID } from "node:crypto";
+import {
+  V1OrganizationsPost201Response,
+  V1RolesGet200Response,
+  V1RolesGet200ResponseRolesInner,
+  V1RolesGet200ResponseRolesInnerRole,
+  V1RolesIdPatchRequest,
+  V1RolesRoleIdInvitesGet200Response,
+  V1RolesRoleIdInvitesIdGet200Response,
+  V1RolesRoleIdInvitesPostRequest,
+} from "@tolvo/api";
+import { type Context, Hono } from "hono";
+import {
+  flagKey,
+  lockedFlags,
+  MAX_OWNED_ORGANIZATIONS,
+  type Membership,
+  type Organization,
+  PERMISSION_FLAGS,
+  type Role,
+  type UserAccount,
+} from "../accounts.js";
+import type { RouteContext } from "./context.js";
+import {
+  errorAnswer,
+  type FormValue,
+  ownerMembership,
+  readForm,
+  readRecord,
+  recordAnswer,
+  say,
+  sessionUser,
+} from "./session.js";
+
+// Organizations (create, edit, delete), their roles with the permission flags, the invitations
+// of a role, the uploaded logos, and the request to delete one's account. Everything that
+// changes a team is for the owner of the organization the request acts on.
+
+const EMAIL = /^[a-zA-Z0-9._]+@[a-zA-Z0-9-]+\.[a-zA-Z]+/;
+// Raster formats only: an uploaded SVG could carry script.
+const IMAGE_TYPES: Record<string, string> = {
+  "image/png": "png",
+  "image/jpeg": "jpg",
+  "image/webp": "webp",
+  "image/gif": "gif",
+};
+const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
+const DELETION_DELAY_DAYS = 30;
+
+type FormBody = Record<string, FormValue>;
+
+const text = (form: FormBody, arg: string) =>
+  typeof form[arg] === "string" ? (form[arg] as string) : "";
+
+export function teamRoutes({ store }: RouteContext): Hono {
+  const accounts = store.accounts;
+  const app = new Hono();
+
+  /** The signed-in owner of the acting organization, or the answer to send. */
+  const asOwner = (c: Context): { user: UserAccount; membership: Membership } | Response => {
+    const user = sessionUser(c, store);
+    if (user instanceof Response) return user;
+    const membership = ownerMembership(c, store, user);
+    if (membership instanceof Response) return membership;
+    return { user, membership };
+  };
+
+  /** The owner and a role of the acting organization named by a path parameter. */
+  const asOwnerOfRole = (c: Context, param: string): { role: Role } | Response => {
+    const owner = asOwner(c);
+    if (owner instanceof Response) return owner;
+    const id = c.req.param(param) ?? "";
+    const role = /^\d+$/.test(id) ? accounts.role(Number(id)) : undefined;
+    if (role === undefined)
+      return errorAnswer(c, 404, [say(c, "Rol no encontrado", "Role not found")]);
+    if (role.organizationId !== owner.membership.organizationId)
+      return errorAnswer(c, 403, [
+        say(c, "El rol es de otra organización", "The role belongs to another organization"),
+      ]);
+    return { role };
+  };
+
+  const organizationRecord = (organization: Organization) =>
+    V1OrganizationsPost201Response.create({
+      name: organization.name,
+      slug: organization.slug,
+      moneySymbol: organization.moneySymbol,
+      industry: organization.industry,
+      businessType: organization.businessType,
+      avatar: organization.avatar,
+      country: accounts.countryRecord(organization.countryId),
+    });
+
+  const roleEntry = (role: Role) =>
+    V1RolesGet200ResponseRolesInner.create({
+      role: V1RolesGet200ResponseRolesInnerRole.create({
+        id: role.id,
+        name: role.name,
+        ...role.flags,
+      }),
+      disable: lockedFlags(role).map(flagKey),
+    });
+
+  /** The errors of the fields that the creation and the edit share. */
+  const organizationErrors = (c: Context, form: FormBody): string[] => {
+    const errors: string[] = [];
+    if (text(form, "name").trim() === "")
+      errors.push(say(c, "El nombre no puede estar en blanco", "Name can't be blank"));
+    const moneySymbol = text(form, "moneySymbol");
+    if (moneySymbol !== "dot" && moneySymbol !== "comma")
+      errors.push(say(c, "Formato de moneda no válido", "Invalid money format"));
+    const countryId = form.countryId;
+    if (typeof countryId !== "number" || !accounts.countries.some((k) => k.id === countryId))
+      errors.push(say(c, "País no válido", "Invalid country"));
+    const businessType = text(form, "businessType");
+    if (businessType !== "business" && businessType !== "person")
+      errors.push(say(c, "Tipo de cuenta no válido", "Invalid account type"));
+    const avatar = form.avatar;
+    if (avatar instanceof File) {
+      if (!(avatar.type in IMAGE_TYPES))
+        errors.push(say(c, "El logo debe ser una imagen", "The logo must be an image"));
+      else if (avatar.size > MAX_IMAGE_BYTES)
+        errors.push(say(c, "El logo pesa más de 5 MB", "The logo is larger than 5 MB"));
+    }
+    return errors;
+  };
+
+  /** Keeps an uploaded logo and gives its address. */
+  const storeImage = async (file: File): Promise<string> => {
+    const key = `${randomUUID()}.${IMAGE_TYPES[file.type]}`;
+    accounts.images.set(key, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type });
+    return `/uploads/avatars/${key}`;
+  };
+
+  app.post("/v1/organizations", async (c) => {
+    const user = sessionUser(c, store);
+    if (user instanceof Response) return user;
+    const form = await readForm(c, "v1OrganizationsPost");
+    if (form instanceof Response) return form;
+    const errors = organizationErrors(c, form);
+    const industry = text(form, "industry");
+    if (industry !== "" && !accounts.industries.includes(industry))
+      errors.push(say(c, "Rubro no válido", "Invalid industry"));
+    const owned = accounts.membershipsOf(user).filter((m) => m.mainRole === "owner").length;
+    if (owned >= MAX_OWNED_ORGANIZATIONS)
+      errors.push(
+        say(
+          c,
+          `Puedes crear hasta ${MAX_OWNED_ORGANIZATIONS} organizaciones`,
+          `You can create up to ${MAX_OWNED_ORGANIZATIONS} organizations`,
+        ),
+      );
+    if (errors.length > 0) return errorAnswer(c, 422, errors);
+    const organization = accounts.createOrganization({
+      name: text(form, "name"),
+      moneySymbol: text(form, "moneySymbol") as Organization["moneySymbol"],
+      businessType: text(form, "businessType") as Organization["businessType"],
+      countryId: form.countryId as number,
+      industry: industry === "" ? undefined : industry,
+      avatar: form.avatar instanceof File ? await storeImage(form.avatar) : undefined,
+    });
+    // Created, not chosen: the user switches to it from the organizations page.
+    accounts.memberships.push({
+      userId: user.id,
+      organizationId: organization.id,
+      mainRole: "owner",
+    });
+    return recordAnswer(c, V1OrganizationsPost201Response, organizationRecord(organization), 201);
+  });
+
+  // The edit changes the organization of the "Organization" header.
+  app.patch("/v1/organizations", async (c) => {
+    const owner = asOwner(c);
+    if (owner instanceof Response) return owner;
+    const form = await readForm(c, "v1OrganizationsPatch");
+    if (form instanceof Response) return form;
+    const errors = organizationErrors(c, form);
+    if (errors.length > 0) return errorAnswer(c, 422, errors);
+    const organization = accounts.organization(owner.membership.organizationId);
+    if (organization === undefined) throw new Error("a membership names no organization");
+    organization.name = text(form, "name");
+    organization.moneySymbol = text(form, "moneySymbol") as Organization["moneySymbol"];
+    organization.businessType = text(form, "businessType") as Organization["businessType"];
+    organization.countryId = form.countryId as number;
+    // No new logo keeps the one it has.
+    if (form.avatar instanceof File) organization.avatar = await storeImage(form.avatar);
+    return recordAnswer(c, V1OrganizationsPost201Response, organizationRecord(organization));
+  });
+
+  app.delete("/v1/organizations/:id", (c) => {
+    const user = sessionUser(c, store);
+    if (user instanceof Response) return user;
+    const id = c.req.param("id");
+    const organization = /^\d+$/.test(id) ? accounts.organization(Number(id)) : undefined;
+    if (organization === undefined)
+      return errorAnswer(c, 404, [say(c, "Organización no encontrada", "Organization not found")]);
+    const memberships = accounts.membershipsOf(user);
+    const membership = memberships.find((m) => m.organizationId === organization.id);
+    if (membership?.mainRole !== "owner")
+      return errorAnswer(c, 403, [
+        say(
+          c,
+          "Solo el dueño puede eliminar la organización",
+          "Only the owner can delete the organization",
+        ),
+      ]);
+    if (memberships.length === 1)
+      return errorAnswer(c, 422, [
+        say(
+          c,
+          "No puedes eliminar tu única organización",
+          "You cannot delete your only organization",
+        ),
+      ]);
+    accounts.deleteOrganization(organization.id);
+    return c.body(null, 204);
+  });
+
+  app.get("/v1/roles", (c) => {
+    const owner = asOwner(c);
+    if (owner instanceof Response) return owner;
+    return recordAnswer(
+      c,
+      V1RolesGet200Response,
+      V1RolesGet200Response.create({
+        roles: accounts.rolesOf(owner.membership.organizationId).map(roleEntry),
+      }),
+    );
+  });
+
+  app.patch("/v1/roles/:id", async (c) => {
+    const found = asOwnerOfRole(c, "id");
+    if (found instanceof Response) return found;
+    const { role } = found;
+    const body = await readRecord(c, V1RolesIdPatchRequest);
+    if (body instanceof Response) return body;
+    const sent = body.role as Partial<Record<(typeof PERMISSION_FLAGS)[number], boolean>>;
+    const locked = lockedFlags(role);
+    const changedLocked = locked.filter((flag) => flag in sent && sent[flag] !== role.flags[flag]);
+    if (changedLocked.length > 0)
+      return errorAnswer(c, 422, [
+        say(
+          c,
+          `Este rol no permite cambiar: ${changedLocked.map(flagKey).join(", ")}`,
+          `This role does not allow changing: ${changedLocked.map(flagKey).join(", ")}`,
+        ),
+      ]);
+    // The flags the body does not carry keep their values.
+    for (const flag of PERMISSION_FLAGS) {
+      const value = sent[flag];
+      if (typeof value === "boolean") role.flags[flag] = value;
+    }
+    return recordAnswer(c, V1RolesGet200ResponseRolesInner, roleEntry(role));
+  });
+
+  app.get("/v1/roles/:role_id/invites", (c) => {
+    const found = asOwnerOfRole(c, "role_id");
+    if (found instanceof Response) return found;
+    const { role } = found;
+    return recordAnswer(
+      c,
+      V1RolesRoleIdInvitesGet200Response,
+      V1RolesRoleIdInvitesGet200Response.create({
+        invites: accounts.invitationsOf(role.id).map((i) => accounts.invitationRecord(i)),
+      }),
+    );
+  });
+
+  app.post("/v1/roles/:role_id/invites", async (c) => {
+    const found = asOwnerOfRole(c, "role_id");
+    if (found instanceof Response) return found;
+    const { role } = found;
+    const body = await readRecord(c, V1RolesRoleIdInvitesPostRequest);
+    if (body instanceof Response) return body;
+    const { name, email } = body.invitation;
+    const errors: string[] = [];
+    if (name.trim() === "")
+      errors.push(say(c, "El nombre no puede estar en blanco", "Name can't be blank"));
+    if (!EMAIL.test(email)) errors.push(say(c, "El correo no es válido", "Email is invalid"));
+    if (errors.length > 0) return errorAnswer(c, 422, errors);
+    const invitation = accounts.invite(role, name, email.trim());
+    return recordAnswer(
+      c,
+      V1RolesRoleIdInvitesIdGet200Response,
+      V1RolesRoleIdInvitesIdGet200Response.create({
+        invite: accounts.invitationRecord(invitation),
+      }),
+      201,
+    );
+  });
+
+  app.delete("/v1/roles/:role_id/invites/:id", (c) => {
+    const found = asOwnerOfRole(c, "role_id");
+    if (found instanceof Response) return found;
+    const { role } = found;
+    const id = c.req.param("id");
+    const invitation = accounts
+      .invitationsOf(role.id)
+      .find((i) => /^\d+$/.test(id) && i.id === Number(id));
+    if (invitation === undefined)
+      return errorAnswer(c, 404, [say(c, "Invitación no encontrada", "Invitation not found")]);
+    accounts.removeInvitation(invitation);
+    return c.body(null, 204);
+  });
+
+  // The deletion is scheduled, not done: the current user then carries its day.
+  app.patch("/v1/user/program-destroy", (c) => {
+    const user = sessionUser(c, store);
+    if (user instanceof Response) return user;
+    if (user.destroyAt === undefined) {
+      const day = new Date(Date.now() + DELETION_DELAY_DAYS * 86_400_000);
+      user.destroyAt = day.toISOString().slice(0, 10);
+    }
+    return c.body(null, 204);
+  });
+
+  // Logos are public, like the storage a real deployment puts them in.
+  app.get("/uploads/avatars/:key", (c) => {
+    const image = accounts.images.get(c.req.param("key"));
+    if (image === undefined) return c.text("Not found", 404);
+    return c.body(image.bytes, 200, {
+      "Content-Type": image.type,
+      "Cache-Control": "public, max-age=31536000, immutable",
+    });
+  });
+
+  return app;
+}
