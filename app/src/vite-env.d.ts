@@ -14,4 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_URL?: string;
   /** Public key of the application at the push service (VAPID); push is off without it. */
   readonly VITE_PUSH_KEY?: string;
+  /** OAuth client id of the Google sign-in; without it the sign-in reports itself unavailable. */
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
+  /** The app's identifier in the store, for its store page. */
+  readonly VITE_STORE_APP_ID?: string;
+  /** The app's page in the alternative store of devices without the store services. */
+  readonly VITE_ALTERNATIVE_STORE_URL?: string;
 }

@@ -1,9 +1,17 @@
+import type { BarcodeScanner } from "./barcode_scanner/barcode_scanner";
+import { BrowserBarcodeScanner } from "./barcode_scanner/browser_barcode_scanner";
 import type { Biometrics } from "./biometrics/biometrics";
 import { BrowserBiometrics } from "./biometrics/browser_biometrics";
+import { BrowserColorPicker } from "./color_picker/browser_color_picker";
+import type { ColorPicker } from "./color_picker/color_picker";
+import { BrowserDatePicker } from "./date_picker/browser_date_picker";
+import type { DatePicker } from "./date_picker/date_picker";
 import { browserDeviceLocale } from "./device_locale/browser_device_locale";
 import type { DeviceLocale } from "./device_locale/device_locale";
 import { BrowserGoogleSignIn } from "./google_sign_in/browser_google_sign_in";
 import type { GoogleSignIn } from "./google_sign_in/google_sign_in";
+import { BrowserInAppReview } from "./in_app_review/browser_in_app_review";
+import type { InAppReview } from "./in_app_review/in_app_review";
 import { BrowserLauncher } from "./launcher/browser_launcher";
 import type { Launcher } from "./launcher/launcher";
 import { BrowserLocalNotifications } from "./local_notifications/browser_local_notifications";
@@ -26,6 +34,10 @@ export interface Platform {
   readonly launcher: Launcher;
   readonly googleSignIn: GoogleSignIn;
   readonly pushNotifications: PushNotifications;
+  readonly barcodeScanner: BarcodeScanner;
+  readonly inAppReview: InAppReview;
+  readonly datePicker: DatePicker;
+  readonly colorPicker: ColorPicker;
 }
 
 function browserPlatform(): Platform {
@@ -39,6 +51,10 @@ function browserPlatform(): Platform {
     launcher: new BrowserLauncher(),
     googleSignIn: new BrowserGoogleSignIn(),
     pushNotifications: new BrowserPushNotifications(),
+    barcodeScanner: new BrowserBarcodeScanner(),
+    inAppReview: new BrowserInAppReview(),
+    datePicker: new BrowserDatePicker(),
+    colorPicker: new BrowserColorPicker(),
   };
 }
 

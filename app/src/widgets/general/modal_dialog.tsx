@@ -1,0 +1,105 @@
+import {
+  type CSSProperties,
+  type MouseEvent as ReactMouseEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from "react";
+import css from "./modal_dialog.module.css";
+
+export type DialogEntrance = "fadeInUp" | "elastic" | "slideUp" | "none";
+
+export interface ModalDialogProps {
+  children: ReactNode;
+  /** Called on a barrier tap, Escape or the back gesture; absent, the dialog cannot be dismissed. */
+  onDismiss?: () => void;
+  /** The colour behind the dialog; transparent by default. */
+  barrierColor?: string;
+  /** Where the content stands: centred, or along the bottom edge as a sheet. */
+  placement?: "center" | "bottom";
+  entrance?: DialogEntrance;
+  /** Space kept between the content and the screen's edges, in pixels. */
+  insetPadding?: number;
+  /** The accessible name, when no heading inside names the dialog. */
+  label?: string;
+  /** The id of the heading that names the dialog. */
+  labelledBy?: string;
+}
+
+/**
+ * A modal on the native <dialog>: the browser keeps the focus inside it, makes the page
+ * behind inert and returns the focus when it closes; Escape and Android's back gesture
+ * arrive as its "cancel" event.
+ */
+export function ModalDialog({
+  children,
+  onDismiss,
+  barrierColor = "transparent",
+  placement = "center",
+  entrance = "fadeInUp",
+  insetPadding = 0,
+  label,
+  labelledBy,
+}: ModalDialogProps) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const dismissRef = useRef(onDismiss);
+  useEffect(() => {
+    dismissRef.current = onDismiss;
+  });
+
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (dialog === null) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    let closing = false;
+    if (!dialog.open) dialog.showModal();
+
+    const onCancel = (event: Event) => {
+      // The dialog leaves when its owner drops it, never on its own.
+      event.preventDefault();
+      dismissRef.current?.();
+    };
+    // A browser may close a dialog despite a prevented "cancel" (repeated Escape without a
+    // tap in between): one that may not be dismissed opens again.
+    const onClose = () => {
+      if (closing || !dialog.isConnected) return;
+      if (dismissRef.current === undefined) dialog.showModal();
+      else dismissRef.current();
+    };
+    dialog.addEventListener("cancel", onCancel);
+    dialog.addEventListener("close", onClose);
+    return () => {
+      closing = true;
+      dialog.removeEventListener("cancel", onCancel);
+      dialog.removeEventListener("close", onClose);
+      if (dialog.open) dialog.close();
+      if (opener?.isConnected && document.activeElement !== opener) opener.focus();
+    };
+  }, []);
+
+  const onBarrierClick = (event: ReactMouseEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget) dismissRef.current?.();
+  };
+
+  const style = { "--dialog-barrier": barrierColor, "--dialog-inset": `${insetPadding}px` };
+  return (
+    <dialog
+      ref={ref}
+      className={css.dialog}
+      aria-label={label}
+      aria-labelledby={labelledBy}
+      style={style as CSSProperties}
+    >
+      {/* The barrier is the layout itself: a tap that lands on it, not on the content. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: Escape dismisses through the dialog's cancel event. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the barrier is not a control. */}
+      <div
+        className={placement === "bottom" ? `${css.layout} ${css.bottom}` : css.layout}
+        onClick={onBarrierClick}
+      >
+        <div className={`${css.content} ${css[entrance]}`}>{children}</div>
+      </div>
+    </dialog>
+  );
+}
