@@ -280,7 +280,8 @@ export class AccountsStore {
     return this.addUser({ ...fields, passwordHash: await hashPassword(fields.password) });
   }
 
-  private addUser(fields: NewUser & { passwordHash: string }): UserAccount {
+  /** As `createUser`, from a password already hashed: the seeds make their users with it. */
+  addUser(fields: NewUser & { passwordHash: string }): UserAccount {
     const user: UserAccount = {
       id: this.nextId(),
       email: fields.email.trim().toLowerCase(),

@@ -5,6 +5,7 @@ import { accountRoutes } from "./routes/accounts.js";
 import { appFileRoutes } from "./routes/app_files.js";
 import type { RouteContext } from "./routes/context.js";
 import { healthRoutes } from "./routes/health.js";
+import { homeRoutes } from "./routes/home.js";
 import { remoteConfigRoutes } from "./routes/remote_config.js";
 import { teamRoutes } from "./routes/team.js";
 import { type MemoryStore, seedStore } from "./store.js";
@@ -52,6 +53,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route("/", remoteConfigRoutes(context));
   app.route("/", accountRoutes(context));
   app.route("/", teamRoutes(context));
+  app.route("/", homeRoutes(context));
   app.route("/", appFileRoutes(context));
   return app;
 }

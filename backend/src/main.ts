@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { SEEDED_OWNER } from "./accounts.js";
 import { configFromEnv } from "./config.js";
+import { SEEDED_HOME_USERS } from "./home.js";
 import { startServer } from "./server.js";
 
 function portFromEnv(text: string | undefined): number {
@@ -20,6 +21,11 @@ if (!existsSync(join(config.appDist, "index.html"))) {
 const server = await startServer({ port: portFromEnv(process.env.PORT), config });
 console.log(`Local backend running at ${server.url}`);
 console.log(`Sign in as ${SEEDED_OWNER.email} with the password ${SEEDED_OWNER.password}`);
+console.log(
+  `The same password opens ${Object.values(SEEDED_HOME_USERS)
+    .map((user) => user.email)
+    .join(", ")}`,
+);
 
 const stop = () => {
   server.close().then(

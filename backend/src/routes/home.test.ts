@@ -1,0 +1,228 @@
+import { tmpdir } from "node:os";
+import { describe, expect, it } from "vitest";
+import { SEEDED_OWNER } from "../accounts.js";
+import { createApp } from "../app.js";
+import { periodCaptions, SEEDED_HOME_USERS } from "../home.js";
+import { seedStore } from "../store.js";
+
+// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
+type Json = any;
+
+function backend() {
+  const store = seedStore();
+  const app = createApp({
+    store,
+    config: { appDist: tmpdir(), appVersion: "1.0.0", connectOrigins: [], imageOrigins: [] },
+    log: () => {},
+  });
+  const session = (email: string) => {
+    const user = store.accounts.userByEmail(email);
+    if (user === undefined) throw new Error(`no seeded ${email}`);
+    return store.accounts.startSession(user);
+  };
+  const tokens = {
+    owner: session(SEEDED_OWNER.email),
+    member: session(SEEDED_HOME_USERS.member.email),
+    personal: session(SEEDED_HOME_USERS.personal.email),
+  };
+  const call = async (
+    method: string,
+    path: string,
+    token: string | undefined,
+    options: { json?: unknown; language?: string } = {},
+  ) => {
+    const headers: Record<string, string> = { "Accept-Language": options.language ?? "es" };
+    if (token !== undefined) headers.authorization = token;
+    if (options.json !== undefined) headers["Content-Type"] = "application/json";
+    const body = options.json === undefined ? undefined : JSON.stringify(options.json);
+    const answer = await app.request(path, { method, headers, body });
+    const json = answer.headers.get("Content-Type")?.startsWith("application/json");
+    return { status: answer.status, body: (json ? await answer.json() : undefined) as Json };
+  };
+  return { store, call, tokens };
+}
+
+describe("organization notifications", () => {
+  it("pages the current organization's reminders, newest first", async () => {
+    const { call, tokens } = backend();
+    const first = await call("GET", "/v1/notifications/organization?page=1", tokens.owner);
+    expect(first.status).toBe(200);
+    expect(first.body.pagination).toEqual({ page: 1, prev: null, next: 2, last: 2, count: 14 });
+    expect(first.body.notifications).toHaveLength(10);
+    const second = await call("GET", "/v1/notifications/organization?page=2", tokens.owner);
+    expect(second.body.pagination).toMatchObject({ page: 2, prev: 1, last: 2 });
+    expect(second.body.notifications).toHaveLength(4);
+    const dates = [...first.body.notifications, ...second.body.notifications].map((n: Json) =>
+      Date.parse(n.created_at),
+    );
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    const beyond = await call("GET", "/v1/notifications/organization?page=3", tokens.owner);
+    expect(beyond.body.notifications).toEqual([]);
+  });
+
+  it("keeps the seen mark per member", async () => {
+    const { call, tokens, store } = backend();
+    // The personal account joins the seeded business as a second member.
+    const owner = store.accounts.userByEmail(SEEDED_OWNER.email);
+    const other = store.accounts.userByEmail(SEEDED_HOME_USERS.personal.email);
+    if (owner?.currentOrganizationId === undefined || other === undefined) throw new Error("seeds");
+    store.accounts.memberships.push({
+      userId: other.id,
+      organizationId: owner.currentOrganizationId,
+      mainRole: "guest",
+    });
+    other.currentOrganizationId = owner.currentOrganizationId;
+    const list = async (token: string) =>
+      (await call("GET", "/v1/notifications/organization?page=1", token)).body.notifications;
+    const newest = (await list(tokens.owner))[0];
+    expect(newest.seen).toBe(false);
+    expect((await call("POST", `/v1/notifications/${newest.id}/seen`, tokens.owner)).status).toBe(
+      204,
+    );
+    expect((await list(tokens.owner))[0]).toMatchObject({ id: newest.id, seen: true });
+    expect((await list(tokens.personal))[0]).toMatchObject({ id: newest.id, seen: false });
+  });
+
+  it("marks only a notification of the acting organization", async () => {
+    const { call, tokens } = backend();
+    const newest = (await call("GET", "/v1/notifications/organization?page=1", tokens.owner)).body
+      .notifications[0];
+    expect(
+      (await call("POST", `/v1/notifications/${newest.id}/seen`, tokens.personal)).status,
+    ).toBe(404);
+    expect((await call("POST", "/v1/notifications/abc/seen", tokens.owner)).status).toBe(404);
+  });
+
+  it.each(["0", "-1", "x", "1.5"])("refuses page %j", async (page) => {
+    const { call, tokens } = backend();
+    expect(
+      (await call("GET", `/v1/notifications/organization?page=${page}`, tokens.owner)).status,
+    ).toBe(422);
+  });
+
+  it("needs a session", async () => {
+    const { call } = backend();
+    expect((await call("GET", "/v1/notifications/organization?page=1", undefined)).status).toBe(
+      401,
+    );
+  });
+
+  it("counts the platform's announcements", async () => {
+    const { call, tokens } = backend();
+    const answer = await call("GET", "/v1/notifications/platform?page=1", tokens.personal);
+    expect(answer.body.pagination.count).toBe(1);
+    expect(answer.body.notifications[0]).toHaveProperty("title");
+  });
+});
+
+describe("changelogs", () => {
+  it("pages the news without a count and answers one entry with its HTML", async () => {
+    const { call, tokens } = backend();
+    const first = await call("GET", "/v1/changelogs?page=1", tokens.member);
+    expect(first.body.pagination).toEqual({ page: 1, prev: null, next: 2, last: 2 });
+    expect(first.body.changelogs).toHaveLength(5);
+    expect(first.body.changelogs[0]).not.toHaveProperty("content");
+    const entry = await call("GET", `/v1/changelogs/${first.body.changelogs[0].id}`, tokens.member);
+    expect(entry.body.content).toContain("<script>");
+    expect(entry.body).not.toHaveProperty("excerpt");
+    expect((await call("GET", "/v1/changelogs/999999", tokens.member)).status).toBe(404);
+  });
+
+  it("has an entry without a title", async () => {
+    const { call, tokens } = backend();
+    const { changelogs } = (await call("GET", "/v1/changelogs?page=1", tokens.owner)).body;
+    expect(changelogs.some((entry: Json) => entry.title === null)).toBe(true);
+  });
+});
+
+describe("charts", () => {
+  it("answers six points per series for each grouping, captions in the asker's language", async () => {
+    const { call, tokens } = backend();
+    const month = await call("GET", "/v1/charts?group_by=month", tokens.owner, { language: "en" });
+    expect(month.status).toBe(200);
+    for (const series of ["sales", "expenses", "debts", "costs"])
+      expect(month.body[series]).toHaveLength(6);
+    expect(month.body.sales.map((p: Json) => p.date)).toEqual(
+      periodCaptions("month", new Date(), "en"),
+    );
+    const week = await call("GET", "/v1/charts?group_by=week", tokens.personal);
+    expect(week.body.costs.every((p: Json) => p.amount === 0)).toBe(true);
+    expect((await call("GET", "/v1/charts?group_by=day", tokens.owner)).status).toBe(422);
+  });
+
+  it.each([
+    [
+      "week",
+      new Date(Date.UTC(2026, 0, 7)),
+      ["01/12", "08/12", "15/12", "22/12", "29/12", "05/01"],
+    ],
+    ["month", new Date(Date.UTC(2026, 1, 10)), ["Sep", "Oct", "Nov", "Dic", "Ene", "Feb"]],
+  ] as const)("captions six %s periods up to the current one", (grouping, now, captions) => {
+    expect(periodCaptions(grouping, now, "es")).toEqual(captions);
+  });
+});
+
+describe("roadmap", () => {
+  it.each([
+    ["owner", { org_settings: false, products_count: 5, sales_count: 12, expenses_count: 3 }],
+    ["personal", { org_settings: false, products_count: 0, sales_count: 4, expenses_count: 0 }],
+  ] as const)("answers the %s's organization counters", async (who, counters) => {
+    const { call, tokens } = backend();
+    const answer = await call("GET", "/v1/gamification/basic-roadmap", tokens[who]);
+    expect(answer.body).toEqual(counters);
+  });
+});
+
+describe("device registration", () => {
+  it("keeps one entry per user and token", async () => {
+    const { call, tokens, store } = backend();
+    const body = { device_info: { fcm_token: "abc", provider: "one-signal" } };
+    expect((await call("POST", "/v1/device-infos", tokens.owner, { json: body })).status).toBe(204);
+    expect((await call("POST", "/v1/device-infos", tokens.owner, { json: body })).status).toBe(204);
+    expect(store.home.devices.map((d) => [d.token, d.provider])).toEqual([["abc", "oneSignal"]]);
+  });
+
+  it.each([
+    ["without a token", { device_info: { provider: "one-signal" } }],
+    ["with an unknown provider", { device_info: { fcm_token: "abc", provider: "pigeon" } }],
+  ])("refuses a body %s", async (_name, json) => {
+    const { call, tokens } = backend();
+    expect((await call("POST", "/v1/device-infos", tokens.owner, { json })).status).toBe(422);
+  });
+});
+
+describe("industry", () => {
+  it("stores a listed industry for the owner only", async () => {
+    const { call, tokens } = backend();
+    const json = { industry: "Salud" };
+    expect(
+      (await call("PATCH", "/v1/organizations/industry", tokens.member, { json })).status,
+    ).toBe(403);
+    expect((await call("PATCH", "/v1/organizations/industry", tokens.owner, { json })).status).toBe(
+      200,
+    );
+    const me = await call("GET", "/v1/user/me", tokens.owner);
+    expect(me.body.current_organization.industry).toBe("Salud");
+    const bad = await call("PATCH", "/v1/organizations/industry", tokens.owner, {
+      json: { industry: "Piratería" },
+    });
+    expect(bad).toEqual({ status: 422, body: { errors: ["Rubro no válido"] } });
+  });
+});
+
+describe("seeded sessions", () => {
+  it("gives the member a role without the catalogue and the personal account a person type", async () => {
+    const { call, tokens } = backend();
+    const member = (await call("GET", "/v1/user/me", tokens.member)).body;
+    expect(member.current_organization.main_role).toBe("guest");
+    expect(member.current_permissions).toMatchObject({
+      inventory_see_catalog: false,
+      service_see_catalog: false,
+      acc_list_categories: true,
+      acc_see_analytics: false,
+    });
+    expect(member.organizations).toHaveLength(1);
+    const personal = (await call("GET", "/v1/user/me", tokens.personal)).body;
+    expect(personal.current_organization.business_type).toBe("person");
+  });
+});

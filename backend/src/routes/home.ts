@@ -1,0 +1,225 @@
+import {
+  V1ChangelogsGet200Response,
+  V1ChangelogsIdGet200Response,
+  V1ChartsGet200Response,
+  V1DeviceInfosPostRequest,
+  V1GamificationBasicRoadmapGet200Response,
+  V1NotificationsOrganizationGet200Response,
+  V1NotificationsPlatformGet200Response,
+  V1OrganizationsIndustryPatchRequest,
+  WireNumber,
+} from "@tolvo/api";
+import { type Context, Hono } from "hono";
+import type { Membership, UserAccount } from "../accounts.js";
+import type { ChartGrouping } from "../home.js";
+import type { RouteContext } from "./context.js";
+import {
+  actingMembership,
+  errorAnswer,
+  ownerMembership,
+  readRecord,
+  recordAnswer,
+  say,
+  sessionUser,
+} from "./session.js";
+
+// What the home screen and its notification and news pages read: the current organization's
+// reminders and their seen mark, the platform's announcements, the product news, the chart
+// series, the onboarding counters, the push device registration and the industry question.
+
+export const NOTIFICATIONS_PER_PAGE = 10;
+export const CHANGELOGS_PER_PAGE = 5;
+
+/** The requested page of a list, or the 422 answer to send. */
+function pageOf<T>(c: Context, items: readonly T[], perPage: number) {
+  const text = c.req.query("page") ?? "1";
+  if (!/^\d+$/.test(text) || Number(text) < 1)
+    return errorAnswer(c, 422, [say(c, "Página no válida", "Invalid page")]);
+  const page = Number(text);
+  const last = Math.max(1, Math.ceil(items.length / perPage));
+  return {
+    items: items.slice((page - 1) * perPage, page * perPage),
+    pagination: {
+      page,
+      prev: page > 1 ? page - 1 : undefined,
+      next: page < last ? page + 1 : undefined,
+      last,
+      count: items.length,
+    },
+  };
+}
+
+const language = (c: Context) => (say(c, "es", "en") === "es" ? "es" : "en");
+
+export function homeRoutes({ store }: RouteContext): Hono {
+  const { accounts, home } = store;
+  const app = new Hono();
+
+  /** The signed-in user and the membership the request acts on, or the answer to send. */
+  const member = (c: Context): { user: UserAccount; membership: Membership } | Response => {
+    const user = sessionUser(c, store);
+    if (user instanceof Response) return user;
+    const membership = actingMembership(c, store, user);
+    return membership instanceof Response ? membership : { user, membership };
+  };
+
+  app.get("/v1/notifications/organization", (c) => {
+    const acting = member(c);
+    if (acting instanceof Response) return acting;
+    const { user, membership } = acting;
+    const page = pageOf(c, home.notificationsOf(membership.organizationId), NOTIFICATIONS_PER_PAGE);
+    if (page instanceof Response) return page;
+    return recordAnswer(
+      c,
+      V1NotificationsOrganizationGet200Response,
+      V1NotificationsOrganizationGet200Response.create({
+        notifications: page.items.map((notification) => ({
+          id: notification.id,
+          content: notification.content,
+          seen: notification.seenBy.has(user.id),
+          createdAt: notification.createdAt,
+          updatedAt: notification.updatedAt,
+        })),
+        pagination: page.pagination,
+      }),
+    );
+  });
+
+  app.get("/v1/notifications/platform", (c) => {
+    const user = sessionUser(c, store);
+    if (user instanceof Response) return user;
+    const page = pageOf(c, home.platformNotifications, NOTIFICATIONS_PER_PAGE);
+    if (page instanceof Response) return page;
+    return recordAnswer(
+      c,
+      V1NotificationsPlatformGet200Response,
+      V1NotificationsPlatformGet200Response.create({
+        notifications: [...page.items],
+        pagination: page.pagination,
+      }),
+    );
+  });
+
+  app.post("/v1/notifications/:id/seen", (c) => {
+    const acting = member(c);
+    if (acting instanceof Response) return acting;
+    const { user, membership } = acting;
+    const id = c.req.param("id");
+    const notification = home
+      .notificationsOf(membership.organizationId)
+      .find((n) => /^\d+$/.test(id) && n.id === Number(id));
+    if (notification === undefined)
+      return errorAnswer(c, 404, [say(c, "Notificación no encontrada", "Notification not found")]);
+    notification.seenBy.add(user.id);
+    return c.body(null, 204);
+  });
+
+  app.get("/v1/changelogs", (c) => {
+    const user = sessionUser(c, store);
+    if (user instanceof Response) return user;
+    const page = pageOf(c, home.changelogs, CHANGELOGS_PER_PAGE);
+    if (page instanceof Response) return page;
+    const { count: _count, ...pagination } = page.pagination;
+    return recordAnswer(
+      c,
+      V1ChangelogsGet200Response,
+      V1ChangelogsGet200Response.create({
+        changelogs: page.items.map(({ id, title, excerpt, createdAt, updatedAt }) => ({
+          id,
+          title,
+          excerpt,
+          createdAt,
+          updatedAt,
+        })),
+        pagination,
+      }),
+    );
+  });
+
+  app.get("/v1/changelogs/:id", (c) => {
+    const user = sessionUser(c, store);
+    if (user instanceof Response) return user;
+    const id = c.req.param("id");
+    const entry = home.changelogs.find((e) => /^\d+$/.test(id) && e.id === Number(id));
+    if (entry === undefined)
+      return errorAnswer(c, 404, [say(c, "Novedad no encontrada", "Changelog not found")]);
+    const { id: entryId, title, content, createdAt, updatedAt } = entry;
+    return recordAnswer(
+      c,
+      V1ChangelogsIdGet200Response,
+      V1ChangelogsIdGet200Response.create({ id: entryId, title, content, createdAt, updatedAt }),
+    );
+  });
+
+  app.get("/v1/charts", (c) => {
+    const acting = member(c);
+    if (acting instanceof Response) return acting;
+    const { membership } = acting;
+    const grouping = c.req.query("group_by");
+    if (grouping !== "week" && grouping !== "month")
+      return errorAnswer(c, 422, [say(c, "Agrupación no válida", "Invalid grouping")]);
+    const series = home.chart(
+      membership.organizationId,
+      grouping satisfies ChartGrouping,
+      new Date(),
+      language(c),
+    );
+    const points = (name: keyof typeof series) =>
+      series[name].map((point) => ({ ...point, amount: WireNumber.of(point.amount) }));
+    return recordAnswer(
+      c,
+      V1ChartsGet200Response,
+      V1ChartsGet200Response.create({
+        expenses: points("expenses"),
+        sales: points("sales"),
+        debts: points("debts"),
+        costs: points("costs"),
+      }),
+    );
+  });
+
+  app.get("/v1/gamification/basic-roadmap", (c) => {
+    const acting = member(c);
+    if (acting instanceof Response) return acting;
+    const { membership } = acting;
+    return recordAnswer(
+      c,
+      V1GamificationBasicRoadmapGet200Response,
+      V1GamificationBasicRoadmapGet200Response.create({
+        ...home.roadmap(membership.organizationId),
+      }),
+    );
+  });
+
+  app.post("/v1/device-infos", async (c) => {
+    const user = sessionUser(c, store);
+    if (user instanceof Response) return user;
+    const body = await readRecord(c, V1DeviceInfosPostRequest);
+    if (body instanceof Response) return body;
+    const token = body.deviceInfo.fcmToken?.trim() ?? "";
+    if (token === "")
+      return errorAnswer(c, 422, [
+        say(c, "El identificador del dispositivo es obligatorio", "The device token is required"),
+      ]);
+    home.registerDevice(user.id, token, body.deviceInfo.provider);
+    return c.body(null, 204);
+  });
+
+  app.patch("/v1/organizations/industry", async (c) => {
+    const user = sessionUser(c, store);
+    if (user instanceof Response) return user;
+    const membership = ownerMembership(c, store, user);
+    if (membership instanceof Response) return membership;
+    const body = await readRecord(c, V1OrganizationsIndustryPatchRequest);
+    if (body instanceof Response) return body;
+    if (!accounts.industries.includes(body.industry))
+      return errorAnswer(c, 422, [say(c, "Rubro no válido", "Invalid industry")]);
+    const organization = accounts.organization(membership.organizationId);
+    if (organization === undefined)
+      return errorAnswer(c, 404, [say(c, "Organización no encontrada", "Organization not found")]);
+    organization.industry = body.industry;
+    return c.json({ message: "Updated" }, 200);
+  });
+
+  return app;
+}
