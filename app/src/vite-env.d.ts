@@ -20,4 +20,6 @@ interface ImportMetaEnv {
   readonly VITE_STORE_APP_ID?: string;
   /** The app's page in the alternative store of devices without the store services. */
   readonly VITE_ALTERNATIVE_STORE_URL?: string;
+  /** Build number shown beside the version on the profile page; "1" when unset. */
+  readonly VITE_BUILD_NUMBER?: string;
 }

@@ -1,9 +1,13 @@
+import { FakeAppInfo } from "./app_info/fake_app_info";
 import { FakeBarcodeScanner } from "./barcode_scanner/fake_barcode_scanner";
 import { FakeBiometrics } from "./biometrics/fake_biometrics";
+import { FakeClipboard } from "./clipboard/fake_clipboard";
 import { FakeColorPicker } from "./color_picker/fake_color_picker";
 import { FakeDatePicker } from "./date_picker/fake_date_picker";
 import { FakeDeviceLocale } from "./device_locale/fake_device_locale";
 import { FakeGoogleSignIn } from "./google_sign_in/fake_google_sign_in";
+import { FakeImageCropper } from "./image_cropper/fake_image_cropper";
+import { FakeImagePicker } from "./image_picker/fake_image_picker";
 import { FakeInAppReview } from "./in_app_review/fake_in_app_review";
 import { FakeLauncher } from "./launcher/fake_launcher";
 import { FakeLocalNotifications } from "./local_notifications/fake_local_notifications";
@@ -11,6 +15,8 @@ import { FakePreferences } from "./preferences/fake_preferences";
 import { FakePushNotifications } from "./push/fake_push_notifications";
 import type { Platform } from "./registry";
 import { FakeSecureStorage } from "./secure_storage/fake_secure_storage";
+import { FakeSharing } from "./sharing/fake_sharing";
+import { FakeSystemSettings } from "./system_settings/fake_system_settings";
 
 export interface FakePlatform extends Platform {
   readonly preferences: FakePreferences;
@@ -25,6 +31,12 @@ export interface FakePlatform extends Platform {
   readonly inAppReview: FakeInAppReview;
   readonly datePicker: FakeDatePicker;
   readonly colorPicker: FakeColorPicker;
+  readonly imagePicker: FakeImagePicker;
+  readonly imageCropper: FakeImageCropper;
+  readonly clipboard: FakeClipboard;
+  readonly sharing: FakeSharing;
+  readonly appInfo: FakeAppInfo;
+  readonly systemSettings: FakeSystemSettings;
 }
 
 /** A platform made only of fakes; pass any adapter to replace its default fake. */
@@ -42,5 +54,11 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     inAppReview: overrides.inAppReview ?? new FakeInAppReview(),
     datePicker: overrides.datePicker ?? new FakeDatePicker(),
     colorPicker: overrides.colorPicker ?? new FakeColorPicker(),
+    imagePicker: overrides.imagePicker ?? new FakeImagePicker(),
+    imageCropper: overrides.imageCropper ?? new FakeImageCropper(),
+    clipboard: overrides.clipboard ?? new FakeClipboard(),
+    sharing: overrides.sharing ?? new FakeSharing(),
+    appInfo: overrides.appInfo ?? new FakeAppInfo(),
+    systemSettings: overrides.systemSettings ?? new FakeSystemSettings(),
   };
 }

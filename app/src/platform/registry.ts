@@ -1,7 +1,11 @@
+import type { AppInfo } from "./app_info/app_info";
+import { BrowserAppInfo } from "./app_info/browser_app_info";
 import type { BarcodeScanner } from "./barcode_scanner/barcode_scanner";
 import { BrowserBarcodeScanner } from "./barcode_scanner/browser_barcode_scanner";
 import type { Biometrics } from "./biometrics/biometrics";
 import { BrowserBiometrics } from "./biometrics/browser_biometrics";
+import { BrowserClipboard } from "./clipboard/browser_clipboard";
+import type { Clipboard } from "./clipboard/clipboard";
 import { BrowserColorPicker } from "./color_picker/browser_color_picker";
 import type { ColorPicker } from "./color_picker/color_picker";
 import { BrowserDatePicker } from "./date_picker/browser_date_picker";
@@ -10,6 +14,10 @@ import { browserDeviceLocale } from "./device_locale/browser_device_locale";
 import type { DeviceLocale } from "./device_locale/device_locale";
 import { BrowserGoogleSignIn } from "./google_sign_in/browser_google_sign_in";
 import type { GoogleSignIn } from "./google_sign_in/google_sign_in";
+import { BrowserImageCropper } from "./image_cropper/browser_image_cropper";
+import type { ImageCropper } from "./image_cropper/image_cropper";
+import { BrowserImagePicker } from "./image_picker/browser_image_picker";
+import type { ImagePicker } from "./image_picker/image_picker";
 import { BrowserInAppReview } from "./in_app_review/browser_in_app_review";
 import type { InAppReview } from "./in_app_review/in_app_review";
 import { BrowserLauncher } from "./launcher/browser_launcher";
@@ -22,6 +30,10 @@ import { BrowserPushNotifications } from "./push/browser_push_notifications";
 import type { PushNotifications } from "./push/push_notifications";
 import { BrowserSecureStorage } from "./secure_storage/browser_secure_storage";
 import type { SecureStorage } from "./secure_storage/secure_storage";
+import { BrowserSharing } from "./sharing/browser_sharing";
+import type { Sharing } from "./sharing/sharing";
+import { BrowserSystemSettings } from "./system_settings/browser_system_settings";
+import type { SystemSettings } from "./system_settings/system_settings";
 
 // Every phone or browser facility the app uses is reached through here, so that tests, the
 // end-to-end build or a native wrapper can put other adapters in place without touching screens.
@@ -38,10 +50,17 @@ export interface Platform {
   readonly inAppReview: InAppReview;
   readonly datePicker: DatePicker;
   readonly colorPicker: ColorPicker;
+  readonly imagePicker: ImagePicker;
+  readonly imageCropper: ImageCropper;
+  readonly clipboard: Clipboard;
+  readonly sharing: Sharing;
+  readonly appInfo: AppInfo;
+  readonly systemSettings: SystemSettings;
 }
 
 function browserPlatform(): Platform {
   const preferences = browserPreferences();
+  const clipboard = new BrowserClipboard();
   return {
     preferences,
     deviceLocale: browserDeviceLocale(),
@@ -55,6 +74,12 @@ function browserPlatform(): Platform {
     inAppReview: new BrowserInAppReview(),
     datePicker: new BrowserDatePicker(),
     colorPicker: new BrowserColorPicker(),
+    imagePicker: new BrowserImagePicker(),
+    imageCropper: new BrowserImageCropper(),
+    clipboard,
+    sharing: new BrowserSharing(clipboard),
+    appInfo: new BrowserAppInfo(),
+    systemSettings: new BrowserSystemSettings(),
   };
 }
 

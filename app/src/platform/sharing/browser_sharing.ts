@@ -1,0 +1,25 @@
+import { createLogger } from "../../tools/logger";
+import type { Clipboard } from "../clipboard/clipboard";
+import type { ShareOutcome, Sharing } from "./sharing";
+
+const log = createLogger("SHARING");
+
+// Web Share where the browser has it (phones do; desktop Chromium on Linux does not), else
+// the text goes to the clipboard so that the user can paste it wherever it was meant to go.
+export class BrowserSharing implements Sharing {
+  constructor(private readonly clipboard: Clipboard) {}
+
+  async shareText(text: string): Promise<ShareOutcome> {
+    const data = { text };
+    if (typeof navigator.share === "function" && (navigator.canShare?.(data) ?? true)) {
+      try {
+        await navigator.share(data);
+        return "shared";
+      } catch (error) {
+        if (error instanceof DOMException && error.name === "AbortError") return "dismissed";
+        log.debug("the share sheet failed, copying instead", error);
+      }
+    }
+    return (await this.clipboard.copyText(text)) ? "copied" : "failed";
+  }
+}

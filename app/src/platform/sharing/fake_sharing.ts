@@ -1,0 +1,12 @@
+import type { ShareOutcome, Sharing } from "./sharing";
+
+/** Records every shared text and answers with `outcome`. */
+export class FakeSharing implements Sharing {
+  readonly shared: string[] = [];
+  outcome: ShareOutcome = "shared";
+
+  async shareText(text: string): Promise<ShareOutcome> {
+    this.shared.push(text);
+    return this.outcome;
+  }
+}
