@@ -1,56 +1,38 @@
-import type { V1CountriesGet200ResponseCountriesInner } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { validators } from "../../tools/validators";
 import { failureNotice, type MessageNotice, notice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
 import type { UserPatchModel } from "../../utils/models/user_patch_model";
+import {
+  type Country,
+  CURRENCY_FORMATS,
+  type CurrencyFormat,
+  defaultWheelIndex,
+  wheelCountries,
+} from "../../utils/organization_choices";
 import { CountriesService } from "../../utils/services/countries_service";
 import { IndustriesService } from "../../utils/services/industries_service";
 import { UserService } from "../../utils/services/user_service";
 
-export type Country = V1CountriesGet200ResponseCountriesInner;
+export type { Country, CurrencyFormat } from "../../utils/organization_choices";
+export {
+  CURRENCY_FORMATS,
+  defaultWheelIndex,
+  industryPlaceholder,
+  wheelCountries,
+} from "../../utils/organization_choices";
 
 /** The form of a business or of a person's own finances. */
 export type ProfileKind = "business" | "person";
 
-export const CURRENCY_FORMATS = ["$0.000,00", "$0,000.00"] as const;
-export type CurrencyFormat = (typeof CURRENCY_FORMATS)[number];
-
 const DOLLAR = "Dólar";
 const DOLLAR_OPTION = "$ Dólar";
-// The backend's own entry in its country list, which the wheel never offers.
-const HIDDEN_COUNTRY = "Tolvo";
 
 /** The country's own currency, and the dollar beside it unless it is a dollar already. */
 export function currencyOptions(country: Country): string[] {
   const own = `${country.currencySymbol} ${country.currencyName}`;
   return own.includes(DOLLAR) ? [own] : [own, DOLLAR_OPTION];
-}
-
-/** The countries the wheel shows, in the backend's order. */
-export function wheelCountries(countries: readonly Country[]): Country[] {
-  return countries.filter((country) => country.name !== HIDDEN_COUNTRY);
-}
-
-/**
- * Where the wheel starts: the middle entry of the received list, found by id in the wheel's
- * own list, so that the country shown is the one chosen wherever the hidden entry stands. When
- * the middle entry is the hidden one, the wheel starts on the country that followed it (or the
- * last one). -1 only for an empty wheel.
- */
-export function defaultWheelIndex(countries: readonly Country[]): number {
-  const wheel = wheelCountries(countries);
-  if (wheel.length === 0) return -1;
-  const middle = countries[Math.floor(countries.length / 2)];
-  const found = wheel.findIndex((country) => country.id === middle.id);
-  if (found >= 0) return found;
-  const before = wheelCountries(countries.slice(0, Math.floor(countries.length / 2))).length;
-  return Math.min(before, wheel.length - 1);
-}
-
-export function industryPlaceholder(l10n: AppLocalizations): string {
-  return pickText(l10n, "Seleccione un rubro", "Select a category");
 }
 
 type Field = "firstName" | "lastName" | "phone" | "businessName";
