@@ -112,6 +112,7 @@ describe("local backend", () => {
       expect(policy, path).toContain("object-src 'none'");
       expect(policy, path).toContain("base-uri 'none'");
       expect(policy, path).toContain("frame-ancestors 'none'");
+      expect(policy, path).toMatch(/frame-src https:\/\/www\.youtube\.com [^;']*;/);
       expect(policy, path).not.toContain("unsafe");
     }
   });

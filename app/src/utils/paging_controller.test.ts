@@ -1,0 +1,114 @@
+import { describe, expect, it } from "vitest";
+import { type Page, PagingController } from "./paging_controller";
+
+/** A fetcher whose answers the test releases one by one. */
+function scripted<T>() {
+  const calls: { page: number; resolve: (answer: Page<T> | null) => void }[] = [];
+  const fetch = (page: number) =>
+    new Promise<Page<T> | null>((resolve) => calls.push({ page, resolve }));
+  return { calls, fetch };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("PagingController", () => {
+  it("asks page after page until the page equals last", async () => {
+    const { calls, fetch } = scripted<string>();
+    const paging = new PagingController(fetch);
+    paging.start();
+    paging.start();
+    expect(calls.map((c) => c.page)).toEqual([1]);
+    expect(paging.status).toBe("loadingFirst");
+    calls[0].resolve({ items: ["a", "b"], last: 2 });
+    await settle();
+    expect([paging.status, paging.nextPage]).toEqual(["ready", 2]);
+    void paging.loadMore();
+    void paging.loadMore();
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    calls[1].resolve({ items: ["c"], last: 2 });
+    await settle();
+    expect(paging.items).toEqual(["a", "b", "c"]);
+    expect([paging.status, paging.nextPage]).toEqual(["done", undefined]);
+    await paging.loadMore();
+    expect(calls).toHaveLength(2);
+  });
+
+  it.each<[string, Page<string> | null, string, number | undefined]>([
+    ["a first page that is the last", { items: ["a"], last: 1 }, "done", undefined],
+    ["an empty first page, whatever last says", { items: [], last: 4 }, "empty", undefined],
+    ["a first page that cannot be loaded", null, "firstError", 1],
+  ])("%s", async (_name, answer, status, next) => {
+    const paging = new PagingController(async () => answer);
+    paging.start();
+    await settle();
+    expect([paging.status, paging.nextPage]).toEqual([status, next]);
+  });
+
+  it("keeps the items of a later page that failed and asks for it again", async () => {
+    const answers: (Page<number> | null)[] = [
+      { items: [1], last: 3 },
+      null,
+      { items: [2], last: 3 },
+    ];
+    const asked: number[] = [];
+    const paging = new PagingController(async (page) => {
+      asked.push(page);
+      return answers.shift() ?? null;
+    });
+    paging.start();
+    await settle();
+    await paging.loadMore();
+    expect([paging.status, paging.items]).toEqual(["moreError", [1]]);
+    await paging.loadMore();
+    expect([paging.status, paging.items, asked]).toEqual(["ready", [1, 2], [1, 2, 2]]);
+  });
+
+  it("ends a list whose later page brings nothing", async () => {
+    const answers = [
+      { items: [1], last: 9 },
+      { items: [], last: 9 },
+    ];
+    const paging = new PagingController(async () => answers.shift() ?? null);
+    paging.start();
+    await settle();
+    await paging.loadMore();
+    expect([paging.status, paging.nextPage]).toEqual(["done", undefined]);
+  });
+
+  it("starts again at page 1 on refresh and drops an answer to an older request", async () => {
+    const { calls, fetch } = scripted<string>();
+    const paging = new PagingController(fetch);
+    paging.start();
+    calls[0].resolve({ items: ["old"], last: 3 });
+    await settle();
+    void paging.loadMore();
+    void paging.refresh();
+    expect([paging.items, paging.status]).toEqual([[], "loadingFirst"]);
+    calls[1].resolve({ items: ["stale page 2"], last: 3 });
+    calls[2].resolve({ items: ["new"], last: 1 });
+    await settle();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1]);
+    expect([paging.items, paging.status]).toEqual([["new"], "done"]);
+  });
+
+  it("takes no answer once disposed", async () => {
+    const { calls, fetch } = scripted<string>();
+    const paging = new PagingController(fetch);
+    let notified = 0;
+    paging.subscribe(() => notified++);
+    paging.start();
+    paging.dispose();
+    calls[0].resolve({ items: ["late"], last: 1 });
+    await settle();
+    expect([paging.items, notified]).toEqual([[], 0]);
+  });
+
+  it("counts a fetch that throws as a page that cannot be loaded", async () => {
+    const paging = new PagingController<string>(async () => {
+      throw new Error("boom");
+    });
+    paging.start();
+    await settle();
+    expect(paging.status).toBe("firstError");
+  });
+});
