@@ -1,0 +1,225 @@
+import {
+  type V1RolesGet200Response,
+  type V1RolesGet200ResponseRolesInner,
+  type V1RolesGet200ResponseRolesInnerRole,
+  V1RolesIdPatchRequest,
+  V1RolesIdPatchRequestRole,
+} from "@tolvo/api";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { pickText } from "../../l10n/l10n";
+import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
+import type { ApiErrorModel } from "../../utils/models/api_error_model";
+import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { RoleService } from "../../utils/services/role_service";
+import {
+  type EditorFlag,
+  PERMISSION_ROWS,
+  PERMISSION_SECTIONS,
+  type PermissionRow,
+  rowDisabled,
+} from "./permission_sections";
+
+type Role = V1RolesGet200ResponseRolesInnerRole;
+
+/** One checkbox row of a section, as the card draws it. */
+export interface PermissionItem {
+  readonly id: string;
+  readonly name: string;
+  readonly value: boolean;
+  readonly disabled: boolean;
+}
+
+export type SaveOutcome =
+  | { readonly kind: "unsent" }
+  /** `reload` settles once the roles are loaded again. */
+  | { readonly kind: "saved"; readonly notice: MessageNotice; readonly reload: Promise<void> }
+  | { readonly kind: "failed"; readonly notice: MessageNotice };
+
+const allTrue = (): Record<EditorFlag, boolean> =>
+  Object.fromEntries(PERMISSION_ROWS.map((row) => [row.field, true])) as Record<
+    EditorFlag,
+    boolean
+  >;
+
+/**
+ * The permission editor: the organization's roles, the chosen one, and the ticks shown for
+ * it. Ticks are the chosen role's flags until changed; choosing a role loads its flags again.
+ */
+export class RolesController extends ChangeNotifier {
+  static _this: RolesController | undefined;
+
+  #rolesLoading = true;
+  #roleList: readonly V1RolesGet200ResponseRolesInner[] = [];
+  #selectedRole: Role | undefined;
+  #flags: Record<EditorFlag, boolean> = allTrue();
+  /** "Select all" of each section, by section index; the card's own, never derived. */
+  #allSelected: boolean[] = PERMISSION_SECTIONS.map(() => false);
+  #expanded: boolean[] = PERMISSION_SECTIONS.map(() => true);
+  #saving = false;
+  #loads = 0;
+
+  constructor() {
+    super();
+    RolesController._this = this;
+  }
+
+  get rolesLoading(): boolean {
+    return this.#rolesLoading;
+  }
+
+  get roleList(): readonly V1RolesGet200ResponseRolesInner[] {
+    return this.#roleList;
+  }
+
+  get selectedRole(): Role | undefined {
+    return this.#selectedRole;
+  }
+
+  get saving(): boolean {
+    return this.#saving;
+  }
+
+  getRoles(): Promise<V1RolesGet200Response | null> {
+    return new RoleService().get();
+  }
+
+  /**
+   * Loads the roles and chooses the one with `defaultIdRoleSelected` (the first when none is
+   * given or it is gone). Only the latest load is applied.
+   */
+  async setUpInitialData(defaultIdRoleSelected?: number): Promise<void> {
+    const load = ++this.#loads;
+    const answer = await this.getRoles();
+    if (load !== this.#loads) return;
+    this.#roleList = answer?.roles ?? [];
+    const chosen =
+      (defaultIdRoleSelected === undefined
+        ? undefined
+        : this.#roleList.find((entry) => entry.role.id === defaultIdRoleSelected)) ??
+      this.#roleList[0];
+    this.#selectedRole = chosen?.role;
+    this.#setPermissions();
+    this.#rolesLoading = false;
+    this.notifyListeners();
+  }
+
+  /** A tap on a chip: its role's flags replace the ticks, unsaved ones included. */
+  selectRole(role: Role): void {
+    this.#selectedRole = role;
+    this.#setPermissions();
+    this.notifyListeners();
+  }
+
+  #setPermissions(): void {
+    const role = this.#selectedRole;
+    if (role === undefined) return;
+    this.#flags = Object.fromEntries(
+      PERMISSION_ROWS.map((row) => [row.field, role[row.field]]),
+    ) as Record<EditorFlag, boolean>;
+  }
+
+  /** The tick shown under a JSON key. */
+  getRoleStatus(key: string): boolean | undefined {
+    const row = PERMISSION_ROWS.find((r) => r.key === key);
+    return row === undefined ? undefined : this.#flags[row.field];
+  }
+
+  isDisabled(row: PermissionRow): boolean {
+    return rowDisabled(row, this.#selectedRole?.name);
+  }
+
+  sectionItems(sectionIndex: number, l10n: AppLocalizations): PermissionItem[] {
+    return PERMISSION_SECTIONS[sectionIndex].rows.map((row) => ({
+      id: row.key,
+      name: pickText(l10n, row.label[0], row.label[1]),
+      value: this.#flags[row.field],
+      disabled: this.isDisabled(row),
+    }));
+  }
+
+  /** A tap on a row's box; a locked row does not change. */
+  setPermission(key: string, value: boolean): void {
+    const row = PERMISSION_ROWS.find((r) => r.key === key);
+    if (row === undefined || this.isDisabled(row)) return;
+    this.#flags[row.field] = value;
+    this.notifyListeners();
+  }
+
+  allSelected(sectionIndex: number): boolean {
+    return this.#allSelected[sectionIndex];
+  }
+
+  /** "Select all" of a section: every row it may change takes the value. */
+  selectAll(sectionIndex: number, value: boolean): void {
+    this.#allSelected[sectionIndex] = value;
+    for (const row of PERMISSION_SECTIONS[sectionIndex].rows)
+      if (!this.isDisabled(row)) this.#flags[row.field] = value;
+    this.notifyListeners();
+  }
+
+  isExpanded(sectionIndex: number): boolean {
+    return this.#expanded[sectionIndex];
+  }
+
+  toggleExpanded(sectionIndex: number): void {
+    this.#expanded[sectionIndex] = !this.#expanded[sectionIndex];
+    this.notifyListeners();
+  }
+
+  /**
+   * The role's new flags: the editor's ticks, and the two flags it does not show as the role
+   * itself holds them. Every flag the update carries is set, so it always builds.
+   */
+  buildRequest(): V1RolesIdPatchRequest {
+    const role = this.#selectedRole;
+    if (role === undefined) throw new Error("no role is chosen");
+    const shown = this.#flags as Record<string, boolean>;
+    const flags = Object.fromEntries(
+      Object.keys(V1RolesIdPatchRequestRole.fields).map((field) => [
+        field,
+        field === "inventoryBulkUpdate" || field === "inventoryBulkDelete"
+          ? role[field]
+          : shown[field],
+      ]),
+    ) as unknown as V1RolesIdPatchRequestRole;
+    return V1RolesIdPatchRequest.create({ role: V1RolesIdPatchRequestRole.create(flags) });
+  }
+
+  update(): Promise<boolean | ApiErrorModel> {
+    const role = this.#selectedRole;
+    if (role === undefined) return Promise.resolve(false);
+    return new RoleService().update(String(role.id), this.buildRequest());
+  }
+
+  /** "Save": on success the same role is loaded again with what the backend now holds. */
+  async performUpdate(
+    l10n: AppLocalizations,
+    registerEvent: (name: string) => void,
+    whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
+  ): Promise<SaveOutcome> {
+    const role = this.#selectedRole;
+    if (role === undefined || this.#saving) return { kind: "unsent" };
+    this.#saving = true;
+    this.notifyListeners();
+    const result = await whileSending(this.update()).finally(() => {
+      this.#saving = false;
+      this.notifyListeners();
+    });
+    if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
+    const name = role.name.toLowerCase();
+    registerEvent("permissions_edit");
+    const reload = this.setUpInitialData(role.id);
+    return {
+      kind: "saved",
+      reload,
+      notice: {
+        title: pickText(l10n, "Finalizado", "Completed"),
+        message: pickText(
+          l10n,
+          `El rol ${name} se ha actualizado con éxito.`,
+          `The role ${name} has been updated successfully.`,
+        ),
+      },
+    };
+  }
+}
