@@ -25,6 +25,8 @@ export interface Scripted {
   body?: string | Uint8Array;
   /** Close the socket without answering. */
   hangUp?: boolean;
+  /** Answer this many milliseconds late, for tests of answers that cross. */
+  delayMs?: number;
 }
 
 export class RecordingServer {
@@ -63,8 +65,12 @@ export class RecordingServer {
         } else if (answer.body !== undefined) {
           payload = answer.body;
         }
-        res.writeHead(answer.status ?? 200, headers);
-        res.end(payload);
+        const send = () => {
+          res.writeHead(answer.status ?? 200, headers);
+          res.end(payload);
+        };
+        if (answer.delayMs === undefined) send();
+        else setTimeout(send, answer.delayMs);
       });
     });
   }

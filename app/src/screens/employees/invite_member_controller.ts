@@ -1,0 +1,91 @@
+import type { V1RolesGet200ResponseRolesInner } from "@tolvo/api";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { pickText } from "../../l10n/l10n";
+import { validators } from "../../tools/validators";
+import { failureNotice, type MessageNotice, notice } from "../../tools/write_outcome";
+import { FormController } from "../../utils/form_controller";
+import { RoleService } from "../../utils/services/role_service";
+import { UserOrganizationService } from "../../utils/services/user_organization_service";
+
+export type InviteOutcome =
+  | { readonly kind: "unsent" }
+  | { readonly kind: "failed"; readonly notice: MessageNotice }
+  /** Show the notice, then close the sheet once it is closed. */
+  | { readonly kind: "sent"; readonly notice: MessageNotice };
+
+/** The invitation sheet: a role, the person's name and e-mail. */
+export class InviteMemberController extends FormController<"name" | "email"> {
+  static _this: InviteMemberController | undefined;
+
+  #rolesLoading = true;
+  #roleList: readonly V1RolesGet200ResponseRolesInner[] = [];
+  #selectedRole: V1RolesGet200ResponseRolesInner | undefined;
+
+  constructor() {
+    super({ name: "", email: "" });
+    InviteMemberController._this = this;
+  }
+
+  /** True until a role can be chosen: without one the sheet cannot send. */
+  get rolesLoading(): boolean {
+    return this.#rolesLoading;
+  }
+
+  get roleList(): readonly V1RolesGet200ResponseRolesInner[] {
+    return this.#roleList;
+  }
+
+  get selectedRole(): V1RolesGet200ResponseRolesInner | undefined {
+    return this.#selectedRole;
+  }
+
+  /** The roles, the last one chosen. */
+  async getRoles(): Promise<void> {
+    const answer = await new RoleService().get();
+    this.#roleList = answer?.roles ?? [];
+    this.#selectedRole = this.#roleList.at(-1);
+    this.#rolesLoading = this.#selectedRole === undefined;
+    this.changed();
+  }
+
+  selectRole(entry: V1RolesGet200ResponseRolesInner): void {
+    this.#selectedRole = entry;
+    this.changed();
+  }
+
+  validate(l10n: AppLocalizations): boolean {
+    return this.validateWith({
+      name: (text) => validators.validateText(text, l10n),
+      email: (text) => validators.validateEmail(text, l10n),
+    });
+  }
+
+  /** "Send invitation": the name and e-mail go exactly as typed. */
+  async sendInvitation(
+    l10n: AppLocalizations,
+    registerEvent: (name: string) => void,
+    whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
+  ): Promise<InviteOutcome> {
+    const role = this.#selectedRole;
+    if (role === undefined || this.busy || !this.validate(l10n)) return { kind: "unsent" };
+    this.busy = true;
+    const result = await whileSending(
+      new UserOrganizationService().createInvitation(
+        String(role.role.id),
+        this.text("name"),
+        this.text("email"),
+      ),
+    ).finally(() => {
+      this.busy = false;
+    });
+    if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
+    registerEvent("roles_invite_guest");
+    return {
+      kind: "sent",
+      notice: notice(
+        l10n,
+        pickText(l10n, "Invitación enviada con éxito", "Invitation sent successfully"),
+      ),
+    };
+  }
+}
