@@ -1,0 +1,169 @@
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import type { ImageSource } from "../../platform/image_picker/image_picker";
+import { validators } from "../../tools/validators";
+import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
+import { FormController } from "../../utils/form_controller";
+import {
+  type Country,
+  CURRENCY_FORMATS,
+  type CurrencyFormat,
+  defaultWheelIndex,
+  industryPlaceholder,
+  moneySymbolOf,
+  wheelCountries,
+} from "../../utils/organization_choices";
+import { type PickedImage, pickCroppedImage } from "../../utils/pick_image";
+import { CountriesService } from "../../utils/services/countries_service";
+import { IndustriesService } from "../../utils/services/industries_service";
+import { UserService } from "../../utils/services/user_service";
+
+export type CreateOutcome =
+  | { readonly kind: "unsent" }
+  | { readonly kind: "failed"; readonly notice: MessageNotice }
+  /** The backend made it: close the page. */
+  | { readonly kind: "created" };
+
+/** A further business of the user: logo, country, name, currency format and industry. */
+export class NewOrganizationController extends FormController<"name"> {
+  static _this: NewOrganizationController | undefined;
+
+  #loading = true;
+  #loadFailed = false;
+  #countries: Country[] = [];
+  #initialIndex = -1;
+  #selectedCountry: Country | undefined;
+  #placeholder = "";
+  #industries: string[] = [];
+  #selectedIndustry = "";
+  #format: CurrencyFormat = CURRENCY_FORMATS[0];
+  #logo: File | undefined;
+
+  constructor() {
+    super({ name: "" });
+    NewOrganizationController._this = this;
+  }
+
+  get loading(): boolean {
+    return this.#loading;
+  }
+
+  /** No country could be offered: the form cannot be sent. */
+  get loadFailed(): boolean {
+    return this.#loadFailed;
+  }
+
+  /** The wheel's countries. */
+  get countries(): readonly Country[] {
+    return this.#countries;
+  }
+
+  get initialIndex(): number {
+    return this.#initialIndex;
+  }
+
+  get selectedCountry(): Country | undefined {
+    return this.#selectedCountry;
+  }
+
+  /** The placeholder first, then the backend's industries. */
+  get industries(): readonly string[] {
+    return this.#industries;
+  }
+
+  get selectedIndustry(): string {
+    return this.#selectedIndustry;
+  }
+
+  get formats(): readonly string[] {
+    return CURRENCY_FORMATS;
+  }
+
+  get format(): CurrencyFormat {
+    return this.#format;
+  }
+
+  /** The cropped logo, once one was picked. */
+  get logo(): File | undefined {
+    return this.#logo;
+  }
+
+  async setUp(l10n: AppLocalizations): Promise<void> {
+    this.#loading = true;
+    this.#loadFailed = false;
+    this.changed();
+    const countries = (await new CountriesService().getAll())?.countries ?? [];
+    this.#placeholder = industryPlaceholder(l10n);
+    const industries = await new IndustriesService().getAll();
+    this.#industries = [this.#placeholder, ...(industries?.industries ?? [])];
+    this.#selectedIndustry = this.#placeholder;
+    this.#countries = wheelCountries(countries);
+    this.#initialIndex = defaultWheelIndex(countries);
+    this.#selectedCountry = this.#countries[this.#initialIndex];
+    this.#loadFailed = this.#selectedCountry === undefined;
+    this.#loading = false;
+    this.changed();
+  }
+
+  chooseCountry(country: Country): void {
+    this.#selectedCountry = country;
+    this.changed();
+  }
+
+  chooseFormat(format: string): void {
+    const known = CURRENCY_FORMATS.find((f) => f === format);
+    if (known === undefined) return;
+    this.#format = known;
+    this.changed();
+  }
+
+  chooseIndustry(industry: string): void {
+    if (!this.#industries.includes(industry)) return;
+    this.#selectedIndustry = industry;
+    this.changed();
+  }
+
+  /** The camera button or "Open gallery": a refused permission comes back as a notice. */
+  async openImagePicker(source: ImageSource, l10n: AppLocalizations): Promise<PickedImage> {
+    const picked = await pickCroppedImage(source, l10n);
+    if (picked.kind === "picked") {
+      this.#logo = picked.file;
+      this.changed();
+    }
+    return picked;
+  }
+
+  validate(l10n: AppLocalizations): boolean {
+    return this.validateWith({ name: (text) => validators.validateText(text, l10n) });
+  }
+
+  /** The industry, or none while the placeholder is chosen: the placeholder is not one. */
+  get industryToSend(): string | undefined {
+    return this.#selectedIndustry === this.#placeholder ? undefined : this.#selectedIndustry;
+  }
+
+  /** "Create": closed only once the backend has made the organization. */
+  async createOrganization(
+    l10n: AppLocalizations,
+    registerEvent: (name: string) => void,
+    whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
+  ): Promise<CreateOutcome> {
+    const country = this.#selectedCountry;
+    if (this.#loading || country === undefined || this.busy || !this.validate(l10n))
+      return { kind: "unsent" };
+    this.busy = true;
+    const result = await whileSending(
+      new UserService().createOrganization(
+        this.text("name"),
+        moneySymbolOf(this.#format, CURRENCY_FORMATS),
+        country.id,
+        this.#logo,
+        this.industryToSend,
+      ),
+    ).finally(() => {
+      this.busy = false;
+    });
+    if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
+    registerEvent("organizations_create");
+    return { kind: "created" };
+  }
+}

@@ -1,0 +1,149 @@
+import type { V1UserMeGet200Response, V1UserMeGet200ResponseCurrentOrganization } from "@tolvo/api";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { pickText } from "../../l10n/l10n";
+import { platform } from "../../platform/registry";
+import { createLogger } from "../../tools/logger";
+import { type MessageNotice, notice } from "../../tools/write_outcome";
+import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { OrganizationSettingService } from "../../utils/services/organization_service";
+import { UserService } from "../../utils/services/user_service";
+
+const log = createLogger("TEAM");
+
+type Organization = V1UserMeGet200ResponseCurrentOrganization;
+
+/** One organization card and the buttons it offers. */
+export interface OrganizationCard {
+  readonly organization: Organization;
+  readonly isCurrent: boolean;
+  /** Only on a business the user owns. */
+  readonly canEdit: boolean;
+  /** On every organization but the current one. */
+  readonly canSwitch: boolean;
+  /** On every card, when there are two or more and the user owns the current one. */
+  readonly canDelete: boolean;
+}
+
+export type TeamBody =
+  | { readonly kind: "loading" }
+  | { readonly kind: "list"; readonly cards: readonly OrganizationCard[] }
+  | { readonly kind: "error" };
+
+export type DeleteOutcome =
+  /** `leftCurrent`: the deleted organization was the one the app worked in. */
+  | { readonly kind: "deleted"; readonly notice: MessageNotice; readonly leftCurrent: boolean }
+  | { readonly kind: "failed"; readonly notice: MessageNotice };
+
+/** The cards of the user's organizations, in the order received. */
+export function organizationCards(
+  me: V1UserMeGet200Response,
+  isGuest: boolean,
+): OrganizationCard[] {
+  const currentId = me.currentOrganization.id;
+  const canDelete = me.organizations.length > 1 && !isGuest;
+  return me.organizations.map((organization) => ({
+    organization,
+    isCurrent: organization.id === currentId,
+    canEdit: organization.mainRole === "owner" && organization.businessType === "business",
+    canSwitch: organization.id !== currentId,
+    canDelete,
+  }));
+}
+
+export function switchQuestion(name: string, l10n: AppLocalizations): string {
+  return pickText(
+    l10n,
+    `¿Estás seguro que desas cambiar a la organización ${name}? Puedes volver a la otra cuando desees.`,
+    `Are you sure you want to switch to the ${name} organization? You can switch back to the other one whenever you want.`,
+  );
+}
+
+/** The organizations page: every organization of the user, from one load of the user. */
+export class TeamController extends ChangeNotifier {
+  static _this: TeamController | undefined;
+
+  #body: TeamBody = { kind: "loading" };
+  #loads = 0;
+
+  constructor(private readonly isGuest: () => boolean) {
+    super();
+    TeamController._this = this;
+  }
+
+  get body(): TeamBody {
+    return this.#body;
+  }
+
+  async fetchUserDetails(): Promise<V1UserMeGet200Response | null> {
+    try {
+      return await new UserService().me();
+    } catch (error) {
+      log.debug("Error al obtener detalles del usuario: ", error);
+      return null;
+    }
+  }
+
+  async deleteOrganization(id: string): Promise<boolean> {
+    try {
+      return await new OrganizationSettingService().delete(id);
+    } catch (error) {
+      log.debug("Error al eliminar una org: ", error);
+      return false;
+    }
+  }
+
+  /** Loads the user again; only the latest load is shown. */
+  async reload(): Promise<void> {
+    const load = ++this.#loads;
+    this.#body = { kind: "loading" };
+    this.notifyListeners();
+    const me = await this.fetchUserDetails();
+    if (load !== this.#loads) return;
+    this.#body =
+      me === null
+        ? { kind: "error" }
+        : { kind: "list", cards: organizationCards(me, this.isGuest()) };
+    this.notifyListeners();
+  }
+
+  /** A confirmed switch: the organization is stored; the caller enters "/" keeping it. */
+  async switchTo(organization: Organization): Promise<void> {
+    await platform().preferences.set("organization", String(organization.id));
+  }
+
+  /**
+   * A confirmed deletion; the caller then reloads the list. The stored organization never goes
+   * on naming a deleted one: when the current organization is deleted it is removed, and the
+   * caller sets the session up again from "/".
+   */
+  async handleDelete(
+    id: number,
+    l10n: AppLocalizations,
+    whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
+  ): Promise<DeleteOutcome> {
+    const deleted = await whileSending(this.deleteOrganization(String(id)));
+    if (!deleted)
+      return {
+        kind: "failed",
+        notice: {
+          title: "Error",
+          message: pickText(l10n, "Lo sentimos, ocurrió un error.", "Sorry, an error occurred."),
+        },
+      };
+    const preferences = platform().preferences;
+    const leftCurrent = preferences.get("organization") === String(id);
+    if (leftCurrent) await preferences.remove("organization");
+    return {
+      kind: "deleted",
+      leftCurrent,
+      notice: notice(
+        l10n,
+        pickText(
+          l10n,
+          "La organización ha sido eliminada con éxito",
+          "The organization has been successfully eliminated.",
+        ),
+      ),
+    };
+  }
+}
