@@ -66,11 +66,11 @@ describe("the business and personal forms", () => {
       "",
       "Tienda La Esquina",
     ]);
-    expect(form.formatChoices).toEqual(["$0.000,00", "$0,000.00"]);
-    expect(form.format).toBe("$0,000.00");
+    expect(form.choices.formatChoices).toEqual(["$0.000,00", "$0,000.00"]);
+    expect(form.choices.format).toBe("$0,000.00");
     expect(form.language).toBe("es");
-    expect(form.countries.map((c) => c.name)).toEqual(["El Salvador", "México"]);
-    expect(form.initialIndex).toBe(0);
+    expect(form.choices.countries.map((c) => c.name)).toEqual(["El Salvador", "México"]);
+    expect(form.choices.initialIndex).toBe(0);
   });
 
   it("stay unfilled, Save off, when the organization's country is not listed", async () => {
@@ -111,13 +111,13 @@ describe("the business and personal forms", () => {
   it("send the personal form as the organization named Personal, with no industry", async () => {
     const form = await filled("person");
     form.setText("businessName", "");
-    form.chooseCountry(form.countries[1]);
-    form.chooseFormat("$0.000,00");
+    form.choices.chooseCountry(form.choices.countries[1]);
+    form.choices.chooseFormat("$0.000,00");
     form.chooseLanguage("EN");
     (platform() as FakePlatform).imagePicker.image = new File(["x"], "cara.png", {
       type: "image/png",
     });
-    await form.openImagePicker("camera", en);
+    await form.choices.openImagePicker("camera", en);
     bench.server.answer(json(meJson()));
     const outcome = await form.performUpdate(en, () => {});
     expect(outcome).toMatchObject({

@@ -1,19 +1,11 @@
-import type { V1UserMeGet200Response, V1UserMeGet200ResponseCurrentOrganization } from "@tolvo/api";
+import type { V1UserMeGet200Response } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { L10n } from "../../l10n/l10n";
-import type { ImageSource } from "../../platform/image_picker/image_picker";
 import { validators } from "../../tools/validators";
 import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
 import type { UserPatchModel } from "../../utils/models/user_patch_model";
-import {
-  type Country,
-  currencyFormatChoices,
-  moneySymbolOf,
-  wheelCountries,
-  wheelIndexOf,
-} from "../../utils/organization_choices";
-import { type PickedImage, pickCroppedImage } from "../../utils/pick_image";
+import { OrganizationFormState } from "../../utils/organization_form_state";
 import { CountriesService } from "../../utils/services/countries_service";
 import type { MoneySymbolStyle } from "../../utils/services/organization_form";
 import { UserService } from "../../utils/services/user_service";
@@ -64,48 +56,22 @@ export class BusinessProfileController extends FormController<Field> {
   static _this: BusinessProfileController | undefined;
 
   #loading = true;
-  #countries: Country[] = [];
-  #country: Country | undefined;
-  #choices: readonly string[] = [];
-  #format = "";
   #language = "en";
-  #picked: File | undefined;
-  readonly #organization: V1UserMeGet200ResponseCurrentOrganization;
+  /** The country, currency format and picture. */
+  readonly choices: OrganizationFormState;
 
   constructor(
     private readonly me: V1UserMeGet200Response,
     readonly kind: "business" | "person",
   ) {
     super({ firstName: "", lastName: "", phone: "", businessName: "" });
-    this.#organization = me.currentOrganization;
+    this.choices = new OrganizationFormState(me.currentOrganization, () => this.changed());
     BusinessProfileController._this = this;
   }
 
   /** True until the form is filled; Save stays off meanwhile. */
   get loading(): boolean {
     return this.#loading;
-  }
-
-  /** The wheel's countries. */
-  get countries(): readonly Country[] {
-    return this.#countries;
-  }
-
-  /** Where the wheel starts: the chosen country's own place on it. */
-  get initialIndex(): number {
-    return wheelIndexOf(this.#countries, this.#country?.id);
-  }
-
-  get country(): Country | undefined {
-    return this.#country;
-  }
-
-  get formatChoices(): readonly string[] {
-    return this.#choices;
-  }
-
-  get format(): string {
-    return this.#format;
   }
 
   get language(): string {
@@ -116,62 +82,26 @@ export class BusinessProfileController extends FormController<Field> {
     return L10n.all.map((locale) => locale.languageCode);
   }
 
-  /** The picture cropped during this visit, not uploaded until Save. */
-  get pickedImage(): File | undefined {
-    return this.#picked;
-  }
-
-  /** The organization's current picture. */
-  get avatarUrl(): string | undefined {
-    return this.#organization.avatar || undefined;
-  }
-
   /**
    * Fills the form. Without the countries, or without the organization's country among them,
    * it stops where it is and Save stays off: a save would send a country the user never chose.
    */
   async loadInitialData(): Promise<void> {
     const countries = (await new CountriesService().getAll())?.countries ?? [];
-    const organizationCountry = this.#organization.country?.id;
-    const chosen = countries.find((country) => country.id === organizationCountry);
-    if (chosen === undefined) return;
-    this.#countries = wheelCountries(countries);
-    this.#country = chosen;
+    if (!this.choices.fill(countries)) return;
     const user = this.me.user;
     this.setText("firstName", user.firstName ?? "");
     this.setText("lastName", user.lastName ?? "");
     this.setText("phone", user.phone ?? "");
-    this.setText("businessName", this.#organization.name);
-    this.#choices = currencyFormatChoices(this.#organization.country?.currencySymbol ?? "");
-    this.#format = this.#organization.moneySymbol === "dot" ? this.#choices[0] : this.#choices[1];
+    this.setText("businessName", this.me.currentOrganization.name);
     this.#language = user.language;
     this.#loading = false;
-    this.changed();
-  }
-
-  chooseCountry(country: Country): void {
-    this.#country = country;
-    this.changed();
-  }
-
-  chooseFormat(choice: string): void {
-    if (!this.#choices.includes(choice)) return;
-    this.#format = choice;
     this.changed();
   }
 
   chooseLanguage(code: string): void {
     this.#language = code.toLowerCase();
     this.changed();
-  }
-
-  async openImagePicker(source: ImageSource, l10n: AppLocalizations): Promise<PickedImage> {
-    const picked = await pickCroppedImage(source, l10n);
-    if (picked.kind === "picked") {
-      this.#picked = picked.file;
-      this.changed();
-    }
-    return picked;
   }
 
   validate(l10n: AppLocalizations): boolean {
@@ -186,8 +116,9 @@ export class BusinessProfileController extends FormController<Field> {
 
   /** The profile update as each form sends it. */
   patchModel(): UserPatchModel {
-    const country = this.#country;
+    const country = this.choices.country;
     if (country === undefined) throw new Error("the form is not filled");
+    const organization = this.me.currentOrganization;
     const business = this.kind === "business";
     return {
       userFirstName: this.text("firstName"),
@@ -196,11 +127,11 @@ export class BusinessProfileController extends FormController<Field> {
       userCountryId: country.id,
       userLanguage: this.#language,
       organizationName: business ? this.text("businessName") : "Personal",
-      organizationMoneySymbol: moneySymbolOf(this.#format, this.#choices),
+      organizationMoneySymbol: this.choices.moneySymbol,
       organizationCountryId: country.id,
       organizationBusinessType: this.kind,
-      organizationIndustry: business ? (this.#organization.industry ?? undefined) : undefined,
-      organizationAvatar: this.#picked,
+      organizationIndustry: business ? (organization.industry ?? undefined) : undefined,
+      organizationAvatar: this.choices.pickedImage,
     };
   }
 
@@ -210,7 +141,7 @@ export class BusinessProfileController extends FormController<Field> {
     registerEvent: (name: string) => void,
     whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
   ): Promise<SaveOutcome> {
-    const country = this.#country;
+    const country = this.choices.country;
     if (this.#loading || country === undefined || this.busy || !this.validate(l10n))
       return { kind: "unsent" };
     const model = this.patchModel();
@@ -226,7 +157,7 @@ export class BusinessProfileController extends FormController<Field> {
         languageCode: this.#language,
         moneyFormat: {
           currency_symbol: country.currencySymbol,
-          money_symbol: moneySymbolOf(this.#format, this.#choices),
+          money_symbol: this.choices.moneySymbol,
         },
       },
     };

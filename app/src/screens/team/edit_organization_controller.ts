@@ -1,0 +1,77 @@
+import type { V1UserMeGet200ResponseCurrentOrganization } from "@tolvo/api";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { validators } from "../../tools/validators";
+import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
+import { FormController } from "../../utils/form_controller";
+import { OrganizationFormState } from "../../utils/organization_form_state";
+import { CountriesService } from "../../utils/services/countries_service";
+import { OrganizationSettingService } from "../../utils/services/organization_service";
+
+type Organization = V1UserMeGet200ResponseCurrentOrganization;
+
+export type EditOutcome =
+  | { readonly kind: "unsent" }
+  | { readonly kind: "failed"; readonly notice: MessageNotice }
+  /** Saved: close the dialog. */
+  | { readonly kind: "saved" };
+
+/** The edit of one organization the user owns, which need not be the selected one. */
+export class EditOrganizationController extends FormController<"name"> {
+  static _this: EditOrganizationController | undefined;
+
+  #loading = true;
+  /** The country, currency format and picture. */
+  readonly choices: OrganizationFormState;
+
+  constructor(readonly organization: Organization) {
+    super({ name: "" });
+    this.choices = new OrganizationFormState(organization, () => this.changed());
+    EditOrganizationController._this = this;
+  }
+
+  /** True until filled: the dialog shows its placeholder meanwhile. */
+  get loading(): boolean {
+    return this.#loading;
+  }
+
+  /** Without the organization's country among the countries the dialog stays unfilled. */
+  async setUp(): Promise<void> {
+    const countries = (await new CountriesService().getAll())?.countries ?? [];
+    if (!this.choices.fill(countries)) return;
+    this.setText("name", this.organization.name);
+    this.#loading = false;
+    this.changed();
+  }
+
+  validate(l10n: AppLocalizations): boolean {
+    return this.validateWith({ name: (text) => validators.validateText(text, l10n) });
+  }
+
+  /**
+   * "Save": the update names the edited organization in its own request, so the stored
+   * selection is never touched and nothing else sent meanwhile goes to the wrong organization.
+   */
+  async performUpdate(
+    l10n: AppLocalizations,
+    registerEvent: (name: string) => void,
+    whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
+  ): Promise<EditOutcome> {
+    const country = this.choices.country;
+    if (this.#loading || country === undefined || this.busy || !this.validate(l10n))
+      return { kind: "unsent" };
+    this.busy = true;
+    const result = await whileSending(
+      new OrganizationSettingService(String(this.organization.id)).updateOrganizationSingle(
+        this.text("name"),
+        this.choices.moneySymbol,
+        country.id,
+        this.choices.pickedImage,
+      ),
+    ).finally(() => {
+      this.busy = false;
+    });
+    if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
+    registerEvent("organizations_edit");
+    return { kind: "saved" };
+  }
+}
