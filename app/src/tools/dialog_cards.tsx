@@ -1,0 +1,235 @@
+import { useId, useState } from "react";
+import { colors } from "../constants/colors";
+import { assetUrl, paths } from "../constants/paths";
+import { useText } from "../l10n/localizations_context";
+import { platform } from "../platform/registry";
+import { PrimaryButton } from "../widgets/buttons/primary_button";
+import { BottomSheet } from "../widgets/general/bottom_sheet";
+import { type DialogEntrance, ModalDialog } from "../widgets/general/modal_dialog";
+import { TextInput } from "../widgets/inputs/text_input";
+import css from "./dialog_cards.module.css";
+import { createLogger } from "./logger";
+import { rateApp } from "./rate_app";
+
+const log = createLogger("DIALOGS");
+
+/** The theme's orange at an opacity from 0 to 1, for the barriers. */
+export function primaryBarrier(opacity: number): string {
+  return `rgb(255 121 0 / ${opacity})`;
+}
+
+/** A result or an error: the title, the message and "Entiendo" / "I understand". */
+export function MessageCard({
+  title,
+  message,
+  onClose,
+  barrierOpacity = 0.4,
+  entrance = "fadeInUp",
+}: {
+  title: string;
+  message: string;
+  onClose: () => void;
+  barrierOpacity?: number;
+  entrance?: DialogEntrance;
+}) {
+  const pick = useText();
+  const titleId = useId();
+  return (
+    <ModalDialog
+      onDismiss={onClose}
+      barrierColor={primaryBarrier(barrierOpacity)}
+      entrance={entrance}
+      labelledBy={titleId}
+      insetPadding={24}
+    >
+      <div className={css.card}>
+        <h2 id={titleId} className={css.title}>
+          {title}
+        </h2>
+        <p className={css.message}>{message}</p>
+        <PrimaryButton
+          text={pick("Entiendo", "I understand")}
+          primaryColor="#FFFFFF"
+          backgroundColor={colors.primary}
+          onPressed={onClose}
+        />
+      </div>
+    </ModalDialog>
+  );
+}
+
+/** The confirmation card: cancel on the left, the caller's action on the right. */
+export function AlertCard({
+  title,
+  message,
+  actionText,
+  onDismiss,
+  onAction,
+  onCancel,
+}: {
+  title: string;
+  message: string;
+  actionText: string;
+  onDismiss: () => void;
+  onAction: () => void;
+  onCancel: () => void;
+}) {
+  const pick = useText();
+  const titleId = useId();
+  return (
+    <ModalDialog
+      onDismiss={onDismiss}
+      barrierColor={primaryBarrier(0.4)}
+      labelledBy={titleId}
+      insetPadding={24}
+    >
+      <div className={`${css.card} ${css.alert}`}>
+        <h2 id={titleId} className={`${css.title} ${css.centred}`}>
+          {title}
+        </h2>
+        <p className={`${css.message} ${css.centred} ${css.alertMessage}`}>{message}</p>
+        <div className={css.row}>
+          <PrimaryButton
+            text={pick("Cancelar", "Cancel")}
+            primaryColor={colors.grey}
+            backgroundColor="rgb(187 187 187 / 0.2)"
+            onPressed={onCancel}
+          />
+          <PrimaryButton
+            text={actionText}
+            primaryColor="#FFFFFF"
+            backgroundColor={colors.primary}
+            onPressed={onAction}
+          />
+        </div>
+      </div>
+    </ModalDialog>
+  );
+}
+
+/** The logo's animation and the message, until the caller hides it. */
+export function LoadingCard({ message }: { message?: string }) {
+  const pick = useText();
+  const text = message ?? pick("Cargando, por favor espere", "Loading, please wait");
+  return (
+    <ModalDialog barrierColor={primaryBarrier(0.5)} label={text} insetPadding={24}>
+      <div className={css.loading} aria-busy="true">
+        <img className={css.logo} src={assetUrl(paths.logoAnimation)} alt="" />
+        <p className={css.loadingText} role="status">
+          {text}
+        </p>
+      </div>
+    </ModalDialog>
+  );
+}
+
+/** The word the user types to confirm a deletion, by the table in force. */
+export function deleteWord(pick: (es: string, en: string) => string): string {
+  return pick("Eliminar", "Delete");
+}
+
+/** Confirms only the word itself in any letter case; blanks around it do not pass. */
+export function confirmsDeletion(typed: string, word: string): boolean {
+  return typed.toUpperCase() === word.toUpperCase();
+}
+
+/** Asks for the typed word before a deletion; a wrong word is silently ignored. */
+export function DeleteConfirmationCard({
+  onCancel,
+  onConfirm,
+}: {
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const pick = useText();
+  const [typed, setTyped] = useState("");
+  const titleId = useId();
+  return (
+    <ModalDialog
+      onDismiss={onCancel}
+      barrierColor={primaryBarrier(0.5)}
+      entrance="elastic"
+      labelledBy={titleId}
+      insetPadding={24}
+    >
+      <div className={css.card}>
+        <h2 id={titleId} className={css.title}>
+          {pick("Confirmar eliminación", "Confirm Elimination")}
+        </h2>
+        <p className={css.deleteHint}>
+          {pick("Por favor escribe ELIMINAR para confirmar", "Please type DELETE to confirm.")}
+        </p>
+        <TextInput
+          label={pick("Escribe aquí", "Type here")}
+          value={typed}
+          onChange={setTyped}
+          autoFocus
+          autoComplete="off"
+        />
+        <div className={`${css.row} ${css.deleteRow}`}>
+          <PrimaryButton
+            text={pick("Cancelar", "Cancel")}
+            primaryColor={colors.primary}
+            borderColor={colors.primary}
+            onPressed={onCancel}
+          />
+          <PrimaryButton
+            text={pick("Eliminar", "Delete")}
+            primaryColor="#FFFFFF"
+            backgroundColor={colors.danger}
+            onPressed={() => {
+              if (confirmsDeletion(typed, deleteWord(pick))) onConfirm();
+            }}
+          />
+        </div>
+      </div>
+    </ModalDialog>
+  );
+}
+
+/** The rate-the-app sheet: it closes only by its own buttons. */
+export function RateSheet({ onClose }: { onClose: () => void }) {
+  const pick = useText();
+  const titleId = useId();
+  const [busy, setBusy] = useState(false);
+  const rate = async () => {
+    setBusy(true);
+    try {
+      await rateApp();
+    } catch (error) {
+      // The sheet stays, so the user can try again or close it.
+      log.warn(error instanceof Error ? error.message : String(error));
+      setBusy(false);
+      return;
+    }
+    onClose();
+    await platform().preferences.set("app_rated", true);
+  };
+  return (
+    <BottomSheet labelledBy={titleId} surface="transparent">
+      <div className={css.rate}>
+        <h2 id={titleId} className={css.rateTitle}>
+          {pick("¿Te está gustando Tolvo? 🤩", "Are you liking Tolvo? 🤩")}
+        </h2>
+        <p className={css.rateText}>
+          {pick("Si es así déjanos un comentario", "If so, leave us a comment")}
+        </p>
+        <div className={css.row}>
+          <PrimaryButton
+            text={pick("No, gracias", "No, thanks")}
+            primaryColor={colors.primary}
+            borderColor={colors.primary}
+            onPressed={onClose}
+          />
+          <PrimaryButton
+            text={pick("Sí, calificar", "Yes, qualify")}
+            primaryColor="#FFFFFF"
+            backgroundColor={colors.primary}
+            enabled={!busy}
+            onPressed={() => void rate()}
+          />
+        </div>
+      </div>
+    </BottomSheet>
+  );
+}

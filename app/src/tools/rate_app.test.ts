@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { storePages } from "../config/store_pages";
+import { type FakePlatform, fakePlatform } from "../platform/fake_platform";
+import { installPlatform, resetPlatform } from "../platform/registry";
+import { rateApp } from "./rate_app";
+
+let fakes: FakePlatform;
+const alternative = storePages.alternativeStoreUrl;
+
+beforeEach(() => {
+  fakes = fakePlatform();
+  installPlatform(fakes);
+  storePages.alternativeStoreUrl = "https://gallery.example/app/tolvo";
+});
+
+afterEach(() => {
+  storePages.alternativeStoreUrl = alternative;
+  resetPlatform();
+});
+
+describe("rateApp", () => {
+  it("sends a device without the store services to the alternative store's page", async () => {
+    fakes.inAppReview.storeServices = "notAvailableOnPlatform";
+    await rateApp();
+    expect(fakes.launcher.opened).toEqual(["https://gallery.example/app/tolvo"]);
+    expect(fakes.inAppReview.reviewsRequested).toBe(0);
+  });
+
+  it("fails naming the address when that page does not open", async () => {
+    fakes.inAppReview.storeServices = "notAvailableOnPlatform";
+    fakes.launcher.opens = false;
+    await expect(rateApp()).rejects.toThrow("Could not launch https://gallery.example/app/tolvo");
+  });
+
+  it.each(["available", "unknown"] as const)(
+    "with store services %s shows the store's prompt where it exists, else its page",
+    async (storeServices) => {
+      fakes.inAppReview.storeServices = storeServices;
+      await rateApp();
+      expect(fakes.inAppReview.reviewsRequested).toBe(1);
+      fakes.inAppReview.available = false;
+      await rateApp();
+      expect(fakes.launcher.opened).toEqual([storePages.storeUrl]);
+    },
+  );
+});

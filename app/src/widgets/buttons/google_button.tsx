@@ -1,0 +1,45 @@
+import { useRef } from "react";
+import { useNavigate } from "react-router";
+import { assetUrl, paths } from "../../constants/paths";
+import { useText } from "../../l10n/localizations_context";
+import { platform } from "../../platform/registry";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { AuthService } from "../../utils/services/auth_service";
+import { LocalAuth } from "../../utils/services/local_auth_service";
+import { performGoogleLogin } from "./google_login_flow";
+import css from "./social_button.module.css";
+
+/** "Continuar con Google" / "Continue with Google": signs the user in with a Google account. */
+export function GoogleButton() {
+  const pick = useText();
+  const navigate = useNavigate();
+  const context = useDialogContext();
+  const running = useRef(false);
+
+  const onTap = async () => {
+    // One tap, one sign-in: taps while one runs are ignored.
+    if (running.current) return;
+    running.current = true;
+    try {
+      await performGoogleLogin({
+        hasBiometric: () => platform().preferences.get("hasBiometric") === true,
+        authenticate: () => LocalAuth.authenticate(),
+        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        showLoading: () => void customDialogs.showLoadingDialog(context),
+        hideLoading: () => customDialogs.hideLoadingDialog(context),
+        signInWithGoogle: () => new AuthService().signInWithGoogle(),
+        logLogin: () => {},
+        go: (path) => navigate(path, { replace: true }),
+      });
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return (
+    <button type="button" className={css.button} onClick={() => void onTap()}>
+      <img className={css.logo} src={assetUrl(paths.googleIcon)} alt="" />
+      <span>{pick("Continuar con Google", "Continue with Google")}</span>
+    </button>
+  );
+}

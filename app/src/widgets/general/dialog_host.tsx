@@ -1,0 +1,88 @@
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { AppLocalizationsContext } from "../../l10n/localizations_context";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import css from "./dialog_host.module.css";
+import { type CloseDialog, type DialogStack, dialogStack } from "./dialog_stack";
+import { type ToastQueue, toastQueue } from "./toast_queue";
+import { ToastWidget } from "./toast_widget";
+
+const DialogCloseContext = createContext<CloseDialog>(() => {});
+
+/** Inside a dialog's content: closes that dialog, with the value its opener waits for. */
+export function useCloseDialog<T = unknown>(): CloseDialog<T> {
+  return useContext(DialogCloseContext) as CloseDialog<T>;
+}
+
+/**
+ * Draws the dialogs and the toast that `customDialogs` opens. Mount it once, inside the router
+ * and the text table, so that dialog contents can navigate and read texts.
+ */
+export function DialogHost({
+  stack = dialogStack,
+  toasts = toastQueue,
+}: {
+  stack?: DialogStack;
+  toasts?: ToastQueue;
+}) {
+  const [host] = useState(() => Symbol("dialog host"));
+  const entries = useNotifierValue(stack, (value) => value.entries);
+  const active = useNotifierValue(stack, (value) => value.isActiveHost(host));
+  useLayoutEffect(() => stack.attachHost(host), [stack, host]);
+  if (!active) return null;
+  return (
+    <>
+      {entries.map((entry) => (
+        <AppLocalizationsContext key={entry.id} value={entry.l10n}>
+          <DialogCloseContext value={entry.close}>{entry.render(entry.close)}</DialogCloseContext>
+        </AppLocalizationsContext>
+      ))}
+      <ToastOverlay toasts={toasts} />
+    </>
+  );
+}
+
+// The keyboard is taken to be open when it covers more than a fifth of the window.
+function subscribeViewport(listener: () => void): () => void {
+  const viewport = window.visualViewport;
+  viewport?.addEventListener("resize", listener);
+  return () => viewport?.removeEventListener("resize", listener);
+}
+
+function keyboardOpen(): boolean {
+  const viewport = window.visualViewport;
+  if (viewport == null) return false;
+  return window.innerHeight - viewport.height > window.innerHeight * 0.2;
+}
+
+function ToastOverlay({ toasts }: { toasts: ToastQueue }) {
+  const toast = useNotifierValue(toasts, (value) => value.current);
+  const raised = useSyncExternalStore(subscribeViewport, keyboardOpen, () => false);
+  const ref = useRef<HTMLDivElement>(null);
+
+  // A manual popover stands in the top layer, above any open modal dialog.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null || typeof element.showPopover !== "function") return;
+    if (toast !== undefined && !element.matches(":popover-open")) element.showPopover();
+    if (toast === undefined && element.matches(":popover-open")) element.hidePopover();
+  }, [toast]);
+
+  const classes = [css.toastLayer, raised ? css.middle : css.bottom];
+  if (toast?.phase === "leaving") classes.push(css.leaving);
+  return (
+    <div ref={ref} popover="manual" className={classes.join(" ")} role="status" aria-live="polite">
+      {toast === undefined ? null : (
+        <div key={toast.id} className={css.toastIn}>
+          <ToastWidget message={toast.message} />
+        </div>
+      )}
+    </div>
+  );
+}

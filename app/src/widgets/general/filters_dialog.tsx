@@ -1,0 +1,153 @@
+import type { V1OrganizationsUsersGet200Response } from "@tolvo/api";
+import { useEffect, useId, useState } from "react";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { customDialogs, type DialogContext } from "../../tools/dialogs";
+import type { SelectInputModel } from "../../utils/models/select_input_model";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { OrganizationSettingService } from "../../utils/services/organization_service";
+import { PrimaryButton } from "../buttons/primary_button";
+import { SecondarySelectInput } from "../inputs/secondary_select_input";
+import { BottomSheet } from "./bottom_sheet";
+import { dialogStack } from "./dialog_stack";
+import { ensureDialogHost } from "./fallback_dialog_host";
+import css from "./filters_dialog.module.css";
+import { FiltersDialogController, filterDateText } from "./filters_dialog_controller";
+import { Icon } from "./icons";
+
+export interface FiltersDialogProps {
+  /** Called once the sheet has closed by "Aplicar" / "Apply". */
+  onApply: (startDate: Date, endDate: Date, employee: SelectInputModel | undefined) => void;
+  startDate: Date;
+  endDate: Date;
+  employee?: SelectInputModel;
+  /** Shows the employee section and loads the members. */
+  showEmployees?: boolean;
+  /** "Filtros" / "Filters" when absent. */
+  title?: string;
+  /** Where the members come from; the organization's by default. */
+  getUsers?: () => Promise<V1OrganizationsUsersGet200Response | null>;
+}
+
+/** The date range and, where the screen filters by member, the employee. */
+export function FiltersDialog({
+  onApply,
+  startDate,
+  endDate,
+  employee,
+  showEmployees = false,
+  title,
+  getUsers = () => new OrganizationSettingService().getUsers(),
+  onClose,
+}: FiltersDialogProps & { onClose: () => void }) {
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const [controller] = useState(
+    () => new FiltersDialogController({ startDate, endDate, employee }),
+  );
+  useNotifierValue(controller, (value) => value.revision);
+  const titleId = useId();
+  const context: DialogContext = { l10n };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the members are loaded once, when the sheet opens.
+  useEffect(() => {
+    if (showEmployees) void controller.setUp(l10n, getUsers);
+    return () => controller.dispose();
+  }, []);
+
+  return (
+    <div className={css.sheet}>
+      <header className={css.header}>
+        <h2 id={titleId} className={css.title}>
+          {title ?? pick("Filtros", "Filters")}
+        </h2>
+        <button
+          type="button"
+          className={css.close}
+          aria-label={pick("Cerrar", "Close")}
+          onClick={onClose}
+        >
+          <Icon name="close" />
+        </button>
+      </header>
+      <hr className={css.divider} />
+      <h3 className={css.section}>{pick("Por Fecha:", "By Date:")}</h3>
+      <DateRow
+        label={pick("Fecha de in.", "Start date")}
+        date={controller.startDate}
+        onTap={async () =>
+          controller.setStartDate(await customDialogs.showDatePicker(context, controller.startDate))
+        }
+      />
+      <DateRow
+        label={pick("Fecha fin", "End date")}
+        date={controller.endDate}
+        onTap={async () =>
+          controller.setEndDate(await customDialogs.showDatePicker(context, controller.endDate))
+        }
+      />
+      {showEmployees ? (
+        <>
+          <hr className={css.divider} />
+          <h3 className={css.section}>{pick("Por Empleado:", "By Employee:")}</h3>
+          <p className={css.notice}>
+            <Icon name="info" size={20} />
+            <span>
+              {pick(
+                "Todas las transacciones hechas antes de la última semana de Septiembre fueron asignadas al/la dueño/a de la organización",
+                "All transactions made before the last week of September were assigned to the owner of the organization.",
+              )}
+            </span>
+          </p>
+          {controller.loadingMembers ? (
+            <div className={css.shimmer} aria-busy="true" />
+          ) : (
+            <SecondarySelectInput
+              options={controller.members}
+              selected={controller.employee}
+              onSelected={(option) => controller.setEmployee(option)}
+            />
+          )}
+        </>
+      ) : null}
+      <div className={css.apply}>
+        <PrimaryButton
+          text={pick("Aplicar", "Apply")}
+          primaryColor="#FFFFFF"
+          backgroundColor={colors.secondary}
+          onPressed={() => {
+            const choice = controller.choice;
+            onClose();
+            onApply(choice.startDate, choice.endDate, choice.employee);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function DateRow({ label, date, onTap }: { label: string; date: Date; onTap: () => void }) {
+  return (
+    <button type="button" className={css.dateRow} onClick={onTap}>
+      <span>{label}</span>
+      <span className={css.date}>{filterDateText(date)}</span>
+    </button>
+  );
+}
+
+/**
+ * Shows the filter sheet: a tap outside, the cross, Escape or the back gesture close it
+ * without a call; it cannot be dragged down.
+ */
+export function showFiltersDialog(
+  context: DialogContext,
+  props: FiltersDialogProps,
+): Promise<void> {
+  return dialogStack
+    .open(context.l10n, (close) => (
+      <BottomSheet onDismiss={() => close()} label={props.title}>
+        <FiltersDialog {...props} onClose={() => close()} />
+      </BottomSheet>
+    ))
+    .closed.then(() => undefined);
+}
