@@ -106,14 +106,15 @@ describe("local backend", () => {
     for (const path of ["/onboarding", "/assets/index.js", "/health", "/v1/unknown"]) {
       const policy = (await app.request(path)).headers.get("content-security-policy") ?? "";
       expect(policy, path).toContain("default-src 'self'");
-      expect(policy, path).toContain("script-src 'self';");
+      expect(policy, path).toContain("script-src 'self' 'wasm-unsafe-eval';");
       expect(policy, path).toContain("connect-src 'self' https://tienda.example;");
       expect(policy, path).toContain("img-src 'self' data: blob: https://uploads.example;");
       expect(policy, path).toContain("object-src 'none'");
       expect(policy, path).toContain("base-uri 'none'");
       expect(policy, path).toContain("frame-ancestors 'none'");
       expect(policy, path).toMatch(/frame-src https:\/\/www\.youtube\.com [^;']*;/);
-      expect(policy, path).not.toContain("unsafe");
+      // WebAssembly compilation is the one relaxation: no inline script or style, no eval.
+      expect(policy.replace("'wasm-unsafe-eval'", ""), path).not.toContain("unsafe");
     }
   });
 

@@ -13,6 +13,8 @@ export interface BackendConfig {
   readonly connectOrigins: readonly string[];
   /** Origins besides the backend itself that images may come from, such as upload storage. */
   readonly imageOrigins: readonly string[];
+  /** The build names a Google sign-in client id: the policy admits the provider's script. */
+  readonly googleSignIn?: boolean;
 }
 
 /** Parses a list of origins separated by blanks or commas; anything but an http(s) URL is refused. */
@@ -47,5 +49,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConf
     appVersion: appVersion(),
     connectOrigins: parseOrigins(env.CSP_CONNECT_ORIGINS, "CSP_CONNECT_ORIGINS"),
     imageOrigins: parseOrigins(env.CSP_IMG_ORIGINS, "CSP_IMG_ORIGINS"),
+    // The same setting the app's build reads, so `npm start` serves what it built.
+    googleSignIn: (env.VITE_GOOGLE_CLIENT_ID ?? "").trim() !== "",
   };
 }
