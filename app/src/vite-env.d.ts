@@ -22,4 +22,8 @@ interface ImportMetaEnv {
   readonly VITE_ALTERNATIVE_STORE_URL?: string;
   /** Build number shown beside the version on the profile page; "1" when unset. */
   readonly VITE_BUILD_NUMBER?: string;
+  /** The terms-and-conditions page the profile opens. */
+  readonly VITE_TERMS_URL?: string;
+  /** The privacy-policy page the profile opens. */
+  readonly VITE_PRIVACY_URL?: string;
 }
