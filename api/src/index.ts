@@ -6,5 +6,6 @@ export * from "./json.js";
 export * from "./model/family.js";
 export * from "./model/index.js";
 export * from "./operation.js";
+export * from "./permissions.js";
 export * from "./serializers.js";
 export * from "./transport.js";
