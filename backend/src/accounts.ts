@@ -548,10 +548,11 @@ export class AccountsStore {
     });
   }
 
-  seed(): void {
+  /** Seeds the owner with `signIn`'s e-mail and password (the built-in ones by default). */
+  seed(signIn: { readonly email: string; readonly password: string } = SEEDED_OWNER): void {
     const owner = this.addUser({
-      email: SEEDED_OWNER.email,
-      passwordHash: hashPasswordSync(SEEDED_OWNER.password),
+      email: signIn.email,
+      passwordHash: hashPasswordSync(signIn.password),
       confirmed: true,
       firstName: SEEDED_OWNER.firstName,
       lastName: SEEDED_OWNER.lastName,

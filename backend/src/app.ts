@@ -8,6 +8,7 @@ import { healthRoutes } from "./routes/health.js";
 import { homeRoutes } from "./routes/home.js";
 import { remoteConfigRoutes } from "./routes/remote_config.js";
 import { teamRoutes } from "./routes/team.js";
+import { webTransactionRoutes } from "./routes/web_transactions.js";
 import { type MemoryStore, seedStore } from "./store.js";
 
 export interface AppOptions {
@@ -27,10 +28,8 @@ const printable = (text: string) =>
  * `<area>Routes(context): Hono`) and mounts it here, before the app files.
  */
 export function createApp(options: AppOptions = {}): Hono {
-  const context: RouteContext = {
-    store: options.store ?? seedStore(),
-    config: options.config ?? configFromEnv(),
-  };
+  const config = options.config ?? configFromEnv();
+  const context: RouteContext = { store: options.store ?? seedStore(config.seedSignIn), config };
   const log = options.log ?? ((line: string) => console.log(line));
   const policy = contentSecurityPolicy(context.config);
 
@@ -54,6 +53,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route("/", accountRoutes(context));
   app.route("/", teamRoutes(context));
   app.route("/", homeRoutes(context));
+  app.route("/", webTransactionRoutes(context));
   app.route("/", appFileRoutes(context));
   return app;
 }

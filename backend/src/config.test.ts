@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseOrigins } from "./config.js";
+import { parseOrigins, seedSignInFromEnv } from "./config.js";
 
 describe("parseOrigins", () => {
   it.each([
@@ -20,4 +20,23 @@ describe("parseOrigins", () => {
       expect(() => parseOrigins(text, "CSP_CONNECT_ORIGINS")).toThrow("CSP_CONNECT_ORIGINS");
     },
   );
+});
+
+describe("seedSignInFromEnv", () => {
+  it("is the built-in sign-in without settings, and the settings' otherwise", () => {
+    expect(seedSignInFromEnv({})).toEqual({ email: "demo@tolvo.app", password: "tolvo123" });
+    expect(
+      seedSignInFromEnv({ SEED_EMAIL: " Prueba@Ejemplo.com ", SEED_PASSWORD: "secreto9" }),
+    ).toEqual({
+      email: "prueba@ejemplo.com",
+      password: "secreto9",
+    });
+  });
+
+  it.each([
+    [{ SEED_EMAIL: "no-es-correo" }, "SEED_EMAIL"],
+    [{ SEED_PASSWORD: "12345" }, "SEED_PASSWORD"],
+  ])("refuses %j", (env, setting) => {
+    expect(() => seedSignInFromEnv(env)).toThrow(setting);
+  });
 });

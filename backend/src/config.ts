@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { SEEDED_OWNER } from "./accounts.js";
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 
@@ -15,6 +16,25 @@ export interface BackendConfig {
   readonly imageOrigins: readonly string[];
   /** The build names a Google sign-in client id: the policy admits the provider's script. */
   readonly googleSignIn?: boolean;
+  /** The seeded owner's sign-in; the built-in one when absent. */
+  readonly seedSignIn?: SeedSignIn;
+}
+
+export interface SeedSignIn {
+  readonly email: string;
+  readonly password: string;
+}
+
+/** The seeded owner's sign-in from SEED_EMAIL and SEED_PASSWORD, each defaulting to the built-in. */
+export function seedSignInFromEnv(env: NodeJS.ProcessEnv): SeedSignIn {
+  const email = env.SEED_EMAIL?.trim() || SEEDED_OWNER.email;
+  const password = env.SEED_PASSWORD || SEEDED_OWNER.password;
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+    throw new Error(`SEED_EMAIL: "${email}" is not an e-mail address`);
+  }
+  // The app's sign-in form takes no shorter password.
+  if (password.length < 6) throw new Error("SEED_PASSWORD must have at least 6 characters");
+  return { email: email.toLowerCase(), password };
 }
 
 /** Parses a list of origins separated by blanks or commas; anything but an http(s) URL is refused. */
@@ -51,5 +71,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConf
     imageOrigins: parseOrigins(env.CSP_IMG_ORIGINS, "CSP_IMG_ORIGINS"),
     // The same setting the app's build reads, so `npm start` serves what it built.
     googleSignIn: (env.VITE_GOOGLE_CLIENT_ID ?? "").trim() !== "",
+    seedSignIn: seedSignInFromEnv(env),
   };
 }

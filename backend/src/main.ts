@@ -4,6 +4,7 @@ import { SEEDED_OWNER } from "./accounts.js";
 import { configFromEnv } from "./config.js";
 import { SEEDED_HOME_USERS } from "./home.js";
 import { startServer } from "./server.js";
+import { SEEDED_SESSION_USERS } from "./session_seeds.js";
 
 function portFromEnv(text: string | undefined): number {
   if (text === undefined || text === "") return 8080;
@@ -20,9 +21,13 @@ if (!existsSync(join(config.appDist, "index.html"))) {
 }
 const server = await startServer({ port: portFromEnv(process.env.PORT), config });
 console.log(`Local backend running at ${server.url}`);
-console.log(`Sign in as ${SEEDED_OWNER.email} with the password ${SEEDED_OWNER.password}`);
+const signIn = config.seedSignIn ?? SEEDED_OWNER;
+console.log(`Sign in as ${signIn.email} with the password ${signIn.password}`);
 console.log(
-  `The same password opens ${Object.values(SEEDED_HOME_USERS)
+  `The same password opens ${[
+    ...Object.values(SEEDED_HOME_USERS),
+    ...Object.values(SEEDED_SESSION_USERS),
+  ]
     .map((user) => user.email)
     .join(", ")}`,
 );

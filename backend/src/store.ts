@@ -1,5 +1,8 @@
 import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
+import type { SeedSignIn } from "./config.js";
 import { HomeStore } from "./home.js";
+import { seedSessionUsers } from "./session_seeds.js";
+import { WebOrdersStore } from "./web_orders.js";
 
 /**
  * The local backend's whole state, held in memory and seeded afresh at every start. Each backend
@@ -14,6 +17,9 @@ export class MemoryStore {
   /** Reminders, announcements, news, chart series, onboarding counters and push devices. */
   readonly home = new HomeStore(() => this.nextId());
 
+  /** The online stores' web orders. */
+  readonly webOrders = new WebOrdersStore();
+
   /** A record id not used before in this store. */
   nextId(): number {
     this.lastId += 1;
@@ -21,9 +27,13 @@ export class MemoryStore {
   }
 }
 
-export function seedStore(): MemoryStore {
+/** A store seeded afresh; every seeded account signs in with the seeded owner's password. */
+export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   const store = new MemoryStore();
-  store.accounts.seed();
-  store.home.seed(store.accounts, SEEDED_OWNER.password);
+  store.accounts.seed(signIn);
+  store.home.seed(store.accounts, signIn.password);
+  seedSessionUsers(store.accounts, signIn.password);
+  const business = store.accounts.users[0]?.currentOrganizationId;
+  if (business !== undefined) store.webOrders.setPendingCount(business, 2);
   return store;
 }
