@@ -1,9 +1,26 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
+interface FontSizeDeclaration {
+  value: string;
+}
+
+// Every font size in px is written as a multiple of --text-scale, so that the app root's one
+// text scale holds for every page and dialog without each style sheet repeating it.
+const textScale = {
+  postcssPlugin: "text-scale",
+  Declaration: {
+    "font-size": (declaration: FontSizeDeclaration) => {
+      const size = /^(\d*\.?\d+)px$/.exec(declaration.value.trim());
+      if (size !== null) declaration.value = `calc(${size[1]}px * var(--text-scale, 1))`;
+    },
+  },
+};
+
 export default defineConfig({
   root: import.meta.dirname,
   plugins: [react()],
+  css: { postcss: { plugins: [textScale] } },
   build: {
     outDir: "dist",
     emptyOutDir: true,

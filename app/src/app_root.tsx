@@ -1,27 +1,37 @@
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import { Route, Routes } from "react-router";
 import { appLocalizationsDelegate } from "./l10n/l10n";
 import { AppLocalizationsContext } from "./l10n/localizations_context";
-import { OnboardingPage } from "./screens/onboarding/onboarding_page";
 import {
-  LocaleProvider,
+  type LocaleProvider,
   LocaleProviderContext,
   useLocale,
 } from "./utils/providers/locale_provider";
+import {
+  detachedSessionState,
+  type SessionState,
+  SessionStateContext,
+} from "./utils/providers/session_state";
 
-/** The shared state and the text table above every page; a language change re-renders all. */
+/**
+ * The shared state and the text table above every page; a language change re-renders all.
+ * Without a session of its own (a test, a page rendered alone) the network counts as online.
+ */
 export function AppProviders({
   children,
   localeProvider,
+  session,
 }: {
   children: ReactNode;
   localeProvider?: LocaleProvider;
+  session?: SessionState;
 }) {
-  const [locales] = useState(() => localeProvider ?? new LocaleProvider());
+  const [state] = useState(() => session ?? detachedSessionState(localeProvider));
   return (
-    <LocaleProviderContext value={locales}>
-      <LocalizedTree>{children}</LocalizedTree>
-    </LocaleProviderContext>
+    <SessionStateContext value={state}>
+      <LocaleProviderContext value={state.localeProvider}>
+        <LocalizedTree>{children}</LocalizedTree>
+      </LocaleProviderContext>
+    </SessionStateContext>
   );
 }
 
@@ -32,12 +42,4 @@ function LocalizedTree({ children }: { children: ReactNode }) {
     document.documentElement.lang = l10n.localeName;
   }, [l10n]);
   return <AppLocalizationsContext value={l10n}>{children}</AppLocalizationsContext>;
-}
-
-export function AppRoutes() {
-  return (
-    <Routes>
-      <Route path="/onboarding" element={<OnboardingPage />} />
-    </Routes>
-  );
 }

@@ -6,8 +6,22 @@ interface ImportMetaEnv {
   readonly VITE_API_URL?: string;
   /** Base URL of the public web store, ending with "/". */
   readonly VITE_STORE_URL?: string;
-  /** Address of the remote-configuration document. */
+  /** Address of the remote-configuration document; the serving host's "remote-config.json" when unset. */
   readonly VITE_REMOTE_CONFIG_URL?: string;
+  /** Base URL of the staging backend, for the installed version named by "dev_app_version". */
+  readonly VITE_STAGING_API_URL?: string;
+  /** Base URL of the staging web store, ending with "/". */
+  readonly VITE_STAGING_STORE_URL?: string;
+  /** What the connectivity check requests (any answer means online); the app's own address when unset. */
+  readonly VITE_CONNECTIVITY_PROBE_URL?: string;
+  /** The install attribution account's app token. */
+  readonly VITE_ATTRIBUTION_APP_TOKEN?: string;
+  /** Where crash reports are posted; kept in memory only when unset. */
+  readonly VITE_CRASH_REPORT_URL?: string;
+  /** The address the error monitor posts its reports to; kept in memory only when unset. */
+  readonly VITE_ERROR_MONITOR_DSN?: string;
+  /** The update page's animation; the app's own picture when unset. */
+  readonly VITE_UPDATE_ANIMATION_URL?: string;
   /** Base address of the placeholder-image service (no trailing "/"); a local picture when unset. */
   readonly VITE_PLACEHOLDER_IMAGE_URL?: string;
   /** Click-to-chat address of the messaging service (no trailing "/"). */

@@ -1,8 +1,13 @@
+import { FakeAnalytics } from "./analytics/fake_analytics";
 import { FakeAppInfo } from "./app_info/fake_app_info";
+import { FakeAppLifecycle } from "./app_lifecycle/fake_app_lifecycle";
+import { FakeAttribution } from "./attribution/fake_attribution";
 import { FakeBarcodeScanner } from "./barcode_scanner/fake_barcode_scanner";
 import { FakeBiometrics } from "./biometrics/fake_biometrics";
 import { FakeClipboard } from "./clipboard/fake_clipboard";
 import { FakeColorPicker } from "./color_picker/fake_color_picker";
+import { FakeConnectivity } from "./connectivity/fake_connectivity";
+import { FakeCrashReporter, FakeErrorMonitor } from "./crash_reporting/fake_crash_reporting";
 import { FakeDatePicker } from "./date_picker/fake_date_picker";
 import { FakeDeviceLocale } from "./device_locale/fake_device_locale";
 import { FakeGoogleSignIn } from "./google_sign_in/fake_google_sign_in";
@@ -11,9 +16,12 @@ import { FakeImagePicker } from "./image_picker/fake_image_picker";
 import { FakeInAppReview } from "./in_app_review/fake_in_app_review";
 import { FakeLauncher } from "./launcher/fake_launcher";
 import { FakeLocalNotifications } from "./local_notifications/fake_local_notifications";
+import { FakePlayServices } from "./play_services/fake_play_services";
 import { FakePreferences } from "./preferences/fake_preferences";
 import { FakePushNotifications } from "./push/fake_push_notifications";
 import type { Platform } from "./registry";
+import { FakeRemoteConfig } from "./remote_config/fake_remote_config";
+import { FakeScreenOrientation } from "./screen_orientation/fake_screen_orientation";
 import { FakeSecureStorage } from "./secure_storage/fake_secure_storage";
 import { FakeSharing } from "./sharing/fake_sharing";
 import { FakeSystemSettings } from "./system_settings/fake_system_settings";
@@ -37,6 +45,15 @@ export interface FakePlatform extends Platform {
   readonly sharing: FakeSharing;
   readonly appInfo: FakeAppInfo;
   readonly systemSettings: FakeSystemSettings;
+  readonly remoteConfig: FakeRemoteConfig;
+  readonly crashReporter: FakeCrashReporter;
+  readonly errorMonitor: FakeErrorMonitor;
+  readonly analytics: FakeAnalytics;
+  readonly attribution: FakeAttribution;
+  readonly connectivity: FakeConnectivity;
+  readonly appLifecycle: FakeAppLifecycle;
+  readonly screenOrientation: FakeScreenOrientation;
+  readonly playServices: FakePlayServices;
 }
 
 /** A platform made only of fakes; pass any adapter to replace its default fake. */
@@ -60,5 +77,14 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     sharing: overrides.sharing ?? new FakeSharing(),
     appInfo: overrides.appInfo ?? new FakeAppInfo(),
     systemSettings: overrides.systemSettings ?? new FakeSystemSettings(),
+    remoteConfig: overrides.remoteConfig ?? new FakeRemoteConfig(),
+    crashReporter: overrides.crashReporter ?? new FakeCrashReporter(),
+    errorMonitor: overrides.errorMonitor ?? new FakeErrorMonitor(),
+    analytics: overrides.analytics ?? new FakeAnalytics(),
+    attribution: overrides.attribution ?? new FakeAttribution(),
+    connectivity: overrides.connectivity ?? new FakeConnectivity(),
+    appLifecycle: overrides.appLifecycle ?? new FakeAppLifecycle(),
+    screenOrientation: overrides.screenOrientation ?? new FakeScreenOrientation(),
+    playServices: overrides.playServices ?? new FakePlayServices(),
   };
 }

@@ -1,5 +1,12 @@
+import { buildSettings } from "../config/build_settings";
+import type { Analytics } from "./analytics/analytics";
+import { RecordingAnalytics } from "./analytics/recording_analytics";
 import type { AppInfo } from "./app_info/app_info";
 import { BrowserAppInfo } from "./app_info/browser_app_info";
+import type { AppLifecycle } from "./app_lifecycle/app_lifecycle";
+import { BrowserAppLifecycle } from "./app_lifecycle/browser_app_lifecycle";
+import type { InstallAttribution } from "./attribution/attribution";
+import { RecordingAttribution } from "./attribution/recording_attribution";
 import type { BarcodeScanner } from "./barcode_scanner/barcode_scanner";
 import { BrowserBarcodeScanner } from "./barcode_scanner/browser_barcode_scanner";
 import type { Biometrics } from "./biometrics/biometrics";
@@ -8,6 +15,13 @@ import { BrowserClipboard } from "./clipboard/browser_clipboard";
 import type { Clipboard } from "./clipboard/clipboard";
 import { BrowserColorPicker } from "./color_picker/browser_color_picker";
 import type { ColorPicker } from "./color_picker/color_picker";
+import { BrowserConnectivity } from "./connectivity/browser_connectivity";
+import type { Connectivity } from "./connectivity/connectivity";
+import {
+  BrowserCrashReporter,
+  BrowserErrorMonitor,
+} from "./crash_reporting/browser_crash_reporting";
+import type { CrashReporter, ErrorMonitor } from "./crash_reporting/crash_reporting";
 import { BrowserDatePicker } from "./date_picker/browser_date_picker";
 import type { DatePicker } from "./date_picker/date_picker";
 import { browserDeviceLocale } from "./device_locale/browser_device_locale";
@@ -24,10 +38,16 @@ import { BrowserLauncher } from "./launcher/browser_launcher";
 import type { Launcher } from "./launcher/launcher";
 import { BrowserLocalNotifications } from "./local_notifications/browser_local_notifications";
 import type { LocalNotifications } from "./local_notifications/local_notifications";
+import { BrowserPlayServices } from "./play_services/browser_play_services";
+import type { PlayServices } from "./play_services/play_services";
 import { browserPreferences } from "./preferences/browser_preferences";
 import type { PreferencesStore } from "./preferences/preferences";
 import { BrowserPushNotifications } from "./push/browser_push_notifications";
 import type { PushNotifications } from "./push/push_notifications";
+import { DocumentRemoteConfig } from "./remote_config/document_remote_config";
+import type { RemoteConfig } from "./remote_config/remote_config";
+import { BrowserScreenOrientation } from "./screen_orientation/browser_screen_orientation";
+import type { ScreenOrientation } from "./screen_orientation/screen_orientation";
 import { BrowserSecureStorage } from "./secure_storage/browser_secure_storage";
 import type { SecureStorage } from "./secure_storage/secure_storage";
 import { BrowserSharing } from "./sharing/browser_sharing";
@@ -56,6 +76,15 @@ export interface Platform {
   readonly sharing: Sharing;
   readonly appInfo: AppInfo;
   readonly systemSettings: SystemSettings;
+  readonly remoteConfig: RemoteConfig;
+  readonly crashReporter: CrashReporter;
+  readonly errorMonitor: ErrorMonitor;
+  readonly analytics: Analytics;
+  readonly attribution: InstallAttribution;
+  readonly connectivity: Connectivity;
+  readonly appLifecycle: AppLifecycle;
+  readonly screenOrientation: ScreenOrientation;
+  readonly playServices: PlayServices;
 }
 
 function browserPlatform(): Platform {
@@ -80,6 +109,15 @@ function browserPlatform(): Platform {
     sharing: new BrowserSharing(clipboard),
     appInfo: new BrowserAppInfo(),
     systemSettings: new BrowserSystemSettings(),
+    remoteConfig: new DocumentRemoteConfig({ url: buildSettings.remoteConfigUrl }),
+    crashReporter: new BrowserCrashReporter(buildSettings.crashReportUrl),
+    errorMonitor: new BrowserErrorMonitor(),
+    analytics: new RecordingAnalytics(),
+    attribution: new RecordingAttribution(),
+    connectivity: new BrowserConnectivity(buildSettings.connectivityProbeUrl),
+    appLifecycle: new BrowserAppLifecycle(),
+    screenOrientation: new BrowserScreenOrientation(),
+    playServices: new BrowserPlayServices(),
   };
 }
 

@@ -1,8 +1,14 @@
+import {
+  getExtendedVersionNumber,
+  newVersionAvailable,
+  setEnviroment,
+} from "../config/environment";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { pickText } from "../l10n/l10n";
 import { platform } from "../platform/registry";
 import { formatCurrency } from "./format_currency";
 import { formatDate } from "./format_date";
+import { type EventSession, registerEvent } from "./register_event";
 
 type TextPair = readonly [spanish: string, english: string];
 
@@ -48,6 +54,26 @@ export class ToolsFunctions {
    */
   async convertUint8ListToFile(bytes: Uint8Array): Promise<File> {
     return new File([new Uint8Array(bytes)], RECEIPT_FILE_NAME, { type: "application/pdf" });
+  }
+
+  /** Chooses the backend and the web store for the run, from the remote configuration. */
+  setEnviroment(): Promise<void> {
+    return setEnviroment();
+  }
+
+  /** True when a newer version is published; any failure answers false. */
+  newVersionAvailable(): Promise<boolean> {
+    return newVersionAvailable();
+  }
+
+  /** A version text as one comparable number; raises on a malformed text. */
+  getExtendedVersionNumber(version: string): bigint {
+    return getExtendedVersionNumber(version);
+  }
+
+  /** One analytics event describing the session's user, and its attribution event if it has one. */
+  registerEvent(session: EventSession, name: string): void {
+    registerEvent(session, name);
   }
 
   /** The device's IANA time-zone name; fails when the device reports none. */

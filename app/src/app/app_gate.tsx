@@ -1,0 +1,45 @@
+import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { NetworkErrorPage } from "../screens/network_error/network_error_page";
+import { useNotifierValue } from "../utils/providers/change_notifier";
+import { useIsNetworkActive, useNeedAuth, useSessionState } from "../utils/providers/session_state";
+import { GateController, gatePage } from "./gate_controller";
+import { LockPage } from "./lock_page";
+
+// The network error page comes with the app: it must show when nothing more can be loaded.
+const UpdatePage = lazy(async () => ({
+  default: (await import("../screens/update/update_page")).UpdatePage,
+}));
+
+/**
+ * The global gate around the routed content: the network error page while offline, else the
+ * update page while an update is required, else the biometric unlock page while the lock is
+ * pending, else the content. The content is taken out while a gate page stands, and built
+ * afresh at the router's location when it goes.
+ */
+export function App({ children }: { children: ReactNode }) {
+  const session = useSessionState();
+  const [controller] = useState(() => new GateController(session));
+  const online = useIsNetworkActive();
+  const needAuth = useNeedAuth();
+  const updateRequired = useNotifierValue(controller, (c) => c.updateRequired);
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  switch (gatePage({ online, updateRequired, needAuth })) {
+    case "networkError":
+      return <NetworkErrorPage />;
+    case "update":
+      return (
+        <Suspense fallback={null}>
+          <UpdatePage />
+        </Suspense>
+      );
+    case "auth":
+      return <LockPage />;
+    case "content":
+      return children;
+  }
+}

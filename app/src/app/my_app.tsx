@@ -1,0 +1,32 @@
+import { useEffect, useState } from "react";
+import { BrowserRouter } from "react-router";
+import { AppProviders } from "../app_root";
+import { RouterBridge, RouteStack } from "../config/routes/route_stack";
+import { goRouter, type Router } from "../config/routes/router";
+import { platform } from "../platform/registry";
+import { SessionState } from "../utils/providers/session_state";
+import { App } from "./app_gate";
+import "./app_shell.css";
+
+/**
+ * The application root: the session state above everything, the texts of the chosen language,
+ * one router for the whole run, and the global gate in front of whatever the router shows.
+ */
+export function MyApp({ session, router = goRouter }: { session?: SessionState; router?: Router }) {
+  const [state] = useState(() => session ?? new SessionState());
+
+  useEffect(() => {
+    void platform().screenOrientation.lockPortrait();
+  }, []);
+
+  return (
+    <AppProviders session={state}>
+      <BrowserRouter>
+        <RouterBridge router={router} />
+        <App>
+          <RouteStack router={router} />
+        </App>
+      </BrowserRouter>
+    </AppProviders>
+  );
+}

@@ -1,0 +1,44 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { buildSettings } from "../config/build_settings";
+import { setEnviroment } from "../config/environment";
+import { platform } from "../platform/registry";
+import { createLogger } from "../tools/logger";
+import { loadStoredToken } from "../utils/stored_values";
+import { MyApp } from "./my_app";
+
+const log = createLogger("MAIN");
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Start-up, each step after the one before; no page is drawn before the last. */
+export async function main(container: HTMLElement): Promise<void> {
+  // The stored values: the preferences store opens with the platform; the session token is
+  // read from protected storage once, before any service is made.
+  try {
+    await loadStoredToken();
+  } catch (error) {
+    log.warn(`cannot read the stored session: ${failureText(error)}`);
+  }
+
+  // Errors the interface does not handle go to the first crash-reporting service, as fatal.
+  const recordFatal = (error: unknown) => {
+    void platform().crashReporter.recordError(error, { fatal: true });
+  };
+
+  await platform()
+    .analytics.logAppOpen()
+    .catch((error: unknown) => log.debug(failureText(error)));
+
+  await setEnviroment();
+
+  await platform().errorMonitor.init(
+    { dsn: buildSettings.errorMonitorDsn, tracesSampleRate: 1.0, environment: "production" },
+    () => {
+      createRoot(container, { onUncaughtError: recordFatal }).render(
+        <StrictMode>
+          <MyApp />
+        </StrictMode>,
+      );
+    },
+  );
+}

@@ -1,0 +1,257 @@
+import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from "react";
+import { SplashPage } from "../../screens/splash/splash_page";
+import { PendingPage } from "./pending_page";
+import type { RouteAccess } from "./route_access";
+import {
+  categoryHistoryArgument,
+  checkoutArgument,
+  editStoreArgument,
+  MISSING_ARGUMENT,
+  newProductArgument,
+  payOrderArgument,
+  type RouteArgument,
+  splashArgument,
+  tutorialMapArgument,
+} from "./route_arguments";
+
+// The route table: every path of the app, the page it shows, how that page enters and what it
+// asks of the member. Pages load with their route, so the first page brings only its own code;
+// the splash page, which every run starts on, comes with the app itself.
+
+export type RouteTransition = "plain" | "none";
+
+export interface AppRoute {
+  readonly path: string;
+  /** "plain": the standard page entrance; "none": shown without animation. */
+  readonly transition: RouteTransition;
+  readonly access?: RouteAccess;
+  /** The page for the navigation's argument, or MISSING_ARGUMENT when a required one is absent. */
+  readonly page: (argument: RouteArgument) => ReactNode | typeof MISSING_ARGUMENT;
+}
+
+/** A page whose code loads with its route; a load that failed is tried again at the next render. */
+class PageLoader<P extends object> {
+  #component: LazyExoticComponent<ComponentType<P>>;
+
+  constructor(
+    private readonly load: () => Promise<Record<string, unknown>>,
+    private readonly name: string,
+  ) {
+    this.#component = this.#make();
+  }
+
+  get component(): LazyExoticComponent<ComponentType<P>> {
+    return this.#component;
+  }
+
+  #make(): LazyExoticComponent<ComponentType<P>> {
+    return lazy(async () => {
+      try {
+        return { default: (await this.load())[this.name] as ComponentType<P> };
+      } catch (error) {
+        this.#component = this.#make();
+        throw error;
+      }
+    });
+  }
+}
+
+function LazyPage<P extends object>({ loader, props }: { loader: PageLoader<P>; props: P }) {
+  const Page = loader.component as ComponentType<P>;
+  return <Page {...props} />;
+}
+
+const onboardingPage = new PageLoader(
+  () => import("../../screens/onboarding/onboarding_page"),
+  "OnboardingPage",
+);
+const updatePage = new PageLoader(() => import("../../screens/update/update_page"), "UpdatePage");
+
+/** A page that is not built yet; its argument is read all the same. */
+const pending = (path: string, argument?: unknown) => (
+  <PendingPage path={path} argument={argument} />
+);
+
+export const appRoutes: readonly AppRoute[] = [
+  {
+    path: "/",
+    transition: "plain",
+    page: (a) => <SplashPage clearOrganization={splashArgument(a)} />,
+  },
+  {
+    path: "/update-app",
+    transition: "plain",
+    page: () => <LazyPage loader={updatePage} props={{}} />,
+  },
+  {
+    path: "/onboarding",
+    transition: "plain",
+    page: () => <LazyPage loader={onboardingPage} props={{}} />,
+  },
+  {
+    path: "/complete-registration",
+    transition: "plain",
+    page: () => pending("/complete-registration"),
+  },
+  { path: "/home", transition: "none", page: () => pending("/home") },
+  {
+    path: "/inventory",
+    transition: "none",
+    access: { flag: "inventorySeeCatalog" },
+    page: () => pending("/inventory"),
+  },
+  {
+    path: "/new-product",
+    transition: "none",
+    access: { flag: "inventoryCreateProducts" },
+    page: (a) => pending("/new-product", newProductArgument(a)),
+  },
+  {
+    path: "/categories",
+    transition: "none",
+    access: { flag: "accListCategories" },
+    page: () => pending("/categories"),
+  },
+  { path: "/store", transition: "none", page: () => pending("/store") },
+  {
+    path: "/details",
+    transition: "none",
+    access: { flag: "accSeeAnalytics" },
+    page: () => pending("/details"),
+  },
+  {
+    path: "/new-sale",
+    transition: "none",
+    page: (a) => pending("/new-sale", tutorialMapArgument(a)),
+  },
+  {
+    path: "/new-expense",
+    transition: "none",
+    page: (a) => pending("/new-expense", tutorialMapArgument(a)),
+  },
+  { path: "/profile", transition: "none", page: () => pending("/profile") },
+  { path: "/edit-profile", transition: "none", page: () => pending("/edit-profile") },
+  { path: "/debts", transition: "none", page: () => pending("/debts") },
+  { path: "/notifications", transition: "none", page: () => pending("/notifications") },
+  {
+    path: "/edit-store",
+    transition: "none",
+    access: { flag: "webConfigureStore" },
+    page: (a) => pending("/edit-store", editStoreArgument(a)),
+  },
+  { path: "/web-orders", transition: "none", page: () => pending("/web-orders") },
+  {
+    path: "/transaction-categories-history",
+    transition: "none",
+    page: (a) => {
+      const id = categoryHistoryArgument(a);
+      return id === MISSING_ARGUMENT ? id : pending("/transaction-categories-history", id);
+    },
+  },
+  { path: "/pos", transition: "none", page: () => pending("/pos") },
+  {
+    path: "/checkout",
+    transition: "none",
+    page: (a) => {
+      const cart = checkoutArgument(a);
+      return cart === MISSING_ARGUMENT ? cart : pending("/checkout", cart);
+    },
+  },
+  {
+    path: "/pay-order",
+    transition: "none",
+    page: (a) => {
+      const order = payOrderArgument(a);
+      return order === MISSING_ARGUMENT ? order : pending("/pay-order", order);
+    },
+  },
+  { path: "/accounting", transition: "none", page: () => pending("/accounting") },
+  { path: "/pos-panel", transition: "none", page: () => pending("/pos-panel") },
+  { path: "/pos-orders", transition: "none", page: () => pending("/pos-orders") },
+  {
+    path: "/pos-analytics",
+    transition: "none",
+    access: { flag: "pdvSeeAnalytics" },
+    page: () => pending("/pos-analytics"),
+  },
+  {
+    path: "/roles",
+    transition: "none",
+    access: { ownerOnly: true },
+    page: () => pending("/roles"),
+  },
+  { path: "/team", transition: "none", page: () => pending("/team") },
+  // Built as not opened from profile completion.
+  { path: "/join-team", transition: "none", page: () => pending("/join-team", false) },
+  {
+    path: "/offers",
+    transition: "none",
+    access: { flag: "webManageOffers" },
+    page: () => pending("/offers"),
+  },
+  { path: "/new-organization", transition: "none", page: () => pending("/new-organization") },
+  {
+    path: "/finantial-assist",
+    transition: "none",
+    access: { flag: "accBudgetAssistant" },
+    page: () => pending("/finantial-assist"),
+  },
+  { path: "/customization", transition: "none", page: () => pending("/customization") },
+  {
+    path: "/data-import",
+    transition: "none",
+    access: { flag: "massiveImport" },
+    page: () => pending("/data-import"),
+  },
+  {
+    path: "/finantial-status",
+    transition: "none",
+    access: { flag: "accFinancialStatement" },
+    page: () => pending("/finantial-status"),
+  },
+  {
+    path: "/inventory-analytics",
+    transition: "none",
+    access: { flag: "inventoryStockAnalytics" },
+    page: () => pending("/inventory-analytics"),
+  },
+  {
+    path: "/employees",
+    transition: "none",
+    access: { ownerOnly: true },
+    page: () => pending("/employees"),
+  },
+  { path: "/changelogs", transition: "none", page: () => pending("/changelogs") },
+  { path: "/login", transition: "plain", page: () => pending("/login") },
+  { path: "/recover-password", transition: "plain", page: () => pending("/recover-password") },
+  { path: "/sign-up", transition: "plain", page: () => pending("/sign-up") },
+  { path: "/change-password", transition: "plain", page: () => pending("/change-password") },
+  {
+    path: "/services",
+    transition: "plain",
+    access: { flag: "serviceSeeCatalog" },
+    page: () => pending("/services"),
+  },
+  {
+    path: "/new-service",
+    transition: "plain",
+    access: { flag: "serviceCreate" },
+    page: () => pending("/new-service"),
+  },
+  { path: "/modifiers", transition: "plain", page: () => pending("/modifiers") },
+  { path: "/customers", transition: "plain", page: () => pending("/customers") },
+];
+
+/** A location that matches no route: the splash flow, clearing the stored organization. */
+export const errorRoute: AppRoute = {
+  path: "*",
+  transition: "plain",
+  page: () => <SplashPage clearOrganization />,
+};
+
+const byPath = new Map(appRoutes.map((route) => [route.path, route]));
+
+/** The route of an exact path (no parameters, no nesting), or the error route. */
+export function routeOf(path: string): AppRoute {
+  return byPath.get(path) ?? errorRoute;
+}

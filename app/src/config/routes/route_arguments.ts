@@ -1,0 +1,73 @@
+// How each route reads the argument of its navigation. An argument of the wrong kind counts as
+// absent: a route can be opened from outside the app (a notification, a reload) with anything.
+
+/** What a page factory receives: whether the navigation carried an argument, and which. */
+export interface RouteArgument {
+  readonly present: boolean;
+  readonly value: unknown;
+}
+
+/** A required argument is missing or unusable: the route sends the user to "/" instead. */
+export const MISSING_ARGUMENT = Symbol("missing argument");
+
+const isMap = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** "/": whether to clear the stored organization; absent (or not a truth value) clears it. */
+export function splashArgument(argument: RouteArgument): boolean {
+  return typeof argument.value === "boolean" ? argument.value : true;
+}
+
+/** "/new-sale", "/new-expense": the map's "showTutorial"; false when missing. */
+export function tutorialMapArgument(argument: RouteArgument): { showTutorial: boolean } {
+  const map = isMap(argument.value) ? argument.value : {};
+  return { showTutorial: map.showTutorial === true };
+}
+
+/**
+ * "/new-product": the map's "showTutorial" (false when missing) and "barcode" ("" when missing);
+ * without a map, no tutorial and no barcode at all.
+ */
+export function newProductArgument(argument: RouteArgument): {
+  showTutorial: boolean;
+  barcode: string | undefined;
+} {
+  if (!isMap(argument.value)) return { showTutorial: false, barcode: undefined };
+  const map = argument.value;
+  return {
+    showTutorial: map.showTutorial === true,
+    barcode: typeof map.barcode === "string" ? map.barcode : "",
+  };
+}
+
+/** "/edit-store": a truth value, show the page's tutorial; false when absent. */
+export function editStoreArgument(argument: RouteArgument): boolean {
+  return argument.value === true;
+}
+
+/** "/transaction-categories-history": the category id's text form; required. */
+export function categoryHistoryArgument(argument: RouteArgument): string | typeof MISSING_ARGUMENT {
+  const { value } = argument;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  if (typeof value === "bigint") return String(value);
+  if (typeof value === "string" && value.trim() !== "") return value;
+  return MISSING_ARGUMENT;
+}
+
+/** "/checkout": the map's "products" and "services" lists, the cart's own; required. */
+export function checkoutArgument<P = unknown, S = unknown>(
+  argument: RouteArgument,
+): { products: P[]; services: S[] } | typeof MISSING_ARGUMENT {
+  const map = argument.value;
+  if (!isMap(map) || !Array.isArray(map.products) || !Array.isArray(map.services)) {
+    return MISSING_ARGUMENT;
+  }
+  return { products: map.products as P[], services: map.services as S[] };
+}
+
+/** "/pay-order": the checkout summary record; required. */
+export function payOrderArgument<T extends object = object>(
+  argument: RouteArgument,
+): T | typeof MISSING_ARGUMENT {
+  return isMap(argument.value) ? (argument.value as T) : MISSING_ARGUMENT;
+}

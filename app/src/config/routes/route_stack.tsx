@@ -1,0 +1,137 @@
+import {
+  Component,
+  type ErrorInfo,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { useLocation, useNavigate, useNavigationType } from "react-router";
+import { useText } from "../../l10n/localizations_context";
+import { platform } from "../../platform/registry";
+import { useIsGuest, usePermissions } from "../../utils/providers/session_state";
+import { routeOf } from "./app_routes";
+import { RestrictedPage } from "./restricted_page";
+import { routeAllowed } from "./route_access";
+import { MISSING_ARGUMENT } from "./route_arguments";
+import css from "./route_stack.module.css";
+import type { RouteEntry, Router } from "./router";
+
+/** Connects the router to React Router's history; renders nothing. */
+export function RouterBridge({ router }: { router: Router }) {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const action = useNavigationType();
+  // Only the first attach looks at the location; later ones arrive through `sync`.
+  useLayoutEffect(
+    () => router.attach((to, options) => navigate(to as string, options), location),
+    [router, navigate, location],
+  );
+  useLayoutEffect(() => {
+    router.sync(location, action);
+  }, [router, location, action]);
+  return null;
+}
+
+/** Every page of the stack, the top one shown; the pages under it stay mounted, hidden. */
+export function RouteStack({ router }: { router: Router }) {
+  const stack = useSyncExternalStore(router.subscribe, () => router.stack);
+  return (
+    <>
+      {stack.map((entry, index) => (
+        <StackedPage
+          key={entry.key}
+          entry={entry}
+          top={index === stack.length - 1}
+          router={router}
+        />
+      ))}
+    </>
+  );
+}
+
+function StackedPage({ entry, top, router }: { entry: RouteEntry; top: boolean; router: Router }) {
+  const route = routeOf(entry.path);
+  const permissions = usePermissions();
+  const isGuest = useIsGuest();
+  // The entrance plays once, when the page first comes on top, not again when it is uncovered.
+  const [entering, setEntering] = useState(top && route.transition === "plain");
+  const allowed = routeAllowed(route.access, permissions, isGuest);
+  const content = allowed ? (
+    route.page({ present: entry.hasArgument, value: entry.argument })
+  ) : (
+    <RestrictedPage onClose={() => leave(router)} />
+  );
+
+  return (
+    <div
+      className={entering ? `${css.page} ${css.entering}` : css.page}
+      hidden={!top}
+      inert={!top}
+      onAnimationEnd={() => setEntering(false)}
+    >
+      {content === MISSING_ARGUMENT ? (
+        top ? (
+          <Restart router={router} />
+        ) : null
+      ) : (
+        <PageBoundary>
+          <Suspense fallback={<div className={css.loading} />}>{content}</Suspense>
+        </PageBoundary>
+      )}
+    </div>
+  );
+}
+
+/** Back to the page below, or to the home screen when there is none. */
+function leave(router: Router): void {
+  if (router.canPop()) router.pop();
+  else router.go("/home");
+}
+
+/** A page opened without the argument it needs runs the splash flow instead. */
+function Restart({ router }: { router: Router }) {
+  useEffect(() => {
+    router.go("/");
+  }, [router]);
+  return null;
+}
+
+interface BoundaryState {
+  readonly failed: boolean;
+}
+
+/**
+ * A page that fails to render (its code could not be loaded, or a fault) is replaced by a
+ * notice with a retry, instead of taking the whole app down; the fault is recorded.
+ */
+class PageBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    void platform().crashReporter.recordError(error, { fatal: true });
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return <PageFailed onRetry={() => this.setState({ failed: false })} />;
+  }
+}
+
+function PageFailed({ onRetry }: { onRetry: () => void }) {
+  const pick = useText();
+  return (
+    <main className={css.failed}>
+      <p>{pick("No se pudo cargar la página.", "The page could not be loaded.")}</p>
+      <button type="button" className={css.retry} onClick={onRetry}>
+        {pick("Reintentar", "Retry")}
+      </button>
+    </main>
+  );
+}

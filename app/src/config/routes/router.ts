@@ -1,0 +1,303 @@
+import { ChangeNotifier } from "../../utils/providers/change_notifier";
+
+// The app's navigation stack over the browser history. `go` replaces the whole stack with one
+// page, `push` puts a page on top; every page of the stack stays mounted under the one on top,
+// so a page covered by another keeps what it holds. A navigation's argument is kept here, in
+// memory and by reference (a cart's own lists, not copies), never in the history: a reloaded
+// page has none, and the route treats it as opened without one.
+//
+// The history is driven through the navigate function of React Router. An entry is known by
+// React Router's location key; the stack follows the history, so the browser's back button pops
+// a page as `pop` does. `go` from a stack of several pages first goes back to the bottom entry
+// and replaces that one, so that the history holds no pages the stack has dropped.
+
+export type NavigationAction = "POP" | "PUSH" | "REPLACE";
+
+export interface RouteLocation {
+  readonly pathname: string;
+  readonly key: string;
+}
+
+export type Navigate = (to: string | number, options?: { replace?: boolean }) => void;
+
+export interface RouteEntry {
+  readonly key: string;
+  readonly path: string;
+  /** False when the navigation carried no argument. */
+  readonly hasArgument: boolean;
+  readonly argument: unknown;
+}
+
+interface Held {
+  readonly entry: RouteEntry;
+  readonly resolve?: (result: unknown) => void;
+  result?: unknown;
+}
+
+type Operation =
+  | { readonly kind: "go"; readonly path: string; readonly argument: Argument }
+  | {
+      readonly kind: "push";
+      readonly path: string;
+      readonly argument: Argument;
+      readonly resolve: (result: unknown) => void;
+    }
+  | { readonly kind: "pop"; readonly result: unknown };
+
+interface Argument {
+  readonly present: boolean;
+  readonly value: unknown;
+}
+
+interface Current {
+  readonly op: Operation;
+  stage: "back" | "navigated";
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+/** How long a step back in the history may take before the stack moves on without it. */
+const BACK_TIMEOUT_MS = 1500;
+
+export interface RouterOptions {
+  /** Where every cold start begins, whatever address the page was opened at; none keeps it. */
+  readonly initialLocation?: string;
+}
+
+export class Router extends ChangeNotifier {
+  #held: Held[] = [];
+  #snapshot: readonly RouteEntry[] = [];
+  #started = false;
+  #attachedKey: string | undefined;
+  #navigate: Navigate | undefined;
+  readonly #queue: Operation[] = [];
+  #current: Current | undefined;
+  readonly #initialLocation: string | undefined;
+
+  constructor(options: RouterOptions = { initialLocation: "/" }) {
+    super();
+    this.#initialLocation = options.initialLocation;
+  }
+
+  /** The stack, bottom first; the same array until the stack changes. */
+  get stack(): readonly RouteEntry[] {
+    return this.#snapshot;
+  }
+
+  protected override notifyListeners(): void {
+    const next = this.#held.map((held) => held.entry);
+    const same =
+      next.length === this.#snapshot.length &&
+      next.every((entry, i) => entry === this.#snapshot[i]);
+    if (same) return;
+    this.#snapshot = next;
+    super.notifyListeners();
+  }
+
+  /** The path of the page on top. */
+  get location(): string | undefined {
+    return this.#held.at(-1)?.entry.path;
+  }
+
+  canPop(): boolean {
+    return this.#held.length > 1;
+  }
+
+  /** Replaces the stack with the page of `path`. */
+  go(path: string, ...argument: [] | [unknown]): void {
+    this.#enqueue({ kind: "go", path, argument: argumentOf(argument) });
+  }
+
+  /** Puts the page of `path` on top; settles with the result it is popped with. */
+  push<T = unknown>(path: string, ...argument: [] | [unknown]): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.#enqueue({
+        kind: "push",
+        path,
+        argument: argumentOf(argument),
+        resolve: resolve as (result: unknown) => void,
+      });
+    });
+  }
+
+  /** Removes the page on top, handing `result` to whoever pushed it; the last page stays. */
+  pop(result?: unknown): void {
+    this.#enqueue({ kind: "pop", result });
+  }
+
+  /** Connects the history; returns the function that disconnects it. */
+  attach(navigate: Navigate, location: RouteLocation): () => void {
+    this.#navigate = navigate;
+    if (!this.#started) {
+      this.#started = true;
+      this.#attachedKey = location.key;
+      if (this.#initialLocation !== undefined && location.pathname !== this.#initialLocation) {
+        this.#queue.unshift({
+          kind: "go",
+          path: this.#initialLocation,
+          argument: { present: false, value: undefined },
+        });
+      } else {
+        this.#held = [{ entry: plainEntry(location) }];
+        this.notifyListeners();
+      }
+    }
+    this.#drain();
+    return () => {
+      if (this.#navigate === navigate) this.#navigate = undefined;
+    };
+  }
+
+  /** Follows a change of the history's location. */
+  sync(location: RouteLocation, action: NavigationAction): void {
+    // The location the history was attached at is handled by `attach`.
+    if (location.key === this.#attachedKey) return;
+    this.#attachedKey = undefined;
+    if (this.#held.at(-1)?.entry.key === location.key && this.#current === undefined) return;
+    const current = this.#current;
+    if (current !== undefined && this.#expected(current, location, action)) return;
+    if (current !== undefined) this.#abandon(current);
+    this.#follow(location, action);
+    this.notifyListeners();
+    this.#drain();
+  }
+
+  /** Handles the location the current operation was waiting for; false when it is not that. */
+  #expected(current: Current, location: RouteLocation, action: NavigationAction): boolean {
+    const { op } = current;
+    if (op.kind === "go" && current.stage === "back" && action === "POP") {
+      clearTimeout(current.timer);
+      this.#truncateTo(location.key);
+      current.stage = "navigated";
+      this.#navigate?.(op.path, { replace: true });
+      this.notifyListeners();
+      return true;
+    }
+    if (op.kind === "go" && current.stage === "navigated" && action === "REPLACE") {
+      this.#settle(this.#held);
+      this.#held = [{ entry: entryOf(location, op.path, op.argument) }];
+      return this.#done();
+    }
+    if (op.kind === "push" && action === "PUSH") {
+      this.#held.push({ entry: entryOf(location, op.path, op.argument), resolve: op.resolve });
+      return this.#done();
+    }
+    if (op.kind === "pop" && action === "POP") {
+      clearTimeout(current.timer);
+      this.#truncateTo(location.key);
+      return this.#done();
+    }
+    return false;
+  }
+
+  #done(): true {
+    this.#current = undefined;
+    this.notifyListeners();
+    this.#drain();
+    return true;
+  }
+
+  #abandon(current: Current): void {
+    clearTimeout(current.timer);
+    if (current.op.kind === "push") current.op.resolve(undefined);
+    this.#current = undefined;
+  }
+
+  /** A change nobody here asked for: the back button, a link, another navigate call. */
+  #follow(location: RouteLocation, action: NavigationAction): void {
+    if (action === "PUSH") {
+      this.#held.push({ entry: plainEntry(location) });
+      return;
+    }
+    if (action === "REPLACE") {
+      const replaced = this.#held.pop();
+      if (replaced !== undefined) this.#settle([replaced]);
+      this.#held.push({ entry: plainEntry(location) });
+      return;
+    }
+    if (this.#held.some((held) => held.entry.key === location.key)) {
+      this.#truncateTo(location.key);
+      return;
+    }
+    // An entry the stack no longer holds (forward, or back past a replaced stack): it starts
+    // a stack of its own, without the argument it may once have had.
+    this.#settle(this.#held);
+    this.#held = [{ entry: plainEntry(location) }];
+  }
+
+  #truncateTo(key: string): void {
+    const index = this.#held.findIndex((held) => held.entry.key === key);
+    if (index < 0) return;
+    this.#settle(this.#held.slice(index + 1).reverse());
+    this.#held = this.#held.slice(0, index + 1);
+  }
+
+  #settle(removed: readonly Held[]): void {
+    for (const held of removed) held.resolve?.(held.result);
+  }
+
+  #enqueue(op: Operation): void {
+    this.#queue.push(op);
+    this.#drain();
+  }
+
+  #drain(): void {
+    const navigate = this.#navigate;
+    while (this.#current === undefined && navigate !== undefined) {
+      const op = this.#queue.shift();
+      if (op === undefined) return;
+      if (op.kind === "pop") {
+        if (this.#held.length <= 1) continue;
+        const top = this.#held[this.#held.length - 1];
+        top.result = op.result;
+        this.#back(op, 1);
+      } else if (op.kind === "go" && this.#held.length > 1) {
+        this.#back(op, this.#held.length - 1);
+      } else {
+        this.#current = { op, stage: "navigated" };
+        navigate(op.path, op.kind === "go" ? { replace: true } : undefined);
+      }
+    }
+  }
+
+  #back(op: Operation, steps: number): void {
+    const current: Current = { op, stage: "back" };
+    this.#current = current;
+    // Should the history not answer (an entry removed by the browser), carry on without it.
+    current.timer = setTimeout(() => {
+      if (this.#current !== current) return;
+      if (op.kind === "go") {
+        this.#held = this.#held.slice(0, 1);
+        current.stage = "navigated";
+        this.#navigate?.(op.path, { replace: true });
+      } else {
+        this.#current = undefined;
+        this.#drain();
+      }
+    }, BACK_TIMEOUT_MS);
+    this.#navigate?.(-steps);
+  }
+}
+
+function argumentOf(rest: [] | [unknown]): Argument {
+  return rest.length === 0
+    ? { present: false, value: undefined }
+    : { present: true, value: rest[0] };
+}
+
+function entryOf(location: RouteLocation, path: string, argument: Argument): RouteEntry {
+  // The history may hold another spelling of the path (a trailing query); the stack keeps the
+  // path the location shows.
+  return {
+    key: location.key,
+    path: location.pathname || path,
+    hasArgument: argument.present,
+    argument: argument.value,
+  };
+}
+
+function plainEntry(location: RouteLocation): RouteEntry {
+  return { key: location.key, path: location.pathname, hasArgument: false, argument: undefined };
+}
+
+/** The router of the whole run. */
+export const goRouter = new Router();

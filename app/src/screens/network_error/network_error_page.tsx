@@ -1,0 +1,55 @@
+import { useState } from "react";
+import { colors } from "../../constants/colors";
+import { assetUrl, paths } from "../../constants/paths";
+import { useText } from "../../l10n/localizations_context";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useSessionState } from "../../utils/providers/session_state";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import css from "./network_error.module.css";
+import { NetworkErrorController } from "./network_error_controller";
+
+/** Stands in front of the app while the device is offline; it goes once the device is online. */
+export function NetworkErrorPage() {
+  const pick = useText();
+  const network = useSessionState().networkProvider;
+  const [controller] = useState(() => new NetworkErrorController(network));
+  const status = useNotifierValue(controller, (c) => c.status);
+
+  return (
+    <main className={css.page}>
+      <img className={css.logo} src={assetUrl(paths.logo)} alt="Tolvo" width={155} />
+      <img
+        className={css.animation}
+        src={assetUrl(paths.noInternetAnimation)}
+        alt=""
+        width={200}
+        height={200}
+      />
+      <h1 className={css.title}>
+        {pick(
+          "¡Ups! Parece que no tienes internet en este momento",
+          "Oops! It looks like you don't seem to have internet at the moment",
+        )}
+      </h1>
+      <p className={css.message}>
+        {pick(
+          "Verifica con tu proveedor de servicio, si el error persiste contacta con soporte.",
+          "Check with your service provider, if the error persists contact support.",
+        )}
+      </p>
+      <PrimaryButton
+        text={pick("Reintentar conexión", "Retry connection")}
+        primaryColor="#FFFFFF"
+        backgroundColor={colors.primary}
+        onPressed={() => void controller.retry()}
+      />
+      {status === "" ? null : (
+        <p className={css.status} role="status">
+          {status === "verifying"
+            ? pick("Verificando...", "Verifying...")
+            : pick("Sigues sin tener acceso a Internet.", "You still do not have Internet access.")}
+        </p>
+      )}
+    </main>
+  );
+}

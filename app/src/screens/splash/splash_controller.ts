@@ -1,0 +1,125 @@
+import type { V1UserMeGet200Response } from "@tolvo/api";
+import { sessionPermissions } from "@tolvo/api/permissions.js";
+import { getApiBaseUrl, getStoreBaseUrl } from "../../config/base_urls";
+import { platform } from "../../platform/registry";
+import { createLogger } from "../../tools/logger";
+import { toolsFunctions } from "../../tools/tools_functions";
+import type { SessionState } from "../../utils/providers/session_state";
+import { storedValues } from "../../utils/stored_values";
+
+/** A status line of the splash page, in Spanish and English. */
+export type SplashStatus = readonly [spanish: string, english: string];
+
+export const splashStatuses = {
+  checkingVersion: ["Verificando versión", "Checking version"],
+  loadingConfigurations: ["Cangando configuraciones", "Loading configurations"],
+  loadingUser: ["Cargando información del usuario", "Loading user information"],
+  finishing: ["Finalizando...", "Finishing..."],
+} as const satisfies Record<string, SplashStatus>;
+
+export interface SplashFlow {
+  readonly clearOrganization: boolean;
+  readonly session: Omit<SessionState, "networkProvider">;
+  /** Replaces the navigation stack with the page of `path`. */
+  readonly go: (path: string) => void;
+  readonly setStatus: (status: SplashStatus) => void;
+  /** False once the page is gone: the flow then stops and navigates no more. */
+  readonly isActive: () => boolean;
+}
+
+const log = createLogger("SPLASH");
+
+/** Decides where the user goes, and fills the session state on the way to the home screen. */
+// The services load only once a signed-in user is to be loaded: a visitor's first page does
+// without the REST client.
+export class SplashController {
+  /** The newest instance, the one the splash page created last. */
+  static current: SplashController | undefined;
+
+  constructor() {
+    SplashController.current = this;
+  }
+
+  /** True when a session token is stored. */
+  isAuthenticated(): boolean {
+    return storedValues.token !== undefined;
+  }
+
+  /** The current user, or null (no token, another status, a failure). */
+  async getUser(): Promise<V1UserMeGet200Response | null> {
+    const { UserService } = await import("../../utils/services/user_service");
+    return new UserService().me();
+  }
+
+  /** The pending web orders, or null on any failure. */
+  async pendingOrders(): Promise<number | null> {
+    const { WebTransactionService } = await import("../../utils/services/web_transaction_service");
+    return (await new WebTransactionService().count())?.pendingOrders ?? null;
+  }
+
+  async run(flow: SplashFlow): Promise<void> {
+    const { session, isActive } = flow;
+    const status = (next: SplashStatus) => {
+      if (isActive()) flow.setStatus(next);
+    };
+    const go = (path: string) => {
+      if (isActive()) flow.go(path);
+    };
+
+    status(splashStatuses.checkingVersion);
+    if (await toolsFunctions.newVersionAvailable()) return go("/update-app");
+    if (!isActive()) return;
+
+    status(splashStatuses.loadingConfigurations);
+    if (flow.clearOrganization) await storedValues.removeOrganization();
+    if (!this.isAuthenticated()) return go("/onboarding");
+
+    status(splashStatuses.loadingUser);
+    const me = await this.getUser();
+    if (!isActive()) return;
+    if (me === null) return go("/onboarding");
+    const { user, currentOrganization: organization } = me;
+    if (user.lastName === undefined && organization.mainRole !== "guest") {
+      return go("/complete-registration");
+    }
+
+    const pending = await this.pendingOrders();
+    if (!isActive()) return;
+    session.userInfoProvider.pendingOrders = pending ?? 0;
+    session.moneyFormatProvider.moneyFormat = {
+      currency_symbol: organization.country?.currencySymbol ?? "$",
+      money_symbol: organization.moneySymbol,
+    };
+    session.useTypeProvider.useType = organization.businessType;
+    session.useTypeProvider.isGuest = organization.mainRole !== "owner";
+    session.localeProvider.locale = { languageCode: user.language };
+    // A member whose answer carries no permissions gets none, never the owner's set.
+    session.permissionProvider.permissions = sessionPermissions(me);
+    session.userInfoProvider.email = user.email;
+
+    await storedValues.setOrganization(String(organization.id));
+    try {
+      await storedValues.setTz(await toolsFunctions.getCurrentIana());
+    } catch (error) {
+      // Without a zone the requests go without one; the user is not held on this page.
+      log.debug(error instanceof Error ? error.message : String(error));
+    }
+    if (!isActive()) return;
+
+    status(splashStatuses.finishing);
+    const analytics = platform().analytics;
+    await analytics.setUserProperty("email", user.email).catch(() => {});
+    await analytics.setUserId(user.uuid ?? null).catch(() => {});
+    if (!isActive()) return;
+
+    go("/home");
+    if (storedValues.hasBiometric) session.authProvider.needAuth = true;
+
+    log.debug(`api: ${getApiBaseUrl()}`);
+    log.debug(`store: ${getStoreBaseUrl()}`);
+    log.debug(`tz: ${storedValues.tz ?? ""}`);
+    log.debug(`organization: ${storedValues.organization ?? ""}`);
+    log.debug(`user: ${user.uuid ?? ""}`);
+    log.debug(`role: ${organization.mainRole}`);
+  }
+}

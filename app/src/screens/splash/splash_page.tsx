@@ -1,0 +1,51 @@
+import { useEffect, useState } from "react";
+import { goRouter } from "../../config/routes/router";
+import { assetUrl, paths } from "../../constants/paths";
+import { useText } from "../../l10n/localizations_context";
+import { useSessionState } from "../../utils/providers/session_state";
+import css from "./splash.module.css";
+import { SplashController, type SplashStatus } from "./splash_controller";
+
+/** The entry of every run: decides where the user goes. It has no controls. */
+export function SplashPage({ clearOrganization }: { clearOrganization: boolean }) {
+  const session = useSessionState();
+  const pick = useText();
+  const [controller] = useState(() => new SplashController());
+  const [status, setStatus] = useState<SplashStatus | undefined>();
+
+  useEffect(() => {
+    let active = true;
+    // After the first frame, as the page has been drawn.
+    const frame = requestAnimationFrame(() => {
+      void controller.run({
+        clearOrganization,
+        session,
+        go: (path) => goRouter.go(path),
+        setStatus,
+        isActive: () => active,
+      });
+    });
+    return () => {
+      active = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [controller, clearOrganization, session]);
+
+  return (
+    <main className={css.page} aria-busy="true">
+      <img
+        className={css.logo}
+        src={assetUrl(paths.logoIcon)}
+        alt="Tolvo"
+        width={150}
+        height={150}
+      />
+      <div className={css.track} role="progressbar" aria-label={pick("Cargando", "Loading")}>
+        <div className={css.bar} />
+      </div>
+      <p className={css.status} aria-live="polite">
+        {status === undefined ? "" : pick(status[0], status[1])}
+      </p>
+    </main>
+  );
+}

@@ -1,0 +1,59 @@
+import { type ConnectionType, SocketFailure } from "../../platform/connectivity/connectivity";
+import { platform } from "../../platform/registry";
+import { createLogger } from "../../tools/logger";
+
+/** One result of a check: the connection's kind and whether the public host answered. */
+export interface NetworkEvent {
+  readonly type: ConnectionType;
+  readonly reachable: boolean;
+}
+
+const log = createLogger("NETWORK");
+
+/** Watches the connection and checks, at every change, whether the public host answers. */
+export class NetworkConnectivity {
+  readonly #listeners = new Set<(event: NetworkEvent) => void>();
+  #stopWatching: (() => void) | undefined;
+
+  /** Checks the current connection, then every change of it. */
+  async initialise(): Promise<void> {
+    const connectivity = platform().connectivity;
+    const type = await connectivity.checkConnectivity();
+    void this.#check(type);
+    this.#stopWatching?.();
+    this.#stopWatching = connectivity.onConnectivityChanged((next) => void this.#check(next));
+  }
+
+  /** Every check puts its result here when its lookup ends; the last to arrive wins. */
+  subscribe(listener: (event: NetworkEvent) => void): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  /**
+   * Reachable when the lookup answers with a first address that is not empty; a lookup that
+   * fails for want of a network means not reachable. Any other failure puts nothing out.
+   */
+  async _checkStatus(type: ConnectionType): Promise<void> {
+    let reachable: boolean;
+    try {
+      const addresses = await platform().connectivity.lookupPublicHost();
+      reachable = addresses.length > 0 && addresses[0] !== "";
+    } catch (error) {
+      if (!(error instanceof SocketFailure)) throw error;
+      reachable = false;
+    }
+    const event = { type, reachable };
+    for (const listener of [...this.#listeners]) listener(event);
+  }
+
+  async #check(type: ConnectionType): Promise<void> {
+    try {
+      await this._checkStatus(type);
+    } catch (error) {
+      log.debug(error instanceof Error ? error.message : String(error));
+    }
+  }
+}

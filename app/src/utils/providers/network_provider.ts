@@ -1,0 +1,36 @@
+import { createLogger } from "../../tools/logger";
+import { ChangeNotifier } from "./change_notifier";
+import type { NetworkConnectivity, NetworkEvent } from "./network_connectivity";
+
+const log = createLogger("NETWORK");
+
+/** Whether the device counts as online: only Wi-Fi and mobile data can, when the host answers. */
+export class NetworkProvider extends ChangeNotifier {
+  #isNetworkActive = true;
+
+  /** Starts watching at once; the subscription lasts for the rest of the run. */
+  constructor(connectivity?: NetworkConnectivity) {
+    super();
+    if (connectivity === undefined) return;
+    connectivity.subscribe((event) => this._onNetworkChange(event));
+    connectivity.initialise().catch((error: unknown) => {
+      log.debug(error instanceof Error ? error.message : String(error));
+    });
+  }
+
+  get isNetworkActive(): boolean {
+    return this.#isNetworkActive;
+  }
+
+  _onNetworkChange(event: NetworkEvent): void {
+    this.#isNetworkActive =
+      event.type === "mobile" || event.type === "wifi" ? event.reachable : false;
+    this.notifyListeners();
+  }
+
+  /** The network error page's retry found the host: online, whatever the connection's kind. */
+  setIsNetworkActive(): void {
+    this.#isNetworkActive = true;
+    this.notifyListeners();
+  }
+}
