@@ -1,0 +1,83 @@
+import type {
+  V1NotificationsOrganizationGet200Response,
+  V1NotificationsOrganizationGet200ResponseNotificationsInner,
+} from "@tolvo/api";
+import { type Page, PagingController } from "../../utils/paging_controller";
+import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { NotificationService } from "../../utils/services/notification_service";
+
+export type Reminder = V1NotificationsOrganizationGet200ResponseNotificationsInner;
+export type NotificationsTab = "reminders" | "system";
+
+const TAB_EVENTS: Record<NotificationsTab, string> = {
+  reminders: "notification_reminders_view",
+  system: "notification_system_view",
+};
+
+/** The notifications page's state: which tab is shown. A new one for every page opened. */
+export class NotificationsController extends ChangeNotifier {
+  static latest: NotificationsController | undefined;
+  #tab: NotificationsTab = "reminders";
+
+  constructor(private readonly registerEvent: (name: string) => void) {
+    super();
+    NotificationsController.latest = this;
+  }
+
+  get tab(): NotificationsTab {
+    return this.#tab;
+  }
+
+  /** Every tap reports its event, also on the tab already shown. */
+  select(tab: NotificationsTab): void {
+    this.registerEvent(TAB_EVENTS[tab]);
+    this.#tab = tab;
+    this.notifyListeners();
+  }
+}
+
+export interface ReminderServices {
+  page(page: number): Promise<V1NotificationsOrganizationGet200Response | null>;
+  markSeen(id: number): Promise<boolean>;
+}
+
+const defaultServices: ReminderServices = {
+  page: (page) => new NotificationService().getOrganizationPaginated(page),
+  markSeen: (id) => new NotificationService().updateSeenNotification(id),
+};
+
+/** The reminders tab: the organization's notifications, page by page, and the seen mark. */
+export class ReminderList {
+  readonly paging: PagingController<Reminder>;
+
+  constructor(private readonly services: ReminderServices = defaultServices) {
+    this.paging = new PagingController(async (page): Promise<Page<Reminder> | null> => {
+      const answer = await services.page(page);
+      return answer === null ? null : { items: answer.notifications, last: answer.pagination.last };
+    });
+  }
+
+  /**
+   * A swiped-away reminder leaves the list at once; then it is marked and the list loads again
+   * from page 1, so a failed mark shows it again, still unseen.
+   */
+  async dismiss(id: number): Promise<void> {
+    this.paging.remove((reminder) => reminder.id === id);
+    await this.services.markSeen(id);
+    await this.paging.refresh();
+  }
+
+  dispose(): void {
+    this.paging.dispose();
+  }
+}
+
+const pad = (value: number) => String(value).padStart(2, "0");
+
+/** "dd/MM/yyyy" of the day the reminder was made, on this phone's clock. */
+export function reminderDay(createdAt: Date): string {
+  return `${pad(createdAt.getDate())}/${pad(createdAt.getMonth() + 1)}/${createdAt.getFullYear()}`;
+}
+
+/** Only an unseen reminder can be swiped; one without the mark counts as unseen. */
+export const isUnseen = (reminder: Reminder) => reminder.seen !== true;

@@ -1,0 +1,129 @@
+import type {
+  V1ChangelogsGet200ResponseChangelogsInner,
+  V1ChangelogsIdGet200Response,
+} from "@tolvo/api";
+import { useEffect, useRef } from "react";
+import { pickText } from "../../../l10n/l10n";
+import { useText } from "../../../l10n/localizations_context";
+import { customDialogs, type DialogContext, useDialogContext } from "../../../tools/dialogs";
+import { formatDate } from "../../../tools/format_date";
+import { ChangeLogService } from "../../../utils/services/changelog_service";
+import { BottomSheet } from "../bottom_sheet";
+import { dialogStack } from "../dialog_stack";
+import css from "./change_log_item.module.css";
+import { SafeHtml } from "./safe_html";
+
+type Entry = V1ChangelogsGet200ResponseChangelogsInner;
+
+/** "dd/MM/yyyy" of the UTC day the entry was made; nothing for an entry without a date. */
+export function changelogDay(entry: Pick<Entry, "createdAt">): string {
+  return entry.createdAt === undefined ? "" : formatDate(entry.createdAt.toISOString());
+}
+
+const loadEntry = (id: number) => new ChangeLogService().getOne(String(id));
+
+/**
+ * Asks for the full entry under the loading dialog and shows it in a sheet. An entry that
+ * cannot be loaded opens nothing and says so.
+ */
+export async function openChangeLog(
+  context: DialogContext,
+  id: number,
+  load: (id: number) => Promise<V1ChangelogsIdGet200Response | null> = loadEntry,
+): Promise<void> {
+  void customDialogs.showLoadingDialog(context);
+  let entry: V1ChangelogsIdGet200Response | null;
+  try {
+    entry = await load(id);
+  } finally {
+    customDialogs.hideLoadingDialog(context);
+  }
+  if (entry === null) {
+    customDialogs.showToast(
+      context,
+      pickText(context.l10n, "No se pudo abrir la novedad", "The news could not be opened"),
+    );
+    return;
+  }
+  const full = entry;
+  void dialogStack.open(context.l10n, (close) => (
+    <BottomSheet
+      onDismiss={() => close()}
+      surface="transparent"
+      barrierColor="rgb(0 0 0 / 0.4)"
+      labelledBy="changelog-detail-title"
+    >
+      <ChangeLogDetail entry={full} onClose={() => close()} />
+    </BottomSheet>
+  )).closed;
+}
+
+/** One news card: title, excerpt and day; a tap anywhere but on a link opens the whole entry. */
+export function ChangeLogItem({ entry }: { entry: Entry }) {
+  const dialogs = useDialogContext();
+  const card = useRef<HTMLElement>(null);
+  const opening = useRef(false);
+  const context = useRef(dialogs);
+  context.current = dialogs;
+
+  useEffect(() => {
+    const element = card.current;
+    if (element === null) return;
+    // On the whole card, the excerpt included; the button below makes it reachable by keyboard.
+    const onClick = (event: MouseEvent) => {
+      if (event.defaultPrevented || opening.current) return;
+      opening.current = true;
+      void openChangeLog(context.current, entry.id).finally(() => {
+        opening.current = false;
+      });
+    };
+    element.addEventListener("click", onClick);
+    return () => element.removeEventListener("click", onClick);
+  }, [entry.id]);
+
+  return (
+    <article ref={card} className={css.card}>
+      <header className={css.head}>
+        <button type="button" className={css.title}>
+          {entry.title ?? ""}
+        </button>
+        <time className={css.date}>{changelogDay(entry)}</time>
+      </header>
+      <SafeHtml html={entry.excerpt} className={css.excerpt} />
+    </article>
+  );
+}
+
+/** The whole entry, in the sheet. */
+export function ChangeLogDetail({
+  entry,
+  onClose,
+}: {
+  entry: V1ChangelogsIdGet200Response;
+  onClose: () => void;
+}) {
+  const pick = useText();
+  return (
+    <section className={css.sheet}>
+      <header className={css.sheetHead}>
+        <h2 id="changelog-detail-title" className={css.sheetTitle}>
+          {entry.title ?? ""}
+        </h2>
+        <button
+          type="button"
+          className={css.close}
+          aria-label={pick("Cerrar", "Close")}
+          onClick={onClose}
+        >
+          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+              fill="currentColor"
+            />
+          </svg>
+        </button>
+      </header>
+      <SafeHtml html={entry.content} className={css.content} />
+    </section>
+  );
+}

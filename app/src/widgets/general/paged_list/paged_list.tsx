@@ -1,0 +1,136 @@
+import {
+  type ReactNode,
+  type TouchEvent,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { useText } from "../../../l10n/localizations_context";
+import type { PagingController } from "../../../utils/paging_controller";
+import css from "./paged_list.module.css";
+
+// A pull farther than this, from the top of the list, refreshes it.
+const REFRESH_PULL_PX = 64;
+const MAX_PULL_PX = 96;
+
+export interface PagedListProps<T> {
+  readonly paging: PagingController<T>;
+  readonly itemKey: (item: T) => string;
+  readonly renderItem: (item: T) => ReactNode;
+  /** Stands in while the first page loads. */
+  readonly placeholder: ReactNode;
+  /** Shown when the first page brought nothing. */
+  readonly empty: ReactNode;
+  readonly className?: string;
+  readonly label?: string;
+}
+
+/**
+ * A list that asks for its next page as its end comes into view, and starts again from page 1
+ * when pulled down from its top. A first page that failed leaves the area blank; a later one
+ * offers to try again at the end.
+ */
+export function PagedList<T>({
+  paging,
+  itemKey,
+  renderItem,
+  placeholder,
+  empty,
+  className,
+  label,
+}: PagedListProps<T>) {
+  const pick = useText();
+  const status = useSyncExternalStore(paging.subscribe, () => paging.status);
+  const items = useSyncExternalStore(paging.subscribe, () => paging.items);
+  const scroller = useRef<HTMLDivElement>(null);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+  const pullStart = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    paging.start();
+  }, [paging]);
+
+  // The next page is asked for when the end of the list is near the bottom of the view.
+  useEffect(() => {
+    const end = sentinel.current;
+    if (end === null || status !== "ready") return;
+    if (typeof IntersectionObserver === "undefined") {
+      void paging.loadMore();
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) void paging.loadMore();
+      },
+      { root: scroller.current, rootMargin: "0px 0px 200px 0px" },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [paging, status]);
+
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    const atTop = (scroller.current?.scrollTop ?? 0) <= 0;
+    pullStart.current = atTop ? event.touches[0]?.clientY : undefined;
+  };
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    const start = pullStart.current;
+    const y = event.touches[0]?.clientY;
+    if (start === undefined || y === undefined) return;
+    setPull(Math.max(0, Math.min(MAX_PULL_PX, y - start)));
+  };
+  const onTouchEnd = () => {
+    if (pullStart.current !== undefined && pull >= REFRESH_PULL_PX) void paging.refresh();
+    pullStart.current = undefined;
+    setPull(0);
+  };
+
+  let body: ReactNode;
+  if (status === "loadingFirst") body = placeholder;
+  else if (status === "empty") body = empty;
+  else if (status === "firstError") body = null;
+  else
+    body = (
+      <>
+        <ul className={css.items} aria-label={label}>
+          {items.map((item) => (
+            <li key={itemKey(item)} className={css.item}>
+              {renderItem(item)}
+            </li>
+          ))}
+        </ul>
+        <div ref={sentinel} className={css.end}>
+          {status === "loadingMore" && <span className={css.spinner} role="progressbar" />}
+          {status === "moreError" && (
+            <button type="button" className={css.retry} onClick={() => void paging.loadMore()}>
+              {pick(
+                "Algo salió mal. Toca para intentarlo de nuevo.",
+                "Something went wrong. Tap to try again.",
+              )}
+            </button>
+          )}
+        </div>
+      </>
+    );
+
+  return (
+    <div
+      ref={scroller}
+      className={className === undefined ? css.scroller : `${css.scroller} ${className}`}
+      aria-busy={status === "loadingFirst" || status === "loadingMore"}
+      data-paging-status={status}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
+      {pull > 0 && (
+        <div className={css.pull} data-ready={pull >= REFRESH_PULL_PX}>
+          <span className={css.spinner} />
+        </div>
+      )}
+      {body}
+    </div>
+  );
+}
