@@ -77,7 +77,12 @@ export function ColorPickerDialog({
   const english = request.locale.toLowerCase().startsWith("en");
 
   return (
-    <ModalDialog onDismiss={() => onDone(null)} labelledBy={titleId}>
+    <ModalDialog
+      onDismiss={() => onDone(null)}
+      labelledBy={titleId}
+      barrierColor="rgb(0 0 0 / 0.54)"
+      insetPadding={16}
+    >
       <div className={css.card} style={style}>
         <h2 id={titleId} className={css.title}>
           {request.title}

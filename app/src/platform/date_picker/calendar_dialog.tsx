@@ -86,7 +86,12 @@ export function CalendarDialog({
   for (let year = firstDate.getFullYear(); year <= lastDate.getFullYear(); year++) years.push(year);
 
   return (
-    <ModalDialog onDismiss={() => onDone(null)} labelledBy={titleId} entrance="fadeInUp">
+    <ModalDialog
+      onDismiss={() => onDone(null)}
+      labelledBy={titleId}
+      barrierColor="rgb(0 0 0 / 0.54)"
+      insetPadding={16}
+    >
       <div className={css.card}>
         <header className={css.header}>
           <p className={css.help}>{english ? "Select date" : "Seleccionar fecha"}</p>
