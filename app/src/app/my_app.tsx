@@ -5,6 +5,7 @@ import { RouterBridge, RouteStack } from "../config/routes/route_stack";
 import { goRouter, type Router } from "../config/routes/router";
 import { platform } from "../platform/registry";
 import { SessionState } from "../utils/providers/session_state";
+import { DialogHost } from "../widgets/general/dialog_host";
 import { App } from "./app_gate";
 import "./app_shell.css";
 
@@ -26,6 +27,8 @@ export function MyApp({ session, router = goRouter }: { session?: SessionState; 
         <App>
           <RouteStack router={router} />
         </App>
+        {/* Inside the router and the texts, so dialog contents can navigate and read texts. */}
+        <DialogHost />
       </BrowserRouter>
     </AppProviders>
   );

@@ -114,6 +114,19 @@ describe("showAlertDialog", () => {
   });
 });
 
+describe("focus", () => {
+  // Into the dialog is the browser's part (checked end to end); back out is ours too.
+  it("returns to the control that opened the dialog once it closes", async () => {
+    const opener = document.createElement("button");
+    document.body.append(opener);
+    opener.focus();
+    act(() => void customDialogs.showMessageDialog(es, "Guardado", "Aviso"));
+    await userEvent.click(button("Entiendo"));
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+});
+
 describe("loading dialog", () => {
   it("ignores taps outside and Escape, and a second hide leaves what lies beneath", async () => {
     act(() => void customDialogs.showMessageDialog(es, "debajo", "Aviso"));

@@ -20,22 +20,22 @@ afterEach(() => {
 
 describe("rateApp", () => {
   it("sends a device without the store services to the alternative store's page", async () => {
-    fakes.inAppReview.storeServices = "notAvailableOnPlatform";
+    fakes.playServices.answer = "notAvailableOnPlatform";
     await rateApp();
     expect(fakes.launcher.opened).toEqual(["https://gallery.example/app/tolvo"]);
     expect(fakes.inAppReview.reviewsRequested).toBe(0);
   });
 
   it("fails naming the address when that page does not open", async () => {
-    fakes.inAppReview.storeServices = "notAvailableOnPlatform";
+    fakes.playServices.answer = "notAvailableOnPlatform";
     fakes.launcher.opens = false;
     await expect(rateApp()).rejects.toThrow("Could not launch https://gallery.example/app/tolvo");
   });
 
-  it.each(["available", "unknown"] as const)(
+  it.each(["success", "serviceMissing", undefined] as const)(
     "with store services %s shows the store's prompt where it exists, else its page",
-    async (storeServices) => {
-      fakes.inAppReview.storeServices = storeServices;
+    async (answer) => {
+      fakes.playServices.answer = answer;
       await rateApp();
       expect(fakes.inAppReview.reviewsRequested).toBe(1);
       fakes.inAppReview.available = false;

@@ -17,8 +17,8 @@ async function launch(url: string): Promise<void> {
  * "Could not launch " and the address when a page does not open.
  */
 export async function rateApp(): Promise<void> {
-  const review = platform().inAppReview;
-  if ((await review.storeServicesAvailability()) === "notAvailableOnPlatform") {
+  const { inAppReview: review, playServices } = platform();
+  if ((await playServices.availability()) === "notAvailableOnPlatform") {
     await launch(storePages.alternativeStoreUrl);
     return;
   }

@@ -1,12 +1,7 @@
-import type { InAppReview, StoreServicesAvailability } from "./in_app_review";
+import type { InAppReview } from "./in_app_review";
 
-// A browser has neither store services nor a review prompt: the rating flow opens the store
-// page instead.
+// A browser has no review prompt: the rating flow opens the store page instead.
 export class BrowserInAppReview implements InAppReview {
-  async storeServicesAvailability(): Promise<StoreServicesAvailability> {
-    return "unknown";
-  }
-
   async isAvailable(): Promise<boolean> {
     return false;
   }

@@ -187,7 +187,7 @@ describe("the links and the sign-out", () => {
   it("opens the store listing, or the alternative store without the store services", async () => {
     const profile = new ProfileController();
     await profile.launchRateAppDialog();
-    fake().inAppReview.storeServices = "notAvailableOnPlatform";
+    fake().playServices.answer = "notAvailableOnPlatform";
     await profile.launchRateAppDialog();
     const expected = [storePages.storeUrl, storePages.alternativeStoreUrl || storePages.storeUrl];
     expect(fake().launcher.opened).toEqual(expected);

@@ -192,8 +192,8 @@ export class ProfileController {
   }
 
   async launchRateAppDialog(): Promise<void> {
-    const { inAppReview, launcher } = platform();
-    const services = await inAppReview.storeServicesAvailability();
+    const { playServices, launcher } = platform();
+    const services = await playServices.availability();
     const url =
       services === "notAvailableOnPlatform" && storePages.alternativeStoreUrl !== ""
         ? storePages.alternativeStoreUrl

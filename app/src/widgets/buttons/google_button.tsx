@@ -28,7 +28,7 @@ export function GoogleButton() {
         showLoading: () => void customDialogs.showLoadingDialog(context),
         hideLoading: () => customDialogs.hideLoadingDialog(context),
         signInWithGoogle: () => new AuthService().signInWithGoogle(),
-        logLogin: () => {},
+        logLogin: () => void platform().analytics.logEvent("login"),
         go: (path) => navigate(path, { replace: true }),
       });
     } finally {
