@@ -166,22 +166,16 @@ export function DeleteConfirmationCard({
           autoFocus
           autoComplete="off"
         />
-        <div className={`${css.row} ${css.deleteRow}`}>
-          <PrimaryButton
-            text={pick("Cancelar", "Cancel")}
-            primaryColor={colors.primary}
-            borderColor={colors.primary}
-            onPressed={onCancel}
-          />
-          <PrimaryButton
-            text={pick("Eliminar", "Delete")}
-            primaryColor="#FFFFFF"
-            backgroundColor={colors.danger}
-            onPressed={() => {
-              if (confirmsDeletion(typed, deleteWord(pick))) onConfirm();
-            }}
-          />
-        </div>
+        <OutlinedThenFilled
+          className={css.deleteRow}
+          outlinedText={pick("Cancelar", "Cancel")}
+          onOutlined={onCancel}
+          filledText={pick("Eliminar", "Delete")}
+          filledColor={colors.danger}
+          onFilled={() => {
+            if (confirmsDeletion(typed, deleteWord(pick))) onConfirm();
+          }}
+        />
       </div>
     </ModalDialog>
   );
@@ -214,22 +208,52 @@ export function RateSheet({ onClose }: { onClose: () => void }) {
         <p className={css.rateText}>
           {pick("Si es así déjanos un comentario", "If so, leave us a comment")}
         </p>
-        <div className={css.row}>
-          <PrimaryButton
-            text={pick("No, gracias", "No, thanks")}
-            primaryColor={colors.primary}
-            borderColor={colors.primary}
-            onPressed={onClose}
-          />
-          <PrimaryButton
-            text={pick("Sí, calificar", "Yes, qualify")}
-            primaryColor="#FFFFFF"
-            backgroundColor={colors.primary}
-            enabled={!busy}
-            onPressed={() => void rate()}
-          />
-        </div>
+        <OutlinedThenFilled
+          outlinedText={pick("No, gracias", "No, thanks")}
+          onOutlined={onClose}
+          filledText={pick("Sí, calificar", "Yes, qualify")}
+          filledColor={colors.primary}
+          filledEnabled={!busy}
+          onFilled={() => void rate()}
+        />
       </div>
     </BottomSheet>
+  );
+}
+
+/** Two equally wide buttons: outlined in orange on the left, filled on the right. */
+function OutlinedThenFilled({
+  outlinedText,
+  onOutlined,
+  filledText,
+  filledColor,
+  filledEnabled = true,
+  onFilled,
+  className = "",
+}: {
+  outlinedText: string;
+  onOutlined: () => void;
+  filledText: string;
+  filledColor: string;
+  filledEnabled?: boolean;
+  onFilled: () => void;
+  className?: string;
+}) {
+  return (
+    <div className={`${css.row} ${className}`}>
+      <PrimaryButton
+        text={outlinedText}
+        primaryColor={colors.primary}
+        borderColor={colors.primary}
+        onPressed={onOutlined}
+      />
+      <PrimaryButton
+        text={filledText}
+        primaryColor="#FFFFFF"
+        backgroundColor={filledColor}
+        enabled={filledEnabled}
+        onPressed={onFilled}
+      />
+    </div>
   );
 }

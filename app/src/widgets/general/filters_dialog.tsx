@@ -143,6 +143,7 @@ export function showFiltersDialog(
   context: DialogContext,
   props: FiltersDialogProps,
 ): Promise<void> {
+  ensureDialogHost();
   return dialogStack
     .open(context.l10n, (close) => (
       <BottomSheet onDismiss={() => close()} label={props.title}>
