@@ -1,9 +1,9 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { AuthPage } from "../screens/auth/auth_page";
 import { NetworkErrorPage } from "../screens/network_error/network_error_page";
 import { useNotifierValue } from "../utils/providers/change_notifier";
 import { useIsNetworkActive, useNeedAuth, useSessionState } from "../utils/providers/session_state";
 import { GateController, gatePage } from "./gate_controller";
-import { LockPage } from "./lock_page";
 
 // The network error page comes with the app: it must show when nothing more can be loaded.
 const UpdatePage = lazy(async () => ({
@@ -38,7 +38,7 @@ export function App({ children }: { children: ReactNode }) {
         </Suspense>
       );
     case "auth":
-      return <LockPage />;
+      return <AuthPage />;
     case "content":
       return children;
   }

@@ -66,6 +66,24 @@ const onboardingPage = new PageLoader(
   "OnboardingPage",
 );
 const updatePage = new PageLoader(() => import("../../screens/update/update_page"), "UpdatePage");
+const loginPage = new PageLoader(() => import("../../screens/login/login_page"), "LoginPage");
+const signUpPage = new PageLoader(() => import("../../screens/sign_up/sign_up_page"), "SignUpPage");
+const recoverPasswordPage = new PageLoader(
+  () => import("../../screens/recover_password/recover_password_page"),
+  "RecoverPasswordPage",
+);
+const changePasswordPage = new PageLoader(
+  () => import("../../screens/change_password/change_password_page"),
+  "ChangePasswordPage",
+);
+const completeProfilePage = new PageLoader(
+  () => import("../../screens/complete_profile/complete_profile_page"),
+  "CompleteProfilePage",
+);
+const joinTeamPage = new PageLoader<{ fromProfileCompletion: boolean }>(
+  () => import("../../screens/join_team/join_team_page"),
+  "JoinTeamPage",
+);
 
 /** A page that is not built yet; its argument is read all the same. */
 const pending = (path: string, argument?: unknown) => (
@@ -91,7 +109,7 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: "/complete-registration",
     transition: "plain",
-    page: () => pending("/complete-registration"),
+    page: () => <LazyPage loader={completeProfilePage} props={{}} />,
   },
   { path: "/home", transition: "none", page: () => pending("/home") },
   {
@@ -181,8 +199,15 @@ export const appRoutes: readonly AppRoute[] = [
     page: () => pending("/roles"),
   },
   { path: "/team", transition: "none", page: () => pending("/team") },
-  // Built as not opened from profile completion.
-  { path: "/join-team", transition: "none", page: () => pending("/join-team", false) },
+  // Built as not opened from profile completion, unless the profile completion pushes it with
+  // the argument true.
+  {
+    path: "/join-team",
+    transition: "none",
+    page: (a) => (
+      <LazyPage loader={joinTeamPage} props={{ fromProfileCompletion: a.value === true }} />
+    ),
+  },
   {
     path: "/offers",
     transition: "none",
@@ -222,10 +247,22 @@ export const appRoutes: readonly AppRoute[] = [
     page: () => pending("/employees"),
   },
   { path: "/changelogs", transition: "none", page: () => pending("/changelogs") },
-  { path: "/login", transition: "plain", page: () => pending("/login") },
-  { path: "/recover-password", transition: "plain", page: () => pending("/recover-password") },
-  { path: "/sign-up", transition: "plain", page: () => pending("/sign-up") },
-  { path: "/change-password", transition: "plain", page: () => pending("/change-password") },
+  { path: "/login", transition: "plain", page: () => <LazyPage loader={loginPage} props={{}} /> },
+  {
+    path: "/recover-password",
+    transition: "plain",
+    page: () => <LazyPage loader={recoverPasswordPage} props={{}} />,
+  },
+  {
+    path: "/sign-up",
+    transition: "plain",
+    page: () => <LazyPage loader={signUpPage} props={{}} />,
+  },
+  {
+    path: "/change-password",
+    transition: "plain",
+    page: () => <LazyPage loader={changePasswordPage} props={{}} />,
+  },
   {
     path: "/services",
     transition: "plain",

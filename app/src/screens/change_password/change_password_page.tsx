@@ -1,0 +1,70 @@
+import { useState } from "react";
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useRegisterEvent } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { FormFields, FormPage, FormSubtitle, FormTitle } from "../../widgets/general/form_page";
+import { TextInput } from "../../widgets/inputs/text_input";
+import css from "./change_password.module.css";
+import { ChangePasswordController } from "./change_password_controller";
+
+/** Replaces the password: the current one, the new one and its confirmation. */
+export function ChangePasswordPage() {
+  const [controller] = useState(() => new ChangePasswordController());
+  useNotifierValue(controller, (c) => c.revision);
+  const l10n = useAppLocalizations();
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+
+  const performChangePassword = async () => {
+    const outcome = await controller.performChangePassword(
+      l10n,
+      registerEvent,
+      underLoadingDialog(dialogs),
+    );
+    if (outcome.kind === "unsent") return;
+    await customDialogs.showMessageDialog(dialogs, outcome.notice.message, outcome.notice.title);
+    if (outcome.kind === "changed" && goRouter.canPop()) goRouter.pop();
+  };
+
+  const field = (name: "currentPassword" | "password" | "confirmation", label: string) => (
+    <TextInput
+      label={label}
+      obscureText
+      autoComplete={name === "currentPassword" ? "current-password" : "new-password"}
+      value={controller.text(name)}
+      onChange={(text) => controller.setText(name, text)}
+      errorText={controller.message(name)}
+    />
+  );
+
+  return (
+    <FormPage appBar={<AppBar onBack={goRouter.canPop() ? () => goRouter.pop() : undefined} />}>
+      <FormTitle>{pick("Cambiar contraseña", "Change password")}</FormTitle>
+      <FormSubtitle>
+        {pick(
+          "Ingresa tu contraseña actual y luego la nueva contraseña",
+          "Enter your current password and then the new password",
+        )}
+      </FormSubtitle>
+      <FormFields>
+        {field("currentPassword", pick("Contraseña actual", "Current password"))}
+        <hr className={css.divider} />
+        {field("password", pick("Nueva contraseña", "New password"))}
+        {field("confirmation", pick("Confirmar contraseña", "Confirm password"))}
+      </FormFields>
+      <PrimaryButton
+        text={pick("Cambiar", "Change")}
+        primaryColor="#FFFFFF"
+        backgroundColor={colors.primary}
+        onPressed={() => void performChangePassword()}
+      />
+    </FormPage>
+  );
+}

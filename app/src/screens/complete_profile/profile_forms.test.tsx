@@ -1,0 +1,134 @@
+import { cleanup, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import axios from "axios";
+import type { ReactNode } from "react";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
+import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
+import { AppLocalizationsContext } from "../../l10n/localizations_context";
+import { LocaleProviderContext } from "../../utils/providers/locale_provider";
+import { detachedSessionState, SessionStateContext } from "../../utils/providers/session_state";
+import { json, startServiceBench } from "../../utils/services/service_test_kit";
+import { CompleteProfile } from "./profile_forms";
+
+const bench = startServiceBench();
+// The services' requests go over Node's own HTTP here, to the recording server.
+const browserAdapter = axios.defaults.adapter;
+beforeAll(() => {
+  axios.defaults.adapter = "http";
+});
+afterAll(() => {
+  axios.defaults.adapter = browserAdapter;
+});
+afterEach(cleanup);
+
+const COUNTRIES = {
+  countries: [
+    {
+      id: 1,
+      name: "Tolvo",
+      iso_code: "TV",
+      currency_name: "Dólar estadounidense",
+      currency_symbol: "$",
+      phone_area_number: "+1",
+    },
+    {
+      id: 8,
+      name: "El Salvador",
+      iso_code: "SV",
+      currency_name: "Dólar estadounidense",
+      currency_symbol: "$",
+      phone_area_number: "+503",
+    },
+    {
+      id: 11,
+      name: "Guatemala",
+      iso_code: "GT",
+      currency_name: "Quetzal",
+      currency_symbol: "Q",
+      phone_area_number: "+502",
+    },
+  ],
+};
+const ME = {
+  user: {
+    first_name: "Ana",
+    last_name: null,
+    email: "ana@tolvo.app",
+    time_zone: "UTC",
+    language: "es",
+  },
+  current_organization: {
+    id: 9,
+    name: "ana",
+    main_role: "owner",
+    slug: "ana",
+    money_symbol: "dot",
+    business_type: "business",
+  },
+  organizations: [],
+};
+
+function shown(node: ReactNode, l10n: AppLocalizations = new AppLocalizationsEs()) {
+  const session = detachedSessionState();
+  return render(
+    <SessionStateContext value={session}>
+      <LocaleProviderContext value={session.localeProvider}>
+        <AppLocalizationsContext value={l10n}>{node}</AppLocalizationsContext>
+      </LocaleProviderContext>
+    </SessionStateContext>,
+  );
+}
+
+describe("the fields each use type shows", () => {
+  it("a business: the names, then once loaded country, phone, currency, format, name, industry", async () => {
+    bench.server.answer(json(COUNTRIES), json({ industries: ["Salud"] }), json(ME));
+    shown(<CompleteProfile useType="business" onBack={() => {}} />);
+    expect(screen.getByRole("button", { name: "Finalizar" })).toHaveProperty("disabled", true);
+    expect(await screen.findByText("Rubro")).toBeTruthy();
+    for (const label of [
+      "Nombre",
+      "Apellidos",
+      "País",
+      "Teléfono",
+      "Moneda",
+      "Formato de moneda",
+      "Nombre de tu negocio",
+    ])
+      expect(screen.getAllByText(label, { exact: false }).length, label).toBeGreaterThan(0);
+    expect(screen.getByLabelText("Nombre")).toHaveProperty("value", "Ana");
+    expect(screen.getByText("Configuremos tu negocio")).toBeTruthy();
+    expect(screen.getByText("Seleccione un rubro")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Finalizar" })).toHaveProperty("disabled", false);
+  });
+
+  it("a person: no business name, currency format or industry", async () => {
+    bench.server.answer(json(COUNTRIES), json(ME));
+    shown(<CompleteProfile useType="person" onBack={() => {}} />, new AppLocalizationsEn());
+    expect(await screen.findByText("Country")).toBeTruthy();
+    expect(screen.getAllByText("Phone", { exact: false }).length).toBeGreaterThan(0);
+    for (const label of [
+      "Your business name",
+      "Currency format",
+      "Industry",
+      "Let's set up your business",
+    ])
+      expect(screen.queryByText(label), label).toBeNull();
+    expect(
+      screen.getByText("Please note that the currency and account type cannot be changed later."),
+    ).toBeTruthy();
+    expect(bench.server.requests.map((r) => r.path)).toEqual(["/v1/countries", "/v1/user/me"]);
+  });
+
+  it("a guest: the two names, empty, and nothing loaded", async () => {
+    shown(<CompleteProfile useType="guest" onBack={() => {}} />);
+    expect(screen.getByLabelText("Nombre")).toHaveProperty("value", "");
+    expect(screen.getByLabelText("Apellidos")).toHaveProperty("value", "");
+    expect(screen.queryByText("País")).toBeNull();
+    expect(screen.queryByText("Moneda")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Finalizar" }));
+    expect(screen.getAllByText("Este campo es obligatorio.")).toHaveLength(2);
+    expect(bench.server.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,67 @@
+import { colors } from "../../constants/colors";
+import { L10n } from "../../l10n/l10n";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import { useLocale, useLocaleProvider } from "../../utils/providers/locale_provider";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { SelectInput } from "../../widgets/inputs/select_input";
+import css from "./complete_profile.module.css";
+import type { CompleteProfileController } from "./complete_profile_controller";
+
+/** Step 2: the application's language, applied at once and then saved for the account. */
+export function SelectLanguague({
+  controller,
+  onBack,
+}: {
+  controller: CompleteProfileController;
+  onBack: () => void;
+}) {
+  const localeProvider = useLocaleProvider();
+  const locale = useLocale();
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogContext();
+  const pick = useText();
+
+  const start = async () => {
+    const outcome = await controller.saveLanguage(
+      locale.languageCode,
+      l10n,
+      underLoadingDialog(dialogs),
+    );
+    if (outcome.kind === "failed")
+      await customDialogs.showMessageDialog(dialogs, outcome.notice.message, outcome.notice.title);
+  };
+
+  return (
+    <div className={css.column}>
+      <h2 className={`${css.title} ${css.centred}`}>
+        {pick(
+          "¿En qué idioma prefieres usar la aplicación?",
+          "In which language do you want to use the app?",
+        )}
+      </h2>
+      <SelectInput
+        label={pick("Idioma", "Language")}
+        options={L10n.all.map((option) => option.languageCode)}
+        value={locale.languageCode}
+        onChanged={(code) => {
+          localeProvider.locale = { languageCode: code };
+        }}
+      />
+      <div className={css.spacer} />
+      <PrimaryButton
+        text={pick("Comenzar", "Start")}
+        primaryColor="#FFFFFF"
+        backgroundColor={colors.primary}
+        onPressed={() => void start()}
+      />
+      <PrimaryButton
+        text={pick("Atrás", "Back")}
+        primaryColor={colors.primary}
+        borderColor={colors.primary}
+        onPressed={onBack}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { useState } from "react";
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { FormFields, FormPage, FormSubtitle, FormTitle } from "../../widgets/general/form_page";
+import { TextInput } from "../../widgets/inputs/text_input";
+import { JoinTeamController } from "./join_team_controller";
+
+/**
+ * Joining a team with the code of an invitation. Closes with true once the backend took the
+ * code; `fromProfileCompletion` marks a new account, which leaves its own organizations then.
+ */
+export function JoinTeamPage({ fromProfileCompletion }: { fromProfileCompletion: boolean }) {
+  const [controller] = useState(() => new JoinTeamController());
+  useNotifierValue(controller, (c) => c.revision);
+  const l10n = useAppLocalizations();
+  const pick = useText();
+  const dialogs = useDialogContext();
+  useScreenName("join-team-screen");
+
+  const performJoinTeam = async () => {
+    const outcome = await controller.performJoinTeam(
+      l10n,
+      fromProfileCompletion,
+      underLoadingDialog(dialogs),
+    );
+    if (outcome.kind === "failed")
+      await customDialogs.showMessageDialog(dialogs, outcome.notice.message, outcome.notice.title);
+    else if (outcome.kind === "joined") {
+      if (goRouter.canPop()) goRouter.pop(true);
+      else goRouter.go("/");
+    }
+  };
+
+  return (
+    <FormPage appBar={<AppBar onBack={goRouter.canPop() ? () => goRouter.pop() : undefined} />}>
+      <FormTitle>{pick("Unirse a un equipo", "Join a team")}</FormTitle>
+      <FormSubtitle>{pick("Ingresa el código de tu equipo", "Enter your team code")}</FormSubtitle>
+      <FormFields>
+        <TextInput
+          label={pick("Código de equipo", "Team code")}
+          autoComplete="off"
+          value={controller.text("code")}
+          onChange={(text) => controller.setText("code", text)}
+          errorText={controller.message("code")}
+        />
+      </FormFields>
+      <PrimaryButton
+        text={pick("Unirse", "Join")}
+        primaryColor="#FFFFFF"
+        backgroundColor={colors.primary}
+        onPressed={() => void performJoinTeam()}
+      />
+    </FormPage>
+  );
+}

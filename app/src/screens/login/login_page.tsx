@@ -1,0 +1,92 @@
+import { useEffect, useState } from "react";
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { assetUrl, paths } from "../../constants/paths";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { toolsFunctions } from "../../tools/tools_functions";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { AppleButton } from "../../widgets/buttons/apple_button";
+import { GoogleButton } from "../../widgets/buttons/google_button";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import {
+  FormFields,
+  FormLine,
+  FormLogo,
+  FormPage,
+  FormSubtitle,
+  FormTitle,
+  Separator,
+  TextLink,
+} from "../../widgets/general/form_page";
+import { TextInput } from "../../widgets/inputs/text_input";
+import { LoginController } from "./login_controller";
+
+/** Signing in with e-mail and password, or with Google. */
+export function LoginPage() {
+  const [controller] = useState(() => new LoginController());
+  useNotifierValue(controller, (c) => c.revision);
+  const l10n = useAppLocalizations();
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+  useScreenName("login-screen");
+  useEffect(() => {
+    // Chooses the backend again on every opening; services made after it use its choice.
+    void toolsFunctions.setEnviroment();
+  }, []);
+
+  const performLogin = async () => {
+    const outcome = await controller.performLogin(l10n, registerEvent);
+    if (outcome.kind === "failed")
+      await customDialogs.showMessageDialog(dialogs, outcome.notice.message, outcome.notice.title);
+    else if (outcome.kind === "signedIn") goRouter.go(outcome.path);
+  };
+
+  return (
+    <FormPage appBar={<AppBar onBack={goRouter.canPop() ? () => goRouter.pop() : undefined} />}>
+      <FormLogo src={assetUrl(paths.logoIcon)} />
+      <FormTitle>{pick("Vive la experiencia Tolvo", "Live the Tolvo experience")}</FormTitle>
+      <FormSubtitle>{pick("Inicia sesión para continuar", "Login to continue")}</FormSubtitle>
+      <FormFields>
+        <TextInput
+          label={pick("Correo", "Email")}
+          keyboardType="email"
+          autoComplete="username"
+          value={controller.text("email")}
+          onChange={(text) => controller.setText("email", text)}
+          errorText={controller.message("email")}
+        />
+        <TextInput
+          label={pick("Contraseña", "Password")}
+          obscureText
+          autoComplete="current-password"
+          value={controller.text("password")}
+          onChange={(text) => controller.setText("password", text)}
+          errorText={controller.message("password")}
+        />
+      </FormFields>
+      <TextLink end onPressed={() => void goRouter.push("/recover-password")}>
+        {pick("¿Olvidaste tu contraseña?", "Forgot your password?")}
+      </TextLink>
+      <PrimaryButton
+        text={pick("Iniciar sesión", "Log in")}
+        primaryColor="#FFFFFF"
+        backgroundColor={colors.primary}
+        loading={controller.busy}
+        onPressed={() => void performLogin()}
+      />
+      <Separator>{pick("O inicia sesión con", "Or log in with")}</Separator>
+      <GoogleButton />
+      <AppleButton />
+      <FormLine>
+        {pick("¿No tienes una cuenta?", "Don't have an account?")}
+        <TextLink onPressed={() => void goRouter.push("/sign-up")}>
+          {pick("Registrarse", "Register")}
+        </TextLink>
+      </FormLine>
+    </FormPage>
+  );
+}

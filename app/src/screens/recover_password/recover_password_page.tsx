@@ -1,0 +1,59 @@
+import { useState } from "react";
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { FormFields, FormPage, FormSubtitle, FormTitle } from "../../widgets/general/form_page";
+import { TextInput } from "../../widgets/inputs/text_input";
+import { RecoverPasswordController } from "./recover_password_controller";
+
+/** Asks the backend to send password-reset instructions to an address. */
+export function RecoverPasswordPage() {
+  const [controller] = useState(() => new RecoverPasswordController());
+  useNotifierValue(controller, (c) => c.revision);
+  const l10n = useAppLocalizations();
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+  useScreenName("recover-password-screen");
+
+  const performRecoverPassword = async () => {
+    const outcome = await controller.performRecoverPassword(l10n, registerEvent);
+    if (outcome.kind === "unsent") return;
+    if (outcome.kind === "sent" && goRouter.canPop()) goRouter.pop();
+    await customDialogs.showMessageDialog(dialogs, outcome.notice.message, outcome.notice.title);
+  };
+
+  return (
+    <FormPage appBar={<AppBar onBack={goRouter.canPop() ? () => goRouter.pop() : undefined} />}>
+      <FormTitle>{pick("Recuperación de contraseña", "Password recovery")}</FormTitle>
+      <FormSubtitle>
+        {pick(
+          "Ingresa tu correo electrónico para recuperar tu contraseña",
+          "Enter your email address to recover your password",
+        )}
+      </FormSubtitle>
+      <FormFields>
+        <TextInput
+          label={pick("Correo", "Email")}
+          keyboardType="email"
+          autoComplete="username"
+          value={controller.text("email")}
+          onChange={(text) => controller.setText("email", text)}
+          errorText={controller.message("email")}
+        />
+      </FormFields>
+      <PrimaryButton
+        text={pick("Recuperar", "Recover")}
+        primaryColor="#FFFFFF"
+        backgroundColor={colors.primary}
+        loading={controller.busy}
+        onPressed={() => void performRecoverPassword()}
+      />
+    </FormPage>
+  );
+}

@@ -1,0 +1,85 @@
+import { useState } from "react";
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { assetUrl, paths } from "../../constants/paths";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { AppleButton } from "../../widgets/buttons/apple_button";
+import { GoogleButton } from "../../widgets/buttons/google_button";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import {
+  FormFields,
+  FormLogo,
+  FormPage,
+  FormSubtitle,
+  FormTitle,
+  Separator,
+} from "../../widgets/general/form_page";
+import { TextInput } from "../../widgets/inputs/text_input";
+import { SignUpController } from "./sign_up_controller";
+
+/** Creating an account with e-mail and password, or with Google. */
+export function SignUpPage() {
+  const [controller] = useState(() => new SignUpController());
+  useNotifierValue(controller, (c) => c.revision);
+  const l10n = useAppLocalizations();
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+  useScreenName("sign-up-screen");
+
+  const performSignUp = async () => {
+    const outcome = await controller.performSignUp(l10n, registerEvent);
+    if (outcome.kind === "unsent") return;
+    // After a sign-up the notice stands over the page below, this one closed.
+    if (outcome.kind === "signedUp" && goRouter.canPop()) goRouter.pop();
+    await customDialogs.showMessageDialog(dialogs, outcome.notice.message, outcome.notice.title);
+  };
+
+  return (
+    <FormPage appBar={<AppBar onBack={goRouter.canPop() ? () => goRouter.pop() : undefined} />}>
+      <FormLogo src={assetUrl(paths.logoIcon)} />
+      <FormTitle>{pick("Bienvenido/a", "Welcome")}</FormTitle>
+      <FormSubtitle>{pick("Creemos tu cuenta", "Let's create your account")}</FormSubtitle>
+      <FormFields>
+        <TextInput
+          label={pick("Correo", "Email")}
+          keyboardType="email"
+          autoComplete="username"
+          value={controller.text("email")}
+          onChange={(text) => controller.setText("email", text)}
+          errorText={controller.message("email")}
+        />
+        <TextInput
+          label={pick("Contraseña", "Password")}
+          obscureText
+          autoComplete="new-password"
+          value={controller.text("password")}
+          onChange={(text) => controller.setText("password", text)}
+          errorText={controller.message("password")}
+        />
+        <TextInput
+          label={pick("Confirmar contraseña", "Confirm password")}
+          obscureText
+          autoComplete="new-password"
+          value={controller.text("confirmation")}
+          onChange={(text) => controller.setText("confirmation", text)}
+          errorText={controller.message("confirmation")}
+        />
+      </FormFields>
+      <PrimaryButton
+        text={pick("Registrarse", "Register")}
+        primaryColor="#FFFFFF"
+        backgroundColor={colors.primary}
+        loading={controller.busy}
+        onPressed={() => void performSignUp()}
+      />
+      <Separator>{pick("O crea tu cuenta con", "Or create your account with")}</Separator>
+      <GoogleButton />
+      <AppleButton />
+    </FormPage>
+  );
+}
