@@ -1,13 +1,19 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
-import { AuthPage } from "../screens/auth/auth_page";
-import { NetworkErrorPage } from "../screens/network_error/network_error_page";
+import {
+  NetworkErrorPage,
+  preloadNetworkErrorPage,
+} from "../screens/network_error/network_error_page";
 import { useNotifierValue } from "../utils/providers/change_notifier";
 import { useIsNetworkActive, useNeedAuth, useSessionState } from "../utils/providers/session_state";
 import { GateController, gatePage } from "./gate_controller";
 
 // The network error page comes with the app: it must show when nothing more can be loaded.
+// The other two load when first needed, the unlock page with the sign-out it offers.
 const UpdatePage = lazy(async () => ({
   default: (await import("../screens/update/update_page")).UpdatePage,
+}));
+const AuthPage = lazy(async () => ({
+  default: (await import("../screens/auth/auth_page")).AuthPage,
 }));
 
 /**
@@ -24,6 +30,7 @@ export function App({ children }: { children: ReactNode }) {
   const updateRequired = useNotifierValue(controller, (c) => c.updateRequired);
 
   useEffect(() => {
+    preloadNetworkErrorPage();
     controller.start();
     return () => controller.dispose();
   }, [controller]);
@@ -38,7 +45,11 @@ export function App({ children }: { children: ReactNode }) {
         </Suspense>
       );
     case "auth":
-      return <AuthPage />;
+      return (
+        <Suspense fallback={null}>
+          <AuthPage />
+        </Suspense>
+      );
     case "content":
       return children;
   }

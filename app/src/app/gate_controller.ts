@@ -41,6 +41,8 @@ export class GateController extends ChangeNotifier {
   #pausedAt: number | undefined;
   #configUpdateSubscription: (() => void) | undefined;
   #stopObserving: (() => void) | undefined;
+  /** Counts starts and disposals, so that a fetch that ends late installs nothing stale. */
+  #generation = 0;
 
   constructor(
     private readonly session: Pick<SessionState, "authProvider">,
@@ -55,6 +57,7 @@ export class GateController extends ChangeNotifier {
 
   /** Observes the lifecycle, starts the update listener (not awaited) and the attribution. */
   start(): void {
+    this.#generation += 1;
     this.#stopObserving?.();
     this.#stopObserving = platform().appLifecycle.subscribe((state) =>
       this.didChangeAppLifecycleState(state),
@@ -65,12 +68,14 @@ export class GateController extends ChangeNotifier {
 
   async initRemoteConfig(): Promise<void> {
     const remoteConfig = platform().remoteConfig;
+    const generation = this.#generation;
     try {
       await remoteConfig.setConfigSettings({
         fetchTimeoutMs: 60_000,
         minimumFetchIntervalMs: 7_200_000,
       });
       await remoteConfig.fetchAndActivate();
+      if (generation !== this.#generation) return;
       this.#configUpdateSubscription?.();
       this.#configUpdateSubscription = remoteConfig.onConfigUpdated(
         (update) => void this.#onConfigUpdated(update.updatedKeys),
@@ -98,6 +103,7 @@ export class GateController extends ChangeNotifier {
   }
 
   dispose(): void {
+    this.#generation += 1;
     this.#stopObserving?.();
     this.#stopObserving = undefined;
     this.#configUpdateSubscription?.();

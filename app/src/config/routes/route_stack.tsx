@@ -4,7 +4,6 @@ import {
   type ReactNode,
   Suspense,
   useEffect,
-  useLayoutEffect,
   useState,
   useSyncExternalStore,
 } from "react";
@@ -12,7 +11,7 @@ import { useLocation, useNavigate, useNavigationType } from "react-router";
 import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
 import { useIsGuest, usePermissions } from "../../utils/providers/session_state";
-import { routeOf } from "./app_routes";
+import { type AppRoute, routeOf } from "./app_routes";
 import { RestrictedPage } from "./restricted_page";
 import { routeAllowed } from "./route_access";
 import { MISSING_ARGUMENT } from "./route_arguments";
@@ -24,25 +23,34 @@ export function RouterBridge({ router }: { router: Router }) {
   const navigate = useNavigate();
   const location = useLocation();
   const action = useNavigationType();
+  // Passive effects: the history's own listener is in place only after the first layout pass.
   // Only the first attach looks at the location; later ones arrive through `sync`.
-  useLayoutEffect(
+  useEffect(
     () => router.attach((to, options) => navigate(to as string, options), location),
     [router, navigate, location],
   );
-  useLayoutEffect(() => {
+  useEffect(() => {
     router.sync(location, action);
   }, [router, location, action]);
   return null;
 }
 
 /** Every page of the stack, the top one shown; the pages under it stay mounted, hidden. */
-export function RouteStack({ router }: { router: Router }) {
+export function RouteStack({
+  router,
+  routes = routeOf,
+}: {
+  router: Router;
+  /** The route of a path; the app's route table unless a test gives its own. */
+  routes?: (path: string) => AppRoute;
+}) {
   const stack = useSyncExternalStore(router.subscribe, () => router.stack);
   return (
     <>
       {stack.map((entry, index) => (
         <StackedPage
           key={entry.key}
+          route={routes(entry.path)}
           entry={entry}
           top={index === stack.length - 1}
           router={router}
@@ -52,8 +60,17 @@ export function RouteStack({ router }: { router: Router }) {
   );
 }
 
-function StackedPage({ entry, top, router }: { entry: RouteEntry; top: boolean; router: Router }) {
-  const route = routeOf(entry.path);
+function StackedPage({
+  route,
+  entry,
+  top,
+  router,
+}: {
+  route: AppRoute;
+  entry: RouteEntry;
+  top: boolean;
+  router: Router;
+}) {
   const permissions = usePermissions();
   const isGuest = useIsGuest();
   // The entrance plays once, when the page first comes on top, not again when it is uncovered.

@@ -13,12 +13,14 @@ export interface DocumentRemoteConfigOptions {
   readonly pollIntervalMs?: number;
   readonly fetchDocument?: FetchDocument;
   readonly now?: () => number;
-  /** Where the listener learns of a return to the foreground or to the network. */
-  readonly events?: Pick<EventTarget, "addEventListener" | "removeEventListener">;
+  /** Where the listener learns of a return to the foreground, and to the network. */
+  readonly visibilityEvents?: Listenable;
+  readonly networkEvents?: Listenable;
   readonly isVisible?: () => boolean;
 }
 
 type Values = ReadonlyMap<string, string>;
+type Listenable = Pick<EventTarget, "addEventListener" | "removeEventListener">;
 
 const DEFAULTS: RemoteConfigSettings = {
   fetchTimeoutMs: 60_000,
@@ -59,12 +61,13 @@ export class DocumentRemoteConfig implements RemoteConfig {
 
   constructor(options: DocumentRemoteConfigOptions) {
     this.#options = {
-      pollIntervalMs: 300_000,
-      fetchDocument: fetchJson,
-      now: () => Date.now(),
-      events: window,
-      isVisible: () => document.visibilityState === "visible",
-      ...options,
+      url: options.url,
+      pollIntervalMs: options.pollIntervalMs ?? 300_000,
+      fetchDocument: options.fetchDocument ?? fetchJson,
+      now: options.now ?? (() => Date.now()),
+      visibilityEvents: options.visibilityEvents ?? document,
+      networkEvents: options.networkEvents ?? window,
+      isVisible: options.isVisible ?? (() => document.visibilityState === "visible"),
     };
   }
 
@@ -116,14 +119,14 @@ export class DocumentRemoteConfig implements RemoteConfig {
     };
     const onOnline = () => void check();
     const timer = setInterval(() => void check(), this.#options.pollIntervalMs);
-    const { events } = this.#options;
-    events.addEventListener("visibilitychange", onVisibility);
-    events.addEventListener("online", onOnline);
+    const { visibilityEvents, networkEvents } = this.#options;
+    visibilityEvents.addEventListener("visibilitychange", onVisibility);
+    networkEvents.addEventListener("online", onOnline);
     return () => {
       stopped = true;
       clearInterval(timer);
-      events.removeEventListener("visibilitychange", onVisibility);
-      events.removeEventListener("online", onOnline);
+      visibilityEvents.removeEventListener("visibilitychange", onVisibility);
+      networkEvents.removeEventListener("online", onOnline);
     };
   }
 

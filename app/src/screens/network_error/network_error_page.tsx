@@ -8,6 +8,22 @@ import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import css from "./network_error.module.css";
 import { NetworkErrorController } from "./network_error_controller";
 
+const pictures = [assetUrl(paths.logo), assetUrl(paths.noInternetAnimation)];
+const held: HTMLImageElement[] = [];
+
+/**
+ * Loads the page's pictures while the network still works: a page shows an image it has
+ * loaded before without asking the network again, and this page is shown when there is none.
+ */
+export function preloadNetworkErrorPage(): void {
+  if (held.length > 0) return;
+  for (const src of pictures) {
+    const image = new Image();
+    image.src = src;
+    held.push(image);
+  }
+}
+
 /** Stands in front of the app while the device is offline; it goes once the device is online. */
 export function NetworkErrorPage() {
   const pick = useText();
@@ -17,14 +33,8 @@ export function NetworkErrorPage() {
 
   return (
     <main className={css.page}>
-      <img className={css.logo} src={assetUrl(paths.logo)} alt="Tolvo" width={155} />
-      <img
-        className={css.animation}
-        src={assetUrl(paths.noInternetAnimation)}
-        alt=""
-        width={200}
-        height={200}
-      />
+      <img className={css.logo} src={pictures[0]} alt="Tolvo" width={155} />
+      <img className={css.animation} src={pictures[1]} alt="" width={200} height={200} />
       <h1 className={css.title}>
         {pick(
           "¡Ups! Parece que no tienes internet en este momento",

@@ -1,0 +1,94 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppProviders } from "../app_root";
+import { type FakePlatform, fakePlatform } from "../platform/fake_platform";
+import { installPlatform } from "../platform/registry";
+import { NetworkProvider } from "../utils/providers/network_provider";
+import { SessionState } from "../utils/providers/session_state";
+import { App } from "./app_gate";
+
+let fake: FakePlatform;
+let session: SessionState;
+let network: NetworkProvider;
+let mounted: number;
+
+function Content() {
+  mounted += 1;
+  return <h1>routed page</h1>;
+}
+
+beforeEach(() => {
+  fake = fakePlatform();
+  installPlatform(fake);
+  fake.appInfo.installed = { version: "2.4.1", buildNumber: "1" };
+  network = new NetworkProvider();
+  session = new SessionState(() => network);
+  mounted = 0;
+});
+
+afterEach(cleanup);
+
+async function renderGate() {
+  render(
+    <AppProviders session={session}>
+      <App>
+        <Content />
+      </App>
+    </AppProviders>,
+  );
+  await act(async () => {});
+}
+
+const offline = () => network._onNetworkChange({ type: "none", reachable: false });
+const online = () => network._onNetworkChange({ type: "wifi", reachable: true });
+
+describe("the global gate", () => {
+  it("shows the routed content when nothing stands in front of it", async () => {
+    await renderGate();
+    expect(screen.getByRole("heading", { name: "routed page" })).toBeTruthy();
+  });
+
+  it("puts the network error page first, then the update page once online", async () => {
+    await renderGate();
+    act(() => {
+      offline();
+      session.authProvider.needAuth = true;
+    });
+    await act(async () => fake.remoteConfig.publish({ prod_app_version: "2.5.0" }));
+    expect(
+      screen.getByRole("heading", { name: "¡Ups! Parece que no tienes internet en este momento" }),
+    ).toBeTruthy();
+    act(online);
+    expect(
+      await screen.findByRole("heading", { name: "Nueva actualización disponible" }),
+    ).toBeTruthy();
+    expect(screen.queryByRole("heading", { name: "AuthPage" })).toBeNull();
+  });
+
+  it("shows the unlock page while the lock is pending", async () => {
+    await renderGate();
+    act(() => {
+      session.authProvider.needAuth = true;
+    });
+    expect(screen.queryByRole("heading", { name: "routed page" })).toBeNull();
+  });
+
+  it("builds the routed content afresh when its page goes", async () => {
+    await renderGate();
+    act(offline);
+    expect(screen.queryByRole("heading", { name: "routed page" })).toBeNull();
+    act(online);
+    expect(screen.getByRole("heading", { name: "routed page" })).toBeTruthy();
+    expect(mounted).toBe(2);
+  });
+
+  it("shows the page again when the published version falls back to the installed one", async () => {
+    await renderGate();
+    await act(async () => fake.remoteConfig.publish({ prod_app_version: "2.5.0" }));
+    expect(
+      await screen.findByRole("heading", { name: "Nueva actualización disponible" }),
+    ).toBeTruthy();
+    await act(async () => fake.remoteConfig.publish({ prod_app_version: "2.4.1" }));
+    expect(screen.getByRole("heading", { name: "routed page" })).toBeTruthy();
+  });
+});

@@ -1,0 +1,173 @@
+import { noPermissions, ownerPermissions } from "@tolvo/api/permissions.js";
+import { describe, expect, it } from "vitest";
+import { appRoutes, errorRoute, routeOf } from "./app_routes";
+import { routeAllowed } from "./route_access";
+import {
+  categoryHistoryArgument,
+  checkoutArgument,
+  editStoreArgument,
+  MISSING_ARGUMENT,
+  newProductArgument,
+  payOrderArgument,
+  type RouteArgument,
+  splashArgument,
+  tutorialMapArgument,
+} from "./route_arguments";
+
+const absent: RouteArgument = { present: false, value: undefined };
+const given = (value: unknown): RouteArgument => ({ present: true, value });
+
+describe("the route table", () => {
+  it("holds the 46 paths in matching order, each once", () => {
+    const paths = appRoutes.map((route) => route.path);
+    expect(paths).toHaveLength(46);
+    expect(new Set(paths).size).toBe(46);
+    expect(paths.slice(0, 5)).toEqual([
+      "/",
+      "/update-app",
+      "/onboarding",
+      "/complete-registration",
+      "/home",
+    ]);
+    expect(paths.at(-1)).toBe("/customers");
+  });
+
+  it.each([
+    ["/", "plain"],
+    ["/home", "none"],
+    ["/changelogs", "none"],
+    ["/login", "plain"],
+    ["/customers", "plain"],
+  ])("%s enters with the %s transition", (path, transition) => {
+    expect(routeOf(path).transition).toBe(transition);
+  });
+
+  it.each(["/nope", "/home/", "/HOME", "", "/notifications/1"])(
+    "%j matches no route and gets the splash, clearing the organization",
+    (path) => {
+      expect(routeOf(path)).toBe(errorRoute);
+    },
+  );
+
+  it.each(["/transaction-categories-history", "/checkout", "/pay-order"])(
+    "%s opened without its argument goes to the splash instead of its page",
+    (path) => {
+      expect(routeOf(path).page(absent)).toBe(MISSING_ARGUMENT);
+    },
+  );
+
+  it("builds every other page without an argument", () => {
+    const optional = appRoutes.filter(
+      (route) =>
+        !["/transaction-categories-history", "/checkout", "/pay-order"].includes(route.path),
+    );
+    for (const route of optional) expect(route.page(absent)).not.toBe(MISSING_ARGUMENT);
+  });
+});
+
+describe("arguments", () => {
+  it.each([
+    [absent, true],
+    [given(false), false],
+    [given(true), true],
+    [given("false"), true],
+  ])("/ with %j clears the organization: %s", (argument, clear) => {
+    expect(splashArgument(argument)).toBe(clear);
+  });
+
+  it.each([
+    [absent, { showTutorial: false, barcode: undefined }],
+    [given({ barcode: "7501" }), { showTutorial: false, barcode: "7501" }],
+    [given({ showTutorial: true }), { showTutorial: true, barcode: "" }],
+    [given({ showTutorial: "yes", barcode: 7501 }), { showTutorial: false, barcode: "" }],
+    [given("7501"), { showTutorial: false, barcode: undefined }],
+  ])("/new-product with %j", (argument, expected) => {
+    expect(newProductArgument(argument)).toEqual(expected);
+  });
+
+  it.each([
+    [absent, false],
+    [given({}), false],
+    [given({ showTutorial: true }), true],
+    [given(true), false],
+  ])("/new-sale and /new-expense with %j show the tutorial: %s", (argument, shown) => {
+    expect(tutorialMapArgument(argument).showTutorial).toBe(shown);
+  });
+
+  it.each([
+    [absent, false],
+    [given(true), true],
+    [given({ showTutorial: true }), false],
+  ])("/edit-store with %j shows the tutorial: %s", (argument, shown) => {
+    expect(editStoreArgument(argument)).toBe(shown);
+  });
+
+  it.each([
+    [given(12), "12"],
+    [given("12"), "12"],
+    [given(Number.NaN), MISSING_ARGUMENT],
+    [given(""), MISSING_ARGUMENT],
+    [given({ id: 12 }), MISSING_ARGUMENT],
+    [absent, MISSING_ARGUMENT],
+  ])("/transaction-categories-history with %j", (argument, expected) => {
+    expect(categoryHistoryArgument(argument)).toBe(expected);
+  });
+
+  it("takes a whole number of any size as the category id", () => {
+    expect(categoryHistoryArgument(given(12n))).toBe("12");
+  });
+
+  it("hands the checkout the cart's own lists", () => {
+    const products = [{ id: 1 }];
+    const services: unknown[] = [];
+    const cart = checkoutArgument(given({ products, services }));
+    expect(cart).not.toBe(MISSING_ARGUMENT);
+    if (cart === MISSING_ARGUMENT) return;
+    expect(cart.products).toBe(products);
+    expect(cart.services).toBe(services);
+  });
+
+  it.each([
+    [absent],
+    [given({ products: [] })],
+    [given({ products: {}, services: [] })],
+    [given([])],
+  ])("refuses the checkout argument %j", (argument) => {
+    expect(checkoutArgument(argument)).toBe(MISSING_ARGUMENT);
+  });
+
+  it("takes the payment's order record, and refuses anything else", () => {
+    const order = { total: 10 };
+    expect(payOrderArgument(given(order))).toBe(order);
+    expect(payOrderArgument(given("order"))).toBe(MISSING_ARGUMENT);
+    expect(payOrderArgument(absent)).toBe(MISSING_ARGUMENT);
+  });
+});
+
+describe("who may open a route", () => {
+  const member = { ...noPermissions(), inventorySeeCatalog: true };
+
+  it.each([
+    // The tiles' and tabs' own checks.
+    ["/inventory", member, true, true],
+    ["/services", member, true, false],
+    ["/categories", member, true, false],
+    ["/details", member, true, false],
+    ["/pos-analytics", member, true, false],
+    ["/data-import", member, true, false],
+    ["/edit-store", member, true, false],
+    // Only the owner sees the employees tile.
+    ["/employees", ownerPermissions(), true, false],
+    ["/employees", ownerPermissions(), false, true],
+    ["/home", noPermissions(), true, true],
+    ["/web-orders", noPermissions(), true, true],
+  ])("%s with %# ", (path, permissions, isGuest, allowed) => {
+    expect(routeAllowed(routeOf(path).access, permissions, isGuest as boolean)).toBe(allowed);
+  });
+
+  it("lets the owner's set open every route", () => {
+    for (const route of appRoutes) {
+      expect(routeAllowed(route.access, ownerPermissions(), false)).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,130 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { noPermissions } from "@tolvo/api/permissions.js";
+import { MemoryRouter } from "react-router";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppProviders } from "../../app_root";
+import { fakePlatform } from "../../platform/fake_platform";
+import { installPlatform } from "../../platform/registry";
+import { detachedSessionState, type SessionState } from "../../utils/providers/session_state";
+import type { AppRoute } from "./app_routes";
+import { MISSING_ARGUMENT } from "./route_arguments";
+import { RouterBridge, RouteStack } from "./route_stack";
+import { Router } from "./router";
+
+/** A page that holds what is typed into it, as a half-filled form does. */
+function FormPage({ name }: { name: string }) {
+  return (
+    <main>
+      <h1>{name}</h1>
+      <input aria-label={`${name} field`} />
+    </main>
+  );
+}
+
+const page = (path: string, extra: Partial<AppRoute> = {}): AppRoute => ({
+  path,
+  transition: "none",
+  page: () => <FormPage name={path} />,
+  ...extra,
+});
+
+const table = new Map<string, AppRoute>([
+  ["/", page("/")],
+  ["/home", page("/home")],
+  ["/form", page("/form")],
+  ["/guarded", page("/guarded", { access: { flag: "inventorySeeCatalog" } })],
+  [
+    "/needs-cart",
+    page("/needs-cart", { page: (a) => (a.present ? <FormPage name="cart" /> : MISSING_ARGUMENT) }),
+  ],
+]);
+const routes = (path: string) => table.get(path) ?? page("unknown");
+
+let router: Router;
+let session: SessionState;
+
+beforeEach(() => {
+  installPlatform(fakePlatform());
+  router = new Router({});
+  session = detachedSessionState();
+});
+
+afterEach(cleanup);
+
+async function renderStack(first = "/home") {
+  render(
+    <AppProviders session={session}>
+      <MemoryRouter initialEntries={[first]}>
+        <RouterBridge router={router} />
+        <RouteStack router={router} routes={routes} />
+      </MemoryRouter>
+    </AppProviders>,
+  );
+  await act(async () => {});
+}
+
+const paths = () => router.stack.map((entry) => entry.path);
+
+describe("RouteStack", () => {
+  it("keeps a covered page with what it holds, and shows it again when the top one pops", async () => {
+    await renderStack();
+    await userEvent.type(screen.getByLabelText("/home field"), "half a sale");
+    await act(async () => {
+      void router.push("/form");
+    });
+    const home = screen.getByRole("heading", { name: "/home", hidden: true });
+    expect(home.closest("[hidden]")).not.toBeNull();
+    expect(screen.getByRole("heading", { name: "/form" }).closest("[hidden]")).toBeNull();
+    await act(async () => router.pop());
+    expect(screen.getByRole("heading", { name: "/home" })).toBe(home);
+    expect((screen.getByLabelText("/home field") as HTMLInputElement).value).toBe("half a sale");
+    expect(screen.queryByRole("heading", { name: "/form", hidden: true })).toBeNull();
+  });
+
+  it("shows the no-permission notice instead of a page the member may not open", async () => {
+    session.permissionProvider.permissions = noPermissions();
+    await renderStack();
+    await act(async () => {
+      void router.push("/guarded");
+    });
+    expect(screen.getByRole("heading", { name: "Acceso restringido 🔒:" })).toBeTruthy();
+    expect(screen.queryByRole("heading", { name: "/guarded", hidden: true })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Entiendo" }));
+    expect(paths()).toEqual(["/home"]);
+  });
+
+  it("opens the page once the member holds the flag", async () => {
+    session.permissionProvider.permissions = { ...noPermissions(), inventorySeeCatalog: true };
+    await renderStack();
+    await act(async () => {
+      void router.push("/guarded");
+    });
+    expect(screen.getByRole("heading", { name: "/guarded" })).toBeTruthy();
+  });
+
+  it("goes home from a refused page with nothing under it", async () => {
+    session.permissionProvider.permissions = noPermissions();
+    await renderStack("/guarded");
+    await userEvent.click(screen.getByRole("button", { name: "Entiendo" }));
+    await act(async () => {});
+    expect(paths()).toEqual(["/home"]);
+  });
+
+  it("runs the splash flow for a page opened without the argument it needs", async () => {
+    await renderStack();
+    await act(async () => {
+      void router.push("/needs-cart");
+    });
+    expect(paths()).toEqual(["/"]);
+    expect(router.stack[0].hasArgument).toBe(false);
+  });
+
+  it("opens that page with its argument", async () => {
+    await renderStack();
+    await act(async () => {
+      void router.push("/needs-cart", { products: [], services: [] });
+    });
+    expect(screen.getByRole("heading", { name: "cart" })).toBeTruthy();
+  });
+});
