@@ -1,0 +1,163 @@
+// The app's start in Chromium with the CPU slowed 4x: the gzipped JavaScript loaded until the
+// splash flow has shown its first page, and the time from navigation to that page, each beside
+// the same figure for an empty React page built with the same tools.
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { type Browser, chromium, type Page } from "@playwright/test";
+import react from "@vitejs/plugin-react";
+import { build } from "vite";
+import { SEEDED_OWNER } from "../backend/src/accounts.js";
+import { configFromEnv } from "../backend/src/config.js";
+import { type RunningServer, startServer } from "../backend/src/server.js";
+import { chromiumPath } from "../e2e/chromium.js";
+import { storeToken } from "../e2e/session.js";
+
+const ROUNDS = 5;
+const repo = resolve(import.meta.dirname, "..");
+
+interface Sample {
+  readonly gzipBytes: number;
+  readonly ms: number;
+}
+
+interface Case {
+  readonly label: string;
+  readonly server: RunningServer;
+  /** True once the first page is on screen. */
+  readonly shown: () => boolean;
+  readonly prepare?: (page: Page) => Promise<void>;
+}
+
+async function buildApp(outDir: string): Promise<void> {
+  await build({
+    configFile: join(repo, "app/vite.config.ts"),
+    logLevel: "error",
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+async function buildEmptyPage(outDir: string): Promise<void> {
+  await build({
+    configFile: false,
+    root: join(repo, "bench/empty_react"),
+    plugins: [react()],
+    logLevel: "error",
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+async function sample(browser: Browser, test: Case): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await test.prepare?.(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+
+  let gzipBytes = 0;
+  let counting = true;
+  const pending: Promise<void>[] = [];
+  page.on("response", (response) => {
+    if (!counting || response.request().resourceType() !== "script") return;
+    pending.push(
+      response.body().then(
+        (body) => {
+          gzipBytes += gzipSync(body).length;
+        },
+        () => {},
+      ),
+    );
+  });
+
+  await page.goto(`${test.server.url}/`, { waitUntil: "commit" });
+  await page.waitForFunction(test.shown, undefined, { polling: "raf", timeout: 60_000 });
+  const ms = await page.evaluate(() => performance.now());
+  counting = false;
+  await Promise.all(pending);
+  await context.close();
+  return { gzipBytes, ms };
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function measure(browser: Browser, test: Case): Promise<Sample> {
+  const samples: Sample[] = [];
+  for (let i = 0; i < ROUNDS; i++) samples.push(await sample(browser, test));
+  return {
+    gzipBytes: median(samples.map((s) => s.gzipBytes)),
+    ms: median(samples.map((s) => s.ms)),
+  };
+}
+
+async function signedIn(server: RunningServer): Promise<(page: Page) => Promise<void>> {
+  const answer = await fetch(`${server.url}/users/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ user: { email: SEEDED_OWNER.email, password: SEEDED_OWNER.password } }),
+  });
+  const token = answer.headers.get("authorization") ?? "";
+  return async (page) => {
+    // tsx names the helpers inside the page function; the page has no such helper of its own.
+    await page.addInitScript("globalThis.__name = (fn) => fn;");
+    await page.goto(`${server.url}/health`);
+    await storeToken(page, token);
+  };
+}
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+export async function run(): Promise<void> {
+  const work = await mkdtemp(join(tmpdir(), "tolvo-bench-"));
+  const servers: RunningServer[] = [];
+  let browser: Browser | undefined;
+  try {
+    const appDist = join(work, "app");
+    const emptyDist = join(work, "empty");
+    await buildApp(appDist);
+    await buildEmptyPage(emptyDist);
+    const base = configFromEnv({});
+    const app = await startServer({ port: 0, config: { ...base, appDist }, log: () => {} });
+    const empty = await startServer({
+      port: 0,
+      config: { ...base, appDist: emptyDist },
+      log: () => {},
+    });
+    servers.push(app, empty);
+    browser = await chromium.launch({ executablePath: chromiumPath() });
+
+    const baseline = await measure(browser, {
+      label: "empty React page",
+      server: empty,
+      shown: () => document.querySelector("h1") !== null,
+    });
+    const cases: Case[] = [
+      {
+        label: "no session, to /onboarding",
+        server: app,
+        shown: () =>
+          location.pathname === "/onboarding" && document.querySelector("main h2") !== null,
+      },
+      {
+        label: "seeded owner's session, to /home",
+        server: app,
+        prepare: await signedIn(app),
+        shown: () =>
+          location.pathname === "/home" &&
+          document.querySelector("#root main") !== null &&
+          document.querySelector("#root [aria-busy='true']") === null,
+      },
+    ];
+    for (const test of cases) {
+      const figure = await measure(browser, test);
+      console.log(
+        `app start (${test.label}): JavaScript ${kb(figure.gzipBytes)} gzipped vs ${kb(baseline.gzipBytes)} for an empty React page (${(figure.gzipBytes / baseline.gzipBytes).toFixed(2)}x); first page after ${figure.ms.toFixed(0)} ms vs ${baseline.ms.toFixed(0)} ms at 4x CPU slow-down (${(figure.ms / baseline.ms).toFixed(2)}x)`,
+      );
+    }
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((server) => server.close()));
+    await rm(work, { recursive: true, force: true });
+  }
+}
