@@ -29,3 +29,19 @@ export function TileGlyph({ icon }: { icon: TileIcon }) {
     </svg>
   );
 }
+
+/** The messaging application's mark, for the group banner and the support card. */
+export function ChatGlyph({ className }: { className: string }) {
+  return (
+    <svg className={className} viewBox="0 0 48 48" aria-hidden="true">
+      <circle cx={24} cy={24} r={22} fill="#25D366" />
+      <path
+        d="M14 35l1.8-5.4A11 11 0 1 1 19.6 33z"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={2.6}
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

@@ -10,6 +10,7 @@ import { formatDate } from "../../../tools/format_date";
 import { ChangeLogService } from "../../../utils/services/changelog_service";
 import { BottomSheet } from "../bottom_sheet";
 import { dialogStack } from "../dialog_stack";
+import { Icon } from "../icons";
 import css from "./change_log_item.module.css";
 import { SafeHtml } from "./safe_html";
 
@@ -115,12 +116,7 @@ export function ChangeLogDetail({
           aria-label={pick("Cerrar", "Close")}
           onClick={onClose}
         >
-          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-              fill="currentColor"
-            />
-          </svg>
+          <Icon name="close" size={24} />
         </button>
       </header>
       <SafeHtml html={entry.content} className={css.content} />

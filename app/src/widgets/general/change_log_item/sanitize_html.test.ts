@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { allowedFrame } from "./sanitize_html";
+import { allowedFrame, withoutInlineAttributes } from "./sanitize_html";
 
 // DOMPurify needs a real browser's parser (happy-dom's gives it a tree it cannot clean), so
 // what the sanitiser removes is checked in Chromium by the changelog end-to-end test.
@@ -16,5 +16,20 @@ describe("allowedFrame", () => {
     [null, false],
   ])("%s: %s", (src, allowed) => {
     expect(allowedFrame(src)).toBe(allowed);
+  });
+});
+
+describe("withoutInlineAttributes", () => {
+  it.each([
+    ['<img src="/a.png" onerror="alert(1)">', '<img src="/a.png">'],
+    ['<p style="color: red" onclick=\'go("x")\'>a</p>', "<p>a</p>"],
+    ["<img src=x onerror=alert(1) alt=y>", "<img src=x alt=y>"],
+    ['<a title="a > b" ONMOUSEOVER="x()" href="/n">n</a>', '<a title="a > b" href="/n">n</a>'],
+    ['<svg/onload="x()">', "<svg>"],
+    ["<p>onclick=text stays text</p>", "<p>onclick=text stays text</p>"],
+    ['<input data-on="1" onchange>', '<input data-on="1">'],
+    ["<br/>", "<br/>"],
+  ])("%s", (dirty, clean) => {
+    expect(withoutInlineAttributes(dirty)).toBe(clean);
   });
 });

@@ -60,8 +60,27 @@ function loadPurifier(): Promise<DOMPurify> {
   return purifier;
 }
 
+// A start tag with its attributes, which blanks or "/" keep apart, as HTML parses them; a
+// quoted value may hold ">".
+const START_TAG =
+  /<[a-zA-Z][^\s/>]*(?:[\s/]+[^\s=/>]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+))?)*[\s/]*>/g;
+const HANDLER_OR_STYLE =
+  /[\s/]+(?:on[a-zA-Z0-9_-]*|style)(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+))?(?=[\s/>])/gi;
+
+/**
+ * The text without event handlers and style attributes in its start tags. Whatever parses HTML
+ * on a page under our policy (DOMPurify's parser too) reports each of them as a violation,
+ * although none can run; DOMPurify still removes whatever this misses.
+ */
+export function withoutInlineAttributes(html: string): string {
+  return html.replace(START_TAG, (tag) => {
+    const name = /^<[^\s/>]+/.exec(tag)?.[0] ?? "";
+    return name + tag.slice(name.length).replace(HANDLER_OR_STYLE, "");
+  });
+}
+
 /** The HTML as nodes that are safe to put into the page. */
 export async function sanitizeHtml(html: string): Promise<DocumentFragment> {
   const instance = await loadPurifier();
-  return instance.sanitize(html, CONFIG) as unknown as DocumentFragment;
+  return instance.sanitize(withoutInlineAttributes(html), CONFIG) as unknown as DocumentFragment;
 }

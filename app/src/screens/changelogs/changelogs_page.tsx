@@ -1,0 +1,58 @@
+import { useEffect, useState } from "react";
+import { goRouter } from "../../config/routes/router";
+import { assetUrl, paths } from "../../constants/paths";
+import { useText } from "../../l10n/localizations_context";
+import { platform } from "../../platform/registry";
+import { AppBar } from "../../widgets/general/app_bar";
+import { ChangeLogItem } from "../../widgets/general/change_log_item/change_log_item";
+import { PagedList } from "../../widgets/general/paged_list/paged_list";
+import css from "./changelogs.module.css";
+import { ChangelogsController } from "./changelogs_controller";
+
+/** The product news, page by page. */
+export function ChangelogsPage() {
+  const pick = useText();
+  const [controller] = useState(() => new ChangelogsController());
+  useEffect(() => {
+    void platform().analytics.setCurrentScreen("changelogs-screen");
+    return () => controller.paging.dispose();
+  }, [controller]);
+
+  return (
+    <div className={css.page}>
+      <AppBar title={pick("Novedades", "Changelogs")} onBack={() => goRouter.pop()} />
+      <PagedList
+        paging={controller.paging}
+        className={css.list}
+        label={pick("Novedades", "Changelogs")}
+        itemKey={(entry) => String(entry.id)}
+        renderItem={(entry) => <ChangeLogItem entry={entry} />}
+        placeholder={<NewsPlaceholders />}
+        empty={<NoNews />}
+      />
+    </div>
+  );
+}
+
+export function NewsPlaceholders() {
+  return (
+    <div className={css.placeholders} aria-hidden="true">
+      {[0, 1, 2].map((i) => (
+        <div key={i} className={css.placeholder} />
+      ))}
+    </div>
+  );
+}
+
+function NoNews() {
+  const pick = useText();
+  return (
+    <div className={css.empty}>
+      <img className={css.emptyAnimation} src={assetUrl(paths.emptyAnimation)} alt="" />
+      <p className={css.emptyTitle}>{pick("Sin resultados", "No results found")}</p>
+      <p className={css.emptyText}>
+        {pick("Sin novedades por el momento", "No news at the moment")}
+      </p>
+    </div>
+  );
+}

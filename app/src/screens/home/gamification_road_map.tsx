@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { useText } from "../../l10n/localizations_context";
+import {
+  GamificationService,
+  type RoadmapCounters,
+} from "../../utils/services/gamification_service";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import css from "./home.module.css";
+import { roadmapCard } from "./roadmap_card";
+
+const loadCounters = () => new GamificationService().getGamificationByUserType();
+
+const RING = 2 * Math.PI * 40;
+
+/** The first tasks still to do, the next one and a way to start it with its tutorial. */
+export function GamificationRoudMap({
+  load = loadCounters,
+}: {
+  load?: () => Promise<RoadmapCounters>;
+}) {
+  const pick = useText();
+  const [counters, setCounters] = useState<RoadmapCounters | undefined>();
+  // Only the latest load is shown, and none once the card has gone.
+  const latest = useRef(0);
+  const fetchCounters = useCallback(() => {
+    const request = ++latest.current;
+    setCounters(undefined);
+    void load().then((value) => {
+      if (request === latest.current) setCounters(value);
+    });
+  }, [load]);
+  useEffect(() => {
+    fetchCounters();
+    return () => {
+      latest.current++;
+    };
+  }, [fetchCounters]);
+
+  if (counters === undefined)
+    return <div className={`${css.shimmer} ${css.roadmapShimmer}`} aria-hidden="true" />;
+  const card = roadmapCard(counters);
+  if (card === null) return null;
+
+  const start = async () => {
+    await goRouter.push(card.pending.start.path, card.pending.start.argument);
+    fetchCounters();
+  };
+
+  return (
+    <section className={css.roadmap} aria-label={pick("Tareas por completar", "Tasks to complete")}>
+      <div className={css.roadmapText}>
+        <p className={css.roadmapCaption}>{pick("Tareas por completar", "Tasks to complete")}</p>
+        <p className={css.roadmapCounter}>
+          <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z"
+              fill={colors.success}
+            />
+          </svg>
+          <strong>
+            {card.done}/{card.total}
+          </strong>{" "}
+          {pick("tareas", "tasks")}
+        </p>
+        <p className={css.roadmapTask}>{pick(...card.pending.text)}</p>
+        <PrimaryButton
+          text={pick("Iniciar tutorial", "Start tutorial")}
+          primaryColor="#FFFFFF"
+          backgroundColor={colors.primary}
+          onPressed={() => void start()}
+        />
+      </div>
+      <div
+        className={css.roadmapRing}
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={card.total}
+        aria-valuenow={card.done}
+      >
+        <svg viewBox="0 0 100 100" aria-hidden="true">
+          <circle cx={50} cy={50} r={40} className={css.ringTrack} />
+          <circle
+            cx={50}
+            cy={50}
+            r={40}
+            className={css.ringFill}
+            strokeDasharray={`${RING * card.progress} ${RING}`}
+          />
+        </svg>
+        <span className={css.roadmapFace}>{card.emoji}</span>
+      </div>
+    </section>
+  );
+}

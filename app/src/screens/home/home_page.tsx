@@ -1,0 +1,182 @@
+import { useEffect, useRef, useState } from "react";
+import { SUPPORT_PHONE, TUTORIAL_CHANNEL_URL } from "../../config/home_links";
+import { goRouter } from "../../config/routes/router";
+import { pickText } from "../../l10n/l10n";
+import { useText } from "../../l10n/localizations_context";
+import { platform } from "../../platform/registry";
+import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
+import { toolsFunctions } from "../../tools/tools_functions";
+import {
+  type SessionState,
+  useIsGuest,
+  usePermissions,
+  useSessionState,
+  useUseType,
+} from "../../utils/providers/session_state";
+import { externalService } from "../../utils/services/external_service";
+import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
+import { ModuleButton } from "../../widgets/general/module_button/module_button";
+import { StadisticLineChart } from "../../widgets/general/stadistic_line_chart/stadistic_line_chart";
+import { GamificationRoudMap } from "./gamification_road_map";
+import css from "./home.module.css";
+import { HomeAppBar } from "./home_app_bar";
+import { HomeController, type HomeView } from "./home_controller";
+import { ChatGlyph, TileGlyph } from "./home_icons";
+import { type HomeTile, homeTiles, tileTap } from "./home_tiles";
+import { JoinGroupBanner } from "./join_group_banner";
+import { pushTarget } from "./push_target";
+import { SelectIndustryDialog } from "./select_industry_dialog";
+
+/** What the set-up needs of the screen; the session is read when a push arrives, not before. */
+function homeView(session: SessionState, dialogs: DialogContext, shown: () => boolean): HomeView {
+  return {
+    isShown: shown,
+    showUserError: () =>
+      customDialogs.showMessageDialog(
+        dialogs,
+        pickText(
+          dialogs.l10n,
+          "No se pudo obtener la información de la organización, se reiniciará la aplicación.",
+          "The organization's information could not be obtained, the application will be restarted.",
+        ),
+        "Error",
+      ),
+    askIndustry: () =>
+      void customDialogs.showDinamicDialog(
+        dialogs,
+        (close) => <SelectIndustryDialog onClose={() => close()} />,
+        false,
+      ),
+    go: (path) => goRouter.go(path),
+    openFromPush: (path) => {
+      const target = pushTarget(
+        path,
+        session.permissionProvider.permissions,
+        session.useTypeProvider.isGuest,
+      );
+      if (target.kind === "open") void goRouter.push(target.path);
+      else if (target.kind === "refuse") customDialogs.showNoPermissionDialog(dialogs);
+    },
+  };
+}
+
+/** The hub of a signed-in user: header, tasks, the modules of the use type and help. */
+export function HomePage() {
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const session = useSessionState();
+  const useType = useUseType();
+  const isGuest = useIsGuest();
+  const permissions = usePermissions();
+  const [controller] = useState(() => new HomeController());
+  const dialogsRef = useRef(dialogs);
+  dialogsRef.current = dialogs;
+
+  useEffect(() => {
+    let shown = true;
+    void platform().analytics.setCurrentScreen("home-screen");
+    void controller.setUp(homeView(session, dialogsRef.current, () => shown));
+    return () => {
+      shown = false;
+    };
+  }, [controller, session]);
+
+  const open = (tile: HomeTile) => {
+    const tap = tileTap(tile, permissions);
+    if (tap.kind === "refuse") {
+      customDialogs.showNoPermissionDialog(dialogs);
+      return;
+    }
+    void goRouter.push(tap.path);
+    if (tap.event !== undefined) toolsFunctions.registerEvent(session, tap.event);
+  };
+
+  const openTutorials = () => {
+    void platform().launcher.openExternal(TUTORIAL_CHANNEL_URL);
+    toolsFunctions.registerEvent(session, "open_youtube_tutorial");
+  };
+
+  const openSupport = () => {
+    void externalService.sendWhatsApp(SUPPORT_PHONE, "").catch(() => false);
+    toolsFunctions.registerEvent(session, "open_whatsapp_support");
+  };
+
+  return (
+    <div className={css.page}>
+      <div className={css.scroll}>
+        <HomeAppBar />
+        <main className={css.panel}>
+          <JoinGroupBanner />
+          <GamificationRoudMap />
+          {useType !== "business" && <StadisticLineChart />}
+          <div className={css.tiles}>
+            {homeTiles(useType, isGuest, permissions).map((row) => (
+              <div key={row.map((tile) => tile.path).join()} className={css.tileRow}>
+                {row.map((tile) => (
+                  <ModuleButton
+                    key={tile.path}
+                    title={pick(...tile.title)}
+                    icon={<TileGlyph icon={tile.icon} />}
+                    color={tile.color}
+                    enabled={tile.enabled}
+                    isNew={tile.isNew}
+                    filled={false}
+                    onTap={() => open(tile)}
+                  />
+                ))}
+              </div>
+            ))}
+          </div>
+          <HelpCard
+            kind="tutorial"
+            title={pick("Aprende a usar Tolvo", "Learn how to use Tolvo")}
+            subtitle={pick("VISITA NUESTRO CANAL DE YOUTUBE", "VISIT OUR YOUTUBE CHANNEL")}
+            onTap={openTutorials}
+          />
+          <HelpCard
+            kind="support"
+            title={pick("¿Necesitas ayuda?", "Need help?")}
+            subtitle={pick("ESCRÍBENOS A NUESTRO WHATSAPP", "WRITE US AT WHATSAPP")}
+            onTap={openSupport}
+          />
+        </main>
+      </div>
+      <BottomNavigation currentIndex={0} />
+    </div>
+  );
+}
+
+function HelpCard({
+  kind,
+  title,
+  subtitle,
+  onTap,
+}: {
+  kind: "tutorial" | "support";
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={
+        kind === "tutorial" ? `${css.help} ${css.helpTutorial}` : `${css.help} ${css.helpSupport}`
+      }
+      onClick={onTap}
+    >
+      {kind === "tutorial" ? (
+        <svg className={css.helpLogo} viewBox="0 0 48 34" aria-hidden="true">
+          <rect width={48} height={34} rx={9} fill="#FF0000" />
+          <path d="M19 10v14l12-7z" fill="#FFFFFF" />
+        </svg>
+      ) : (
+        <ChatGlyph className={css.helpLogo} />
+      )}
+      <span className={css.helpText}>
+        <span className={css.helpTitle}>{title}</span>
+        <span className={css.helpSubtitle}>{subtitle}</span>
+      </span>
+    </button>
+  );
+}

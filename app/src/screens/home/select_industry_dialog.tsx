@@ -1,0 +1,64 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { colors } from "../../constants/colors";
+import { useText } from "../../l10n/localizations_context";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { SelectInput } from "../../widgets/inputs/select_input";
+import css from "./home.module.css";
+import { SelectIndustryController } from "./select_industry_controller";
+
+/** Asks a business without an industry for it; only a successful save closes it. */
+export function SelectIndustryDialog({
+  onClose,
+  controller: given,
+}: {
+  onClose: () => void;
+  controller?: SelectIndustryController;
+}) {
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const [controller] = useState(() => given ?? new SelectIndustryController());
+  useSyncExternalStore(controller.subscribe, () => controller.selectedIndustry);
+  useSyncExternalStore(controller.subscribe, () => controller.loading);
+  useEffect(() => {
+    void controller.setUp();
+  }, [controller]);
+
+  const save = () =>
+    controller.save(dialogs, {
+      showLoading: () => void customDialogs.showLoadingDialog(dialogs),
+      hideLoading: () => customDialogs.hideLoadingDialog(dialogs),
+      showMessage: (message, title) =>
+        void customDialogs.showMessageDialog(dialogs, message, title),
+      close: onClose,
+    });
+
+  return (
+    <section className={css.industryCard} aria-labelledby="industry-question">
+      <p id="industry-question" className={css.industryQuestion}>
+        {pick(
+          "¡Hola! ¿Nos podrías ayudar indicando qué rubro es tu negocio?",
+          "Hello! Could you help us by indicating what is your business?",
+        )}
+      </p>
+      {controller.loading ? (
+        <div className={`${css.shimmer} ${css.industryShimmer}`} aria-hidden="true" />
+      ) : (
+        <div className={css.fadeIn}>
+          <SelectInput
+            label={pick("Rubro", "Industry")}
+            options={controller.industries}
+            value={controller.selectedIndustry}
+            onChanged={(industry) => controller.select(industry)}
+          />
+        </div>
+      )}
+      <PrimaryButton
+        text={pick("Guardar", "Save")}
+        primaryColor="#FFFFFF"
+        backgroundColor={colors.primary}
+        onPressed={() => void save()}
+      />
+    </section>
+  );
+}

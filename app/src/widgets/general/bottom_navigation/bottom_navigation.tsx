@@ -1,0 +1,148 @@
+import type { PermissionFlag } from "@tolvo/api";
+import type { CSSProperties } from "react";
+import { goRouter } from "../../../config/routes/router";
+import { assetUrl, paths } from "../../../constants/paths";
+import { pickText } from "../../../l10n/l10n";
+import { useText } from "../../../l10n/localizations_context";
+import { customDialogs, type DialogContext, useDialogContext } from "../../../tools/dialogs";
+import {
+  usePendingOrders,
+  usePermissions,
+  useUseType,
+} from "../../../utils/providers/session_state";
+import css from "./bottom_navigation.module.css";
+
+// The bar of the main screens: Panel, Categories, Store (businesses only), Details, Profile.
+// A tab that needs a permission checks it first; a page with unsaved input asks before it is
+// left. Every tab replaces the stack with its page.
+
+type TextPair = readonly [spanish: string, english: string];
+
+export interface NavigationTab {
+  readonly index: number;
+  readonly icon: string;
+  readonly label: TextPair;
+  readonly path: string;
+  readonly permission?: PermissionFlag;
+}
+
+const TABS: readonly NavigationTab[] = [
+  { index: 0, icon: paths.homeIcon, label: ["Panel", "Panel"], path: "/home" },
+  {
+    index: 1,
+    icon: paths.bookmarkIcon,
+    label: ["Categorías", "Categories"],
+    path: "/categories",
+    permission: "accListCategories",
+  },
+  { index: 2, icon: paths.shoppingCartIcon, label: ["Tienda", "Store"], path: "/store" },
+  {
+    index: 3,
+    icon: paths.dollarSignIcon,
+    label: ["Detalle", "Details"],
+    path: "/details",
+    permission: "accSeeAnalytics",
+  },
+  { index: 4, icon: paths.userIcon, label: ["Perfil", "Profile"], path: "/profile" },
+];
+
+/** The tabs a use type shows; the Store tab is a business's only. */
+export function navigationTabs(useType: string): readonly NavigationTab[] {
+  return useType === "business" ? TABS : TABS.filter((tab) => tab.path !== "/store");
+}
+
+export interface BottomNavigationProps {
+  /** The tab drawn as selected: 0 Panel, 1 Categories, 2 Store, 3 Details, 4 Profile. */
+  currentIndex: number;
+  warnOnLeave?: boolean;
+  warningMessage?: string;
+}
+
+export function BottomNavigation({
+  currentIndex,
+  warnOnLeave,
+  warningMessage,
+}: BottomNavigationProps) {
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const useType = useUseType();
+  const permissions = usePermissions();
+  const pendingOrders = usePendingOrders();
+
+  const tap = (tab: NavigationTab) => {
+    if (tab.permission !== undefined && !permissions[tab.permission]) {
+      customDialogs.showNoPermissionDialog(dialogs);
+      return;
+    }
+    if (warnOnLeave === true) {
+      void showWarning(dialogs, tab.path, warningMessage);
+      return;
+    }
+    goRouter.go(tab.path);
+  };
+
+  return (
+    <nav className={css.bar} aria-label={pick("Navegación", "Navigation")}>
+      {navigationTabs(useType).map((tab) => (
+        <TabElement
+          key={tab.path}
+          iconAsset={tab.icon}
+          label={pick(...tab.label)}
+          selected={tab.index === currentIndex}
+          showDot={tab.path === "/store" && pendingOrders !== 0}
+          onTap={() => tap(tab)}
+        />
+      ))}
+    </nav>
+  );
+}
+
+function showWarning(dialogs: DialogContext, path: string, message: string | undefined) {
+  const pick = (es: string, en: string) => pickText(dialogs.l10n, es, en);
+  return customDialogs.showAlertDialog(
+    dialogs,
+    message ??
+      pick(
+        "Tienes una transacción sin finalizar, ¿estás seguro de que deseas salir?",
+        "You have an unfinished transaction, are you sure you want to exit?",
+      ),
+    pick("Salir", "Exit"),
+    {
+      actionText: pick("Salir", "Exit"),
+      onActionTap: (close) => {
+        close();
+        goRouter.go(path);
+      },
+    },
+  );
+}
+
+function TabElement({
+  iconAsset,
+  label,
+  selected,
+  onTap,
+  showDot,
+}: {
+  iconAsset: string;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  showDot: boolean;
+}) {
+  const style = { "--tab-icon": `url("${assetUrl(iconAsset)}")` } as CSSProperties;
+  return (
+    <button
+      type="button"
+      className={selected ? `${css.tab} ${css.selected}` : css.tab}
+      aria-current={selected ? "page" : undefined}
+      onClick={onTap}
+    >
+      <span className={css.iconBox}>
+        <span className={css.icon} style={style} aria-hidden="true" />
+        {showDot && <span className={css.dot} data-testid="store-dot" />}
+      </span>
+      <span className={css.label}>{label}</span>
+    </button>
+  );
+}

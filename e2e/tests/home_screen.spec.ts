@@ -1,0 +1,115 @@
+import { expect, test } from "../fixtures";
+import { type Language, openHome, openPush, say, USERS } from "./home_support";
+
+for (const language of ["es", "en"] as const satisfies readonly Language[]) {
+  const t = say(language);
+
+  test(`the business owner's home (${language})`, async ({ page, request }, testInfo) => {
+    await openHome(page, request, USERS.owner, language);
+    await expect(page.getByText(`${t("Hola, ", "Hello, ")}Ana 👋`)).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Tienda La Esquina" })).toBeVisible();
+    for (const name of [
+      t("Punto de venta", "Point of Sale"),
+      t("Contabilidad", "Accounting"),
+      t("Tienda en Línea", "Online Store"),
+      t("Inventario", "Inventory"),
+      t("Servicios", "Services"),
+      t("Clientes", "Customers"),
+      t("Empleados", "Employees"),
+      t("Organizaciones", "Organizations"),
+    ])
+      await expect(page.getByRole("button", { name, exact: true })).toBeVisible();
+    // The task card: sales and products are there, the store is not set up.
+    await expect(page.getByText("2/3")).toBeVisible();
+    await expect(
+      page.getByText(t("Configura tu tienda en línea", "Set up your online store")),
+    ).toBeVisible();
+    // A business sees no chart on its home: its accounting hub has it.
+    await expect(
+      page.getByRole("heading", { name: t("Mis finanzas semanales", "My weekly finances") }),
+    ).toHaveCount(0);
+    const bar = page.getByRole("navigation");
+    await expect(bar.getByRole("button")).toHaveText(
+      language === "es"
+        ? ["Panel", "Categorías", "Tienda", "Detalle", "Perfil"]
+        : ["Panel", "Categories", "Store", "Details", "Profile"],
+    );
+    await page.screenshot({ path: testInfo.outputPath(`owner-${language}.png`) });
+    await page.getByRole("button", { name: t("Empleados", "Employees") }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`owner-tiles-${language}.png`) });
+
+    await page.getByRole("button", { name: t("Inventario", "Inventory") }).click();
+    await expect(page).toHaveURL(/\/inventory$/);
+  });
+
+  test(`the personal account's home (${language})`, async ({ page, request }, testInfo) => {
+    await openHome(page, request, USERS.personal, language);
+    await expect(page.getByText(`${t("Hola, ", "Hello, ")}Lucía 👋`)).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Finanzas de Lucía" })).toHaveCount(0);
+    const tiles = page.locator("main [class*=tileRow] button");
+    await expect(tiles).toHaveText([
+      t("Ingreso", "Income"),
+      t("Gastos", "Expenses"),
+      t("Deudas", "Debts"),
+      t("Organizaciones", "Organizations"),
+    ]);
+    const chart = page.locator('section[aria-labelledby="stadistic-chart-title"]');
+    await expect(chart.getByRole("heading")).toHaveText(
+      t("Mis finanzas semanales", "My weekly finances"),
+    );
+    await expect(chart.getByRole("img")).toBeVisible();
+    await expect(chart.getByRole("listitem")).toHaveText([
+      t("Ventas", "Sales"),
+      t("Gastos", "Expenses"),
+    ]);
+    await expect(chart.locator("[data-series]")).toHaveCount(2);
+    await expect(page.getByText("1/2")).toBeVisible();
+    await expect(page.getByRole("navigation").getByRole("button")).toHaveCount(4);
+    await page.screenshot({ path: testInfo.outputPath(`personal-${language}.png`) });
+
+    await chart.getByRole("button", { name: t("Mensual", "Monthly") }).click();
+    await expect(chart.getByRole("heading")).toHaveText(
+      t("Mis finanzas mensuales", "My monthly finances"),
+    );
+    const box = await chart.getByRole("img").boundingBox();
+    if (box === null) throw new Error("no chart");
+    await page.mouse.move(box.x + box.width * 0.93, box.y + box.height * 0.5);
+    await page.mouse.down();
+    await expect(chart.getByText(/^\$1[.,]850[.,]00$/)).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`personal-monthly-${language}.png`) });
+    await page.mouse.up();
+  });
+}
+
+test("a member without the catalogue is refused by its tiles, tabs and pushes", async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHome(page, request, USERS.member, "es");
+  await expect(page.getByRole("heading", { name: "Ferretería El Martillo" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Empleados" })).toHaveCount(0);
+  const refused = page.getByRole("heading", { name: "Acceso restringido 🔒:" });
+
+  for (const name of ["Inventario", "Servicios"]) {
+    await page.getByRole("button", { name, exact: true }).click();
+    await expect(refused).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`member-${name}.png`) });
+    await page.keyboard.press("Escape");
+    await expect(refused).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home$/);
+  }
+  await page.getByRole("navigation").getByRole("button", { name: "Detalle" }).click();
+  await expect(refused).toBeVisible();
+  await page.keyboard.press("Escape");
+
+  // A push may open only what the member's tiles would, and only pages without argument.
+  await openPush(page, { page: "inventory" });
+  await expect(refused).toBeVisible();
+  await page.keyboard.press("Escape");
+  await openPush(page, { page: "checkout" });
+  await openPush(page, { page: "no-such-page" });
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/home$/);
+  await openPush(page, { page: "changelogs" });
+  await expect(page).toHaveURL(/\/changelogs$/);
+});

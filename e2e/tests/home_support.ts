@@ -1,0 +1,58 @@
+import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { signIn, storeToken } from "../session";
+
+// What the home tests share: the seeded sign-ins, a signed-in home screen in either language,
+// and pushes handed to the app as its push worker would.
+
+export type Language = "es" | "en";
+
+export const PASSWORD = "tolvo123";
+export const USERS = {
+  owner: "demo@tolvo.app",
+  member: "miembro@tolvo.app",
+  personal: "personal@tolvo.app",
+} as const;
+
+/**
+ * Opens the app signed in as `email`. The language is the one the current user's record
+ * names; English is had by rewriting that record on its way to this page only, so that no other
+ * test sees the account change.
+ */
+export async function openHome(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  language: Language,
+): Promise<void> {
+  const token = await signIn(request, email, PASSWORD);
+  if (language === "en") {
+    await page.route("**/v1/user/me", async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      json.user.language = "en";
+      await route.fulfill({ response, json });
+    });
+  }
+  await page.goto("/health");
+  await storeToken(page, token);
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+}
+
+/** A push tapped by the user, delivered as the push worker posts it to an open page. */
+export async function openPush(page: Page, additionalData: Record<string, unknown>) {
+  await page.evaluate((data) => {
+    navigator.serviceWorker.dispatchEvent(
+      new MessageEvent("message", {
+        data: {
+          source: "tolvo-push",
+          kind: "opened",
+          push: { title: "Tolvo", body: "", additionalData: data },
+        },
+      }),
+    );
+  }, additionalData);
+}
+
+export const say = (language: Language) => (es: string, en: string) =>
+  language === "es" ? es : en;
