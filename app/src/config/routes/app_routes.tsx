@@ -85,6 +85,16 @@ const joinTeamPage = new PageLoader<{ fromProfileCompletion: boolean }>(
   "JoinTeamPage",
 );
 
+const homePage = new PageLoader(() => import("../../screens/home/home_page"), "HomePage");
+const notificationsPage = new PageLoader(
+  () => import("../../screens/notifications/notifications_page"),
+  "NotificationsPage",
+);
+const changelogsPage = new PageLoader(
+  () => import("../../screens/changelogs/changelogs_page"),
+  "ChangelogsPage",
+);
+
 /** A page that is not built yet; its argument is read all the same. */
 const pending = (path: string, argument?: unknown) => (
   <PendingPage path={path} argument={argument} />
@@ -111,7 +121,7 @@ export const appRoutes: readonly AppRoute[] = [
     transition: "plain",
     page: () => <LazyPage loader={completeProfilePage} props={{}} />,
   },
-  { path: "/home", transition: "none", page: () => pending("/home") },
+  { path: "/home", transition: "none", page: () => <LazyPage loader={homePage} props={{}} /> },
   {
     path: "/inventory",
     transition: "none",
@@ -150,7 +160,11 @@ export const appRoutes: readonly AppRoute[] = [
   { path: "/profile", transition: "none", page: () => pending("/profile") },
   { path: "/edit-profile", transition: "none", page: () => pending("/edit-profile") },
   { path: "/debts", transition: "none", page: () => pending("/debts") },
-  { path: "/notifications", transition: "none", page: () => pending("/notifications") },
+  {
+    path: "/notifications",
+    transition: "none",
+    page: () => <LazyPage loader={notificationsPage} props={{}} />,
+  },
   {
     path: "/edit-store",
     transition: "none",
@@ -246,7 +260,11 @@ export const appRoutes: readonly AppRoute[] = [
     access: { ownerOnly: true },
     page: () => pending("/employees"),
   },
-  { path: "/changelogs", transition: "none", page: () => pending("/changelogs") },
+  {
+    path: "/changelogs",
+    transition: "none",
+    page: () => <LazyPage loader={changelogsPage} props={{}} />,
+  },
   { path: "/login", transition: "plain", page: () => <LazyPage loader={loginPage} props={{}} /> },
   {
     path: "/recover-password",
