@@ -1,5 +1,12 @@
 import { expect, test } from "../fixtures";
-import { type Language, openHome, openPush, say, USERS } from "./home_support";
+import {
+  businessWithoutIndustry,
+  type Language,
+  openHome,
+  openPush,
+  say,
+  USERS,
+} from "./home_support";
 
 for (const language of ["es", "en"] as const satisfies readonly Language[]) {
   const t = say(language);
@@ -78,6 +85,62 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
     await expect(chart.getByText(/^\$1[.,]850[.,]00$/)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`personal-monthly-${language}.png`) });
     await page.mouse.up();
+  });
+}
+
+for (const language of ["es", "en"] as const satisfies readonly Language[]) {
+  const t = say(language);
+
+  test(`a business without an industry is asked for it until it has one (${language})`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    const email = await businessWithoutIndustry(request);
+    await openHome(page, request, email, language);
+    const question = page.getByText(
+      t(
+        "¡Hola! ¿Nos podrías ayudar indicando qué rubro es tu negocio?",
+        "Hello! Could you help us by indicating what is your business?",
+      ),
+    );
+    await expect(question).toBeVisible();
+    // A tap on the dimmed area around it does not close it.
+    await page.mouse.click(10, 10);
+    await expect(question).toBeVisible();
+    await page.getByRole("button", { name: t("Guardar", "Save") }).click();
+    await expect(
+      page.getByText(
+        t(
+          "Por favor selecciona un rubro antes de continuar.",
+          "Please select an item before continuing.",
+        ),
+      ),
+    ).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`industry-notice-${language}.png`) });
+    await page.getByRole("button", { name: t("Entiendo", "I understand") }).click();
+    await page.getByRole("button", { name: new RegExp(t("Rubro", "Industry")) }).click();
+    await expect(page.getByRole("option")).toHaveText([
+      "Alimentos y bebidas",
+      "Belleza y cuidado personal",
+      "Comercio minorista",
+      "Construcción",
+      "Educación",
+      "Restaurantes",
+      "Salud",
+      "Servicios profesionales",
+      "Tecnología",
+      "Transporte",
+      "Otro",
+    ]);
+    await page.getByRole("option", { name: "Salud" }).click();
+    await page.screenshot({ path: testInfo.outputPath(`industry-${language}.png`) });
+    await page.getByRole("button", { name: t("Guardar", "Save") }).click();
+    await expect(question).toHaveCount(0);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    await expect(page.getByRole("heading", { name: email.split("@")[0] })).toBeVisible();
+    await expect(question).toHaveCount(0);
   });
 }
 

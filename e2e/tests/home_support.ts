@@ -1,3 +1,4 @@
+import { randomUUID } from "node:crypto";
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
 import { signIn, storeToken } from "../session";
 
@@ -56,3 +57,22 @@ export async function openPush(page: Page, additionalData: Record<string, unknow
 
 export const say = (language: Language) => (es: string, en: string) =>
   language === "es" ? es : en;
+
+/** A new confirmed account with its names, whose own business has no industry yet. */
+export async function businessWithoutIndustry(request: APIRequestContext): Promise<string> {
+  const email = `rubro_${randomUUID().slice(0, 8)}@tolvo.test`;
+  const signUp = await request.post("/users", {
+    data: { user: { email, password: PASSWORD, confirm_password: PASSWORD } },
+  });
+  expect(signUp.status()).toBe(201);
+  const { confirmation_token } = (await signUp.json()) as { confirmation_token: string };
+  const confirm = `/users/confirmation?confirmation_token=${encodeURIComponent(confirmation_token)}`;
+  expect((await request.get(confirm)).status()).toBe(200);
+  const token = await signIn(request, email, PASSWORD);
+  const named = await request.patch("/v1/user/update-single", {
+    headers: { authorization: token },
+    data: { user_first_name: "Marta", user_last_name: "Ruiz" },
+  });
+  expect(named.status()).toBe(200);
+  return email;
+}

@@ -81,13 +81,15 @@ export function GamificationRoudMap({
       >
         <svg viewBox="0 0 100 100" aria-hidden="true">
           <circle cx={50} cy={50} r={40} className={css.ringTrack} />
-          <circle
-            cx={50}
-            cy={50}
-            r={40}
-            className={css.ringFill}
-            strokeDasharray={`${RING * card.progress} ${RING}`}
-          />
+          {card.progress > 0 && (
+            <circle
+              cx={50}
+              cy={50}
+              r={40}
+              className={css.ringFill}
+              strokeDasharray={`${RING * card.progress} ${RING}`}
+            />
+          )}
         </svg>
         <span className={css.roadmapFace}>{card.emoji}</span>
       </div>
