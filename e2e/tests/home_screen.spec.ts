@@ -1,6 +1,7 @@
 import { expect, test } from "../fixtures";
 import {
   businessWithoutIndustry,
+  deliverPush,
   type Language,
   openHome,
   openPush,
@@ -175,4 +176,41 @@ test("a member without the catalogue is refused by its tiles, tabs and pushes", 
   await expect(page).toHaveURL(/\/home$/);
   await openPush(page, { page: "changelogs" });
   await expect(page).toHaveURL(/\/changelogs$/);
+});
+
+test("with the permission, pushes that arrive in the foreground are shown under one tag", async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(["notifications"]);
+  // Records what the page shows through the Notification API.
+  await page.addInitScript(() => {
+    const shown: { title: string; body?: string; tag?: string }[] = [];
+    (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
+    const Original = window.Notification;
+    class Recording extends Original {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push({ title, body: options?.body, tag: options?.tag });
+      }
+    }
+    window.Notification = Recording as typeof Notification;
+  });
+  await openHome(page, request, USERS.owner, "es");
+  await expect(page.getByRole("heading", { name: "Tienda La Esquina" })).toBeVisible();
+  await deliverPush(page, "received", { title: "Pedido nuevo", body: "Tienes un pedido en línea" });
+  await deliverPush(page, "received", { title: "Otro pedido", body: "Y otro más" });
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { shownNotifications: unknown[] }).shownNotifications,
+      ),
+    )
+    .toEqual([
+      { title: "Pedido nuevo", body: "Tienes un pedido en línea", tag: "tolvo_id-0" },
+      { title: "Otro pedido", body: "Y otro más", tag: "tolvo_id-0" },
+    ]);
+  await openPush(page, { page: "notifications" });
+  await expect(page).toHaveURL(/\/notifications$/);
 });

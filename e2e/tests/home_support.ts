@@ -40,20 +40,25 @@ export async function openHome(
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
 }
 
-/** A push tapped by the user, delivered as the push worker posts it to an open page. */
-export async function openPush(page: Page, additionalData: Record<string, unknown>) {
-  await page.evaluate((data) => {
-    navigator.serviceWorker.dispatchEvent(
-      new MessageEvent("message", {
-        data: {
-          source: "tolvo-push",
-          kind: "opened",
-          push: { title: "Tolvo", body: "", additionalData: data },
-        },
-      }),
-    );
-  }, additionalData);
+/** A push as the push worker posts it to an open page: tapped ("opened") or just arrived. */
+export async function deliverPush(
+  page: Page,
+  kind: "opened" | "received",
+  push: { title: string; body: string; additionalData?: Record<string, unknown> },
+) {
+  await page.evaluate(
+    ({ kind, push }) => {
+      navigator.serviceWorker.dispatchEvent(
+        new MessageEvent("message", { data: { source: "tolvo-push", kind, push } }),
+      );
+    },
+    { kind, push },
+  );
 }
+
+/** A push the user tapped, naming a page. */
+export const openPush = (page: Page, additionalData: Record<string, unknown>) =>
+  deliverPush(page, "opened", { title: "Tolvo", body: "", additionalData });
 
 export const say = (language: Language) => (es: string, en: string) =>
   language === "es" ? es : en;
