@@ -234,7 +234,9 @@ export function accountRoutes({ store }: RouteContext): Hono {
     organization.moneySymbol = (moneySymbol as "dot" | "comma" | undefined) ?? "dot";
     organization.countryId = organizationCountryId;
     organization.industry = text("organizationIndustry") || undefined;
-    organization.isDollar = form.organizationIsDollar === true;
+    // The profile edit sends no dollar flag: an absent one keeps the organization's.
+    if (typeof form.organizationIsDollar === "boolean")
+      organization.isDollar = form.organizationIsDollar;
     const me = accounts.me(user, String(organization.id));
     if (me === undefined) throw new Error("the completed organization vanished");
     return recordAnswer(c, V1UserMeGet200Response, me);

@@ -355,3 +355,27 @@ describe("account deletion", () => {
     expect((await call("PATCH", "/v1/user/program-destroy", "Bearer nadie")).status).toBe(401);
   });
 });
+
+describe("the profile edit", () => {
+  it("keeps the organization's dollar flag when the form sends none", async () => {
+    const { call, owner, accounts, business } = team();
+    const form = new FormData();
+    for (const [key, value] of Object.entries({
+      user_first_name: "Ana",
+      user_last_name: "Martínez",
+      user_phone: "71234567",
+      user_country_id: "8",
+      user_language: "es",
+      organization_name: "Tienda La Esquina",
+      organization_money_symbol: "comma",
+      organization_avatar: "",
+      organization_country_id: "8",
+      organization_business_type: "business",
+      organization_industry: "Comercio minorista",
+      organization_is_dollar: "",
+    }))
+      form.append(key, value);
+    expect((await call("PATCH", "/v1/user", owner, { form })).status).toBe(200);
+    expect(accounts.organization(business)).toMatchObject({ moneySymbol: "comma", isDollar: true });
+  });
+});
