@@ -12,6 +12,8 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
+  // Generous per-test time: CI machines may have fewer cores and other work on them.
+  timeout: 60_000,
   reporter: [["list"], ["json", { outputFile: "../.reports/e2e.json" }]],
   use: {
     // WebAuthn refuses an IP address as its domain, so the app is opened on localhost.

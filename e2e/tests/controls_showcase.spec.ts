@@ -5,6 +5,8 @@ test.skip(showcaseMissing, "run npm run build:showcase -w app first");
 
 for (const lang of ["es", "en"] as const) {
   test(`every control at phone size, ${lang}`, async ({ page }, testInfo) => {
+    // A walk through every dialog with a picture each: long, not slow.
+    test.setTimeout(180_000);
     await open(page, `lang=${lang}`);
     const t = (es: string, en: string) => (lang === "es" ? es : en);
     await expect(page.getByRole("heading", { name: t("Controles", "Controls") })).toBeVisible();
