@@ -1,0 +1,25 @@
+import type { ReactNode } from "react";
+import { BottomNavigation } from "./bottom_navigation/bottom_navigation";
+import css from "./tab_page.module.css";
+
+/** A page of the main tabs: its app bar, a body that scrolls, the bottom bar under it. */
+export function TabPage({
+  appBar,
+  navigationIndex,
+  children,
+}: {
+  appBar?: ReactNode;
+  /** The bottom bar's marked tab. */
+  navigationIndex: number;
+  children: ReactNode;
+}) {
+  return (
+    <div className={css.page}>
+      <div className={css.scroll}>
+        {appBar}
+        {children}
+      </div>
+      <BottomNavigation currentIndex={navigationIndex} />
+    </div>
+  );
+}
