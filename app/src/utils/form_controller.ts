@@ -32,6 +32,19 @@ export class FormController<F extends string> extends ChangeNotifier {
     return this.#messages[field];
   }
 
+  /** What a text input of the field takes: its text, its edits and its message. */
+  bind(field: F): {
+    value: string;
+    onChange: (text: string) => void;
+    errorText: string | undefined;
+  } {
+    return {
+      value: this.text(field),
+      onChange: (text) => this.setText(field, text),
+      errorText: this.message(field),
+    };
+  }
+
   setText(field: F, text: string): void {
     if (this.#texts[field] === text) return;
     this.#texts[field] = text;

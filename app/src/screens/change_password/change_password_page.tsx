@@ -1,11 +1,10 @@
-import { useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useFormController } from "../../utils/use_form_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { FormFields, FormPage, FormSubtitle, FormTitle } from "../../widgets/general/form_page";
@@ -15,8 +14,7 @@ import { ChangePasswordController } from "./change_password_controller";
 
 /** Replaces the password: the current one, the new one and its confirmation. */
 export function ChangePasswordPage() {
-  const [controller] = useState(() => new ChangePasswordController());
-  useNotifierValue(controller, (c) => c.revision);
+  const controller = useFormController(() => new ChangePasswordController());
   const l10n = useAppLocalizations();
   const pick = useText();
   const dialogs = useDialogContext();
@@ -38,9 +36,7 @@ export function ChangePasswordPage() {
       label={label}
       obscureText
       autoComplete={name === "currentPassword" ? "current-password" : "new-password"}
-      value={controller.text(name)}
-      onChange={(text) => controller.setText(name, text)}
-      errorText={controller.message(name)}
+      {...controller.bind(name)}
     />
   );
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
@@ -6,8 +6,8 @@ import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import type { MessageNotice } from "../../tools/write_outcome";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useLocale } from "../../utils/providers/locale_provider";
+import { useFormController } from "../../utils/use_form_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
 import { CountryPicker } from "../../widgets/inputs/country_picker";
@@ -86,8 +86,7 @@ function Note({ children }: { children: string }) {
 
 /** The business and the personal form: the user's details and the organization's settings. */
 function ProfileForm({ kind, onBack }: { kind: ProfileKind; onBack: () => void }) {
-  const [form] = useState(() => new ProfileFormController(kind));
-  useNotifierValue(form, (f) => f.revision);
+  const form = useFormController(() => new ProfileFormController(kind));
   const l10n = useAppLocalizations();
   const locale = useLocale();
   const pick = useText();
@@ -113,9 +112,7 @@ function ProfileForm({ kind, onBack }: { kind: ProfileKind; onBack: () => void }
       autoComplete={
         field === "firstName" ? "given-name" : field === "lastName" ? "family-name" : "organization"
       }
-      value={form.text(field)}
-      onChange={(value) => form.setText(field, value)}
-      errorText={form.message(field)}
+      {...form.bind(field)}
     />
   );
   const country = ready ? (
@@ -130,9 +127,7 @@ function ProfileForm({ kind, onBack }: { kind: ProfileKind; onBack: () => void }
     <PhoneInput
       label={pick("Teléfono", "Phone")}
       country={form.country}
-      value={form.text("phone")}
-      onChange={(value) => form.setText("phone", value)}
-      errorText={form.message("phone")}
+      {...form.bind("phone")}
       icon={<Icon name="info" />}
       iconLabel={pick("Información del teléfono", "Phone information")}
       onIconTap={() =>
@@ -235,8 +230,7 @@ function ProfileForm({ kind, onBack }: { kind: ProfileKind; onBack: () => void }
 
 /** The member of someone else's team: the names only, never prefilled. */
 function GuestForm({ onBack }: { onBack: () => void }) {
-  const [form] = useState(() => new GuestFormController());
-  useNotifierValue(form, (f) => f.revision);
+  const form = useFormController(() => new GuestFormController());
   const l10n = useAppLocalizations();
   const pick = useText();
   const dialogs = useDialogContext();
@@ -250,9 +244,7 @@ function GuestForm({ onBack }: { onBack: () => void }) {
     <TextInput
       label={label}
       autoComplete={field === "firstName" ? "given-name" : "family-name"}
-      value={form.text(field)}
-      onChange={(value) => form.setText(field, value)}
-      errorText={form.message(field)}
+      {...form.bind(field)}
     />
   );
 

@@ -1,11 +1,10 @@
-import { useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useFormController } from "../../utils/use_form_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { FormFields, FormPage, FormSubtitle, FormTitle } from "../../widgets/general/form_page";
@@ -17,8 +16,7 @@ import { JoinTeamController } from "./join_team_controller";
  * code; `fromProfileCompletion` marks a new account, which leaves its own organizations then.
  */
 export function JoinTeamPage({ fromProfileCompletion }: { fromProfileCompletion: boolean }) {
-  const [controller] = useState(() => new JoinTeamController());
-  useNotifierValue(controller, (c) => c.revision);
+  const controller = useFormController(() => new JoinTeamController());
   const l10n = useAppLocalizations();
   const pick = useText();
   const dialogs = useDialogContext();
@@ -46,9 +44,7 @@ export function JoinTeamPage({ fromProfileCompletion }: { fromProfileCompletion:
         <TextInput
           label={pick("Código de equipo", "Team code")}
           autoComplete="off"
-          value={controller.text("code")}
-          onChange={(text) => controller.setText("code", text)}
-          errorText={controller.message("code")}
+          {...controller.bind("code")}
         />
       </FormFields>
       <PrimaryButton

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
@@ -6,7 +6,7 @@ import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { toolsFunctions } from "../../tools/tools_functions";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useFormController } from "../../utils/use_form_controller";
 import { AppleButton } from "../../widgets/buttons/apple_button";
 import { GoogleButton } from "../../widgets/buttons/google_button";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
@@ -26,8 +26,7 @@ import { LoginController } from "./login_controller";
 
 /** Signing in with e-mail and password, or with Google. */
 export function LoginPage() {
-  const [controller] = useState(() => new LoginController());
-  useNotifierValue(controller, (c) => c.revision);
+  const controller = useFormController(() => new LoginController());
   const l10n = useAppLocalizations();
   const pick = useText();
   const dialogs = useDialogContext();
@@ -55,17 +54,13 @@ export function LoginPage() {
           label={pick("Correo", "Email")}
           keyboardType="email"
           autoComplete="username"
-          value={controller.text("email")}
-          onChange={(text) => controller.setText("email", text)}
-          errorText={controller.message("email")}
+          {...controller.bind("email")}
         />
         <TextInput
           label={pick("Contraseña", "Password")}
           obscureText
           autoComplete="current-password"
-          value={controller.text("password")}
-          onChange={(text) => controller.setText("password", text)}
-          errorText={controller.message("password")}
+          {...controller.bind("password")}
         />
       </FormFields>
       <TextLink end onPressed={() => void goRouter.push("/recover-password")}>

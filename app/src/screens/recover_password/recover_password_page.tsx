@@ -1,10 +1,9 @@
-import { useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useFormController } from "../../utils/use_form_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { FormFields, FormPage, FormSubtitle, FormTitle } from "../../widgets/general/form_page";
@@ -13,8 +12,7 @@ import { RecoverPasswordController } from "./recover_password_controller";
 
 /** Asks the backend to send password-reset instructions to an address. */
 export function RecoverPasswordPage() {
-  const [controller] = useState(() => new RecoverPasswordController());
-  useNotifierValue(controller, (c) => c.revision);
+  const controller = useFormController(() => new RecoverPasswordController());
   const l10n = useAppLocalizations();
   const pick = useText();
   const dialogs = useDialogContext();
@@ -42,9 +40,7 @@ export function RecoverPasswordPage() {
           label={pick("Correo", "Email")}
           keyboardType="email"
           autoComplete="username"
-          value={controller.text("email")}
-          onChange={(text) => controller.setText("email", text)}
-          errorText={controller.message("email")}
+          {...controller.bind("email")}
         />
       </FormFields>
       <PrimaryButton

@@ -1,11 +1,10 @@
-import { useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useFormController } from "../../utils/use_form_controller";
 import { AppleButton } from "../../widgets/buttons/apple_button";
 import { GoogleButton } from "../../widgets/buttons/google_button";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
@@ -23,8 +22,7 @@ import { SignUpController } from "./sign_up_controller";
 
 /** Creating an account with e-mail and password, or with Google. */
 export function SignUpPage() {
-  const [controller] = useState(() => new SignUpController());
-  useNotifierValue(controller, (c) => c.revision);
+  const controller = useFormController(() => new SignUpController());
   const l10n = useAppLocalizations();
   const pick = useText();
   const dialogs = useDialogContext();
@@ -49,25 +47,19 @@ export function SignUpPage() {
           label={pick("Correo", "Email")}
           keyboardType="email"
           autoComplete="username"
-          value={controller.text("email")}
-          onChange={(text) => controller.setText("email", text)}
-          errorText={controller.message("email")}
+          {...controller.bind("email")}
         />
         <TextInput
           label={pick("Contraseña", "Password")}
           obscureText
           autoComplete="new-password"
-          value={controller.text("password")}
-          onChange={(text) => controller.setText("password", text)}
-          errorText={controller.message("password")}
+          {...controller.bind("password")}
         />
         <TextInput
           label={pick("Confirmar contraseña", "Confirm password")}
           obscureText
           autoComplete="new-password"
-          value={controller.text("confirmation")}
-          onChange={(text) => controller.setText("confirmation", text)}
-          errorText={controller.message("confirmation")}
+          {...controller.bind("confirmation")}
         />
       </FormFields>
       <PrimaryButton
