@@ -84,7 +84,6 @@ const joinTeamPage = new PageLoader<{ fromProfileCompletion: boolean }>(
   () => import("../../screens/join_team/join_team_page"),
   "JoinTeamPage",
 );
-
 const homePage = new PageLoader(() => import("../../screens/home/home_page"), "HomePage");
 const notificationsPage = new PageLoader(
   () => import("../../screens/notifications/notifications_page"),
@@ -94,6 +93,25 @@ const changelogsPage = new PageLoader(
   () => import("../../screens/changelogs/changelogs_page"),
   "ChangelogsPage",
 );
+
+const profilePage = new PageLoader(
+  () => import("../../screens/profile/profile_page"),
+  "ProfilePage",
+);
+const profileEditPage = new PageLoader(
+  () => import("../../screens/profile_edit/profile_edit_page"),
+  "ProfileEditPage",
+);
+const teamPage = new PageLoader(() => import("../../screens/team/team_page"), "TeamPage");
+const newOrganizationPage = new PageLoader(
+  () => import("../../screens/new_organization/new_organization_page"),
+  "NewOrganizationPage",
+);
+const employeesPage = new PageLoader(
+  () => import("../../screens/employees/employees_page"),
+  "EmployeesPage",
+);
+const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
 
 /** A page that is not built yet; its argument is read all the same. */
 const pending = (path: string, argument?: unknown) => (
@@ -157,8 +175,16 @@ export const appRoutes: readonly AppRoute[] = [
     transition: "none",
     page: (a) => pending("/new-expense", tutorialMapArgument(a)),
   },
-  { path: "/profile", transition: "none", page: () => pending("/profile") },
-  { path: "/edit-profile", transition: "none", page: () => pending("/edit-profile") },
+  {
+    path: "/profile",
+    transition: "none",
+    page: () => <LazyPage loader={profilePage} props={{}} />,
+  },
+  {
+    path: "/edit-profile",
+    transition: "none",
+    page: () => <LazyPage loader={profileEditPage} props={{}} />,
+  },
   { path: "/debts", transition: "none", page: () => pending("/debts") },
   {
     path: "/notifications",
@@ -210,9 +236,9 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/roles",
     transition: "none",
     access: { ownerOnly: true },
-    page: () => pending("/roles"),
+    page: () => <LazyPage loader={rolesPage} props={{}} />,
   },
-  { path: "/team", transition: "none", page: () => pending("/team") },
+  { path: "/team", transition: "none", page: () => <LazyPage loader={teamPage} props={{}} /> },
   // Built as not opened from profile completion, unless the profile completion pushes it with
   // the argument true.
   {
@@ -228,7 +254,11 @@ export const appRoutes: readonly AppRoute[] = [
     access: { flag: "webManageOffers" },
     page: () => pending("/offers"),
   },
-  { path: "/new-organization", transition: "none", page: () => pending("/new-organization") },
+  {
+    path: "/new-organization",
+    transition: "none",
+    page: () => <LazyPage loader={newOrganizationPage} props={{}} />,
+  },
   {
     path: "/finantial-assist",
     transition: "none",
@@ -258,7 +288,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/employees",
     transition: "none",
     access: { ownerOnly: true },
-    page: () => pending("/employees"),
+    page: () => <LazyPage loader={employeesPage} props={{}} />,
   },
   {
     path: "/changelogs",

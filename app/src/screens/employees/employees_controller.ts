@@ -21,9 +21,21 @@ export class EmployeesController extends ChangeNotifier {
   #inviteList: readonly Invitation[] = [];
   #requests = 0;
 
+  #revision = 0;
+
   constructor() {
     super();
     EmployeesController._this = this;
+  }
+
+  /** Changes on every change, for pages that subscribe. */
+  get revision(): number {
+    return this.#revision;
+  }
+
+  protected override notifyListeners(): void {
+    this.#revision += 1;
+    super.notifyListeners();
   }
 
   get rolesLoading(): boolean {

@@ -58,9 +58,21 @@ export class RolesController extends ChangeNotifier {
   #saving = false;
   #loads = 0;
 
+  #revision = 0;
+
   constructor() {
     super();
     RolesController._this = this;
+  }
+
+  /** Changes on every change, for pages that subscribe. */
+  get revision(): number {
+    return this.#revision;
+  }
+
+  protected override notifyListeners(): void {
+    this.#revision += 1;
+    super.notifyListeners();
   }
 
   get rolesLoading(): boolean {

@@ -1,0 +1,126 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { useText } from "../../l10n/localizations_context";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { useDialogContext } from "../../tools/dialogs";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { BottomSheet } from "../../widgets/general/bottom_sheet";
+import { dialogStack } from "../../widgets/general/dialog_stack";
+import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { TabPage } from "../../widgets/general/tab_page";
+import { RolesPage } from "../roles/roles_page";
+import css from "./employees.module.css";
+import { EmployeesController } from "./employees_controller";
+import { InviteMemberModal } from "./invite_member_modal";
+import { PersonWidget } from "./person_widget";
+
+/** The organization's roles as chips and, for the chosen one, its invitations. */
+export function EmployeesPage() {
+  const [controller] = useState(() => new EmployeesController());
+  useNotifierValue(controller, (c) => c.revision);
+  const pick = useText();
+  const dialogs = useDialogContext();
+  useScreenName("employees-screen");
+  useEffect(() => {
+    void controller.setUp();
+  }, [controller]);
+
+  const sheet = (content: (close: () => void) => ReactNode, label: string) =>
+    dialogStack.open(dialogs.l10n, (close) => (
+      <BottomSheet onDismiss={() => close()} surface="transparent" label={label}>
+        {content(() => close())}
+      </BottomSheet>
+    )).closed;
+  const invite = async () => {
+    await sheet((close) => <InviteMemberModal close={close} />, pick("Invitar", "Invite"));
+    void controller.reload();
+  };
+  const editPermissions = () =>
+    void sheet((close) => <RolesPage close={close} />, pick("Editar permisos", "Edit permissions"));
+
+  const selected = controller.selectedRole;
+  return (
+    <TabPage
+      navigationIndex={0}
+      appBar={<AppBar onBack={goRouter.canPop() ? () => goRouter.pop() : undefined} />}
+    >
+      <div className={css.body}>
+        <h1 className={css.title}>{pick("Empleados", "Employees")}</h1>
+        <p className={css.muted}>
+          {pick("Puedes añadir hasta 5 empleados.", "You can add up to 5 employees.")}
+        </p>
+        <div className={css.buttons}>
+          <PrimaryButton
+            text={pick("Editar permisos", "Edit permissions")}
+            primaryColor={colors.primary}
+            borderColor={colors.primary}
+            onPressed={editPermissions}
+          />
+          <PrimaryButton
+            text={pick("Invitar", "Invite")}
+            primaryColor={colors.primary}
+            borderColor={colors.primary}
+            onPressed={() => void invite()}
+          />
+        </div>
+        <hr className={css.divider} />
+        <div className={css.chips} role="tablist" aria-label={pick("Roles", "Roles")}>
+          {controller.rolesLoading ? (
+            <>
+              <ShimmerBlock width={150} height={40} radius={20} />
+              <ShimmerBlock width={150} height={40} radius={20} />
+            </>
+          ) : (
+            controller.roleList.map(({ role }) => {
+              const chosen = role.id === selected?.id;
+              return (
+                <button
+                  key={role.id}
+                  type="button"
+                  role="tab"
+                  aria-selected={chosen}
+                  className={chosen ? `${css.chip} ${css.chipChosen}` : css.chip}
+                  onClick={() => void controller.onSelectRole(role)}
+                >
+                  {role.name}
+                </button>
+              );
+            })
+          )}
+        </div>
+        {controller.invitesLoading ? (
+          <div className={css.list} aria-busy="true">
+            {[0, 1, 2, 3, 4].map((index) => (
+              <ShimmerBlock key={index} height={100} radius={14} />
+            ))}
+          </div>
+        ) : controller.inviteList.length === 0 || selected === undefined ? (
+          <div className={css.empty}>
+            <p className={css.emptyTitle}>{pick("Aún no hay empleados", "No employees yet")}</p>
+            <p className={css.muted}>
+              {pick(
+                "Invite empleados a su organización para empezar",
+                "Invite employees to your organization to get started",
+              )}
+            </p>
+          </div>
+        ) : (
+          <ul className={css.list}>
+            {controller.inviteList.map((invitation, index) => (
+              <PersonWidget
+                key={invitation.id}
+                invitation={invitation}
+                currentRole={selected}
+                index={index}
+                onRefresh={() => void controller.onSelectRole(selected)}
+              />
+            ))}
+          </ul>
+        )}
+      </div>
+    </TabPage>
+  );
+}

@@ -1,0 +1,105 @@
+import { useEffect, useId, useState } from "react";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { useDialogContext } from "../../tools/dialogs";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FormFields } from "../../widgets/general/form_page";
+import { Icon } from "../../widgets/general/icons";
+import { showNotice } from "../../widgets/general/notice";
+import { TextInput } from "../../widgets/inputs/text_input";
+import css from "./employees.module.css";
+import { InviteMemberController } from "./invite_member_controller";
+
+/** The invitation sheet: a role, the person's name and e-mail. */
+export function InviteMemberModal({ close }: { close: () => void }) {
+  const [controller] = useState(() => new InviteMemberController());
+  useNotifierValue(controller, (c) => c.revision);
+  const l10n = useAppLocalizations();
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+  const titleId = useId();
+  useScreenName("invite-member-screen");
+  useEffect(() => {
+    void controller.getRoles();
+  }, [controller]);
+
+  const send = async () => {
+    const outcome = await controller.sendInvitation(
+      l10n,
+      registerEvent,
+      underLoadingDialog(dialogs),
+    );
+    if (outcome.kind === "unsent") return;
+    await showNotice(dialogs, outcome.notice);
+    if (outcome.kind === "sent") close();
+  };
+
+  return (
+    <section className={css.sheet} aria-labelledby={titleId}>
+      <button
+        type="button"
+        className={css.sheetClose}
+        aria-label={pick("Cerrar", "Close")}
+        onClick={close}
+      >
+        <Icon name="close" />
+      </button>
+      <h2 id={titleId} className={css.sheetTitle}>
+        {pick("Invita un miembro a tu equipo", "Invite a member to your team")}
+      </h2>
+      <p className={css.centred}>
+        {pick(
+          "Ingresa el nombre y correo del usuario que deseas invitar",
+          "Enter the name and email of the user you want to invite",
+        )}
+      </p>
+      <div className={css.roleRow} role="radiogroup" aria-label={pick("Rol", "Role")}>
+        {controller.roleList.map((entry) => {
+          const chosen = entry === controller.selectedRole;
+          return (
+            // biome-ignore lint/a11y/useSemanticElements: chips, not a list of radio inputs.
+            <button
+              key={entry.role.id}
+              type="button"
+              role="radio"
+              aria-checked={chosen}
+              className={chosen ? `${css.roleChip} ${css.roleChosen}` : css.roleChip}
+              onClick={() => controller.selectRole(entry)}
+            >
+              {entry.role.name}
+            </button>
+          );
+        })}
+      </div>
+      <FormFields>
+        <TextInput
+          label={pick("Nombre", "First name")}
+          autoComplete="off"
+          value={controller.text("name")}
+          onChange={(text) => controller.setText("name", text)}
+          errorText={controller.message("name")}
+        />
+        <TextInput
+          label={pick("Correo", "Email")}
+          keyboardType="email"
+          autoComplete="off"
+          value={controller.text("email")}
+          onChange={(text) => controller.setText("email", text)}
+          errorText={controller.message("email")}
+        />
+      </FormFields>
+      <PrimaryButton
+        text={pick("Enviar invitación", "Send invitation")}
+        primaryColor="#FFFFFF"
+        backgroundColor={colors.primary}
+        enabled={!controller.rolesLoading}
+        loading={controller.busy}
+        onPressed={() => void send()}
+      />
+    </section>
+  );
+}

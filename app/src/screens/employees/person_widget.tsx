@@ -1,0 +1,106 @@
+import type {
+  V1RolesGet200ResponseRolesInnerRole,
+  V1RolesRoleIdInvitesGet200ResponseInvitesInner,
+} from "@tolvo/api";
+import type { CSSProperties } from "react";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useRegisterEvent } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import { Icon } from "../../widgets/general/icons";
+import { showNotice } from "../../widgets/general/notice";
+import css from "./employees.module.css";
+import { copyCode, deleteInvitation, sentLine, shareCode } from "./invitation_card";
+
+/** One invitation of the page's role: who, when, the code, and its three actions. */
+export function PersonWidget({
+  invitation,
+  currentRole,
+  onRefresh,
+  index,
+}: {
+  invitation: V1RolesRoleIdInvitesGet200ResponseInvitesInner;
+  currentRole: V1RolesGet200ResponseRolesInnerRole;
+  onRefresh: () => void;
+  /** Its place in the list, for the staggered entrance. */
+  index: number;
+}) {
+  const l10n = useAppLocalizations();
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+  const accepted = invitation.acceptedAt !== undefined && invitation.acceptedAt !== null;
+
+  const toast = (text: string | undefined) => {
+    if (text !== undefined) customDialogs.showToast(dialogs, text);
+  };
+  const remove = () => {
+    void customDialogs.showAlertDialog(
+      dialogs,
+      pick(
+        "¿Estás seguro que quieres eliminar esta invitación?",
+        "Are you sure you want to delete this invitation?",
+      ),
+      pick("Advertencia", "Warning"),
+      {
+        actionText: pick("Sí", "Yes"),
+        onActionTap: (close) => {
+          close();
+          void (async () => {
+            const outcome = await deleteInvitation(
+              currentRole.id,
+              invitation,
+              l10n,
+              registerEvent,
+              underLoadingDialog(dialogs),
+            );
+            void showNotice(dialogs, outcome.notice);
+            if (outcome.kind === "deleted") onRefresh();
+          })();
+        },
+      },
+    );
+  };
+
+  const style = { "--card-delay": `${(index + 1) * 100}ms` } as CSSProperties;
+  return (
+    <li className={css.person} style={style}>
+      <span
+        className={accepted ? `${css.status} ${css.accepted}` : css.status}
+        title={accepted ? pick("Aceptada", "Accepted") : pick("Pendiente", "Pending")}
+      >
+        <Icon name={accepted ? "checkCircle" : "clock"} />
+      </span>
+      <div className={css.personTexts}>
+        <p className={css.personName}>{invitation.name}</p>
+        <p className={css.light}>{invitation.email}</p>
+        <p className={css.sent}>{sentLine(invitation, l10n)}</p>
+        <button
+          type="button"
+          className={css.code}
+          aria-label={`${pick("Copiar código", "Copy code")} ${invitation.code}`}
+          onClick={() => void copyCode(invitation.code, l10n).then(toast)}
+        >
+          <Icon name="copy" size={16} />
+          <span>{invitation.code}</span>
+        </button>
+      </div>
+      <button
+        type="button"
+        className={`${css.round} ${css.danger}`}
+        aria-label={pick("Eliminar invitación", "Delete invitation")}
+        onClick={remove}
+      >
+        <Icon name="trash" size={20} />
+      </button>
+      <button
+        type="button"
+        className={`${css.round} ${css.share}`}
+        aria-label={pick("Compartir código", "Share code")}
+        onClick={() => void shareCode(invitation.code, l10n).then(toast)}
+      >
+        <Icon name="share" size={20} />
+      </button>
+    </li>
+  );
+}

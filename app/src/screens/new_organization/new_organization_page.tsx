@@ -1,0 +1,123 @@
+import { useEffect, useState } from "react";
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import type { ImageSource } from "../../platform/image_picker/image_picker";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { useDialogContext } from "../../tools/dialogs";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { LoadError } from "../../widgets/general/load_error";
+import { showNotice } from "../../widgets/general/notice";
+import { OrganizationImageCard } from "../../widgets/general/organization_image";
+import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { CountryPicker } from "../../widgets/inputs/country_picker";
+import { SelectInput } from "../../widgets/inputs/select_input";
+import { TextInput } from "../../widgets/inputs/text_input";
+import css from "./new_organization.module.css";
+import { NewOrganizationController } from "./new_organization_controller";
+
+/** A further business of the user; closes itself once the backend has made it. */
+export function NewOrganizationPage() {
+  const [controller] = useState(() => new NewOrganizationController());
+  useNotifierValue(controller, (c) => c.revision);
+  const l10n = useAppLocalizations();
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+  useScreenName("new-organization-screen");
+  const [setUpL10n] = useState(l10n);
+  useEffect(() => {
+    void controller.setUp(setUpL10n);
+  }, [controller, setUpL10n]);
+
+  const close = () => (goRouter.canPop() ? goRouter.pop() : goRouter.go("/team"));
+  const openImagePicker = async (source: ImageSource) => {
+    const picked = await controller.openImagePicker(source, l10n);
+    if (picked.kind === "refused") await showNotice(dialogs, picked.notice);
+  };
+  const create = async () => {
+    const outcome = await controller.createOrganization(
+      l10n,
+      registerEvent,
+      underLoadingDialog(dialogs),
+    );
+    if (outcome.kind === "failed") await showNotice(dialogs, outcome.notice);
+    else if (outcome.kind === "created") close();
+  };
+
+  return (
+    <div>
+      <AppBar onBack={close} />
+      {controller.loading ? (
+        <FormShimmer />
+      ) : controller.loadFailed ? (
+        <LoadError onRetry={() => void controller.setUp(l10n)} />
+      ) : (
+        <div className={`${css.column} ${css.ready}`}>
+          <h2 className={css.title}>{pick("Nueva organización", "New organization")}</h2>
+          <p className={css.muted}>
+            {pick(
+              "Puedes crear hasta 3 organizaciones, cada una con su propio catálogo de productos y clientes",
+              "You can create up to 3 organizations, each with its own catalog of products and customers",
+            )}
+          </p>
+          <OrganizationImageCard
+            picked={controller.logo}
+            onCamera={() => void openImagePicker("camera")}
+            onGallery={() => void openImagePicker("gallery")}
+          />
+          <CountryPicker
+            label={pick("País", "Country")}
+            countries={controller.countries}
+            initialIndex={controller.initialIndex}
+            onChanged={(country) => controller.chooseCountry(country)}
+          />
+          <TextInput
+            label={pick("Nombre de tu negocio", "Your business name")}
+            autoComplete="organization"
+            value={controller.text("name")}
+            onChange={(text) => controller.setText("name", text)}
+            errorText={controller.message("name")}
+          />
+          <SelectInput
+            label={pick("Formato de moneda", "Currency format")}
+            options={controller.formats}
+            value={controller.format}
+            onChanged={(format) => controller.chooseFormat(format)}
+          />
+          <SelectInput
+            label={pick("Rubro", "Industry")}
+            options={controller.industries}
+            value={controller.selectedIndustry}
+            onChanged={(industry) => controller.chooseIndustry(industry)}
+          />
+          <PrimaryButton
+            text={pick("Crear", "Create")}
+            primaryColor="#FFFFFF"
+            backgroundColor={colors.primary}
+            loading={controller.busy}
+            onPressed={() => void create()}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Placeholders in the shape of the form. */
+function FormShimmer() {
+  return (
+    <div className={css.column} aria-busy="true">
+      <ShimmerBlock height={28} width="60%" />
+      <ShimmerBlock height={40} />
+      <ShimmerBlock height={157} radius={14} />
+      {[160, 56, 56, 56, 45].map((height, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders that never move.
+        <ShimmerBlock key={index} height={height} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,230 @@
+import type { V1UserMeGet200Response } from "@tolvo/api";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import type { ImageSource } from "../../platform/image_picker/image_picker";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { useDialogContext } from "../../tools/dialogs";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useSessionState, useUseType } from "../../utils/providers/session_state";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { FormFields } from "../../widgets/general/form_page";
+import { LoadError } from "../../widgets/general/load_error";
+import { showNotice } from "../../widgets/general/notice";
+import { OrganizationImageCard } from "../../widgets/general/organization_image";
+import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { TabPage } from "../../widgets/general/tab_page";
+import { CountryPicker } from "../../widgets/inputs/country_picker";
+import { PhoneInput } from "../../widgets/inputs/phone_input";
+import { SelectInput } from "../../widgets/inputs/select_input";
+import { TextInput } from "../../widgets/inputs/text_input";
+import css from "./profile_edit.module.css";
+import {
+  BusinessProfileController,
+  GuestProfileController,
+  ProfileEditController,
+  profileFormKind,
+} from "./profile_edit_controller";
+
+type Loaded = { readonly kind: "loading" } | { readonly kind: "failed" } | V1UserMeGet200Response;
+
+const close = () => (goRouter.canPop() ? goRouter.pop() : goRouter.go("/profile"));
+
+/** Changes what the profile page shows: one of three forms, by use type and role. */
+export function ProfileEditPage() {
+  const [controller] = useState(() => new ProfileEditController());
+  const [me, setMe] = useState<Loaded>({ kind: "loading" });
+  const useType = useUseType();
+  const pick = useText();
+  useScreenName("edit-profile-screen");
+  const load = useCallback(async () => {
+    setMe({ kind: "loading" });
+    setMe((await controller.getUser()) ?? { kind: "failed" });
+  }, [controller]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  let body: ReactNode;
+  if ("kind" in me && me.kind === "loading") body = <ProfileEditPageShimmer />;
+  else if ("kind" in me) body = <LoadError onRetry={() => void load()} />;
+  else {
+    const kind = profileFormKind(useType, me);
+    body =
+      kind === "guest" ? (
+        <GuestProfile me={me} />
+      ) : (
+        <BusinessProfile key={kind} me={me} kind={kind} />
+      );
+  }
+  return (
+    <TabPage
+      navigationIndex={4}
+      appBar={<AppBar title={pick("Perfil", "Profile")} onBack={close} />}
+    >
+      {body}
+    </TabPage>
+  );
+}
+
+/** The business form, or the personal one without the business's name. */
+function BusinessProfile({
+  me,
+  kind,
+}: {
+  me: V1UserMeGet200Response;
+  kind: "business" | "person";
+}) {
+  const [form] = useState(() => new BusinessProfileController(me, kind));
+  useNotifierValue(form, (f) => f.revision);
+  const session = useSessionState();
+  const l10n = useAppLocalizations();
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+  useEffect(() => {
+    void form.loadInitialData();
+  }, [form]);
+  const choices = form.choices;
+  const business = kind === "business";
+
+  const openImagePicker = async (source: ImageSource) => {
+    const picked = await choices.openImagePicker(source, l10n);
+    if (picked.kind === "refused") await showNotice(dialogs, picked.notice);
+  };
+  const save = async () => {
+    const outcome = await form.performUpdate(l10n, registerEvent, underLoadingDialog(dialogs));
+    if (outcome.kind === "failed") await showNotice(dialogs, outcome.notice);
+    else if (outcome.kind === "saved") {
+      session.localeProvider.locale = { languageCode: outcome.profile.languageCode };
+      session.moneyFormatProvider.moneyFormat = outcome.profile.moneyFormat;
+      close();
+    }
+  };
+  const text = (field: "firstName" | "lastName" | "businessName", label: string, auto: string) => (
+    <TextInput
+      label={label}
+      autoComplete={auto}
+      value={form.text(field)}
+      onChange={(value) => form.setText(field, value)}
+      errorText={form.message(field)}
+    />
+  );
+  const phone = form.loading ? null : (
+    <PhoneInput
+      label={pick("Teléfono", "Phone")}
+      country={choices.country}
+      value={form.text("phone")}
+      onChange={(value) => form.setText("phone", value)}
+      errorText={form.message("phone")}
+    />
+  );
+
+  return (
+    <div className={css.column}>
+      <OrganizationImageCard
+        picked={choices.pickedImage}
+        avatarUrl={choices.avatarUrl}
+        onCamera={() => void openImagePicker("camera")}
+        onGallery={() => void openImagePicker("gallery")}
+      />
+      <FormFields>
+        <div className={css.pair}>
+          {text("firstName", pick("Nombre", "Name"), "given-name")}
+          {text("lastName", pick("Apellidos", "Last name"), "family-name")}
+        </div>
+        {business ? (
+          <div className={css.pair}>
+            {text("businessName", pick("Negocio", "Business"), "organization")}
+            {phone}
+          </div>
+        ) : (
+          phone
+        )}
+        <div className={css.pair}>
+          <SelectInput
+            label={pick("Formato de moneda", "Currency format")}
+            options={choices.formatChoices}
+            value={choices.format === "" ? undefined : choices.format}
+            onChanged={(choice) => choices.chooseFormat(choice)}
+          />
+          <SelectInput
+            label={pick("Idioma", "Language")}
+            options={form.languages}
+            value={form.language}
+            onChanged={(code) => form.chooseLanguage(code)}
+          />
+        </div>
+      </FormFields>
+      {form.loading ? null : (
+        <CountryPicker
+          label={pick("País", "Country")}
+          countries={choices.countries}
+          initialIndex={choices.initialIndex}
+          onChanged={(country) => choices.chooseCountry(country)}
+        />
+      )}
+      <PrimaryButton
+        text={pick("Guardar", "Save")}
+        primaryColor="#FFFFFF"
+        backgroundColor={colors.primary}
+        enabled={!form.loading}
+        loading={form.busy}
+        onPressed={() => void save()}
+      />
+    </div>
+  );
+}
+
+/** A member of someone else's business: the names only. */
+function GuestProfile({ me }: { me: V1UserMeGet200Response }) {
+  const [form] = useState(() => new GuestProfileController(me));
+  useNotifierValue(form, (f) => f.revision);
+  const l10n = useAppLocalizations();
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+  const save = async () => {
+    const outcome = await form.performUpdate(l10n, registerEvent, underLoadingDialog(dialogs));
+    if (outcome.kind === "failed") await showNotice(dialogs, outcome.notice);
+    else if (outcome.kind === "saved") close();
+  };
+  return (
+    <div className={css.column}>
+      <FormFields>
+        {(["firstName", "lastName"] as const).map((field) => (
+          <TextInput
+            key={field}
+            label={field === "firstName" ? pick("Nombre", "Name") : pick("Apellidos", "Last name")}
+            autoComplete={field === "firstName" ? "given-name" : "family-name"}
+            value={form.text(field)}
+            onChange={(value) => form.setText(field, value)}
+            errorText={form.message(field)}
+          />
+        ))}
+      </FormFields>
+      <PrimaryButton
+        text={pick("Guardar", "Save")}
+        primaryColor="#FFFFFF"
+        backgroundColor={colors.primary}
+        loading={form.busy}
+        onPressed={() => void save()}
+      />
+    </div>
+  );
+}
+
+function ProfileEditPageShimmer() {
+  return (
+    <div className={css.column} aria-busy="true">
+      <ShimmerBlock height={157} radius={14} />
+      {[56, 56, 56, 160, 45].map((height, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders that never move.
+        <ShimmerBlock key={index} height={height} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import type { V1UserMeGet200ResponseCurrentOrganization } from "@tolvo/api";
+import { useEffect, useId, useState } from "react";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import type { ImageSource } from "../../platform/image_picker/image_picker";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { useDialogContext } from "../../tools/dialogs";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { ClosingHeader } from "../../widgets/general/closing_header";
+import { Icon } from "../../widgets/general/icons";
+import { showNotice } from "../../widgets/general/notice";
+import { OrganizationPicture } from "../../widgets/general/organization_image";
+import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { CountryPicker } from "../../widgets/inputs/country_picker";
+import { SelectInput } from "../../widgets/inputs/select_input";
+import { TextInput } from "../../widgets/inputs/text_input";
+import { EditOrganizationController } from "./edit_organization_controller";
+import css from "./team.module.css";
+
+/** The edit of one owned business, drawn inside the dynamic dialog; `close` ends it. */
+export function EditOrganizationModal({
+  organization,
+  close,
+}: {
+  organization: V1UserMeGet200ResponseCurrentOrganization;
+  close: () => void;
+}) {
+  const [controller] = useState(() => new EditOrganizationController(organization));
+  useNotifierValue(controller, (c) => c.revision);
+  const l10n = useAppLocalizations();
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+  const titleId = useId();
+  useScreenName("edit-organization-screen");
+  useEffect(() => {
+    void controller.setUp();
+  }, [controller]);
+  const choices = controller.choices;
+
+  const openImagePicker = async (source: ImageSource) => {
+    const picked = await choices.openImagePicker(source, l10n);
+    if (picked.kind === "refused") await showNotice(dialogs, picked.notice);
+  };
+  const save = async () => {
+    const outcome = await controller.performUpdate(
+      l10n,
+      registerEvent,
+      underLoadingDialog(dialogs),
+    );
+    if (outcome.kind === "failed") await showNotice(dialogs, outcome.notice);
+    else if (outcome.kind === "saved") close();
+  };
+
+  return (
+    <section className={css.dialog} aria-labelledby={titleId}>
+      <div className={css.dialogScroll}>
+        {controller.loading ? (
+          <>
+            <ShimmerBlock height={32} width="40%" />
+            <ShimmerBlock height={125} width={125} radius={62} />
+            {[45, 45, 160, 56, 56, 45].map((height, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders that never move.
+              <ShimmerBlock key={index} height={height} />
+            ))}
+          </>
+        ) : (
+          <>
+            <ClosingHeader id={titleId} title={pick("Editar", "Edit")} onClose={close} />
+            <OrganizationPicture
+              className={css.dialogImage}
+              picked={choices.pickedImage}
+              avatarUrl={choices.avatarUrl}
+              alt={organization.name}
+            />
+            <PrimaryButton
+              text={pick("Abrir cámara", "Open camera")}
+              primaryColor={colors.primary}
+              borderColor={colors.primary}
+              icon={<Icon name="camera" />}
+              onPressed={() => void openImagePicker("camera")}
+            />
+            <PrimaryButton
+              text={pick("Abrir galería", "Open gallery")}
+              primaryColor={colors.primary}
+              borderColor={colors.primary}
+              icon={<Icon name="photo" />}
+              onPressed={() => void openImagePicker("gallery")}
+            />
+            <CountryPicker
+              label={pick("País", "Country")}
+              countries={choices.countries}
+              initialIndex={choices.initialIndex}
+              onChanged={(country) => choices.chooseCountry(country)}
+            />
+            <TextInput
+              label={pick("Nombre", "Name")}
+              autoComplete="organization"
+              value={controller.text("name")}
+              onChange={(text) => controller.setText("name", text)}
+              errorText={controller.message("name")}
+            />
+            <SelectInput
+              label={pick("Formato de moneda", "Currency format")}
+              options={choices.formatChoices}
+              value={choices.format}
+              onChanged={(choice) => choices.chooseFormat(choice)}
+            />
+            <PrimaryButton
+              text={pick("Guardar", "Save")}
+              primaryColor="#FFFFFF"
+              backgroundColor={colors.primary}
+              loading={controller.busy}
+              onPressed={() => void save()}
+            />
+          </>
+        )}
+      </div>
+    </section>
+  );
+}

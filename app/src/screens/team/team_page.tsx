@@ -1,0 +1,213 @@
+import { useEffect, useState } from "react";
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useIsGuest, useSessionState } from "../../utils/providers/session_state";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { Icon } from "../../widgets/general/icons";
+import { LoadError } from "../../widgets/general/load_error";
+import { showNotice } from "../../widgets/general/notice";
+import { OrganizationPicture } from "../../widgets/general/organization_image";
+import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { TabPage } from "../../widgets/general/tab_page";
+import { EditOrganizationModal } from "./edit_organization_modal";
+import css from "./team.module.css";
+import { type OrganizationCard, switchQuestion, TeamController } from "./team_controller";
+
+/** Every organization of the user: switch, create, edit, delete. */
+export function TeamPage() {
+  const session = useSessionState();
+  const [controller] = useState(() => new TeamController(() => session.useTypeProvider.isGuest));
+  const body = useNotifierValue(controller, (c) => c.body);
+  const isGuest = useIsGuest();
+  const l10n = useAppLocalizations();
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+  useScreenName("organizations-screen");
+  useEffect(() => {
+    void controller.reload();
+  }, [controller]);
+
+  const newOrganization = async () => {
+    await goRouter.push("/new-organization");
+    void controller.reload();
+  };
+  const edit = async (card: OrganizationCard) => {
+    await customDialogs.showDinamicDialog<void>(
+      dialogs,
+      (close) => <EditOrganizationModal organization={card.organization} close={() => close()} />,
+      true,
+    );
+    void controller.reload();
+  };
+  const change = (card: OrganizationCard) => {
+    void customDialogs.showAlertDialog(
+      dialogs,
+      switchQuestion(card.organization.name, l10n),
+      pick("Advertencia", "Warning"),
+      {
+        actionText: pick("Sí", "Yes"),
+        onActionTap: (close) => {
+          close();
+          void controller.switchTo(card.organization).then(() => goRouter.go("/", false));
+        },
+      },
+    );
+    registerEvent("organizations_switch");
+  };
+  const remove = (card: OrganizationCard) => {
+    void customDialogs.showDeleteConfirmationDialog(dialogs, async () => {
+      const outcome = await controller.handleDelete(
+        card.organization.id,
+        l10n,
+        underLoadingDialog(dialogs),
+      );
+      if (outcome.kind === "failed") {
+        await customDialogs.showAlertDialog(dialogs, outcome.notice.message, outcome.notice.title);
+        return;
+      }
+      if (!outcome.leftCurrent) void controller.reload();
+      await showNotice(dialogs, outcome.notice);
+      // The session worked in the deleted organization: it is set up again from the start.
+      if (outcome.leftCurrent) goRouter.go("/");
+    });
+  };
+
+  return (
+    <TabPage
+      navigationIndex={0}
+      appBar={
+        <AppBar
+          title={pick("Organizaciones", "Organizations")}
+          onBack={goRouter.canPop() ? () => goRouter.pop() : undefined}
+        />
+      }
+    >
+      {isGuest ? null : (
+        <div className={css.newButton}>
+          <PrimaryButton
+            text={pick("Nueva organización", "New organization")}
+            primaryColor="#FFFFFF"
+            backgroundColor={colors.primary}
+            icon={<Icon name="add" />}
+            onPressed={() => void newOrganization()}
+          />
+        </div>
+      )}
+      {body.kind === "loading" ? (
+        <LoadingIndicator />
+      ) : body.kind === "error" ? (
+        <LoadError onRetry={() => void controller.reload()} />
+      ) : (
+        <ul className={css.body} aria-label={pick("Organizaciones", "Organizations")}>
+          {body.cards.map((card) => (
+            <OrganizationCardView
+              key={card.organization.id}
+              card={card}
+              onEdit={() => void edit(card)}
+              onChange={() => change(card)}
+              onDelete={() => remove(card)}
+            />
+          ))}
+        </ul>
+      )}
+    </TabPage>
+  );
+}
+
+function OrganizationCardView({
+  card,
+  onEdit,
+  onChange,
+  onDelete,
+}: {
+  card: OrganizationCard;
+  onEdit: () => void;
+  onChange: () => void;
+  onDelete: () => void;
+}) {
+  const pick = useText();
+  const { organization } = card;
+  return (
+    <li className={css.card} aria-current={card.isCurrent ? "true" : undefined}>
+      <div className={css.head}>
+        <OrganizationPicture
+          className={css.avatar}
+          picked={undefined}
+          avatarUrl={organization.avatar ?? undefined}
+          alt=""
+        />
+        <div className={css.texts}>
+          <h3 className={css.name}>{organization.name}</h3>
+          <span className={css.badge}>{organization.mainRole.toUpperCase()}</span>
+          <p className={css.industry}>{organization.industry ?? "--"}</p>
+        </div>
+      </div>
+      {card.isCurrent ? (
+        <span className={css.current} title={pick("Organización actual", "Current organization")}>
+          <Icon name="checkCircle" />
+        </span>
+      ) : null}
+      {card.canEdit || card.canSwitch ? (
+        <div className={css.actions}>
+          {card.canEdit ? (
+            <PrimaryButton
+              text={pick("Editar", "Edit")}
+              primaryColor={colors.primary}
+              borderColor={colors.primary}
+              onPressed={onEdit}
+            />
+          ) : null}
+          {card.canSwitch ? (
+            <PrimaryButton
+              text={pick("Cambiar", "Change")}
+              primaryColor="#FFFFFF"
+              backgroundColor={colors.primary}
+              onPressed={onChange}
+            />
+          ) : null}
+        </div>
+      ) : null}
+      {card.canDelete ? (
+        <>
+          <hr className={css.divider} />
+          <PrimaryButton
+            text={pick("Eliminar", "Delete")}
+            primaryColor="#FFFFFF"
+            backgroundColor={colors.danger}
+            onPressed={onDelete}
+          />
+        </>
+      ) : null}
+    </li>
+  );
+}
+
+function LoadingIndicator() {
+  return (
+    <div className={css.body} aria-busy="true">
+      {[0, 1, 2, 3].map((index) => (
+        <div key={index} className={css.shimmerCard}>
+          <div className={css.shimmerHead}>
+            <ShimmerBlock width={60} height={60} />
+            <div className={css.shimmerLines}>
+              <ShimmerBlock height={14} width="60%" />
+              <ShimmerBlock height={12} width="35%" />
+            </div>
+          </div>
+          <ShimmerBlock height={1} />
+          <div className={css.actions}>
+            <ShimmerBlock height={45} />
+            <ShimmerBlock height={45} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
