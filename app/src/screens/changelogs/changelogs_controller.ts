@@ -1,23 +1,8 @@
-import type {
-  V1ChangelogsGet200Response,
-  V1ChangelogsGet200ResponseChangelogsInner,
-} from "@tolvo/api";
-import { type Page, PagingController } from "../../utils/paging_controller";
-import { ChangeLogService } from "../../utils/services/changelog_service";
+import type { V1ChangelogsGet200Response } from "@tolvo/api";
+import { type ChangelogEntry, changelogPages } from "../../utils/changelog_pages";
+import type { PagingController } from "../../utils/paging_controller";
 
-export type ChangelogEntry = V1ChangelogsGet200ResponseChangelogsInner;
-
-const loadPage = (page: number) => new ChangeLogService().getPaginated(page);
-
-/** The news, page by page, as the news page and the notifications' "Notice" tab list them. */
-export function changelogPages(
-  load: (page: number) => Promise<V1ChangelogsGet200Response | null> = loadPage,
-): PagingController<ChangelogEntry> {
-  return new PagingController(async (page): Promise<Page<ChangelogEntry> | null> => {
-    const answer = await load(page);
-    return answer === null ? null : { items: answer.changelogs, last: answer.pagination.last };
-  });
-}
+export type { ChangelogEntry };
 
 /** The news page's state: a paged list made afresh for every page opened. */
 export class ChangelogsController {

@@ -4,11 +4,11 @@ import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
 import { toolsFunctions } from "../../tools/tools_functions";
+import { changelogPages } from "../../utils/changelog_pages";
 import { useSessionState } from "../../utils/providers/session_state";
 import { AppBar } from "../../widgets/general/app_bar";
 import { ChangeLogItem } from "../../widgets/general/change_log_item/change_log_item";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
-import { changelogPages } from "../changelogs/changelogs_controller";
 import css from "./notifications.module.css";
 import {
   isUnseen,

@@ -1,0 +1,20 @@
+import type {
+  V1ChangelogsGet200Response,
+  V1ChangelogsGet200ResponseChangelogsInner,
+} from "@tolvo/api";
+import { type Page, PagingController } from "./paging_controller";
+import { ChangeLogService } from "./services/changelog_service";
+
+export type ChangelogEntry = V1ChangelogsGet200ResponseChangelogsInner;
+
+const loadPage = (page: number) => new ChangeLogService().getPaginated(page);
+
+/** The news, page by page, as the news page and the notifications' "Notice" tab list them. */
+export function changelogPages(
+  load: (page: number) => Promise<V1ChangelogsGet200Response | null> = loadPage,
+): PagingController<ChangelogEntry> {
+  return new PagingController(async (page): Promise<Page<ChangelogEntry> | null> => {
+    const answer = await load(page);
+    return answer === null ? null : { items: answer.changelogs, last: answer.pagination.last };
+  });
+}
