@@ -1,15 +1,15 @@
 // The permission flags a session works with. Kept out of the model files, whose
 // exports are all wire types.
-import {
-  type PermissionFlag,
-  type V1UserMeGet200Response,
+// Only types come from the records, so the sets cost the first page no record code.
+import type {
+  PermissionFlag,
+  V1UserMeGet200Response,
   V1UserMeGet200ResponseCurrentPermissions,
 } from "./model/accounts.js";
+import { PERMISSION_FLAG_NAMES } from "./permission_flags.js";
 
 /** The member names of the 34 flags, in wire order. */
-export const PERMISSION_FLAGS = Object.keys(V1UserMeGet200ResponseCurrentPermissions.fields).filter(
-  (name) => name !== "id" && name !== "name",
-) as readonly PermissionFlag[];
+export const PERMISSION_FLAGS: readonly PermissionFlag[] = PERMISSION_FLAG_NAMES;
 
 function allFlags(value: boolean): Record<PermissionFlag, boolean> {
   return Object.fromEntries(PERMISSION_FLAGS.map((f) => [f, value])) as Record<
@@ -20,16 +20,12 @@ function allFlags(value: boolean): Record<PermissionFlag, boolean> {
 
 /** The owner's record: id 0, name "owner", every flag true. */
 export function ownerPermissions(): V1UserMeGet200ResponseCurrentPermissions {
-  return V1UserMeGet200ResponseCurrentPermissions.create({
-    id: 0,
-    name: "owner",
-    ...allFlags(true),
-  });
+  return { id: 0, name: "owner", ...allFlags(true) };
 }
 
 /** Every flag false: what a member gets when the backend sent no record. */
 export function noPermissions(): V1UserMeGet200ResponseCurrentPermissions {
-  return V1UserMeGet200ResponseCurrentPermissions.create({ id: 0, name: "", ...allFlags(false) });
+  return { id: 0, name: "", ...allFlags(false) };
 }
 
 /**

@@ -1,0 +1,51 @@
+// The permission flags' wire keys, in wire order (also the roles list's order). A leaf
+// module: the app's first page reads the permission sets without loading any record.
+/** The member's permission flags, in their wire order (also the roles list's order). */
+export const PERMISSION_FLAG_KEYS = [
+  "pdv_delete_orders",
+  "pdv_see_analytics",
+  "acc_discounts",
+  "acc_credit_sales",
+  "massive_import",
+  "acc_credit_expenses",
+  "acc_financial_statement",
+  "acc_list_categories",
+  "acc_create_categories",
+  "acc_update_categories",
+  "acc_delete_categories",
+  "acc_budget_assistant",
+  "acc_delete_transactions",
+  "acc_see_analytics",
+  "inventory_see_catalog",
+  "inventory_see_costs",
+  "inventory_create_products",
+  "inventory_delete_products",
+  "inventory_edit_products",
+  "inventory_stock_analytics",
+  "web_delete_transactions",
+  "web_configure_store",
+  "web_see_analytics",
+  "web_manage_offers",
+  "service_see_catalog",
+  "service_create",
+  "service_delete",
+  "service_edit",
+  "acc_list_service_categories",
+  "acc_create_service_categories",
+  "acc_update_service_categories",
+  "acc_delete_service_categories",
+  "inventory_bulk_update",
+  "inventory_bulk_delete",
+] as const;
+
+type Camel<S extends string> = S extends `${infer H}_${infer R}`
+  ? `${H}${Capitalize<Camel<R>>}`
+  : S;
+
+/** A flag's member name. */
+export type PermissionFlagName = Camel<(typeof PERMISSION_FLAG_KEYS)[number]>;
+
+/** The member names of the flags, in wire order. */
+export const PERMISSION_FLAG_NAMES = PERMISSION_FLAG_KEYS.map((key) =>
+  key.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase()),
+) as readonly PermissionFlagName[];
