@@ -17,13 +17,19 @@ import {
 import { type Context, Hono } from "hono";
 import type { UserAccount } from "../accounts.js";
 import type { RouteContext } from "./context.js";
-import { errorAnswer, readForm, readRecord, recordAnswer, say, sessionUser } from "./session.js";
+import {
+  EMAIL,
+  errorAnswer,
+  readForm,
+  readRecord,
+  recordAnswer,
+  say,
+  sessionUser,
+} from "./session.js";
 
 // Signing up, in (by e-mail or Google) and out, password recovery and change, the current
 // user and the profile completion, joining a team and leaving one's own organizations.
 
-// The same address rule as the app's form check, so that what the form lets through is taken.
-const EMAIL = /^[a-zA-Z0-9._]+@[a-zA-Z0-9-]+\.[a-zA-Z]+/;
 const LANGUAGES = ["es", "en"];
 
 function passwordErrors(c: Context, password: string, confirmation: string | undefined): string[] {

@@ -10,13 +10,12 @@ import {
   WireNumber,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import type { Membership, UserAccount } from "../accounts.js";
 import type { ChartGrouping } from "../home.js";
 import type { RouteContext } from "./context.js";
 import {
-  actingMembership,
+  actingMember,
+  actingOwner,
   errorAnswer,
-  ownerMembership,
   readRecord,
   recordAnswer,
   say,
@@ -55,16 +54,8 @@ export function homeRoutes({ store }: RouteContext): Hono {
   const { accounts, home } = store;
   const app = new Hono();
 
-  /** The signed-in user and the membership the request acts on, or the answer to send. */
-  const member = (c: Context): { user: UserAccount; membership: Membership } | Response => {
-    const user = sessionUser(c, store);
-    if (user instanceof Response) return user;
-    const membership = actingMembership(c, store, user);
-    return membership instanceof Response ? membership : { user, membership };
-  };
-
   app.get("/v1/notifications/organization", (c) => {
-    const acting = member(c);
+    const acting = actingMember(c, store);
     if (acting instanceof Response) return acting;
     const { user, membership } = acting;
     const page = pageOf(c, home.notificationsOf(membership.organizationId), NOTIFICATIONS_PER_PAGE);
@@ -101,7 +92,7 @@ export function homeRoutes({ store }: RouteContext): Hono {
   });
 
   app.post("/v1/notifications/:id/seen", (c) => {
-    const acting = member(c);
+    const acting = actingMember(c, store);
     if (acting instanceof Response) return acting;
     const { user, membership } = acting;
     const id = c.req.param("id");
@@ -152,7 +143,7 @@ export function homeRoutes({ store }: RouteContext): Hono {
   });
 
   app.get("/v1/charts", (c) => {
-    const acting = member(c);
+    const acting = actingMember(c, store);
     if (acting instanceof Response) return acting;
     const { membership } = acting;
     const grouping = c.req.query("group_by");
@@ -179,7 +170,7 @@ export function homeRoutes({ store }: RouteContext): Hono {
   });
 
   app.get("/v1/gamification/basic-roadmap", (c) => {
-    const acting = member(c);
+    const acting = actingMember(c, store);
     if (acting instanceof Response) return acting;
     const { membership } = acting;
     return recordAnswer(
@@ -206,10 +197,9 @@ export function homeRoutes({ store }: RouteContext): Hono {
   });
 
   app.patch("/v1/organizations/industry", async (c) => {
-    const user = sessionUser(c, store);
-    if (user instanceof Response) return user;
-    const membership = ownerMembership(c, store, user);
-    if (membership instanceof Response) return membership;
+    const owner = actingOwner(c, store);
+    if (owner instanceof Response) return owner;
+    const { membership } = owner;
     const body = await readRecord(c, V1OrganizationsIndustryPatchRequest);
     if (body instanceof Response) return body;
     if (!accounts.industries.includes(body.industry))

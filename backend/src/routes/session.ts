@@ -15,6 +15,9 @@ import type { MemoryStore } from "../store.js";
 // backend's own messages, reading bodies with the api package's records and writing answers
 // with them.
 
+// The same address rule as the app's form check, so that what the form lets through is taken.
+export const EMAIL = /^[a-zA-Z0-9._]+@[a-zA-Z0-9-]+\.[a-zA-Z]+/;
+
 /** The backend's messages follow the browser's language: Spanish for "es", else English. */
 export function say(c: Context, spanish: string, english: string): string {
   const first = (c.req.header("Accept-Language") ?? "").split(",")[0]?.trim().toLowerCase() ?? "";
@@ -76,6 +79,28 @@ export function ownerMembership(
       "Only the organization's owner can do this",
     ),
   ]);
+}
+
+/** The signed-in user and the membership the request acts on. */
+export interface ActingMember {
+  readonly user: UserAccount;
+  readonly membership: Membership;
+}
+
+/** `sessionUser` then `actingMembership`: the first answer to send, or both. */
+export function actingMember(c: Context, store: MemoryStore): ActingMember | Response {
+  const user = sessionUser(c, store);
+  if (user instanceof Response) return user;
+  const membership = actingMembership(c, store, user);
+  return membership instanceof Response ? membership : { user, membership };
+}
+
+/** As `actingMember`, for what only the organization's owner may do. */
+export function actingOwner(c: Context, store: MemoryStore): ActingMember | Response {
+  const user = sessionUser(c, store);
+  if (user instanceof Response) return user;
+  const membership = ownerMembership(c, store, user);
+  return membership instanceof Response ? membership : { user, membership };
 }
 
 /** A record answer, written by the record's own writer. */

@@ -14,17 +14,16 @@ import {
   flagKey,
   lockedFlags,
   MAX_OWNED_ORGANIZATIONS,
-  type Membership,
   type Organization,
   PERMISSION_FLAGS,
   type Role,
-  type UserAccount,
 } from "../accounts.js";
 import type { RouteContext } from "./context.js";
 import {
+  actingOwner,
+  EMAIL,
   errorAnswer,
   type FormValue,
-  ownerMembership,
   readForm,
   readRecord,
   recordAnswer,
@@ -36,7 +35,6 @@ import {
 // of a role, the uploaded logos, and the request to delete one's account. Everything that
 // changes a team is for the owner of the organization the request acts on.
 
-const EMAIL = /^[a-zA-Z0-9._]+@[a-zA-Z0-9-]+\.[a-zA-Z]+/;
 // Raster formats only: an uploaded SVG could carry script.
 const IMAGE_TYPES: Record<string, string> = {
   "image/png": "png",
@@ -56,18 +54,9 @@ export function teamRoutes({ store }: RouteContext): Hono {
   const accounts = store.accounts;
   const app = new Hono();
 
-  /** The signed-in owner of the acting organization, or the answer to send. */
-  const asOwner = (c: Context): { user: UserAccount; membership: Membership } | Response => {
-    const user = sessionUser(c, store);
-    if (user instanceof Response) return user;
-    const membership = ownerMembership(c, store, user);
-    if (membership instanceof Response) return membership;
-    return { user, membership };
-  };
-
   /** The owner and a role of the acting organization named by a path parameter. */
   const asOwnerOfRole = (c: Context, param: string): { role: Role } | Response => {
-    const owner = asOwner(c);
+    const owner = actingOwner(c, store);
     if (owner instanceof Response) return owner;
     const id = c.req.param(param) ?? "";
     const role = /^\d+$/.test(id) ? accounts.role(Number(id)) : undefined;
@@ -170,7 +159,7 @@ export function teamRoutes({ store }: RouteContext): Hono {
 
   // The edit changes the organization of the "Organization" header.
   app.patch("/v1/organizations", async (c) => {
-    const owner = asOwner(c);
+    const owner = actingOwner(c, store);
     if (owner instanceof Response) return owner;
     const form = await readForm(c, "v1OrganizationsPatch");
     if (form instanceof Response) return form;
@@ -217,7 +206,7 @@ export function teamRoutes({ store }: RouteContext): Hono {
   });
 
   app.get("/v1/roles", (c) => {
-    const owner = asOwner(c);
+    const owner = actingOwner(c, store);
     if (owner instanceof Response) return owner;
     return recordAnswer(
       c,

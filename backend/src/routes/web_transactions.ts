@@ -1,20 +1,18 @@
 import { V1WebTransactionsCountGet200Response } from "@tolvo/api";
 import { Hono } from "hono";
 import type { RouteContext } from "./context.js";
-import { actingMembership, recordAnswer, sessionUser } from "./session.js";
+import { actingMember, recordAnswer } from "./session.js";
 
 // The online store's web orders, as far as the app's start reads them.
 export function webTransactionRoutes({ store }: RouteContext): Hono {
   return new Hono().get("/v1/web-transactions/count", (c) => {
-    const user = sessionUser(c, store);
-    if (user instanceof Response) return user;
-    const membership = actingMembership(c, store, user);
-    if (membership instanceof Response) return membership;
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
     return recordAnswer(
       c,
       V1WebTransactionsCountGet200Response,
       V1WebTransactionsCountGet200Response.create({
-        pendingOrders: store.webOrders.pendingCount(membership.organizationId),
+        pendingOrders: store.webOrders.pendingCount(acting.membership.organizationId),
       }),
     );
   });
