@@ -175,7 +175,10 @@ export function lockedFlags(role: Role): PermissionFlag[] {
     : [...ALWAYS_LOCKED];
 }
 
-function flagsWhere(allowed: (flag: PermissionFlag) => boolean): Record<PermissionFlag, boolean> {
+/** Every flag, set where `allowed` says so. */
+export function flagsWhere(
+  allowed: (flag: PermissionFlag) => boolean,
+): Record<PermissionFlag, boolean> {
   return Object.fromEntries(PERMISSION_FLAGS.map((flag) => [flag, allowed(flag)])) as Record<
     PermissionFlag,
     boolean
@@ -549,10 +552,13 @@ export class AccountsStore {
   }
 
   /** Seeds the owner with `signIn`'s e-mail and password (the built-in ones by default). */
-  seed(signIn: { readonly email: string; readonly password: string } = SEEDED_OWNER): void {
+  seed(
+    signIn: { readonly email: string; readonly password: string } = SEEDED_OWNER,
+    passwordHash = hashPasswordSync(signIn.password),
+  ): void {
     const owner = this.addUser({
       email: signIn.email,
-      passwordHash: hashPasswordSync(signIn.password),
+      passwordHash,
       confirmed: true,
       firstName: SEEDED_OWNER.firstName,
       lastName: SEEDED_OWNER.lastName,

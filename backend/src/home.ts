@@ -1,5 +1,4 @@
-import { type AccountsStore, PERMISSION_FLAGS, type PermissionFlag } from "./accounts.js";
-import { hashPasswordSync } from "./passwords.js";
+import { type AccountsStore, flagsWhere, type PermissionFlag } from "./accounts.js";
 
 // What the home screen and its notification and news pages read: the organizations' reminders,
 // the platform's announcements with who has seen what, the product news, the chart series, the
@@ -167,7 +166,7 @@ export class HomeStore {
    * member without the catalogue permissions; a personal account gets its own data; the news
    * and announcements are everyone's.
    */
-  seed(accounts: AccountsStore, password: string, now = new Date()): void {
+  seed(accounts: AccountsStore, passwordHash: string, now = new Date()): void {
     const owner = accounts.users[0];
     const businessId = owner?.currentOrganizationId;
     if (businessId === undefined) throw new Error("the home seeds need the seeded owner first");
@@ -228,7 +227,7 @@ export class HomeStore {
     // catalogue, no analytics.
     const hardwareOwner = accounts.addUser({
       ...SEEDED_HOME_USERS.hardwareOwner,
-      passwordHash: hashPasswordSync(password),
+      passwordHash,
       confirmed: true,
     });
     hardwareOwner.countryId = 8;
@@ -247,14 +246,12 @@ export class HomeStore {
       id: this.nextId(),
       organizationId: hardware.id,
       name: "Cajero",
-      flags: Object.fromEntries(
-        PERMISSION_FLAGS.map((flag) => [flag, cashierAllowed.includes(flag)]),
-      ) as Record<PermissionFlag, boolean>,
+      flags: flagsWhere((flag) => cashierAllowed.includes(flag)),
     };
     accounts.roles.push(cashier);
     const member = accounts.addUser({
       ...SEEDED_HOME_USERS.member,
-      passwordHash: hashPasswordSync(password),
+      passwordHash,
       confirmed: true,
     });
     // The member's own empty business is dropped: the team is its only organization.
@@ -271,7 +268,7 @@ export class HomeStore {
 
     const personal = accounts.addUser({
       ...SEEDED_HOME_USERS.personal,
-      passwordHash: hashPasswordSync(password),
+      passwordHash,
       confirmed: true,
     });
     personal.countryId = 13;

@@ -1,5 +1,4 @@
 import type { AccountsStore } from "./accounts.js";
-import { hashPasswordSync } from "./passwords.js";
 
 // Sign-ins that take the app's start down its other roads: an account whose profile lacks the
 // last name (profile completion), and a team member without a role record and without a last
@@ -10,11 +9,10 @@ export const SEEDED_SESSION_USERS = {
   guest: { email: "colaborador@tolvo.app", firstName: "Pedro" },
 } as const;
 
-/** Adds both, sharing `password`; the seeded owner's business must exist already. */
-export function seedSessionUsers(accounts: AccountsStore, password: string): void {
+/** Adds both, sharing `passwordHash`; the seeded owner's business must exist already. */
+export function seedSessionUsers(accounts: AccountsStore, passwordHash: string): void {
   const businessId = accounts.users[0]?.currentOrganizationId;
   if (businessId === undefined) throw new Error("the session seeds need the seeded owner first");
-  const passwordHash = hashPasswordSync(password);
 
   const incomplete = accounts.addUser({
     ...SEEDED_SESSION_USERS.incomplete,

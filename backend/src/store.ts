@@ -1,6 +1,7 @@
 import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
 import type { SeedSignIn } from "./config.js";
 import { HomeStore } from "./home.js";
+import { hashPasswordSync } from "./passwords.js";
 import { seedSessionUsers } from "./session_seeds.js";
 import { WebOrdersStore } from "./web_orders.js";
 
@@ -30,9 +31,11 @@ export class MemoryStore {
 /** A store seeded afresh; every seeded account signs in with the seeded owner's password. */
 export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   const store = new MemoryStore();
-  store.accounts.seed(signIn);
-  store.home.seed(store.accounts, signIn.password);
-  seedSessionUsers(store.accounts, signIn.password);
+  // One hash for every seeded account: scrypt is slow on purpose, and the tests seed often.
+  const passwordHash = hashPasswordSync(signIn.password);
+  store.accounts.seed(signIn, passwordHash);
+  store.home.seed(store.accounts, passwordHash);
+  seedSessionUsers(store.accounts, passwordHash);
   const business = store.accounts.users[0]?.currentOrganizationId;
   if (business !== undefined) store.webOrders.setPendingCount(business, 2);
   return store;
