@@ -1,10 +1,10 @@
-import { useEffect, useId, useState } from "react";
+import { useEffect, useId } from "react";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useFormController } from "../../utils/use_form_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { FormFields } from "../../widgets/general/form_page";
 import { Icon } from "../../widgets/general/icons";
@@ -15,8 +15,7 @@ import { InviteMemberController } from "./invite_member_controller";
 
 /** The invitation sheet: a role, the person's name and e-mail. */
 export function InviteMemberModal({ close }: { close: () => void }) {
-  const [controller] = useState(() => new InviteMemberController());
-  useNotifierValue(controller, (c) => c.revision);
+  const controller = useFormController(() => new InviteMemberController());
   const l10n = useAppLocalizations();
   const pick = useText();
   const dialogs = useDialogContext();
@@ -79,17 +78,13 @@ export function InviteMemberModal({ close }: { close: () => void }) {
         <TextInput
           label={pick("Nombre", "First name")}
           autoComplete="off"
-          value={controller.text("name")}
-          onChange={(text) => controller.setText("name", text)}
-          errorText={controller.message("name")}
+          {...controller.bind("name")}
         />
         <TextInput
           label={pick("Correo", "Email")}
           keyboardType="email"
           autoComplete="off"
-          value={controller.text("email")}
-          onChange={(text) => controller.setText("email", text)}
-          errorText={controller.message("email")}
+          {...controller.bind("email")}
         />
       </FormFields>
       <PrimaryButton

@@ -6,7 +6,7 @@ import type { ImageSource } from "../../platform/image_picker/image_picker";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useFormController } from "../../utils/use_form_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { LoadError } from "../../widgets/general/load_error";
@@ -21,8 +21,7 @@ import { NewOrganizationController } from "./new_organization_controller";
 
 /** A further business of the user; closes itself once the backend has made it. */
 export function NewOrganizationPage() {
-  const [controller] = useState(() => new NewOrganizationController());
-  useNotifierValue(controller, (c) => c.revision);
+  const controller = useFormController(() => new NewOrganizationController());
   const l10n = useAppLocalizations();
   const pick = useText();
   const dialogs = useDialogContext();
@@ -78,9 +77,7 @@ export function NewOrganizationPage() {
           <TextInput
             label={pick("Nombre de tu negocio", "Your business name")}
             autoComplete="organization"
-            value={controller.text("name")}
-            onChange={(text) => controller.setText("name", text)}
-            errorText={controller.message("name")}
+            {...controller.bind("name")}
           />
           <SelectInput
             label={pick("Formato de moneda", "Currency format")}

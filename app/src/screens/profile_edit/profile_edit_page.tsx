@@ -7,8 +7,8 @@ import type { ImageSource } from "../../platform/image_picker/image_picker";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useSessionState, useUseType } from "../../utils/providers/session_state";
+import { useFormController } from "../../utils/use_form_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { FormFields } from "../../widgets/general/form_page";
@@ -78,8 +78,7 @@ function BusinessProfile({
   me: V1UserMeGet200Response;
   kind: "business" | "person";
 }) {
-  const [form] = useState(() => new BusinessProfileController(me, kind));
-  useNotifierValue(form, (f) => f.revision);
+  const form = useFormController(() => new BusinessProfileController(me, kind));
   const session = useSessionState();
   const l10n = useAppLocalizations();
   const pick = useText();
@@ -105,21 +104,13 @@ function BusinessProfile({
     }
   };
   const text = (field: "firstName" | "lastName" | "businessName", label: string, auto: string) => (
-    <TextInput
-      label={label}
-      autoComplete={auto}
-      value={form.text(field)}
-      onChange={(value) => form.setText(field, value)}
-      errorText={form.message(field)}
-    />
+    <TextInput label={label} autoComplete={auto} {...form.bind(field)} />
   );
   const phone = form.loading ? null : (
     <PhoneInput
       label={pick("Teléfono", "Phone")}
       country={choices.country}
-      value={form.text("phone")}
-      onChange={(value) => form.setText("phone", value)}
-      errorText={form.message("phone")}
+      {...form.bind("phone")}
     />
   );
 
@@ -181,8 +172,7 @@ function BusinessProfile({
 
 /** A member of someone else's business: the names only. */
 function GuestProfile({ me }: { me: V1UserMeGet200Response }) {
-  const [form] = useState(() => new GuestProfileController(me));
-  useNotifierValue(form, (f) => f.revision);
+  const form = useFormController(() => new GuestProfileController(me));
   const l10n = useAppLocalizations();
   const pick = useText();
   const dialogs = useDialogContext();
@@ -200,9 +190,7 @@ function GuestProfile({ me }: { me: V1UserMeGet200Response }) {
             key={field}
             label={field === "firstName" ? pick("Nombre", "Name") : pick("Apellidos", "Last name")}
             autoComplete={field === "firstName" ? "given-name" : "family-name"}
-            value={form.text(field)}
-            onChange={(value) => form.setText(field, value)}
-            errorText={form.message(field)}
+            {...form.bind(field)}
           />
         ))}
       </FormFields>

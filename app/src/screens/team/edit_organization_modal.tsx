@@ -1,12 +1,12 @@
 import type { V1UserMeGet200ResponseCurrentOrganization } from "@tolvo/api";
-import { useEffect, useId, useState } from "react";
+import { useEffect, useId } from "react";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import type { ImageSource } from "../../platform/image_picker/image_picker";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useFormController } from "../../utils/use_form_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { ClosingHeader } from "../../widgets/general/closing_header";
 import { Icon } from "../../widgets/general/icons";
@@ -27,8 +27,7 @@ export function EditOrganizationModal({
   organization: V1UserMeGet200ResponseCurrentOrganization;
   close: () => void;
 }) {
-  const [controller] = useState(() => new EditOrganizationController(organization));
-  useNotifierValue(controller, (c) => c.revision);
+  const controller = useFormController(() => new EditOrganizationController(organization));
   const l10n = useAppLocalizations();
   const pick = useText();
   const dialogs = useDialogContext();
@@ -98,9 +97,7 @@ export function EditOrganizationModal({
             <TextInput
               label={pick("Nombre", "Name")}
               autoComplete="organization"
-              value={controller.text("name")}
-              onChange={(text) => controller.setText("name", text)}
-              errorText={controller.message("name")}
+              {...controller.bind("name")}
             />
             <SelectInput
               label={pick("Formato de moneda", "Currency format")}
