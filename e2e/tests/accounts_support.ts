@@ -1,10 +1,17 @@
 import { randomUUID } from "node:crypto";
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { signIn } from "../session";
 
 // What the account tests share: the way in from the onboarding in either language, and new
 // confirmed accounts made straight on the backend.
 
 export type Language = "es" | "en";
+
+/** A Spanish / English pair picked by the test's language. */
+export const pickFor =
+  (language: Language) =>
+  (spanish: string, english: string): string =>
+    language === "es" ? spanish : english;
 
 export const SEEDED_OWNER = { email: "demo@tolvo.app", password: "tolvo123" };
 
@@ -67,6 +74,35 @@ export async function newConfirmedAccount(
   expect(confirmed.status()).toBe(200);
 }
 
+/** Signs a confirmed account in and completes its business profile in the given language. */
+export async function completeBusiness(
+  request: APIRequestContext,
+  account: { email: string; password: string; language: Language },
+  names: { firstName: string; lastName: string; business: string; industry: string },
+): Promise<void> {
+  const { email, password, language } = account;
+  const login = await request.post("/users/login", { data: { user: { email, password } } });
+  expect(login.status()).toBe(200);
+  const completed = await request.patch("/v1/user", {
+    headers: { authorization: login.headers().authorization ?? "" },
+    multipart: {
+      user_first_name: names.firstName,
+      user_last_name: names.lastName,
+      user_phone: "70001111",
+      user_country_id: "8",
+      user_language: language,
+      organization_name: names.business,
+      organization_money_symbol: "dot",
+      organization_avatar: "",
+      organization_country_id: "8",
+      organization_business_type: "business",
+      organization_industry: names.industry,
+      organization_is_dollar: "true",
+    },
+  });
+  expect(completed.status()).toBe(200);
+}
+
 /** A confirmed account with its business set up, in the given language; its e-mail sign-in. */
 export async function newCompletedAccount(
   request: APIRequestContext,
@@ -75,33 +111,17 @@ export async function newCompletedAccount(
   const email = uniqueEmail("completa");
   const password = "secreto1";
   await newConfirmedAccount(request, email, password);
-  const signIn = await request.post("/users/login", { data: { user: { email, password } } });
-  const authorization = signIn.headers().authorization ?? "";
-  const completed = await request.patch("/v1/user", {
-    headers: { authorization },
-    multipart: {
-      user_first_name: "Eva",
-      user_last_name: "Ramos",
-      user_phone: "70001111",
-      user_country_id: "8",
-      user_language: language,
-      organization_name: "Tienda Eva",
-      organization_money_symbol: "dot",
-      organization_avatar: "",
-      organization_country_id: "8",
-      organization_business_type: "business",
-      organization_industry: "Salud",
-      organization_is_dollar: "true",
-    },
-  });
-  expect(completed.status()).toBe(200);
+  await completeBusiness(
+    request,
+    { email, password, language },
+    { firstName: "Eva", lastName: "Ramos", business: "Tienda Eva", industry: "Salud" },
+  );
   return { email, password };
 }
 
 /** The code of a new invitation to the seeded owner's team. */
 export async function newTeamCode(request: APIRequestContext): Promise<string> {
-  const signIn = await request.post("/users/login", { data: { user: SEEDED_OWNER } });
-  const authorization = signIn.headers().authorization ?? "";
+  const authorization = await signIn(request, SEEDED_OWNER.email, SEEDED_OWNER.password);
   const me = (await (await request.get("/v1/user/me", { headers: { authorization } })).json()) as {
     current_organization: { id: number };
   };

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
-import { type Language, openHome, openPush, say, USERS } from "./home_support";
+import { pickFor } from "./accounts_support";
+import { type Language, openHome, openPush, USERS } from "./home_support";
 
 // Both languages mark the owner's reminders as seen: one after the other, so that each finds
 // the reminder it swipes still unseen.
@@ -34,7 +35,7 @@ async function swipe(page: Page, card: import("@playwright/test").Locator, dx: n
 }
 
 for (const language of ["es", "en"] as const satisfies readonly Language[]) {
-  const t = say(language);
+  const t = pickFor(language);
 
   test(`the reminders page through, a swipe marks one seen and the list reloads (${language})`, async ({
     page,

@@ -1,16 +1,16 @@
 import { expect, test } from "../fixtures";
+import { pickFor } from "./accounts_support";
 import {
   businessWithoutIndustry,
   deliverPush,
   type Language,
   openHome,
   openPush,
-  say,
   USERS,
 } from "./home_support";
 
 for (const language of ["es", "en"] as const satisfies readonly Language[]) {
-  const t = say(language);
+  const t = pickFor(language);
 
   test(`the business owner's home (${language})`, async ({ page, request }, testInfo) => {
     await openHome(page, request, USERS.owner, language);
@@ -90,7 +90,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
 }
 
 for (const language of ["es", "en"] as const satisfies readonly Language[]) {
-  const t = say(language);
+  const t = pickFor(language);
 
   test(`a business without an industry is asked for it until it has one (${language})`, async ({
     page,

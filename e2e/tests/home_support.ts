@@ -1,11 +1,11 @@
-import { randomUUID } from "node:crypto";
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
 import { signIn, storeToken } from "../session";
+import { type Language, newConfirmedAccount, uniqueEmail } from "./accounts_support";
 
 // What the home tests share: the seeded sign-ins, a signed-in home screen in either language,
 // and pushes handed to the app as its push worker would.
 
-export type Language = "es" | "en";
+export type { Language };
 
 export const PASSWORD = "tolvo123";
 export const USERS = {
@@ -60,19 +60,10 @@ export async function deliverPush(
 export const openPush = (page: Page, additionalData: Record<string, unknown>) =>
   deliverPush(page, "opened", { title: "Tolvo", body: "", additionalData });
 
-export const say = (language: Language) => (es: string, en: string) =>
-  language === "es" ? es : en;
-
 /** A new confirmed account with its names, whose own business has no industry yet. */
 export async function businessWithoutIndustry(request: APIRequestContext): Promise<string> {
-  const email = `rubro_${randomUUID().slice(0, 8)}@tolvo.test`;
-  const signUp = await request.post("/users", {
-    data: { user: { email, password: PASSWORD, confirm_password: PASSWORD } },
-  });
-  expect(signUp.status()).toBe(201);
-  const { confirmation_token } = (await signUp.json()) as { confirmation_token: string };
-  const confirm = `/users/confirmation?confirmation_token=${encodeURIComponent(confirmation_token)}`;
-  expect((await request.get(confirm)).status()).toBe(200);
+  const email = uniqueEmail("rubro");
+  await newConfirmedAccount(request, email, PASSWORD);
   const token = await signIn(request, email, PASSWORD);
   const named = await request.patch("/v1/user/update-single", {
     headers: { authorization: token },

@@ -1,6 +1,6 @@
 import { expect, test } from "../fixtures";
-import type { Language } from "./accounts_support";
-import { newBusinessOwner, pickFor, signInToHome } from "./team_support";
+import { type Language, pickFor } from "./accounts_support";
+import { newBusinessOwner, signInToHome } from "./team_support";
 
 for (const language of ["es", "en"] as const satisfies readonly Language[]) {
   test(`the account deletion asks for the typed word (${language})`, async ({

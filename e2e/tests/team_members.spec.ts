@@ -1,14 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
-import { type Language, logIn, openLogin, TEXT } from "./accounts_support";
-import {
-  newBusinessOwner,
-  PASSWORD,
-  pickFor,
-  secondBrowser,
-  signInToHome,
-  teamEmail,
-} from "./team_support";
+import { type Language, logIn, openLogin, pickFor, TEXT, uniqueEmail } from "./accounts_support";
+import { newBusinessOwner, PASSWORD, secondBrowser, signInToHome } from "./team_support";
 
 /** Signs a new account up through the app and follows its e-mail link. */
 async function signUpInApp(page: Page, language: Language, email: string) {
@@ -66,7 +59,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
       "aria-checked",
       "true",
     );
-    const memberEmail = teamEmail("vendedora");
+    const memberEmail = uniqueEmail("vendedora");
     await sheet.getByLabel(t("Nombre", "First name")).fill("Eva Vendedora");
     await sheet.getByLabel(t("Correo", "Email")).fill(memberEmail);
     await page.screenshot({ path: testInfo.outputPath(`invite-${language}.png`) });

@@ -1,6 +1,6 @@
 import { expect, test } from "../fixtures";
-import type { Language } from "./accounts_support";
-import { newBusinessOwner, photo, pickFor, signInToHome } from "./team_support";
+import { type Language, pickFor } from "./accounts_support";
+import { newBusinessOwner, photo, signInToHome } from "./team_support";
 
 for (const language of ["es", "en"] as const satisfies readonly Language[]) {
   test(`an owner creates a second organization with a cropped logo, switches to it and back (${language})`, async ({

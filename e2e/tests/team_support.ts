@@ -1,4 +1,3 @@
-import { randomUUID } from "node:crypto";
 import { deflateSync } from "node:zlib";
 import {
   type APIRequestContext,
@@ -7,21 +6,19 @@ import {
   type Page,
   type TestInfo,
 } from "@playwright/test";
-import { type Language, logIn, newConfirmedAccount, openLogin } from "./accounts_support";
+import {
+  completeBusiness,
+  type Language,
+  logIn,
+  newConfirmedAccount,
+  openLogin,
+  uniqueEmail,
+} from "./accounts_support";
 
 // What the team tests share: business owners made straight on the backend, a second browser,
 // and a picture to crop.
 
 export const PASSWORD = "secreto1";
-
-/** An address no other test uses, of the form the backend's e-mail rule takes. */
-export const teamEmail = (prefix: string) => `${prefix}.${randomUUID().slice(0, 8)}@tolvo.test`;
-
-/** A Spanish / English pair picked by the test's language. */
-export const pickFor =
-  (language: Language) =>
-  (spanish: string, english: string): string =>
-    language === "es" ? spanish : english;
 
 /** A confirmed account that has completed its business, speaking the given language. */
 export async function newBusinessOwner(
@@ -29,30 +26,13 @@ export async function newBusinessOwner(
   language: Language,
   business = "Tienda Central",
 ): Promise<string> {
-  const email = teamEmail("duena");
+  const email = uniqueEmail("duena");
   await newConfirmedAccount(request, email, PASSWORD);
-  const login = await request.post("/users/login", {
-    data: { user: { email, password: PASSWORD } },
-  });
-  expect(login.status()).toBe(200);
-  const completed = await request.patch("/v1/user", {
-    headers: { authorization: login.headers().authorization },
-    multipart: {
-      user_first_name: "Marta",
-      user_last_name: "Ríos",
-      user_phone: "70001111",
-      user_country_id: "8",
-      user_language: language,
-      organization_name: business,
-      organization_money_symbol: "dot",
-      organization_avatar: "",
-      organization_country_id: "8",
-      organization_business_type: "business",
-      organization_industry: "Restaurantes",
-      organization_is_dollar: "true",
-    },
-  });
-  expect(completed.status()).toBe(200);
+  await completeBusiness(
+    request,
+    { email, password: PASSWORD, language },
+    { firstName: "Marta", lastName: "Ríos", business, industry: "Restaurantes" },
+  );
   return email;
 }
 
