@@ -2,12 +2,13 @@ import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useFormController } from "../../utils/use_form_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { FormFields, FormPage, FormSubtitle, FormTitle } from "../../widgets/general/form_page";
+import { showNotice } from "../../widgets/general/notice";
 import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./change_password.module.css";
 import { ChangePasswordController } from "./change_password_controller";
@@ -27,7 +28,7 @@ export function ChangePasswordPage() {
       underLoadingDialog(dialogs),
     );
     if (outcome.kind === "unsent") return;
-    await customDialogs.showMessageDialog(dialogs, outcome.notice.message, outcome.notice.title);
+    await showNotice(dialogs, outcome.notice);
     if (outcome.kind === "changed" && goRouter.canPop()) goRouter.pop();
   };
 

@@ -5,11 +5,11 @@ import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
-import type { MessageNotice } from "../../tools/write_outcome";
 import { useLocale } from "../../utils/providers/locale_provider";
 import { useFormController } from "../../utils/use_form_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
+import { showNotice } from "../../widgets/general/notice";
 import { CountryPicker } from "../../widgets/inputs/country_picker";
 import { PhoneInput } from "../../widgets/inputs/phone_input";
 import { SelectInput } from "../../widgets/inputs/select_input";
@@ -40,10 +40,6 @@ function useFinishOutcome() {
     if (outcome.kind === "finished") goRouter.go("/");
     else if (outcome.kind === "failed") await showNotice(dialogs, outcome.notice);
   };
-}
-
-function showNotice(dialogs: ReturnType<typeof useDialogContext>, notice: MessageNotice) {
-  return customDialogs.showMessageDialog(dialogs, notice.message, notice.title);
 }
 
 function FormHeading() {

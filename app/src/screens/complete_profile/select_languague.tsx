@@ -1,10 +1,11 @@
 import { colors } from "../../constants/colors";
 import { L10n } from "../../l10n/l10n";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useLocale, useLocaleProvider } from "../../utils/providers/locale_provider";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { showNotice } from "../../widgets/general/notice";
 import { SelectInput } from "../../widgets/inputs/select_input";
 import css from "./complete_profile.module.css";
 import type { CompleteProfileController } from "./complete_profile_controller";
@@ -29,8 +30,7 @@ export function SelectLanguague({
       l10n,
       underLoadingDialog(dialogs),
     );
-    if (outcome.kind === "failed")
-      await customDialogs.showMessageDialog(dialogs, outcome.notice.message, outcome.notice.title);
+    if (outcome.kind === "failed") await showNotice(dialogs, outcome.notice);
   };
 
   return (

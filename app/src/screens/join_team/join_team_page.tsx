@@ -2,12 +2,13 @@ import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useFormController } from "../../utils/use_form_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { FormFields, FormPage, FormSubtitle, FormTitle } from "../../widgets/general/form_page";
+import { showNotice } from "../../widgets/general/notice";
 import { TextInput } from "../../widgets/inputs/text_input";
 import { JoinTeamController } from "./join_team_controller";
 
@@ -28,8 +29,7 @@ export function JoinTeamPage({ fromProfileCompletion }: { fromProfileCompletion:
       fromProfileCompletion,
       underLoadingDialog(dialogs),
     );
-    if (outcome.kind === "failed")
-      await customDialogs.showMessageDialog(dialogs, outcome.notice.message, outcome.notice.title);
+    if (outcome.kind === "failed") await showNotice(dialogs, outcome.notice);
     else if (outcome.kind === "joined") {
       if (goRouter.canPop()) goRouter.pop(true);
       else goRouter.go("/");

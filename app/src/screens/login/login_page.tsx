@@ -4,7 +4,7 @@ import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useDialogContext } from "../../tools/dialogs";
 import { toolsFunctions } from "../../tools/tools_functions";
 import { useFormController } from "../../utils/use_form_controller";
 import { AppleButton } from "../../widgets/buttons/apple_button";
@@ -21,6 +21,7 @@ import {
   Separator,
   TextLink,
 } from "../../widgets/general/form_page";
+import { showNotice } from "../../widgets/general/notice";
 import { TextInput } from "../../widgets/inputs/text_input";
 import { LoginController } from "./login_controller";
 
@@ -39,8 +40,7 @@ export function LoginPage() {
 
   const performLogin = async () => {
     const outcome = await controller.performLogin(l10n, registerEvent);
-    if (outcome.kind === "failed")
-      await customDialogs.showMessageDialog(dialogs, outcome.notice.message, outcome.notice.title);
+    if (outcome.kind === "failed") await showNotice(dialogs, outcome.notice);
     else if (outcome.kind === "signedIn") goRouter.go(outcome.path);
   };
 

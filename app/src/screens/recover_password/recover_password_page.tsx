@@ -2,11 +2,12 @@ import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useDialogContext } from "../../tools/dialogs";
 import { useFormController } from "../../utils/use_form_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { FormFields, FormPage, FormSubtitle, FormTitle } from "../../widgets/general/form_page";
+import { showNotice } from "../../widgets/general/notice";
 import { TextInput } from "../../widgets/inputs/text_input";
 import { RecoverPasswordController } from "./recover_password_controller";
 
@@ -23,7 +24,7 @@ export function RecoverPasswordPage() {
     const outcome = await controller.performRecoverPassword(l10n, registerEvent);
     if (outcome.kind === "unsent") return;
     if (outcome.kind === "sent" && goRouter.canPop()) goRouter.pop();
-    await customDialogs.showMessageDialog(dialogs, outcome.notice.message, outcome.notice.title);
+    await showNotice(dialogs, outcome.notice);
   };
 
   return (

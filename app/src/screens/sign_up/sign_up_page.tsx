@@ -3,7 +3,7 @@ import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useDialogContext } from "../../tools/dialogs";
 import { useFormController } from "../../utils/use_form_controller";
 import { AppleButton } from "../../widgets/buttons/apple_button";
 import { GoogleButton } from "../../widgets/buttons/google_button";
@@ -17,6 +17,7 @@ import {
   FormTitle,
   Separator,
 } from "../../widgets/general/form_page";
+import { showNotice } from "../../widgets/general/notice";
 import { TextInput } from "../../widgets/inputs/text_input";
 import { SignUpController } from "./sign_up_controller";
 
@@ -34,7 +35,7 @@ export function SignUpPage() {
     if (outcome.kind === "unsent") return;
     // After a sign-up the notice stands over the page below, this one closed.
     if (outcome.kind === "signedUp" && goRouter.canPop()) goRouter.pop();
-    await customDialogs.showMessageDialog(dialogs, outcome.notice.message, outcome.notice.title);
+    await showNotice(dialogs, outcome.notice);
   };
 
   return (
