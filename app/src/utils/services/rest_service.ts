@@ -92,11 +92,29 @@ export abstract class RestService {
   }
 
   /** A write judged by its status: true on success, false on another status or no answer. */
-  protected async writeFlag(
+  protected writeFlag(
     call: () => Promise<HttpAnswer>,
     success: number,
     lines: FailureLines = "both",
   ): Promise<boolean> {
+    return this.judgedWrite(call, success, lines, () => false);
+  }
+
+  /** As `writeFlag`, but an error answer gives its error record. */
+  protected writeFlagOrError(
+    call: () => Promise<HttpAnswer>,
+    success: number,
+  ): Promise<boolean | ApiErrorModel> {
+    return this.judgedWrite(call, success, "both", (error) => errorRecordOf(error) ?? false);
+  }
+
+  /** A write judged by its status; `onFailure` says what a logged failure gives. */
+  private async judgedWrite<F>(
+    call: () => Promise<HttpAnswer>,
+    success: number,
+    lines: FailureLines,
+    onFailure: (error: unknown) => F,
+  ): Promise<boolean | F> {
     try {
       const answer = await call();
       if (answer.statusCode === success) return true;
@@ -108,27 +126,7 @@ export abstract class RestService {
         return true;
       }
       this.logFailure(error, lines);
-      return false;
-    }
-  }
-
-  /** As `writeFlag`, but an error answer gives its error record. */
-  protected async writeFlagOrError(
-    call: () => Promise<HttpAnswer>,
-    success: number,
-  ): Promise<boolean | ApiErrorModel> {
-    try {
-      const answer = await call();
-      if (answer.statusCode === success) return true;
-      this.log.debug(answer.statusMessage);
-      return false;
-    } catch (error) {
-      if (storedDespiteDecoding(error, success)) {
-        this.logStoredButUnreadable(error);
-        return true;
-      }
-      this.logFailure(error);
-      return errorRecordOf(error) ?? false;
+      return onFailure(error);
     }
   }
 
@@ -150,9 +148,7 @@ export abstract class RestService {
       return null;
     } catch (error) {
       if (storedDespiteDecoding(error, success)) {
-        this.log.debug(
-          `stored, but the answer could not be read: ${(error as TransportError).message}`,
-        );
+        this.logStoredButUnreadable(error);
         return options.onUnreadable?.((error as TransportError).response?.data) ?? null;
       }
       this.logFailure(error);
