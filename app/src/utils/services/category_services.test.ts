@@ -15,6 +15,7 @@ import {
   V1TransactionCategoriesPostRequest,
 } from "@tolvo/api";
 import { describe, expect } from "vitest";
+import type { Scripted } from "../../../../api/test/recording_server";
 import { JobCategoriesService } from "./job_categories_service";
 import { ModifiersService } from "./modifiers_service";
 import { readCases, writeCases } from "./operation_cases";
@@ -22,6 +23,7 @@ import { ProductCategoriesService } from "./product_categories_service";
 import {
   errorBodies,
   line,
+  type OperationCase,
   operationTable,
   sample,
   startServiceBench,
@@ -30,6 +32,48 @@ import {
 import { TransactionCategoriesService } from "./transaction_categories_service";
 
 const bench = startServiceBench();
+
+/** The edits each of these services has: create on 201, update on 200, delete on 204. */
+function editCases(
+  tag: string,
+  op: {
+    path: string;
+    id: string;
+    create: () => Promise<unknown>;
+    update: () => Promise<unknown>;
+    delete: () => Promise<unknown>;
+    createBody: string;
+    updateBody: string;
+    answer: Scripted;
+  },
+): OperationCase[] {
+  const common = { catches: "transport", errorAnswer: "record" } as const;
+  return [
+    ...writeCases(tag, {
+      name: "create",
+      run: op.create,
+      sent: { method: "POST", path: op.path, body: op.createBody },
+      success: 201,
+      answer: op.answer,
+      ...common,
+    }),
+    ...writeCases(tag, {
+      name: "update",
+      run: op.update,
+      sent: { method: "PATCH", path: `${op.path}/${op.id}`, body: op.updateBody },
+      success: 200,
+      answer: { ...op.answer, status: 200 },
+      ...common,
+    }),
+    ...writeCases(tag, {
+      name: "delete",
+      run: op.delete,
+      sent: { method: "DELETE", path: `${op.path}/${op.id}` },
+      success: 204,
+      ...common,
+    }),
+  ];
+}
 
 describe("ProductCategoriesService", () => {
   const TAG = "CATEGORIES";
@@ -47,31 +91,15 @@ describe("ProductCategoriesService", () => {
       type: V1ProductCategoriesGet200Response,
       catches: "any",
     }),
-    ...writeCases(TAG, {
-      name: "create",
-      run: () => categories().create(body),
-      sent: { method: "POST", path: "/v1/product-categories", body: bodyText },
-      success: 201,
+    ...editCases(TAG, {
+      path: "/v1/product-categories",
+      id: "7",
+      create: () => categories().create(body),
+      update: () => categories().update("7", body),
+      delete: () => categories().delete("7"),
+      createBody: bodyText,
+      updateBody: bodyText,
       answer: category.answer,
-      catches: "transport",
-      errorAnswer: "record",
-    }),
-    ...writeCases(TAG, {
-      name: "update",
-      run: () => categories().update("7", body),
-      sent: { method: "PATCH", path: "/v1/product-categories/7", body: bodyText },
-      success: 200,
-      answer: { ...category.answer, status: 200 },
-      catches: "transport",
-      errorAnswer: "record",
-    }),
-    ...writeCases(TAG, {
-      name: "delete",
-      run: () => categories().delete("7"),
-      sent: { method: "DELETE", path: "/v1/product-categories/7" },
-      success: 204,
-      catches: "transport",
-      errorAnswer: "record",
     }),
   ]);
 
@@ -142,31 +170,15 @@ describe("JobCategoriesService", () => {
       type: V1ServiceCategoriesGet200Response,
       catches: "any",
     }),
-    ...writeCases(TAG, {
-      name: "create",
-      run: () => categories().create(body),
-      sent: { method: "POST", path: "/v1/service-categories", body: bodyText },
-      success: 201,
+    ...editCases(TAG, {
+      path: "/v1/service-categories",
+      id: "3",
+      create: () => categories().create(body),
+      update: () => categories().update("3", body),
+      delete: () => categories().delete("3"),
+      createBody: bodyText,
+      updateBody: bodyText,
       answer: category.answer,
-      catches: "transport",
-      errorAnswer: "record",
-    }),
-    ...writeCases(TAG, {
-      name: "update",
-      run: () => categories().update("3", body),
-      sent: { method: "PATCH", path: "/v1/service-categories/3", body: bodyText },
-      success: 200,
-      answer: { ...category.answer, status: 200 },
-      catches: "transport",
-      errorAnswer: "record",
-    }),
-    ...writeCases(TAG, {
-      name: "delete",
-      run: () => categories().delete("3"),
-      sent: { method: "DELETE", path: "/v1/service-categories/3" },
-      success: 204,
-      catches: "transport",
-      errorAnswer: "record",
     }),
     ...writeCases(TAG, {
       name: "updateBatch",
@@ -239,39 +251,15 @@ describe("TransactionCategoriesService", () => {
       sent: { method: "GET", path: "/v1/transaction-categories", query: "page=1" },
       result: page.record,
     },
-    ...writeCases(TAG, {
-      name: "create",
-      run: () => categories().create(created),
-      sent: {
-        method: "POST",
-        path: "/v1/transaction-categories",
-        body: wireText(V1TransactionCategoriesPostRequest, created),
-      },
-      success: 201,
+    ...editCases(TAG, {
+      path: "/v1/transaction-categories",
+      id: "11",
+      create: () => categories().create(created),
+      update: () => categories().update("11", changed),
+      delete: () => categories().delete("11"),
+      createBody: wireText(V1TransactionCategoriesPostRequest, created),
+      updateBody: wireText(V1TransactionCategoriesIdPatchRequest, changed),
       answer: category.answer,
-      catches: "transport",
-      errorAnswer: "record",
-    }),
-    ...writeCases(TAG, {
-      name: "update",
-      run: () => categories().update("11", changed),
-      sent: {
-        method: "PATCH",
-        path: "/v1/transaction-categories/11",
-        body: wireText(V1TransactionCategoriesIdPatchRequest, changed),
-      },
-      success: 200,
-      answer: { ...category.answer, status: 200 },
-      catches: "transport",
-      errorAnswer: "record",
-    }),
-    ...writeCases(TAG, {
-      name: "delete",
-      run: () => categories().delete("11"),
-      sent: { method: "DELETE", path: "/v1/transaction-categories/11" },
-      success: 204,
-      catches: "transport",
-      errorAnswer: "record",
     }),
   ]);
 });
@@ -291,31 +279,15 @@ describe("ModifiersService", () => {
       type: V1ModifiersGet200Response,
       catches: "any",
     }),
-    ...writeCases(TAG, {
-      name: "create",
-      run: () => modifiers().create(body),
-      sent: { method: "POST", path: "/v1/modifiers", body: bodyText },
-      success: 201,
+    ...editCases(TAG, {
+      path: "/v1/modifiers",
+      id: "3",
+      create: () => modifiers().create(body),
+      update: () => modifiers().update("3", body),
+      delete: () => modifiers().delete("3"),
+      createBody: bodyText,
+      updateBody: bodyText,
       answer: modifier.answer,
-      catches: "transport",
-      errorAnswer: "record",
-    }),
-    ...writeCases(TAG, {
-      name: "update",
-      run: () => modifiers().update("3", body),
-      sent: { method: "PATCH", path: "/v1/modifiers/3", body: bodyText },
-      success: 200,
-      answer: { ...modifier.answer, status: 200 },
-      catches: "transport",
-      errorAnswer: "record",
-    }),
-    ...writeCases(TAG, {
-      name: "delete",
-      run: () => modifiers().delete("3"),
-      sent: { method: "DELETE", path: "/v1/modifiers/3" },
-      success: 204,
-      catches: "transport",
-      errorAnswer: "record",
     }),
   ]);
 });

@@ -50,9 +50,6 @@ export function startServiceBench(): ServiceBench {
   return { server, lines };
 }
 
-/** The former name; Biome takes `use...` calls for React hooks, so prefer `startServiceBench`. */
-export const useServiceBench = startServiceBench;
-
 export interface Sent {
   method: string;
   path: string;
