@@ -24,11 +24,8 @@ export class OffersService extends RestService {
   }
 
   /** Catches nothing: a failed call reaches the product list, which shows its error state. */
-  async getProductsPaginated(page: number) {
-    const answer = await this.api.getOffersApi().v2OffersProductsGet({ page });
-    if (answer.statusCode === 200) return answer.data;
-    this.log.debug(answer.statusMessage);
-    return null;
+  getProductsPaginated(page: number) {
+    return this.readUncaught(() => this.api.getOffersApi().v2OffersProductsGet({ page }));
   }
 
   /** The new discount on 201; `StoredUnread` when it was stored but its answer is unreadable. */

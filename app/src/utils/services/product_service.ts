@@ -1,5 +1,4 @@
 import {
-  type HttpAnswer,
   oneOfValue,
   type V1ProductCategoriesIdBatchUpdatePatchRequest,
   V1ProductCategoriesIdBatchUpdatePatchRequestOneOf,
@@ -178,13 +177,5 @@ export class ProductsService extends RestService {
           .v1ReportsProductsStatsGet({ from: queryDateTime(from), until: queryDateTime(until) }),
       200,
     );
-  }
-
-  /** The record on 200, null (logged) on another 2xx; a transport error reaches the caller. */
-  private async readUncaught<T>(call: () => Promise<HttpAnswer<T>>): Promise<T | null> {
-    const answer = await call();
-    if (answer.statusCode === 200) return answer.data;
-    this.log.debug(answer.statusMessage);
-    return null;
   }
 }

@@ -91,6 +91,14 @@ export abstract class RestService {
     }
   }
 
+  /** The record on 200, null (logged) on another 2xx; a transport error reaches the caller. */
+  protected async readUncaught<T>(call: () => Promise<HttpAnswer<T>>): Promise<T | null> {
+    const answer = await call();
+    if (answer.statusCode === 200) return answer.data;
+    this.log.debug(answer.statusMessage);
+    return null;
+  }
+
   /** A write judged by its status: true on success, false on another status or no answer. */
   protected writeFlag(
     call: () => Promise<HttpAnswer>,
