@@ -17,7 +17,6 @@ export type InviteOutcome =
 export class InviteMemberController extends FormController<"name" | "email"> {
   static _this: InviteMemberController | undefined;
 
-  #rolesLoading = true;
   #roleList: readonly V1RolesGet200ResponseRolesInner[] = [];
   #selectedRole: V1RolesGet200ResponseRolesInner | undefined;
 
@@ -28,7 +27,7 @@ export class InviteMemberController extends FormController<"name" | "email"> {
 
   /** True until a role can be chosen: without one the sheet cannot send. */
   get rolesLoading(): boolean {
-    return this.#rolesLoading;
+    return this.#selectedRole === undefined;
   }
 
   get roleList(): readonly V1RolesGet200ResponseRolesInner[] {
@@ -44,7 +43,6 @@ export class InviteMemberController extends FormController<"name" | "email"> {
     const answer = await new RoleService().get();
     this.#roleList = answer?.roles ?? [];
     this.#selectedRole = this.#roleList.at(-1);
-    this.#rolesLoading = this.#selectedRole === undefined;
     this.changed();
   }
 
