@@ -15,15 +15,13 @@ import {
   V1TransactionCategoriesPostRequest,
 } from "@tolvo/api";
 import { describe, expect } from "vitest";
-import type { Scripted } from "../../../../api/test/recording_server";
 import { JobCategoriesService } from "./job_categories_service";
 import { ModifiersService } from "./modifiers_service";
-import { readCases, writeCases } from "./operation_cases";
+import { editCases, readCases, writeCases } from "./operation_cases";
 import { ProductCategoriesService } from "./product_categories_service";
 import {
   errorBodies,
   line,
-  type OperationCase,
   operationTable,
   sample,
   startServiceBench,
@@ -32,48 +30,6 @@ import {
 import { TransactionCategoriesService } from "./transaction_categories_service";
 
 const bench = startServiceBench();
-
-/** The edits each of these services has: create on 201, update on 200, delete on 204. */
-function editCases(
-  tag: string,
-  op: {
-    path: string;
-    id: string;
-    create: () => Promise<unknown>;
-    update: () => Promise<unknown>;
-    delete: () => Promise<unknown>;
-    createBody: string;
-    updateBody: string;
-    answer: Scripted;
-  },
-): OperationCase[] {
-  const common = { catches: "transport", errorAnswer: "record" } as const;
-  return [
-    ...writeCases(tag, {
-      name: "create",
-      run: op.create,
-      sent: { method: "POST", path: op.path, body: op.createBody },
-      success: 201,
-      answer: op.answer,
-      ...common,
-    }),
-    ...writeCases(tag, {
-      name: "update",
-      run: op.update,
-      sent: { method: "PATCH", path: `${op.path}/${op.id}`, body: op.updateBody },
-      success: 200,
-      answer: { ...op.answer, status: 200 },
-      ...common,
-    }),
-    ...writeCases(tag, {
-      name: "delete",
-      run: op.delete,
-      sent: { method: "DELETE", path: `${op.path}/${op.id}` },
-      success: 204,
-      ...common,
-    }),
-  ];
-}
 
 describe("ProductCategoriesService", () => {
   const TAG = "CATEGORIES";

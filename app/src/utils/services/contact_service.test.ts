@@ -12,7 +12,7 @@ import { describe } from "vitest";
 import { ApiErrorModel } from "../models/api_error_model";
 import { ContactService } from "./contact_service";
 import { DebtsTransactionService } from "./debts_transactions";
-import { readCases, writeCases } from "./operation_cases";
+import { editCases, readCases } from "./operation_cases";
 import { json, operationTable, sample, startServiceBench } from "./service_test_kit";
 
 const bench = startServiceBench();
@@ -48,31 +48,15 @@ describe("ContactService", () => {
       type: V1ContactsIdTransactionsGet200Response,
       catches: "any",
     }),
-    ...writeCases("CONTACT", {
-      name: "create",
-      run: () => contacts().create(body),
-      sent: { method: "POST", path: "/v1/contacts", body: bodyText },
-      success: 201,
+    ...editCases("CONTACT", {
+      path: "/v1/contacts",
+      id: "7",
+      create: () => contacts().create(body),
+      update: () => contacts().update("7", body),
+      delete: () => contacts().delete("7"),
+      createBody: bodyText,
+      updateBody: bodyText,
       answer: contact.answer,
-      catches: "transport",
-      errorAnswer: "record",
-    }),
-    ...writeCases("CONTACT", {
-      name: "update",
-      run: () => contacts().update("7", body),
-      sent: { method: "PATCH", path: "/v1/contacts/7", body: bodyText },
-      success: 200,
-      answer: { ...contact.answer, status: 200 },
-      catches: "transport",
-      errorAnswer: "record",
-    }),
-    ...writeCases("CONTACT", {
-      name: "delete",
-      run: () => contacts().delete("7"),
-      sent: { method: "DELETE", path: "/v1/contacts/7" },
-      success: 204,
-      catches: "transport",
-      errorAnswer: "record",
     }),
   ]);
 

@@ -154,3 +154,48 @@ export function writeCases(tag: string, op: WriteOperation): OperationCase[] {
     });
   return cases;
 }
+
+/**
+ * A record's three edits as several services make them: create on 201 and update on 200 (both
+ * answered with the record), delete on 204; the transport-error lines pinned, errors as records.
+ */
+export function editCases(
+  tag: string,
+  op: {
+    path: string;
+    id: string;
+    create: () => Promise<unknown>;
+    update: () => Promise<unknown>;
+    delete: () => Promise<unknown>;
+    createBody: string;
+    updateBody: string;
+    answer: Scripted;
+  },
+): OperationCase[] {
+  const common = { catches: "transport", errorAnswer: "record" } as const;
+  return [
+    ...writeCases(tag, {
+      name: "create",
+      run: op.create,
+      sent: { method: "POST", path: op.path, body: op.createBody },
+      success: 201,
+      answer: op.answer,
+      ...common,
+    }),
+    ...writeCases(tag, {
+      name: "update",
+      run: op.update,
+      sent: { method: "PATCH", path: `${op.path}/${op.id}`, body: op.updateBody },
+      success: 200,
+      answer: { ...op.answer, status: 200 },
+      ...common,
+    }),
+    ...writeCases(tag, {
+      name: "delete",
+      run: op.delete,
+      sent: { method: "DELETE", path: `${op.path}/${op.id}` },
+      success: 204,
+      ...common,
+    }),
+  ];
+}
