@@ -108,7 +108,7 @@ export class AuthService extends RestService {
       if (account?.accessToken == null) return null;
       return await this.loginAndroidTolvo(account.accessToken);
     } catch (error) {
-      this.log.debug(error instanceof Error ? error.message : String(error));
+      this.logFailure(error);
       return null;
     }
   }

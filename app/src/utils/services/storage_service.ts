@@ -88,7 +88,7 @@ export class StorageService extends RestService {
       this.log.debug(String(answer.data ?? ""));
       return false;
     } catch (error) {
-      this.log.debug(error instanceof Error ? error.message : String(error));
+      this.logFailure(error);
       return false;
     }
   }
