@@ -1,22 +1,9 @@
 // Request tables of the catalogue groups, and the answer fixtures they are answered with.
-import type { RecordingServer } from "./recording_server.js";
-import {
-  runRequestTable,
-  type RequestCase as TableCase,
+export {
+  type JsonAnswerCase as RequestCase,
+  runJsonAnswerTable as requestTable,
   useRecordingServer,
 } from "./request_table.js";
-
-/** A case answered with a JSON value (a bodiless 204 when none). */
-export type RequestCase = Omit<TableCase, "answer"> & { answer?: unknown };
-
-export { useRecordingServer };
-
-export function requestTable(server: RecordingServer, cases: readonly RequestCase[]): void {
-  runRequestTable(
-    server,
-    cases.map((c) => ({ ...c, answer: c.answer === undefined ? undefined : { json: c.answer } })),
-  );
-}
 
 // ---- answer fixtures ----
 

@@ -2,24 +2,12 @@
 // makes one call through the root and names the exact request that must arrive.
 import { expect } from "vitest";
 import { TransportError } from "../src/transport.js";
-import type { RecordingServer } from "./recording_server.js";
-import {
-  runRequestTable,
-  type RequestCase as TableCase,
+
+export {
+  type JsonAnswerCase as GroupCase,
+  runJsonAnswerTable as groupTable,
   useRecordingServer,
 } from "./request_table.js";
-
-/** A case answered with a JSON value (a bodiless 204 when none). */
-export type GroupCase = Omit<TableCase, "answer"> & { answer?: unknown };
-
-export { useRecordingServer };
-
-export function groupTable(server: RecordingServer, cases: readonly GroupCase[]): void {
-  runRequestTable(
-    server,
-    cases.map((c) => ({ ...c, answer: c.answer === undefined ? undefined : { json: c.answer } })),
-  );
-}
 
 /** The transport error a call fails with. */
 export async function transportFailure(call: Promise<unknown>): Promise<TransportError> {

@@ -55,3 +55,17 @@ export function runRequestTable(server: RecordingServer, cases: readonly Request
     c.completes?.(answer);
   });
 }
+
+/** A case answered with a JSON value (a bodiless 204 when none). */
+export type JsonAnswerCase = Omit<RequestCase, "answer"> & { answer?: unknown };
+
+/** runRequestTable for cases whose answer is a bare JSON value. */
+export function runJsonAnswerTable(
+  server: RecordingServer,
+  cases: readonly JsonAnswerCase[],
+): void {
+  runRequestTable(
+    server,
+    cases.map((c) => ({ ...c, answer: c.answer === undefined ? undefined : { json: c.answer } })),
+  );
+}

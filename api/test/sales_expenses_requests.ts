@@ -1,14 +1,12 @@
 // Request tables of the sale, point-of-sale, receipt, expense, metrics, cash-flow,
 // category, deposit and debt groups, and the answer fixtures they are answered with.
-import type { RecordingServer, Scripted } from "./recording_server.js";
-import { type RequestCase, runRequestTable, useRecordingServer } from "./request_table.js";
+import type { Scripted } from "./recording_server.js";
 
-export type { RequestCase };
-export { useRecordingServer };
-
-export function requestTable(server: RecordingServer, cases: readonly RequestCase[]): void {
-  runRequestTable(server, cases);
-}
+export {
+  type RequestCase,
+  runRequestTable as requestTable,
+  useRecordingServer,
+} from "./request_table.js";
 
 /** A JSON answer; a text is sent as it stands, so whole reals keep their ".0". */
 export const json = (value: unknown, status = 200): Scripted => ({ status, json: value });
