@@ -529,6 +529,25 @@ export function oneOfValue<T>(member: WireType<T>, value: T): OneOfValue {
   return { member: member as WireType<unknown>, value };
 }
 
+/** Every member type the JSON reads as, in member order. */
+function memberReadings(
+  typeName: string,
+  members: readonly WireType<unknown>[],
+  json: unknown,
+): OneOfValue[] {
+  if (members.length === 0)
+    throw new DeserializationError(typeName, "Provide possible types in parameters");
+  const matches: OneOfValue[] = [];
+  for (const m of members) {
+    try {
+      matches.push({ member: m, value: m.read(json) });
+    } catch {
+      // not this member
+    }
+  }
+  return matches;
+}
+
 /** A value of exactly one member type; written as the member's own JSON. */
 export function oneOf(
   typeName: string,
@@ -537,16 +556,7 @@ export function oneOf(
   return {
     typeName,
     read(json) {
-      if (members.length === 0)
-        throw new DeserializationError(typeName, "Provide possible types in parameters");
-      const matches: OneOfValue[] = [];
-      for (const m of members) {
-        try {
-          matches.push({ member: m, value: m.read(json) });
-        } catch {
-          // not this member
-        }
-      }
+      const matches = memberReadings(typeName, members, json);
       if (matches.length === 1) return matches[0];
       if (matches.length > 1) {
         throw new DeserializationError(
@@ -578,16 +588,7 @@ export function anyOf(
   return {
     typeName,
     read(json) {
-      if (members.length === 0)
-        throw new DeserializationError(typeName, "Provide possible types in parameters");
-      const matches: OneOfValue[] = [];
-      for (const m of members) {
-        try {
-          matches.push({ member: m, value: m.read(json) });
-        } catch {
-          // not this member
-        }
-      }
+      const matches = memberReadings(typeName, members, json);
       if (matches.length === 0) {
         throw new DeserializationError(
           typeName,
