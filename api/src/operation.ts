@@ -84,26 +84,15 @@ export const answers = {
   bytes: { kind: "bytes" } as const,
 };
 
+const queryParam =
+  (type: WireType<unknown>) =>
+  (key: string, arg: string, required = false): QueryParam => ({ key, arg, type, required });
+
 export const query = {
-  text: (key: string, arg: string, required = false): QueryParam => ({
-    key,
-    arg,
-    type: t.string as WireType<unknown>,
-    required,
-  }),
-  int: (key: string, arg: string, required = false): QueryParam => ({
-    key,
-    arg,
-    type: t.int as WireType<unknown>,
-    required,
-  }),
+  text: queryParam(t.string as WireType<unknown>),
+  int: queryParam(t.int as WireType<unknown>),
   /** A number that keeps integer or real (pass a `WireNumber`; a plain number goes as written). */
-  num: (key: string, arg: string, required = false): QueryParam => ({
-    key,
-    arg,
-    type: t.num as WireType<unknown>,
-    required,
-  }),
+  num: queryParam(t.num as WireType<unknown>),
 };
 
 export const form = {
@@ -196,24 +185,28 @@ function decodeBody(response: AxiosResponse, bytes: boolean): unknown {
 }
 
 function toAnswer(response: AxiosResponse, options: RequestOptions, data: unknown): HttpAnswer {
-  const answer = {
-    statusCode: response.status,
-    statusMessage: response.statusText ?? "",
-    headers: flatHeaders(response.headers),
-    data,
-  };
-  // Not enumerable: the options carry the session headers and must not reach a log dump.
-  Object.defineProperty(answer, "requestOptions", { value: options, enumerable: false });
-  return answer as HttpAnswer;
+  return withOptions(
+    {
+      statusCode: response.status,
+      statusMessage: response.statusText ?? "",
+      headers: flatHeaders(response.headers),
+      data,
+    },
+    options,
+  );
 }
 
 function withData<T>(answer: HttpAnswer, data: T): HttpAnswer<T> {
-  const copy = { ...answer, data };
-  Object.defineProperty(copy, "requestOptions", {
-    value: answer.requestOptions,
-    enumerable: false,
-  });
-  return copy as HttpAnswer<T>;
+  return withOptions({ ...answer, data }, answer.requestOptions);
+}
+
+function withOptions<T>(
+  answer: Omit<HttpAnswer<T>, "requestOptions">,
+  options: RequestOptions,
+): HttpAnswer<T> {
+  // Not enumerable: the options carry the session headers and must not reach a log dump.
+  Object.defineProperty(answer, "requestOptions", { value: options, enumerable: false });
+  return answer as HttpAnswer<T>;
 }
 
 const METHOD_HEADER_KEYS = new Set([
