@@ -63,7 +63,10 @@ function withFullYear(date: Date, year: number, utc: boolean): Date {
 
 /** Reads an ISO-8601 date or date-time; a text without a zone is the device's local time. */
 export function readDateTime(text: string): Date {
-  const p = parseIso(text);
+  return instantOf(parseIso(text));
+}
+
+function instantOf(p: IsoParts): Date {
   if (p.offset === undefined) {
     const local = new Date(p.year, p.month - 1, p.day, p.hour, p.minute, p.second, p.millisecond);
     return withFullYear(local, p.year, false);
@@ -95,7 +98,7 @@ export class CalendarDate {
   static parse(text: string): CalendarDate {
     const p = parseIso(text);
     if (p.offset === undefined) return new CalendarDate(p.year, p.month, p.day);
-    const instant = readDateTime(text);
+    const instant = instantOf(p);
     return new CalendarDate(
       instant.getUTCFullYear(),
       instant.getUTCMonth() + 1,
