@@ -1,8 +1,9 @@
 // Request tables and fixtures shared by the account-area tests.
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import { TolvoApi } from "../src/api.js";
 import type { HttpAnswer } from "../src/transport.js";
-import { multipartParts, RecordingServer, type Scripted } from "./recording_server.js";
+import { multipartParts, type Scripted } from "./recording_server.js";
+import { useRecordingServer } from "./request_table.js";
 
 export interface RequestRow {
   name: string;
@@ -23,10 +24,7 @@ export interface RequestRow {
 
 /** Starts a recording server for the file and runs each row as one test. */
 export function requestTable(title: string, rows: readonly RequestRow[]): void {
-  const server = new RecordingServer();
-  beforeAll(() => server.start());
-  afterAll(() => server.stop());
-  beforeEach(() => server.reset());
+  const server = useRecordingServer();
 
   test.each(rows.map((r) => [r.name, r] as const))(`${title}: %s`, async (_name, row) => {
     if (row.answer) server.answer(row.answer);
