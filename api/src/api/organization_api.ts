@@ -9,18 +9,19 @@ import {
 import { answers, type FormFile, form, formBody, jsonBody, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 
+const organizationFields = [
+  form.always("name", "name"),
+  form.always("money_symbol", "moneySymbol"),
+  form.always("avatar", "avatar", "file"),
+  form.always("country_id", "countryId", "integer"),
+  form.always("business_type", "businessType"),
+];
+
 const v1OrganizationsPost = operation({
   name: "v1OrganizationsPost",
   method: "POST",
   path: "/v1/organizations",
-  body: formBody(
-    form.always("name", "name"),
-    form.always("money_symbol", "moneySymbol"),
-    form.always("avatar", "avatar", "file"),
-    form.always("country_id", "countryId", "integer"),
-    form.always("business_type", "businessType"),
-    form.always("industry", "industry"),
-  ),
+  body: formBody(...organizationFields, form.always("industry", "industry")),
   answer: answers.record(V1OrganizationsPost201Response),
 });
 
@@ -29,13 +30,7 @@ const v1OrganizationsPatch = operation({
   name: "v1OrganizationsPatch",
   method: "PATCH",
   path: "/v1/organizations",
-  body: formBody(
-    form.always("name", "name"),
-    form.always("money_symbol", "moneySymbol"),
-    form.always("avatar", "avatar", "file"),
-    form.always("country_id", "countryId", "integer"),
-    form.always("business_type", "businessType"),
-  ),
+  body: formBody(...organizationFields),
   answer: answers.record(V1OrganizationsPost201Response),
 });
 
