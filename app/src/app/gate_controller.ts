@@ -2,7 +2,7 @@ import { buildSettings } from "../config/build_settings";
 import { getExtendedVersionNumber } from "../config/environment";
 import type { AppLifecycleState } from "../platform/app_lifecycle/app_lifecycle";
 import { platform } from "../platform/registry";
-import { createLogger } from "../tools/logger";
+import { createLogger, errorText } from "../tools/logger";
 import { ChangeNotifier } from "../utils/providers/change_notifier";
 import type { SessionState } from "../utils/providers/session_state";
 import { storedValues } from "../utils/stored_values";
@@ -26,7 +26,6 @@ export function gatePage(state: {
 export const LOCK_AFTER_MS = 60_000;
 
 const log = createLogger("APP");
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The gate's own state: whether an update is required (from the remote configuration's update
@@ -79,10 +78,10 @@ export class GateController extends ChangeNotifier {
       this.#configUpdateSubscription?.();
       this.#configUpdateSubscription = remoteConfig.onConfigUpdated(
         (update) => void this.#onConfigUpdated(update.updatedKeys),
-        (error) => log.debug(failureText(error)),
+        (error) => log.debug(errorText(error)),
       );
     } catch (error) {
-      log.debug(failureText(error));
+      log.debug(errorText(error));
     }
   }
 
@@ -93,7 +92,7 @@ export class GateController extends ChangeNotifier {
         environment: "production",
       });
     } catch (error) {
-      log.debug(failureText(error));
+      log.debug(errorText(error));
     }
   }
 
@@ -126,7 +125,7 @@ export class GateController extends ChangeNotifier {
         this.notifyListeners();
       }
     } catch (error) {
-      log.debug(failureText(error));
+      log.debug(errorText(error));
     }
   }
 

@@ -3,12 +3,11 @@ import { createRoot } from "react-dom/client";
 import { buildSettings } from "../config/build_settings";
 import { setEnviroment } from "../config/environment";
 import { platform } from "../platform/registry";
-import { createLogger } from "../tools/logger";
+import { createLogger, errorText } from "../tools/logger";
 import { loadStoredToken } from "../utils/stored_values";
 import { MyApp } from "./my_app";
 
 const log = createLogger("MAIN");
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Start-up, each step after the one before; no page is drawn before the last. */
 export async function main(container: HTMLElement): Promise<void> {
@@ -17,7 +16,7 @@ export async function main(container: HTMLElement): Promise<void> {
   try {
     await loadStoredToken();
   } catch (error) {
-    log.warn(`cannot read the stored session: ${failureText(error)}`);
+    log.warn(`cannot read the stored session: ${errorText(error)}`);
   }
 
   // Errors the interface does not handle go to the first crash-reporting service, as fatal.
@@ -27,7 +26,7 @@ export async function main(container: HTMLElement): Promise<void> {
 
   await platform()
     .analytics.logAppOpen()
-    .catch((error: unknown) => log.debug(failureText(error)));
+    .catch((error: unknown) => log.debug(errorText(error)));
 
   await setEnviroment();
 

@@ -1,5 +1,5 @@
 import { platform } from "../platform/registry";
-import { createLogger } from "../tools/logger";
+import { createLogger, errorText } from "../tools/logger";
 import { setBaseUrls } from "./base_urls";
 import { buildSettings } from "./build_settings";
 
@@ -9,8 +9,6 @@ const log = createLogger("ENVIRONMENT");
 
 /** Each check fetches afresh, waiting at most 10 seconds. */
 const CHECK_SETTINGS = { fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 0 } as const;
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The published "api_url" when it is an absolute http(s) address, else the built-in production
@@ -53,7 +51,7 @@ export async function setEnviroment(): Promise<void> {
       store: buildSettings.productionStoreUrl,
     });
   } catch (error) {
-    log.debug(failureText(error));
+    log.debug(errorText(error));
     setBaseUrls({ api: buildSettings.productionApiUrl, store: buildSettings.productionStoreUrl });
   }
 }
@@ -91,7 +89,7 @@ export async function newVersionAvailable(): Promise<boolean> {
     const { version } = await platform().appInfo.installedVersion();
     return getExtendedVersionNumber(published) > getExtendedVersionNumber(version);
   } catch (error) {
-    log.debug(failureText(error));
+    log.debug(errorText(error));
     return false;
   }
 }

@@ -8,7 +8,7 @@ import { BottomSheet } from "../widgets/general/bottom_sheet";
 import { type DialogEntrance, ModalDialog } from "../widgets/general/modal_dialog";
 import { TextInput } from "../widgets/inputs/text_input";
 import css from "./dialog_cards.module.css";
-import { createLogger } from "./logger";
+import { createLogger, errorText } from "./logger";
 import { rateApp } from "./rate_app";
 
 const log = createLogger("DIALOGS");
@@ -192,7 +192,7 @@ export function RateSheet({ onClose }: { onClose: () => void }) {
       await rateApp();
     } catch (error) {
       // The sheet stays, so the user can try again or close it.
-      log.warn(error instanceof Error ? error.message : String(error));
+      log.warn(errorText(error));
       setBusy(false);
       return;
     }

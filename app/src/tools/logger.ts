@@ -49,6 +49,11 @@ export function redact(value: unknown, depth = 0): unknown {
   return copy;
 }
 
+/** The text of a caught failure for a log line. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 export function createLogger(tag: string): Logger {
   const write = (level: LogLevel, message: string, details?: unknown) => {
     if (level === "debug" && !debugEnabled) return;

@@ -1,4 +1,4 @@
-import { createLogger } from "../../tools/logger";
+import { createLogger, errorText } from "../../tools/logger";
 import type {
   BarcodeScanner,
   CameraPermissionStatus,
@@ -97,7 +97,7 @@ export class BrowserBarcodeScanner implements BarcodeScanner {
             }
           }
         } catch (error) {
-          log.debug(`detection failed: ${error instanceof Error ? error.message : String(error)}`);
+          log.debug(`detection failed: ${errorText(error)}`);
         }
         if (running) timer = setTimeout(tick, FRAME_INTERVAL_MS);
       };

@@ -1,6 +1,6 @@
 import { type ConnectionType, SocketFailure } from "../../platform/connectivity/connectivity";
 import { platform } from "../../platform/registry";
-import { createLogger } from "../../tools/logger";
+import { createLogger, errorText } from "../../tools/logger";
 
 /** One result of a check: the connection's kind and whether the public host answered. */
 export interface NetworkEvent {
@@ -53,7 +53,7 @@ export class NetworkConnectivity {
     try {
       await this._checkStatus(type);
     } catch (error) {
-      log.debug(error instanceof Error ? error.message : String(error));
+      log.debug(errorText(error));
     }
   }
 }

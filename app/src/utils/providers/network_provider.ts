@@ -1,4 +1,4 @@
-import { createLogger } from "../../tools/logger";
+import { createLogger, errorText } from "../../tools/logger";
 import { ChangeNotifier } from "./change_notifier";
 import type { NetworkConnectivity, NetworkEvent } from "./network_connectivity";
 
@@ -14,7 +14,7 @@ export class NetworkProvider extends ChangeNotifier {
     if (connectivity === undefined) return;
     connectivity.subscribe((event) => this._onNetworkChange(event));
     connectivity.initialise().catch((error: unknown) => {
-      log.debug(error instanceof Error ? error.message : String(error));
+      log.debug(errorText(error));
     });
   }
 
