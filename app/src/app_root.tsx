@@ -1,3 +1,4 @@
+import { type QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { appLocalizationsDelegate } from "./l10n/l10n";
 import { AppLocalizationsContext } from "./l10n/localizations_context";
@@ -11,26 +12,33 @@ import {
   type SessionState,
   SessionStateContext,
 } from "./utils/providers/session_state";
+import { createQueryClient } from "./utils/server_data";
 
 /**
- * The shared state and the text table above every page; a language change re-renders all.
- * Without a session of its own (a test, a page rendered alone) the network counts as online.
+ * The shared state, the server-data cache and the text table above every page; a language
+ * change re-renders all. Without a session of its own (a test, a page rendered alone) the
+ * network counts as online; without a cache of its own each tree gets a fresh one.
  */
 export function AppProviders({
   children,
   localeProvider,
   session,
+  queryClient,
 }: {
   children: ReactNode;
   localeProvider?: LocaleProvider;
   session?: SessionState;
+  queryClient?: QueryClient;
 }) {
   const [state] = useState(() => session ?? detachedSessionState(localeProvider));
+  const [client] = useState(() => queryClient ?? createQueryClient());
   return (
     <SessionStateContext value={state}>
-      <LocaleProviderContext value={state.localeProvider}>
-        <LocalizedTree>{children}</LocalizedTree>
-      </LocaleProviderContext>
+      <QueryClientProvider client={client}>
+        <LocaleProviderContext value={state.localeProvider}>
+          <LocalizedTree>{children}</LocalizedTree>
+        </LocaleProviderContext>
+      </QueryClientProvider>
     </SessionStateContext>
   );
 }

@@ -1,3 +1,4 @@
+import type { QueryClient } from "@tanstack/react-query";
 import type {
   V1ChangelogsGet200Response,
   V1ChangelogsGet200ResponseChangelogsInner,
@@ -11,10 +12,15 @@ const loadPage = (page: number) => new ChangeLogService().getPaginated(page);
 
 /** The news, page by page, as the news page and the notifications' "Notice" tab list them. */
 export function changelogPages(
+  client: QueryClient,
   load: (page: number) => Promise<V1ChangelogsGet200Response | null> = loadPage,
 ): PagingController<ChangelogEntry> {
-  return new PagingController(async (page): Promise<Page<ChangelogEntry> | null> => {
-    const answer = await load(page);
-    return answer === null ? null : { items: answer.changelogs, last: answer.pagination.last };
-  });
+  return new PagingController(
+    client,
+    ["changelogs"],
+    async (page): Promise<Page<ChangelogEntry> | null> => {
+      const answer = await load(page);
+      return answer === null ? null : { items: answer.changelogs, last: answer.pagination.last };
+    },
+  );
 }

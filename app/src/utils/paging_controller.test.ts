@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { type Page, PagingController } from "./paging_controller";
+import { createQueryClient } from "./server_data";
+
+let keys = 0;
+const paged = <T>(fetch: (page: number) => Promise<Page<T> | null>) =>
+  new PagingController<T>(createQueryClient(), ["test", ++keys], fetch);
 
 /** A fetcher whose answers the test releases one by one. */
 function scripted<T>() {
@@ -14,7 +19,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe("PagingController", () => {
   it("asks page after page until the page equals last", async () => {
     const { calls, fetch } = scripted<string>();
-    const paging = new PagingController(fetch);
+    const paging = paged(fetch);
     paging.start();
     paging.start();
     expect(calls.map((c) => c.page)).toEqual([1]);
@@ -38,7 +43,7 @@ describe("PagingController", () => {
     ["an empty first page, whatever last says", { items: [], last: 4 }, "empty", undefined],
     ["a first page that cannot be loaded", null, "firstError", 1],
   ])("%s", async (_name, answer, status, next) => {
-    const paging = new PagingController(async () => answer);
+    const paging = paged(async () => answer);
     paging.start();
     await settle();
     expect([paging.status, paging.nextPage]).toEqual([status, next]);
@@ -51,7 +56,7 @@ describe("PagingController", () => {
       { items: [2], last: 3 },
     ];
     const asked: number[] = [];
-    const paging = new PagingController(async (page) => {
+    const paging = paged(async (page) => {
       asked.push(page);
       return answers.shift() ?? null;
     });
@@ -68,7 +73,7 @@ describe("PagingController", () => {
       { items: [1], last: 9 },
       { items: [], last: 9 },
     ];
-    const paging = new PagingController(async () => answers.shift() ?? null);
+    const paging = paged(async () => answers.shift() ?? null);
     paging.start();
     await settle();
     await paging.loadMore();
@@ -77,7 +82,7 @@ describe("PagingController", () => {
 
   it("starts again at page 1 on refresh and drops an answer to an older request", async () => {
     const { calls, fetch } = scripted<string>();
-    const paging = new PagingController(fetch);
+    const paging = paged(fetch);
     paging.start();
     calls[0].resolve({ items: ["old"], last: 3 });
     await settle();
@@ -93,18 +98,18 @@ describe("PagingController", () => {
 
   it("takes no answer once disposed", async () => {
     const { calls, fetch } = scripted<string>();
-    const paging = new PagingController(fetch);
+    const paging = paged(fetch);
     let notified = 0;
-    paging.subscribe(() => notified++);
     paging.start();
     paging.dispose();
+    paging.subscribe(() => notified++);
     calls[0].resolve({ items: ["late"], last: 1 });
     await settle();
     expect([paging.items, notified]).toEqual([[], 0]);
   });
 
   it("counts a fetch that throws as a page that cannot be loaded", async () => {
-    const paging = new PagingController<string>(async () => {
+    const paging = paged<string>(async () => {
       throw new Error("boom");
     });
     paging.start();

@@ -1,10 +1,20 @@
+import {
+  type InfiniteData,
+  InfiniteQueryObserver,
+  type InfiniteQueryObserverResult,
+  type QueryClient,
+  type QueryKey,
+} from "@tanstack/react-query";
 import { createLogger } from "../tools/logger";
 import { ChangeNotifier } from "./providers/change_notifier";
+import { LoadFailure } from "./server_data";
 
-// The paged lists' rules: integer page keys from 1; a page ends the list when it is the
-// answer's "last" (or brings nothing, so a list can never ask on forever); a page that cannot
-// be loaded puts the list into its error state; a refresh clears it and starts at page 1, and
-// an answer to a request made before the refresh is dropped.
+// The paged lists' rules, on the query cache's infinite queries: integer page keys from 1; a
+// page ends the list when it is the answer's "last" (or brings nothing, so a list can never ask
+// on forever); a first page that cannot be loaded puts the list into its error state (shown
+// with a retry, never as an empty list); a later one that fails is offered again at the end; a
+// refresh clears the list and starts at page 1. The key holds the list's filters and search
+// text, so an answer for an older filter is never shown.
 
 const log = createLogger("PAGING");
 
@@ -19,7 +29,7 @@ export type PageFetcher<T> = (page: number) => Promise<Page<T> | null>;
 export type PagingStatus =
   /** The first page is being asked for: placeholders stand in. */
   | "loadingFirst"
-  /** The first page failed: the list area stays blank. */
+  /** The first page failed: the list shows the load error with its retry. */
   | "firstError"
   /** The first page brought nothing. */
   | "empty"
@@ -31,90 +41,140 @@ export type PagingStatus =
   /** Every page is loaded. */
   | "done";
 
-export class PagingController<T> extends ChangeNotifier {
-  #items: readonly T[] = [];
-  #nextPage: number | undefined = 1;
-  #status: PagingStatus = "loadingFirst";
-  #generation = 0;
-  #started = false;
-  #disposed = false;
+type Pages<T> = InfiniteData<Page<T>, number>;
+type Result<T> = InfiniteQueryObserverResult<Pages<T>, Error>;
 
-  constructor(private readonly fetchPage: PageFetcher<T>) {
+/** The page after `page`, or undefined when `answer` ended the list. */
+export function nextPageAfter<T>(answer: Page<T>, page: number): number | undefined {
+  return page === answer.last || answer.items.length === 0 ? undefined : page + 1;
+}
+
+export function pagingStatus<T>(result: Result<T>): PagingStatus {
+  const pages = result.data?.pages;
+  if (pages === undefined || pages.length === 0) {
+    if (result.isError) return "firstError";
+    return "loadingFirst";
+  }
+  if (result.isFetchNextPageError) return "moreError";
+  if (result.isError) return "firstError";
+  if (pages.every((page) => page.items.length === 0)) return "empty";
+  if (result.isFetchingNextPage) return "loadingMore";
+  return result.hasNextPage ? "ready" : "done";
+}
+
+export class PagingController<T> extends ChangeNotifier {
+  readonly #client: QueryClient;
+  readonly #observer: InfiniteQueryObserver<Page<T>, Error, Pages<T>, QueryKey, number>;
+  #key: QueryKey;
+  #fetchPage: PageFetcher<T>;
+  #unsubscribe: (() => void) | undefined;
+  #items: readonly T[] = [];
+  #itemsOf: Pages<T> | undefined;
+
+  constructor(client: QueryClient, key: QueryKey, fetchPage: PageFetcher<T>) {
     super();
+    this.#client = client;
+    this.#key = key;
+    this.#fetchPage = fetchPage;
+    this.#observer = new InfiniteQueryObserver(client, this.#options());
+  }
+
+  #options() {
+    const fetchPage = this.#fetchPage;
+    return {
+      queryKey: this.#key,
+      initialPageParam: 1,
+      queryFn: async ({ pageParam }: { pageParam: number }): Promise<Page<T>> => {
+        let answer: Page<T> | null;
+        try {
+          answer = await fetchPage(pageParam);
+        } catch (error) {
+          log.debug(`page ${pageParam} failed`, error);
+          answer = null;
+        }
+        if (answer === null) throw new LoadFailure(`page ${pageParam}`);
+        return answer;
+      },
+      getNextPageParam: (answer: Page<T>, _all: Page<T>[], page: number) =>
+        nextPageAfter(answer, page),
+    };
+  }
+
+  get #result(): Result<T> {
+    return this.#observer.getCurrentResult();
   }
 
   get items(): readonly T[] {
+    const data = this.#result.data;
+    if (data !== this.#itemsOf) {
+      this.#itemsOf = data;
+      this.#items = data?.pages.flatMap((page) => page.items) ?? [];
+    }
     return this.#items;
   }
 
   get status(): PagingStatus {
-    return this.#status;
+    return pagingStatus(this.#result);
   }
 
   /** The key of the page the list asks for next; undefined once the list has ended. */
   get nextPage(): number | undefined {
-    return this.#nextPage;
+    const result = this.#result;
+    const pages = result.data?.pages;
+    if (pages === undefined || pages.length === 0) return 1;
+    if (result.isFetchNextPageError) return result.data?.pageParams.at(-1) ?? 1;
+    const lastParam = result.data?.pageParams.at(-1) ?? 1;
+    const lastPage = pages.at(-1);
+    return lastPage === undefined ? 1 : nextPageAfter(lastPage, lastParam);
   }
 
-  /** Asks for page 1 the first time only; a list calls it when it is first shown. */
+  /** Subscribes (loading page 1 unless a fresh answer is cached); a list calls it when shown. */
   start(): void {
-    if (this.#started) return;
-    this.#started = true;
-    void this.#load(1);
+    if (this.#unsubscribe !== undefined) return;
+    this.#unsubscribe = this.#observer.subscribe(() => this.notifyListeners());
+    this.notifyListeners();
   }
 
-  /** Clears the list and asks for page 1 again. */
-  refresh(): Promise<void> {
-    this.#started = true;
-    this.#generation++;
-    this.#items = [];
-    this.#nextPage = 1;
-    this.#status = "loadingFirst";
+  /** Follows another key (new filters or search text) with its own fetcher. */
+  setKey(key: QueryKey, fetchPage: PageFetcher<T> = this.#fetchPage): void {
+    this.#key = key;
+    this.#fetchPage = fetchPage;
+    this.#observer.setOptions(this.#options());
     this.notifyListeners();
-    return this.#load(1);
+  }
+
+  /** Clears the list and asks for page 1 again (also the retry of a failed first page). */
+  async refresh(): Promise<void> {
+    this.start();
+    await this.#client.resetQueries({ queryKey: this.#key, exact: true });
   }
 
   /** Asks for the next page when the list is at rest and has one (also after a failed one). */
-  loadMore(): Promise<void> {
-    const page = this.#nextPage;
-    if (page === undefined || page === 1) return Promise.resolve();
-    if (this.#status !== "ready" && this.#status !== "moreError") return Promise.resolve();
-    this.#status = "loadingMore";
-    this.notifyListeners();
-    return this.#load(page);
+  async loadMore(): Promise<void> {
+    const status = this.status;
+    if (status !== "ready" && status !== "moreError") return;
+    // After a failed page only that page is asked again: the loaded ones stay.
+    await this.#observer.fetchNextPage({ cancelRefetch: false });
   }
 
   /** Takes an item out of the list at once (a swiped-away card), without asking again. */
   remove(predicate: (item: T) => boolean): void {
-    this.#items = this.#items.filter((item) => !predicate(item));
-    this.notifyListeners();
+    this.#client.setQueryData<Pages<T>>(this.#key, (data) =>
+      data === undefined
+        ? data
+        : {
+            ...data,
+            pages: data.pages.map((page) => ({
+              ...page,
+              items: page.items.filter((item) => !predicate(item)),
+            })),
+          },
+    );
   }
 
   /** A list that is gone takes no more answers. */
   dispose(): void {
-    this.#disposed = true;
-    this.#generation++;
-  }
-
-  async #load(page: number): Promise<void> {
-    const generation = this.#generation;
-    let answer: Page<T> | null;
-    try {
-      answer = await this.fetchPage(page);
-    } catch (error) {
-      log.debug(`page ${page} failed`, error);
-      answer = null;
-    }
-    if (this.#disposed || generation !== this.#generation) return;
-    if (answer === null) {
-      this.#status = page === 1 ? "firstError" : "moreError";
-    } else {
-      this.#items = [...this.#items, ...answer.items];
-      const ended = page === answer.last || answer.items.length === 0;
-      this.#nextPage = ended ? undefined : page + 1;
-      if (page === 1 && answer.items.length === 0) this.#status = "empty";
-      else this.#status = ended ? "done" : "ready";
-    }
-    this.notifyListeners();
+    this.#unsubscribe?.();
+    this.#unsubscribe = undefined;
   }
 }

@@ -1,3 +1,4 @@
+import type { QueryClient } from "@tanstack/react-query";
 import type { V1ChangelogsGet200Response } from "@tolvo/api";
 import { type ChangelogEntry, changelogPages } from "../../utils/changelog_pages";
 import type { PagingController } from "../../utils/paging_controller";
@@ -9,8 +10,11 @@ export class ChangelogsController {
   static latest: ChangelogsController | undefined;
   readonly paging: PagingController<ChangelogEntry>;
 
-  constructor(load?: (page: number) => Promise<V1ChangelogsGet200Response | null>) {
-    this.paging = changelogPages(load);
+  constructor(
+    client: QueryClient,
+    load?: (page: number) => Promise<V1ChangelogsGet200Response | null>,
+  ) {
+    this.paging = changelogPages(client, load);
     ChangelogsController.latest = this;
   }
 }

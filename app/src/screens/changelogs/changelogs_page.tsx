@@ -1,3 +1,4 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import { assetUrl, paths } from "../../constants/paths";
@@ -12,7 +13,8 @@ import { ChangelogsController } from "./changelogs_controller";
 /** The product news, page by page. */
 export function ChangelogsPage() {
   const pick = useText();
-  const [controller] = useState(() => new ChangelogsController());
+  const client = useQueryClient();
+  const [controller] = useState(() => new ChangelogsController(client));
   useEffect(() => {
     void platform().analytics.setCurrentScreen("changelogs-screen");
     return () => controller.paging.dispose();

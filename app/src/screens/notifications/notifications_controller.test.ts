@@ -1,5 +1,6 @@
 import type { V1NotificationsOrganizationGet200Response } from "@tolvo/api";
 import { describe, expect, it } from "vitest";
+import { createQueryClient } from "../../utils/server_data";
 import {
   NotificationsController,
   type Reminder,
@@ -41,7 +42,7 @@ describe("ReminderList", () => {
   it("takes a swiped reminder out at once, marks it, then loads page 1 again", async () => {
     const steps: string[] = [];
     let seen = false;
-    const list = new ReminderList({
+    const list = new ReminderList(createQueryClient(), {
       page: async (page) => {
         steps.push(`page ${page}`);
         return answer([reminder(1, seen), reminder(2, false)]);
@@ -65,10 +66,12 @@ describe("ReminderList", () => {
   });
 
   it("shows a reminder again, unseen, when the mark failed", async () => {
-    const list = new ReminderList({
+    const list = new ReminderList(createQueryClient(), {
       page: async () => answer([reminder(1, false)]),
       markSeen: async () => false,
     });
+    list.paging.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await list.dismiss(1);
     expect(list.paging.items.map((r) => [r.id, r.seen])).toEqual([[1, false]]);
   });

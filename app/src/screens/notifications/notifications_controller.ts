@@ -1,9 +1,11 @@
+import type { QueryClient } from "@tanstack/react-query";
 import type {
   V1NotificationsOrganizationGet200Response,
   V1NotificationsOrganizationGet200ResponseNotificationsInner,
 } from "@tolvo/api";
 import { type Page, PagingController } from "../../utils/paging_controller";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { runWrite } from "../../utils/server_data";
 import { NotificationService } from "../../utils/services/notification_service";
 
 export type Reminder = V1NotificationsOrganizationGet200ResponseNotificationsInner;
@@ -50,21 +52,29 @@ const defaultServices: ReminderServices = {
 export class ReminderList {
   readonly paging: PagingController<Reminder>;
 
-  constructor(private readonly services: ReminderServices = defaultServices) {
-    this.paging = new PagingController(async (page): Promise<Page<Reminder> | null> => {
-      const answer = await services.page(page);
-      return answer === null ? null : { items: answer.notifications, last: answer.pagination.last };
-    });
+  constructor(
+    private readonly client: QueryClient,
+    private readonly services: ReminderServices = defaultServices,
+  ) {
+    this.paging = new PagingController(
+      client,
+      ["notifications", "reminders"],
+      async (page): Promise<Page<Reminder> | null> => {
+        const answer = await services.page(page);
+        return answer === null
+          ? null
+          : { items: answer.notifications, last: answer.pagination.last };
+      },
+    );
   }
 
   /**
    * A swiped-away reminder leaves the list at once; then it is marked and the list loads again
-   * from page 1, so a failed mark shows it again, still unseen.
+   * from page 1 (the write's invalidation), so a failed mark shows it again, still unseen.
    */
   async dismiss(id: number): Promise<void> {
     this.paging.remove((reminder) => reminder.id === id);
-    await this.services.markSeen(id);
-    await this.paging.refresh();
+    await runWrite(this.client, "markNotificationSeen", () => this.services.markSeen(id));
   }
 
   dispose(): void {

@@ -1,3 +1,4 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { goRouter } from "../../config/routes/router";
 import { assetUrl, paths } from "../../constants/paths";
@@ -87,7 +88,8 @@ function NothingYet() {
 
 export function NotificationReminders({ list: given }: { list?: ReminderList }) {
   const pick = useText();
-  const [list] = useState(() => given ?? new ReminderList());
+  const client = useQueryClient();
+  const [list] = useState(() => given ?? new ReminderList(client));
   useEffect(() => () => list.dispose(), [list]);
   return (
     <PagedList
@@ -105,7 +107,8 @@ export function NotificationReminders({ list: given }: { list?: ReminderList }) 
 
 export function NotificationSystem() {
   const pick = useText();
-  const [paging] = useState(() => changelogPages());
+  const client = useQueryClient();
+  const [paging] = useState(() => changelogPages(client));
   useEffect(() => () => paging.dispose(), [paging]);
   return (
     <PagedList

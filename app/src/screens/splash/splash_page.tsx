@@ -1,3 +1,4 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import { assetUrl, paths } from "../../constants/paths";
@@ -11,10 +12,14 @@ export function SplashPage({ clearOrganization }: { clearOrganization: boolean }
   const session = useSessionState();
   const pick = useText();
   const [controller] = useState(() => new SplashController());
+  const queries = useQueryClient();
   const [status, setStatus] = useState<SplashStatus | undefined>();
 
   useEffect(() => {
     let active = true;
+    // Every run of the splash may start another session or organization: nothing cached for
+    // the one before may show in it.
+    queries.clear();
     // After the first frame, as the page has been drawn.
     const frame = requestAnimationFrame(() => {
       void controller.run({
@@ -29,7 +34,7 @@ export function SplashPage({ clearOrganization }: { clearOrganization: boolean }
       active = false;
       cancelAnimationFrame(frame);
     };
-  }, [controller, clearOrganization, session]);
+  }, [controller, clearOrganization, session, queries]);
 
   return (
     <main className={css.page} aria-busy="true">

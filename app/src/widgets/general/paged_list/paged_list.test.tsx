@@ -2,7 +2,10 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Page, PagingController } from "../../../utils/paging_controller";
+import { createQueryClient } from "../../../utils/server_data";
 import { PagedList } from "./paged_list";
+
+let lists = 0;
 
 // The end of the list is always in view.
 class SeenAtOnce {
@@ -21,10 +24,14 @@ afterEach(() => {
 
 function renderList(answers: (Page<string> | null)[]) {
   const asked: number[] = [];
-  const paging = new PagingController<string>(async (page) => {
-    asked.push(page);
-    return answers.shift() ?? null;
-  });
+  const paging = new PagingController<string>(
+    createQueryClient(),
+    ["list", ++lists],
+    async (page) => {
+      asked.push(page);
+      return answers.shift() ?? null;
+    },
+  );
   render(
     <PagedList
       paging={paging}

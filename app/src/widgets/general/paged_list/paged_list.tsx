@@ -8,6 +8,7 @@ import {
 } from "react";
 import { useText } from "../../../l10n/localizations_context";
 import type { PagingController } from "../../../utils/paging_controller";
+import { LoadError } from "../load_error";
 import css from "./paged_list.module.css";
 
 // A pull farther than this, from the top of the list, refreshes it.
@@ -28,8 +29,9 @@ export interface PagedListProps<T> {
 
 /**
  * A list that asks for its next page as its end comes into view, and starts again from page 1
- * when pulled down from its top. A first page that failed leaves the area blank; a later one
- * offers to try again at the end.
+ * when pulled down from its top. A first page that failed shows the load error with its retry
+ * (never an empty area, which would read as "nothing here"); a later one offers to try again
+ * at the end.
  */
 export function PagedList<T>({
   paging,
@@ -89,7 +91,7 @@ export function PagedList<T>({
   let body: ReactNode;
   if (status === "loadingFirst") body = placeholder;
   else if (status === "empty") body = empty;
-  else if (status === "firstError") body = null;
+  else if (status === "firstError") body = <LoadError onRetry={() => void paging.refresh()} />;
   else
     body = (
       <>

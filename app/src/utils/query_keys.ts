@@ -1,0 +1,82 @@
+import type { QueryClient } from "@tanstack/react-query";
+
+// Every cached server answer lives under one of these roots; a feature's queries.ts builds its
+// keys as [root, ...details]. A write names itself in `writeEffects`, and after it settles every
+// root it lists is invalidated: the screens showing those lists load again (covered pages too,
+// since they stay mounted), so no screen reloads another by hand.
+
+export const keyRoots = [
+  // session and team
+  "me",
+  "organizations",
+  "roles",
+  "members",
+  "invitations",
+  "countries",
+  "industries",
+  // home
+  "notifications",
+  "changelogs",
+  "roadmap",
+  "chart",
+  "statistics",
+  "pendingWebOrders",
+  // sales and expenses
+  "transactions",
+  "metrics",
+  "deposits",
+  "cashFlow",
+  // catalogue
+  "products",
+  "services",
+  "productCategories",
+  "serviceCategories",
+  "transactionCategories",
+  "modifiers",
+  "tags",
+  // point of sale
+  "posOrders",
+  // contacts and debts
+  "contacts",
+  "debts",
+  "dataImports",
+  // online store
+  "store",
+  "webOrders",
+  "offers",
+  // finance
+  "financial",
+] as const;
+
+export type KeyRoot = (typeof keyRoots)[number];
+
+/** Which lists each write changes. A new write adds its row here, in its area's block. */
+export const writeEffects = {
+  // session and team
+  updateUser: ["me"],
+  createOrganization: ["me", "organizations"],
+  updateOrganization: ["me", "organizations"],
+  deleteOrganization: ["me", "organizations"],
+  updateRole: ["roles", "members"],
+  createInvitation: ["invitations"],
+  deleteInvitation: ["invitations"],
+  removeMember: ["members", "invitations"],
+  // home
+  markNotificationSeen: ["notifications"],
+  setIndustry: ["me", "roadmap"],
+  // sales and expenses
+  // catalogue
+  // categories and modifiers
+  // point of sale
+  // contacts and debts
+  // online store
+  // finance
+} as const satisfies Record<string, readonly KeyRoot[]>;
+
+export type WriteName = keyof typeof writeEffects;
+
+/** Marks every list a write changed as stale; the ones on screen load again at once. */
+export async function invalidateAfter(client: QueryClient, write: WriteName): Promise<void> {
+  const roots: readonly KeyRoot[] = writeEffects[write];
+  await Promise.all(roots.map((root) => client.invalidateQueries({ queryKey: [root] })));
+}
