@@ -75,6 +75,8 @@ export type ReadOptions<T> = QueryObserverOptions<T, Error, T, T, QueryKey>;
 export class ObservedQuery<T> {
   readonly #observer: QueryObserver<T, Error, T, T, QueryKey>;
   #unsubscribe: (() => void) | undefined;
+  #result: QueryObserverResult<T> | undefined;
+  #state: Loaded<T> = { status: "loading" };
 
   constructor(
     client: QueryClient,
@@ -84,8 +86,14 @@ export class ObservedQuery<T> {
     this.#observer = new QueryObserver(client, options);
   }
 
+  /** The same object while nothing changed, so a page can read it through a store hook. */
   get state(): Loaded<T> {
-    return loadedOf(this.#observer.getCurrentResult());
+    const result = this.#observer.getCurrentResult();
+    if (result !== this.#result) {
+      this.#result = result;
+      this.#state = loadedOf(result);
+    }
+    return this.#state;
   }
 
   /** The loaded value; undefined while loading or after a failure. */
