@@ -67,7 +67,7 @@ describe("ObservedQuery", () => {
 });
 
 describe("runWrite", () => {
-  it.each([
+  it.each<[string, () => Promise<boolean | ApiErrorModel>]>([
     ["a stored write", async () => true],
     ["a refused write", async () => new ApiErrorModel({ errors: ["No"] })],
   ])("after %s, the lists it changes load again", async (_, send) => {
