@@ -1,4 +1,5 @@
 import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
+import { CatalogStore } from "./catalog.js";
 import type { SeedSignIn } from "./config.js";
 import { HomeStore } from "./home.js";
 import { hashPasswordSync } from "./passwords.js";
@@ -21,6 +22,9 @@ export class MemoryStore {
   /** The online stores' web orders. */
   readonly webOrders = new WebOrdersStore();
 
+  /** Products, groups of variants, services, tags, images and upload slots, stock movements. */
+  readonly catalog = new CatalogStore(() => this.nextId());
+
   /** A record id not used before in this store. */
   nextId(): number {
     this.lastId += 1;
@@ -38,5 +42,6 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   seedSessionUsers(store.accounts, passwordHash);
   const business = store.accounts.users[0]?.currentOrganizationId;
   if (business !== undefined) store.webOrders.setPendingCount(business, 2);
+  if (business !== undefined) store.catalog.seed(business, { products: 3000 });
   return store;
 }
