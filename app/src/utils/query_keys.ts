@@ -67,6 +67,7 @@ export const writeEffects = {
   // sales and expenses
   // catalogue
   uploadCatalogImage: [],
+  requestInventoryReport: [],
   createProduct: ["products", "productCategories"],
   createProducts: ["products", "productCategories", "tags"],
   // A restock is an expense, a damage a loss: the money lists change too.
