@@ -112,6 +112,10 @@ const employeesPage = new PageLoader(
   "EmployeesPage",
 );
 const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
+const newProductPage = new PageLoader<{ barcode?: string; showTutorial?: boolean }>(
+  () => import("../../screens/catalog/new_product_page"),
+  "NewProductPage",
+);
 const productsPage = new PageLoader(
   () => import("../../screens/catalog/products_page"),
   "ProductsPage",
@@ -154,7 +158,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/new-product",
     transition: "none",
     access: { flag: "inventoryCreateProducts" },
-    page: (a) => pending("/new-product", newProductArgument(a)),
+    page: (a) => <LazyPage loader={newProductPage} props={newProductArgument(a)} />,
   },
   {
     path: "/categories",
