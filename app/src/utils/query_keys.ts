@@ -54,6 +54,8 @@ export type KeyRoot = (typeof keyRoots)[number];
 export const writeEffects = {
   // session and team
   updateUser: ["me"],
+  deleteAccount: ["me"],
+  joinTeam: ["me", "organizations"],
   createOrganization: ["me", "organizations"],
   updateOrganization: ["me", "organizations"],
   deleteOrganization: ["me", "organizations"],
