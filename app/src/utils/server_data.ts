@@ -124,6 +124,11 @@ export class ObservedQuery<T> {
     await this.#observer.refetch();
   }
 
+  /** Asks again unless an ask is already under way (a tap that wants the backend's answer). */
+  async refresh(): Promise<void> {
+    await this.#observer.refetch({ cancelRefetch: false });
+  }
+
   dispose(): void {
     this.#unsubscribe?.();
     this.#unsubscribe = undefined;
