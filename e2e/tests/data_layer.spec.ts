@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
 import { logIn, openLogin, SEEDED_OWNER } from "./accounts_support";
+import { openHome, USERS } from "./home_support";
 
 // What the screens ask the backend for: each load once per screen entry, however many parts
 // of the screen show it.
@@ -43,4 +44,63 @@ test("from sign-in to the home at rest each backend path is asked for once", asy
   await expect(page.getByText("Hola, Ana 👋")).toBeVisible();
   await page.waitForLoadState("networkidle");
   expect((counts.get("/v1/user/me") ?? 0) - before).toBeLessThanOrEqual(1);
+});
+
+/** The backend answers 500 to GETs of paths matching `path` until `heal` is called. */
+async function failing(page: Page, path: RegExp) {
+  let broken = true;
+  await page.route(path, async (route) => {
+    if (broken && route.request().method() === "GET")
+      await route.fulfill({ status: 500, json: { error: "down" } });
+    else await route.fallback();
+  });
+  return {
+    heal: () => {
+      broken = false;
+    },
+  };
+}
+
+test("a list whose first page fails says so and loads on the retry", async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHome(page, request, USERS.owner, "es");
+  const list = await failing(page, /\/v1\/notifications\/organization\?page=1$/);
+  await page.getByRole("button", { name: /^Notificaciones/ }).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  const error = page.getByRole("alert").filter({ hasText: "Error" });
+  await expect(error).toBeVisible();
+  await expect(page.getByText(/Tus avisos/)).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath("reminders-failed.png") });
+  list.heal();
+  await error.getByRole("button", { name: "Reintentar" }).click();
+  await expect(error).toHaveCount(0);
+  await expect(page.getByRole("listitem").first()).toBeVisible();
+});
+
+test("the roles failing show the load error on the members page and in the editor", async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHome(page, request, USERS.owner, "es");
+  const roles = await failing(page, /\/v1\/roles$/);
+  await page.getByRole("button", { name: "Empleados" }).click();
+  await expect(page).toHaveURL(/\/employees$/);
+  const error = page.getByRole("alert").filter({ hasText: "Error" });
+  await expect(error).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("members-failed.png") });
+  await page.getByRole("button", { name: "Editar permisos" }).click();
+  const editor = page.getByRole("dialog", { name: "Editar permisos" });
+  await expect(editor.getByRole("alert")).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("roles-failed.png") });
+  roles.heal();
+  await editor.getByRole("button", { name: "Reintentar" }).click();
+  await expect(editor.getByRole("radio", { name: "Administrador" })).toBeVisible();
+  // The members page, covered by the editor, shows the roles the editor loaded.
+  await editor.getByRole("button", { name: "Cerrar" }).click();
+  await expect(page.getByRole("tab", { name: "Administrador" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
 });
