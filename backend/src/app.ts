@@ -3,6 +3,7 @@ import { type BackendConfig, configFromEnv } from "./config.js";
 import { contentSecurityPolicy } from "./csp.js";
 import { accountRoutes } from "./routes/accounts.js";
 import { appFileRoutes } from "./routes/app_files.js";
+import { contactsRoutes } from "./routes/contacts.js";
 import type { RouteContext } from "./routes/context.js";
 import { healthRoutes } from "./routes/health.js";
 import { homeRoutes } from "./routes/home.js";
@@ -54,6 +55,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route("/", teamRoutes(context));
   app.route("/", homeRoutes(context));
   app.route("/", webTransactionRoutes(context));
+  app.route("/", contactsRoutes(context));
   app.route("/", appFileRoutes(context));
   return app;
 }

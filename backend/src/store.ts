@@ -1,5 +1,6 @@
 import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
 import type { SeedSignIn } from "./config.js";
+import { ContactsStore } from "./contacts.js";
 import { HomeStore } from "./home.js";
 import { hashPasswordSync } from "./passwords.js";
 import { seedSessionUsers } from "./session_seeds.js";
@@ -17,6 +18,9 @@ export class MemoryStore {
 
   /** Reminders, announcements, news, chart series, onboarding counters and push devices. */
   readonly home = new HomeStore(() => this.nextId());
+
+  /** Contacts, the debts read from the sales and expenses on credit, and the data imports. */
+  readonly contacts = new ContactsStore(() => this.nextId());
 
   /** The online stores' web orders. */
   readonly webOrders = new WebOrdersStore();
@@ -38,5 +42,6 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   seedSessionUsers(store.accounts, passwordHash);
   const business = store.accounts.users[0]?.currentOrganizationId;
   if (business !== undefined) store.webOrders.setPendingCount(business, 2);
+  if (business !== undefined) store.contacts.seed(business);
   return store;
 }
