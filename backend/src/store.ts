@@ -18,8 +18,8 @@ export class MemoryStore {
   /** Reminders, announcements, news, chart series, onboarding counters and push devices. */
   readonly home = new HomeStore(() => this.nextId());
 
-  /** The online stores' web orders. */
-  readonly webOrders = new WebOrdersStore();
+  /** The online stores: settings, web orders, coupons and discounts. */
+  readonly webOrders = new WebOrdersStore(() => this.nextId());
 
   /** A record id not used before in this store. */
   nextId(): number {
@@ -37,6 +37,6 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   store.home.seed(store.accounts, passwordHash);
   seedSessionUsers(store.accounts, passwordHash);
   const business = store.accounts.users[0]?.currentOrganizationId;
-  if (business !== undefined) store.webOrders.setPendingCount(business, 2);
+  if (business !== undefined) store.webOrders.seed(business);
   return store;
 }
