@@ -132,7 +132,7 @@ describe("store settings and branding", () => {
     const other = await session(SEEDED_SESSION_USERS.incomplete.email);
     const taken = await patch({ slug }, other);
     expect(taken.status).toBe(422);
-    expect((await taken.json()).errors).toEqual(["This URL is already taken"]);
+    expect(((await taken.json()) as Json).errors).toEqual(["This URL is already taken"]);
     expect((await patch({ slug: "Con Mayúsculas" })).status).toBe(422);
 
     expect((await patch({ slug: "mi-tienda", primary_color: "#AA00ff" })).status).toBe(200);
