@@ -7,7 +7,9 @@ import { contactsRoutes } from "./routes/contacts.js";
 import type { RouteContext } from "./routes/context.js";
 import { healthRoutes } from "./routes/health.js";
 import { homeRoutes } from "./routes/home.js";
+import { offerRoutes } from "./routes/offers.js";
 import { remoteConfigRoutes } from "./routes/remote_config.js";
+import { storeSettingsRoutes } from "./routes/store_settings.js";
 import { teamRoutes } from "./routes/team.js";
 import { webTransactionRoutes } from "./routes/web_transactions.js";
 import { type MemoryStore, seedStore } from "./store.js";
@@ -56,6 +58,8 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route("/", homeRoutes(context));
   app.route("/", webTransactionRoutes(context));
   app.route("/", contactsRoutes(context));
+  app.route("/", storeSettingsRoutes(context));
+  app.route("/", offerRoutes(context));
   app.route("/", appFileRoutes(context));
   return app;
 }

@@ -22,8 +22,8 @@ export class MemoryStore {
   /** Contacts, the debts read from the sales and expenses on credit, and the data imports. */
   readonly contacts = new ContactsStore(() => this.nextId());
 
-  /** The online stores' web orders. */
-  readonly webOrders = new WebOrdersStore();
+  /** The online stores: settings, web orders, coupons and discounts. */
+  readonly webOrders = new WebOrdersStore(() => this.nextId());
 
   /** A record id not used before in this store. */
   nextId(): number {
@@ -41,7 +41,7 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   store.home.seed(store.accounts, passwordHash);
   seedSessionUsers(store.accounts, passwordHash);
   const business = store.accounts.users[0]?.currentOrganizationId;
-  if (business !== undefined) store.webOrders.setPendingCount(business, 2);
   if (business !== undefined) store.contacts.seed(business);
+  if (business !== undefined) store.webOrders.seed(business);
   return store;
 }
