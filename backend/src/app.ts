@@ -3,9 +3,11 @@ import { type BackendConfig, configFromEnv } from "./config.js";
 import { contentSecurityPolicy } from "./csp.js";
 import { accountRoutes } from "./routes/accounts.js";
 import { appFileRoutes } from "./routes/app_files.js";
+import { categoryRoutes } from "./routes/categories.js";
 import type { RouteContext } from "./routes/context.js";
 import { healthRoutes } from "./routes/health.js";
 import { homeRoutes } from "./routes/home.js";
+import { modifierRoutes } from "./routes/modifiers.js";
 import { remoteConfigRoutes } from "./routes/remote_config.js";
 import { teamRoutes } from "./routes/team.js";
 import { webTransactionRoutes } from "./routes/web_transactions.js";
@@ -54,6 +56,8 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route("/", teamRoutes(context));
   app.route("/", homeRoutes(context));
   app.route("/", webTransactionRoutes(context));
+  app.route("/", categoryRoutes(context));
+  app.route("/", modifierRoutes(context));
   app.route("/", appFileRoutes(context));
   return app;
 }

@@ -1,4 +1,5 @@
 import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
+import { CategoriesStore } from "./catmod.js";
 import type { SeedSignIn } from "./config.js";
 import { HomeStore } from "./home.js";
 import { hashPasswordSync } from "./passwords.js";
@@ -18,6 +19,9 @@ export class MemoryStore {
   /** Reminders, announcements, news, chart series, onboarding counters and push devices. */
   readonly home = new HomeStore(() => this.nextId());
 
+  /** Product, service and transaction categories, and modifiers. */
+  readonly categories = new CategoriesStore(() => this.nextId());
+
   /** The online stores' web orders. */
   readonly webOrders = new WebOrdersStore();
 
@@ -36,6 +40,7 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   store.accounts.seed(signIn, passwordHash);
   store.home.seed(store.accounts, passwordHash);
   seedSessionUsers(store.accounts, passwordHash);
+  store.categories.seed(store.accounts);
   const business = store.accounts.users[0]?.currentOrganizationId;
   if (business !== undefined) store.webOrders.setPendingCount(business, 2);
   return store;
