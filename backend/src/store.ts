@@ -1,4 +1,5 @@
 import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
+import { CategoriesStore } from "./catmod.js";
 import type { SeedSignIn } from "./config.js";
 import { ContactsStore } from "./contacts.js";
 import { HomeStore } from "./home.js";
@@ -25,6 +26,9 @@ export class MemoryStore {
   /** The online stores: settings, web orders, coupons and discounts. */
   readonly webOrders = new WebOrdersStore(() => this.nextId());
 
+  /** Product, service and transaction categories, and modifiers. */
+  readonly categories = new CategoriesStore(() => this.nextId());
+
   /** A record id not used before in this store. */
   nextId(): number {
     this.lastId += 1;
@@ -40,6 +44,7 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   store.accounts.seed(signIn, passwordHash);
   store.home.seed(store.accounts, passwordHash);
   seedSessionUsers(store.accounts, passwordHash);
+  store.categories.seed(store.accounts);
   const business = store.accounts.users[0]?.currentOrganizationId;
   if (business !== undefined) store.contacts.seed(business);
   if (business !== undefined) store.webOrders.seed(business);
