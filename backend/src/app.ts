@@ -4,6 +4,7 @@ import { contentSecurityPolicy } from "./csp.js";
 import { accountRoutes } from "./routes/accounts.js";
 import { appFileRoutes } from "./routes/app_files.js";
 import type { RouteContext } from "./routes/context.js";
+import { financeRoutes } from "./routes/finance.js";
 import { healthRoutes } from "./routes/health.js";
 import { homeRoutes } from "./routes/home.js";
 import { remoteConfigRoutes } from "./routes/remote_config.js";
@@ -54,6 +55,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route("/", teamRoutes(context));
   app.route("/", homeRoutes(context));
   app.route("/", webTransactionRoutes(context));
+  app.route("/", financeRoutes(context));
   app.route("/", appFileRoutes(context));
   return app;
 }

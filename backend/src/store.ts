@@ -1,5 +1,6 @@
 import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
 import type { SeedSignIn } from "./config.js";
+import { FinanceStore } from "./finance.js";
 import { HomeStore } from "./home.js";
 import { hashPasswordSync } from "./passwords.js";
 import { seedSessionUsers } from "./session_seeds.js";
@@ -17,6 +18,9 @@ export class MemoryStore {
 
   /** Reminders, announcements, news, chart series, onboarding counters and push devices. */
   readonly home = new HomeStore(() => this.nextId());
+
+  /** The books, stock and point-of-sale orders the financial reports are worked out from. */
+  readonly finance = new FinanceStore(() => this.nextId());
 
   /** The online stores' web orders. */
   readonly webOrders = new WebOrdersStore();
@@ -36,6 +40,7 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   store.accounts.seed(signIn, passwordHash);
   store.home.seed(store.accounts, passwordHash);
   seedSessionUsers(store.accounts, passwordHash);
+  store.finance.seed(store.accounts);
   const business = store.accounts.users[0]?.currentOrganizationId;
   if (business !== undefined) store.webOrders.setPendingCount(business, 2);
   return store;
