@@ -6,6 +6,7 @@ import { appFileRoutes } from "./routes/app_files.js";
 import { categoryRoutes } from "./routes/categories.js";
 import { contactsRoutes } from "./routes/contacts.js";
 import type { RouteContext } from "./routes/context.js";
+import { financeRoutes } from "./routes/finance.js";
 import { healthRoutes } from "./routes/health.js";
 import { homeRoutes } from "./routes/home.js";
 import { modifierRoutes } from "./routes/modifiers.js";
@@ -64,6 +65,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route("/", offerRoutes(context));
   app.route("/", categoryRoutes(context));
   app.route("/", modifierRoutes(context));
+  app.route("/", financeRoutes(context));
   app.route("/", appFileRoutes(context));
   return app;
 }

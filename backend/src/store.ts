@@ -2,6 +2,7 @@ import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
 import { CategoriesStore } from "./catmod.js";
 import type { SeedSignIn } from "./config.js";
 import { ContactsStore } from "./contacts.js";
+import { FinanceStore } from "./finance.js";
 import { HomeStore } from "./home.js";
 import { hashPasswordSync } from "./passwords.js";
 import { seedSessionUsers } from "./session_seeds.js";
@@ -29,6 +30,9 @@ export class MemoryStore {
   /** Product, service and transaction categories, and modifiers. */
   readonly categories = new CategoriesStore(() => this.nextId());
 
+  /** The books, stock and point-of-sale orders the financial reports are worked out from. */
+  readonly finance = new FinanceStore(() => this.nextId());
+
   /** A record id not used before in this store. */
   nextId(): number {
     this.lastId += 1;
@@ -45,6 +49,7 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   store.home.seed(store.accounts, passwordHash);
   seedSessionUsers(store.accounts, passwordHash);
   store.categories.seed(store.accounts);
+  store.finance.seed(store.accounts);
   const business = store.accounts.users[0]?.currentOrganizationId;
   if (business !== undefined) store.contacts.seed(business);
   if (business !== undefined) store.webOrders.seed(business);
