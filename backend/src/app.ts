@@ -7,6 +7,7 @@ import type { RouteContext } from "./routes/context.js";
 import { healthRoutes } from "./routes/health.js";
 import { homeRoutes } from "./routes/home.js";
 import { remoteConfigRoutes } from "./routes/remote_config.js";
+import { salesRoutes } from "./routes/sales.js";
 import { teamRoutes } from "./routes/team.js";
 import { webTransactionRoutes } from "./routes/web_transactions.js";
 import { type MemoryStore, seedStore } from "./store.js";
@@ -54,6 +55,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route("/", teamRoutes(context));
   app.route("/", homeRoutes(context));
   app.route("/", webTransactionRoutes(context));
+  app.route("/", salesRoutes(context));
   app.route("/", appFileRoutes(context));
   return app;
 }

@@ -2,6 +2,7 @@ import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
 import type { SeedSignIn } from "./config.js";
 import { HomeStore } from "./home.js";
 import { hashPasswordSync } from "./passwords.js";
+import { SalesStore } from "./sales.js";
 import { seedSessionUsers } from "./session_seeds.js";
 import { WebOrdersStore } from "./web_orders.js";
 
@@ -17,6 +18,9 @@ export class MemoryStore {
 
   /** Reminders, announcements, news, chart series, onboarding counters and push devices. */
   readonly home = new HomeStore(() => this.nextId());
+
+  /** Sales and expenses with their lines and partial payments. */
+  readonly sales = new SalesStore(() => this.nextId());
 
   /** The online stores' web orders. */
   readonly webOrders = new WebOrdersStore();
@@ -36,6 +40,7 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   store.accounts.seed(signIn, passwordHash);
   store.home.seed(store.accounts, passwordHash);
   seedSessionUsers(store.accounts, passwordHash);
+  store.sales.seed(store.accounts);
   const business = store.accounts.users[0]?.currentOrganizationId;
   if (business !== undefined) store.webOrders.setPendingCount(business, 2);
   return store;
