@@ -155,11 +155,7 @@ describe("sales", () => {
 
   it.each([
     ["a discount above the total", sale({ amount: 5, discount: 5.01 }), 422],
-    [
-      "a discount above the amount alone",
-      sale({ amount: 0.7, discount: 0.8, products: [] }),
-      422,
-    ],
+    ["a discount above the amount alone", sale({ amount: 0.7, discount: 0.8, products: [] }), 422],
     ["no amount and no lines", sale(), 422],
     ["an unknown product", sale({ products: [{ id: 99, quantity: 1 }] }), 422],
     [
