@@ -220,11 +220,17 @@ export class SalesStore {
     return `${kind === "sale" ? "V" : "G"}-${String(next).padStart(4, "0")}`;
   }
 
-  add(fields: Omit<Transaction, "id" | "code" | "deposits" | "origin"> & { origin?: string }) {
+  /** `id` only for records brought in from elsewhere with their own. */
+  add(
+    fields: Omit<Transaction, "id" | "code" | "deposits" | "origin"> & {
+      origin?: string;
+      id?: number;
+    },
+  ) {
     const transaction: Transaction = {
       ...fields,
       origin: fields.origin ?? "app",
-      id: this.nextId(),
+      id: fields.id ?? this.nextId(),
       code: this.nextCode(fields.organizationId, fields.kind),
       deposits: [],
     };

@@ -356,3 +356,48 @@ describe("a period", () => {
     expect((await call("GET", "/v1/receipts/999999.pdf")).status).toBe(404);
   });
 });
+
+describe("the areas around the sales", () => {
+  it("shows a credit sale with a stored contact among the debts, and a deposit lowers it", async () => {
+    const store = seedStore();
+    const app = createApp({
+      store,
+      config: { appDist: tmpdir(), appVersion: "1.0.0", connectOrigins: [], imageOrigins: [] },
+      log: () => {},
+    });
+    const owner = store.accounts.userByEmail(SEEDED_OWNER.email);
+    if (owner === undefined) throw new Error("no owner");
+    const token = store.accounts.startSession(owner);
+    const contact = store.contacts.contactsOf(owner.currentOrganizationId ?? -1)[0];
+    const call = async (method: string, path: string, json?: unknown) => {
+      const answer = await app.request(path, {
+        method,
+        headers: { authorization: token, "Content-Type": "application/json" },
+        body: json === undefined ? undefined : JSON.stringify(json),
+      });
+      return { status: answer.status, body: (await answer.json().catch(() => undefined)) as Json };
+    };
+    const made = await call(
+      "POST",
+      "/v1/sales-transactions",
+      sale({
+        amount: 77.5,
+        concept: "Fiado de prueba",
+        contact_id: contact?.id,
+        payment_type: "credit",
+        payment_method: "on-credit",
+        pay_at: "2030-02-01T00:00:00.000Z",
+      }),
+    );
+    expect(made.status).toBe(201);
+    const debt = async () =>
+      (await call("GET", "/v1/debts-transactions?page=1")).body.transactions.find(
+        (t: Json) => t.id === made.body.id,
+      );
+    expect(await debt()).toMatchObject({ amount_due: "77.50", contact: { id: contact?.id } });
+    await call("POST", `/v1/debts-transactions/${made.body.id}/deposits`, {
+      deposit: { payment_method: "cash", concept: "", amount: 27.5 },
+    });
+    expect(await debt()).toMatchObject({ amount_due: "50.00" });
+  });
+});
