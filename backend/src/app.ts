@@ -12,7 +12,11 @@ import { homeRoutes } from "./routes/home.js";
 import { modifierRoutes } from "./routes/modifiers.js";
 import { offerRoutes } from "./routes/offers.js";
 import { remoteConfigRoutes } from "./routes/remote_config.js";
+
+import { salesRoutes } from "./routes/sales.js";
+
 import { storeSettingsRoutes } from "./routes/store_settings.js";
+
 import { teamRoutes } from "./routes/team.js";
 import { webTransactionRoutes } from "./routes/web_transactions.js";
 import { type MemoryStore, seedStore } from "./store.js";
@@ -60,6 +64,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route("/", teamRoutes(context));
   app.route("/", homeRoutes(context));
   app.route("/", webTransactionRoutes(context));
+  app.route("/", salesRoutes(context));
   app.route("/", contactsRoutes(context));
   app.route("/", storeSettingsRoutes(context));
   app.route("/", offerRoutes(context));

@@ -5,6 +5,8 @@ import { ContactsStore } from "./contacts.js";
 import { FinanceStore } from "./finance.js";
 import { HomeStore } from "./home.js";
 import { hashPasswordSync } from "./passwords.js";
+import { SalesStore } from "./sales.js";
+import { wireSales } from "./sales_links.js";
 import { seedSessionUsers } from "./session_seeds.js";
 import { WebOrdersStore } from "./web_orders.js";
 
@@ -20,6 +22,9 @@ export class MemoryStore {
 
   /** Reminders, announcements, news, chart series, onboarding counters and push devices. */
   readonly home = new HomeStore(() => this.nextId());
+
+  /** Sales and expenses with their lines and partial payments. */
+  readonly sales = new SalesStore(() => this.nextId());
 
   /** Contacts, the debts read from the sales and expenses on credit, and the data imports. */
   readonly contacts = new ContactsStore(() => this.nextId());
@@ -50,8 +55,10 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   seedSessionUsers(store.accounts, passwordHash);
   store.categories.seed(store.accounts);
   store.finance.seed(store.accounts);
+  store.sales.seed(store.accounts);
   const business = store.accounts.users[0]?.currentOrganizationId;
   if (business !== undefined) store.contacts.seed(business);
   if (business !== undefined) store.webOrders.seed(business);
+  wireSales(store);
   return store;
 }

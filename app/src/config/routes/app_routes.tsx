@@ -84,6 +84,14 @@ const joinTeamPage = new PageLoader<{ fromProfileCompletion: boolean }>(
   () => import("../../screens/join_team/join_team_page"),
   "JoinTeamPage",
 );
+const newSalePage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/details/new_record_page"),
+  "NewSalePage",
+);
+const newExpensePage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/details/new_record_page"),
+  "NewExpensePage",
+);
 const homePage = new PageLoader(() => import("../../screens/home/home_page"), "HomePage");
 const notificationsPage = new PageLoader(
   () => import("../../screens/notifications/notifications_page"),
@@ -168,12 +176,12 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: "/new-sale",
     transition: "none",
-    page: (a) => pending("/new-sale", tutorialMapArgument(a)),
+    page: (a) => <LazyPage loader={newSalePage} props={tutorialMapArgument(a)} />,
   },
   {
     path: "/new-expense",
     transition: "none",
-    page: (a) => pending("/new-expense", tutorialMapArgument(a)),
+    page: (a) => <LazyPage loader={newExpensePage} props={tutorialMapArgument(a)} />,
   },
   {
     path: "/profile",
