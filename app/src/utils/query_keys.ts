@@ -159,6 +159,21 @@ export const writeEffects = {
     "financial",
   ],
   // catalogue
+  uploadCatalogImage: [],
+  requestInventoryReport: [],
+  createProduct: ["products", "productCategories"],
+  createProducts: ["products", "productCategories", "tags"],
+  // A restock is an expense, a damage a loss: the money lists change too.
+  updateProduct: ["products", "productCategories", "tags", "transactions", "metrics", "cashFlow"],
+  deleteProduct: ["products", "productCategories", "transactions", "metrics", "cashFlow"],
+  bulkDeleteProducts: ["products", "productCategories"],
+  orderProductImages: ["products"],
+  deleteProductImage: ["products"],
+  createService: ["services", "serviceCategories"],
+  updateService: ["services", "serviceCategories"],
+  deleteService: ["services", "serviceCategories"],
+  orderServiceImages: ["services"],
+  deleteServiceImage: ["services"],
   // categories and modifiers
   // point of sale
   // contacts and debts
