@@ -65,10 +65,7 @@ describe("the route table", () => {
   );
 
   it("builds every other page without an argument", () => {
-    const optional = appRoutes.filter(
-      (route) =>
-        !required.includes(route.path),
-    );
+    const optional = appRoutes.filter((route) => !required.includes(route.path));
     for (const route of optional) expect(route.page(absent)).not.toBe(MISSING_ARGUMENT);
   });
 });

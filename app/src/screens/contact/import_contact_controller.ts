@@ -42,6 +42,8 @@ export class ImportContactController extends ChangeNotifier {
   #entries: readonly PhoneContact[] = [];
   #shown: readonly PhoneContact[] = [];
   #ticked: readonly string[] = [];
+  #tickedOf: readonly string[] | undefined;
+  #tickedEntries: readonly PhoneContact[] = [];
   #search = "";
   #timer: ReturnType<typeof setTimeout> | undefined;
   #importing = false;
@@ -60,11 +62,15 @@ export class ImportContactController extends ChangeNotifier {
     return this.#shown;
   }
 
-  /** The ticked entries, in the order in which they were ticked. */
+  /** The ticked entries, in the order in which they were ticked; the same array until a change. */
   get tickedEntries(): readonly PhoneContact[] {
-    return this.#ticked
-      .map((id) => this.#entries.find((entry) => entry.id === id))
-      .filter((entry) => entry !== undefined);
+    if (this.#tickedOf !== this.#ticked) {
+      this.#tickedOf = this.#ticked;
+      this.#tickedEntries = this.#ticked
+        .map((id) => this.#entries.find((entry) => entry.id === id))
+        .filter((entry) => entry !== undefined);
+    }
+    return this.#tickedEntries;
   }
 
   get importing(): boolean {
