@@ -50,7 +50,7 @@ function backend() {
       password: "secreto1",
       confirmed: true,
     });
-    accounts.removeOwnOrganizations(user);
+    accounts.removeAllOrganizations(user);
     const role = accounts.rolesOf(business).find((r) => r.name === "Vendedor");
     accounts.memberships.push({
       userId: user.id,
