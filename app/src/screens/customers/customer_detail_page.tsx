@@ -17,6 +17,9 @@ import css from "./customers.module.css";
 import type { Contact } from "./queries";
 
 /** One customer: what it owes, the total of its transactions, the transactions, call and chat. */
+// Keys of the placeholder rows shown while a list loads.
+const SLOTS = Array.from({ length: 10 }, (_, n) => `slot-${n}`);
+
 export function CustomerDetailPage({ contact: given }: { contact: Contact }) {
   const controller = useController((client) => new CustomerDetailController(client, given.id));
   const contact = useNotifierValue(controller, (c) => c.contact.state);
@@ -104,8 +107,8 @@ function Transactions({ controller }: { controller: CustomerDetailController }) 
   if (state.status === "loading")
     return (
       <div className={css.transactions} aria-hidden="true">
-        {Array.from({ length: 10 }, (_, i) => (
-          <ShimmerBlock key={i} height={50} radius={12} />
+        {SLOTS.map((slot) => (
+          <ShimmerBlock key={slot} height={50} radius={12} />
         ))}
       </div>
     );
@@ -174,8 +177,8 @@ function DetailPlaceholder() {
         <ShimmerBlock height={90} radius={12} />
       </div>
       <ShimmerBlock width="40%" height={20} />
-      {Array.from({ length: 10 }, (_, i) => (
-        <ShimmerBlock key={i} height={60} radius={12} />
+      {SLOTS.map((slot) => (
+        <ShimmerBlock key={slot} height={60} radius={12} />
       ))}
     </div>
   );

@@ -19,6 +19,9 @@ import { CustomersController } from "./customers_controller";
 import type { Contact } from "./queries";
 
 /** The organization's contacts: searched, paged, opened, edited and deleted. */
+// Keys of the placeholder rows shown while a list loads.
+const SLOTS = Array.from({ length: 10 }, (_, n) => `slot-${n}`);
+
 export function CustomersPage() {
   const controller = useController((client) => new CustomersController(client));
   const filter = useNotifierValue(controller, (c) => c.filter);
@@ -161,8 +164,8 @@ function CustomerRow({
 function Placeholders() {
   return (
     <div className={css.placeholders} aria-hidden="true">
-      {Array.from({ length: 10 }, (_, i) => (
-        <ShimmerBlock key={i} height={100} radius={12} />
+      {SLOTS.map((slot) => (
+        <ShimmerBlock key={slot} height={100} radius={12} />
       ))}
     </div>
   );
