@@ -177,6 +177,12 @@ export const writeEffects = {
   // categories and modifiers
   // point of sale
   // contacts and debts
+  createContact: ["contacts"],
+  // A contact's name and phone show in the debts and on its transactions.
+  updateContact: ["contacts", "debts", "transactions"],
+  deleteContact: ["contacts"],
+  // An import creates the products or contacts its file holds.
+  createDataImport: ["dataImports", "products", "contacts"],
   // online store
   // finance
 } as const satisfies Record<string, readonly KeyRoot[]>;

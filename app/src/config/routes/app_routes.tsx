@@ -1,3 +1,4 @@
+import type { V1ContactsGet200ResponseContactsInner } from "@tolvo/api";
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from "react";
 import { SplashPage } from "../../screens/splash/splash_page";
 import { PendingPage } from "./pending_page";
@@ -5,6 +6,7 @@ import type { RouteAccess } from "./route_access";
 import {
   categoryHistoryArgument,
   checkoutArgument,
+  contactArgument,
   editStoreArgument,
   MISSING_ARGUMENT,
   newProductArgument,
@@ -118,6 +120,26 @@ const newOrganizationPage = new PageLoader(
 const employeesPage = new PageLoader(
   () => import("../../screens/employees/employees_page"),
   "EmployeesPage",
+);
+const customersPage = new PageLoader(
+  () => import("../../screens/customers/customers_page"),
+  "CustomersPage",
+);
+const customerDetailPage = new PageLoader<{ contact: V1ContactsGet200ResponseContactsInner }>(
+  () => import("../../screens/customers/customer_detail_page"),
+  "CustomerDetailPage",
+);
+const newContactPage = new PageLoader(
+  () => import("../../screens/contact/contact_form_page"),
+  "NewContactPage",
+);
+const editContactPage = new PageLoader<{ contact: V1ContactsGet200ResponseContactsInner }>(
+  () => import("../../screens/contact/contact_form_page"),
+  "EditContactPage",
+);
+const importContactPage = new PageLoader(
+  () => import("../../screens/contact/import_contact_page"),
+  "ImportContactPage",
 );
 const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
 const productsPage = new PageLoader(
@@ -336,7 +358,45 @@ export const appRoutes: readonly AppRoute[] = [
     page: () => pending("/new-service"),
   },
   { path: "/modifiers", transition: "plain", page: () => pending("/modifiers") },
-  { path: "/customers", transition: "plain", page: () => pending("/customers") },
+  {
+    path: "/customers",
+    transition: "plain",
+    page: () => <LazyPage loader={customersPage} props={{}} />,
+  },
+  {
+    path: "/customer-detail",
+    transition: "plain",
+    page: (a) => {
+      const contact = contactArgument<V1ContactsGet200ResponseContactsInner>(a);
+      return contact === MISSING_ARGUMENT ? (
+        contact
+      ) : (
+        <LazyPage loader={customerDetailPage} props={{ contact }} />
+      );
+    },
+  },
+  {
+    path: "/new-contact",
+    transition: "plain",
+    page: () => <LazyPage loader={newContactPage} props={{}} />,
+  },
+  {
+    path: "/edit-contact",
+    transition: "plain",
+    page: (a) => {
+      const contact = contactArgument<V1ContactsGet200ResponseContactsInner>(a);
+      return contact === MISSING_ARGUMENT ? (
+        contact
+      ) : (
+        <LazyPage loader={editContactPage} props={{ contact }} />
+      );
+    },
+  },
+  {
+    path: "/import-contacts",
+    transition: "plain",
+    page: () => <LazyPage loader={importContactPage} props={{}} />,
+  },
 ];
 
 /** A location that matches no route: the splash flow, clearing the stored organization. */
