@@ -70,6 +70,15 @@ export const writeEffects = {
   // point of sale
   // contacts and debts
   // online store
+  updateStoreSettings: ["store"],
+  updateStoreBranding: ["me", "store"],
+  // An accepted order becomes a sale and takes its stock.
+  approveWebOrder: ["webOrders", "pendingWebOrders", "transactions", "metrics", "products"],
+  rejectWebOrder: ["webOrders", "pendingWebOrders"],
+  createCoupon: ["offers"],
+  createDiscount: ["offers"],
+  toggleCoupon: ["offers"],
+  toggleDiscount: ["offers"],
   // finance
 } as const satisfies Record<string, readonly KeyRoot[]>;
 

@@ -112,6 +112,15 @@ const employeesPage = new PageLoader(
   "EmployeesPage",
 );
 const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
+const storePage = new PageLoader(() => import("../../screens/store/store_page"), "StorePage");
+const storeEditPage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/store/store_edit_page"),
+  "StoreEditPage",
+);
+const storeCustomizationPage = new PageLoader(
+  () => import("../../screens/store/store_customization_page"),
+  "StoreCustomizationPage",
+);
 
 /** A page that is not built yet; its argument is read all the same. */
 const pending = (path: string, argument?: unknown) => (
@@ -158,7 +167,7 @@ export const appRoutes: readonly AppRoute[] = [
     access: { flag: "accListCategories" },
     page: () => pending("/categories"),
   },
-  { path: "/store", transition: "none", page: () => pending("/store") },
+  { path: "/store", transition: "none", page: () => <LazyPage loader={storePage} props={{}} /> },
   {
     path: "/details",
     transition: "none",
@@ -195,7 +204,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/edit-store",
     transition: "none",
     access: { flag: "webConfigureStore" },
-    page: (a) => pending("/edit-store", editStoreArgument(a)),
+    page: (a) => <LazyPage loader={storeEditPage} props={{ showTutorial: editStoreArgument(a) }} />,
   },
   { path: "/web-orders", transition: "none", page: () => pending("/web-orders") },
   {
@@ -265,7 +274,11 @@ export const appRoutes: readonly AppRoute[] = [
     access: { flag: "accBudgetAssistant" },
     page: () => pending("/finantial-assist"),
   },
-  { path: "/customization", transition: "none", page: () => pending("/customization") },
+  {
+    path: "/customization",
+    transition: "none",
+    page: () => <LazyPage loader={storeCustomizationPage} props={{}} />,
+  },
   {
     path: "/data-import",
     transition: "none",
