@@ -101,7 +101,7 @@ export function StoreCustomizationPage() {
           <div className={css.logoActions}>
             <button
               type="button"
-              className={css.iconButton}
+              className={css.cameraButton}
               aria-label={pick("Cámara", "Camera")}
               onClick={() => void openPicker("camera")}
             >
