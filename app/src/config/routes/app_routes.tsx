@@ -146,6 +146,15 @@ const productsPage = new PageLoader(
   () => import("../../screens/catalog/products_page"),
   "ProductsPage",
 );
+const storePage = new PageLoader(() => import("../../screens/store/store_page"), "StorePage");
+const storeEditPage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/store/store_edit_page"),
+  "StoreEditPage",
+);
+const storeCustomizationPage = new PageLoader(
+  () => import("../../screens/store/store_customization_page"),
+  "StoreCustomizationPage",
+);
 
 /** A page that is not built yet; its argument is read all the same. */
 const pending = (path: string, argument?: unknown) => (
@@ -192,7 +201,7 @@ export const appRoutes: readonly AppRoute[] = [
     access: { flag: "accListCategories" },
     page: () => pending("/categories"),
   },
-  { path: "/store", transition: "none", page: () => pending("/store") },
+  { path: "/store", transition: "none", page: () => <LazyPage loader={storePage} props={{}} /> },
   {
     path: "/details",
     transition: "none",
@@ -229,7 +238,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/edit-store",
     transition: "none",
     access: { flag: "webConfigureStore" },
-    page: (a) => pending("/edit-store", editStoreArgument(a)),
+    page: (a) => <LazyPage loader={storeEditPage} props={{ showTutorial: editStoreArgument(a) }} />,
   },
   { path: "/web-orders", transition: "none", page: () => pending("/web-orders") },
   {
@@ -299,7 +308,11 @@ export const appRoutes: readonly AppRoute[] = [
     access: { flag: "accBudgetAssistant" },
     page: () => pending("/finantial-assist"),
   },
-  { path: "/customization", transition: "none", page: () => pending("/customization") },
+  {
+    path: "/customization",
+    transition: "none",
+    page: () => <LazyPage loader={storeCustomizationPage} props={{}} />,
+  },
   {
     path: "/data-import",
     transition: "none",
