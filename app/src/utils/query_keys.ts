@@ -67,7 +67,23 @@ export const writeEffects = {
   // sales and expenses
   // catalogue
   // categories and modifiers
+  createProductCategory: ["productCategories"],
+  updateProductCategory: ["productCategories", "products"],
+  deleteProductCategory: ["productCategories", "products"],
+  assignProductCategory: ["productCategories", "products"],
+  createServiceCategory: ["serviceCategories"],
+  updateServiceCategory: ["serviceCategories", "services"],
+  deleteServiceCategory: ["serviceCategories", "services"],
+  assignServiceCategory: ["serviceCategories", "services"],
+  createTransactionCategory: ["transactionCategories"],
+  updateTransactionCategory: ["transactionCategories", "transactions"],
+  deleteTransactionCategory: ["transactionCategories", "transactions"],
+  createModifier: ["modifiers"],
+  updateModifier: ["modifiers", "products"],
+  deleteModifier: ["modifiers", "products"],
   // point of sale
+  createPosOrder: ["posOrders", "transactions", "metrics", "cashFlow", "products", "statistics"],
+  deletePosOrder: ["posOrders", "transactions", "metrics", "cashFlow", "products", "statistics"],
   // contacts and debts
   // online store
   // finance

@@ -112,6 +112,18 @@ const employeesPage = new PageLoader(
   "EmployeesPage",
 );
 const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
+const categoryPage = new PageLoader(
+  () => import("../../screens/category/category_page"),
+  "CategoryPage",
+);
+const categoryHistoryPage = new PageLoader<{ id: string }>(
+  () => import("../../screens/category/category_history_page"),
+  "CategoryHistoryPage",
+);
+const modifiersPage = new PageLoader(
+  () => import("../../screens/modifiers/modifiers_page"),
+  "ModifiersPage",
+);
 
 /** A page that is not built yet; its argument is read all the same. */
 const pending = (path: string, argument?: unknown) => (
@@ -156,7 +168,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/categories",
     transition: "none",
     access: { flag: "accListCategories" },
-    page: () => pending("/categories"),
+    page: () => <LazyPage loader={categoryPage} props={{}} />,
   },
   { path: "/store", transition: "none", page: () => pending("/store") },
   {
@@ -201,9 +213,14 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: "/transaction-categories-history",
     transition: "none",
+    // A text that is not a decimal id opens the page on its failed load.
     page: (a) => {
       const id = categoryHistoryArgument(a);
-      return id === MISSING_ARGUMENT ? id : pending("/transaction-categories-history", id);
+      return id === MISSING_ARGUMENT ? (
+        id
+      ) : (
+        <LazyPage loader={categoryHistoryPage} props={{ id }} />
+      );
     },
   },
   { path: "/pos", transition: "none", page: () => pending("/pos") },
@@ -323,7 +340,11 @@ export const appRoutes: readonly AppRoute[] = [
     access: { flag: "serviceCreate" },
     page: () => pending("/new-service"),
   },
-  { path: "/modifiers", transition: "plain", page: () => pending("/modifiers") },
+  {
+    path: "/modifiers",
+    transition: "plain",
+    page: () => <LazyPage loader={modifiersPage} props={{}} />,
+  },
   { path: "/customers", transition: "plain", page: () => pending("/customers") },
 ];
 
