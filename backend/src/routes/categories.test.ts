@@ -38,7 +38,7 @@ function backend() {
     passwordHash: "x",
     confirmed: true,
   });
-  accounts.removeOwnOrganizations(sellerUser);
+  accounts.removeAllOrganizations(sellerUser);
   accounts.memberships.push({
     userId: sellerUser.id,
     organizationId: business,

@@ -38,8 +38,8 @@ export class JoinTeamController extends FormController<"code"> {
   }
 
   /**
-   * `fromProfileCompletion`: a new account joining as a member leaves its own organizations,
-   * but only once the join has succeeded, so that a mistyped code costs nothing.
+   * `fromProfileCompletion`: a new account joining as a member first leaves every organization
+   * it is in (its own empty business), whatever that answers; then the join is sent.
    */
   async performJoinTeam(
     l10n: AppLocalizations,
@@ -55,9 +55,8 @@ export class JoinTeamController extends FormController<"code"> {
   }
 
   async #join(fromProfileCompletion: boolean): Promise<boolean | ApiErrorModel> {
-    const joined = await this.joinTeam(this.text("code"));
-    if (joined === true && fromProfileCompletion && !(await this.removeAllOrganizations()))
-      log.debug("joined, but the own organizations could not be removed");
-    return joined;
+    if (fromProfileCompletion && !(await this.removeAllOrganizations()))
+      log.debug("the own organizations could not be removed; joining all the same");
+    return this.joinTeam(this.text("code"));
   }
 }
