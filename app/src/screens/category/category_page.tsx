@@ -4,7 +4,7 @@ import { useText } from "../../l10n/localizations_context";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
 import { AppBar } from "../../widgets/general/app_bar";
-import { TabPage } from "../../widgets/general/tab_page";
+import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import css from "./category.module.css";
 import { CategoryController, type CategoryTab } from "./category_controller";
 import { ItemCategoriesTab } from "./item_categories_tab";
@@ -42,16 +42,12 @@ export function CategoryPage() {
   );
 
   return (
-    <TabPage
-      navigationIndex={1}
-      appBar={
-        <AppBar
-          title={pick("Categorías", "Categories")}
-          onBack={goRouter.canPop() ? () => goRouter.pop() : undefined}
-        />
-      }
-    >
-      <div className={css.hub} style={{ height: "100%" }}>
+    <div className={css.screen}>
+      <AppBar
+        title={pick("Categorías", "Categories")}
+        onBack={goRouter.canPop() ? () => goRouter.pop() : undefined}
+      />
+      <div className={css.hub}>
         {useType === "business" ? (
           <div className={css.chips} role="tablist">
             {chip("product", pick("Productos", "Products"))}
@@ -68,6 +64,7 @@ export function CategoryPage() {
           <ItemCategoriesTab key="product" kind="product" />
         )}
       </div>
-    </TabPage>
+      <BottomNavigation currentIndex={1} />
+    </div>
   );
 }
