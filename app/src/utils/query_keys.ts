@@ -175,7 +175,23 @@ export const writeEffects = {
   orderServiceImages: ["services"],
   deleteServiceImage: ["services"],
   // categories and modifiers
+  createProductCategory: ["productCategories"],
+  updateProductCategory: ["productCategories", "products"],
+  deleteProductCategory: ["productCategories", "products"],
+  assignProductCategory: ["productCategories", "products"],
+  createServiceCategory: ["serviceCategories"],
+  updateServiceCategory: ["serviceCategories", "services"],
+  deleteServiceCategory: ["serviceCategories", "services"],
+  assignServiceCategory: ["serviceCategories", "services"],
+  createTransactionCategory: ["transactionCategories"],
+  updateTransactionCategory: ["transactionCategories", "transactions"],
+  deleteTransactionCategory: ["transactionCategories", "transactions"],
+  createModifier: ["modifiers"],
+  updateModifier: ["modifiers", "products"],
+  deleteModifier: ["modifiers", "products"],
   // point of sale
+  createPosOrder: ["posOrders", "transactions", "metrics", "cashFlow", "products", "statistics"],
+  deletePosOrder: ["posOrders", "transactions", "metrics", "cashFlow", "products", "statistics"],
   // contacts and debts
   createContact: ["contacts"],
   // A contact's name and phone show in the debts and on its transactions.

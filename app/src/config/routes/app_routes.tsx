@@ -155,6 +155,18 @@ const storeCustomizationPage = new PageLoader(
   () => import("../../screens/store/store_customization_page"),
   "StoreCustomizationPage",
 );
+const categoryPage = new PageLoader(
+  () => import("../../screens/category/category_page"),
+  "CategoryPage",
+);
+const categoryHistoryPage = new PageLoader<{ id: string }>(
+  () => import("../../screens/category/category_history_page"),
+  "CategoryHistoryPage",
+);
+const modifiersPage = new PageLoader(
+  () => import("../../screens/modifiers/modifiers_page"),
+  "ModifiersPage",
+);
 
 /** A page that is not built yet; its argument is read all the same. */
 const pending = (path: string, argument?: unknown) => (
@@ -199,7 +211,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/categories",
     transition: "none",
     access: { flag: "accListCategories" },
-    page: () => pending("/categories"),
+    page: () => <LazyPage loader={categoryPage} props={{}} />,
   },
   { path: "/store", transition: "none", page: () => <LazyPage loader={storePage} props={{}} /> },
   {
@@ -244,9 +256,14 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: "/transaction-categories-history",
     transition: "none",
+    // A text that is not a decimal id opens the page on its failed load.
     page: (a) => {
       const id = categoryHistoryArgument(a);
-      return id === MISSING_ARGUMENT ? id : pending("/transaction-categories-history", id);
+      return id === MISSING_ARGUMENT ? (
+        id
+      ) : (
+        <LazyPage loader={categoryHistoryPage} props={{ id }} />
+      );
     },
   },
   { path: "/pos", transition: "none", page: () => pending("/pos") },
@@ -370,7 +387,11 @@ export const appRoutes: readonly AppRoute[] = [
     access: { flag: "serviceCreate" },
     page: () => pending("/new-service"),
   },
-  { path: "/modifiers", transition: "plain", page: () => pending("/modifiers") },
+  {
+    path: "/modifiers",
+    transition: "plain",
+    page: () => <LazyPage loader={modifiersPage} props={{}} />,
+  },
   {
     path: "/customers",
     transition: "plain",
