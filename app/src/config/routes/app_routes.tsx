@@ -112,6 +112,10 @@ const employeesPage = new PageLoader(
   "EmployeesPage",
 );
 const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
+const finantialAssistPage = new PageLoader(
+  () => import("../../screens/finantial_assist/finantial_assist_page"),
+  "FinantialAssistPage",
+);
 
 /** A page that is not built yet; its argument is read all the same. */
 const pending = (path: string, argument?: unknown) => (
@@ -263,7 +267,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/finantial-assist",
     transition: "none",
     access: { flag: "accBudgetAssistant" },
-    page: () => pending("/finantial-assist"),
+    page: () => <LazyPage loader={finantialAssistPage} props={{}} />,
   },
   { path: "/customization", transition: "none", page: () => pending("/customization") },
   {
