@@ -1,5 +1,6 @@
 import { WireNumber } from "@tolvo/api";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { AppLocalizations } from "../../l10n/app_localizations";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import { createQueryClient } from "../../utils/server_data";
@@ -28,7 +29,7 @@ vi.mock("../../utils/services/finantial_service", () => ({
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function opened(l10n = new AppLocalizationsEs()) {
+async function opened(l10n: AppLocalizations = new AppLocalizationsEs()) {
   const controller = new FinantialAssistController(createQueryClient(), l10n);
   controller.start();
   await settle();
