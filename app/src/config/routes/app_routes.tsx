@@ -112,6 +112,10 @@ const employeesPage = new PageLoader(
   "EmployeesPage",
 );
 const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
+const accountingPage = new PageLoader(
+  () => import("../../screens/accounting/accounting_page"),
+  "AccountingPage",
+);
 const finantialAssistPage = new PageLoader(
   () => import("../../screens/finantial_assist/finantial_assist_page"),
   "FinantialAssistPage",
@@ -227,7 +231,11 @@ export const appRoutes: readonly AppRoute[] = [
       return order === MISSING_ARGUMENT ? order : pending("/pay-order", order);
     },
   },
-  { path: "/accounting", transition: "none", page: () => pending("/accounting") },
+  {
+    path: "/accounting",
+    transition: "none",
+    page: () => <LazyPage loader={accountingPage} props={{}} />,
+  },
   { path: "/pos-panel", transition: "none", page: () => pending("/pos-panel") },
   { path: "/pos-orders", transition: "none", page: () => pending("/pos-orders") },
   {
