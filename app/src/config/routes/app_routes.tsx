@@ -116,6 +116,10 @@ const accountingPage = new PageLoader(
   () => import("../../screens/accounting/accounting_page"),
   "AccountingPage",
 );
+const finantialStatusPage = new PageLoader(
+  () => import("../../screens/finantial_status/finantial_status_page"),
+  "FinantialStatusPage",
+);
 const finantialAssistPage = new PageLoader(
   () => import("../../screens/finantial_assist/finantial_assist_page"),
   "FinantialAssistPage",
@@ -288,7 +292,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/finantial-status",
     transition: "none",
     access: { flag: "accFinancialStatement" },
-    page: () => pending("/finantial-status"),
+    page: () => <LazyPage loader={finantialStatusPage} props={{}} />,
   },
   {
     path: "/inventory-analytics",
