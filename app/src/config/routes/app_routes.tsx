@@ -167,6 +167,26 @@ const modifiersPage = new PageLoader(
   () => import("../../screens/modifiers/modifiers_page"),
   "ModifiersPage",
 );
+const accountingPage = new PageLoader(
+  () => import("../../screens/accounting/accounting_page"),
+  "AccountingPage",
+);
+const finantialStatusPage = new PageLoader(
+  () => import("../../screens/finantial_status/finantial_status_page"),
+  "FinantialStatusPage",
+);
+const posAnalyticsPage = new PageLoader(
+  () => import("../../screens/pos_analytics/pos_analytics_page"),
+  "PosAnalyticsPage",
+);
+const inventoryAnalyticsPage = new PageLoader(
+  () => import("../../screens/inventory_analytics/inventory_analytics_page"),
+  "InventoryAnalyticsPage",
+);
+const finantialAssistPage = new PageLoader(
+  () => import("../../screens/finantial_assist/finantial_assist_page"),
+  "FinantialAssistPage",
+);
 
 /** A page that is not built yet; its argument is read all the same. */
 const pending = (path: string, argument?: unknown) => (
@@ -283,14 +303,18 @@ export const appRoutes: readonly AppRoute[] = [
       return order === MISSING_ARGUMENT ? order : pending("/pay-order", order);
     },
   },
-  { path: "/accounting", transition: "none", page: () => pending("/accounting") },
+  {
+    path: "/accounting",
+    transition: "none",
+    page: () => <LazyPage loader={accountingPage} props={{}} />,
+  },
   { path: "/pos-panel", transition: "none", page: () => pending("/pos-panel") },
   { path: "/pos-orders", transition: "none", page: () => pending("/pos-orders") },
   {
     path: "/pos-analytics",
     transition: "none",
     access: { flag: "pdvSeeAnalytics" },
-    page: () => pending("/pos-analytics"),
+    page: () => <LazyPage loader={posAnalyticsPage} props={{}} />,
   },
   {
     path: "/roles",
@@ -323,7 +347,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/finantial-assist",
     transition: "none",
     access: { flag: "accBudgetAssistant" },
-    page: () => pending("/finantial-assist"),
+    page: () => <LazyPage loader={finantialAssistPage} props={{}} />,
   },
   {
     path: "/customization",
@@ -340,13 +364,13 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/finantial-status",
     transition: "none",
     access: { flag: "accFinancialStatement" },
-    page: () => pending("/finantial-status"),
+    page: () => <LazyPage loader={finantialStatusPage} props={{}} />,
   },
   {
     path: "/inventory-analytics",
     transition: "none",
     access: { flag: "inventoryStockAnalytics" },
-    page: () => pending("/inventory-analytics"),
+    page: () => <LazyPage loader={inventoryAnalyticsPage} props={{}} />,
   },
   {
     path: "/employees",
