@@ -36,6 +36,12 @@ describe("SelectIndustryController", () => {
     ]);
   });
 
+  it("set up twice, as a development render does, lists each industry once", async () => {
+    const { controller } = bench(true, ["Salud", "Educación"]);
+    await Promise.all([controller.setUp(), controller.setUp()]);
+    expect(controller.industries).toEqual(["Salud", "Educación"]);
+  });
+
   it("offers nothing when the list cannot be loaded", async () => {
     const { controller } = bench(true, null);
     await controller.setUp();

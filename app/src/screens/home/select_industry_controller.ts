@@ -48,10 +48,13 @@ export class SelectIndustryController extends ChangeNotifier {
     return this.#selected;
   }
 
-  /** The list in the backend's order; an empty one when it cannot be loaded. */
+  /**
+   * The list in the backend's order; an empty one when it cannot be loaded. A second set-up
+   * (a dialog mounted twice) replaces the list, never doubles it.
+   */
   async setUp(): Promise<void> {
     const industries = await this.services.industries();
-    this.#industries = [...this.#industries, ...(industries ?? [])];
+    this.#industries = industries ?? [];
     this.#loading = false;
     this.notifyListeners();
   }

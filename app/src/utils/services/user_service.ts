@@ -8,6 +8,7 @@ import {
   V1UserUpdatePasswordPutRequestUser,
   V1UserUpdateSinglePatchRequest,
 } from "@tolvo/api";
+import { createLogger } from "../../tools/logger";
 import type { ApiErrorModel } from "../models/api_error_model";
 import type { UserPatchModel } from "../models/user_patch_model";
 import { storedValues } from "../stored_values";
@@ -35,7 +36,8 @@ export class UserService extends RestService {
     } catch (error) {
       if (error instanceof TransportError) {
         this.log.debug(error.message);
-        this.log.debug(`Me ${answerText(error.response)}`);
+        // The answer's line begins with "Me", before the tag.
+        createLogger("USER", "Me").debug(answerText(error.response));
       } else this.logFailure(error);
       return null;
     }
