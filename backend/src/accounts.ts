@@ -51,6 +51,10 @@ export interface Organization {
   countryId?: number;
   /** Address of the uploaded logo, on this backend. */
   avatar?: string;
+  /** The online store's colours ("#" and six digits) and receipt logo. */
+  primaryColor?: string;
+  secondaryColor?: string;
+  customImage?: string;
 }
 
 export interface Membership {
@@ -507,6 +511,8 @@ export class AccountsStore {
         businessType: organization.businessType,
         industry: organization.industry,
         avatar: organization.avatar,
+        primaryColor: organization.primaryColor,
+        secondaryColor: organization.secondaryColor,
         country: this.countryRecord(organization.countryId),
       });
     };

@@ -1,5 +1,8 @@
 import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
+import { CategoriesStore } from "./catmod.js";
 import type { SeedSignIn } from "./config.js";
+import { ContactsStore } from "./contacts.js";
+import { FinanceStore } from "./finance.js";
 import { HomeStore } from "./home.js";
 import { hashPasswordSync } from "./passwords.js";
 import { seedSessionUsers } from "./session_seeds.js";
@@ -18,8 +21,17 @@ export class MemoryStore {
   /** Reminders, announcements, news, chart series, onboarding counters and push devices. */
   readonly home = new HomeStore(() => this.nextId());
 
-  /** The online stores' web orders. */
-  readonly webOrders = new WebOrdersStore();
+  /** Contacts, the debts read from the sales and expenses on credit, and the data imports. */
+  readonly contacts = new ContactsStore(() => this.nextId());
+
+  /** The online stores: settings, web orders, coupons and discounts. */
+  readonly webOrders = new WebOrdersStore(() => this.nextId());
+
+  /** Product, service and transaction categories, and modifiers. */
+  readonly categories = new CategoriesStore(() => this.nextId());
+
+  /** The books, stock and point-of-sale orders the financial reports are worked out from. */
+  readonly finance = new FinanceStore(() => this.nextId());
 
   /** A record id not used before in this store. */
   nextId(): number {
@@ -36,7 +48,10 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   store.accounts.seed(signIn, passwordHash);
   store.home.seed(store.accounts, passwordHash);
   seedSessionUsers(store.accounts, passwordHash);
+  store.categories.seed(store.accounts);
+  store.finance.seed(store.accounts);
   const business = store.accounts.users[0]?.currentOrganizationId;
-  if (business !== undefined) store.webOrders.setPendingCount(business, 2);
+  if (business !== undefined) store.contacts.seed(business);
+  if (business !== undefined) store.webOrders.seed(business);
   return store;
 }

@@ -64,7 +64,12 @@ export function loadedOf<T>(result: QueryObserverResult<T>): Loaded<T> {
   return { status: "loading" };
 }
 
-export type ReadOptions<T> = QueryObserverOptions<T, Error, T, T, QueryKey>;
+export type ReadOptions<T, K extends QueryKey = QueryKey> = QueryObserverOptions<T, Error, T, T, K>;
+
+// Options made with a literal key (`["me"] as const`) are taken as they are: the observer
+// never reads the key's type, and the options' callbacks are checked where they are written.
+// biome-ignore lint/suspicious/noExplicitAny: any key type, see above.
+type AnyKey = any;
 
 /**
  * One query as a controller sees it, without a DOM: `start` subscribes (and loads when the
@@ -73,14 +78,14 @@ export type ReadOptions<T> = QueryObserverOptions<T, Error, T, T, QueryKey>;
  * key is never shown.
  */
 export class ObservedQuery<T> {
-  readonly #observer: QueryObserver<T, Error, T, T, QueryKey>;
+  readonly #observer: QueryObserver<T, Error, T, T, AnyKey>;
   #unsubscribe: (() => void) | undefined;
   #result: QueryObserverResult<T> | undefined;
   #state: Loaded<T> = { status: "loading" };
 
   constructor(
     client: QueryClient,
-    options: ReadOptions<T>,
+    options: ReadOptions<T, AnyKey>,
     private readonly onChange: () => void,
   ) {
     this.#observer = new QueryObserver(client, options);
@@ -108,7 +113,7 @@ export class ObservedQuery<T> {
     this.onChange();
   }
 
-  setOptions(options: ReadOptions<T>): void {
+  setOptions(options: ReadOptions<T, AnyKey>): void {
     this.#observer.setOptions(options);
     this.onChange();
   }

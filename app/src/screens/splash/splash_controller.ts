@@ -1,3 +1,4 @@
+import type { QueryClient } from "@tanstack/react-query";
 import type { V1UserMeGet200Response } from "@tolvo/api";
 import { sessionPermissions } from "@tolvo/api/permissions.js";
 import { getApiBaseUrl, getStoreBaseUrl } from "../../config/base_urls";
@@ -36,7 +37,8 @@ export class SplashController {
   /** The newest instance, the one the splash page created last. */
   static current: SplashController | undefined;
 
-  constructor() {
+  /** With the app's cache, the user loaded here is the one the home screen then shows. */
+  constructor(private readonly queries?: QueryClient) {
     SplashController.current = this;
   }
 
@@ -47,6 +49,10 @@ export class SplashController {
 
   /** The current user, or null (no token, another status, a failure). */
   async getUser(): Promise<V1UserMeGet200Response | null> {
+    if (this.queries !== undefined) {
+      const { currentUser } = await import("../../utils/session_queries");
+      return currentUser(this.queries);
+    }
     const { UserService } = await import("../../utils/services/user_service");
     return new UserService().me();
   }
