@@ -1,6 +1,7 @@
 import type { V1ContactsGet200ResponseContactsInner } from "@tolvo/api";
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { SplashPage } from "../../screens/splash/splash_page";
+import { LazyPage, PageLoader } from "./page_loader";
 import { PendingPage } from "./pending_page";
 import type { RouteAccess } from "./route_access";
 import {
@@ -29,38 +30,6 @@ export interface AppRoute {
   readonly access?: RouteAccess;
   /** The page for the navigation's argument, or MISSING_ARGUMENT when a required one is absent. */
   readonly page: (argument: RouteArgument) => ReactNode | typeof MISSING_ARGUMENT;
-}
-
-/** A page whose code loads with its route; a load that failed is tried again at the next render. */
-class PageLoader<P extends object> {
-  #component: LazyExoticComponent<ComponentType<P>>;
-
-  constructor(
-    private readonly load: () => Promise<Record<string, unknown>>,
-    private readonly name: string,
-  ) {
-    this.#component = this.#make();
-  }
-
-  get component(): LazyExoticComponent<ComponentType<P>> {
-    return this.#component;
-  }
-
-  #make(): LazyExoticComponent<ComponentType<P>> {
-    return lazy(async () => {
-      try {
-        return { default: (await this.load())[this.name] as ComponentType<P> };
-      } catch (error) {
-        this.#component = this.#make();
-        throw error;
-      }
-    });
-  }
-}
-
-function LazyPage<P extends object>({ loader, props }: { loader: PageLoader<P>; props: P }) {
-  const Page = loader.component as ComponentType<P>;
-  return <Page {...props} />;
 }
 
 const onboardingPage = new PageLoader(
