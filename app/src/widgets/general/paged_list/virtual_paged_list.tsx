@@ -14,14 +14,14 @@ import css from "./paged_list.module.css";
 
 const REFRESH_PULL_PX = 64;
 const MAX_PULL_PX = 96;
-// Rows drawn beyond the view at each end, so a quick fling shows no gap.
-const OVERSCAN = 6;
+// The next page is asked for this many rows before the end comes into view.
+const AHEAD_ROWS = 8;
 
 export interface VirtualPagedListProps<T> {
   readonly paging: PagingController<T>;
   readonly itemKey: (item: T) => string;
-  readonly renderItem: (item: T) => ReactNode;
-  /** A row's height before it is measured. */
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A row's height, gap included, before it is measured. */
   readonly estimateSize: number;
   readonly placeholder: ReactNode;
   readonly empty: ReactNode;
@@ -30,9 +30,10 @@ export interface VirtualPagedListProps<T> {
 }
 
 /**
- * The paged list for lists that grow to thousands of rows: only the rows in view (and a few
- * around them) are in the page, each measured once drawn. It asks for the next page when the
- * last loaded row comes into view, and starts again from page 1 when pulled down from its top.
+ * A paged list that draws only the rows in view (and a few around them), for lists that grow to
+ * thousands of rows; otherwise it behaves as `PagedList`: the next page as the end nears, pull
+ * down to start again from page 1, the load error with its retry for a failed first page and a
+ * retry at the end for a later one.
  */
 export function VirtualPagedList<T>({
   paging,
@@ -55,23 +56,24 @@ export function VirtualPagedList<T>({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
-    overscan: OVERSCAN,
+    overscan: 6,
     getItemKey: (index) => {
       const item = items[index];
       return item === undefined ? index : itemKey(item);
     },
+    // A phone's view before the first measure, so the first rows draw at once.
     initialRect: { width: 390, height: 800 },
   });
   const rows = virtualizer.getVirtualItems();
-  const lastDrawn = rows.at(-1)?.index ?? -1;
+  const lastShown = rows.at(-1)?.index ?? -1;
 
   useEffect(() => {
     paging.start();
   }, [paging]);
 
   useEffect(() => {
-    if (status === "ready" && lastDrawn >= items.length - 1 - OVERSCAN) void paging.loadMore();
-  }, [paging, status, lastDrawn, items.length]);
+    if (status === "ready" && lastShown >= items.length - AHEAD_ROWS) void paging.loadMore();
+  }, [paging, status, lastShown, items.length]);
 
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
     const atTop = (scroller.current?.scrollTop ?? 0) <= 0;
@@ -118,7 +120,7 @@ export function VirtualPagedList<T>({
                   transform: `translateY(${row.start}px)`,
                 }}
               >
-                {renderItem(item)}
+                {renderItem(item, row.index)}
               </li>
             );
           })}
@@ -143,6 +145,7 @@ export function VirtualPagedList<T>({
       className={className === undefined ? css.scroller : `${css.scroller} ${className}`}
       aria-busy={status === "loadingFirst" || status === "loadingMore"}
       data-paging-status={status}
+      data-rows-drawn={rows.length}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

@@ -1,0 +1,251 @@
+import type { AccountsStore } from "./accounts.js";
+
+// The figures the financial screens read: each organization's month-by-month ledger (sales by
+// channel, discounts, cost of sales, expenses, other income and expenses, purchases of stock and
+// furniture), its opening balance, its point-of-sale orders and its stock. The sales, expenses,
+// catalogue and point-of-sale areas keep their own records; until the reports are computed from
+// those, these series stand in for them, seeded so that every report has real figures.
+
+/** One calendar month of an organization's books. Money in the organization's currency. */
+export interface MonthFigures {
+  salesCash: number;
+  salesCredit: number;
+  salesWeb: number;
+  discounts: number;
+  costs: number;
+  /** Units of products sold. */
+  productsSold: number;
+  expensesCash: number;
+  expensesCredit: number;
+  otherIncomes: number;
+  otherExpenses: number;
+  /** Furniture and equipment bought. */
+  furniture: number;
+  /** Stock bought. */
+  stockPurchases: number;
+}
+
+/** What the books held before their first month. */
+export interface OpeningBalance {
+  /** The owners' capital. */
+  capital: number;
+  stock: number;
+  furniture: number;
+}
+
+export interface FinanceItem {
+  readonly id: number;
+  readonly name: string;
+  readonly category?: { readonly id: number; readonly name: string };
+  readonly cost: number;
+  readonly price: number;
+  stock: number;
+  readonly createdAt: Date;
+}
+
+export type PaymentMethod = "cash" | "card" | "bank";
+
+export interface PosOrderLine {
+  readonly kind: "product" | "service";
+  readonly itemId: number;
+  readonly quantity: number;
+}
+
+export interface PosOrder {
+  readonly id: number;
+  readonly organizationId: number;
+  readonly userId: number;
+  readonly createdAt: Date;
+  /** Before the discount. */
+  readonly gross: number;
+  readonly discount: number;
+  readonly method: PaymentMethod;
+  readonly finished: boolean;
+  readonly lines: readonly PosOrderLine[];
+}
+
+/** "2024-04" for April 2024. */
+export const monthKey = (year: number, month: number): string =>
+  `${String(year).padStart(4, "0")}-${String(month).padStart(2, "0")}`;
+
+export const round2 = (value: number): number => Math.round(value * 100) / 100;
+
+// Seasonal shape of a year, January first: December is the strong month.
+const SALES_SHAPE = [8200, 7600, 9100, 9800, 10400, 9900, 10800, 11200, 9700, 10900, 12300, 15800];
+const EXPENSES_SHAPE = [2300, 2100, 2400, 2500, 2600, 2450, 2700, 2750, 2500, 2650, 2900, 3400];
+
+/**
+ * The seeded month: the year's shape grown 8 % a year from 2024, split 65/25/10 between cash,
+ * credit and the online store; discounts 2 % and costs 45 % of sales; expenses 80 % paid at once.
+ * Fixed by the calendar month, so a test can work out any month's figures.
+ */
+export function seededMonth(year: number, month: number): MonthFigures {
+  const growth = 1 + 0.08 * (year - 2024);
+  const sales = round2(SALES_SHAPE[month - 1] * growth);
+  const expenses = round2(EXPENSES_SHAPE[month - 1] * growth);
+  const salesCash = round2(sales * 0.65);
+  const salesCredit = round2(sales * 0.25);
+  const costs = round2(sales * 0.45);
+  const expensesCash = round2(expenses * 0.8);
+  return {
+    salesCash,
+    salesCredit,
+    salesWeb: round2(sales - salesCash - salesCredit),
+    discounts: round2(sales * 0.02),
+    costs,
+    productsSold: Math.round(sales / 12.5),
+    expensesCash,
+    expensesCredit: round2(expenses - expensesCash),
+    otherIncomes: 120,
+    otherExpenses: 60,
+    furniture: month === 4 ? 1200 : 0,
+    stockPurchases: round2(costs * 1.02),
+  };
+}
+
+/** The months of the books before `now`'s month, oldest first. */
+export const SEEDED_MONTHS = 24;
+
+// A small deterministic generator, so that every start seeds the same orders.
+function generator(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
+
+export class FinanceStore {
+  /** Ledger months by organization, keyed "YYYY-MM". */
+  readonly ledgers = new Map<number, Map<string, MonthFigures>>();
+  readonly openings = new Map<number, OpeningBalance>();
+  readonly products = new Map<number, FinanceItem[]>();
+  readonly services = new Map<number, FinanceItem[]>();
+  readonly posOrders: PosOrder[] = [];
+
+  constructor(private readonly nextId: () => number) {}
+
+  ledgerOf(organizationId: number): ReadonlyMap<string, MonthFigures> {
+    return this.ledgers.get(organizationId) ?? new Map();
+  }
+
+  openingOf(organizationId: number): OpeningBalance {
+    return this.openings.get(organizationId) ?? { capital: 0, stock: 0, furniture: 0 };
+  }
+
+  productsOf(organizationId: number): readonly FinanceItem[] {
+    return this.products.get(organizationId) ?? [];
+  }
+
+  servicesOf(organizationId: number): readonly FinanceItem[] {
+    return this.services.get(organizationId) ?? [];
+  }
+
+  ordersOf(organizationId: number): readonly PosOrder[] {
+    return this.posOrders.filter((order) => order.organizationId === organizationId);
+  }
+
+  /** The seeded owner's business gets two years of books, a catalogue and sixty days of orders. */
+  seed(accounts: AccountsStore, now = new Date()): void {
+    const owner = accounts.users[0];
+    const businessId = owner?.currentOrganizationId;
+    if (businessId === undefined) throw new Error("the finance seeds need the seeded owner first");
+
+    const ledger = new Map<string, MonthFigures>();
+    for (let back = SEEDED_MONTHS; back >= 1; back--) {
+      const first = new Date(now.getFullYear(), now.getMonth() - back, 1);
+      ledger.set(
+        monthKey(first.getFullYear(), first.getMonth() + 1),
+        seededMonth(first.getFullYear(), first.getMonth() + 1),
+      );
+    }
+    this.ledgers.set(businessId, ledger);
+    this.openings.set(businessId, { capital: 15000, stock: 6000, furniture: 4000 });
+
+    const created = new Date(now.getTime() - 400 * 86_400_000);
+    const category = (name: string) => ({ id: this.nextId(), name });
+    const drinks = category("Bebidas");
+    const snacks = category("Snacks");
+    const cleaning = category("Limpieza");
+    const product = (
+      name: string,
+      cost: number,
+      price: number,
+      stock: number,
+      group?: { id: number; name: string },
+    ): FinanceItem => ({
+      id: this.nextId(),
+      name,
+      category: group,
+      cost,
+      price,
+      stock,
+      createdAt: created,
+    });
+    const products = [
+      product("Café molido 500 g", 3.2, 5.5, 40, drinks),
+      product("Jugo de naranja 1 L", 1.1, 2.25, 60, drinks),
+      product("Agua mineral 600 ml", 0.35, 0.9, 120, drinks),
+      product("Galletas de avena", 0.8, 1.5, 75, snacks),
+      product("Papas fritas 150 g", 0.95, 1.75, 50, snacks),
+      product("Chocolate amargo", 1.4, 2.8, 30, snacks),
+      product("Detergente 1 kg", 2.1, 3.9, 25, cleaning),
+      product("Escoba de cerdas", 2.75, 4.99, 12),
+      product("Trapeador de algodón", 3.1, 5.75, 8, cleaning),
+      product("Velas aromáticas", 1.9, 3.5, 18),
+    ];
+    this.products.set(businessId, products);
+    const repairs = category("Reparaciones");
+    const services = [
+      product("Entrega a domicilio", 0, 2, 0),
+      product("Envoltura de regalo", 0.3, 1.5, 0),
+      product("Instalación de estantes", 5, 25, 0, repairs),
+    ];
+    this.services.set(businessId, services);
+
+    // The last four products never sell, so the analytics show what is left on the shelf.
+    const selling = products.slice(0, 6);
+    const sellers = accounts.memberships
+      .filter((m) => m.organizationId === businessId)
+      .map((m) => m.userId);
+    const random = generator(20240401);
+    const methods: PaymentMethod[] = ["cash", "cash", "card", "bank"];
+    for (let day = 59; day >= 0; day--) {
+      const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - day);
+      for (let n = 0; n < 3; n++) {
+        const at = new Date(
+          date.getTime() + (8 + n * 3) * 3_600_000 + Math.floor(random() * 60) * 60_000,
+        );
+        if (at > now) continue;
+        const lines: PosOrderLine[] = [];
+        let gross = 0;
+        const items = 1 + Math.floor(random() * 3);
+        for (let i = 0; i < items; i++) {
+          // Earlier products sell more often: the best sellers come out in catalogue order.
+          const index = Math.floor(random() * random() * selling.length);
+          const item = selling[index];
+          const quantity = 1 + Math.floor(random() * 3);
+          lines.push({ kind: "product", itemId: item.id, quantity });
+          gross += item.price * quantity;
+        }
+        if (random() < 0.35) {
+          const service = services[Math.floor(random() * random() * services.length)];
+          lines.push({ kind: "service", itemId: service.id, quantity: 1 });
+          gross += service.price;
+        }
+        gross = round2(gross);
+        this.posOrders.push({
+          id: this.nextId(),
+          organizationId: businessId,
+          userId: sellers[Math.floor(random() * random() * sellers.length)] ?? owner.id,
+          createdAt: at,
+          gross,
+          discount: random() < 0.2 ? round2(gross * 0.1) : 0,
+          method: methods[Math.floor(random() * methods.length)],
+          finished: random() < 0.9,
+          lines,
+        });
+      }
+    }
+  }
+}

@@ -1,0 +1,247 @@
+import { tmpdir } from "node:os";
+import { describe, expect, it } from "vitest";
+import { SEEDED_OWNER } from "../accounts.js";
+import { createApp } from "../app.js";
+import { seededMonth } from "../finance.js";
+import { SEEDED_HOME_USERS } from "../home.js";
+import { SEEDED_SESSION_USERS } from "../session_seeds.js";
+import { seedStore } from "../store.js";
+
+// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
+type Json = any;
+
+function backend() {
+  const store = seedStore();
+  const app = createApp({
+    store,
+    config: { appDist: tmpdir(), appVersion: "1.0.0", connectOrigins: [], imageOrigins: [] },
+    log: () => {},
+  });
+  const session = (email: string) => {
+    const user = store.accounts.userByEmail(email);
+    if (user === undefined) throw new Error(`no seeded ${email}`);
+    return store.accounts.startSession(user);
+  };
+  const tokens = {
+    owner: session(SEEDED_OWNER.email),
+    cashier: session(SEEDED_HOME_USERS.member.email),
+    roleless: session(SEEDED_SESSION_USERS.guest.email),
+    personal: session(SEEDED_HOME_USERS.personal.email),
+  };
+  const get = async (path: string, token: string, headers: Record<string, string> = {}) => {
+    const answer = await app.request(path, {
+      headers: { authorization: token, TZ: "America/El_Salvador", ...headers },
+    });
+    return { status: answer.status, text: await answer.text() };
+  };
+  const json = async (path: string, token: string, headers?: Record<string, string>) => {
+    const answer = await get(path, token, headers);
+    return { status: answer.status, body: JSON.parse(answer.text) as Json };
+  };
+  return { store, get, json, tokens };
+}
+
+const now = new Date();
+const lastYear = now.getFullYear() - 1;
+const salesOf = (m: ReturnType<typeof seededMonth>) => m.salesCash + m.salesCredit + m.salesWeb;
+const twelve = (value: string) => Array.from({ length: 12 }, () => value).join(",");
+
+describe("financial assistant plan", () => {
+  it("answers the backend's own settings when none are sent, from last year's books", async () => {
+    const { json, tokens } = backend();
+    const { status, body } = await json("/v1/financial-data/assistant", tokens.owner);
+    expect(status).toBe(200);
+    expect(body.data).toEqual({
+      sales_proyection_type: "incremental",
+      sales_growth_type: "percentage",
+      sales_growth_amount: 10,
+      sales_individual_amounts: Array(12).fill(0),
+      cost_percentage: 45,
+      expenses_proyection_type: "incremental",
+      expenses_growth_type: "percentage",
+      expenses_growth_amount: 5,
+      expenses_individual_amounts: Array(12).fill(0),
+    });
+    const january = salesOf(seededMonth(lastYear, 1));
+    expect(body.sales.last_year_sales["1"]).toBeCloseTo(january, 2);
+    expect(body.sales.year_sales_plan["1"]).toBeCloseTo(january * 1.1, 2);
+    expect(body.costs.year_costs_plan["1"]).toBeCloseTo(january * 1.1 * 0.45, 1);
+    expect(body.costs.final_brute_utility["1"].percentage).toBe(55);
+  });
+
+  it("applies the sent settings and echoes them with their kinds", async () => {
+    const { get, tokens } = backend();
+    const adjustments = ["0", "0", "-150", ...Array(9).fill("0")].join(",");
+    const query = new URLSearchParams({
+      sales_proyection_type: "zero_base",
+      sales_growth_type: "money",
+      sales_growth_amount: "1000.0",
+      sales_individual_amounts: adjustments,
+      cost_percentage: "40",
+      growth_proyection_type: "zero_base",
+      expenses_growth_type: "money",
+      expenses_growth_amount: "300",
+      expenses_individual_amounts: twelve("0"),
+    });
+    const answer = await get(`/v1/financial-data/assistant?${query}`, tokens.owner);
+    expect(answer.status).toBe(200);
+    expect(answer.text).toContain('"sales_growth_amount":1000.0');
+    const body = JSON.parse(answer.text);
+    expect(body.data.sales_proyection_type).toBe("zero_base");
+    expect(body.data.expenses_proyection_type).toBe("zero_base");
+    expect(body.sales.final_sales_plan["3"]).toBe(850);
+    expect(body.sales.final_sales_plan.total).toBe(11850);
+    expect(body.costs.year_costs_plan["1"]).toBe(400);
+    expect(body.resume.final_operative_expenses["1"]).toBe(300);
+    // 1000 sales - 400 costs - 300 expenses
+    expect(body.resume.final_utility_revenue["1"]).toBe(300);
+  });
+
+  it.each([
+    ["sales_growth_amount=NaN"],
+    ["sales_growth_amount=abc"],
+    ["cost_percentage="],
+    ["sales_proyection_type=other"],
+    ["expenses_growth_type=both"],
+    [`sales_individual_amounts=${["1", "2", "3"].join(",")}`],
+  ])("refuses %s", async (query) => {
+    const { json, tokens } = backend();
+    expect((await json(`/v1/financial-data/assistant?${query}`, tokens.owner)).status).toBe(422);
+  });
+});
+
+describe("permissions and organizations", () => {
+  it.each([
+    "/v1/financial-data/assistant",
+    "/v1/financial-data/stats",
+    "/v1/financial-data",
+    "/v1/pos-transactions/stats?from=2024-01-01%2000:00:00.000&until=2024-01-31%2000:00:00.000",
+    "/v1/stock-analytics?from=2024-01-01%2000:00:00.000&until=2024-01-31%2000:00:00.000",
+  ])(
+    "%s: 403 for a member without the flag or without a role, 403 for another organization",
+    async (path) => {
+      const { json, store, tokens } = backend();
+      expect((await json(path, tokens.cashier)).status).toBe(403);
+      expect((await json(path, tokens.roleless)).status).toBe(403);
+      const hardware = store.accounts.userByEmail(
+        SEEDED_HOME_USERS.member.email,
+      )?.currentOrganizationId;
+      expect((await json(path, tokens.owner, { Organization: String(hardware) })).status).toBe(403);
+      expect((await json(path, tokens.owner)).status).toBe(200);
+    },
+  );
+
+  it("an organization without books answers zeros", async () => {
+    const { json, tokens } = backend();
+    const { body } = await json("/v1/financial-data", tokens.personal);
+    expect(body.statement_of_income.total_sales).toBe("0.00");
+    expect(body.indicators.net_margin).toBe(0);
+  });
+});
+
+describe("financial statements", () => {
+  it("sums the range's months and balances the sheet", async () => {
+    const { json, tokens } = backend();
+    // Local midnights of El Salvador (UTC-6): January 1 and December 31 of last year.
+    const from = encodeURIComponent(`${lastYear}-01-01 06:00:00.000Z`);
+    const until = encodeURIComponent(`${lastYear}-12-31 06:00:00.000Z`);
+    const { status, body } = await json(
+      `/v1/financial-data?from=${from}&until=${until}`,
+      tokens.owner,
+    );
+    expect(status).toBe(200);
+    const months = Array.from({ length: 12 }, (_, i) => seededMonth(lastYear, i + 1));
+    const total = months.reduce((a, m) => a + salesOf(m), 0);
+    expect(body.statement_of_income.total_sales).toBe(total.toFixed(2));
+    const balance = body.balance;
+    expect(Number(balance.active_assets)).toBeCloseTo(Number(balance.total_passive_heritage), 2);
+    expect(Number(balance.total_heritage)).toBeCloseTo(
+      15000 + Number(balance.sum_utility) + Number(balance.exercise_utility),
+      2,
+    );
+    const flow = body.cash_flow;
+    expect(Number(flow.initial_box) + Number(flow.net_period)).toBeCloseTo(
+      Number(flow.final_box),
+      2,
+    );
+    expect(flow.final_box).toBe(balance.available_cash);
+    expect(body.indicators.total_sales).toBe(100);
+    expect(body.indicators.sales_cost).toBe(45);
+  });
+
+  it("refuses a range end that is no UTC date-time", async () => {
+    const { json, tokens } = backend();
+    const answer = await json("/v1/financial-data?from=2024-04-01&until=x", tokens.owner);
+    expect(answer.status).toBe(422);
+  });
+});
+
+describe("point-of-sale and stock analytics", () => {
+  // Every seeded order: the sixty days before today.
+  const month = () =>
+    `from=${encodeURIComponent("2000-01-01 00:00:00.000")}&until=${encodeURIComponent(
+      `${now.getFullYear() + 1}-01-01 00:00:00.000`,
+    )}`;
+
+  it("adds up the period's orders by payment method and ranks what sold", async () => {
+    const { json, store, tokens } = backend();
+    const { status, body } = await json(`/v1/pos-transactions/stats?${month()}`, tokens.owner);
+    expect(status).toBe(200);
+    const orders = store.finance.posOrders;
+    expect(body.total_orders).toBe(orders.length);
+    const net = orders.reduce((a, o) => a + o.gross - o.discount, 0);
+    expect(Number(body.net_sales)).toBeCloseTo(net, 1);
+    expect(body.sales_in_cash_cash + body.sales_in_cash_card + body.sales_in_cash_bank).toBeCloseTo(
+      net,
+      1,
+    );
+    expect(body.top_products.length).toBeGreaterThan(0);
+    const quantities = body.top_products.map((p: Json) => p.quantity);
+    expect(quantities).toEqual([...quantities].sort((a: number, b: number) => b - a));
+  });
+
+  it("filters by a member of the organization and refuses anyone else", async () => {
+    const { json, store, tokens } = backend();
+    const owner = store.accounts.userByEmail(SEEDED_OWNER.email);
+    const own = store.finance.posOrders.filter((o) => o.userId === owner?.id).length;
+    const mine = await json(
+      `/v1/pos-transactions/stats?${month()}&user_id=${owner?.id}`,
+      tokens.owner,
+    );
+    expect(mine.body.total_orders).toBe(own);
+    const stranger = store.accounts.userByEmail(SEEDED_HOME_USERS.personal.email);
+    const other = await json(
+      `/v1/pos-transactions/stats?${month()}&user_id=${stranger?.id}`,
+      tokens.owner,
+    );
+    expect(other.status).toBe(404);
+  });
+
+  it("names the acting organization's members only", async () => {
+    const { json, tokens } = backend();
+    const { body } = await json("/v1/organizations/users", tokens.owner);
+    const names = body.users.map((u: Json) => u.name);
+    expect(names).toContain(`${SEEDED_OWNER.firstName} ${SEEDED_OWNER.lastName}`);
+    expect(names).not.toContain(
+      `${SEEDED_HOME_USERS.member.firstName} ${SEEDED_HOME_USERS.member.lastName}`,
+    );
+  });
+
+  it("lists the best and least sold products and the stock left unsold", async () => {
+    const { json, tokens } = backend();
+    const { status, body } = await json(`/v1/stock-analytics?${month()}`, tokens.owner);
+    expect(status).toBe(200);
+    expect(body.best_sellers[0].name).toBe("Café molido 500 g");
+    expect(body.worst_sellers.map((p: Json) => p.name)).toContain("Velas aromáticas");
+    // The four products that never sell: 25 + 12 + 8 + 18 units.
+    expect(body.unsold_stock_quantity).toBe(63);
+    expect(body.cost_vs_price_ratio).toMatch(/^\d+\.\d\d%$/);
+  });
+
+  it("refuses a period that is no local date-time text", async () => {
+    const { json, tokens } = backend();
+    expect(
+      (await json("/v1/stock-analytics?from=2024-01-01&until=2024-02-01", tokens.owner)).status,
+    ).toBe(422);
+  });
+});
