@@ -1,5 +1,6 @@
 import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
 import { CatalogStore } from "./catalog.js";
+import { wireCatalog } from "./catalog_links.js";
 import { CategoriesStore } from "./catmod.js";
 import type { SeedSignIn } from "./config.js";
 import { ContactsStore } from "./contacts.js";
@@ -64,6 +65,12 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   if (business !== undefined) store.contacts.seed(business);
   if (business !== undefined) store.webOrders.seed(business);
   wireSales(store);
-  if (business !== undefined) store.catalog.seed(business, { products: 3000 });
+  wireCatalog(store);
+  if (business !== undefined)
+    store.catalog.seed(business, {
+      products: 3000,
+      productCategoryIds: store.categories.itemCategoriesOf("product", business).map((c) => c.id),
+      serviceCategoryIds: store.categories.itemCategoriesOf("service", business).map((c) => c.id),
+    });
   return store;
 }
