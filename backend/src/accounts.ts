@@ -51,6 +51,10 @@ export interface Organization {
   countryId?: number;
   /** Address of the uploaded logo, on this backend. */
   avatar?: string;
+  /** The online store's colours ("#" and six digits) and receipt logo. */
+  primaryColor?: string;
+  secondaryColor?: string;
+  customImage?: string;
 }
 
 export interface Membership {
@@ -430,10 +434,14 @@ export class AccountsStore {
     return (user.lastName ?? "") === "" && membership?.mainRole !== "guest";
   }
 
-  /** Joins the invitation's team; undefined when the code names no open invitation. */
+  /**
+   * Joins the invitation's team; undefined, with nothing changed, when the code names no open
+   * invitation of an organization that still exists.
+   */
   join(user: UserAccount, code: string): Organization | undefined {
     const invitation = this.invitations.find((i) => i.code === code && i.acceptedAt === undefined);
-    if (invitation === undefined) return undefined;
+    const organization = invitation && this.organization(invitation.organizationId);
+    if (invitation === undefined || organization === undefined) return undefined;
     invitation.acceptedAt = new Date();
     invitation.acceptedBy = user.id;
     if (
@@ -448,25 +456,30 @@ export class AccountsStore {
         roleId: invitation.roleId,
       });
     user.currentOrganizationId = invitation.organizationId;
-    return this.organization(invitation.organizationId);
+    return organization;
   }
 
   /**
-   * Drops the organizations the user owns (a new account's own empty business), keeping the
-   * teams it joined, so that leaving after a successful join keeps the joined team.
+   * The user leaves every organization: the ones it owns go altogether (with their members,
+   * roles and invitations), in the others its membership and the invitation it accepted go.
    */
-  removeOwnOrganizations(user: UserAccount): void {
-    const owned = this.membershipsOf(user)
-      .filter((m) => m.mainRole === "owner")
-      .map((m) => m.organizationId);
-    for (let i = this.memberships.length - 1; i >= 0; i--) {
-      if (owned.includes(this.memberships[i].organizationId)) this.memberships.splice(i, 1);
+  removeAllOrganizations(user: UserAccount): void {
+    for (const membership of this.membershipsOf(user)) {
+      if (membership.mainRole === "owner") {
+        this.deleteOrganization(membership.organizationId);
+        continue;
+      }
+      this.memberships.splice(this.memberships.indexOf(membership), 1);
+      for (let i = this.invitations.length - 1; i >= 0; i--) {
+        const invitation = this.invitations[i];
+        if (
+          invitation.acceptedBy === user.id &&
+          invitation.organizationId === membership.organizationId
+        )
+          this.invitations.splice(i, 1);
+      }
     }
-    for (let i = this.organizations.length - 1; i >= 0; i--) {
-      if (owned.includes(this.organizations[i].id)) this.organizations.splice(i, 1);
-    }
-    if (user.currentOrganizationId !== undefined && owned.includes(user.currentOrganizationId))
-      user.currentOrganizationId = this.membershipsOf(user)[0]?.organizationId;
+    user.currentOrganizationId = undefined;
   }
 
   countryRecord(id: number | undefined): V1OrganizationsPost201ResponseCountry | undefined {
@@ -498,6 +511,8 @@ export class AccountsStore {
         businessType: organization.businessType,
         industry: organization.industry,
         avatar: organization.avatar,
+        primaryColor: organization.primaryColor,
+        secondaryColor: organization.secondaryColor,
         country: this.countryRecord(organization.countryId),
       });
     };

@@ -254,15 +254,12 @@ export class HomeStore {
       passwordHash,
       confirmed: true,
     });
-    // The member's own empty business is dropped: the team is its only organization.
-    accounts.removeOwnOrganizations(member);
-    accounts.memberships.push({
-      userId: member.id,
-      organizationId: hardware.id,
-      mainRole: "guest",
-      roleId: cashier.id,
-    });
-    member.currentOrganizationId = hardware.id;
+    // The member's own empty business is dropped: the team, joined through an invitation the
+    // owner sent, is its only organization, and the members page shows it as accepted.
+    accounts.removeAllOrganizations(member);
+    const invitation = accounts.invite(cashier, "Sofía Gómez", member.email);
+    if (accounts.join(member, invitation.code) === undefined)
+      throw new Error("the seeded member could not join the hardware store");
     member.countryId = 8;
     this.addNotification(hardware.id, "Bienvenido al equipo de Ferretería El Martillo.", now);
 

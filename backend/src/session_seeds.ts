@@ -5,7 +5,7 @@ import type { AccountsStore } from "./accounts.js";
 // name (the home screen, with every permission closed).
 
 export const SEEDED_SESSION_USERS = {
-  incomplete: { email: "sin-apellido@tolvo.app", firstName: "Marta" },
+  incomplete: { email: "sinapellido@tolvo.app", firstName: "Marta" },
   guest: { email: "colaborador@tolvo.app", firstName: "Pedro" },
 } as const;
 
@@ -22,7 +22,7 @@ export function seedSessionUsers(accounts: AccountsStore, passwordHash: string):
   incomplete.countryId = 8;
 
   const guest = accounts.addUser({ ...SEEDED_SESSION_USERS.guest, passwordHash, confirmed: true });
-  accounts.removeOwnOrganizations(guest);
+  accounts.removeAllOrganizations(guest);
   accounts.memberships.push({ userId: guest.id, organizationId: businessId, mainRole: "guest" });
   guest.currentOrganizationId = businessId;
 }

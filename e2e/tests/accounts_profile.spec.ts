@@ -136,20 +136,27 @@ test("a new account joins a team from step 1 and names itself as a member", asyn
   await expect(page.getByRole("heading", { name: "Unirse a un equipo" })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("join-team-es.png"), animations: "disabled" });
 
-  // A mistyped code is refused, and the account keeps its own organization.
+  // A mistyped code is refused; the account left its own organization first all the same.
   const field = page.getByRole("textbox", { name: "Código de equipo", exact: true });
   await field.fill("NO-EXISTE");
   await page.getByRole("button", { name: "Unirse", exact: true }).click();
   const error = page.getByRole("dialog", { name: "Error" });
   await expect(error).toContainText("El código de equipo no es válido");
   await error.getByRole("button", { name: "Entiendo" }).click();
-  expect(sent).toEqual(["/v1/join"]);
+  expect(sent).toEqual(["/v1/user/remove-organizations", "/v1/join"]);
 
   await field.fill(code);
   await page.getByRole("button", { name: "Unirse", exact: true }).click();
-  // Joined: the own organizations go only now, and the flow moves on as a member.
+  // Joined: every organization is left before the join, and the flow moves on as a member.
   await expect(page.getByRole("heading", { name: "Paso 2/3" })).toBeVisible();
-  await expect.poll(() => sent).toEqual(["/v1/join", "/v1/join", "/v1/user/remove-organizations"]);
+  await expect
+    .poll(() => sent)
+    .toEqual([
+      "/v1/user/remove-organizations",
+      "/v1/join",
+      "/v1/user/remove-organizations",
+      "/v1/join",
+    ]);
   await page.getByRole("button", { name: "Comenzar" }).click();
 
   await expect(page.getByRole("heading", { name: "Paso 3/3" })).toBeVisible();
@@ -157,8 +164,19 @@ test("a new account joins a team from step 1 and names itself as a member", asyn
   await page.getByRole("textbox", { name: "Nombre", exact: true }).fill("Carla");
   await page.getByRole("textbox", { name: "Apellidos", exact: true }).fill("Ruiz");
   await page.screenshot({ path: testInfo.outputPath("guest-form-es.png"), animations: "disabled" });
+  const me = page.waitForResponse((r) => r.url().endsWith("/v1/user/me"));
   await page.getByRole("button", { name: "Finalizar" }).click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  // The splash flow lands in the joined team, its only organization.
+  const answer = (await (await me).json()) as {
+    current_organization: { name: string; main_role: string };
+    organizations: unknown[];
+  };
+  expect(answer.current_organization).toMatchObject({
+    name: "Tienda La Esquina",
+    main_role: "guest",
+  });
+  expect(answer.organizations).toHaveLength(1);
 });
 
 test("a new account completes a personal profile, sending no business settings (en)", async ({

@@ -53,7 +53,7 @@ test.describe("with a stored session", () => {
   });
 
   test("an account without a last name is sent to complete its profile", async ({ page }) => {
-    await openSignedIn(page, "sin-apellido@tolvo.app");
+    await openSignedIn(page, "sinapellido@tolvo.app");
     await expect(page).toHaveURL(/\/complete-registration$/);
   });
 

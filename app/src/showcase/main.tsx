@@ -2,6 +2,8 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { MemoryRouter } from "react-router";
 import { setBaseUrls } from "../config/base_urls";
+import { RouterBridge } from "../config/routes/route_stack";
+import { Router } from "../config/routes/router";
 import { lookupAppLocalizations } from "../l10n/l10n";
 import { AppLocalizationsContext } from "../l10n/localizations_context";
 import { FakeBarcodeScanner } from "../platform/barcode_scanner/fake_barcode_scanner";
@@ -21,6 +23,8 @@ const scanner = query.get("camera") === "fake" ? new FakeBarcodeScanner() : unde
 installPlatform({ ...platform(), googleSignIn, ...(scanner ? { barcodeScanner: scanner } : {}) });
 (window as { showcaseScanner?: FakeBarcodeScanner }).showcaseScanner = scanner;
 setBaseUrls({ api: `${location.origin}/` });
+// The page's own stack, kept where the showcase starts.
+const router = new Router({});
 
 const l10n = lookupAppLocalizations({ languageCode: query.get("lang") ?? "es" });
 document.documentElement.lang = l10n.localeName;
@@ -32,7 +36,8 @@ void loadStoredToken().then(() => {
     <StrictMode>
       <AppLocalizationsContext value={l10n}>
         <MemoryRouter initialEntries={["/login"]}>
-          <ShowcasePage />
+          <RouterBridge router={router} />
+          <ShowcasePage router={router} />
           <DialogHost />
         </MemoryRouter>
       </AppLocalizationsContext>

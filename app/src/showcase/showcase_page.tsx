@@ -1,6 +1,7 @@
 import type { V1CountriesGet200ResponseCountriesInner } from "@tolvo/api";
 import { type ReactNode, useState } from "react";
 import { useLocation } from "react-router";
+import type { Router } from "../config/routes/router";
 import { colors } from "../constants/colors";
 import { useText } from "../l10n/localizations_context";
 import { customDialogs, useDialogContext } from "../tools/dialogs";
@@ -61,7 +62,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 /** Every shared control and dialog, for the end-to-end run to look at. */
-export function ShowcasePage() {
+export function ShowcasePage({ router }: { router: Router }) {
   const pick = useText();
   const context = useDialogContext();
   const location = useLocation();
@@ -131,7 +132,7 @@ export function ShowcasePage() {
             onTap={() => {}}
           />
         </div>
-        <GoogleButton />
+        <GoogleButton router={router} />
         <AppleButton />
       </Section>
 

@@ -20,8 +20,9 @@ export function createQueryClient(): QueryClient {
     defaultOptions: {
       queries: {
         retry: false,
-        // Asks made while a screen is being entered share one answer; entering it later asks again.
-        staleTime: 2_000,
+        // Asks made while a screen is being entered share one answer (the splash hands its user to
+        // the home this way); entering it later asks again.
+        staleTime: 5_000,
         refetchOnWindowFocus: false,
       },
       mutations: { retry: false },
@@ -64,7 +65,12 @@ export function loadedOf<T>(result: QueryObserverResult<T>): Loaded<T> {
   return { status: "loading" };
 }
 
-export type ReadOptions<T> = QueryObserverOptions<T, Error, T, T, QueryKey>;
+export type ReadOptions<T, K extends QueryKey = QueryKey> = QueryObserverOptions<T, Error, T, T, K>;
+
+// Options made with a literal key (`["me"] as const`) are taken as they are: the observer
+// never reads the key's type, and the options' callbacks are checked where they are written.
+// biome-ignore lint/suspicious/noExplicitAny: any key type, see above.
+type AnyKey = any;
 
 /**
  * One query as a controller sees it, without a DOM: `start` subscribes (and loads when the
@@ -73,14 +79,14 @@ export type ReadOptions<T> = QueryObserverOptions<T, Error, T, T, QueryKey>;
  * key is never shown.
  */
 export class ObservedQuery<T> {
-  readonly #observer: QueryObserver<T, Error, T, T, QueryKey>;
+  readonly #observer: QueryObserver<T, Error, T, T, AnyKey>;
   #unsubscribe: (() => void) | undefined;
   #result: QueryObserverResult<T> | undefined;
   #state: Loaded<T> = { status: "loading" };
 
   constructor(
     client: QueryClient,
-    options: ReadOptions<T>,
+    options: ReadOptions<T, AnyKey>,
     private readonly onChange: () => void,
   ) {
     this.#observer = new QueryObserver(client, options);
@@ -108,7 +114,7 @@ export class ObservedQuery<T> {
     this.onChange();
   }
 
-  setOptions(options: ReadOptions<T>): void {
+  setOptions(options: ReadOptions<T, AnyKey>): void {
     this.#observer.setOptions(options);
     this.onChange();
   }
@@ -116,6 +122,11 @@ export class ObservedQuery<T> {
   /** Asks again (the retry of a failed load, a pull to refresh). */
   async refetch(): Promise<void> {
     await this.#observer.refetch();
+  }
+
+  /** Asks again unless an ask is already under way (a tap that wants the backend's answer). */
+  async refresh(): Promise<void> {
+    await this.#observer.refetch({ cancelRefetch: false });
   }
 
   dispose(): void {

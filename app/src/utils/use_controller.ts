@@ -1,5 +1,7 @@
-import { type QueryClient, useQueryClient } from "@tanstack/react-query";
+import { type QueryClient, type QueryKey, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
+import { ChangeNotifier, useNotifierValue } from "./providers/change_notifier";
+import { type Loaded, ObservedQuery, type ReadOptions } from "./server_data";
 
 /** A screen controller that observes the cache: started while the page is mounted. */
 export interface StartedController {
@@ -19,4 +21,34 @@ export function useController<C extends StartedController>(make: (client: QueryC
     return () => controller.dispose();
   }, [controller]);
   return controller;
+}
+
+/** One observed query as a controller of its own, for a widget that needs nothing more. */
+class QueryHolder<T, K extends QueryKey> extends ChangeNotifier {
+  readonly query: ObservedQuery<T>;
+
+  constructor(client: QueryClient, options: ReadOptions<T, K>) {
+    super();
+    this.query = new ObservedQuery(client, options, () => this.notifyListeners());
+  }
+
+  start(): void {
+    this.query.start();
+  }
+
+  dispose(): void {
+    this.query.dispose();
+  }
+}
+
+/**
+ * A widget's one query, observed while it is mounted: its state to draw, and the query for a
+ * retry. The options are read once, when the widget is made.
+ */
+export function useObservedQuery<T, K extends QueryKey>(
+  options: (client: QueryClient) => ReadOptions<T, K>,
+): { readonly state: Loaded<T>; readonly query: ObservedQuery<T> } {
+  const holder = useController((client) => new QueryHolder(client, options(client)));
+  const state = useNotifierValue(holder, (h) => h.query.state);
+  return { state, query: holder.query };
 }

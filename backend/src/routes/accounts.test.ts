@@ -3,7 +3,9 @@ import { describe, expect, it } from "vitest";
 import { SEEDED_GOOGLE_TOKEN, SEEDED_OWNER, SEEDED_TEAM_CODE } from "../accounts.js";
 import { createApp } from "../app.js";
 import type { BackendConfig } from "../config.js";
+import { SEEDED_HOME_USERS } from "../home.js";
 import { seedStore } from "../store.js";
+import { EMAIL } from "./session.js";
 
 const CONFIG: BackendConfig = {
   appDist: tmpdir(),
@@ -271,13 +273,18 @@ describe("profile completion", () => {
 });
 
 describe("joining a team", () => {
-  it("joins by code, then leaving one's own organizations keeps the team", async () => {
-    const { call, newAccount } = backend();
+  it("leaves every organization, then joins by code into the team alone", async () => {
+    const { store, call, newAccount } = backend();
     const token = await newAccount("carlos@tolvo.app");
+    const own = store.accounts.userByEmail("carlos@tolvo.app")?.currentOrganizationId;
+    expect((await call("DELETE", "/v1/user/remove-organizations", { token })).status).toBe(200);
+    // Nothing of the own business is left behind.
+    expect(store.accounts.organization(own ?? -1)).toBeUndefined();
+    expect(store.accounts.roles.filter((role) => role.organizationId === own)).toEqual([]);
+    expect((await call("GET", "/v1/user/me", { token })).status).toBe(404);
     expect(
       (await call("POST", "/v1/join", { token, json: { code: SEEDED_TEAM_CODE } })).status,
     ).toBe(200);
-    expect((await call("DELETE", "/v1/user/remove-organizations", { token })).status).toBe(200);
     const me = await body(await call("GET", "/v1/user/me", { token }));
     expect(me.organizations).toHaveLength(1);
     expect(me.current_organization).toMatchObject({
@@ -286,6 +293,33 @@ describe("joining a team", () => {
     });
     // The invitation's role brings the member's permissions.
     expect(me.current_permissions).toMatchObject({ name: "Vendedor", acc_discounts: true });
+  });
+
+  it("takes a member out of joined teams too, with the invitation it accepted", async () => {
+    const { store, call, newAccount } = backend();
+    const token = await newAccount("carlos@tolvo.app");
+    await call("POST", "/v1/join", { token, json: { code: SEEDED_TEAM_CODE } });
+    await call("DELETE", "/v1/user/remove-organizations", { token });
+    const user = store.accounts.userByEmail("carlos@tolvo.app");
+    expect(user && store.accounts.membershipsOf(user)).toEqual([]);
+    expect(store.accounts.invitations.some((i) => i.code === SEEDED_TEAM_CODE)).toBe(false);
+    expect((await call("GET", "/v1/user/me", { token })).status).toBe(404);
+  });
+
+  it("refuses a code of an organization that is gone and changes nothing", async () => {
+    const { store, call, newAccount } = backend();
+    const token = await newAccount("tarde@tolvo.app");
+    const invitation = store.accounts.invitations.find((i) => i.code === SEEDED_TEAM_CODE);
+    // An invitation left behind by a removal that did not clean up.
+    store.accounts.organizations.splice(
+      store.accounts.organizations.findIndex((o) => o.id === invitation?.organizationId),
+      1,
+    );
+    const before = await body(await call("GET", "/v1/user/me", { token }));
+    const refused = await call("POST", "/v1/join", { token, json: { code: SEEDED_TEAM_CODE } });
+    expect(refused.status).toBe(422);
+    expect(invitation?.acceptedAt).toBeUndefined();
+    expect(await body(await call("GET", "/v1/user/me", { token }))).toEqual(before);
   });
 
   it("refuses an unknown or used code and keeps the user's organizations", async () => {
@@ -306,8 +340,8 @@ describe("joining a team", () => {
   it("names a guest's profile with the names only, with no second step after", async () => {
     const { call, logIn, newAccount } = backend();
     const token = await newAccount("invitado@tolvo.app");
-    await call("POST", "/v1/join", { token, json: { code: SEEDED_TEAM_CODE } });
     await call("DELETE", "/v1/user/remove-organizations", { token });
+    await call("POST", "/v1/join", { token, json: { code: SEEDED_TEAM_CODE } });
     const answer = await call("PATCH", "/v1/user/update-single", {
       token,
       json: { user_first_name: "Carlos", user_last_name: "López" },
@@ -316,5 +350,41 @@ describe("joining a team", () => {
     expect(await body(await logIn("invitado@tolvo.app", "secreto1"))).toEqual({
       step_two: false,
     });
+  });
+});
+
+describe("the organization a request names", () => {
+  it("is refused on the current user and the profile when the user is not a member", async () => {
+    const { store, call, newAccount } = backend();
+    const token = await newAccount("ajeno@tolvo.app");
+    const foreign = String(store.accounts.users[0]?.currentOrganizationId);
+    const headers = { authorization: token, Organization: foreign, "Accept-Language": "es" };
+    const app = createApp({ store, config: CONFIG, log: () => {} });
+    expect((await app.request("/v1/user/me", { headers })).status).toBe(403);
+    const profile = await app.request("/v1/user", {
+      method: "PATCH",
+      headers,
+      body: profileForm(),
+    });
+    expect(profile.status).toBe(403);
+    // The business named was not touched, and without a header the own one still answers.
+    expect(store.accounts.organization(Number(foreign))?.name).toBe(SEEDED_OWNER.organization);
+    expect((await call("GET", "/v1/user/me", { token })).status).toBe(200);
+  });
+});
+
+describe("the seeded accounts", () => {
+  it("each have an address the app's sign-in check takes", () => {
+    const { store } = backend();
+    const refused = store.accounts.users.map((user) => user.email).filter((e) => !EMAIL.test(e));
+    expect(refused).toEqual([]);
+  });
+
+  it("show a member who joined through an invitation the owner sent", () => {
+    const { store } = backend();
+    const member = store.accounts.userByEmail(SEEDED_HOME_USERS.member.email);
+    const accepted = store.accounts.invitations.filter((i) => i.acceptedBy === member?.id);
+    expect(accepted).toHaveLength(1);
+    expect(store.accounts.role(accepted[0].roleId)?.name).toBe("Cajero");
   });
 });

@@ -18,6 +18,7 @@ import { type Context, Hono } from "hono";
 import type { UserAccount } from "../accounts.js";
 import type { RouteContext } from "./context.js";
 import {
+  actingMembership,
   EMAIL,
   errorAnswer,
   readForm,
@@ -176,7 +177,13 @@ export function accountRoutes({ store }: RouteContext): Hono {
   app.get("/v1/user/me", (c) => {
     const user = sessionUser(c, store);
     if (user instanceof Response) return user;
-    const me = accounts.me(user, c.req.header("Organization"));
+    const header = c.req.header("Organization");
+    // A named organization must be one of the user's; none named, the current one answers.
+    if (header !== undefined && header !== "") {
+      const membership = actingMembership(c, store, user);
+      if (membership instanceof Response) return membership;
+    }
+    const me = accounts.me(user, header);
     if (me === undefined)
       return errorAnswer(c, 404, [
         say(c, "No perteneces a ninguna organización", "No organization"),
@@ -220,9 +227,10 @@ export function accountRoutes({ store }: RouteContext): Hono {
       errors.push(say(c, "Rubro no válido", "Invalid industry"));
     if (errors.length > 0) return errorAnswer(c, 422, errors);
 
-    const membership = accounts.currentMembership(user, c.req.header("Organization"));
-    const organization = membership && accounts.organization(membership.organizationId);
-    if (membership?.mainRole !== "owner" || organization === undefined)
+    const membership = actingMembership(c, store, user);
+    if (membership instanceof Response) return membership;
+    const organization = accounts.organization(membership.organizationId);
+    if (membership.mainRole !== "owner" || organization === undefined)
       return errorAnswer(c, 403, [
         say(
           c,
@@ -278,7 +286,7 @@ export function accountRoutes({ store }: RouteContext): Hono {
   app.delete("/v1/user/remove-organizations", (c) => {
     const user = sessionUser(c, store);
     if (user instanceof Response) return user;
-    accounts.removeOwnOrganizations(user);
+    accounts.removeAllOrganizations(user);
     return c.json({ message: "Removed" }, 200);
   });
 

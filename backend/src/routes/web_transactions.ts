@@ -1,19 +1,344 @@
-import { V1WebTransactionsCountGet200Response } from "@tolvo/api";
-import { Hono } from "hono";
+import {
+  V1WebOrganizationsSlugSalesTransactionsPostRequestSaleDeliveryMethodEnum as DeliveryEnum,
+  V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentMethodEnum as PaymentEnum,
+  V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentTypeEnum as PaymentTypeEnum,
+  V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
+  V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner,
+  V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerColor,
+  V1OffersGet200ResponseOffersInnerProductsInner,
+  V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseContact,
+  V1WebOrganizationsSlugSalesTransactionsPost201Response,
+  V1WebOrganizationsSlugSalesTransactionsPostRequest,
+  V1WebTransactionsCountGet200Response,
+  V1WebTransactionsGet200Response,
+  V1WebTransactionsIdGet200Response,
+} from "@tolvo/api";
+import { type Context, Hono } from "hono";
+import { type CatalogueProduct, money, type OrderLine, type WebOrder } from "../web_orders.js";
 import type { RouteContext } from "./context.js";
-import { actingMember, recordAnswer } from "./session.js";
+import { actingMember, errorAnswer, readRecord, recordAnswer, say } from "./session.js";
+import { actingWith, pageOf, pathId } from "./store_access.js";
 
-// The online store's web orders, as far as the app's start reads them.
+// The online store's web orders: the pending count, the list by process state, one order, its
+// acceptance (which makes it a sale) and its rejection; and the public path on which a
+// customer places an order in a store, found by its address name.
+
+const pair = (name: string | undefined) =>
+  name === undefined
+    ? undefined
+    : V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerColor.create({ name });
+
 export function webTransactionRoutes({ store }: RouteContext): Hono {
-  return new Hono().get("/v1/web-transactions/count", (c) => {
+  const data = store.webOrders;
+  const app = new Hono();
+
+  const contactRecord = (order: WebOrder) =>
+    order.contact === undefined
+      ? undefined
+      : V1DebtsTransactionsGet200ResponseTransactionsInnerContact.create({
+          name: order.contact.name,
+          phone: order.contact.phone,
+        });
+
+  const common = (order: WebOrder) => {
+    const amounts = data.amounts(order);
+    return {
+      id: order.id,
+      amountFree: "0.00",
+      amountDiscount: order.amountDiscount,
+      amountProducts: amounts.products,
+      amountServices: "0.00",
+      amountTotal: amounts.total,
+      amountTotalWithDelivery: amounts.withDelivery,
+      amountDelivery: order.amountDelivery,
+      code: order.code,
+      couponCode: order.couponCode,
+      contact: contactRecord(order),
+      concept: `Pedido web ${order.code}`,
+      transactionType: "sale",
+      transactionStatus: order.processStatus === "cancelled" ? "cancelled" : "paid",
+      processStatus: order.processStatus,
+      paymentType: order.paymentType,
+      paymentMethod: order.paymentMethod,
+      deliveryMethod: order.deliveryMethod,
+      services: [],
+      createdAt: order.createdAt,
+      updatedAt: order.updatedAt,
+      payAt: order.saleCreatedAt,
+    };
+  };
+
+  const catalogueRecord = (line: OrderLine, at: Date) => {
+    const product = data.products.find((p) => p.id === line.productId);
+    return V1OffersGet200ResponseOffersInnerProductsInner.create({
+      id: line.productId,
+      name: line.name,
+      cost: line.cost,
+      price: line.price,
+      stock: product?.stock ?? line.stock,
+      showInStore: true,
+      showInPos: true,
+      color: pair(product?.color),
+      size: pair(product?.size),
+      images: [],
+      createdAt: at,
+      updatedAt: at,
+    });
+  };
+
+  const rowRecord = (order: WebOrder) => {
+    const amounts = data.amounts(order);
+    return {
+      ...common(order),
+      amountUtility: amounts.utility,
+      amountCost: amounts.cost,
+      products: order.lines.map((line) => catalogueRecord(line, order.createdAt)),
+    };
+  };
+
+  const fullRecord = (order: WebOrder) =>
+    V1WebTransactionsIdGet200Response.create({
+      ...common(order),
+      products: order.lines.map((line) =>
+        V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner.create({
+          id: line.productId,
+          name: line.name,
+          cost: line.cost,
+          price: line.price,
+          stock: data.products.find((p) => p.id === line.productId)?.stock ?? line.stock,
+          quantity: line.quantity,
+          showInStore: true,
+          showInPos: true,
+          images: [],
+          createdAt: order.createdAt,
+          updatedAt: order.updatedAt,
+        }),
+      ),
+    });
+
+  /** The order of the path, in the acting organization; else the answer to send. */
+  const ownOrder = (c: Context, organizationId: number): WebOrder | Response => {
+    const id = pathId(c);
+    const order = id === undefined ? undefined : data.order(id);
+    // Another organization's order is answered as missing: its id tells nothing.
+    if (order === undefined || order.organizationId !== organizationId)
+      return errorAnswer(c, 404, [say(c, "Pedido no encontrado", "Order not found")]);
+    return order;
+  };
+
+  app.get("/v1/web-transactions/count", (c) => {
     const acting = actingMember(c, store);
     if (acting instanceof Response) return acting;
     return recordAnswer(
       c,
       V1WebTransactionsCountGet200Response,
       V1WebTransactionsCountGet200Response.create({
-        pendingOrders: store.webOrders.pendingCount(acting.membership.organizationId),
+        pendingOrders: data.pendingCount(acting.membership.organizationId),
       }),
     );
   });
+
+  app.get("/v1/web-transactions", (c) => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    const status = c.req.query("process_status") ?? "in-approval";
+    const { items, pagination } = pageOf(
+      c,
+      data.ordersOf(acting.membership.organizationId, status),
+    );
+    return recordAnswer(
+      c,
+      V1WebTransactionsGet200Response,
+      V1WebTransactionsGet200Response.create({
+        transactions: items.map(rowRecord),
+        pagination: {
+          page: pagination.page,
+          prev: pagination.prev,
+          next: pagination.next,
+          last: pagination.last,
+        },
+      }),
+    );
+  });
+
+  app.get("/v1/web-transactions/:id", (c) => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    const order = ownOrder(c, acting.membership.organizationId);
+    if (order instanceof Response) return order;
+    return recordAnswer(c, V1WebTransactionsIdGet200Response, fullRecord(order));
+  });
+
+  // New and cancelled orders go to in progress (the first time, the order becomes a sale and
+  // takes its stock); an order in progress is finished.
+  app.patch("/v1/web-transactions/:id/approve", (c) => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    const order = ownOrder(c, acting.membership.organizationId);
+    if (order instanceof Response) return order;
+    if (order.processStatus === "finished")
+      return errorAnswer(c, 422, [
+        say(c, "El pedido ya está finalizado", "The order is already finished"),
+      ]);
+    const now = new Date();
+    if (order.processStatus === "in-progress") order.processStatus = "finished";
+    else {
+      order.processStatus = "in-progress";
+      if (order.saleCreatedAt === undefined) {
+        order.saleCreatedAt = now;
+        for (const line of order.lines) {
+          const product = data.products.find((p) => p.id === line.productId);
+          if (product !== undefined) product.stock = Math.max(0, product.stock - line.quantity);
+        }
+        for (const listener of data.saleListeners) listener(order);
+      }
+    }
+    order.updatedAt = now;
+    return c.body(null, 204);
+  });
+
+  app.patch("/v1/web-transactions/:id/reject", (c) => {
+    const acting = actingWith(c, store, "webDeleteTransactions");
+    if (acting instanceof Response) return acting;
+    const order = ownOrder(c, acting.membership.organizationId);
+    if (order instanceof Response) return order;
+    if (order.processStatus === "finished" || order.processStatus === "cancelled")
+      return errorAnswer(c, 422, [
+        say(c, "Este pedido ya no se puede rechazar", "This order can no longer be declined"),
+      ]);
+    order.processStatus = "cancelled";
+    order.updatedAt = new Date();
+    return c.body(null, 204);
+  });
+
+  // A customer's order in a public store: no session; the store is found by its address name.
+  app.post("/v1/web-organizations/:slug/sales-transactions", async (c) => {
+    const organization = store.accounts.organizations.find((o) => o.slug === c.req.param("slug"));
+    if (organization === undefined)
+      return errorAnswer(c, 404, [say(c, "Tienda no encontrada", "Store not found")]);
+    const body = await readRecord(c, V1WebOrganizationsSlugSalesTransactionsPostRequest);
+    if (body instanceof Response) return body;
+    const sale = body.sale;
+    const settings = data.settingsOf(organization.id);
+    const errors: string[] = [];
+    if (sale.contact.name.trim() === "")
+      errors.push(say(c, "El nombre no puede estar en blanco", "Name can't be blank"));
+    if (!/\d/.test(sale.contact.phone))
+      errors.push(say(c, "El teléfono no es válido", "The phone is not valid"));
+    if (sale.products.length === 0)
+      errors.push(say(c, "El pedido no tiene productos", "The order has no products"));
+    if (sale.services.length > 0)
+      errors.push(say(c, "Esta tienda no vende servicios", "This store sells no services"));
+    const lines: OrderLine[] = [];
+    for (const item of sale.products) {
+      const product: CatalogueProduct | undefined =
+        item.id === undefined ? undefined : data.product(organization.id, item.id);
+      const quantity = item.quantity ?? 1;
+      if (product === undefined) {
+        errors.push(say(c, `Producto no encontrado: ${item.id}`, `Product not found: ${item.id}`));
+        continue;
+      }
+      if (!Number.isInteger(quantity) || quantity < 1 || quantity > product.stock) {
+        errors.push(
+          say(
+            c,
+            `Sin existencias suficientes: ${product.name}`,
+            `Not enough stock: ${product.name}`,
+          ),
+        );
+        continue;
+      }
+      lines.push({
+        productId: product.id,
+        name: product.name,
+        price: product.price,
+        cost: product.cost,
+        stock: product.stock,
+        quantity,
+      });
+    }
+    const payment = PaymentEnum.wire(sale.paymentMethod);
+    const accepted = {
+      cash: settings.payWithCash,
+      card: settings.payWithCard,
+      bank: settings.payWithBank,
+    };
+    if (!(payment in accepted) || !accepted[payment as keyof typeof accepted])
+      errors.push(say(c, "Método de pago no aceptado", "Payment method not accepted"));
+    const delivery = DeliveryEnum.wire(sale.deliveryMethod);
+    if (delivery === "delivery" ? !settings.delivery : !settings.pickInStore)
+      errors.push(say(c, "Método de entrega no disponible", "Delivery method not available"));
+    const now = new Date();
+    let discount = 0;
+    const code = sale.couponCode ?? undefined;
+    if (code !== undefined && code !== "") {
+      const coupon = data.coupons.find(
+        (k) =>
+          k.organizationId === organization.id &&
+          k.code.toLowerCase() === code.toLowerCase() &&
+          k.active &&
+          k.startTime <= now &&
+          now <= k.endTime,
+      );
+      if (coupon === undefined)
+        errors.push(say(c, "El cupón no es válido", "The coupon is not valid"));
+      else {
+        const subtotal = lines.reduce((sum, l) => sum + Number(l.price) * l.quantity, 0);
+        discount =
+          coupon.activationType === "percentage"
+            ? (subtotal * (coupon.percentage ?? 0)) / 100
+            : Math.min(subtotal, coupon.discount ?? 0);
+      }
+    }
+    if (errors.length > 0) return errorAnswer(c, 422, errors);
+
+    const order = data.addOrder({
+      organizationId: organization.id,
+      contact: {
+        name: sale.contact.name.trim(),
+        phone: sale.contact.phone,
+        email: sale.contact.email ?? undefined,
+      },
+      processStatus: "in-approval",
+      paymentMethod: payment,
+      paymentType: PaymentTypeEnum.wire(sale.paymentType),
+      deliveryMethod: delivery,
+      couponCode: code === "" ? undefined : code,
+      lines,
+      amountDiscount: money(discount),
+      amountDelivery: delivery === "delivery" ? money(Number(settings.fixedRate ?? "0")) : "0.00",
+      createdAt: now,
+    });
+    const full = fullRecord(order);
+    return recordAnswer(
+      c,
+      V1WebOrganizationsSlugSalesTransactionsPost201Response,
+      V1WebOrganizationsSlugSalesTransactionsPost201Response.create({
+        id: order.id,
+        origin: "web",
+        amountTotal: data.amounts(order).withDelivery,
+        code: order.code,
+        contact: V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseContact.create({
+          name: order.contact?.name ?? "",
+          phone: order.contact?.phone ?? "",
+          email: order.contact?.email,
+        }),
+        deliveryMethod: order.deliveryMethod,
+        transactionType: "sale",
+        transactionStatus: "paid",
+        transactionOrigin: "web",
+        processStatus: order.processStatus,
+        paymentType: order.paymentType,
+        paymentMethod: order.paymentMethod,
+        concept: full.concept,
+        couponCode: order.couponCode,
+        products: full.products,
+        services: [],
+        createdAt: order.createdAt,
+      }),
+      201,
+    );
+  });
+
+  return app;
 }

@@ -1,10 +1,13 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from "react";
+import type { V1ContactsGet200ResponseContactsInner } from "@tolvo/api";
+import type { ReactNode } from "react";
 import { SplashPage } from "../../screens/splash/splash_page";
+import { LazyPage, PageLoader } from "./page_loader";
 import { PendingPage } from "./pending_page";
 import type { RouteAccess } from "./route_access";
 import {
   categoryHistoryArgument,
   checkoutArgument,
+  contactArgument,
   editStoreArgument,
   MISSING_ARGUMENT,
   newProductArgument,
@@ -29,38 +32,6 @@ export interface AppRoute {
   readonly page: (argument: RouteArgument) => ReactNode | typeof MISSING_ARGUMENT;
 }
 
-/** A page whose code loads with its route; a load that failed is tried again at the next render. */
-class PageLoader<P extends object> {
-  #component: LazyExoticComponent<ComponentType<P>>;
-
-  constructor(
-    private readonly load: () => Promise<Record<string, unknown>>,
-    private readonly name: string,
-  ) {
-    this.#component = this.#make();
-  }
-
-  get component(): LazyExoticComponent<ComponentType<P>> {
-    return this.#component;
-  }
-
-  #make(): LazyExoticComponent<ComponentType<P>> {
-    return lazy(async () => {
-      try {
-        return { default: (await this.load())[this.name] as ComponentType<P> };
-      } catch (error) {
-        this.#component = this.#make();
-        throw error;
-      }
-    });
-  }
-}
-
-function LazyPage<P extends object>({ loader, props }: { loader: PageLoader<P>; props: P }) {
-  const Page = loader.component as ComponentType<P>;
-  return <Page {...props} />;
-}
-
 const onboardingPage = new PageLoader(
   () => import("../../screens/onboarding/onboarding_page"),
   "OnboardingPage",
@@ -83,6 +54,14 @@ const completeProfilePage = new PageLoader(
 const joinTeamPage = new PageLoader<{ fromProfileCompletion: boolean }>(
   () => import("../../screens/join_team/join_team_page"),
   "JoinTeamPage",
+);
+const newSalePage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/details/new_record_page"),
+  "NewSalePage",
+);
+const newExpensePage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/details/new_record_page"),
+  "NewExpensePage",
 );
 const homePage = new PageLoader(() => import("../../screens/home/home_page"), "HomePage");
 const notificationsPage = new PageLoader(
@@ -111,7 +90,52 @@ const employeesPage = new PageLoader(
   () => import("../../screens/employees/employees_page"),
   "EmployeesPage",
 );
+const customersPage = new PageLoader(
+  () => import("../../screens/customers/customers_page"),
+  "CustomersPage",
+);
+const customerDetailPage = new PageLoader<{ contact: V1ContactsGet200ResponseContactsInner }>(
+  () => import("../../screens/customers/customer_detail_page"),
+  "CustomerDetailPage",
+);
+const newContactPage = new PageLoader(
+  () => import("../../screens/contact/contact_form_page"),
+  "NewContactPage",
+);
+const editContactPage = new PageLoader<{ contact: V1ContactsGet200ResponseContactsInner }>(
+  () => import("../../screens/contact/contact_form_page"),
+  "EditContactPage",
+);
+const importContactPage = new PageLoader(
+  () => import("../../screens/contact/import_contact_page"),
+  "ImportContactPage",
+);
 const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
+const productsPage = new PageLoader(
+  () => import("../../screens/catalog/products_page"),
+  "ProductsPage",
+);
+const storePage = new PageLoader(() => import("../../screens/store/store_page"), "StorePage");
+const storeEditPage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/store/store_edit_page"),
+  "StoreEditPage",
+);
+const storeCustomizationPage = new PageLoader(
+  () => import("../../screens/store/store_customization_page"),
+  "StoreCustomizationPage",
+);
+const categoryPage = new PageLoader(
+  () => import("../../screens/category/category_page"),
+  "CategoryPage",
+);
+const categoryHistoryPage = new PageLoader<{ id: string }>(
+  () => import("../../screens/category/category_history_page"),
+  "CategoryHistoryPage",
+);
+const modifiersPage = new PageLoader(
+  () => import("../../screens/modifiers/modifiers_page"),
+  "ModifiersPage",
+);
 const accountingPage = new PageLoader(
   () => import("../../screens/accounting/accounting_page"),
   "AccountingPage",
@@ -164,7 +188,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/inventory",
     transition: "none",
     access: { flag: "inventorySeeCatalog" },
-    page: () => pending("/inventory"),
+    page: () => <LazyPage loader={productsPage} props={{}} />,
   },
   {
     path: "/new-product",
@@ -176,9 +200,9 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/categories",
     transition: "none",
     access: { flag: "accListCategories" },
-    page: () => pending("/categories"),
+    page: () => <LazyPage loader={categoryPage} props={{}} />,
   },
-  { path: "/store", transition: "none", page: () => pending("/store") },
+  { path: "/store", transition: "none", page: () => <LazyPage loader={storePage} props={{}} /> },
   {
     path: "/details",
     transition: "none",
@@ -188,12 +212,12 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: "/new-sale",
     transition: "none",
-    page: (a) => pending("/new-sale", tutorialMapArgument(a)),
+    page: (a) => <LazyPage loader={newSalePage} props={tutorialMapArgument(a)} />,
   },
   {
     path: "/new-expense",
     transition: "none",
-    page: (a) => pending("/new-expense", tutorialMapArgument(a)),
+    page: (a) => <LazyPage loader={newExpensePage} props={tutorialMapArgument(a)} />,
   },
   {
     path: "/profile",
@@ -215,15 +239,20 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/edit-store",
     transition: "none",
     access: { flag: "webConfigureStore" },
-    page: (a) => pending("/edit-store", editStoreArgument(a)),
+    page: (a) => <LazyPage loader={storeEditPage} props={{ showTutorial: editStoreArgument(a) }} />,
   },
   { path: "/web-orders", transition: "none", page: () => pending("/web-orders") },
   {
     path: "/transaction-categories-history",
     transition: "none",
+    // A text that is not a decimal id opens the page on its failed load.
     page: (a) => {
       const id = categoryHistoryArgument(a);
-      return id === MISSING_ARGUMENT ? id : pending("/transaction-categories-history", id);
+      return id === MISSING_ARGUMENT ? (
+        id
+      ) : (
+        <LazyPage loader={categoryHistoryPage} props={{ id }} />
+      );
     },
   },
   { path: "/pos", transition: "none", page: () => pending("/pos") },
@@ -289,7 +318,11 @@ export const appRoutes: readonly AppRoute[] = [
     access: { flag: "accBudgetAssistant" },
     page: () => <LazyPage loader={finantialAssistPage} props={{}} />,
   },
-  { path: "/customization", transition: "none", page: () => pending("/customization") },
+  {
+    path: "/customization",
+    transition: "none",
+    page: () => <LazyPage loader={storeCustomizationPage} props={{}} />,
+  },
   {
     path: "/data-import",
     transition: "none",
@@ -347,8 +380,50 @@ export const appRoutes: readonly AppRoute[] = [
     access: { flag: "serviceCreate" },
     page: () => pending("/new-service"),
   },
-  { path: "/modifiers", transition: "plain", page: () => pending("/modifiers") },
-  { path: "/customers", transition: "plain", page: () => pending("/customers") },
+  {
+    path: "/modifiers",
+    transition: "plain",
+    page: () => <LazyPage loader={modifiersPage} props={{}} />,
+  },
+  {
+    path: "/customers",
+    transition: "plain",
+    page: () => <LazyPage loader={customersPage} props={{}} />,
+  },
+  {
+    path: "/customer-detail",
+    transition: "plain",
+    page: (a) => {
+      const contact = contactArgument<V1ContactsGet200ResponseContactsInner>(a);
+      return contact === MISSING_ARGUMENT ? (
+        contact
+      ) : (
+        <LazyPage loader={customerDetailPage} props={{ contact }} />
+      );
+    },
+  },
+  {
+    path: "/new-contact",
+    transition: "plain",
+    page: () => <LazyPage loader={newContactPage} props={{}} />,
+  },
+  {
+    path: "/edit-contact",
+    transition: "plain",
+    page: (a) => {
+      const contact = contactArgument<V1ContactsGet200ResponseContactsInner>(a);
+      return contact === MISSING_ARGUMENT ? (
+        contact
+      ) : (
+        <LazyPage loader={editContactPage} props={{ contact }} />
+      );
+    },
+  },
+  {
+    path: "/import-contacts",
+    transition: "plain",
+    page: () => <LazyPage loader={importContactPage} props={{}} />,
+  },
 ];
 
 /** A location that matches no route: the splash flow, clearing the stored organization. */

@@ -1,51 +1,29 @@
-import { useCallback, useEffect, useRef, useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
-import {
-  GamificationService,
-  type RoadmapCounters,
-} from "../../utils/services/gamification_service";
+import { useObservedQuery } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import css from "./home.module.css";
+import { homeQueries, type RoadmapLoader } from "./queries";
 import { roadmapCard } from "./roadmap_card";
-
-const loadCounters = () => new GamificationService().getGamificationByUserType();
 
 const RING = 2 * Math.PI * 40;
 
 /** The first tasks still to do, the next one and a way to start it with its tutorial. */
-export function GamificationRoudMap({
-  load = loadCounters,
-}: {
-  load?: () => Promise<RoadmapCounters>;
-}) {
+export function GamificationRoudMap({ load }: { load?: RoadmapLoader }) {
   const pick = useText();
-  const [counters, setCounters] = useState<RoadmapCounters | undefined>();
-  // Only the latest load is shown, and none once the card has gone.
-  const latest = useRef(0);
-  const fetchCounters = useCallback(() => {
-    const request = ++latest.current;
-    setCounters(undefined);
-    void load().then((value) => {
-      if (request === latest.current) setCounters(value);
-    });
-  }, [load]);
-  useEffect(() => {
-    fetchCounters();
-    return () => {
-      latest.current++;
-    };
-  }, [fetchCounters]);
+  const { state, query } = useObservedQuery((client) => homeQueries.roadmap(client, load));
+  const counters = state.status === "ready" ? state.data : undefined;
 
   if (counters === undefined)
     return <div className={`${css.shimmer} ${css.roadmapShimmer}`} aria-hidden="true" />;
   const card = roadmapCard(counters);
   if (card === null) return null;
 
+  // The task's page may have done the task: the card asks again once it has closed.
   const start = async () => {
     await goRouter.push(card.pending.start.path, card.pending.start.argument);
-    fetchCounters();
+    await query.refetch();
   };
 
   return (

@@ -1,42 +1,21 @@
-import type { V1UserMeGet200Response } from "@tolvo/api";
-import { useEffect, useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { useUseType } from "../../utils/providers/session_state";
-import { NotificationService } from "../../utils/services/notification_service";
-import { UserService } from "../../utils/services/user_service";
+import { sessionQueries } from "../../utils/session_queries";
+import { useObservedQuery } from "../../utils/use_controller";
 import css from "./home.module.css";
-
-type Loaded<T> = { readonly value: T } | undefined;
-
-// Module-level, so the defaults stay the same function from one render to the next.
-const loadMe = () => new UserService().me();
-const checkNews = () => new NotificationService().haveNewNotifications();
+import { homeQueries, type NewsLoader } from "./queries";
 
 /** The organization's avatar, the greeting, the business's name and the bell. */
-export function HomeAppBar({
-  loadUser = loadMe,
-  hasNews,
-}: {
-  loadUser?: () => Promise<V1UserMeGet200Response | null>;
-  hasNews?: () => Promise<boolean>;
-}) {
+export function HomeAppBar({ hasNews }: { hasNews?: NewsLoader }) {
   const pick = useText();
   const useType = useUseType();
-  const [user, setUser] = useState<Loaded<V1UserMeGet200Response | null>>();
-  useEffect(() => {
-    let live = true;
-    void loadUser().then((value) => {
-      if (live) setUser({ value });
-    });
-    return () => {
-      live = false;
-    };
-  }, [loadUser]);
+  const { state: user } = useObservedQuery(() => sessionQueries.me());
 
-  if (user === undefined) return <div className={css.appBarPending} />;
-  const me = user.value;
+  if (user.status === "loading") return <div className={css.appBarPending} />;
+  // A user that could not be loaded shows dashes; the home's set-up tells and restarts.
+  const me = user.status === "ready" ? user.data : undefined;
   const avatar = me?.currentOrganization.avatar;
   const greeting = `${pick("Hola, ", "Hello, ")}${me?.user.firstName ?? "--"} 👋`;
   const business = useType === "business";
@@ -66,20 +45,10 @@ export function HomeAppBar({
 }
 
 /** The bell: a dot when the notification counts changed since the last check. */
-export function NotificationIcon({ hasNews = checkNews }: { hasNews?: () => Promise<boolean> }) {
+export function NotificationIcon({ hasNews }: { hasNews?: NewsLoader }) {
   const pick = useText();
-  const [news, setNews] = useState<boolean | undefined>();
-  useEffect(() => {
-    let live = true;
-    hasNews()
-      .catch(() => false)
-      .then((value) => {
-        if (live) setNews(value === true);
-      });
-    return () => {
-      live = false;
-    };
-  }, [hasNews]);
+  const { state } = useObservedQuery(() => homeQueries.news(hasNews));
+  const news = state.status === "ready" ? state.data : undefined;
 
   if (news === undefined) return <span className={css.bellPending} />;
   return (

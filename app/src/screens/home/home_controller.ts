@@ -1,3 +1,4 @@
+import type { QueryClient } from "@tanstack/react-query";
 import type { V1UserMeGet200Response } from "@tolvo/api";
 import type {
   ForegroundPushEvent,
@@ -8,7 +9,7 @@ import { platform } from "../../platform/registry";
 import { createLogger } from "../../tools/logger";
 import { DeviceInfoService } from "../../utils/services/device_info_service";
 import { LocalNotificationService } from "../../utils/services/local_notifications_service";
-import { UserService } from "../../utils/services/user_service";
+import { currentUser } from "../../utils/session_queries";
 
 const log = createLogger("HOME");
 
@@ -39,11 +40,12 @@ export interface HomeServices {
   localNotifications(): LocalNotificationService;
 }
 
-const defaultServices: HomeServices = {
-  me: () => new UserService().me(),
+/** The current user comes from the cache, shared with the header that shows it. */
+export const homeServices = (client: QueryClient): HomeServices => ({
+  me: () => currentUser(client),
   postFcmToken: (identifier) => new DeviceInfoService().postFcmToken(identifier),
   localNotifications: () => new LocalNotificationService(),
-};
+});
 
 /** The home screen's set-up: the current user, the industry question, push registration. */
 export class HomeController {
@@ -53,7 +55,7 @@ export class HomeController {
   notificationService: LocalNotificationService | undefined;
 
   constructor(
-    private readonly services: HomeServices = defaultServices,
+    private readonly services: HomeServices,
     private readonly push: PushNotifications = platform().pushNotifications,
     private readonly pushKey: string | undefined = PUSH_KEY,
   ) {

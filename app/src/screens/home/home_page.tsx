@@ -1,3 +1,4 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { SUPPORT_PHONE, TUTORIAL_CHANNEL_URL } from "../../config/home_links";
 import { goRouter } from "../../config/routes/router";
@@ -20,7 +21,7 @@ import { StadisticLineChart } from "../../widgets/general/stadistic_line_chart/s
 import { GamificationRoudMap } from "./gamification_road_map";
 import css from "./home.module.css";
 import { HomeAppBar } from "./home_app_bar";
-import { HomeController, type HomeView } from "./home_controller";
+import { HomeController, type HomeView, homeServices } from "./home_controller";
 import { ChatGlyph, TileGlyph } from "./home_icons";
 import { type HomeTile, homeTiles, tileTap } from "./home_tiles";
 import { JoinGroupBanner } from "./join_group_banner";
@@ -68,7 +69,8 @@ export function HomePage() {
   const useType = useUseType();
   const isGuest = useIsGuest();
   const permissions = usePermissions();
-  const [controller] = useState(() => new HomeController());
+  const queries = useQueryClient();
+  const [controller] = useState(() => new HomeController(homeServices(queries)));
   const dialogsRef = useRef(dialogs);
   dialogsRef.current = dialogs;
 

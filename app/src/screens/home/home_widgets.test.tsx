@@ -1,14 +1,11 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppProviders } from "../../app_root";
 import { goRouter } from "../../config/routes/router";
 import { type FakePlatform, fakePlatform } from "../../platform/fake_platform";
 import { installPlatform, resetPlatform } from "../../platform/registry";
-import {
-  detachedSessionState,
-  type SessionState,
-  SessionStateContext,
-} from "../../utils/providers/session_state";
+import { detachedSessionState, type SessionState } from "../../utils/providers/session_state";
 import { DialogHost } from "../../widgets/general/dialog_host";
 import { dialogStack } from "../../widgets/general/dialog_stack";
 import { GamificationRoudMap } from "./gamification_road_map";
@@ -32,10 +29,10 @@ afterEach(() => {
 
 const inSession = (node: React.ReactNode) =>
   render(
-    <SessionStateContext value={session}>
+    <AppProviders session={session}>
       {node}
       <DialogHost />
-    </SessionStateContext>,
+    </AppProviders>,
   );
 
 describe("NotificationIcon", () => {

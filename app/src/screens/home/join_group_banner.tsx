@@ -1,3 +1,4 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { GROUP_LINKS } from "../../config/home_links";
 import { pickText } from "../../l10n/l10n";
@@ -6,7 +7,7 @@ import { platform } from "../../platform/registry";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { toolsFunctions } from "../../tools/tools_functions";
 import { useIsGuest, useSessionState } from "../../utils/providers/session_state";
-import { UserService } from "../../utils/services/user_service";
+import { currentUser } from "../../utils/session_queries";
 import { Icon } from "../../widgets/general/icons";
 import css from "./home.module.css";
 import { ChatGlyph } from "./home_icons";
@@ -17,6 +18,7 @@ export function JoinGroupBanner() {
   const dialogs = useDialogContext();
   const session = useSessionState();
   const isGuest = useIsGuest();
+  const queries = useQueryClient();
   const [removed, setRemoved] = useState(() => platform().preferences.get("show_banner") === false);
   if (removed || isGuest) return null;
 
@@ -25,7 +27,7 @@ export function JoinGroupBanner() {
     void customDialogs.showLoadingDialog(dialogs);
     let link: string | undefined;
     try {
-      const me = await new UserService().me();
+      const me = await currentUser(queries, { fresh: true });
       const country = me?.user.country?.id;
       link = country === undefined ? undefined : GROUP_LINKS.get(country);
     } finally {

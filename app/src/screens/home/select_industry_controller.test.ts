@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
+import { createQueryClient } from "../../utils/server_data";
 import { type IndustryDialogs, SelectIndustryController } from "./select_industry_controller";
 
 const es = { l10n: new AppLocalizationsEs() };
@@ -15,7 +16,10 @@ function bench(
     steps.push("save");
     return answer;
   });
-  const controller = new SelectIndustryController({ industries: async () => industries, save });
+  const controller = new SelectIndustryController(createQueryClient(), {
+    industries: async () => industries,
+    save,
+  });
   const dialogs: IndustryDialogs = {
     showLoading: () => steps.push("loading"),
     hideLoading: () => steps.push("hide"),
@@ -29,17 +33,26 @@ describe("SelectIndustryController", () => {
   it("keeps the backend's order and stops loading", async () => {
     const { controller } = bench(true, ["Tecnología", "Alimentos", "Salud"]);
     expect(controller.loading).toBe(true);
-    await controller.setUp();
-    expect([controller.loading, controller.industries]).toEqual([
-      false,
-      ["Tecnología", "Alimentos", "Salud"],
-    ]);
+    controller.start();
+    await vi.waitFor(() => expect(controller.loading).toBe(false));
+    expect(controller.industries).toEqual(["Tecnología", "Alimentos", "Salud"]);
   });
 
-  it("offers nothing when the list cannot be loaded", async () => {
+  it("started twice, as a development render does, lists each industry once", async () => {
+    const { controller } = bench(true, ["Salud", "Educación"]);
+    controller.start();
+    controller.dispose();
+    controller.start();
+    await vi.waitFor(() => expect(controller.loading).toBe(false));
+    controller.start();
+    expect(controller.industries).toEqual(["Salud", "Educación"]);
+  });
+
+  it("offers a retry, not an empty choice, when the list cannot be loaded", async () => {
     const { controller } = bench(true, null);
-    await controller.setUp();
-    expect([controller.loading, controller.industries]).toEqual([false, []]);
+    controller.start();
+    await vi.waitFor(() => expect(controller.failed).toBe(true));
+    expect(controller.industries).toEqual([]);
   });
 
   it.each([
@@ -67,7 +80,6 @@ describe("SelectIndustryController", () => {
     ],
   ])("%s", async (_name, answer, last) => {
     const { controller, dialogs, save, steps } = bench(answer);
-    await controller.setUp();
     controller.select("Salud");
     await controller.save(es, dialogs);
     expect(save).toHaveBeenCalledWith("Salud");

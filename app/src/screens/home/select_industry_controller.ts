@@ -1,10 +1,13 @@
+import type { QueryClient } from "@tanstack/react-query";
 import { pickText } from "../../l10n/l10n";
 import type { DialogContext } from "../../tools/dialogs";
 import { toolsFunctions } from "../../tools/tools_functions";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { ObservedQuery, orFail, runWrite } from "../../utils/server_data";
 import { IndustriesService } from "../../utils/services/industries_service";
 import { UserService } from "../../utils/services/user_service";
+import { sessionKeys } from "../../utils/session_queries";
 
 /** What saving asks of the dialogs. */
 export interface IndustryDialogs {
@@ -27,33 +30,49 @@ const defaultServices: IndustryServices = {
 
 /** The industry question: the backend's list, the choice, and its save. */
 export class SelectIndustryController extends ChangeNotifier {
-  #industries: readonly string[] = [];
-  #loading = true;
+  readonly list: ObservedQuery<readonly string[]>;
   #selected: string | undefined;
   #saving = false;
 
-  constructor(private readonly services: IndustryServices = defaultServices) {
+  constructor(
+    private readonly client: QueryClient,
+    private readonly services: IndustryServices = defaultServices,
+  ) {
     super();
+    this.list = new ObservedQuery(
+      client,
+      {
+        queryKey: sessionKeys.industries,
+        queryFn: () => orFail("industries", services.industries()),
+      },
+      () => this.notifyListeners(),
+    );
   }
 
+  /** The list in the backend's order; empty until it has loaded. */
   get industries(): readonly string[] {
-    return this.#industries;
+    return this.list.data ?? [];
   }
 
   get loading(): boolean {
-    return this.#loading;
+    return this.list.state.status === "loading";
+  }
+
+  /** The list could not be loaded: the question offers a retry, not an empty choice. */
+  get failed(): boolean {
+    return this.list.state.status === "error";
   }
 
   get selectedIndustry(): string | undefined {
     return this.#selected;
   }
 
-  /** The list in the backend's order; an empty one when it cannot be loaded. */
-  async setUp(): Promise<void> {
-    const industries = await this.services.industries();
-    this.#industries = [...this.#industries, ...(industries ?? [])];
-    this.#loading = false;
-    this.notifyListeners();
+  start(): void {
+    this.list.start();
+  }
+
+  dispose(): void {
+    this.list.dispose();
   }
 
   select(industry: string): void {
@@ -78,7 +97,7 @@ export class SelectIndustryController extends ChangeNotifier {
     if (this.#saving) return;
     this.#saving = true;
     dialogs.showLoading();
-    const result = await this.services.save(industry);
+    const result = await runWrite(this.client, "setIndustry", () => this.services.save(industry));
     dialogs.hideLoading();
     this.#saving = false;
     if (ApiErrorModel.hasErrors(result)) {

@@ -1,8 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
 import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { LoadError } from "../../widgets/general/load_error";
 import { SelectInput } from "../../widgets/inputs/select_input";
 import css from "./home.module.css";
 import { SelectIndustryController } from "./select_industry_controller";
@@ -17,12 +19,9 @@ export function SelectIndustryDialog({
 }) {
   const pick = useText();
   const dialogs = useDialogContext();
-  const [controller] = useState(() => given ?? new SelectIndustryController());
-  useSyncExternalStore(controller.subscribe, () => controller.selectedIndustry);
-  useSyncExternalStore(controller.subscribe, () => controller.loading);
-  useEffect(() => {
-    void controller.setUp();
-  }, [controller]);
+  const controller = useController((client) => given ?? new SelectIndustryController(client));
+  useNotifierValue(controller, (c) => c.selectedIndustry);
+  useNotifierValue(controller, (c) => c.list.state);
 
   const save = () =>
     controller.save(dialogs, {
@@ -41,7 +40,9 @@ export function SelectIndustryDialog({
           "Hello! Could you help us by indicating what is your business?",
         )}
       </p>
-      {controller.loading ? (
+      {controller.failed ? (
+        <LoadError onRetry={() => void controller.list.refetch()} />
+      ) : controller.loading ? (
         <div className={`${css.shimmer} ${css.industryShimmer}`} aria-hidden="true" />
       ) : (
         <div className={css.fadeIn}>

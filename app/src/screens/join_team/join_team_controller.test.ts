@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, test } from "vitest";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
+import { createQueryClient } from "../../utils/server_data";
 import { json, startServiceBench } from "../../utils/services/service_test_kit";
 import { JoinTeamController } from "./join_team_controller";
 
@@ -9,7 +10,7 @@ const es = new AppLocalizationsEs();
 const sent = () => bench.server.requests.map((r) => `${r.method} ${r.path}`);
 
 function withCode(code: string) {
-  const controller = new JoinTeamController();
+  const controller = new JoinTeamController(createQueryClient());
   controller.setText("code", code);
   return controller;
 }
@@ -22,11 +23,11 @@ describe("joining a team", () => {
     expect(bench.server.requests).toHaveLength(0);
   });
 
-  it("from the profile completion, leaves the own organizations only after the join", async () => {
+  it("from the profile completion, leaves every organization before the join", async () => {
     bench.server.answer(json({}), json({}));
     expect(await withCode(" EQUIPO-1 ").performJoinTeam(es, true)).toEqual({ kind: "joined" });
-    expect(sent()).toEqual(["POST /v1/join", "DELETE /v1/user/remove-organizations"]);
-    expect(bench.server.requests[0].text).toBe('{"code":" EQUIPO-1 "}');
+    expect(sent()).toEqual(["DELETE /v1/user/remove-organizations", "POST /v1/join"]);
+    expect(bench.server.requests[1].text).toBe('{"code":" EQUIPO-1 "}');
   });
 
   test.each([
@@ -36,19 +37,19 @@ describe("joining a team", () => {
       "El código de equipo no es válido",
     ],
     ["another success status", json({}, 201), "Lo sentimos, ha ocurrido un error inesperado."],
-  ])("%s keeps the user's organizations", async (_name, answer, message) => {
-    bench.server.answer(answer);
+  ])("%s is reported after the removal, which is not undone", async (_name, answer, message) => {
+    bench.server.answer(json({}), answer);
     expect(await withCode("EQUIPO-1").performJoinTeam(es, true)).toEqual({
       kind: "failed",
       notice: { title: "Error", message },
     });
-    expect(sent()).toEqual(["POST /v1/join"]);
+    expect(sent()).toEqual(["DELETE /v1/user/remove-organizations", "POST /v1/join"]);
   });
 
-  it("counts a join as done even when leaving the own organizations fails", async () => {
-    bench.server.answer(json({}), json({ error: "no" }, 500));
+  it("sends the join even when leaving the organizations fails", async () => {
+    bench.server.answer(json({ error: "no" }, 500), json({}));
     expect(await withCode("EQUIPO-1").performJoinTeam(es, true)).toEqual({ kind: "joined" });
-    expect(sent()).toHaveLength(2);
+    expect(sent()).toEqual(["DELETE /v1/user/remove-organizations", "POST /v1/join"]);
   });
 
   it("opened by route or from the profile, removes nothing", async () => {

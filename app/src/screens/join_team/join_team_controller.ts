@@ -1,9 +1,11 @@
+import type { QueryClient } from "@tanstack/react-query";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { createLogger } from "../../tools/logger";
 import { validators } from "../../tools/validators";
 import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
 import type { ApiErrorModel } from "../../utils/models/api_error_model";
+import { runWrite } from "../../utils/server_data";
 import { UserOrganizationService } from "../../utils/services/user_organization_service";
 import { UserService } from "../../utils/services/user_service";
 
@@ -19,7 +21,7 @@ export type JoinTeamOutcome =
 export class JoinTeamController extends FormController<"code"> {
   static _this: JoinTeamController | undefined;
 
-  constructor() {
+  constructor(private readonly client: QueryClient) {
     super({ code: "" });
     JoinTeamController._this = this;
   }
@@ -38,8 +40,8 @@ export class JoinTeamController extends FormController<"code"> {
   }
 
   /**
-   * `fromProfileCompletion`: a new account joining as a member leaves its own organizations,
-   * but only once the join has succeeded, so that a mistyped code costs nothing.
+   * `fromProfileCompletion`: a new account joining as a member first leaves every organization
+   * it is in (its own empty business), whatever that answers; then the join is sent.
    */
   async performJoinTeam(
     l10n: AppLocalizations,
@@ -48,16 +50,18 @@ export class JoinTeamController extends FormController<"code"> {
   ): Promise<JoinTeamOutcome> {
     if (this.busy || !this.validate(l10n)) return { kind: "unsent" };
     this.busy = true;
-    const result = await whileSending(this.#join(fromProfileCompletion));
+    // The new team is among the user's organizations once the write has settled.
+    const result = await whileSending(
+      runWrite(this.client, "joinTeam", () => this.#join(fromProfileCompletion)),
+    );
     this.busy = false;
     if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
     return { kind: "joined" };
   }
 
   async #join(fromProfileCompletion: boolean): Promise<boolean | ApiErrorModel> {
-    const joined = await this.joinTeam(this.text("code"));
-    if (joined === true && fromProfileCompletion && !(await this.removeAllOrganizations()))
-      log.debug("joined, but the own organizations could not be removed");
-    return joined;
+    if (fromProfileCompletion && !(await this.removeAllOrganizations()))
+      log.debug("the own organizations could not be removed; joining all the same");
+    return this.joinTeam(this.text("code"));
   }
 }

@@ -11,8 +11,8 @@ import { SplashController, type SplashStatus } from "./splash_controller";
 export function SplashPage({ clearOrganization }: { clearOrganization: boolean }) {
   const session = useSessionState();
   const pick = useText();
-  const [controller] = useState(() => new SplashController());
   const queries = useQueryClient();
+  const [controller] = useState(() => new SplashController(queries));
   const [status, setStatus] = useState<SplashStatus | undefined>();
 
   useEffect(() => {
@@ -28,6 +28,7 @@ export function SplashPage({ clearOrganization }: { clearOrganization: boolean }
         go: (path) => goRouter.go(path),
         setStatus,
         isActive: () => active,
+        unreachable: () => session.networkProvider.setUnreachable(),
       });
     });
     return () => {

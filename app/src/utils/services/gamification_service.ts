@@ -1,4 +1,4 @@
-import type { V1GamificationBasicRoadmapGet200Response } from "@tolvo/api";
+import type { V1GamificationBasicRoadmapGet200Response, V1UserMeGet200Response } from "@tolvo/api";
 import { RestService } from "./rest_service";
 import { UserService } from "./user_service";
 
@@ -24,10 +24,15 @@ export class GamificationService extends RestService {
     );
   }
 
-  /** A business sees its settings task, a personal account its expenses; empty on any failure. */
-  async getGamificationByUserType(): Promise<RoadmapCounters> {
+  /**
+   * A business sees its settings task, a personal account its expenses; empty on any failure.
+   * `loadMe` lets a caller hand over the current user it already holds.
+   */
+  async getGamificationByUserType(
+    loadMe: () => Promise<V1UserMeGet200Response | null> = () => new UserService().me(),
+  ): Promise<RoadmapCounters> {
     try {
-      const me = await new UserService().me();
+      const me = await loadMe();
       if (me === null) throw new Error("no current user");
       const roadmap = await this.getGamification();
       if (roadmap === null) throw new Error("no roadmap");

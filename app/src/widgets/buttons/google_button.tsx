@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { useNavigate } from "react-router";
+import { goRouter, type Router } from "../../config/routes/router";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
@@ -10,9 +10,8 @@ import { performGoogleLogin } from "./google_login_flow";
 import css from "./social_button.module.css";
 
 /** "Continuar con Google" / "Continue with Google": signs the user in with a Google account. */
-export function GoogleButton() {
+export function GoogleButton({ router = goRouter }: { router?: Router }) {
   const pick = useText();
-  const navigate = useNavigate();
   const context = useDialogContext();
   const running = useRef(false);
 
@@ -29,7 +28,8 @@ export function GoogleButton() {
         hideLoading: () => customDialogs.hideLoadingDialog(context),
         signInWithGoogle: () => new AuthService().signInWithGoogle(),
         logLogin: () => void platform().analytics.logEvent("login"),
-        go: (path) => navigate(path, { replace: true }),
+        // The whole stack goes, as after the e-mail sign-in: Back cannot return to onboarding.
+        go: (path) => router.go(path),
       });
     } finally {
       running.current = false;

@@ -1,5 +1,7 @@
+import type { QueryClient } from "@tanstack/react-query";
 import type { V1ChartsGet200Response } from "@tolvo/api";
 import { ChangeNotifier } from "../../../utils/providers/change_notifier";
+import { ObservedQuery } from "../../../utils/server_data";
 import { ChartService } from "../../../utils/services/chart_service";
 import { type LabelScale, labelScale, largestAmount } from "./chart_model";
 
@@ -11,47 +13,55 @@ export interface ChartView {
   readonly scale: LabelScale;
 }
 
+/** Both groupings of the chart; a grouping whose request failed is null. */
+export interface ChartViews {
+  readonly month: ChartView | null;
+  readonly week: ChartView | null;
+}
+
+export const chartKeys = { all: ["chart"] as const };
+
+const loadChart: ChartLoader = (grouping) => new ChartService().getSaleExpeDepChart(grouping);
+
+/** Month first, then week; never a failure as a whole, so each grouping shows its own text. */
+export const chartQuery = (load: ChartLoader = loadChart) => ({
+  queryKey: chartKeys.all,
+  queryFn: async (): Promise<ChartViews> => {
+    const month = await load("month");
+    const week = await load("week");
+    return { month: viewOf(month), week: viewOf(week) };
+  },
+});
+
 /**
- * The chart's data: both groupings asked for once, month first, then kept, so switching views
+ * The chart's data: both groupings asked for once per entry, then kept, so switching views
  * draws what is held and sends nothing. A grouping that failed shows its no-data text.
  */
 export class StadisticChartController extends ChangeNotifier {
-  #month: ChartView | null = null;
-  #week: ChartView | null = null;
-  #loading = true;
-  #started = false;
-  #disposed = false;
+  readonly charts: ObservedQuery<ChartViews>;
 
-  constructor(
-    private readonly load: ChartLoader = (grouping) =>
-      new ChartService().getSaleExpeDepChart(grouping),
-  ) {
+  constructor(client: QueryClient, load?: ChartLoader) {
     super();
+    this.charts = new ObservedQuery(client, chartQuery(load), () => this.notifyListeners());
   }
 
   get loading(): boolean {
-    return this.#loading;
+    return this.charts.data === undefined;
   }
 
   /** The data of one view; null when its request failed. */
   view(monthly: boolean): ChartView | null {
-    return monthly ? this.#month : this.#week;
+    const views = this.charts.data;
+    if (views === undefined) return null;
+    return monthly ? views.month : views.week;
   }
 
-  async setUp(): Promise<void> {
-    if (this.#started) return;
-    this.#started = true;
-    const month = await this.load("month");
-    const week = await this.load("week");
-    this.#week = viewOf(week);
-    this.#month = viewOf(month);
-    if (this.#disposed) return;
-    this.#loading = false;
-    this.notifyListeners();
+  start(): void {
+    this.charts.start();
   }
 
   dispose(): void {
-    this.#disposed = true;
+    this.charts.dispose();
   }
 }
 

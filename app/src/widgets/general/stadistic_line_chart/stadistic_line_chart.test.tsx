@@ -2,7 +2,9 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { V1ChartsGet200Response, WireNumber } from "@tolvo/api";
 import { afterEach, describe, expect, it } from "vitest";
-import { detachedSessionState, SessionStateContext } from "../../../utils/providers/session_state";
+import { AppProviders } from "../../../app_root";
+import { detachedSessionState } from "../../../utils/providers/session_state";
+import { createQueryClient } from "../../../utils/server_data";
 import { StadisticChartController } from "./chart_controller";
 import { StadisticLineChart } from "./stadistic_line_chart";
 
@@ -21,14 +23,14 @@ function renderChart(useType: string, answers: { month: unknown; week: unknown }
   session.useTypeProvider.useType = useType;
   session.moneyFormatProvider.moneyFormat = { currency_symbol: "$", money_symbol: "comma" };
   const asked: string[] = [];
-  const controller = new StadisticChartController(async (grouping) => {
+  const controller = new StadisticChartController(createQueryClient(), async (grouping) => {
     asked.push(grouping);
     return answers[grouping] as V1ChartsGet200Response | null;
   });
   render(
-    <SessionStateContext value={session}>
+    <AppProviders session={session}>
       <StadisticLineChart controller={controller} />
-    </SessionStateContext>,
+    </AppProviders>,
   );
   return { asked };
 }

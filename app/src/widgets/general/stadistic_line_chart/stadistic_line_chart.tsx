@@ -1,7 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { colors } from "../../../constants/colors";
 import { useText } from "../../../l10n/localizations_context";
+import { useNotifierValue } from "../../../utils/providers/change_notifier";
 import { useMoneyFormat, useUseType } from "../../../utils/providers/session_state";
+import { useController } from "../../../utils/use_controller";
 import { StadisticChartController } from "./chart_controller";
 import { ChartPlot } from "./chart_plot";
 import css from "./stadistic_line_chart.module.css";
@@ -72,12 +74,8 @@ function LineChart({
 }) {
   const pick = useText();
   const money = useMoneyFormat();
-  const [controller] = useState(() => given ?? new StadisticChartController());
-  useSyncExternalStore(controller.subscribe, () => controller.loading);
-  useEffect(() => {
-    void controller.setUp();
-  }, [controller]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useController((client) => given ?? new StadisticChartController(client));
+  useNotifierValue(controller, (c) => c.charts.state);
 
   const view = controller.loading ? null : controller.view(monthly);
   if (view === null)

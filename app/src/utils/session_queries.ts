@@ -1,0 +1,56 @@
+import { type QueryClient, queryOptions } from "@tanstack/react-query";
+import type { V1UserMeGet200Response } from "@tolvo/api";
+import { orFail } from "./server_data";
+import { CountriesService } from "./services/countries_service";
+import { IndustriesService } from "./services/industries_service";
+import { RoleService } from "./services/role_service";
+import { UserService } from "./services/user_service";
+
+// The records many screens share: the current user (with their organizations), the lists of
+// countries and industries the forms pick from, and the organization's roles.
+
+export const sessionKeys = {
+  me: ["me"] as const,
+  countries: ["countries"] as const,
+  industries: ["industries"] as const,
+  roles: ["roles"] as const,
+};
+
+export const sessionQueries = {
+  me: () =>
+    queryOptions({
+      queryKey: sessionKeys.me,
+      queryFn: () => orFail("current user", new UserService().me()),
+    }),
+  countries: () =>
+    queryOptions({
+      queryKey: sessionKeys.countries,
+      queryFn: async () => (await orFail("countries", new CountriesService().getAll())).countries,
+    }),
+  industries: () =>
+    queryOptions({
+      queryKey: sessionKeys.industries,
+      queryFn: async () =>
+        (await orFail("industries", new IndustriesService().getAll())).industries,
+    }),
+  roles: () =>
+    queryOptions({
+      queryKey: sessionKeys.roles,
+      queryFn: async () => (await orFail("roles", new RoleService().get())).roles,
+    }),
+};
+
+/**
+ * The current user for work that is not drawn (a push's e-mail, the splash's set-up): the
+ * cached answer while fresh, else one request; with `fresh`, always a new request (a tap that
+ * wants what the backend holds now), which also refreshes what the screens show. Null when it
+ * cannot be had.
+ */
+export function currentUser(
+  client: QueryClient,
+  { fresh = false }: { readonly fresh?: boolean } = {},
+): Promise<V1UserMeGet200Response | null> {
+  return client
+    .fetchQuery({ ...sessionQueries.me(), ...(fresh ? { staleTime: 0 } : {}) })
+    .catch(() => null);
+}

@@ -1,0 +1,64 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { UsersAndroidPost200Response } from "@tolvo/api";
+import { MemoryRouter } from "react-router";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppProviders } from "../../app_root";
+import type { AppRoute } from "../../config/routes/app_routes";
+import { RouterBridge, RouteStack } from "../../config/routes/route_stack";
+import { Router } from "../../config/routes/router";
+import { fakePlatform } from "../../platform/fake_platform";
+import { installPlatform } from "../../platform/registry";
+import { detachedSessionState } from "../../utils/providers/session_state";
+import { AuthService } from "../../utils/services/auth_service";
+import { DialogHost } from "../general/dialog_host";
+import { GoogleButton } from "./google_button";
+
+let router: Router;
+
+const page = (path: string, content = <h1>{path}</h1>): AppRoute => ({
+  path,
+  transition: "none",
+  page: () => content,
+});
+
+beforeEach(() => {
+  installPlatform(fakePlatform());
+  router = new Router({});
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe("the Google button", () => {
+  it.each([
+    [true, "/complete-registration"],
+    [false, "/"],
+  ])(
+    "after a sign-in with step two %s, replaces the whole stack with %s",
+    async (stepTwo, path) => {
+      vi.spyOn(AuthService.prototype, "signInWithGoogle").mockResolvedValue(
+        UsersAndroidPost200Response.create({ stepTwo }),
+      );
+      const routes = (p: string) =>
+        p === "/login" ? page(p, <GoogleButton router={router} />) : page(p);
+      render(
+        <AppProviders session={detachedSessionState()}>
+          <MemoryRouter initialEntries={["/onboarding"]}>
+            <RouterBridge router={router} />
+            <RouteStack router={router} routes={routes} />
+            <DialogHost />
+          </MemoryRouter>
+        </AppProviders>,
+      );
+      await act(async () => {});
+      await act(async () => void router.push("/login"));
+      expect(router.stack.map((entry) => entry.path)).toEqual(["/onboarding", "/login"]);
+
+      await userEvent.click(screen.getByRole("button", { name: "Continuar con Google" }));
+      await vi.waitFor(() => expect(router.stack.map((entry) => entry.path)).toEqual([path]));
+    },
+  );
+});

@@ -1,0 +1,363 @@
+import { tmpdir } from "node:os";
+import { deflateRawSync } from "node:zlib";
+import { describe, expect, it } from "vitest";
+import { SEEDED_OWNER } from "../accounts.js";
+import { createApp } from "../app.js";
+import { ledgerEntry, SEEDED_CONTACT_COUNT } from "../contacts.js";
+import { seedStore } from "../store.js";
+
+// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
+type Json = any;
+
+function backend() {
+  const store = seedStore();
+  store.contacts.importDelayMs = 0;
+  const app = createApp({
+    store,
+    config: { appDist: tmpdir(), appVersion: "1.0.0", connectOrigins: [], imageOrigins: [] },
+    log: () => {},
+  });
+  const accounts = store.accounts;
+  const ownerUser = accounts.userByEmail(SEEDED_OWNER.email);
+  if (ownerUser === undefined) throw new Error("no seeded owner");
+  const owner = accounts.startSession(ownerUser);
+  const business = ownerUser.currentOrganizationId ?? -1;
+  const call = async (
+    method: string,
+    path: string,
+    options: { json?: unknown; form?: FormData; token?: string; organization?: number } = {},
+  ) => {
+    const headers: Record<string, string> = {
+      authorization: options.token ?? owner,
+      "Accept-Language": "en",
+    };
+    if (options.organization !== undefined) headers.Organization = String(options.organization);
+    if (options.json !== undefined) headers["Content-Type"] = "application/json";
+    const body =
+      options.form ?? (options.json === undefined ? undefined : JSON.stringify(options.json));
+    const answer = await app.request(path, { method, headers, body });
+    const json = answer.headers.get("Content-Type")?.startsWith("application/json");
+    return { status: answer.status, body: (json ? await answer.json() : undefined) as Json };
+  };
+  const stranger = async (email: string) => {
+    const user = await accounts.createUser({ email, password: "secreto1", confirmed: true });
+    return accounts.startSession(user);
+  };
+  /** A member of the business with the seller's role (no import permission). */
+  const seller = async () => {
+    const user = await accounts.createUser({
+      email: "vendedor@tolvo.app",
+      password: "secreto1",
+      confirmed: true,
+    });
+    accounts.removeAllOrganizations(user);
+    const role = accounts.rolesOf(business).find((r) => r.name === "Vendedor");
+    accounts.memberships.push({
+      userId: user.id,
+      organizationId: business,
+      mainRole: "guest",
+      roleId: role?.id,
+    });
+    user.currentOrganizationId = business;
+    return accounts.startSession(user);
+  };
+  const create = (contact: Record<string, string>, token?: string) =>
+    call("POST", "/v1/contacts", { json: { contact }, token });
+  return { store, call, business, stranger, seller, create };
+}
+
+function fileForm(name: string, content: string | Uint8Array, type = "text/csv"): FormData {
+  const form = new FormData();
+  form.append("file", new Blob([content], { type }), name);
+  return form;
+}
+
+/** A one-sheet workbook with shared strings, the smallest form an XLSX reader must take. */
+function xlsx(rows: string[][]): Uint8Array {
+  const strings: string[] = [];
+  const cells = rows
+    .map(
+      (row, r) =>
+        `<row r="${r + 1}">${row
+          .map((cell, c) => {
+            strings.push(cell);
+            return `<c r="${String.fromCharCode(65 + c)}${r + 1}" t="s"><v>${strings.length - 1}</v></c>`;
+          })
+          .join("")}</row>`,
+    )
+    .join("");
+  const files: [string, string][] = [
+    ["xl/worksheets/sheet1.xml", `<worksheet><sheetData>${cells}</sheetData></worksheet>`],
+    [
+      "xl/sharedStrings.xml",
+      `<sst>${strings.map((s) => `<si><t>${s.replace(/&/g, "&amp;")}</t></si>`).join("")}</sst>`,
+    ],
+  ];
+  const parts: Uint8Array[] = [];
+  const directory: Uint8Array[] = [];
+  let offset = 0;
+  for (const [name, text] of files) {
+    const nameBytes = new TextEncoder().encode(name);
+    const data = deflateRawSync(new TextEncoder().encode(text));
+    const local = new DataView(new ArrayBuffer(30));
+    local.setUint32(0, 0x04034b50, true);
+    local.setUint16(8, 8, true);
+    local.setUint32(18, data.length, true);
+    local.setUint16(26, nameBytes.length, true);
+    const central = new DataView(new ArrayBuffer(46));
+    central.setUint32(0, 0x02014b50, true);
+    central.setUint16(10, 8, true);
+    central.setUint32(20, data.length, true);
+    central.setUint16(28, nameBytes.length, true);
+    central.setUint32(42, offset, true);
+    parts.push(new Uint8Array(local.buffer), nameBytes, data);
+    directory.push(new Uint8Array(central.buffer), nameBytes);
+    offset += 30 + nameBytes.length + data.length;
+  }
+  const size = directory.reduce((sum, p) => sum + p.length, 0);
+  const end = new DataView(new ArrayBuffer(22));
+  end.setUint32(0, 0x06054b50, true);
+  end.setUint16(10, files.length, true);
+  end.setUint32(12, size, true);
+  end.setUint32(16, offset, true);
+  const all = [...parts, ...directory, new Uint8Array(end.buffer)];
+  const out = new Uint8Array(all.reduce((sum, p) => sum + p.length, 0));
+  let at = 0;
+  for (const p of all) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+describe("contacts", () => {
+  it("pages the seeded contacts newest first, with the five-field pagination", async () => {
+    const { call } = backend();
+    const first = await call("GET", "/v1/contacts?page=1&content=");
+    expect(first.status).toBe(200);
+    expect(first.body.contacts).toHaveLength(20);
+    expect(first.body.pagination).toEqual({
+      page: 1,
+      prev: null,
+      next: 2,
+      last: Math.ceil(SEEDED_CONTACT_COUNT / 20),
+      count: SEEDED_CONTACT_COUNT,
+    });
+    const last = await call("GET", `/v1/contacts?page=${first.body.pagination.last}`);
+    expect(last.body.pagination.next).toBeNull();
+    const ids = [...first.body.contacts, ...last.body.contacts].map((c: Json) => c.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect((await call("GET", "/v1/contacts?page=0")).status).toBe(422);
+  });
+
+  it("searches by name or phone; an empty answer still ends on page 1", async () => {
+    const { call, create } = backend();
+    await create({ name: "Zoila Quintanilla", phone: "7999-0001" });
+    const byName = await call("GET", "/v1/contacts?page=1&content=zoila");
+    expect(byName.body.contacts.map((c: Json) => c.name)).toEqual(["Zoila Quintanilla"]);
+    const byPhone = await call("GET", "/v1/contacts?page=1&content=7999-0001");
+    expect(byPhone.body.contacts).toHaveLength(1);
+    const none = await call("GET", "/v1/contacts?page=1&content=nadie-asi");
+    expect(none.body).toMatchObject({ contacts: [], pagination: { last: 1, count: 0 } });
+  });
+
+  it("keeps names and phones exactly as typed, and edits them", async () => {
+    const { call, create } = backend();
+    const made = await create({ name: "  Ana  Ruiz ", phone: " +503 7000-1111 ", email: "" });
+    expect(made.status).toBe(201);
+    expect(made.body).toMatchObject({ name: "  Ana  Ruiz ", phone: " +503 7000-1111 " });
+    expect(made.body.email).toBeUndefined();
+    const edited = await call("PATCH", `/v1/contacts/${made.body.id}`, {
+      json: { contact: { name: "Ana Ruiz", phone: "", email: "ana@correo.com" } },
+    });
+    expect(edited.status).toBe(200);
+    expect(edited.body).toMatchObject({ name: "Ana Ruiz", phone: "", email: "ana@correo.com" });
+    const shown = await call("GET", `/v1/contacts/${made.body.id}`);
+    expect(shown.body.name).toBe("Ana Ruiz");
+  });
+
+  it.each([
+    ["a blank name", { name: "  ", phone: "7000" }, "Name can't be blank"],
+    ["no phone", { name: "Ana", phone: " " }, "Phone can't be blank"],
+    ["a bad e-mail", { name: "Ana", phone: "7000", email: "a@b" }, "Email is invalid"],
+  ])("refuses a contact with %s", async (_case, contact, message) => {
+    const { create } = backend();
+    const answer = await create(contact);
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors).toContain(message);
+  });
+
+  it("refuses a second contact with the same phone digits", async () => {
+    const { create } = backend();
+    expect((await create({ name: "Uno", phone: "+503 7111 2222" })).status).toBe(201);
+    const again = await create({ name: "Dos", phone: "50371112222" });
+    expect(again.status).toBe(422);
+    expect(again.body.errors).toEqual(["A contact with this phone already exists"]);
+  });
+
+  it("deletes a contact without transactions, and refuses one with them", async () => {
+    const { call, create, store, business } = backend();
+    const made = await create({ name: "Borrar", phone: "7222" });
+    expect((await call("DELETE", `/v1/contacts/${made.body.id}`)).status).toBe(204);
+    expect((await call("GET", `/v1/contacts/${made.body.id}`)).status).toBe(404);
+    const withSales = store.contacts.openDebts(business)[0]?.contactId;
+    const refused = await call("DELETE", `/v1/contacts/${withSales}`);
+    expect(refused.status).toBe(422);
+  });
+
+  it("keeps each organization's contacts to itself", async () => {
+    const { call, create, stranger } = backend();
+    const made = await create({ name: "Privado", phone: "7333" });
+    const other = await stranger("otra@tolvo.app");
+    for (const [method, path] of [
+      ["GET", `/v1/contacts/${made.body.id}`],
+      ["DELETE", `/v1/contacts/${made.body.id}`],
+      ["GET", `/v1/contacts/${made.body.id}/transactions`],
+      ["GET", `/v1/contacts-debts-transactions/${made.body.id}`],
+    ] as const)
+      expect((await call(method, path, { token: other })).status).toBe(404);
+    const list = await call("GET", "/v1/contacts?page=1", { token: other });
+    expect(list.body.contacts).toEqual([]);
+    expect((await call("GET", "/v1/contacts?page=1", { token: "Bearer nope" })).status).toBe(401);
+  });
+});
+
+describe("debts", () => {
+  it("derives the debts, their totals and each contact's from the transactions on credit", async () => {
+    const { call, create, store, business } = backend();
+    const made = await create({ name: "Deudor", phone: "7444" });
+    const id = made.body.id;
+    const ledger = store.contacts.seeded.transactions;
+    const before = await call("GET", "/v1/debts-transactions?page=1");
+    ledger.push(
+      ledgerEntry(store.nextId(), business, {
+        type: "sale",
+        contactId: id,
+        concept: "Fiado",
+        paymentType: "credit",
+        totalCents: 12050,
+        paidCents: 2000,
+      }),
+      ledgerEntry(store.nextId(), business, {
+        type: "sale",
+        contactId: id,
+        concept: "Pagado",
+        paymentType: "in-cash",
+        totalCents: 500,
+        paidCents: 500,
+      }),
+    );
+    const after = await call("GET", "/v1/debts-transactions?page=1");
+    expect(after.body.transactions[0]).toMatchObject({
+      concept: "Fiado",
+      amount_due: "100.50",
+      amount_paid: "20.00",
+      transaction_type: "sale",
+      contact: { id, name: "Deudor", phone: "7444" },
+    });
+    expect(after.body.pagination).not.toHaveProperty("count");
+    const cents = (text: string) => Math.round(Number(text) * 100);
+    expect(cents(after.body.total_sales) - cents(before.body.total_sales)).toBe(10050);
+    expect(after.body.total_expenses).toBe(before.body.total_expenses);
+
+    const byContact = await call("GET", "/v1/contacts-debts-transactions?page=1");
+    expect(byContact.body.contacts[0]).toEqual({
+      contact_id: id,
+      contact_name: "Deudor",
+      contact_phone: "7444",
+      contact_email: null,
+      transactions: 1,
+      total_debt: "100.50",
+      total_paid: "20.00",
+    });
+    const one = await call("GET", `/v1/contacts-debts-transactions/${id}`);
+    expect(one.body).toMatchObject({ total_debts: "100.50", total_debts_count: 1 });
+    expect(one.body.transactions.map((t: Json) => t.concept)).toEqual(["Fiado"]);
+
+    const row = await call("GET", `/v1/contacts/${id}`);
+    expect(row.body).toMatchObject({
+      transaction_count: 2,
+      amount_total: "125.50",
+      amount_debs: "100.50",
+    });
+    const own = await call("GET", `/v1/contacts/${id}/transactions`);
+    expect(own.body.contact_name).toBe("Deudor");
+    expect(own.body.transactions.map((t: Json) => t.payment_type)).toEqual(["in-cash", "credit"]);
+  });
+});
+
+describe("data imports", () => {
+  it("takes a CSV of contacts, lists it in the history and creates what it holds", async () => {
+    const { call, store } = backend();
+    const csv =
+      'nombre;teléfono;correo\n"Rosa; la del mercado";7555-0001;\nBeto;7555-0002;b@c.co\n';
+    const sent = await call("POST", "/v1/data-imports", { form: fileForm("clientes.csv", csv) });
+    expect(sent.status).toBe(201);
+    expect(sent.body.status).toBe("uploading");
+    await store.contacts.settled();
+    const history = await call("GET", "/v1/data-imports");
+    expect(history.body.data_imports[0]).toMatchObject({ id: sent.body.id, status: "success" });
+    const found = await call("GET", "/v1/contacts?page=1&content=7555-000");
+    expect(found.body.contacts.map((c: Json) => c.name).sort()).toEqual([
+      "Beto",
+      "Rosa; la del mercado",
+    ]);
+  });
+
+  it("reads an XLSX workbook of products through the catalogue's importer", async () => {
+    const { call, store } = backend();
+    const received: unknown[] = [];
+    store.contacts.productImporter = (_org, products) => {
+      received.push(...products);
+      return products.length;
+    };
+    const book = xlsx([
+      ["Nombre", "Precio", "Costo", "Stock"],
+      ["Café & leche", "2.50", "1.00", "10"],
+    ]);
+    const sent = await call("POST", "/v1/data-imports", { form: fileForm("productos.xlsx", book) });
+    expect(sent.status).toBe(201);
+    await store.contacts.settled();
+    expect(received).toEqual([{ name: "Café & leche", price: "2.50", cost: "1.00", stock: "10" }]);
+    const history = await call("GET", "/v1/data-imports");
+    expect(history.body.data_imports[0].status).toBe("success");
+  });
+
+  it.each([
+    ["an old XLS workbook", "viejo.xls", "\u00d0\u00cf\u0011\u00e0 binary"],
+    ["a CSV without the template's columns", "otra.csv", "a,b\n1,2\n"],
+    ["a broken XLSX", "roto.xlsx", "not a zip"],
+  ])("records %s as a failed import", async (_case, name, content) => {
+    const { call, store } = backend();
+    const sent = await call("POST", "/v1/data-imports", { form: fileForm(name, content) });
+    expect(sent.status).toBe(201);
+    await store.contacts.settled();
+    const history = await call("GET", "/v1/data-imports");
+    expect(history.body.data_imports[0]).toMatchObject({ id: sent.body.id, status: "error" });
+  });
+
+  it("refuses other file kinds, files over the limit and a missing file", async () => {
+    const { call } = backend();
+    const pdf = await call("POST", "/v1/data-imports", { form: fileForm("datos.pdf", "%PDF") });
+    expect(pdf.status).toBe(422);
+    const big = new Uint8Array(5 * 1024 * 1024 + 1);
+    const large = await call("POST", "/v1/data-imports", { form: fileForm("grande.csv", big) });
+    expect(large.status).toBe(422);
+    expect(large.body.errors).toEqual(["The file is larger than 5 MB"]);
+    const none = await call("POST", "/v1/data-imports", { form: new FormData() });
+    expect(none.status).toBe(422);
+  });
+
+  it("is closed to a member without the import permission", async () => {
+    const { call, seller } = backend();
+    const token = await seller();
+    expect((await call("GET", "/v1/data-imports", { token })).status).toBe(403);
+    const sent = await call("POST", "/v1/data-imports", {
+      token,
+      form: fileForm("a.csv", "nombre,telefono\nA,1\n"),
+    });
+    expect(sent.status).toBe(403);
+    // The contacts themselves are open to every member.
+    expect((await call("GET", "/v1/contacts?page=1", { token })).status).toBe(200);
+  });
+});

@@ -1,0 +1,129 @@
+import {
+  V1ModifiersGet200Response,
+  V1ModifiersGet200ResponseModifiersInner,
+  V1ModifiersPostRequest,
+  type WireNumber,
+} from "@tolvo/api";
+import { type Context, Hono } from "hono";
+import type { Modifier } from "../catmod.js";
+import type { RouteContext } from "./context.js";
+import { decimalId, listPage, refusedWithout } from "./paging.js";
+import { actingMember, errorAnswer, readRecord, recordAnswer, say } from "./session.js";
+
+// The acting organization's modifiers: the priced add-ons that products carry into the point of
+// sale. Changing them takes the catalogue's product flags.
+
+export const MODIFIERS_PER_PAGE = 20;
+const MAX_NAME = 20;
+const COLOR = /^#?[0-9a-fA-F]{6}$/;
+
+const modifierRecord = (modifier: Modifier) =>
+  V1ModifiersGet200ResponseModifiersInner.create({
+    id: modifier.id,
+    name: modifier.name,
+    color: modifier.color,
+    price: modifier.price,
+    createdAt: modifier.createdAt,
+  });
+
+export function modifierRoutes({ store }: RouteContext): Hono {
+  const categories = store.categories;
+  const app = new Hono();
+
+  /** The body's errors: a name, at most 20 characters, a six-digit colour, a price not below 0. */
+  const errorsOf = (
+    c: Context,
+    organizationId: number,
+    fields: { name: string; color: string; price: WireNumber },
+    except?: number,
+  ) => {
+    const errors: string[] = [];
+    if (fields.name.trim() === "")
+      errors.push(say(c, "El nombre no puede estar en blanco", "Name can't be blank"));
+    else if ([...fields.name].length > MAX_NAME)
+      errors.push(say(c, "El nombre es demasiado largo", "Name is too long"));
+    else if (categories.modifierNameTaken(organizationId, fields.name, except))
+      errors.push(say(c, "Ya existe un modificador con ese nombre", "Name has already been taken"));
+    if (!COLOR.test(fields.color)) errors.push(say(c, "Color no válido", "Invalid color"));
+    if (!Number.isFinite(fields.price.value) || fields.price.value < 0)
+      errors.push(say(c, "El precio no puede ser negativo", "Price can't be negative"));
+    return errors;
+  };
+
+  const ownModifier = (c: Context) => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    const id = decimalId(c);
+    const modifier =
+      id === undefined ? undefined : categories.modifier(acting.membership.organizationId, id);
+    if (modifier === undefined)
+      return errorAnswer(c, 404, [say(c, "Modificador no encontrado", "Modifier not found")]);
+    return { acting, modifier };
+  };
+
+  app.get("/v1/modifiers", (c) => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    const found = categories.modifiersOf(
+      acting.membership.organizationId,
+      c.req.query("content") ?? "",
+    );
+    const page = listPage(c, found, MODIFIERS_PER_PAGE);
+    if (page instanceof Response) return page;
+    return recordAnswer(
+      c,
+      V1ModifiersGet200Response,
+      V1ModifiersGet200Response.create({
+        modifiers: page.items.map(modifierRecord),
+        pagination: page.pagination,
+      }),
+    );
+  });
+
+  app.post("/v1/modifiers", async (c) => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    const refused = refusedWithout(c, store, acting.membership, "inventoryCreateProducts");
+    if (refused) return refused;
+    const body = await readRecord(c, V1ModifiersPostRequest);
+    if (body instanceof Response) return body;
+    const organizationId = acting.membership.organizationId;
+    const errors = errorsOf(c, organizationId, body.modifier);
+    if (errors.length > 0) return errorAnswer(c, 422, errors);
+    const { name, color, price } = body.modifier;
+    const modifier = categories.addModifier({
+      organizationId,
+      name,
+      color: color.replace(/^#/, "").toLowerCase(),
+      price,
+    });
+    return recordAnswer(c, V1ModifiersGet200ResponseModifiersInner, modifierRecord(modifier), 201);
+  });
+
+  app.patch("/v1/modifiers/:id", async (c) => {
+    const found = ownModifier(c);
+    if (found instanceof Response) return found;
+    const { acting, modifier } = found;
+    const refused = refusedWithout(c, store, acting.membership, "inventoryEditProducts");
+    if (refused) return refused;
+    const body = await readRecord(c, V1ModifiersPostRequest);
+    if (body instanceof Response) return body;
+    const errors = errorsOf(c, modifier.organizationId, body.modifier, modifier.id);
+    if (errors.length > 0) return errorAnswer(c, 422, errors);
+    modifier.name = body.modifier.name;
+    modifier.color = body.modifier.color.replace(/^#/, "").toLowerCase();
+    modifier.price = body.modifier.price;
+    return recordAnswer(c, V1ModifiersGet200ResponseModifiersInner, modifierRecord(modifier));
+  });
+
+  app.delete("/v1/modifiers/:id", (c) => {
+    const found = ownModifier(c);
+    if (found instanceof Response) return found;
+    const refused = refusedWithout(c, store, found.acting.membership, "inventoryDeleteProducts");
+    if (refused) return refused;
+    categories.removeModifier(found.modifier);
+    return c.body(null, 204);
+  });
+
+  return app;
+}

@@ -1,0 +1,57 @@
+import type { Context } from "hono";
+import type { PermissionFlag } from "../accounts.js";
+import type { MemoryStore } from "../store.js";
+import type { WebOrdersStore } from "../web_orders.js";
+import { type ActingMember, actingMember, errorAnswer, say } from "./session.js";
+
+// What the online store's routes share: the acting member with one permission flag, and the
+// page of a list.
+
+/** The owner may do everything; a member what its role allows; no role, nothing. */
+export function memberMay(store: MemoryStore, acting: ActingMember, flag: PermissionFlag): boolean {
+  if (acting.membership.mainRole === "owner") return true;
+  const roleId = acting.membership.roleId;
+  const role = roleId === undefined ? undefined : store.accounts.role(roleId);
+  return role?.flags[flag] === true;
+}
+
+/** The acting member when it holds `flag`; else the answer to send (401, 403). */
+export function actingWith(
+  c: Context,
+  store: MemoryStore,
+  flag: PermissionFlag,
+): ActingMember | Response {
+  const acting = actingMember(c, store);
+  if (acting instanceof Response) return acting;
+  if (memberMay(store, acting, flag)) return acting;
+  return errorAnswer(c, 403, [
+    say(c, "No tienes permiso para hacer esto", "You do not have permission to do this"),
+  ]);
+}
+
+export const PAGE_SIZE = 10;
+
+/** The asked page ("page", 1 when absent or not a number) of `items`, with its pagination. */
+export function pageOf<T>(c: Context, items: readonly T[], size = PAGE_SIZE) {
+  const asked = Number(c.req.query("page") ?? "1");
+  const last = Math.max(1, Math.ceil(items.length / size));
+  const page = Number.isInteger(asked) && asked >= 1 ? asked : 1;
+  return {
+    items: items.slice((page - 1) * size, page * size),
+    pagination: {
+      page,
+      prev: page > 1 ? page - 1 : undefined,
+      next: page < last ? page + 1 : undefined,
+      last,
+      count: items.length,
+    },
+  };
+}
+
+/** A decimal id of a path parameter, or undefined. */
+export function pathId(c: Context, name = "id"): number | undefined {
+  const raw = c.req.param(name) ?? "";
+  return /^\d{1,12}$/.test(raw) ? Number(raw) : undefined;
+}
+
+export type StoreData = WebOrdersStore;
