@@ -32,6 +32,9 @@ export interface AppRoute {
   readonly page: (argument: RouteArgument) => ReactNode | typeof MISSING_ARGUMENT;
 }
 
+// Page loaders by area: a new page adds its loader to its area's block.
+
+// session and team
 const onboardingPage = new PageLoader(
   () => import("../../screens/onboarding/onboarding_page"),
   "OnboardingPage",
@@ -55,14 +58,6 @@ const joinTeamPage = new PageLoader<{ fromProfileCompletion: boolean }>(
   () => import("../../screens/join_team/join_team_page"),
   "JoinTeamPage",
 );
-const newSalePage = new PageLoader<{ showTutorial: boolean }>(
-  () => import("../../screens/details/new_record_page"),
-  "NewSalePage",
-);
-const newExpensePage = new PageLoader<{ showTutorial: boolean }>(
-  () => import("../../screens/details/new_record_page"),
-  "NewExpensePage",
-);
 const homePage = new PageLoader(() => import("../../screens/home/home_page"), "HomePage");
 const notificationsPage = new PageLoader(
   () => import("../../screens/notifications/notifications_page"),
@@ -72,7 +67,6 @@ const changelogsPage = new PageLoader(
   () => import("../../screens/changelogs/changelogs_page"),
   "ChangelogsPage",
 );
-
 const profilePage = new PageLoader(
   () => import("../../screens/profile/profile_page"),
   "ProfilePage",
@@ -90,6 +84,41 @@ const employeesPage = new PageLoader(
   () => import("../../screens/employees/employees_page"),
   "EmployeesPage",
 );
+const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
+
+// sales and expenses
+const newSalePage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/details/new_record_page"),
+  "NewSalePage",
+);
+const newExpensePage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/details/new_record_page"),
+  "NewExpensePage",
+);
+
+// catalogue
+const productsPage = new PageLoader(
+  () => import("../../screens/catalog/products_page"),
+  "ProductsPage",
+);
+
+// categories and modifiers
+const categoryPage = new PageLoader(
+  () => import("../../screens/category/category_page"),
+  "CategoryPage",
+);
+const categoryHistoryPage = new PageLoader<{ id: string }>(
+  () => import("../../screens/category/category_history_page"),
+  "CategoryHistoryPage",
+);
+const modifiersPage = new PageLoader(
+  () => import("../../screens/modifiers/modifiers_page"),
+  "ModifiersPage",
+);
+
+// point of sale
+
+// contacts and debts
 const customersPage = new PageLoader(
   () => import("../../screens/customers/customers_page"),
   "CustomersPage",
@@ -110,11 +139,8 @@ const importContactPage = new PageLoader(
   () => import("../../screens/contact/import_contact_page"),
   "ImportContactPage",
 );
-const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
-const productsPage = new PageLoader(
-  () => import("../../screens/catalog/products_page"),
-  "ProductsPage",
-);
+
+// online store
 const storePage = new PageLoader(() => import("../../screens/store/store_page"), "StorePage");
 const storeEditPage = new PageLoader<{ showTutorial: boolean }>(
   () => import("../../screens/store/store_edit_page"),
@@ -124,18 +150,8 @@ const storeCustomizationPage = new PageLoader(
   () => import("../../screens/store/store_customization_page"),
   "StoreCustomizationPage",
 );
-const categoryPage = new PageLoader(
-  () => import("../../screens/category/category_page"),
-  "CategoryPage",
-);
-const categoryHistoryPage = new PageLoader<{ id: string }>(
-  () => import("../../screens/category/category_history_page"),
-  "CategoryHistoryPage",
-);
-const modifiersPage = new PageLoader(
-  () => import("../../screens/modifiers/modifiers_page"),
-  "ModifiersPage",
-);
+
+// finance
 const accountingPage = new PageLoader(
   () => import("../../screens/accounting/accounting_page"),
   "AccountingPage",
