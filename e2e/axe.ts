@@ -28,3 +28,42 @@ export async function accessibilityFindings(page: Page, rules?: string[]): Promi
       `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
   );
 }
+
+/** The smallest side a finger can hit reliably, in CSS pixels. */
+export const TOUCH_TARGET = 44;
+
+/**
+ * Every visible control narrower or lower than a finger: links, buttons, selects, checkboxes,
+ * radios and tabs, by their accessible text or label and measured size.
+ */
+export async function smallTouchTargets(page: Page): Promise<string[]> {
+  return page.evaluate((least) => {
+    const selector =
+      "a[href], button, select, summary, [role=button], [role=tab], [role=radio], [role=checkbox], [role=switch], input[type=checkbox], input[type=radio]";
+    const found: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      if (box.width === 0 || box.height === 0 || style.visibility === "hidden") continue;
+      // Keyboard-only controls (shown on focus) take no taps.
+      if (style.pointerEvents === "none" || style.opacity === "0") continue;
+      if (element.closest("[aria-hidden=true], [inert]") !== null) continue;
+      // A control inside a larger tappable one is reached through it.
+      const outer = element.parentElement?.closest<HTMLElement>(selector);
+      if (outer !== null && outer !== undefined) continue;
+      if (box.width + 0.5 >= least && box.height + 0.5 >= least) continue;
+      const name =
+        element.getAttribute("aria-label") ??
+        element.textContent?.trim().slice(0, 30) ??
+        element.tagName.toLowerCase();
+      found.push(`${name} ${Math.round(box.width)}x${Math.round(box.height)}`);
+    }
+    return found;
+  }, TOUCH_TARGET);
+}
+
+/** The accessibility audit and the touch target check of the screen shown. */
+export async function expectUsable(page: Page, screen: string): Promise<void> {
+  await expectAccessible(page, screen);
+  expect(await smallTouchTargets(page), `touch targets of ${screen}`).toEqual([]);
+}
