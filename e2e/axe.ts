@@ -41,7 +41,7 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
     const selector =
       "a[href], button, select, summary, [role=button], [role=tab], [role=radio], [role=checkbox], [role=switch], input[type=checkbox], input[type=radio]";
     const found: string[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
       if (box.width === 0 || box.height === 0 || style.visibility === "hidden") continue;
@@ -49,7 +49,7 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
       if (style.pointerEvents === "none" || style.opacity === "0") continue;
       if (element.closest("[aria-hidden=true], [inert]") !== null) continue;
       // A control inside a larger tappable one is reached through it.
-      const outer = element.parentElement?.closest<HTMLElement>(selector);
+      const outer = element.parentElement?.closest(selector);
       if (outer !== null && outer !== undefined) continue;
       if (box.width + 0.5 >= least && box.height + 0.5 >= least) continue;
       const name =
