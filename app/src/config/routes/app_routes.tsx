@@ -1,3 +1,4 @@
+import type { V1ContactsGet200ResponseContactsInner } from "@tolvo/api";
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from "react";
 import { SplashPage } from "../../screens/splash/splash_page";
 import { PendingPage } from "./pending_page";
@@ -5,6 +6,7 @@ import type { RouteAccess } from "./route_access";
 import {
   categoryHistoryArgument,
   checkoutArgument,
+  contactArgument,
   editStoreArgument,
   MISSING_ARGUMENT,
   newProductArgument,
@@ -84,6 +86,14 @@ const joinTeamPage = new PageLoader<{ fromProfileCompletion: boolean }>(
   () => import("../../screens/join_team/join_team_page"),
   "JoinTeamPage",
 );
+const newSalePage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/details/new_record_page"),
+  "NewSalePage",
+);
+const newExpensePage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/details/new_record_page"),
+  "NewExpensePage",
+);
 const homePage = new PageLoader(() => import("../../screens/home/home_page"), "HomePage");
 const notificationsPage = new PageLoader(
   () => import("../../screens/notifications/notifications_page"),
@@ -111,6 +121,26 @@ const employeesPage = new PageLoader(
   () => import("../../screens/employees/employees_page"),
   "EmployeesPage",
 );
+const customersPage = new PageLoader(
+  () => import("../../screens/customers/customers_page"),
+  "CustomersPage",
+);
+const customerDetailPage = new PageLoader<{ contact: V1ContactsGet200ResponseContactsInner }>(
+  () => import("../../screens/customers/customer_detail_page"),
+  "CustomerDetailPage",
+);
+const newContactPage = new PageLoader(
+  () => import("../../screens/contact/contact_form_page"),
+  "NewContactPage",
+);
+const editContactPage = new PageLoader<{ contact: V1ContactsGet200ResponseContactsInner }>(
+  () => import("../../screens/contact/contact_form_page"),
+  "EditContactPage",
+);
+const importContactPage = new PageLoader(
+  () => import("../../screens/contact/import_contact_page"),
+  "ImportContactPage",
+);
 const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
 const categoryPage = new PageLoader(
   () => import("../../screens/category/category_page"),
@@ -123,6 +153,10 @@ const categoryHistoryPage = new PageLoader<{ id: string }>(
 const modifiersPage = new PageLoader(
   () => import("../../screens/modifiers/modifiers_page"),
   "ModifiersPage",
+);
+const productsPage = new PageLoader(
+  () => import("../../screens/catalog/products_page"),
+  "ProductsPage",
 );
 
 /** A page that is not built yet; its argument is read all the same. */
@@ -156,7 +190,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/inventory",
     transition: "none",
     access: { flag: "inventorySeeCatalog" },
-    page: () => pending("/inventory"),
+    page: () => <LazyPage loader={productsPage} props={{}} />,
   },
   {
     path: "/new-product",
@@ -180,12 +214,12 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: "/new-sale",
     transition: "none",
-    page: (a) => pending("/new-sale", tutorialMapArgument(a)),
+    page: (a) => <LazyPage loader={newSalePage} props={tutorialMapArgument(a)} />,
   },
   {
     path: "/new-expense",
     transition: "none",
-    page: (a) => pending("/new-expense", tutorialMapArgument(a)),
+    page: (a) => <LazyPage loader={newExpensePage} props={tutorialMapArgument(a)} />,
   },
   {
     path: "/profile",
@@ -345,7 +379,45 @@ export const appRoutes: readonly AppRoute[] = [
     transition: "plain",
     page: () => <LazyPage loader={modifiersPage} props={{}} />,
   },
-  { path: "/customers", transition: "plain", page: () => pending("/customers") },
+  {
+    path: "/customers",
+    transition: "plain",
+    page: () => <LazyPage loader={customersPage} props={{}} />,
+  },
+  {
+    path: "/customer-detail",
+    transition: "plain",
+    page: (a) => {
+      const contact = contactArgument<V1ContactsGet200ResponseContactsInner>(a);
+      return contact === MISSING_ARGUMENT ? (
+        contact
+      ) : (
+        <LazyPage loader={customerDetailPage} props={{ contact }} />
+      );
+    },
+  },
+  {
+    path: "/new-contact",
+    transition: "plain",
+    page: () => <LazyPage loader={newContactPage} props={{}} />,
+  },
+  {
+    path: "/edit-contact",
+    transition: "plain",
+    page: (a) => {
+      const contact = contactArgument<V1ContactsGet200ResponseContactsInner>(a);
+      return contact === MISSING_ARGUMENT ? (
+        contact
+      ) : (
+        <LazyPage loader={editContactPage} props={{ contact }} />
+      );
+    },
+  },
+  {
+    path: "/import-contacts",
+    transition: "plain",
+    page: () => <LazyPage loader={importContactPage} props={{}} />,
+  },
 ];
 
 /** A location that matches no route: the splash flow, clearing the stored organization. */
