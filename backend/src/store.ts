@@ -7,6 +7,7 @@ import { ContactsStore } from "./contacts.js";
 import { FinanceStore } from "./finance.js";
 import { HomeStore } from "./home.js";
 import { hashPasswordSync } from "./passwords.js";
+import { PosStore } from "./pos.js";
 import { SalesStore } from "./sales.js";
 import { wireSales } from "./sales_links.js";
 import { seedSessionUsers } from "./session_seeds.js";
@@ -33,6 +34,9 @@ export class MemoryStore {
 
   /** The online stores: settings, web orders, coupons and discounts. */
   readonly webOrders = new WebOrdersStore(() => this.nextId());
+
+  /** What point-of-sale orders keep beyond their sale. */
+  readonly pos = new PosStore();
 
   /** Product, service and transaction categories, and modifiers. */
   readonly categories = new CategoriesStore(() => this.nextId());
