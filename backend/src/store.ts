@@ -1,11 +1,13 @@
 import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
 import { CatalogStore } from "./catalog.js";
 import { CategoriesStore } from "./catmod.js";
+import { wireCatmod } from "./catmod_links.js";
 import type { SeedSignIn } from "./config.js";
 import { ContactsStore } from "./contacts.js";
 import { FinanceStore } from "./finance.js";
 import { HomeStore } from "./home.js";
 import { hashPasswordSync } from "./passwords.js";
+import { PosStore } from "./pos.js";
 import { SalesStore } from "./sales.js";
 import { wireSales } from "./sales_links.js";
 import { seedSessionUsers } from "./session_seeds.js";
@@ -32,6 +34,9 @@ export class MemoryStore {
 
   /** The online stores: settings, web orders, coupons and discounts. */
   readonly webOrders = new WebOrdersStore(() => this.nextId());
+
+  /** What point-of-sale orders keep beyond their sale. */
+  readonly pos = new PosStore();
 
   /** Product, service and transaction categories, and modifiers. */
   readonly categories = new CategoriesStore(() => this.nextId());
@@ -65,5 +70,6 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   if (business !== undefined) store.webOrders.seed(business);
   wireSales(store);
   if (business !== undefined) store.catalog.seed(business, { products: 3000 });
+  wireCatmod(store);
   return store;
 }
