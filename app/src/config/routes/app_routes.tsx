@@ -84,6 +84,10 @@ const joinTeamPage = new PageLoader<{ fromProfileCompletion: boolean }>(
   () => import("../../screens/join_team/join_team_page"),
   "JoinTeamPage",
 );
+const detailsPage = new PageLoader(
+  () => import("../../screens/details/details_page"),
+  "DetailsPage",
+);
 const newSalePage = new PageLoader<{ showTutorial: boolean }>(
   () => import("../../screens/details/new_record_page"),
   "NewSalePage",
@@ -171,7 +175,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/details",
     transition: "none",
     access: { flag: "accSeeAnalytics" },
-    page: () => pending("/details"),
+    page: () => <LazyPage loader={detailsPage} props={{}} />,
   },
   {
     path: "/new-sale",
