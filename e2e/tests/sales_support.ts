@@ -17,7 +17,7 @@ export async function openPath(page: Page, path: string) {
 /** Types `text` into the number field labelled `label` through its pad. */
 export async function typeOnPad(page: Page, label: string, text: string, finish: string) {
   await page.getByLabel(label, { exact: true }).click();
-  const pad = page.getByRole("dialog").last();
+  const pad = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: finish }) });
   await expect(pad.getByRole("button", { name: finish })).toBeVisible();
   await page.keyboard.type(text);
   await pad.getByRole("button", { name: finish }).click();
