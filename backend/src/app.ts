@@ -3,6 +3,7 @@ import { type BackendConfig, configFromEnv } from "./config.js";
 import { contentSecurityPolicy } from "./csp.js";
 import { accountRoutes } from "./routes/accounts.js";
 import { appFileRoutes } from "./routes/app_files.js";
+import { catalogRoutes } from "./routes/catalog.js";
 import { categoryRoutes } from "./routes/categories.js";
 import { contactsRoutes } from "./routes/contacts.js";
 import type { RouteContext } from "./routes/context.js";
@@ -71,6 +72,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route("/", categoryRoutes(context));
   app.route("/", modifierRoutes(context));
   app.route("/", financeRoutes(context));
+  app.route("/", catalogRoutes(context));
   app.route("/", appFileRoutes(context));
   return app;
 }

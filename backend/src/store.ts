@@ -1,4 +1,5 @@
 import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
+import { CatalogStore } from "./catalog.js";
 import { CategoriesStore } from "./catmod.js";
 import type { SeedSignIn } from "./config.js";
 import { ContactsStore } from "./contacts.js";
@@ -38,6 +39,9 @@ export class MemoryStore {
   /** The books, stock and point-of-sale orders the financial reports are worked out from. */
   readonly finance = new FinanceStore(() => this.nextId());
 
+  /** Products, groups of variants, services, tags, images and upload slots, stock movements. */
+  readonly catalog = new CatalogStore(() => this.nextId());
+
   /** A record id not used before in this store. */
   nextId(): number {
     this.lastId += 1;
@@ -60,5 +64,6 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   if (business !== undefined) store.contacts.seed(business);
   if (business !== undefined) store.webOrders.seed(business);
   wireSales(store);
+  if (business !== undefined) store.catalog.seed(business, { products: 3000 });
   return store;
 }

@@ -54,6 +54,8 @@ export type KeyRoot = (typeof keyRoots)[number];
 export const writeEffects = {
   // session and team
   updateUser: ["me"],
+  deleteAccount: ["me"],
+  joinTeam: ["me", "organizations"],
   createOrganization: ["me", "organizations"],
   updateOrganization: ["me", "organizations"],
   deleteOrganization: ["me", "organizations"],
@@ -157,10 +159,56 @@ export const writeEffects = {
     "financial",
   ],
   // catalogue
+  uploadCatalogImage: [],
+  requestInventoryReport: [],
+  createProduct: ["products", "productCategories"],
+  createProducts: ["products", "productCategories", "tags"],
+  // A restock is an expense, a damage a loss: the money lists change too.
+  updateProduct: ["products", "productCategories", "tags", "transactions", "metrics", "cashFlow"],
+  deleteProduct: ["products", "productCategories", "transactions", "metrics", "cashFlow"],
+  bulkDeleteProducts: ["products", "productCategories"],
+  orderProductImages: ["products"],
+  deleteProductImage: ["products"],
+  createService: ["services", "serviceCategories"],
+  updateService: ["services", "serviceCategories"],
+  deleteService: ["services", "serviceCategories"],
+  orderServiceImages: ["services"],
+  deleteServiceImage: ["services"],
   // categories and modifiers
+  createProductCategory: ["productCategories"],
+  updateProductCategory: ["productCategories", "products"],
+  deleteProductCategory: ["productCategories", "products"],
+  assignProductCategory: ["productCategories", "products"],
+  createServiceCategory: ["serviceCategories"],
+  updateServiceCategory: ["serviceCategories", "services"],
+  deleteServiceCategory: ["serviceCategories", "services"],
+  assignServiceCategory: ["serviceCategories", "services"],
+  createTransactionCategory: ["transactionCategories"],
+  updateTransactionCategory: ["transactionCategories", "transactions"],
+  deleteTransactionCategory: ["transactionCategories", "transactions"],
+  createModifier: ["modifiers"],
+  updateModifier: ["modifiers", "products"],
+  deleteModifier: ["modifiers", "products"],
   // point of sale
+  createPosOrder: ["posOrders", "transactions", "metrics", "cashFlow", "products", "statistics"],
+  deletePosOrder: ["posOrders", "transactions", "metrics", "cashFlow", "products", "statistics"],
   // contacts and debts
+  createContact: ["contacts"],
+  // A contact's name and phone show in the debts and on its transactions.
+  updateContact: ["contacts", "debts", "transactions"],
+  deleteContact: ["contacts"],
+  // An import creates the products or contacts its file holds.
+  createDataImport: ["dataImports", "products", "contacts"],
   // online store
+  updateStoreSettings: ["store"],
+  updateStoreBranding: ["me", "store"],
+  // An accepted order becomes a sale and takes its stock.
+  approveWebOrder: ["webOrders", "pendingWebOrders", "transactions", "metrics", "products"],
+  rejectWebOrder: ["webOrders", "pendingWebOrders"],
+  createCoupon: ["offers"],
+  createDiscount: ["offers"],
+  toggleCoupon: ["offers"],
+  toggleDiscount: ["offers"],
   // finance
 } as const satisfies Record<string, readonly KeyRoot[]>;
 
