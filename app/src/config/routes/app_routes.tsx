@@ -87,6 +87,10 @@ const employeesPage = new PageLoader(
 const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
 
 // sales and expenses
+const detailsPage = new PageLoader(
+  () => import("../../screens/details/details_page"),
+  "DetailsPage",
+);
 const newSalePage = new PageLoader<{ showTutorial: boolean }>(
   () => import("../../screens/details/new_record_page"),
   "NewSalePage",
@@ -223,7 +227,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/details",
     transition: "none",
     access: { flag: "accSeeAnalytics" },
-    page: () => pending("/details"),
+    page: () => <LazyPage loader={detailsPage} props={{}} />,
   },
   {
     path: "/new-sale",
