@@ -1,5 +1,6 @@
 import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
 import { CatalogStore } from "./catalog.js";
+import { wireCatalog } from "./catalog_links.js";
 import { CategoriesStore } from "./catmod.js";
 import { wireCatmod } from "./catmod_links.js";
 import type { SeedSignIn } from "./config.js";
@@ -69,7 +70,13 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   if (business !== undefined) store.contacts.seed(business);
   if (business !== undefined) store.webOrders.seed(business);
   wireSales(store);
-  if (business !== undefined) store.catalog.seed(business, { products: 3000 });
+  wireCatalog(store);
+  if (business !== undefined)
+    store.catalog.seed(business, {
+      products: 3000,
+      productCategoryIds: store.categories.itemCategoriesOf("product", business).map((c) => c.id),
+      serviceCategoryIds: store.categories.itemCategoriesOf("service", business).map((c) => c.id),
+    });
   wireCatmod(store);
   return store;
 }

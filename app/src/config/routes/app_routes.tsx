@@ -101,6 +101,10 @@ const newExpensePage = new PageLoader<{ showTutorial: boolean }>(
 );
 
 // catalogue
+const newProductPage = new PageLoader<{ barcode?: string; showTutorial?: boolean }>(
+  () => import("../../screens/catalog/new_product_page"),
+  "NewProductPage",
+);
 const productsPage = new PageLoader(
   () => import("../../screens/catalog/products_page"),
   "ProductsPage",
@@ -214,7 +218,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/new-product",
     transition: "none",
     access: { flag: "inventoryCreateProducts" },
-    page: (a) => pending("/new-product", newProductArgument(a)),
+    page: (a) => <LazyPage loader={newProductPage} props={newProductArgument(a)} />,
   },
   {
     path: "/categories",
