@@ -10,6 +10,7 @@ import { FakeConnectivity } from "./connectivity/fake_connectivity";
 import { FakeCrashReporter, FakeErrorMonitor } from "./crash_reporting/fake_crash_reporting";
 import { FakeDatePicker } from "./date_picker/fake_date_picker";
 import { FakeDeviceLocale } from "./device_locale/fake_device_locale";
+import { FakeFilePicker } from "./file_picker/fake_file_picker";
 import { FakeGoogleSignIn } from "./google_sign_in/fake_google_sign_in";
 import { FakeImageCropper } from "./image_cropper/fake_image_cropper";
 import { FakeImagePicker } from "./image_picker/fake_image_picker";
@@ -56,6 +57,7 @@ export interface FakePlatform extends Platform {
   readonly screenOrientation: FakeScreenOrientation;
   readonly playServices: FakePlayServices;
   readonly phoneContacts: FakePhoneContacts;
+  readonly filePicker: FakeFilePicker;
 }
 
 /** A platform made only of fakes; pass any adapter to replace its default fake. */
@@ -89,5 +91,6 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     screenOrientation: overrides.screenOrientation ?? new FakeScreenOrientation(),
     playServices: overrides.playServices ?? new FakePlayServices(),
     phoneContacts: overrides.phoneContacts ?? new FakePhoneContacts(),
+    filePicker: overrides.filePicker ?? new FakeFilePicker(),
   };
 }
