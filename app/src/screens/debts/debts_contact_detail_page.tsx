@@ -20,7 +20,8 @@ import type { DebtorRow } from "./queries";
 export function DebtsContactDetailPage({ row }: { row: DebtorRow }) {
   const controller = useController((client) => new DebtsContactDetailController(client, row));
   const debts = useNotifierValue(controller, (c) => c.debts.state);
-  const totals = useNotifierValue(controller, (c) => c.totals);
+  const totalDebt = useNotifierValue(controller, (c) => c.totals.totalDebt);
+  const totalPaid = useNotifierValue(controller, (c) => c.totals.totalPaid);
   const sending = useNotifierValue(controller, (c) => c.sending);
   const l10n = useAppLocalizations();
   const pick = useText();
@@ -43,13 +44,13 @@ export function DebtsContactDetailPage({ row }: { row: DebtorRow }) {
           <div className={css.figure}>
             <span className={css.figureLabel}>TOTAL:</span>
             <span className={`${css.figureValue} ${css.out}`} data-testid="contact-total">
-              {totals.totalDebt}
+              {totalDebt}
             </span>
           </div>
           <div className={css.figure}>
             <span className={css.figureLabel}>{pick("ABONOS:", "DEBT PAYMENTS:")}</span>
             <span className={`${css.figureValue} ${css.blue}`} data-testid="contact-paid">
-              {totals.totalPaid}
+              {totalPaid}
             </span>
           </div>
         </div>
