@@ -2,8 +2,9 @@ import type {
   V1ContactsDebtsTransactionsGet200ResponseContactsInner,
   V1ContactsGet200ResponseContactsInner,
 } from "@tolvo/api";
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { SplashPage } from "../../screens/splash/splash_page";
+import { LazyPage, PageLoader } from "./page_loader";
 import { PendingPage } from "./pending_page";
 import type { RouteAccess } from "./route_access";
 import {
@@ -35,38 +36,9 @@ export interface AppRoute {
   readonly page: (argument: RouteArgument) => ReactNode | typeof MISSING_ARGUMENT;
 }
 
-/** A page whose code loads with its route; a load that failed is tried again at the next render. */
-class PageLoader<P extends object> {
-  #component: LazyExoticComponent<ComponentType<P>>;
+// Page loaders by area: a new page adds its loader to its area's block.
 
-  constructor(
-    private readonly load: () => Promise<Record<string, unknown>>,
-    private readonly name: string,
-  ) {
-    this.#component = this.#make();
-  }
-
-  get component(): LazyExoticComponent<ComponentType<P>> {
-    return this.#component;
-  }
-
-  #make(): LazyExoticComponent<ComponentType<P>> {
-    return lazy(async () => {
-      try {
-        return { default: (await this.load())[this.name] as ComponentType<P> };
-      } catch (error) {
-        this.#component = this.#make();
-        throw error;
-      }
-    });
-  }
-}
-
-function LazyPage<P extends object>({ loader, props }: { loader: PageLoader<P>; props: P }) {
-  const Page = loader.component as ComponentType<P>;
-  return <Page {...props} />;
-}
-
+// session and team
 const onboardingPage = new PageLoader(
   () => import("../../screens/onboarding/onboarding_page"),
   "OnboardingPage",
@@ -99,7 +71,6 @@ const changelogsPage = new PageLoader(
   () => import("../../screens/changelogs/changelogs_page"),
   "ChangelogsPage",
 );
-
 const profilePage = new PageLoader(
   () => import("../../screens/profile/profile_page"),
   "ProfilePage",
@@ -117,6 +88,41 @@ const employeesPage = new PageLoader(
   () => import("../../screens/employees/employees_page"),
   "EmployeesPage",
 );
+const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
+
+// sales and expenses
+const newSalePage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/details/new_record_page"),
+  "NewSalePage",
+);
+const newExpensePage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/details/new_record_page"),
+  "NewExpensePage",
+);
+
+// catalogue
+const productsPage = new PageLoader(
+  () => import("../../screens/catalog/products_page"),
+  "ProductsPage",
+);
+
+// categories and modifiers
+const categoryPage = new PageLoader(
+  () => import("../../screens/category/category_page"),
+  "CategoryPage",
+);
+const categoryHistoryPage = new PageLoader<{ id: string }>(
+  () => import("../../screens/category/category_history_page"),
+  "CategoryHistoryPage",
+);
+const modifiersPage = new PageLoader(
+  () => import("../../screens/modifiers/modifiers_page"),
+  "ModifiersPage",
+);
+
+// point of sale
+
+// contacts and debts
 const customersPage = new PageLoader(
   () => import("../../screens/customers/customers_page"),
   "CustomersPage",
@@ -145,7 +151,39 @@ const dataImportPage = new PageLoader(
   () => import("../../screens/data_import/data_import_page"),
   "DataImportPage",
 );
-const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
+
+// online store
+const storePage = new PageLoader(() => import("../../screens/store/store_page"), "StorePage");
+const storeEditPage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/store/store_edit_page"),
+  "StoreEditPage",
+);
+const storeCustomizationPage = new PageLoader(
+  () => import("../../screens/store/store_customization_page"),
+  "StoreCustomizationPage",
+);
+
+// finance
+const accountingPage = new PageLoader(
+  () => import("../../screens/accounting/accounting_page"),
+  "AccountingPage",
+);
+const finantialStatusPage = new PageLoader(
+  () => import("../../screens/finantial_status/finantial_status_page"),
+  "FinantialStatusPage",
+);
+const posAnalyticsPage = new PageLoader(
+  () => import("../../screens/pos_analytics/pos_analytics_page"),
+  "PosAnalyticsPage",
+);
+const inventoryAnalyticsPage = new PageLoader(
+  () => import("../../screens/inventory_analytics/inventory_analytics_page"),
+  "InventoryAnalyticsPage",
+);
+const finantialAssistPage = new PageLoader(
+  () => import("../../screens/finantial_assist/finantial_assist_page"),
+  "FinantialAssistPage",
+);
 
 /** A page that is not built yet; its argument is read all the same. */
 const pending = (path: string, argument?: unknown) => (
@@ -178,7 +216,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/inventory",
     transition: "none",
     access: { flag: "inventorySeeCatalog" },
-    page: () => pending("/inventory"),
+    page: () => <LazyPage loader={productsPage} props={{}} />,
   },
   {
     path: "/new-product",
@@ -190,9 +228,9 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/categories",
     transition: "none",
     access: { flag: "accListCategories" },
-    page: () => pending("/categories"),
+    page: () => <LazyPage loader={categoryPage} props={{}} />,
   },
-  { path: "/store", transition: "none", page: () => pending("/store") },
+  { path: "/store", transition: "none", page: () => <LazyPage loader={storePage} props={{}} /> },
   {
     path: "/details",
     transition: "none",
@@ -202,12 +240,12 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: "/new-sale",
     transition: "none",
-    page: (a) => pending("/new-sale", tutorialMapArgument(a)),
+    page: (a) => <LazyPage loader={newSalePage} props={tutorialMapArgument(a)} />,
   },
   {
     path: "/new-expense",
     transition: "none",
-    page: (a) => pending("/new-expense", tutorialMapArgument(a)),
+    page: (a) => <LazyPage loader={newExpensePage} props={tutorialMapArgument(a)} />,
   },
   {
     path: "/profile",
@@ -233,15 +271,20 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/edit-store",
     transition: "none",
     access: { flag: "webConfigureStore" },
-    page: (a) => pending("/edit-store", editStoreArgument(a)),
+    page: (a) => <LazyPage loader={storeEditPage} props={{ showTutorial: editStoreArgument(a) }} />,
   },
   { path: "/web-orders", transition: "none", page: () => pending("/web-orders") },
   {
     path: "/transaction-categories-history",
     transition: "none",
+    // A text that is not a decimal id opens the page on its failed load.
     page: (a) => {
       const id = categoryHistoryArgument(a);
-      return id === MISSING_ARGUMENT ? id : pending("/transaction-categories-history", id);
+      return id === MISSING_ARGUMENT ? (
+        id
+      ) : (
+        <LazyPage loader={categoryHistoryPage} props={{ id }} />
+      );
     },
   },
   { path: "/pos", transition: "none", page: () => pending("/pos") },
@@ -261,14 +304,18 @@ export const appRoutes: readonly AppRoute[] = [
       return order === MISSING_ARGUMENT ? order : pending("/pay-order", order);
     },
   },
-  { path: "/accounting", transition: "none", page: () => pending("/accounting") },
+  {
+    path: "/accounting",
+    transition: "none",
+    page: () => <LazyPage loader={accountingPage} props={{}} />,
+  },
   { path: "/pos-panel", transition: "none", page: () => pending("/pos-panel") },
   { path: "/pos-orders", transition: "none", page: () => pending("/pos-orders") },
   {
     path: "/pos-analytics",
     transition: "none",
     access: { flag: "pdvSeeAnalytics" },
-    page: () => pending("/pos-analytics"),
+    page: () => <LazyPage loader={posAnalyticsPage} props={{}} />,
   },
   {
     path: "/roles",
@@ -301,9 +348,13 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/finantial-assist",
     transition: "none",
     access: { flag: "accBudgetAssistant" },
-    page: () => pending("/finantial-assist"),
+    page: () => <LazyPage loader={finantialAssistPage} props={{}} />,
   },
-  { path: "/customization", transition: "none", page: () => pending("/customization") },
+  {
+    path: "/customization",
+    transition: "none",
+    page: () => <LazyPage loader={storeCustomizationPage} props={{}} />,
+  },
   {
     path: "/data-import",
     transition: "none",
@@ -314,13 +365,13 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/finantial-status",
     transition: "none",
     access: { flag: "accFinancialStatement" },
-    page: () => pending("/finantial-status"),
+    page: () => <LazyPage loader={finantialStatusPage} props={{}} />,
   },
   {
     path: "/inventory-analytics",
     transition: "none",
     access: { flag: "inventoryStockAnalytics" },
-    page: () => pending("/inventory-analytics"),
+    page: () => <LazyPage loader={inventoryAnalyticsPage} props={{}} />,
   },
   {
     path: "/employees",
@@ -361,7 +412,11 @@ export const appRoutes: readonly AppRoute[] = [
     access: { flag: "serviceCreate" },
     page: () => pending("/new-service"),
   },
-  { path: "/modifiers", transition: "plain", page: () => pending("/modifiers") },
+  {
+    path: "/modifiers",
+    transition: "plain",
+    page: () => <LazyPage loader={modifiersPage} props={{}} />,
+  },
   {
     path: "/customers",
     transition: "plain",

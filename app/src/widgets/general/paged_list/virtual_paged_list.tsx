@@ -61,6 +61,8 @@ export function VirtualPagedList<T>({
       const item = items[index];
       return item === undefined ? index : itemKey(item);
     },
+    // A phone's view before the first measure, so the first rows draw at once.
+    initialRect: { width: 390, height: 800 },
   });
   const rows = virtualizer.getVirtualItems();
   const lastShown = rows.at(-1)?.index ?? -1;
