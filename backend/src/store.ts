@@ -5,6 +5,7 @@ import type { SeedSignIn } from "./config.js";
 import { ContactsStore } from "./contacts.js";
 import { FinanceStore } from "./finance.js";
 import { HomeStore } from "./home.js";
+import { wireImports } from "./import_links.js";
 import { hashPasswordSync } from "./passwords.js";
 import { SalesStore } from "./sales.js";
 import { wireSales } from "./sales_links.js";
@@ -64,6 +65,7 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   if (business !== undefined) store.contacts.seed(business);
   if (business !== undefined) store.webOrders.seed(business);
   wireSales(store);
+  wireImports(store);
   if (business !== undefined) store.catalog.seed(business, { products: 3000 });
   return store;
 }
