@@ -166,7 +166,7 @@ test("a sale on credit shows under its contact and its transaction; a partial pa
   expect(mine?.amount_due).toBe("50.00");
 });
 
-test("a CSV of contacts is imported and listed in the history (es)", async ({
+test("a CSV of products is imported, listed in the history and added to the inventory (es)", async ({
   page,
   request,
 }, testInfo) => {
@@ -180,18 +180,17 @@ test("a CSV of contacts is imported and listed in the history (es)", async ({
     animations: "disabled",
   });
 
-  const name = uniqueName("Importada");
-  const phone = uniquePhone();
+  const product = uniqueName("Café importado");
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Subir documento" }).click();
   await (await chooser).setFiles({
-    name: "clientes.csv",
+    name: "productos.csv",
     mimeType: "text/csv",
-    buffer: Buffer.from(`nombre,telefono,correo\n${name},${phone},\n`),
+    buffer: Buffer.from(`Nombre,Precio,Costo,Stock\n${product},4.50,3.10,20\n`),
   });
   const confirm = page.getByRole("dialog", { name: "Importación de datos" });
   await expect(confirm).toContainText(
-    "¿Estás seguro de que quieres importar tus datos? (clientes.csv)",
+    "¿Estás seguro de que quieres importar tus datos? (productos.csv)",
   );
   let posts = 0;
   page.on("request", (r) => {
@@ -211,18 +210,33 @@ test("a CSV of contacts is imported and listed in the history (es)", async ({
   await done.getByRole("button", { name: "Entiendo" }).click();
   expect(posts).toBe(1);
   await expect(page.getByRole("button", { name: "Subir documento" })).toBeDisabled();
-  await expect(history.getByRole("listitem").filter({ hasText: `Archivo ${id}` })).toBeVisible();
+  const entry = history.getByRole("listitem").filter({ hasText: `Archivo ${id}` });
+  await expect(entry).toContainText("Procesando");
 
-  // Once read, the contacts it holds are there.
+  // Opened again once the file was read, the import is done and the product is in stock.
   const headers = await owner(request);
   await expect
     .poll(async () => {
-      const found = await (
-        await request.get(`/v1/contacts?page=1&content=${phone}`, { headers })
-      ).json();
-      return found.contacts.map((c: { name: string }) => c.name);
+      const all = await (await request.get("/v1/data-imports", { headers })).json();
+      return all.data_imports.find((e: { id: number }) => e.id === id)?.status;
     })
-    .toEqual([name]);
+    .toBe("success");
+  await page.getByRole("button", { name: "Atrás" }).filter({ visible: true }).click();
+  await openPush(page, { page: "data-import" });
+  await expect(
+    page
+      .getByRole("list", { name: "Historial de importación" })
+      .getByRole("listitem")
+      .filter({ hasText: `Archivo ${id}` }),
+  ).toContainText("Finalizado");
+  await page.screenshot({
+    path: testInfo.outputPath("data-import-done-es.png"),
+    animations: "disabled",
+  });
+  await openPush(page, { page: "inventory" });
+  await expect(page).toHaveURL(/\/inventory$/);
+  await page.getByLabel("Buscar productos", { exact: true }).fill(product);
+  await expect(page.getByText(product).first()).toBeVisible({ timeout: 10_000 });
 });
 
 test("a member without the import permission cannot open the import (en)", async ({

@@ -22,6 +22,8 @@ export const dataImportKeys = {
 export const historyQuery = () =>
   queryOptions<V1DataImportsGet200Response>({
     queryKey: dataImportKeys.history(),
+    // Asked afresh at each opening: an import's state moves on at the backend.
+    staleTime: 0,
     queryFn: () => orFail("import history", new DataImportService().getHistory()),
   });
 

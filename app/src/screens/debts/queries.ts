@@ -30,6 +30,8 @@ export const debtQueries = {
   totals: () =>
     queryOptions<DebtTotals>({
       queryKey: debtKeys.totals(),
+      // Asked afresh at each opening and choice: payments change them elsewhere.
+      staleTime: 0,
       queryFn: async () => {
         const answer = await orFail(
           "debt totals",
