@@ -33,6 +33,7 @@ async function creditSale(request: APIRequestContext, amount: number) {
       data: { contact: { name: uniqueName("Fiado"), phone: `+503 ${uniquePhone()}` } },
     })
   ).json();
+  const concept = uniqueName("Pedido fiado");
   const sale = await request.post("/v1/sales-transactions", {
     headers,
     data: {
@@ -40,7 +41,7 @@ async function creditSale(request: APIRequestContext, amount: number) {
         products: [],
         services: [],
         amount,
-        concept: uniqueName("Pedido fiado"),
+        concept,
         contact_id: contact.id,
         payment_type: "credit",
         payment_method: "on-credit",
@@ -52,7 +53,7 @@ async function creditSale(request: APIRequestContext, amount: number) {
   if (sale.status() === 404) return undefined;
   expect(sale.status()).toBe(201);
   const { id } = (await sale.json()) as { id: number };
-  return { headers, contact, saleId: id };
+  return { headers, contact, saleId: id, concept };
 }
 
 const debtorRow = (page: Page, name: string) =>
@@ -126,11 +127,12 @@ test("a sale on credit shows under its contact and its transaction; a partial pa
   const made = await creditSale(request, 80);
   test.skip(made === undefined, "the backend records no sales yet");
   if (made === undefined) return;
-  const { headers, contact, saleId } = made;
+  const { headers, contact, saleId, concept } = made;
   await recordOpenedLinks(page);
   await openDebts(page, request, "en");
   const byTransaction = page.getByRole("list", { name: "Debts per transaction" });
-  await expect(byTransaction.getByRole("button").first()).toBeVisible();
+  const saleRow = byTransaction.getByRole("button").filter({ hasText: concept });
+  await expect(saleRow).toContainText("80.00");
   await page.getByRole("tab", { name: "Per contact" }).click();
   const row = page
     .getByRole("list", { name: "Debts per contact" })
@@ -157,13 +159,10 @@ test("a sale on credit shows under its contact and its transaction; a partial pa
   expect(link).toMatch(/^https:\/\/wa\.me\/\d+\?text=/);
   await expect(page.getByTestId("contact-total")).toHaveText("50.00");
 
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back" }).filter({ visible: true }).click();
   await page.getByRole("tab", { name: "Per transaction" }).click();
-  const ledger = await (await request.get("/v1/debts-transactions?page=1", { headers })).json();
-  const mine = (ledger.transactions as { id: number; amount_due: string }[]).find(
-    (t) => t.id === saleId,
-  );
-  expect(mine?.amount_due).toBe("50.00");
+  await expect(saleRow).toContainText("50.00");
+  await expect(page.getByTestId("total-sales")).not.toHaveText("...");
 });
 
 test("a CSV of products is imported, listed in the history and added to the inventory (es)", async ({
