@@ -123,13 +123,12 @@ export class DebtsContactDetailController extends ChangeNotifier {
     this.#sending = true;
     this.notifyListeners();
     try {
-      const [user, fresh] = await Promise.all([
-        new UserService().me(),
-        this.client
-          .fetchQuery({ ...debtQueries.contact(this.row.contactId), staleTime: 0 })
-          .catch(() => undefined),
-      ]);
-      if (user === null || user === undefined || fresh === undefined) return false;
+      const user = await new UserService().me();
+      if (user === null || user === undefined) return false;
+      const fresh = await this.client
+        .fetchQuery({ ...debtQueries.contact(this.row.contactId), staleTime: 0 })
+        .catch(() => undefined);
+      if (fresh === undefined) return false;
       const message = reminderMessage(l10n, user.currentOrganization.name, fresh.totalDebts);
       return await sendReminder(fresh.contactPhone, message);
     } finally {
