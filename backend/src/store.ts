@@ -7,6 +7,7 @@ import type { SeedSignIn } from "./config.js";
 import { ContactsStore } from "./contacts.js";
 import { FinanceStore } from "./finance.js";
 import { HomeStore } from "./home.js";
+import { wireImports } from "./import_links.js";
 import { hashPasswordSync } from "./passwords.js";
 import { PosStore } from "./pos.js";
 import { SalesStore } from "./sales.js";
@@ -78,5 +79,6 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
       serviceCategoryIds: store.categories.itemCategoriesOf("service", business).map((c) => c.id),
     });
   wireCatmod(store);
+  wireImports(store);
   return store;
 }
