@@ -1,7 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { PagingController } from "../../utils/paging_controller";
 import type { FilterMap } from "../../utils/services/filters";
-import { FilteredListController, sentFilters } from "./products_controller";
+import { FilteredListController, sameFilters, sentFilters } from "./products_controller";
 import { type Service, type ServiceCategory, serviceFetcher, serviceKeys } from "./queries";
 
 /** The services list: its filters on the one "apply" switch, and the count of the last answer. */
@@ -10,7 +10,7 @@ export class ServicesController extends FilteredListController<ServiceCategory> 
   count = 0;
   #sent: FilterMap = {};
 
-  constructor(client: QueryClient) {
+  constructor(private readonly client: QueryClient) {
     super();
     this.paging = new PagingController(
       client,
@@ -42,9 +42,14 @@ export class ServicesController extends FilteredListController<ServiceCategory> 
 
   protected reload(): void {
     const sent = sentFilters(this.filters, "service_category_ids");
+    if (sameFilters(sent, this.#sent)) {
+      this.refresh();
+      return;
+    }
     this.#sent = sent;
+    // One request for page 1: what an earlier visit cached for these filters is dropped first.
+    this.client.removeQueries({ queryKey: serviceKeys.list(sent), exact: true });
     this.paging.setKey(serviceKeys.list(sent), serviceFetcher(sent, this.#countFor(sent)));
-    void this.paging.refresh();
   }
 
   refresh(): void {
