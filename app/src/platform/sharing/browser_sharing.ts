@@ -22,4 +22,28 @@ export class BrowserSharing implements Sharing {
     }
     return (await this.clipboard.copyText(text)) ? "copied" : "failed";
   }
+
+  async shareFile(file: File): Promise<ShareOutcome> {
+    const data = { files: [file] };
+    if (typeof navigator.share === "function" && navigator.canShare?.(data) === true) {
+      try {
+        await navigator.share(data);
+        return "shared";
+      } catch (error) {
+        if (error instanceof DOMException && error.name === "AbortError") return "dismissed";
+        log.debug("the share sheet failed, downloading instead", error);
+      }
+    }
+    // No file sharing here: the file is downloaded under its own name.
+    const url = URL.createObjectURL(file);
+    try {
+      const link = document.createElement("a");
+      link.href = url;
+      link.download = file.name;
+      link.click();
+      return "copied";
+    } finally {
+      setTimeout(() => URL.revokeObjectURL(url), 1_000);
+    }
+  }
 }

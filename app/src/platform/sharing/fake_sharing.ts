@@ -9,4 +9,11 @@ export class FakeSharing implements Sharing {
     this.shared.push(text);
     return this.outcome;
   }
+
+  readonly sharedFiles: File[] = [];
+
+  async shareFile(file: File): Promise<ShareOutcome> {
+    this.sharedFiles.push(file);
+    return this.outcome;
+  }
 }

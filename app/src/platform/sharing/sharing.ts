@@ -5,4 +5,6 @@ export type ShareOutcome = "shared" | "copied" | "dismissed" | "failed";
 
 export interface Sharing {
   shareText(text: string): Promise<ShareOutcome>;
+  /** A file, such as a receipt; "copied" here means it was downloaded instead. */
+  shareFile(file: File): Promise<ShareOutcome>;
 }
