@@ -274,7 +274,11 @@ function CampaignsPage() {
       <h1 className={css.title} style={{ padding: "0 16px 12px" }}>
         {pick("Campañas", "Campaigns")}
       </h1>
-      <div className={css.selector} role="tablist">
+      <div
+        className={css.selector}
+        role="tablist"
+        aria-label={pick("Tipo de campaña", "Campaign kind")}
+      >
         <button
           type="button"
           role="tab"
