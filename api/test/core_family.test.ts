@@ -120,6 +120,30 @@ group("records", () => {
     });
   });
 
+  // The contact's transactions page: a plain name looked at first, then the pagination.
+  const ContactPage = record("V1ContactsIdTransactionsGet200Response", {
+    contactName: required("contact_name", t.string),
+    pagination: required("pagination", Pagination),
+  });
+
+  test.each([
+    ["both missing: the nested failure, though the name is looked at first", "{}", /"pagination"/],
+    ["the name alone missing", '{"pagination":{"page":1,"last":1}}', /"contactName"/],
+    [
+      "an unreadable nested object, before a missing name",
+      '{"pagination":{"page":"1","last":1}}',
+      /field "pagination"/,
+    ],
+  ])("reports %s", (_name, text, message) => {
+    expect(() => read(ContactPage, text)).toThrow(DeserializationError);
+    expect(() => read(ContactPage, text)).toThrow(message);
+  });
+
+  it("builds with the same precedence: a nested failure over an unset plain field", () => {
+    expect(() => ContactPage.create({} as never)).toThrow(NestedFieldError);
+    expect(() => ContactPage.create({} as never)).toThrow(/"pagination"/);
+  });
+
   it("names the record and member in build failures, nested ones wrapping the inner text", () => {
     expect(() => LoginUser.create({ email: "a@b.co" } as never)).toThrow(NullFieldError);
     expect(() => Login.create({})).toThrow(NestedFieldError);
@@ -263,6 +287,15 @@ group("one-of and any-of", () => {
     );
     const both = Item.read({ id: 1, name: "A", group_id: 4 });
     expect(Item.write(both)).toEqual({ id: 1, name: "A", group_id: 4 });
+  });
+
+  it("builds only with a member: without one, the error names the record and oneOf", () => {
+    const all = oneOfValue(All, { allProducts: true });
+    expect(Batch.create({ oneOf: all })).toEqual({ oneOf: all });
+    for (const attempt of [() => Batch.create({}), () => Batch.write({} as never)]) {
+      expect(attempt).toThrow(NullFieldError);
+      expect(attempt).toThrow(/V1ProductCategoriesIdBatchUpdatePatchRequest.*"oneOf"/);
+    }
   });
 
   it("fails without member types", () => {

@@ -3,6 +3,7 @@ import { type BackendConfig, configFromEnv } from "./config.js";
 import { contentSecurityPolicy } from "./csp.js";
 import { accountRoutes } from "./routes/accounts.js";
 import { appFileRoutes } from "./routes/app_files.js";
+import { catalogRoutes } from "./routes/catalog.js";
 import { categoryRoutes } from "./routes/categories.js";
 import { contactsRoutes } from "./routes/contacts.js";
 import type { RouteContext } from "./routes/context.js";
@@ -12,7 +13,11 @@ import { homeRoutes } from "./routes/home.js";
 import { modifierRoutes } from "./routes/modifiers.js";
 import { offerRoutes } from "./routes/offers.js";
 import { remoteConfigRoutes } from "./routes/remote_config.js";
+
+import { salesRoutes } from "./routes/sales.js";
+
 import { storeSettingsRoutes } from "./routes/store_settings.js";
+
 import { teamRoutes } from "./routes/team.js";
 import { webTransactionRoutes } from "./routes/web_transactions.js";
 import { type MemoryStore, seedStore } from "./store.js";
@@ -60,12 +65,14 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route("/", teamRoutes(context));
   app.route("/", homeRoutes(context));
   app.route("/", webTransactionRoutes(context));
+  app.route("/", salesRoutes(context));
   app.route("/", contactsRoutes(context));
   app.route("/", storeSettingsRoutes(context));
   app.route("/", offerRoutes(context));
   app.route("/", categoryRoutes(context));
   app.route("/", modifierRoutes(context));
   app.route("/", financeRoutes(context));
+  app.route("/", catalogRoutes(context));
   app.route("/", appFileRoutes(context));
   return app;
 }

@@ -1,10 +1,13 @@
 import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
+import { CatalogStore } from "./catalog.js";
 import { CategoriesStore } from "./catmod.js";
 import type { SeedSignIn } from "./config.js";
 import { ContactsStore } from "./contacts.js";
 import { FinanceStore } from "./finance.js";
 import { HomeStore } from "./home.js";
 import { hashPasswordSync } from "./passwords.js";
+import { SalesStore } from "./sales.js";
+import { wireSales } from "./sales_links.js";
 import { seedSessionUsers } from "./session_seeds.js";
 import { WebOrdersStore } from "./web_orders.js";
 
@@ -21,6 +24,9 @@ export class MemoryStore {
   /** Reminders, announcements, news, chart series, onboarding counters and push devices. */
   readonly home = new HomeStore(() => this.nextId());
 
+  /** Sales and expenses with their lines and partial payments. */
+  readonly sales = new SalesStore(() => this.nextId());
+
   /** Contacts, the debts read from the sales and expenses on credit, and the data imports. */
   readonly contacts = new ContactsStore(() => this.nextId());
 
@@ -32,6 +38,9 @@ export class MemoryStore {
 
   /** The books, stock and point-of-sale orders the financial reports are worked out from. */
   readonly finance = new FinanceStore(() => this.nextId());
+
+  /** Products, groups of variants, services, tags, images and upload slots, stock movements. */
+  readonly catalog = new CatalogStore(() => this.nextId());
 
   /** A record id not used before in this store. */
   nextId(): number {
@@ -50,8 +59,11 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   seedSessionUsers(store.accounts, passwordHash);
   store.categories.seed(store.accounts);
   store.finance.seed(store.accounts);
+  store.sales.seed(store.accounts);
   const business = store.accounts.users[0]?.currentOrganizationId;
   if (business !== undefined) store.contacts.seed(business);
   if (business !== undefined) store.webOrders.seed(business);
+  wireSales(store);
+  if (business !== undefined) store.catalog.seed(business, { products: 3000 });
   return store;
 }

@@ -16,6 +16,7 @@ import { FakeImagePicker } from "./image_picker/fake_image_picker";
 import { FakeInAppReview } from "./in_app_review/fake_in_app_review";
 import { FakeLauncher } from "./launcher/fake_launcher";
 import { FakeLocalNotifications } from "./local_notifications/fake_local_notifications";
+import { FakePhoneContacts } from "./phone_contacts/fake_phone_contacts";
 import { FakePlayServices } from "./play_services/fake_play_services";
 import { FakePreferences } from "./preferences/fake_preferences";
 import { FakePushNotifications } from "./push/fake_push_notifications";
@@ -54,6 +55,7 @@ export interface FakePlatform extends Platform {
   readonly appLifecycle: FakeAppLifecycle;
   readonly screenOrientation: FakeScreenOrientation;
   readonly playServices: FakePlayServices;
+  readonly phoneContacts: FakePhoneContacts;
 }
 
 /** A platform made only of fakes; pass any adapter to replace its default fake. */
@@ -86,5 +88,6 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     appLifecycle: overrides.appLifecycle ?? new FakeAppLifecycle(),
     screenOrientation: overrides.screenOrientation ?? new FakeScreenOrientation(),
     playServices: overrides.playServices ?? new FakePlayServices(),
+    phoneContacts: overrides.phoneContacts ?? new FakePhoneContacts(),
   };
 }

@@ -38,6 +38,8 @@ import { BrowserLauncher } from "./launcher/browser_launcher";
 import type { Launcher } from "./launcher/launcher";
 import { BrowserLocalNotifications } from "./local_notifications/browser_local_notifications";
 import type { LocalNotifications } from "./local_notifications/local_notifications";
+import { BrowserPhoneContacts } from "./phone_contacts/browser_phone_contacts";
+import type { PhoneContacts } from "./phone_contacts/phone_contacts";
 import { BrowserPlayServices } from "./play_services/browser_play_services";
 import type { PlayServices } from "./play_services/play_services";
 import { browserPreferences } from "./preferences/browser_preferences";
@@ -85,6 +87,7 @@ export interface Platform {
   readonly appLifecycle: AppLifecycle;
   readonly screenOrientation: ScreenOrientation;
   readonly playServices: PlayServices;
+  readonly phoneContacts: PhoneContacts;
 }
 
 function browserPlatform(): Platform {
@@ -118,6 +121,7 @@ function browserPlatform(): Platform {
     appLifecycle: new BrowserAppLifecycle(),
     screenOrientation: new BrowserScreenOrientation(),
     playServices: new BrowserPlayServices(),
+    phoneContacts: new BrowserPhoneContacts(),
   };
 }
 

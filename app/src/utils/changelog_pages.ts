@@ -1,9 +1,10 @@
-import type { QueryClient } from "@tanstack/react-query";
+import { type QueryClient, queryOptions } from "@tanstack/react-query";
 import type {
   V1ChangelogsGet200Response,
   V1ChangelogsGet200ResponseChangelogsInner,
 } from "@tolvo/api";
 import { type Page, PagingController } from "./paging_controller";
+import { orFail } from "./server_data";
 import { ChangeLogService } from "./services/changelog_service";
 
 export type ChangelogEntry = V1ChangelogsGet200ResponseChangelogsInner;
@@ -24,3 +25,10 @@ export function changelogPages(
     },
   );
 }
+
+/** One news entry in full, as its sheet shows it. */
+export const changelogEntryQuery = (id: number) =>
+  queryOptions({
+    queryKey: ["changelogs", "entry", id] as const,
+    queryFn: () => orFail("news entry", new ChangeLogService().getOne(String(id))),
+  });

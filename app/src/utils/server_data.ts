@@ -20,8 +20,9 @@ export function createQueryClient(): QueryClient {
     defaultOptions: {
       queries: {
         retry: false,
-        // Asks made while a screen is being entered share one answer; entering it later asks again.
-        staleTime: 2_000,
+        // Asks made while a screen is being entered share one answer (the splash hands its user to
+        // the home this way); entering it later asks again.
+        staleTime: 5_000,
         refetchOnWindowFocus: false,
       },
       mutations: { retry: false },
@@ -121,6 +122,11 @@ export class ObservedQuery<T> {
   /** Asks again (the retry of a failed load, a pull to refresh). */
   async refetch(): Promise<void> {
     await this.#observer.refetch();
+  }
+
+  /** Asks again unless an ask is already under way (a tap that wants the backend's answer). */
+  async refresh(): Promise<void> {
+    await this.#observer.refetch({ cancelRefetch: false });
   }
 
   dispose(): void {

@@ -41,9 +41,16 @@ export const sessionQueries = {
 };
 
 /**
- * The current user for work that is not drawn (a tap's link, a push's e-mail): the cached
- * answer while fresh, else one request; null when it cannot be had.
+ * The current user for work that is not drawn (a push's e-mail, the splash's set-up): the
+ * cached answer while fresh, else one request; with `fresh`, always a new request (a tap that
+ * wants what the backend holds now), which also refreshes what the screens show. Null when it
+ * cannot be had.
  */
-export function currentUser(client: QueryClient): Promise<V1UserMeGet200Response | null> {
-  return client.fetchQuery(sessionQueries.me()).catch(() => null);
+export function currentUser(
+  client: QueryClient,
+  { fresh = false }: { readonly fresh?: boolean } = {},
+): Promise<V1UserMeGet200Response | null> {
+  return client
+    .fetchQuery({ ...sessionQueries.me(), ...(fresh ? { staleTime: 0 } : {}) })
+    .catch(() => null);
 }

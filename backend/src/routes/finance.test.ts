@@ -217,6 +217,16 @@ describe("point-of-sale and stock analytics", () => {
     expect(other.status).toBe(404);
   });
 
+  it("names the acting organization's members only", async () => {
+    const { json, tokens } = backend();
+    const { body } = await json("/v1/organizations/users", tokens.owner);
+    const names = body.users.map((u: Json) => u.name);
+    expect(names).toContain(`${SEEDED_OWNER.firstName} ${SEEDED_OWNER.lastName}`);
+    expect(names).not.toContain(
+      `${SEEDED_HOME_USERS.member.firstName} ${SEEDED_HOME_USERS.member.lastName}`,
+    );
+  });
+
   it("lists the best and least sold products and the stock left unsold", async () => {
     const { json, tokens } = backend();
     const { status, body } = await json(`/v1/stock-analytics?${month()}`, tokens.owner);

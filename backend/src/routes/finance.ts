@@ -3,6 +3,7 @@ import {
   V1FinancialDataAssistantGet200Response,
   V1FinancialDataGet200Response,
   V1FinancialDataStatsGet200Response,
+  V1OrganizationsUsersGet200Response,
   V1PosTransactionsStatsGet200Response,
   V1StockAnalyticsGet200Response,
   WireNumber,
@@ -428,6 +429,26 @@ export function financeRoutes(context: RouteContext): Hono {
         ),
         unsoldStockQuantity: products.filter((p) => sold(p) === 0).reduce((a, p) => a + p.stock, 0),
       }),
+    );
+  });
+
+  // The members a report can be narrowed to; any member may read the names of the team.
+  app.get("/v1/organizations/users", (c) => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    const { accounts } = store;
+    const users = accounts.memberships
+      .filter((m) => m.organizationId === acting.membership.organizationId)
+      .flatMap((m) => {
+        const user = accounts.users.find((u) => u.id === m.userId);
+        if (user === undefined) return [];
+        const name = [user.firstName, user.lastName].filter(Boolean).join(" ");
+        return [{ id: user.id, name: name === "" ? user.email : name }];
+      });
+    return recordAnswer(
+      c,
+      V1OrganizationsUsersGet200Response,
+      V1OrganizationsUsersGet200Response.create({ users }),
     );
   });
 

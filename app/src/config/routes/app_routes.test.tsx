@@ -18,18 +18,18 @@ const absent: RouteArgument = { present: false, value: undefined };
 const given = (value: unknown): RouteArgument => ({ present: true, value });
 
 describe("the route table", () => {
-  it("holds the 46 paths in matching order, each once", () => {
+  it("holds the 46 named paths in matching order, then the pages they open, each once", () => {
     const paths = appRoutes.map((route) => route.path);
-    expect(paths).toHaveLength(46);
-    expect(new Set(paths).size).toBe(46);
-    expect(paths.slice(0, 5)).toEqual([
+    expect(new Set(paths).size).toBe(paths.length);
+    const named = paths.slice(0, 46);
+    expect(named.slice(0, 5)).toEqual([
       "/",
       "/update-app",
       "/onboarding",
       "/complete-registration",
       "/home",
     ]);
-    expect(paths.at(-1)).toBe("/customers");
+    expect(named.at(-1)).toBe("/customers");
   });
 
   it.each([
@@ -49,7 +49,15 @@ describe("the route table", () => {
     },
   );
 
-  it.each(["/transaction-categories-history", "/checkout", "/pay-order"])(
+  const required = [
+    "/transaction-categories-history",
+    "/checkout",
+    "/pay-order",
+    "/customer-detail",
+    "/edit-contact",
+  ];
+
+  it.each(required)(
     "%s opened without its argument goes to the splash instead of its page",
     (path) => {
       expect(routeOf(path).page(absent)).toBe(MISSING_ARGUMENT);
@@ -57,10 +65,7 @@ describe("the route table", () => {
   );
 
   it("builds every other page without an argument", () => {
-    const optional = appRoutes.filter(
-      (route) =>
-        !["/transaction-categories-history", "/checkout", "/pay-order"].includes(route.path),
-    );
+    const optional = appRoutes.filter((route) => !required.includes(route.path));
     for (const route of optional) expect(route.page(absent)).not.toBe(MISSING_ARGUMENT);
   });
 });

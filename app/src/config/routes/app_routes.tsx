@@ -1,10 +1,13 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from "react";
+import type { V1ContactsGet200ResponseContactsInner } from "@tolvo/api";
+import type { ReactNode } from "react";
 import { SplashPage } from "../../screens/splash/splash_page";
+import { LazyPage, PageLoader } from "./page_loader";
 import { PendingPage } from "./pending_page";
 import type { RouteAccess } from "./route_access";
 import {
   categoryHistoryArgument,
   checkoutArgument,
+  contactArgument,
   editStoreArgument,
   MISSING_ARGUMENT,
   newProductArgument,
@@ -29,38 +32,9 @@ export interface AppRoute {
   readonly page: (argument: RouteArgument) => ReactNode | typeof MISSING_ARGUMENT;
 }
 
-/** A page whose code loads with its route; a load that failed is tried again at the next render. */
-class PageLoader<P extends object> {
-  #component: LazyExoticComponent<ComponentType<P>>;
+// Page loaders by area: a new page adds its loader to its area's block.
 
-  constructor(
-    private readonly load: () => Promise<Record<string, unknown>>,
-    private readonly name: string,
-  ) {
-    this.#component = this.#make();
-  }
-
-  get component(): LazyExoticComponent<ComponentType<P>> {
-    return this.#component;
-  }
-
-  #make(): LazyExoticComponent<ComponentType<P>> {
-    return lazy(async () => {
-      try {
-        return { default: (await this.load())[this.name] as ComponentType<P> };
-      } catch (error) {
-        this.#component = this.#make();
-        throw error;
-      }
-    });
-  }
-}
-
-function LazyPage<P extends object>({ loader, props }: { loader: PageLoader<P>; props: P }) {
-  const Page = loader.component as ComponentType<P>;
-  return <Page {...props} />;
-}
-
+// session and team
 const onboardingPage = new PageLoader(
   () => import("../../screens/onboarding/onboarding_page"),
   "OnboardingPage",
@@ -93,7 +67,6 @@ const changelogsPage = new PageLoader(
   () => import("../../screens/changelogs/changelogs_page"),
   "ChangelogsPage",
 );
-
 const profilePage = new PageLoader(
   () => import("../../screens/profile/profile_page"),
   "ProfilePage",
@@ -112,6 +85,62 @@ const employeesPage = new PageLoader(
   "EmployeesPage",
 );
 const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
+
+// sales and expenses
+const newSalePage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/details/new_record_page"),
+  "NewSalePage",
+);
+const newExpensePage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/details/new_record_page"),
+  "NewExpensePage",
+);
+
+// catalogue
+const productsPage = new PageLoader(
+  () => import("../../screens/catalog/products_page"),
+  "ProductsPage",
+);
+
+// categories and modifiers
+const categoryPage = new PageLoader(
+  () => import("../../screens/category/category_page"),
+  "CategoryPage",
+);
+const categoryHistoryPage = new PageLoader<{ id: string }>(
+  () => import("../../screens/category/category_history_page"),
+  "CategoryHistoryPage",
+);
+const modifiersPage = new PageLoader(
+  () => import("../../screens/modifiers/modifiers_page"),
+  "ModifiersPage",
+);
+
+// point of sale
+
+// contacts and debts
+const customersPage = new PageLoader(
+  () => import("../../screens/customers/customers_page"),
+  "CustomersPage",
+);
+const customerDetailPage = new PageLoader<{ contact: V1ContactsGet200ResponseContactsInner }>(
+  () => import("../../screens/customers/customer_detail_page"),
+  "CustomerDetailPage",
+);
+const newContactPage = new PageLoader(
+  () => import("../../screens/contact/contact_form_page"),
+  "NewContactPage",
+);
+const editContactPage = new PageLoader<{ contact: V1ContactsGet200ResponseContactsInner }>(
+  () => import("../../screens/contact/contact_form_page"),
+  "EditContactPage",
+);
+const importContactPage = new PageLoader(
+  () => import("../../screens/contact/import_contact_page"),
+  "ImportContactPage",
+);
+
+// online store
 const storePage = new PageLoader(() => import("../../screens/store/store_page"), "StorePage");
 const storeEditPage = new PageLoader<{ showTutorial: boolean }>(
   () => import("../../screens/store/store_edit_page"),
@@ -125,6 +154,28 @@ const offersPage = new PageLoader(() => import("../../screens/offers/offers_page
 const storeCustomizationPage = new PageLoader(
   () => import("../../screens/store/store_customization_page"),
   "StoreCustomizationPage",
+);
+
+// finance
+const accountingPage = new PageLoader(
+  () => import("../../screens/accounting/accounting_page"),
+  "AccountingPage",
+);
+const finantialStatusPage = new PageLoader(
+  () => import("../../screens/finantial_status/finantial_status_page"),
+  "FinantialStatusPage",
+);
+const posAnalyticsPage = new PageLoader(
+  () => import("../../screens/pos_analytics/pos_analytics_page"),
+  "PosAnalyticsPage",
+);
+const inventoryAnalyticsPage = new PageLoader(
+  () => import("../../screens/inventory_analytics/inventory_analytics_page"),
+  "InventoryAnalyticsPage",
+);
+const finantialAssistPage = new PageLoader(
+  () => import("../../screens/finantial_assist/finantial_assist_page"),
+  "FinantialAssistPage",
 );
 
 /** A page that is not built yet; its argument is read all the same. */
@@ -158,7 +209,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/inventory",
     transition: "none",
     access: { flag: "inventorySeeCatalog" },
-    page: () => pending("/inventory"),
+    page: () => <LazyPage loader={productsPage} props={{}} />,
   },
   {
     path: "/new-product",
@@ -170,7 +221,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/categories",
     transition: "none",
     access: { flag: "accListCategories" },
-    page: () => pending("/categories"),
+    page: () => <LazyPage loader={categoryPage} props={{}} />,
   },
   { path: "/store", transition: "none", page: () => <LazyPage loader={storePage} props={{}} /> },
   {
@@ -182,12 +233,12 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: "/new-sale",
     transition: "none",
-    page: (a) => pending("/new-sale", tutorialMapArgument(a)),
+    page: (a) => <LazyPage loader={newSalePage} props={tutorialMapArgument(a)} />,
   },
   {
     path: "/new-expense",
     transition: "none",
-    page: (a) => pending("/new-expense", tutorialMapArgument(a)),
+    page: (a) => <LazyPage loader={newExpensePage} props={tutorialMapArgument(a)} />,
   },
   {
     path: "/profile",
@@ -219,9 +270,14 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: "/transaction-categories-history",
     transition: "none",
+    // A text that is not a decimal id opens the page on its failed load.
     page: (a) => {
       const id = categoryHistoryArgument(a);
-      return id === MISSING_ARGUMENT ? id : pending("/transaction-categories-history", id);
+      return id === MISSING_ARGUMENT ? (
+        id
+      ) : (
+        <LazyPage loader={categoryHistoryPage} props={{ id }} />
+      );
     },
   },
   { path: "/pos", transition: "none", page: () => pending("/pos") },
@@ -241,14 +297,18 @@ export const appRoutes: readonly AppRoute[] = [
       return order === MISSING_ARGUMENT ? order : pending("/pay-order", order);
     },
   },
-  { path: "/accounting", transition: "none", page: () => pending("/accounting") },
+  {
+    path: "/accounting",
+    transition: "none",
+    page: () => <LazyPage loader={accountingPage} props={{}} />,
+  },
   { path: "/pos-panel", transition: "none", page: () => pending("/pos-panel") },
   { path: "/pos-orders", transition: "none", page: () => pending("/pos-orders") },
   {
     path: "/pos-analytics",
     transition: "none",
     access: { flag: "pdvSeeAnalytics" },
-    page: () => pending("/pos-analytics"),
+    page: () => <LazyPage loader={posAnalyticsPage} props={{}} />,
   },
   {
     path: "/roles",
@@ -281,7 +341,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/finantial-assist",
     transition: "none",
     access: { flag: "accBudgetAssistant" },
-    page: () => pending("/finantial-assist"),
+    page: () => <LazyPage loader={finantialAssistPage} props={{}} />,
   },
   {
     path: "/customization",
@@ -298,13 +358,13 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/finantial-status",
     transition: "none",
     access: { flag: "accFinancialStatement" },
-    page: () => pending("/finantial-status"),
+    page: () => <LazyPage loader={finantialStatusPage} props={{}} />,
   },
   {
     path: "/inventory-analytics",
     transition: "none",
     access: { flag: "inventoryStockAnalytics" },
-    page: () => pending("/inventory-analytics"),
+    page: () => <LazyPage loader={inventoryAnalyticsPage} props={{}} />,
   },
   {
     path: "/employees",
@@ -345,8 +405,50 @@ export const appRoutes: readonly AppRoute[] = [
     access: { flag: "serviceCreate" },
     page: () => pending("/new-service"),
   },
-  { path: "/modifiers", transition: "plain", page: () => pending("/modifiers") },
-  { path: "/customers", transition: "plain", page: () => pending("/customers") },
+  {
+    path: "/modifiers",
+    transition: "plain",
+    page: () => <LazyPage loader={modifiersPage} props={{}} />,
+  },
+  {
+    path: "/customers",
+    transition: "plain",
+    page: () => <LazyPage loader={customersPage} props={{}} />,
+  },
+  {
+    path: "/customer-detail",
+    transition: "plain",
+    page: (a) => {
+      const contact = contactArgument<V1ContactsGet200ResponseContactsInner>(a);
+      return contact === MISSING_ARGUMENT ? (
+        contact
+      ) : (
+        <LazyPage loader={customerDetailPage} props={{ contact }} />
+      );
+    },
+  },
+  {
+    path: "/new-contact",
+    transition: "plain",
+    page: () => <LazyPage loader={newContactPage} props={{}} />,
+  },
+  {
+    path: "/edit-contact",
+    transition: "plain",
+    page: (a) => {
+      const contact = contactArgument<V1ContactsGet200ResponseContactsInner>(a);
+      return contact === MISSING_ARGUMENT ? (
+        contact
+      ) : (
+        <LazyPage loader={editContactPage} props={{ contact }} />
+      );
+    },
+  },
+  {
+    path: "/import-contacts",
+    transition: "plain",
+    page: () => <LazyPage loader={importContactPage} props={{}} />,
+  },
 ];
 
 /** A location that matches no route: the splash flow, clearing the stored organization. */

@@ -71,3 +71,11 @@ export function payOrderArgument<T extends object = object>(
 ): T | typeof MISSING_ARGUMENT {
   return isMap(argument.value) ? (argument.value as T) : MISSING_ARGUMENT;
 }
+
+/** "/customer-detail", "/edit-contact": the contact record the page was opened with; required. */
+export function contactArgument<T extends { readonly id: number }>(
+  argument: RouteArgument,
+): T | typeof MISSING_ARGUMENT {
+  const value = argument.value;
+  return isMap(value) && Number.isInteger(value.id) ? (value as unknown as T) : MISSING_ARGUMENT;
+}

@@ -23,8 +23,9 @@ export class BrowserSharing implements Sharing {
     return (await this.clipboard.copyText(text)) ? "copied" : "failed";
   }
 
-  async shareFile(file: File): Promise<ShareOutcome> {
-    const data = { files: [file] };
+  /** Web Share with files where it can take them, else each file is saved as a download. */
+  async shareFiles(files: readonly File[]): Promise<ShareOutcome> {
+    const data = { files: [...files] };
     if (typeof navigator.share === "function" && navigator.canShare?.(data) === true) {
       try {
         await navigator.share(data);
@@ -34,16 +35,19 @@ export class BrowserSharing implements Sharing {
         log.debug("the share sheet failed, downloading instead", error);
       }
     }
-    // No file sharing here: the file is downloaded under its own name.
-    const url = URL.createObjectURL(file);
     try {
-      const link = document.createElement("a");
-      link.href = url;
-      link.download = file.name;
-      link.click();
+      for (const file of files) {
+        const url = URL.createObjectURL(file);
+        const link = document.createElement("a");
+        link.href = url;
+        link.download = file.name;
+        link.click();
+        setTimeout(() => URL.revokeObjectURL(url), 10_000);
+      }
       return "copied";
-    } finally {
-      setTimeout(() => URL.revokeObjectURL(url), 1_000);
+    } catch (error) {
+      log.debug("the download failed", error);
+      return "failed";
     }
   }
 }

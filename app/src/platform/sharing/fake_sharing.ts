@@ -3,6 +3,7 @@ import type { ShareOutcome, Sharing } from "./sharing";
 /** Records every shared text and answers with `outcome`. */
 export class FakeSharing implements Sharing {
   readonly shared: string[] = [];
+  readonly sharedFiles: File[][] = [];
   outcome: ShareOutcome = "shared";
 
   async shareText(text: string): Promise<ShareOutcome> {
@@ -10,10 +11,8 @@ export class FakeSharing implements Sharing {
     return this.outcome;
   }
 
-  readonly sharedFiles: File[] = [];
-
-  async shareFile(file: File): Promise<ShareOutcome> {
-    this.sharedFiles.push(file);
+  async shareFiles(files: readonly File[]): Promise<ShareOutcome> {
+    this.sharedFiles.push([...files]);
     return this.outcome;
   }
 }

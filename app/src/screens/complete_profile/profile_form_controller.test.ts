@@ -4,6 +4,7 @@ import { describe, expect, it, test } from "vitest";
 import { multipartParts } from "../../../../api/test/recording_server";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
+import { createQueryClient } from "../../utils/server_data";
 import { json, startServiceBench } from "../../utils/services/service_test_kit";
 import {
   type Country,
@@ -76,7 +77,7 @@ async function loaded(kind: ProfileKind, countries = COUNTRIES, names = me("Ana"
     ...(kind === "business" ? [json({ industries: ["Restaurantes", "Salud"] })] : []),
     json(names),
   );
-  const form = new ProfileFormController(kind);
+  const form = new ProfileFormController(createQueryClient(), kind);
   await form.load();
   bench.server.reset();
   return form;
@@ -157,7 +158,7 @@ describe("what each kind of account checks and sends", () => {
     ["business", ["firstName", "lastName", "phone", "businessName"]],
     ["person", ["firstName", "lastName", "phone"]],
   ] as const)("a %s requires %j", async (kind, required) => {
-    const form = new ProfileFormController(kind);
+    const form = new ProfileFormController(createQueryClient(), kind);
     form.validate(es);
     const messages = (["firstName", "lastName", "phone", "businessName"] as const).filter(
       (field) => form.message(field) === "Este campo es obligatorio.",
@@ -251,7 +252,7 @@ describe("what each kind of account checks and sends", () => {
   });
 
   it("is inert while loading", async () => {
-    const form = new ProfileFormController("person");
+    const form = new ProfileFormController(createQueryClient(), "person");
     fill(form);
     expect(await form.finish(es, "es", () => {})).toEqual({ kind: "unsent" });
     expect(bench.server.requests).toHaveLength(0);
@@ -281,7 +282,7 @@ describe("what each kind of account checks and sends", () => {
 describe("the guest form", () => {
   it("starts empty, requires both names and sends only them", async () => {
     const events: string[] = [];
-    const form = new GuestFormController();
+    const form = new GuestFormController(createQueryClient());
     expect(await form.finish(es, () => {})).toEqual({ kind: "unsent" });
     expect([form.message("firstName"), form.message("lastName")]).toEqual([
       "Este campo es obligatorio.",
@@ -297,7 +298,7 @@ describe("the guest form", () => {
   });
 
   it("shows the unexpected error whatever the backend says", async () => {
-    const form = new GuestFormController();
+    const form = new GuestFormController(createQueryClient());
     form.setText("firstName", "Carlos");
     form.setText("lastName", "López");
     bench.server.answer(json({ errors: ["Nombre no válido"] }, 422));

@@ -1,3 +1,4 @@
+import type { QueryClient } from "@tanstack/react-query";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { validators } from "../../tools/validators";
@@ -11,9 +12,9 @@ import {
   defaultWheelIndex,
   wheelCountries,
 } from "../../utils/organization_choices";
-import { CountriesService } from "../../utils/services/countries_service";
-import { IndustriesService } from "../../utils/services/industries_service";
+import { runWrite } from "../../utils/server_data";
 import { UserService } from "../../utils/services/user_service";
+import { currentUser, sessionQueries } from "../../utils/session_queries";
 
 export type { Country, CurrencyFormat } from "../../utils/organization_choices";
 export {
@@ -62,7 +63,10 @@ export class ProfileFormController extends FormController<Field> {
   #loading = true;
   #loadFailed = false;
 
-  constructor(readonly kind: ProfileKind) {
+  constructor(
+    private readonly client: QueryClient,
+    readonly kind: ProfileKind,
+  ) {
     super({ firstName: "", lastName: "", phone: "", businessName: "" });
     ProfileFormController._this = this;
   }
@@ -114,16 +118,19 @@ export class ProfileFormController extends FormController<Field> {
     this.#loading = true;
     this.#loadFailed = false;
     this.changed();
-    const answer = await new CountriesService().getAll();
+    const countries = await this.client
+      .fetchQuery(sessionQueries.countries())
+      .catch((): Country[] => []);
     if (this.kind === "business") {
-      const industries = await new IndustriesService().getAll();
-      this.#industries = [...(industries?.industries ?? [])];
+      const industries = await this.client
+        .fetchQuery(sessionQueries.industries())
+        .catch((): string[] => []);
+      this.#industries = [...industries];
       this.#industry = undefined;
     }
-    const countries = answer?.countries ?? [];
     this.#wheel = wheelCountries(countries);
     this.#initialIndex = defaultWheelIndex(countries);
-    const me = await new UserService().me();
+    const me = await currentUser(this.client);
     // What the user typed while this loaded is kept.
     if (this.text("firstName") === "") this.setText("firstName", me?.user.firstName ?? "");
     if (this.text("lastName") === "") this.setText("lastName", me?.user.lastName ?? "");
@@ -220,7 +227,10 @@ export class ProfileFormController extends FormController<Field> {
         ),
       };
     this.busy = true;
-    const result = await whileSending(new UserService().updateUser(this.patchModel(languageCode)));
+    const model = this.patchModel(languageCode);
+    const result = await whileSending(
+      runWrite(this.client, "updateUser", () => new UserService().updateUser(model)),
+    );
     this.busy = false;
     if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
     registerEvent(
@@ -236,7 +246,7 @@ export class ProfileFormController extends FormController<Field> {
 export class GuestFormController extends FormController<"firstName" | "lastName"> {
   static _this: GuestFormController | undefined;
 
-  constructor() {
+  constructor(private readonly client: QueryClient) {
     super({ firstName: "", lastName: "" });
     GuestFormController._this = this;
   }
@@ -254,7 +264,9 @@ export class GuestFormController extends FormController<"firstName" | "lastName"
     if (this.busy || !this.validate(l10n)) return { kind: "unsent" };
     this.busy = true;
     const saved = await whileSending(
-      new UserService().updateSingle(this.text("firstName"), this.text("lastName")),
+      runWrite(this.client, "updateUser", () =>
+        new UserService().updateSingle(this.text("firstName"), this.text("lastName")),
+      ),
     );
     this.busy = false;
     // This form shows no texts of the backend: every failure is the unexpected error.

@@ -1,3 +1,4 @@
+import { QueryClientProvider } from "@tanstack/react-query";
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import axios from "axios";
@@ -9,6 +10,7 @@ import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import { AppLocalizationsContext } from "../../l10n/localizations_context";
 import { LocaleProviderContext } from "../../utils/providers/locale_provider";
 import { detachedSessionState, SessionStateContext } from "../../utils/providers/session_state";
+import { createQueryClient } from "../../utils/server_data";
 import { json, startServiceBench } from "../../utils/services/service_test_kit";
 import { CompleteProfile } from "./profile_forms";
 
@@ -75,7 +77,9 @@ function shown(node: ReactNode, l10n: AppLocalizations = new AppLocalizationsEs(
   return render(
     <SessionStateContext value={session}>
       <LocaleProviderContext value={session.localeProvider}>
-        <AppLocalizationsContext value={l10n}>{node}</AppLocalizationsContext>
+        <AppLocalizationsContext value={l10n}>
+          <QueryClientProvider client={createQueryClient()}>{node}</QueryClientProvider>
+        </AppLocalizationsContext>
       </LocaleProviderContext>
     </SessionStateContext>,
   );

@@ -82,7 +82,7 @@ function Note({ children }: { children: string }) {
 
 /** The business and the personal form: the user's details and the organization's settings. */
 function ProfileForm({ kind, onBack }: { kind: ProfileKind; onBack: () => void }) {
-  const form = useFormController(() => new ProfileFormController(kind));
+  const form = useFormController((client) => new ProfileFormController(client, kind));
   const l10n = useAppLocalizations();
   const locale = useLocale();
   const pick = useText();
@@ -226,7 +226,7 @@ function ProfileForm({ kind, onBack }: { kind: ProfileKind; onBack: () => void }
 
 /** The member of someone else's team: the names only, never prefilled. */
 function GuestForm({ onBack }: { onBack: () => void }) {
-  const form = useFormController(() => new GuestFormController());
+  const form = useFormController((client) => new GuestFormController(client));
   const l10n = useAppLocalizations();
   const pick = useText();
   const dialogs = useDialogContext();

@@ -1,101 +1,106 @@
+import type { QueryClient } from "@tanstack/react-query";
 import type {
   V1RolesGet200ResponseRolesInner,
   V1RolesGet200ResponseRolesInnerRole,
   V1RolesRoleIdInvitesGet200ResponseInvitesInner,
 } from "@tolvo/api";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { RoleService } from "../../utils/services/role_service";
-import { UserOrganizationService } from "../../utils/services/user_organization_service";
+import { ObservedQuery } from "../../utils/server_data";
+import { sessionQueries } from "../../utils/session_queries";
+import { invitationQueries } from "./queries";
 
 type Role = V1RolesGet200ResponseRolesInnerRole;
 type Invitation = V1RolesRoleIdInvitesGet200ResponseInvitesInner;
 
-/** The members page: the organization's roles as chips, and the chosen role's invitations. */
+const NO_INVITES: readonly Invitation[] = [];
+const NO_ROLES: readonly V1RolesGet200ResponseRolesInner[] = [];
+
+/**
+ * The members page: the organization's roles as chips, and the chosen role's invitations.
+ * The invitations' key holds the role, so a slow answer for a role chosen before never shows.
+ */
 export class EmployeesController extends ChangeNotifier {
   static _this: EmployeesController | undefined;
 
-  #rolesLoading = true;
-  #invitesLoading = true;
-  #roleList: readonly V1RolesGet200ResponseRolesInner[] = [];
-  #selectedRole: Role | undefined;
-  #inviteList: readonly Invitation[] = [];
-  #requests = 0;
+  readonly roles: ObservedQuery<readonly V1RolesGet200ResponseRolesInner[]>;
+  readonly invites: ObservedQuery<readonly Invitation[]>;
+  #chosen: Role | undefined;
 
-  #revision = 0;
-
-  constructor() {
+  constructor(client: QueryClient) {
     super();
+    this.roles = new ObservedQuery(client, sessionQueries.roles(), () => this.#rolesChanged());
+    // Nothing is asked until a role is chosen.
+    this.invites = new ObservedQuery(
+      client,
+      { ...invitationQueries.ofRole(0), enabled: false },
+      () => this.notifyListeners(),
+    );
     EmployeesController._this = this;
   }
 
-  /** Changes on every change, for pages that subscribe. */
-  get revision(): number {
-    return this.#revision;
+  /** The roles' first answer chooses the first role. */
+  #rolesChanged(): void {
+    const first = this.roles.data?.[0]?.role;
+    if (this.#chosen === undefined && first !== undefined) this.#choose(first);
+    this.notifyListeners();
   }
 
-  protected override notifyListeners(): void {
-    this.#revision += 1;
-    super.notifyListeners();
+  #choose(role: Role): void {
+    this.#chosen = role;
+    this.invites.setOptions(invitationQueries.ofRole(role.id));
   }
 
   get rolesLoading(): boolean {
-    return this.#rolesLoading;
+    return this.roles.state.status === "loading";
+  }
+
+  /** The roles could not be loaded: the page offers a retry. */
+  get rolesFailed(): boolean {
+    return this.roles.state.status === "error";
   }
 
   get invitesLoading(): boolean {
-    return this.#invitesLoading;
+    if (this.rolesLoading) return true;
+    return this.#chosen !== undefined && this.invites.state.status === "loading";
+  }
+
+  /** The chosen role's invitations could not be loaded: the list offers a retry. */
+  get invitesFailed(): boolean {
+    return this.#chosen !== undefined && this.invites.state.status === "error";
   }
 
   get roleList(): readonly V1RolesGet200ResponseRolesInner[] {
-    return this.#roleList;
+    return this.roles.data ?? NO_ROLES;
   }
 
   get selectedRole(): Role | undefined {
-    return this.#selectedRole;
+    return this.#chosen;
   }
 
   get inviteList(): readonly Invitation[] {
-    return this.#inviteList;
+    return (this.#chosen === undefined ? undefined : this.invites.data) ?? NO_INVITES;
   }
 
-  /** The first load: the roles, the first one chosen, then its invitations. */
-  async setUp(): Promise<void> {
-    const answer = await new RoleService().get();
-    const roles = answer?.roles ?? [];
-    if (roles.length > 0) {
-      this.#selectedRole = roles[0].role;
-      this.#roleList = roles;
-      await this.#refreshInvites();
-    }
-    this.#rolesLoading = false;
-    this.#invitesLoading = false;
-    this.notifyListeners();
+  start(): void {
+    this.roles.start();
+    this.invites.start();
   }
 
-  /** Only the answer to the latest request is kept, so a quick second tap wins. */
-  async #refreshInvites(): Promise<boolean> {
-    const request = ++this.#requests;
-    this.#inviteList = [];
-    const role = this.#selectedRole;
-    if (role === undefined) return true;
-    const answer = await new UserOrganizationService().getInvites(String(role.id));
-    if (request !== this.#requests) return false;
-    if (answer !== null && answer.invites.length > 0) this.#inviteList = answer.invites;
-    return true;
+  dispose(): void {
+    this.roles.dispose();
+    this.invites.dispose();
   }
 
-  /** A chip's tap (the chosen one included), a closed invitation sheet, a deletion. */
+  /** A chip's tap, the chosen one included: that role's list, asked for again. */
   async onSelectRole(role: Role): Promise<void> {
-    this.#invitesLoading = true;
-    this.#selectedRole = role;
+    if (this.#chosen?.id !== role.id) this.#choose(role);
     this.notifyListeners();
-    if (!(await this.#refreshInvites())) return;
-    this.#invitesLoading = false;
-    this.notifyListeners();
+    await this.invites.refresh();
   }
 
-  /** After the invitation sheet or a deletion: the chosen role's list again, if there is one. */
-  async reload(): Promise<void> {
-    if (this.#selectedRole !== undefined) await this.onSelectRole(this.#selectedRole);
+  /** The retry of whatever failed. */
+  async retry(): Promise<void> {
+    if (this.rolesFailed) await this.roles.refetch();
+    else await this.invites.refetch();
   }
 }

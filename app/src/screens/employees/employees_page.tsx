@@ -1,14 +1,16 @@
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
+import { LoadError } from "../../widgets/general/load_error";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { TabPage } from "../../widgets/general/tab_page";
 import { RolesPage } from "../roles/roles_page";
@@ -19,14 +21,13 @@ import { PersonWidget } from "./person_widget";
 
 /** The organization's roles as chips and, for the chosen one, its invitations. */
 export function EmployeesPage() {
-  const [controller] = useState(() => new EmployeesController());
-  useNotifierValue(controller, (c) => c.revision);
+  const controller = useController((client) => new EmployeesController(client));
+  useNotifierValue(controller, (c) => c.roles.state);
+  useNotifierValue(controller, (c) => c.invites.state);
+  useNotifierValue(controller, (c) => c.selectedRole);
   const pick = useText();
   const dialogs = useDialogContext();
   useScreenName("employees-screen");
-  useEffect(() => {
-    void controller.setUp();
-  }, [controller]);
 
   const sheet = (content: (close: () => void) => ReactNode, label: string) =>
     dialogStack.open(dialogs.l10n, (close) => (
@@ -34,10 +35,9 @@ export function EmployeesPage() {
         {content(() => close())}
       </BottomSheet>
     )).closed;
-  const invite = async () => {
-    await sheet((close) => <InviteMemberModal close={close} />, pick("Invitar", "Invite"));
-    void controller.reload();
-  };
+  // A sent invitation reloads the list through its write.
+  const invite = () =>
+    void sheet((close) => <InviteMemberModal close={close} />, pick("Invitar", "Invite"));
   const editPermissions = () =>
     void sheet((close) => <RolesPage close={close} />, pick("Editar permisos", "Edit permissions"));
 
@@ -63,12 +63,12 @@ export function EmployeesPage() {
             text={pick("Invitar", "Invite")}
             primaryColor={colors.primary}
             borderColor={colors.primary}
-            onPressed={() => void invite()}
+            onPressed={invite}
           />
         </div>
         <hr className={css.divider} />
         <div className={css.chips} role="tablist" aria-label={pick("Roles", "Roles")}>
-          {controller.rolesLoading ? (
+          {controller.rolesFailed ? null : controller.rolesLoading ? (
             <>
               <ShimmerBlock width={150} height={40} radius={20} />
               <ShimmerBlock width={150} height={40} radius={20} />
@@ -91,7 +91,9 @@ export function EmployeesPage() {
             })
           )}
         </div>
-        {controller.invitesLoading ? (
+        {controller.rolesFailed || controller.invitesFailed ? (
+          <LoadError onRetry={() => void controller.retry()} />
+        ) : controller.invitesLoading ? (
           <div className={css.list} aria-busy="true">
             {[0, 1, 2, 3, 4].map((index) => (
               <ShimmerBlock key={index} height={100} radius={14} />
@@ -115,7 +117,6 @@ export function EmployeesPage() {
                 invitation={invitation}
                 currentRole={selected}
                 index={index}
-                onRefresh={() => void controller.onSelectRole(selected)}
               />
             ))}
           </ul>

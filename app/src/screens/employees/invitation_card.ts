@@ -1,8 +1,10 @@
+import type { QueryClient } from "@tanstack/react-query";
 import type { V1RolesRoleIdInvitesGet200ResponseInvitesInner } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { platform } from "../../platform/registry";
 import { failureNotice, type MessageNotice, notice } from "../../tools/write_outcome";
+import { runWrite } from "../../utils/server_data";
 import { UserOrganizationService } from "../../utils/services/user_organization_service";
 
 type Invitation = V1RolesRoleIdInvitesGet200ResponseInvitesInner;
@@ -47,6 +49,7 @@ export type DeleteOutcome =
   | { readonly kind: "failed"; readonly notice: MessageNotice };
 
 export async function deleteInvitation(
+  client: QueryClient,
   roleId: number,
   invitation: Invitation,
   l10n: AppLocalizations,
@@ -54,7 +57,9 @@ export async function deleteInvitation(
   whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
 ): Promise<DeleteOutcome> {
   const result = await whileSending(
-    new UserOrganizationService().deleteInvitation(String(roleId), String(invitation.id)),
+    runWrite(client, "deleteInvitation", () =>
+      new UserOrganizationService().deleteInvitation(String(roleId), String(invitation.id)),
+    ),
   );
   if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
   registerEvent("roles_delete_guest");

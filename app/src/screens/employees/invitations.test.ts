@@ -5,6 +5,7 @@ import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
+import { createQueryClient } from "../../utils/server_data";
 import { errorBodies, json, startServiceBench } from "../../utils/services/service_test_kit";
 import { inviteJson, roleJson, rolesAnswer } from "../../utils/services/team_test_kit";
 import { copyCode, deleteInvitation, sentLine, shareCode, shareMessage } from "./invitation_card";
@@ -18,7 +19,7 @@ const UNEXPECTED = "Sorry, an unexpected error has occurred.";
 
 async function sheet() {
   bench.server.answer(json(rolesAnswer(roleJson(3, "A"), roleJson(4, "B"), roleJson(5, "C"))));
-  const form = new InviteMemberController();
+  const form = new InviteMemberController(createQueryClient());
   await form.getRoles();
   bench.server.reset();
   return form;
@@ -33,7 +34,7 @@ describe("the invitation sheet", () => {
 
   it("cannot send without roles", async () => {
     bench.server.answer(json({ roles: [] }));
-    const form = new InviteMemberController();
+    const form = new InviteMemberController(createQueryClient());
     await form.getRoles();
     form.setText("name", "Eva");
     form.setText("email", "eva@tolvo.app");
@@ -141,7 +142,9 @@ describe("the invitation card", () => {
   it("deletes by the page's role and the invitation's id", async () => {
     bench.server.answer({ status: 204 });
     const events: string[] = [];
-    expect(await deleteInvitation(5, invitation, en, (name) => events.push(name))).toEqual({
+    expect(
+      await deleteInvitation(createQueryClient(), 5, invitation, en, (name) => events.push(name)),
+    ).toEqual({
       kind: "deleted",
       notice: { title: "Notice", message: "The invitation has been successfully deleted" },
     });
@@ -157,7 +160,7 @@ describe("the invitation card", () => {
     ["another success status", json({}, 200), UNEXPECTED],
   ])("reports a deletion refused with %s", async (_case, answer, message) => {
     bench.server.answer(answer);
-    expect(await deleteInvitation(5, invitation, en, () => {})).toEqual({
+    expect(await deleteInvitation(createQueryClient(), 5, invitation, en, () => {})).toEqual({
       kind: "failed",
       notice: { title: "Error", message },
     });

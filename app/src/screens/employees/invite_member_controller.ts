@@ -1,11 +1,13 @@
+import type { QueryClient } from "@tanstack/react-query";
 import type { V1RolesGet200ResponseRolesInner } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { validators } from "../../tools/validators";
 import { failureNotice, type MessageNotice, notice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
-import { RoleService } from "../../utils/services/role_service";
+import { runWrite } from "../../utils/server_data";
 import { UserOrganizationService } from "../../utils/services/user_organization_service";
+import { sessionQueries } from "../../utils/session_queries";
 
 export type InviteOutcome =
   | { readonly kind: "unsent" }
@@ -20,7 +22,7 @@ export class InviteMemberController extends FormController<"name" | "email"> {
   #roleList: readonly V1RolesGet200ResponseRolesInner[] = [];
   #selectedRole: V1RolesGet200ResponseRolesInner | undefined;
 
-  constructor() {
+  constructor(private readonly client: QueryClient) {
     super({ name: "", email: "" });
     InviteMemberController._this = this;
   }
@@ -38,10 +40,9 @@ export class InviteMemberController extends FormController<"name" | "email"> {
     return this.#selectedRole;
   }
 
-  /** The roles, the last one chosen. */
+  /** The roles (those the members page holds, while fresh), the last one chosen. */
   async getRoles(): Promise<void> {
-    const answer = await new RoleService().get();
-    this.#roleList = answer?.roles ?? [];
+    this.#roleList = await this.client.fetchQuery(sessionQueries.roles()).catch(() => []);
     this.#selectedRole = this.#roleList.at(-1);
     this.changed();
   }
@@ -68,10 +69,12 @@ export class InviteMemberController extends FormController<"name" | "email"> {
     if (role === undefined || this.busy || !this.validate(l10n)) return { kind: "unsent" };
     this.busy = true;
     const result = await whileSending(
-      new UserOrganizationService().createInvitation(
-        String(role.role.id),
-        this.text("name"),
-        this.text("email"),
+      runWrite(this.client, "createInvitation", () =>
+        new UserOrganizationService().createInvitation(
+          String(role.role.id),
+          this.text("name"),
+          this.text("email"),
+        ),
       ),
     ).finally(() => {
       this.busy = false;

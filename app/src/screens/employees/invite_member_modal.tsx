@@ -15,7 +15,7 @@ import { InviteMemberController } from "./invite_member_controller";
 
 /** The invitation sheet: a role, the person's name and e-mail. */
 export function InviteMemberModal({ close }: { close: () => void }) {
-  const controller = useFormController(() => new InviteMemberController());
+  const controller = useFormController((client) => new InviteMemberController(client));
   const l10n = useAppLocalizations();
   const pick = useText();
   const dialogs = useDialogContext();

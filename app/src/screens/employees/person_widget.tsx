@@ -1,3 +1,4 @@
+import { useQueryClient } from "@tanstack/react-query";
 import type {
   V1RolesGet200ResponseRolesInnerRole,
   V1RolesRoleIdInvitesGet200ResponseInvitesInner,
@@ -16,18 +17,17 @@ import { copyCode, deleteInvitation, sentLine, shareCode } from "./invitation_ca
 export function PersonWidget({
   invitation,
   currentRole,
-  onRefresh,
   index,
 }: {
   invitation: V1RolesRoleIdInvitesGet200ResponseInvitesInner;
   currentRole: V1RolesGet200ResponseRolesInnerRole;
-  onRefresh: () => void;
   /** Its place in the list, for the staggered entrance. */
   index: number;
 }) {
   const l10n = useAppLocalizations();
   const pick = useText();
   const dialogs = useDialogContext();
+  const queries = useQueryClient();
   const registerEvent = useRegisterEvent();
   const accepted = invitation.acceptedAt !== undefined && invitation.acceptedAt !== null;
 
@@ -47,7 +47,9 @@ export function PersonWidget({
         onActionTap: (close) => {
           close();
           void (async () => {
+            // The deletion reloads the role's list through its write.
             const outcome = await deleteInvitation(
+              queries,
               currentRole.id,
               invitation,
               l10n,
@@ -55,7 +57,6 @@ export function PersonWidget({
               underLoadingDialog(dialogs),
             );
             void showNotice(dialogs, outcome.notice);
-            if (outcome.kind === "deleted") onRefresh();
           })();
         },
       },

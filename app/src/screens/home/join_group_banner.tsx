@@ -27,7 +27,7 @@ export function JoinGroupBanner() {
     void customDialogs.showLoadingDialog(dialogs);
     let link: string | undefined;
     try {
-      const me = await currentUser(queries);
+      const me = await currentUser(queries, { fresh: true });
       const country = me?.user.country?.id;
       link = country === undefined ? undefined : GROUP_LINKS.get(country);
     } finally {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, test } from "vitest";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
+import { createQueryClient } from "../../utils/server_data";
 import { json, startServiceBench } from "../../utils/services/service_test_kit";
 import { JoinTeamController } from "./join_team_controller";
 
@@ -9,7 +10,7 @@ const es = new AppLocalizationsEs();
 const sent = () => bench.server.requests.map((r) => `${r.method} ${r.path}`);
 
 function withCode(code: string) {
-  const controller = new JoinTeamController();
+  const controller = new JoinTeamController(createQueryClient());
   controller.setText("code", code);
   return controller;
 }

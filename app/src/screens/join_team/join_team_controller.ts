@@ -1,9 +1,11 @@
+import type { QueryClient } from "@tanstack/react-query";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { createLogger } from "../../tools/logger";
 import { validators } from "../../tools/validators";
 import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
 import type { ApiErrorModel } from "../../utils/models/api_error_model";
+import { runWrite } from "../../utils/server_data";
 import { UserOrganizationService } from "../../utils/services/user_organization_service";
 import { UserService } from "../../utils/services/user_service";
 
@@ -19,7 +21,7 @@ export type JoinTeamOutcome =
 export class JoinTeamController extends FormController<"code"> {
   static _this: JoinTeamController | undefined;
 
-  constructor() {
+  constructor(private readonly client: QueryClient) {
     super({ code: "" });
     JoinTeamController._this = this;
   }
@@ -48,7 +50,10 @@ export class JoinTeamController extends FormController<"code"> {
   ): Promise<JoinTeamOutcome> {
     if (this.busy || !this.validate(l10n)) return { kind: "unsent" };
     this.busy = true;
-    const result = await whileSending(this.#join(fromProfileCompletion));
+    // The new team is among the user's organizations once the write has settled.
+    const result = await whileSending(
+      runWrite(this.client, "joinTeam", () => this.#join(fromProfileCompletion)),
+    );
     this.busy = false;
     if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
     return { kind: "joined" };

@@ -17,7 +17,7 @@ import { JoinTeamController } from "./join_team_controller";
  * code; `fromProfileCompletion` marks a new account, which leaves its own organizations then.
  */
 export function JoinTeamPage({ fromProfileCompletion }: { fromProfileCompletion: boolean }) {
-  const controller = useFormController(() => new JoinTeamController());
+  const controller = useFormController((client) => new JoinTeamController(client));
   const l10n = useAppLocalizations();
   const pick = useText();
   const dialogs = useDialogContext();

@@ -6,6 +6,7 @@ import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
+import { createQueryClient } from "../../utils/server_data";
 import { errorBodies, json, startServiceBench } from "../../utils/services/service_test_kit";
 import { countryJson } from "../../utils/services/team_test_kit";
 import { NewOrganizationController } from "./new_organization_controller";
@@ -28,7 +29,7 @@ async function loaded(
   industries: unknown = json({ industries: ["Restaurantes"] }),
 ) {
   bench.server.answer(json(COUNTRIES), industries as ReturnType<typeof json>);
-  const form = new NewOrganizationController();
+  const form = new NewOrganizationController(createQueryClient());
   await form.setUp(l10n);
   bench.server.reset();
   form.setText("name", "Panadería Norte");
@@ -55,9 +56,18 @@ describe("NewOrganizationController", () => {
     const form = await loaded(en, json({}, 500));
     expect(form.industries).toEqual(["Select a category"]);
     bench.server.answer(json({ countries: [] }), json({ industries: [] }));
-    await form.setUp(en);
-    expect(form.loadFailed).toBe(true);
-    expect(await form.createOrganization(en, () => {})).toEqual({ kind: "unsent" });
+    const empty = new NewOrganizationController(createQueryClient());
+    await empty.setUp(en);
+    expect(empty.loadFailed).toBe(true);
+    expect(await empty.createOrganization(en, () => {})).toEqual({ kind: "unsent" });
+    // The retry asks again for what failed.
+    bench.server.answer(json({ error: "down" }, 500), json({ industries: [] }));
+    const failed = new NewOrganizationController(createQueryClient());
+    await failed.setUp(en);
+    expect(failed.loadFailed).toBe(true);
+    bench.server.answer(json(COUNTRIES), json({ industries: [] }));
+    await failed.setUp(en);
+    expect(failed.loadFailed).toBe(false);
   });
 
   it("sends no industry while the placeholder is chosen, no logo when none was picked", async () => {

@@ -1,3 +1,4 @@
+import type { QueryClient } from "@tanstack/react-query";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { ImageSource } from "../../platform/image_picker/image_picker";
 import { validators } from "../../tools/validators";
@@ -13,9 +14,9 @@ import {
   wheelCountries,
 } from "../../utils/organization_choices";
 import { type PickedImage, pickCroppedImage } from "../../utils/pick_image";
-import { CountriesService } from "../../utils/services/countries_service";
-import { IndustriesService } from "../../utils/services/industries_service";
+import { runWrite } from "../../utils/server_data";
 import { UserService } from "../../utils/services/user_service";
+import { sessionQueries } from "../../utils/session_queries";
 
 export type CreateOutcome =
   | { readonly kind: "unsent" }
@@ -38,7 +39,7 @@ export class NewOrganizationController extends FormController<"name"> {
   #format: CurrencyFormat = CURRENCY_FORMATS[0];
   #logo: File | undefined;
 
-  constructor() {
+  constructor(private readonly client: QueryClient) {
     super({ name: "" });
     NewOrganizationController._this = this;
   }
@@ -91,10 +92,15 @@ export class NewOrganizationController extends FormController<"name"> {
     this.#loading = true;
     this.#loadFailed = false;
     this.changed();
-    const countries = (await new CountriesService().getAll())?.countries ?? [];
+    const countries = await this.client
+      .fetchQuery(sessionQueries.countries())
+      .catch((): Country[] => []);
     this.#placeholder = industryPlaceholder(l10n);
-    const industries = await new IndustriesService().getAll();
-    this.#industries = [this.#placeholder, ...(industries?.industries ?? [])];
+    // Without the industries the organization is made without one.
+    const industries = await this.client
+      .fetchQuery(sessionQueries.industries())
+      .catch((): string[] => []);
+    this.#industries = [this.#placeholder, ...industries];
     this.#selectedIndustry = this.#placeholder;
     this.#countries = wheelCountries(countries);
     this.#initialIndex = defaultWheelIndex(countries);
@@ -152,12 +158,14 @@ export class NewOrganizationController extends FormController<"name"> {
       return { kind: "unsent" };
     this.busy = true;
     const result = await whileSending(
-      new UserService().createOrganization(
-        this.text("name"),
-        moneySymbolOf(this.#format, CURRENCY_FORMATS),
-        country.id,
-        this.#logo,
-        this.industryToSend,
+      runWrite(this.client, "createOrganization", () =>
+        new UserService().createOrganization(
+          this.text("name"),
+          moneySymbolOf(this.#format, CURRENCY_FORMATS),
+          country.id,
+          this.#logo,
+          this.industryToSend,
+        ),
       ),
     ).finally(() => {
       this.busy = false;

@@ -21,7 +21,7 @@ import { NewOrganizationController } from "./new_organization_controller";
 
 /** A further business of the user; closes itself once the backend has made it. */
 export function NewOrganizationPage() {
-  const controller = useFormController(() => new NewOrganizationController());
+  const controller = useFormController((client) => new NewOrganizationController(client));
   const l10n = useAppLocalizations();
   const pick = useText();
   const dialogs = useDialogContext();

@@ -1,6 +1,8 @@
+import type { QueryClient } from "@tanstack/react-query";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
+import { runWrite } from "../../utils/server_data";
 import { UserService } from "../../utils/services/user_service";
 
 // The account deletion's second step: the typed word arms the button.
@@ -20,10 +22,12 @@ export type DeletionOutcome =
 
 /** Asks the backend to schedule the deletion; the user stays signed in. */
 export async function requestAccountDeletion(
+  client: QueryClient,
   l10n: AppLocalizations,
   registerEvent: (name: string) => void,
 ): Promise<DeletionOutcome> {
-  const result = await new UserService().deleteAccount();
+  // The profile then shows the day the deletion is due.
+  const result = await runWrite(client, "deleteAccount", () => new UserService().deleteAccount());
   if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
   registerEvent("delete_account");
   return { kind: "requested" };

@@ -1,3 +1,4 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { useId, useState } from "react";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
@@ -16,13 +17,14 @@ export function DeleteConfirmationModal({ close }: { close: () => void }) {
   const pick = useText();
   const dialogs = useDialogContext();
   const registerEvent = useRegisterEvent();
+  const queries = useQueryClient();
   const titleId = useId();
   const armed = deletionArmed(typed, l10n);
 
   const remove = async () => {
     if (!armed || sending) return;
     setSending(true);
-    const outcome = await requestAccountDeletion(l10n, registerEvent);
+    const outcome = await requestAccountDeletion(queries, l10n, registerEvent);
     setSending(false);
     if (outcome.kind === "requested") close();
     else await showNotice(dialogs, outcome.notice);

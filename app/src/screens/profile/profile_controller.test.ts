@@ -8,6 +8,7 @@ import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
 import type { MessageNotice } from "../../tools/write_outcome";
 import { PermissionProvider } from "../../utils/providers/permission_provider";
+import { createQueryClient } from "../../utils/server_data";
 import { errorBodies, json, startServiceBench } from "../../utils/services/service_test_kit";
 import { countryJson, meJson, organizationJson } from "../../utils/services/team_test_kit";
 import { storedValues } from "../../utils/stored_values";
@@ -147,7 +148,7 @@ function dialogs(confirms: boolean): ProfileDialogs & { shown: string[] } {
 
 describe("the biometric switch", () => {
   it("turns the lock on after a passed check, and off after another", async () => {
-    const profile = new ProfileController();
+    const profile = new ProfileController(createQueryClient());
     const events: string[] = [];
     const on = dialogs(true);
     await profile.toggleBiometric(en, on, (name) => events.push(name));
@@ -164,7 +165,7 @@ describe("the biometric switch", () => {
   it("stores nothing when the check fails while turning it on", async () => {
     fake().biometrics.answer = false;
     const shown = dialogs(true);
-    await new ProfileController().toggleBiometric(en, shown, () => {});
+    await new ProfileController(createQueryClient()).toggleBiometric(en, shown, () => {});
     expect(fake().preferences.get("hasBiometric")).toBeUndefined();
     expect(shown.shown[1]).toBe(
       "Sorry, it appears that your device does not support biometric authentication.",
@@ -175,17 +176,17 @@ describe("the biometric switch", () => {
     await fake().preferences.set("hasBiometric", true);
     fake().biometrics.answer = false;
     const shown = dialogs(true);
-    await new ProfileController().toggleBiometric(en, shown, () => {});
+    await new ProfileController(createQueryClient()).toggleBiometric(en, shown, () => {});
     expect(fake().preferences.get("hasBiometric")).toBe(true);
     expect(shown.shown).toHaveLength(1);
-    await new ProfileController().toggleBiometric(en, dialogs(false), () => {});
+    await new ProfileController(createQueryClient()).toggleBiometric(en, dialogs(false), () => {});
     expect(fake().biometrics.prompts).toHaveLength(1);
   });
 });
 
 describe("the links and the sign-out", () => {
   it("opens the store listing, or the alternative store without the store services", async () => {
-    const profile = new ProfileController();
+    const profile = new ProfileController(createQueryClient());
     await profile.launchRateAppDialog();
     fake().playServices.answer = "notAvailableOnPlatform";
     await profile.launchRateAppDialog();
@@ -195,9 +196,11 @@ describe("the links and the sign-out", () => {
 
   it("finds the VIP group of the user's country from a fresh load", async () => {
     bench.server.answer(json(meJson({ user: { country: countryJson(12, "Honduras") } })));
-    expect(await new ProfileController().vipGroupLink()).toBe(VIP_GROUP_LINKS.get(21));
+    expect(await new ProfileController(createQueryClient()).vipGroupLink()).toBe(
+      VIP_GROUP_LINKS.get(21),
+    );
     bench.server.answer(json(meJson({ user: { country: countryJson(2, "Argentina") } })));
-    expect(await new ProfileController().vipGroupLink()).toBeUndefined();
+    expect(await new ProfileController(createQueryClient()).vipGroupLink()).toBeUndefined();
   });
 
   it("signs out with the session's token, whatever the backend answers, keeping the lock", async () => {
@@ -205,7 +208,7 @@ describe("the links and the sign-out", () => {
     const permissions = new PermissionProvider();
     permissions.permissions = { ...permissions.permissions, name: "Vendedor", accDiscounts: false };
     bench.server.answer(json({ error: "gone" }, 401));
-    await new ProfileController().logOut(permissions);
+    await new ProfileController(createQueryClient()).logOut(permissions);
     expect(bench.server.last.headers.authorization).toBe("tok-123");
     expect(storedValues.token).toBeUndefined();
     expect(fake().preferences.get("organization")).toBeUndefined();
@@ -232,7 +235,9 @@ describe("the account deletion", () => {
   it("asks for the deletion and keeps the session", async () => {
     bench.server.answer({ status: 204 });
     const events: string[] = [];
-    expect(await requestAccountDeletion(en, (name) => events.push(name))).toEqual({
+    expect(
+      await requestAccountDeletion(createQueryClient(), en, (name) => events.push(name)),
+    ).toEqual({
       kind: "requested",
     });
     expect([bench.server.last.method, bench.server.last.path]).toEqual([
@@ -252,7 +257,7 @@ describe("the account deletion", () => {
     ["another success status", json({}, 200), "Sorry, an unexpected error has occurred."],
   ])("reports %s", async (_case, answer, message) => {
     bench.server.answer(answer);
-    expect(await requestAccountDeletion(en, () => {})).toEqual({
+    expect(await requestAccountDeletion(createQueryClient(), en, () => {})).toEqual({
       kind: "failed",
       notice: { title: "Error", message },
     });

@@ -1,3 +1,4 @@
+import type { QueryClient } from "@tanstack/react-query";
 import type { V1UserMeGet200Response } from "@tolvo/api";
 import { storePages } from "../../config/store_pages";
 import type { AppLocalizations } from "../../l10n/app_localizations";
@@ -5,9 +6,11 @@ import { pickText } from "../../l10n/l10n";
 import type { InstalledVersion } from "../../platform/app_info/app_info";
 import { platform } from "../../platform/registry";
 import type { MessageNotice } from "../../tools/write_outcome";
+import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import type { PermissionProvider } from "../../utils/providers/permission_provider";
+import { ObservedQuery } from "../../utils/server_data";
 import { LocalAuth } from "../../utils/services/local_auth_service";
-import { UserService } from "../../utils/services/user_service";
+import { currentUser, sessionQueries } from "../../utils/session_queries";
 import { signOutSession } from "../../utils/sign_out";
 import { PRIVACY_URL, TERMS_URL, VIP_GROUP_LINKS } from "./profile_links";
 
@@ -171,15 +174,24 @@ export interface ProfileDialogs {
 }
 
 /** The profile page's work: the user, sign-out, the switch and the links it opens. */
-export class ProfileController {
+export class ProfileController extends ChangeNotifier {
   static _this: ProfileController | undefined;
 
-  constructor() {
+  /** The current user, loaded once per entry; an edit elsewhere loads it again. */
+  readonly me: ObservedQuery<V1UserMeGet200Response>;
+
+  constructor(private readonly client: QueryClient) {
+    super();
+    this.me = new ObservedQuery(client, sessionQueries.me(), () => this.notifyListeners());
     ProfileController._this = this;
   }
 
-  getUser(): Promise<V1UserMeGet200Response | null> {
-    return new UserService().me();
+  start(): void {
+    this.me.start();
+  }
+
+  dispose(): void {
+    this.me.dispose();
   }
 
   /**
@@ -211,7 +223,7 @@ export class ProfileController {
 
   /** The VIP group of the user's country, from a fresh load; undefined when it has none. */
   async vipGroupLink(): Promise<string | undefined> {
-    const me = await this.getUser();
+    const me = await currentUser(this.client, { fresh: true });
     const country = me?.user.country?.id;
     return country === undefined ? undefined : VIP_GROUP_LINKS.get(country);
   }

@@ -1,5 +1,5 @@
 import type { V1UserMeGet200Response } from "@tolvo/api";
-import { useCallback, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { SUPPORT_PHONE } from "../../config/home_links";
 import { goRouter } from "../../config/routes/router";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
@@ -7,8 +7,10 @@ import type { InstalledVersion } from "../../platform/app_info/app_info";
 import { platform } from "../../platform/registry";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useIsGuest, useSessionState, useUseType } from "../../utils/providers/session_state";
 import { externalService } from "../../utils/services/external_service";
+import { useController } from "../../utils/use_controller";
 import { type GlyphName, Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
@@ -66,12 +68,10 @@ function profileDialogs(dialogs: DialogContext): ProfileDialogs {
   };
 }
 
-type Loaded = { readonly kind: "loading" } | { readonly kind: "failed" } | V1UserMeGet200Response;
-
 /** The user's settings: what the backend knows of them and of the organization. */
 export function ProfilePage() {
-  const [controller] = useState(() => new ProfileController());
-  const [me, setMe] = useState<Loaded>({ kind: "loading" });
+  const controller = useController((client) => new ProfileController(client));
+  const me = useNotifierValue(controller, (c) => c.me.state);
   const [installed, setInstalled] = useState<InstalledVersion>();
   const session = useSessionState();
   const useType = useUseType();
@@ -82,23 +82,17 @@ export function ProfilePage() {
   const registerEvent = useRegisterEvent();
   useScreenName("profile-screen");
 
-  const reload = useCallback(async () => {
-    setMe({ kind: "loading" });
-    const answer = await controller.getUser();
-    setMe(answer ?? { kind: "failed" });
-  }, [controller]);
   useEffect(() => {
-    void reload();
     void platform()
       .appInfo.installedVersion()
       .then(setInstalled, () => {});
-  }, [reload]);
+  }, []);
 
   const act = async (action: ProfileAction) => {
     switch (action) {
       case "edit":
+        // The saved edit reloads the user on its own.
         await goRouter.push("/edit-profile");
-        await reload();
         return;
       case "joinTeam":
         if ((await goRouter.push<boolean>("/join-team")) !== true) return;
@@ -109,7 +103,6 @@ export function ProfilePage() {
             "You have successfully joined a new team",
           ),
         });
-        await reload();
         return;
       case "joinGroup": {
         registerEvent("vip_group_join");
@@ -164,13 +157,11 @@ export function ProfilePage() {
         actionText: pick("Eliminar", "Remove"),
         onActionTap: (close) => {
           close();
-          void customDialogs
-            .showDinamicDialog<void>(
-              dialogs,
-              (closeModal) => <DeleteConfirmationModal close={() => closeModal()} />,
-              true,
-            )
-            .then(() => reload());
+          void customDialogs.showDinamicDialog<void>(
+            dialogs,
+            (closeModal) => <DeleteConfirmationModal close={() => closeModal()} />,
+            true,
+          );
         },
       },
     );
@@ -178,8 +169,8 @@ export function ProfilePage() {
 
   return (
     <TabPage navigationIndex={4}>
-      {"kind" in me ? (
-        me.kind === "loading" ? (
+      {me.status !== "ready" ? (
+        me.status === "loading" ? (
           <div className={css.shimmer} aria-busy="true">
             {Array.from({ length: 19 }, (_, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders that never move.
@@ -187,12 +178,12 @@ export function ProfilePage() {
             ))}
           </div>
         ) : (
-          <LoadError onRetry={() => void reload()} />
+          <LoadError onRetry={() => void controller.me.refetch()} />
         )
       ) : (
         <>
           <ul className={css.list}>
-            {profileRows(me, useType === "business", !isGuest, l10n).map((row) =>
+            {profileRows(me.data, useType === "business", !isGuest, l10n).map((row) =>
               row.kind === "section" ? (
                 <li key={rowKey(row)}>
                   <ProfileSeparator title={row.title} />
@@ -215,7 +206,7 @@ export function ProfilePage() {
           {installed === undefined ? null : (
             <p className={css.version}>{versionLine(installed, l10n)}</p>
           )}
-          <DeletionLine me={me} onTap={askDeletion} />
+          <DeletionLine me={me.data} onTap={askDeletion} />
         </>
       )}
     </TabPage>

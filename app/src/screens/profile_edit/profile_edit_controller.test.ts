@@ -5,6 +5,7 @@ import { multipartParts } from "../../../../api/test/recording_server";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
+import { createQueryClient } from "../../utils/server_data";
 import { errorBodies, json, startServiceBench } from "../../utils/services/service_test_kit";
 import { countryJson, meJson, organizationJson } from "../../utils/services/team_test_kit";
 import {
@@ -40,7 +41,7 @@ function me(organization: Record<string, unknown> = {}, user: Record<string, unk
 
 async function filled(kind: "business" | "person", user = me()) {
   bench.server.answer(json(COUNTRIES));
-  const form = new BusinessProfileController(user, kind);
+  const form = new BusinessProfileController(createQueryClient(), user, kind);
   await form.loadInitialData();
   bench.server.reset();
   return form;
@@ -78,6 +79,20 @@ describe("the business and personal forms", () => {
     expect(form.loading).toBe(true);
     expect(form.text("businessName")).toBe("");
     expect(await form.performUpdate(en, () => {})).toEqual({ kind: "unsent" });
+  });
+
+  it("offer a retry when the countries cannot be loaded, and fill on the retry", async () => {
+    bench.server.answer(json({ error: "down" }, 500));
+    const form = new BusinessProfileController(createQueryClient(), me(), "business");
+    await form.loadInitialData();
+    expect([form.failed, form.loading]).toEqual([true, true]);
+    bench.server.answer(json(COUNTRIES));
+    await form.loadInitialData();
+    expect([form.failed, form.loading, form.text("businessName")]).toEqual([
+      false,
+      false,
+      "Tienda La Esquina",
+    ]);
   });
 
   it("send the business form in the update's order, industry unchanged and no new picture", async () => {
@@ -170,7 +185,10 @@ describe("the business and personal forms", () => {
 
 describe("the guest form", () => {
   it("saves the two names with the small update", async () => {
-    const form = new GuestProfileController(me({ main_role: "guest" }, { last_name: null }));
+    const form = new GuestProfileController(
+      createQueryClient(),
+      me({ main_role: "guest" }, { last_name: null }),
+    );
     expect([form.text("firstName"), form.text("lastName")]).toEqual(["Ana", ""]);
     form.setText("lastName", "López");
     bench.server.answer(json({ message: "Updated" }));
@@ -182,7 +200,7 @@ describe("the guest form", () => {
   });
 
   it("shows the unexpected error for any refusal", async () => {
-    const form = new GuestProfileController(me());
+    const form = new GuestProfileController(createQueryClient(), me());
     bench.server.answer(errorBodies.codeAndErrors.answer);
     expect(await form.performUpdate(en, () => {})).toEqual({
       kind: "failed",

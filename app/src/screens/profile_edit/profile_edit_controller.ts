@@ -1,4 +1,8 @@
-import type { V1UserMeGet200Response } from "@tolvo/api";
+import type { QueryClient } from "@tanstack/react-query";
+import type {
+  V1CountriesGet200ResponseCountriesInner as Country,
+  V1UserMeGet200Response,
+} from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { L10n } from "../../l10n/l10n";
 import { validators } from "../../tools/validators";
@@ -6,9 +10,11 @@ import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
 import type { UserPatchModel } from "../../utils/models/user_patch_model";
 import { OrganizationFormState } from "../../utils/organization_form_state";
-import { CountriesService } from "../../utils/services/countries_service";
+import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { ObservedQuery, runWrite } from "../../utils/server_data";
 import type { MoneySymbolStyle } from "../../utils/services/organization_form";
 import { UserService } from "../../utils/services/user_service";
+import { sessionQueries } from "../../utils/session_queries";
 
 /** Which form the page shows. */
 export type ProfileFormKind = "business" | "person" | "guest";
@@ -20,15 +26,23 @@ export function profileFormKind(useType: string, me: V1UserMeGet200Response): Pr
 }
 
 /** The profile edit page: the current user, loaded once per opening. */
-export class ProfileEditController {
+export class ProfileEditController extends ChangeNotifier {
   static _this: ProfileEditController | undefined;
 
-  constructor() {
+  readonly me: ObservedQuery<V1UserMeGet200Response>;
+
+  constructor(client: QueryClient) {
+    super();
+    this.me = new ObservedQuery(client, sessionQueries.me(), () => this.notifyListeners());
     ProfileEditController._this = this;
   }
 
-  getUser(): Promise<V1UserMeGet200Response | null> {
-    return new UserService().me();
+  start(): void {
+    this.me.start();
+  }
+
+  dispose(): void {
+    this.me.dispose();
   }
 }
 
@@ -56,11 +70,13 @@ export class BusinessProfileController extends FormController<Field> {
   static _this: BusinessProfileController | undefined;
 
   #loading = true;
+  #failed = false;
   #language = "en";
   /** The country, currency format and picture. */
   readonly choices: OrganizationFormState;
 
   constructor(
+    private readonly client: QueryClient,
     private readonly me: V1UserMeGet200Response,
     readonly kind: "business" | "person",
   ) {
@@ -72,6 +88,11 @@ export class BusinessProfileController extends FormController<Field> {
   /** True until the form is filled; Save stays off meanwhile. */
   get loading(): boolean {
     return this.#loading;
+  }
+
+  /** The countries could not be loaded: the page offers a retry of `loadInitialData`. */
+  get failed(): boolean {
+    return this.#failed;
   }
 
   get language(): string {
@@ -87,7 +108,16 @@ export class BusinessProfileController extends FormController<Field> {
    * it stops where it is and Save stays off: a save would send a country the user never chose.
    */
   async loadInitialData(): Promise<void> {
-    const countries = (await new CountriesService().getAll())?.countries ?? [];
+    let countries: readonly Country[];
+    try {
+      countries = await this.client.fetchQuery(sessionQueries.countries());
+    } catch {
+      this.#failed = true;
+      this.changed();
+      return;
+    }
+    this.#failed = false;
+    this.changed();
     if (!this.choices.fill(countries)) return;
     const user = this.me.user;
     this.setText("firstName", user.firstName ?? "");
@@ -146,7 +176,9 @@ export class BusinessProfileController extends FormController<Field> {
       return { kind: "unsent" };
     const model = this.patchModel();
     this.busy = true;
-    const result = await whileSending(new UserService().updateUser(model)).finally(() => {
+    const result = await whileSending(
+      runWrite(this.client, "updateUser", () => new UserService().updateUser(model)),
+    ).finally(() => {
       this.busy = false;
     });
     if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
@@ -173,7 +205,10 @@ export type GuestSaveOutcome =
 export class GuestProfileController extends FormController<"firstName" | "lastName"> {
   static _this: GuestProfileController | undefined;
 
-  constructor(me: V1UserMeGet200Response) {
+  constructor(
+    private readonly client: QueryClient,
+    me: V1UserMeGet200Response,
+  ) {
     super({ firstName: me.user.firstName ?? "", lastName: me.user.lastName ?? "" });
     GuestProfileController._this = this;
   }
@@ -191,7 +226,9 @@ export class GuestProfileController extends FormController<"firstName" | "lastNa
     if (this.busy || !this.validate(l10n)) return { kind: "unsent" };
     this.busy = true;
     const saved = await whileSending(
-      new UserService().updateSingle(this.text("firstName"), this.text("lastName")),
+      runWrite(this.client, "updateUser", () =>
+        new UserService().updateSingle(this.text("firstName"), this.text("lastName")),
+      ),
     ).finally(() => {
       this.busy = false;
     });

@@ -1,5 +1,5 @@
 import type { V1UserMeGet200Response } from "@tolvo/api";
-import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { type ReactNode, useEffect } from "react";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
@@ -7,7 +7,9 @@ import type { ImageSource } from "../../platform/image_picker/image_picker";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useSessionState, useUseType } from "../../utils/providers/session_state";
+import { useController } from "../../utils/use_controller";
 import { useFormController } from "../../utils/use_form_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
@@ -29,29 +31,22 @@ import {
   profileFormKind,
 } from "./profile_edit_controller";
 
-type Loaded = { readonly kind: "loading" } | { readonly kind: "failed" } | V1UserMeGet200Response;
-
 const close = () => (goRouter.canPop() ? goRouter.pop() : goRouter.go("/profile"));
 
 /** Changes what the profile page shows: one of three forms, by use type and role. */
 export function ProfileEditPage() {
-  const [controller] = useState(() => new ProfileEditController());
-  const [me, setMe] = useState<Loaded>({ kind: "loading" });
+  const controller = useController((client) => new ProfileEditController(client));
+  const loaded = useNotifierValue(controller, (c) => c.me.state);
   const useType = useUseType();
   const pick = useText();
   useScreenName("edit-profile-screen");
-  const load = useCallback(async () => {
-    setMe({ kind: "loading" });
-    setMe((await controller.getUser()) ?? { kind: "failed" });
-  }, [controller]);
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   let body: ReactNode;
-  if ("kind" in me && me.kind === "loading") body = <ProfileEditPageShimmer />;
-  else if ("kind" in me) body = <LoadError onRetry={() => void load()} />;
+  if (loaded.status === "loading") body = <ProfileEditPageShimmer />;
+  else if (loaded.status === "error")
+    body = <LoadError onRetry={() => void controller.me.refetch()} />;
   else {
+    const me = loaded.data;
     const kind = profileFormKind(useType, me);
     body =
       kind === "guest" ? (
@@ -78,7 +73,7 @@ function BusinessProfile({
   me: V1UserMeGet200Response;
   kind: "business" | "person";
 }) {
-  const form = useFormController(() => new BusinessProfileController(me, kind));
+  const form = useFormController((client) => new BusinessProfileController(client, me, kind));
   const session = useSessionState();
   const l10n = useAppLocalizations();
   const pick = useText();
@@ -106,6 +101,7 @@ function BusinessProfile({
   const text = (field: "firstName" | "lastName" | "businessName", label: string, auto: string) => (
     <TextInput label={label} autoComplete={auto} {...form.bind(field)} />
   );
+  if (form.failed) return <LoadError onRetry={() => void form.loadInitialData()} />;
   const phone = form.loading ? null : (
     <PhoneInput
       label={pick("Teléfono", "Phone")}
@@ -172,7 +168,7 @@ function BusinessProfile({
 
 /** A member of someone else's business: the names only. */
 function GuestProfile({ me }: { me: V1UserMeGet200Response }) {
-  const form = useFormController(() => new GuestProfileController(me));
+  const form = useFormController((client) => new GuestProfileController(client, me));
   const l10n = useAppLocalizations();
   const pick = useText();
   const dialogs = useDialogContext();

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
+import { createQueryClient } from "../../utils/server_data";
 import { errorBodies, json, startServiceBench } from "../../utils/services/service_test_kit";
 import { roleJson, rolesAnswer } from "../../utils/services/team_test_kit";
 import { PERMISSION_ROWS, PERMISSION_SECTIONS } from "./permission_sections";
@@ -27,8 +28,9 @@ function lockedRows(editor: RolesController): number[] {
 
 async function editorWith(...roles: Record<string, unknown>[]) {
   bench.server.answer(json(rolesAnswer(...roles)));
-  const editor = new RolesController();
-  await editor.setUpInitialData();
+  const editor = new RolesController(createQueryClient());
+  editor.start();
+  await vi.waitFor(() => expect(editor.rolesLoading).toBe(false));
   bench.server.reset();
   return editor;
 }
@@ -116,12 +118,16 @@ describe("editing the ticks", () => {
     expect(editor.getRoleStatus("acc_discounts")).toBe(true);
   });
 
-  it("keeps the placeholder when there is no role", async () => {
+  it("says the roles failed, sends nothing, and loads on the retry", async () => {
     bench.server.answer(json({}, 500));
-    const editor = new RolesController();
-    await editor.setUpInitialData();
+    const editor = new RolesController(createQueryClient());
+    editor.start();
+    await vi.waitFor(() => expect(editor.rolesFailed).toBe(true));
     expect(editor.selectedRole).toBeUndefined();
     expect(await editor.performUpdate(en, () => {})).toEqual({ kind: "unsent" });
+    bench.server.answer(json(rolesAnswer(ADMIN)));
+    await editor.roles.refetch();
+    expect([editor.rolesFailed, editor.selectedRole?.id]).toEqual([false, 3]);
   });
 });
 
@@ -137,7 +143,6 @@ describe("saving", () => {
       kind: "saved",
       notice: { title: "Completed", message: "The role seller has been updated successfully." },
     });
-    if (outcome.kind === "saved") await outcome.reload;
     expect(events).toEqual(["permissions_edit"]);
     const sent = bench.server.requests[0];
     expect([sent.method, sent.path]).toEqual(["PATCH", "/v1/roles/5"]);
@@ -194,8 +199,6 @@ describe("saving", () => {
     expect(outcome).toMatchObject({
       notice: { title: "Finalizado", message: "El rol seller se ha actualizado con éxito." },
     });
-    expect(editor.getRoleStatus("acc_discounts")).toBe(true);
-    if (outcome.kind === "saved") await outcome.reload;
     expect(editor.getRoleStatus("acc_discounts")).toBe(false);
     expect(bench.server.requests[1].path).toBe("/v1/roles");
     expect(editor.selectedRole?.id).toBe(5);
@@ -203,9 +206,10 @@ describe("saving", () => {
   });
 
   it("chooses the first role when the saved one is no longer listed", async () => {
-    const editor = await editorWith(ADMIN);
-    bench.server.answer(json(rolesAnswer(ADMIN)));
-    await editor.setUpInitialData(99);
+    const editor = await editorWith(ADMIN, SELLER);
+    editor.selectRole(editor.roleList[1].role);
+    bench.server.answer(json({ role: SELLER, disable: [] }), json(rolesAnswer(ADMIN)));
+    await editor.performUpdate(en, () => {});
     expect(editor.selectedRole?.id).toBe(3);
   });
 
@@ -224,12 +228,13 @@ describe("saving", () => {
   ])("keeps the ticks after %s", async (_case, answer, message) => {
     const editor = await editorWith(ADMIN);
     editor.setPermission("acc_discounts", false);
-    bench.server.answer(answer);
+    // The list is asked again (the write may have been stored), but the ticks stay.
+    bench.server.answer(answer, json(rolesAnswer(ADMIN)));
     expect(await editor.performUpdate(en, () => {})).toEqual({
       kind: "failed",
       notice: { title: "Error", message },
     });
     expect(editor.getRoleStatus("acc_discounts")).toBe(false);
-    expect(bench.server.requests).toHaveLength(1);
+    expect(bench.server.requests.map((r) => r.method)).toEqual(["PATCH", "GET"]);
   });
 });

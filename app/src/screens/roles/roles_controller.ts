@@ -1,5 +1,5 @@
+import type { QueryClient } from "@tanstack/react-query";
 import {
-  type V1RolesGet200Response,
   type V1RolesGet200ResponseRolesInner,
   type V1RolesGet200ResponseRolesInnerRole,
   V1RolesIdPatchRequest,
@@ -10,7 +10,9 @@ import { pickText } from "../../l10n/l10n";
 import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
 import type { ApiErrorModel } from "../../utils/models/api_error_model";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { ObservedQuery, runWrite } from "../../utils/server_data";
 import { RoleService } from "../../utils/services/role_service";
+import { sessionQueries } from "../../utils/session_queries";
 import {
   type EditorFlag,
   PERMISSION_ROWS,
@@ -31,8 +33,8 @@ export interface PermissionItem {
 
 export type SaveOutcome =
   | { readonly kind: "unsent" }
-  /** `reload` settles once the roles are loaded again. */
-  | { readonly kind: "saved"; readonly notice: MessageNotice; readonly reload: Promise<void> }
+  /** The roles are loaded again by then, the saved role still chosen. */
+  | { readonly kind: "saved"; readonly notice: MessageNotice }
   | { readonly kind: "failed"; readonly notice: MessageNotice };
 
 const allTrue = (): Record<EditorFlag, boolean> =>
@@ -48,20 +50,20 @@ const allTrue = (): Record<EditorFlag, boolean> =>
 export class RolesController extends ChangeNotifier {
   static _this: RolesController | undefined;
 
-  #rolesLoading = true;
-  #roleList: readonly V1RolesGet200ResponseRolesInner[] = [];
+  readonly roles: ObservedQuery<readonly V1RolesGet200ResponseRolesInner[]>;
+  #rolesOf: readonly V1RolesGet200ResponseRolesInner[] | undefined;
   #selectedRole: Role | undefined;
   #flags: Record<EditorFlag, boolean> = allTrue();
   /** "Select all" of each section, by section index; the card's own, never derived. */
   #allSelected: boolean[] = PERMISSION_SECTIONS.map(() => false);
   #expanded: boolean[] = PERMISSION_SECTIONS.map(() => true);
   #saving = false;
-  #loads = 0;
 
   #revision = 0;
 
-  constructor() {
+  constructor(private readonly client: QueryClient) {
     super();
+    this.roles = new ObservedQuery(client, sessionQueries.roles(), () => this.#rolesChanged());
     RolesController._this = this;
   }
 
@@ -75,12 +77,41 @@ export class RolesController extends ChangeNotifier {
     super.notifyListeners();
   }
 
+  /**
+   * A new list: the first one chooses the first role and shows its flags; a later one (another
+   * screen's write) keeps the choice and the unsaved ticks.
+   */
+  #rolesChanged(): void {
+    const list = this.roles.data;
+    if (list !== undefined && list !== this.#rolesOf) {
+      this.#rolesOf = list;
+      if (this.#selectedRole === undefined) this.#choose(undefined);
+      else {
+        const id = this.#selectedRole.id;
+        this.#selectedRole = list.find((entry) => entry.role.id === id)?.role ?? this.#selectedRole;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** The role with `id` (the first when it is not listed), showing its stored flags. */
+  #choose(id: number | undefined): void {
+    const list = this.roleList;
+    this.#selectedRole = (list.find((entry) => entry.role.id === id) ?? list[0])?.role;
+    this.#setPermissions();
+  }
+
   get rolesLoading(): boolean {
-    return this.#rolesLoading;
+    return this.roles.state.status === "loading";
+  }
+
+  /** The roles could not be loaded: the editor offers a retry. */
+  get rolesFailed(): boolean {
+    return this.roles.state.status === "error";
   }
 
   get roleList(): readonly V1RolesGet200ResponseRolesInner[] {
-    return this.#roleList;
+    return this.roles.data ?? [];
   }
 
   get selectedRole(): Role | undefined {
@@ -91,28 +122,12 @@ export class RolesController extends ChangeNotifier {
     return this.#saving;
   }
 
-  getRoles(): Promise<V1RolesGet200Response | null> {
-    return new RoleService().get();
+  start(): void {
+    this.roles.start();
   }
 
-  /**
-   * Loads the roles and chooses the one with `defaultIdRoleSelected` (the first when none is
-   * given or it is gone). Only the latest load is applied.
-   */
-  async setUpInitialData(defaultIdRoleSelected?: number): Promise<void> {
-    const load = ++this.#loads;
-    const answer = await this.getRoles();
-    if (load !== this.#loads) return;
-    this.#roleList = answer?.roles ?? [];
-    const chosen =
-      (defaultIdRoleSelected === undefined
-        ? undefined
-        : this.#roleList.find((entry) => entry.role.id === defaultIdRoleSelected)) ??
-      this.#roleList[0];
-    this.#selectedRole = chosen?.role;
-    this.#setPermissions();
-    this.#rolesLoading = false;
-    this.notifyListeners();
+  dispose(): void {
+    this.roles.dispose();
   }
 
   /** A tap on a chip: its role's flags replace the ticks, unsaved ones included. */
@@ -213,17 +228,19 @@ export class RolesController extends ChangeNotifier {
     if (role === undefined || this.#saving) return { kind: "unsent" };
     this.#saving = true;
     this.notifyListeners();
-    const result = await whileSending(this.update()).finally(() => {
+    // The write has reloaded the roles by the time it settles.
+    const result = await whileSending(
+      runWrite(this.client, "updateRole", () => this.update()),
+    ).finally(() => {
       this.#saving = false;
       this.notifyListeners();
     });
     if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
+    this.#choose(role.id);
     const name = role.name.toLowerCase();
     registerEvent("permissions_edit");
-    const reload = this.setUpInitialData(role.id);
     return {
       kind: "saved",
-      reload,
       notice: {
         title: pickText(l10n, "Finalizado", "Completed"),
         message: pickText(

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from "react";
+import { useId } from "react";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
@@ -6,9 +6,11 @@ import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { ClosingHeader } from "../../widgets/general/closing_header";
 import { Icon } from "../../widgets/general/icons";
+import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { PERMISSION_SECTIONS } from "./permission_sections";
@@ -20,7 +22,7 @@ import { type PermissionItem, RolesController } from "./roles_controller";
  * where it closes by going back.
  */
 export function RolesPage({ close }: { close?: () => void }) {
-  const [controller] = useState(() => new RolesController());
+  const controller = useController((client) => new RolesController(client));
   useNotifierValue(controller, (c) => c.revision);
   const l10n = useAppLocalizations();
   const pick = useText();
@@ -28,9 +30,6 @@ export function RolesPage({ close }: { close?: () => void }) {
   const registerEvent = useRegisterEvent();
   const titleId = useId();
   useScreenName("roles-screen");
-  useEffect(() => {
-    void controller.setUpInitialData();
-  }, [controller]);
 
   const closeEditor =
     close ?? (() => (goRouter.canPop() ? goRouter.pop() : goRouter.go("/employees")));
@@ -47,7 +46,16 @@ export function RolesPage({ close }: { close?: () => void }) {
   const box = (
     <section className={css.box} aria-labelledby={titleId}>
       <div className={css.scroll}>
-        {controller.rolesLoading || selected === undefined ? (
+        {controller.rolesFailed ? (
+          <>
+            <ClosingHeader
+              id={titleId}
+              title={pick("Editar permisos", "Edit permissions")}
+              onClose={closeEditor}
+            />
+            <LoadError onRetry={() => void controller.roles.refetch()} />
+          </>
+        ) : controller.rolesLoading || selected === undefined ? (
           <RoleShimmer />
         ) : (
           <>

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { multipartParts } from "../../../../api/test/recording_server";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { platform } from "../../platform/registry";
+import { createQueryClient } from "../../utils/server_data";
 import {
   errorBodies,
   json,
@@ -30,7 +31,7 @@ async function dialog(fields: Record<string, unknown> = {}) {
     }),
   );
   bench.server.answer(json(COUNTRIES));
-  const form = new EditOrganizationController(organization);
+  const form = new EditOrganizationController(createQueryClient(), organization);
   await form.setUp();
   bench.server.reset();
   return form;

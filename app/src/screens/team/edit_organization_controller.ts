@@ -1,11 +1,16 @@
-import type { V1UserMeGet200ResponseCurrentOrganization } from "@tolvo/api";
+import type { QueryClient } from "@tanstack/react-query";
+import type {
+  V1CountriesGet200ResponseCountriesInner as Country,
+  V1UserMeGet200ResponseCurrentOrganization,
+} from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { validators } from "../../tools/validators";
 import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
 import { OrganizationFormState } from "../../utils/organization_form_state";
-import { CountriesService } from "../../utils/services/countries_service";
+import { runWrite } from "../../utils/server_data";
 import { OrganizationSettingService } from "../../utils/services/organization_service";
+import { sessionQueries } from "../../utils/session_queries";
 
 type Organization = V1UserMeGet200ResponseCurrentOrganization;
 
@@ -20,10 +25,14 @@ export class EditOrganizationController extends FormController<"name"> {
   static _this: EditOrganizationController | undefined;
 
   #loading = true;
+  #failed = false;
   /** The country, currency format and picture. */
   readonly choices: OrganizationFormState;
 
-  constructor(readonly organization: Organization) {
+  constructor(
+    private readonly client: QueryClient,
+    readonly organization: Organization,
+  ) {
     super({ name: "" });
     this.choices = new OrganizationFormState(organization, () => this.changed());
     EditOrganizationController._this = this;
@@ -34,9 +43,23 @@ export class EditOrganizationController extends FormController<"name"> {
     return this.#loading;
   }
 
+  /** The countries could not be loaded: the dialog offers a retry of `setUp`. */
+  get failed(): boolean {
+    return this.#failed;
+  }
+
   /** Without the organization's country among the countries the dialog stays unfilled. */
   async setUp(): Promise<void> {
-    const countries = (await new CountriesService().getAll())?.countries ?? [];
+    let countries: readonly Country[];
+    try {
+      countries = await this.client.fetchQuery(sessionQueries.countries());
+    } catch {
+      this.#failed = true;
+      this.changed();
+      return;
+    }
+    this.#failed = false;
+    this.changed();
     if (!this.choices.fill(countries)) return;
     this.setText("name", this.organization.name);
     this.#loading = false;
@@ -61,11 +84,13 @@ export class EditOrganizationController extends FormController<"name"> {
       return { kind: "unsent" };
     this.busy = true;
     const result = await whileSending(
-      new OrganizationSettingService(String(this.organization.id)).updateOrganizationSingle(
-        this.text("name"),
-        this.choices.moneySymbol,
-        country.id,
-        this.choices.pickedImage,
+      runWrite(this.client, "updateOrganization", () =>
+        new OrganizationSettingService(String(this.organization.id)).updateOrganizationSingle(
+          this.text("name"),
+          this.choices.moneySymbol,
+          country.id,
+          this.choices.pickedImage,
+        ),
       ),
     ).finally(() => {
       this.busy = false;

@@ -10,6 +10,7 @@ import { useFormController } from "../../utils/use_form_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { ClosingHeader } from "../../widgets/general/closing_header";
 import { Icon } from "../../widgets/general/icons";
+import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { OrganizationPicture } from "../../widgets/general/organization_image";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
@@ -27,7 +28,9 @@ export function EditOrganizationModal({
   organization: V1UserMeGet200ResponseCurrentOrganization;
   close: () => void;
 }) {
-  const controller = useFormController(() => new EditOrganizationController(organization));
+  const controller = useFormController(
+    (client) => new EditOrganizationController(client, organization),
+  );
   const l10n = useAppLocalizations();
   const pick = useText();
   const dialogs = useDialogContext();
@@ -56,7 +59,12 @@ export function EditOrganizationModal({
   return (
     <section className={css.dialog} aria-labelledby={titleId}>
       <div className={css.dialogScroll}>
-        {controller.loading ? (
+        {controller.failed ? (
+          <>
+            <ClosingHeader id={titleId} title={pick("Editar", "Edit")} onClose={close} />
+            <LoadError onRetry={() => void controller.setUp()} />
+          </>
+        ) : controller.loading ? (
           <>
             <ShimmerBlock height={32} width="40%" />
             <ShimmerBlock height={125} width={125} radius={62} />

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { V1UserMeGet200Response } from "@tolvo/api";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import { platform } from "../../platform/registry";
+import { createQueryClient } from "../../utils/server_data";
 import { json, STORED, startServiceBench } from "../../utils/services/service_test_kit";
 import { meJson, organizationJson } from "../../utils/services/team_test_kit";
 import { organizationCards, switchQuestion, TeamController } from "./team_controller";
@@ -59,22 +60,42 @@ describe("organization cards", () => {
 
 describe("TeamController", () => {
   it("shows the list, or the error body when the user cannot be loaded", async () => {
-    const page = new TeamController(() => false);
+    const page = new TeamController(createQueryClient(), () => false);
     bench.server.answer(json(meJson()));
-    await page.reload();
-    expect(page.body.kind).toBe("list");
+    page.start();
+    await vi.waitFor(() => expect(page.body.kind).toBe("list"));
     bench.server.answer(json({ error: "no" }, 401));
     await page.reload();
     expect(page.body).toEqual({ kind: "error" });
   });
 
+  it("loads the list again by itself after a deletion", async () => {
+    const page = new TeamController(createQueryClient(), () => false);
+    bench.server.answer(
+      json(meJson({ organizations: [organizationJson(9), organizationJson(12)] })),
+    );
+    page.start();
+    await vi.waitFor(() => expect(page.body.kind).toBe("list"));
+    bench.server.answer({ status: 204 });
+    bench.server.answer(json(meJson({ organizations: [organizationJson(9)] })));
+    await page.handleDelete(12, en);
+    expect(bench.server.requests.map((r) => `${r.method} ${r.path}`).slice(-2)).toEqual([
+      "DELETE /v1/organizations/12",
+      "GET /v1/user/me",
+    ]);
+    expect(page.body.kind === "list" && page.body.cards.map((c) => c.organization.id)).toEqual([9]);
+    page.dispose();
+  });
+
   it("stores the chosen organization as its id in text", async () => {
-    await new TeamController(() => false).switchTo(me([organizationJson(12)]).organizations[0]);
+    await new TeamController(createQueryClient(), () => false).switchTo(
+      me([organizationJson(12)]).organizations[0],
+    );
     expect(platform().preferences.get("organization")).toBe("12");
   });
 
   it("deletes another organization and keeps the stored one", async () => {
-    const page = new TeamController(() => false);
+    const page = new TeamController(createQueryClient(), () => false);
     bench.server.answer({ status: 204 });
     const outcome = await page.handleDelete(12, en);
     expect(outcome).toEqual({
@@ -91,7 +112,7 @@ describe("TeamController", () => {
 
   it("forgets the stored organization when it is the one deleted", async () => {
     bench.server.answer({ status: 204 });
-    const outcome = await new TeamController(() => false).handleDelete(
+    const outcome = await new TeamController(createQueryClient(), () => false).handleDelete(
       Number(STORED.organization),
       en,
     );
@@ -104,10 +125,12 @@ describe("TeamController", () => {
     ["an error answer", json({ error: "Solo el dueño" }, 403)],
   ])("reports %s as an error and keeps everything", async (_case, answer) => {
     bench.server.answer(answer);
-    expect(await new TeamController(() => false).handleDelete(12, en)).toEqual({
-      kind: "failed",
-      notice: { title: "Error", message: "Sorry, an error occurred." },
-    });
+    expect(await new TeamController(createQueryClient(), () => false).handleDelete(12, en)).toEqual(
+      {
+        kind: "failed",
+        notice: { title: "Error", message: "Sorry, an error occurred." },
+      },
+    );
     expect(platform().preferences.get("organization")).toBe(STORED.organization);
     expect(bench.server.requests).toHaveLength(1);
   });

@@ -1,3 +1,4 @@
+import type { QueryClient } from "@tanstack/react-query";
 import type { V1UserMeGet200Response, V1UserMeGet200ResponseCurrentOrganization } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
@@ -5,8 +6,9 @@ import { platform } from "../../platform/registry";
 import { createLogger } from "../../tools/logger";
 import { type MessageNotice, notice } from "../../tools/write_outcome";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { type Loaded, ObservedQuery, runWrite } from "../../utils/server_data";
 import { OrganizationSettingService } from "../../utils/services/organization_service";
-import { UserService } from "../../utils/services/user_service";
+import { sessionQueries } from "../../utils/session_queries";
 
 const log = createLogger("TEAM");
 
@@ -62,25 +64,38 @@ export function switchQuestion(name: string, l10n: AppLocalizations): string {
 export class TeamController extends ChangeNotifier {
   static _this: TeamController | undefined;
 
+  readonly me: ObservedQuery<V1UserMeGet200Response>;
   #body: TeamBody = { kind: "loading" };
-  #loads = 0;
+  #bodyOf: Loaded<V1UserMeGet200Response> | undefined;
 
-  constructor(private readonly isGuest: () => boolean) {
+  constructor(
+    private readonly client: QueryClient,
+    private readonly isGuest: () => boolean,
+  ) {
     super();
+    this.me = new ObservedQuery(client, sessionQueries.me(), () => this.notifyListeners());
     TeamController._this = this;
   }
 
+  /** The same object while the user's answer is the same. */
   get body(): TeamBody {
+    const state = this.me.state;
+    if (state !== this.#bodyOf) {
+      this.#bodyOf = state;
+      this.#body =
+        state.status === "ready"
+          ? { kind: "list", cards: organizationCards(state.data, this.isGuest()) }
+          : { kind: state.status };
+    }
     return this.#body;
   }
 
-  async fetchUserDetails(): Promise<V1UserMeGet200Response | null> {
-    try {
-      return await new UserService().me();
-    } catch (error) {
-      log.debug("Error al obtener detalles del usuario: ", error);
-      return null;
-    }
+  start(): void {
+    this.me.start();
+  }
+
+  dispose(): void {
+    this.me.dispose();
   }
 
   async deleteOrganization(id: string): Promise<boolean> {
@@ -92,18 +107,9 @@ export class TeamController extends ChangeNotifier {
     }
   }
 
-  /** Loads the user again; only the latest load is shown. */
+  /** The retry of a failed load. */
   async reload(): Promise<void> {
-    const load = ++this.#loads;
-    this.#body = { kind: "loading" };
-    this.notifyListeners();
-    const me = await this.fetchUserDetails();
-    if (load !== this.#loads) return;
-    this.#body =
-      me === null
-        ? { kind: "error" }
-        : { kind: "list", cards: organizationCards(me, this.isGuest()) };
-    this.notifyListeners();
+    await this.me.refetch();
   }
 
   /** A confirmed switch: the organization is stored; the caller enters "/" keeping it. */
@@ -112,16 +118,24 @@ export class TeamController extends ChangeNotifier {
   }
 
   /**
-   * A confirmed deletion; the caller then reloads the list. The stored organization never goes
-   * on naming a deleted one: when the current organization is deleted it is removed, and the
-   * caller sets the session up again from "/".
+   * A confirmed deletion; the list then loads again by itself. The stored organization never
+   * goes on naming a deleted one: when the current organization is deleted it is removed (before
+   * the list asks again), and the caller sets the session up again from "/".
    */
   async handleDelete(
     id: number,
     l10n: AppLocalizations,
     whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
   ): Promise<DeleteOutcome> {
-    const deleted = await whileSending(this.deleteOrganization(String(id)));
+    const preferences = platform().preferences;
+    const leftCurrent = preferences.get("organization") === String(id);
+    const deleted = await whileSending(
+      runWrite(this.client, "deleteOrganization", async () => {
+        const done = await this.deleteOrganization(String(id));
+        if (done && leftCurrent) await preferences.remove("organization");
+        return done;
+      }),
+    );
     if (!deleted)
       return {
         kind: "failed",
@@ -130,9 +144,6 @@ export class TeamController extends ChangeNotifier {
           message: pickText(l10n, "Lo sentimos, ocurrió un error.", "Sorry, an error occurred."),
         },
       };
-    const preferences = platform().preferences;
-    const leftCurrent = preferences.get("organization") === String(id);
-    if (leftCurrent) await preferences.remove("organization");
     return {
       kind: "deleted",
       leftCurrent,

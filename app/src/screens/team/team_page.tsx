@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
@@ -7,6 +6,7 @@ import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useIsGuest, useSessionState } from "../../utils/providers/session_state";
+import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
@@ -22,7 +22,9 @@ import { type OrganizationCard, switchQuestion, TeamController } from "./team_co
 /** Every organization of the user: switch, create, edit, delete. */
 export function TeamPage() {
   const session = useSessionState();
-  const [controller] = useState(() => new TeamController(() => session.useTypeProvider.isGuest));
+  const controller = useController(
+    (client) => new TeamController(client, () => session.useTypeProvider.isGuest),
+  );
   const body = useNotifierValue(controller, (c) => c.body);
   const isGuest = useIsGuest();
   const l10n = useAppLocalizations();
@@ -30,21 +32,14 @@ export function TeamPage() {
   const dialogs = useDialogContext();
   const registerEvent = useRegisterEvent();
   useScreenName("organizations-screen");
-  useEffect(() => {
-    void controller.reload();
-  }, [controller]);
-
-  const newOrganization = async () => {
-    await goRouter.push("/new-organization");
-    void controller.reload();
-  };
+  // A created, edited or deleted organization reloads the list through its write.
+  const newOrganization = () => void goRouter.push("/new-organization");
   const edit = async (card: OrganizationCard) => {
     await customDialogs.showDinamicDialog<void>(
       dialogs,
       (close) => <EditOrganizationModal organization={card.organization} close={() => close()} />,
       true,
     );
-    void controller.reload();
   };
   const change = (card: OrganizationCard) => {
     void customDialogs.showAlertDialog(
@@ -72,7 +67,6 @@ export function TeamPage() {
         await customDialogs.showAlertDialog(dialogs, outcome.notice.message, outcome.notice.title);
         return;
       }
-      if (!outcome.leftCurrent) void controller.reload();
       await showNotice(dialogs, outcome.notice);
       // The session worked in the deleted organization: it is set up again from the start.
       if (outcome.leftCurrent) goRouter.go("/");
@@ -96,7 +90,7 @@ export function TeamPage() {
             primaryColor="#FFFFFF"
             backgroundColor={colors.primary}
             icon={<Icon name="add" />}
-            onPressed={() => void newOrganization()}
+            onPressed={newOrganization}
           />
         </div>
       )}

@@ -222,7 +222,7 @@ export class WebOrderDetailController extends ChangeNotifier {
     if (this.#busy || this.order.data === undefined) return undefined;
     const bytes = await whileSending(new SaleTransactionService().generateTicket(this.id));
     if (bytes === null || bytes instanceof ApiErrorModel) return failureNotice(bytes, l10n);
-    await platform().sharing.shareFile(await toolsFunctions.convertUint8ListToFile(bytes));
+    await platform().sharing.shareFiles([await toolsFunctions.convertUint8ListToFile(bytes)]);
     return undefined;
   }
 

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import type { V1ChangelogsIdGet200Response } from "@tolvo/api";
 import { afterEach, describe, expect, it } from "vitest";
+import { AppProviders } from "../../../app_root";
 import { AppLocalizationsEs } from "../../../l10n/app_localizations_es";
 import { DialogHost } from "../dialog_host";
 import { dialogStack } from "../dialog_stack";
@@ -27,9 +28,11 @@ describe("changelogDay", () => {
 describe("ChangeLogItem", () => {
   it("shows an empty title line for an entry without title", () => {
     render(
-      <ChangeLogItem
-        entry={{ id: 3, excerpt: "<p>x</p>", createdAt: new Date("2024-05-02T10:00:00Z") }}
-      />,
+      <AppProviders>
+        <ChangeLogItem
+          entry={{ id: 3, excerpt: "<p>x</p>", createdAt: new Date("2024-05-02T10:00:00Z") }}
+        />
+      </AppProviders>,
     );
     expect(screen.getByRole("button").textContent).toBe("");
     expect(screen.getByText("02/05/2024")).toBeTruthy();

@@ -1,3 +1,4 @@
+import { useQueryClient } from "@tanstack/react-query";
 import type {
   V1ChangelogsGet200ResponseChangelogsInner,
   V1ChangelogsIdGet200Response,
@@ -7,7 +8,7 @@ import { pickText } from "../../../l10n/l10n";
 import { useText } from "../../../l10n/localizations_context";
 import { customDialogs, type DialogContext, useDialogContext } from "../../../tools/dialogs";
 import { formatDate } from "../../../tools/format_date";
-import { ChangeLogService } from "../../../utils/services/changelog_service";
+import { changelogEntryQuery } from "../../../utils/changelog_pages";
 import { BottomSheet } from "../bottom_sheet";
 import { dialogStack } from "../dialog_stack";
 import { Icon } from "../icons";
@@ -21,8 +22,6 @@ export function changelogDay(entry: Pick<Entry, "createdAt">): string {
   return entry.createdAt === undefined ? "" : formatDate(entry.createdAt.toISOString());
 }
 
-const loadEntry = (id: number) => new ChangeLogService().getOne(String(id));
-
 /**
  * Asks for the full entry under the loading dialog and shows it in a sheet. An entry that
  * cannot be loaded opens nothing and says so.
@@ -30,7 +29,7 @@ const loadEntry = (id: number) => new ChangeLogService().getOne(String(id));
 export async function openChangeLog(
   context: DialogContext,
   id: number,
-  load: (id: number) => Promise<V1ChangelogsIdGet200Response | null> = loadEntry,
+  load: (id: number) => Promise<V1ChangelogsIdGet200Response | null>,
 ): Promise<void> {
   void customDialogs.showLoadingDialog(context);
   let entry: V1ChangelogsIdGet200Response | null;
@@ -62,6 +61,7 @@ export async function openChangeLog(
 /** One news card: title, excerpt and day; a tap anywhere but on a link opens the whole entry. */
 export function ChangeLogItem({ entry }: { entry: Entry }) {
   const dialogs = useDialogContext();
+  const queries = useQueryClient();
   const card = useRef<HTMLElement>(null);
   const opening = useRef(false);
   const context = useRef(dialogs);
@@ -74,13 +74,14 @@ export function ChangeLogItem({ entry }: { entry: Entry }) {
     const onClick = (event: MouseEvent) => {
       if (event.defaultPrevented || opening.current) return;
       opening.current = true;
-      void openChangeLog(context.current, entry.id).finally(() => {
+      const load = (id: number) => queries.fetchQuery(changelogEntryQuery(id)).catch(() => null);
+      void openChangeLog(context.current, entry.id, load).finally(() => {
         opening.current = false;
       });
     };
     element.addEventListener("click", onClick);
     return () => element.removeEventListener("click", onClick);
-  }, [entry.id]);
+  }, [entry.id, queries]);
 
   return (
     <article ref={card} className={css.card}>
