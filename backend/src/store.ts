@@ -5,6 +5,7 @@ import type { SeedSignIn } from "./config.js";
 import { ContactsStore } from "./contacts.js";
 import { FinanceStore } from "./finance.js";
 import { HomeStore } from "./home.js";
+import { wireOnlineStore } from "./online_store_links.js";
 import { hashPasswordSync } from "./passwords.js";
 import { SalesStore } from "./sales.js";
 import { wireSales } from "./sales_links.js";
@@ -62,8 +63,9 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   store.sales.seed(store.accounts);
   const business = store.accounts.users[0]?.currentOrganizationId;
   if (business !== undefined) store.contacts.seed(business);
-  if (business !== undefined) store.webOrders.seed(business);
   wireSales(store);
   if (business !== undefined) store.catalog.seed(business, { products: 3000 });
+  wireOnlineStore(store);
+  if (business !== undefined) store.webOrders.seed(business);
   return store;
 }

@@ -23,12 +23,17 @@ async function pendingCount(request: APIRequestContext): Promise<number> {
 }
 
 /** Places an order in the seeded store as a customer would, through its public path. */
-async function placeOrder(request: APIRequestContext, customer: string): Promise<string> {
+async function placeOrder(
+  request: APIRequestContext,
+  customer: string,
+): Promise<{ code: string; id: number }> {
   const token = await ownerToken(request);
   const listing = await request.get("/v2/offers/products?page=1", {
     headers: { authorization: token },
   });
-  const first = (await listing.json()).results.find((r: { product?: unknown }) => r.product);
+  const first = (await listing.json()).results.find(
+    (r: { product?: { stock: number } }) => (r.product?.stock ?? 0) > 0,
+  );
   const slug = await storeSlug(request, SEEDED.email, SEEDED.password);
   const placed = await request.post(`/v1/web-organizations/${slug}/sales-transactions`, {
     data: {
@@ -44,7 +49,8 @@ async function placeOrder(request: APIRequestContext, customer: string): Promise
     },
   });
   expect(placed.status()).toBe(201);
-  return (await placed.json()).code as string;
+  const order = await placed.json();
+  return { code: order.code as string, id: order.id as number };
 }
 
 async function openOrders(page: Page, orders: string) {
@@ -62,7 +68,7 @@ test("an order placed in the public store arrives as pending and is accepted int
 }, testInfo) => {
   const customer = `Cliente ${uniqueSlug("e2e")}`;
   const before = await pendingCount(request);
-  const code = await placeOrder(request, customer);
+  const { code, id } = await placeOrder(request, customer);
   await openHome(page, request, SEEDED.email, "es");
 
   await expect(page.getByTestId("store-dot")).toBeVisible();
@@ -109,6 +115,11 @@ test("an order placed in the public store arrives as pending and is accepted int
   await page.getByRole("tab", { name: "En progreso" }).click();
   await expect(page.getByRole("article").filter({ hasText: customer })).toBeVisible();
   expect(await pendingCount(request)).toBe(before);
+  // The accepted order is now a sale of the business.
+  const sale = await request.get(`/v1/sales-transactions/${id}`, {
+    headers: { authorization: await ownerToken(request) },
+  });
+  expect(sale.status()).toBe(200);
   await page.getByRole("button", { name: "Atrás" }).click();
   await expect(page).toHaveURL(/\/store$/);
   if (before === 0) await expect(tile).not.toContainText(/\d/);
@@ -168,8 +179,9 @@ test("a coupon and a discount are created, switched off and on, and duplicated (
   await pad("Percentage discount", "10");
   await page.getByRole("button", { name: "Choose" }).click();
   const picker = page.getByRole("dialog", { name: "Products" });
-  await picker.getByText("Pan dulce").click();
-  await picker.getByText("Leche entera 1 L").click();
+  const boxes = picker.getByRole("checkbox");
+  await boxes.nth(0).check();
+  await boxes.nth(1).check();
   await picker.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByText("Selected products: 2")).toBeVisible();
   await page.getByLabel("Title.").fill("10% off this weekend");
