@@ -174,6 +174,11 @@ const storeEditPage = new PageLoader<{ showTutorial: boolean }>(
   () => import("../../screens/store/store_edit_page"),
   "StoreEditPage",
 );
+const webOrdersPage = new PageLoader(
+  () => import("../../screens/web_orders/web_orders_page"),
+  "WebOrdersPage",
+);
+const offersPage = new PageLoader(() => import("../../screens/offers/offers_page"), "OffersPage");
 const storeCustomizationPage = new PageLoader(
   () => import("../../screens/store/store_customization_page"),
   "StoreCustomizationPage",
@@ -289,7 +294,11 @@ export const appRoutes: readonly AppRoute[] = [
     access: { flag: "webConfigureStore" },
     page: (a) => <LazyPage loader={storeEditPage} props={{ showTutorial: editStoreArgument(a) }} />,
   },
-  { path: "/web-orders", transition: "none", page: () => pending("/web-orders") },
+  {
+    path: "/web-orders",
+    transition: "none",
+    page: () => <LazyPage loader={webOrdersPage} props={{}} />,
+  },
   {
     path: "/transaction-categories-history",
     transition: "none",
@@ -353,7 +362,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/offers",
     transition: "none",
     access: { flag: "webManageOffers" },
-    page: () => pending("/offers"),
+    page: () => <LazyPage loader={offersPage} props={{}} />,
   },
   {
     path: "/new-organization",
