@@ -32,7 +32,7 @@ vi.mock("../../utils/services/job_service", () => ({
 afterEach(() => {
   cleanup();
   calls.length = 0;
-  document.querySelectorAll("dialog").forEach((dialog) => dialog.remove());
+  for (const dialog of document.querySelectorAll("dialog")) dialog.remove();
 });
 
 function open(page: React.ReactNode, allowed: boolean) {
