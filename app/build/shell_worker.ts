@@ -42,6 +42,15 @@ self.addEventListener("activate", (event) => {
   );
 });
 
+// The app's own notifications are shown through this worker's registration: a tap closes one
+// and brings the app forward, as the system's own do.
+self.addEventListener("notificationclick", (event) => {
+  event.notification.close();
+  event.waitUntil(
+    self.clients.matchAll({ type: "window" }).then(([first]) => first?.focus()),
+  );
+});
+
 const kept = new Set(SHELL);
 
 self.addEventListener("fetch", (event) => {
