@@ -120,3 +120,59 @@ test("an expense paid at once", async ({ page, request }, testInfo) => {
   expect(stored).toMatchObject({ amount_total: "35.25", concept: "Gasto sin concepto" });
   await expect(page.getByText("Gasto creado")).toBeVisible();
 });
+
+test("a cash sale of two catalogue lines and a discount; its receipt holds the total", async ({
+  page,
+  request,
+}, testInfo) => {
+  await fakeShareSheet(page);
+  await openHome(page, request, USERS.owner, "es");
+  await openPath(page, "/new-sale");
+  await page.getByRole("button", { name: "Seleccionar Catálogo" }).click();
+  const sheet = page.getByRole("dialog", { name: "catalog" });
+  await sheet.getByRole("button", { name: "Buscar en catálogo" }).click();
+  const rows = sheet.getByRole("list", { name: "Productos" }).getByRole("button");
+  await expect(rows.first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("catalog-sheet.png") });
+  await rows.nth(0).click();
+  await rows.nth(1).click();
+  await sheet.getByRole("button", { name: "Listo" }).click();
+  await expect(sheet.getByTestId("chosen-line")).toHaveCount(2);
+  await page.screenshot({ path: testInfo.outputPath("chosen-lines.png") });
+  await sheet.getByRole("button", { name: "Confirmar (2)" }).click();
+  await expect(sheet).toBeHidden();
+  await typeOnPad(page, "Descuento", "1", "Finalizar");
+  const answer = page.waitForResponse((r) => r.url().endsWith("/v1/sales-transactions"));
+  await page.getByRole("button", { name: "Crear  Venta" }).click();
+  const stored = await (await answer).json();
+  expect(stored.products).toHaveLength(2);
+  expect(stored.amount_discount).toBe("1.00");
+  await page.getByRole("button", { name: "Sí", exact: true }).click();
+  await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+  expect((await sharedFiles(page))[0].text).toContain(`Total: ${stored.amount_total}`);
+});
+
+test("an expense that restocks a product raises its stock", async ({ page, request }) => {
+  await openHome(page, request, USERS.owner, "es");
+  await openPath(page, "/new-expense");
+  const stockOf = async () => {
+    await page.getByRole("button", { name: "Seleccionar Catálogo" }).click();
+    const sheet = page.getByRole("dialog", { name: "catalog" });
+    await sheet.getByRole("button", { name: "Buscar en catálogo" }).click();
+    const row = sheet.getByRole("list", { name: "Productos" }).getByRole("button").first();
+    const text = await row.innerText();
+    return { sheet, row, stock: Number(/Stock: (-?\d+)/.exec(text)?.[1]) };
+  };
+  const before = await stockOf();
+  await before.row.click();
+  await before.row.click();
+  await before.sheet.getByRole("button", { name: "Listo" }).click();
+  await before.sheet.getByRole("button", { name: "Confirmar (1)" }).click();
+  await expect(page.getByRole("checkbox", { name: "Compra de productos" })).toBeChecked();
+  const answer = page.waitForResponse((r) => r.url().endsWith("/v1/expenses-transactions"));
+  await page.getByRole("button", { name: "Crear  Gasto" }).click();
+  expect(await (await answer).json()).toMatchObject({ skip_cost: true });
+  await expect(page.getByText("Gasto creado")).toBeVisible();
+  const after = await stockOf();
+  expect(after.stock).toBe(before.stock + 2);
+});

@@ -330,7 +330,11 @@ function ProductPicker({
           item.kind === "product" ? (
             row(item.product)
           ) : (
-            <div>{item.products.map((variant) => row(variant, `${item.name} · `))}</div>
+            <div>
+              {item.products.map((variant) =>
+                row(variant, variant.name === item.name ? "" : `${item.name} · `),
+              )}
+            </div>
           )
         }
       />
