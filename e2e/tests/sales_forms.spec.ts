@@ -155,24 +155,27 @@ test("a cash sale of two catalogue lines and a discount; its receipt holds the t
 test("an expense that restocks a product raises its stock", async ({ page, request }) => {
   await openHome(page, request, USERS.owner, "es");
   await openPath(page, "/new-expense");
-  const stockOf = async () => {
+  const sheet = page.getByRole("dialog", { name: "catalog" });
+  // A product of its own: the sale test takes the first ones.
+  const row = sheet.getByRole("list", { name: "Productos" }).getByRole("button").first();
+  const openPicker = async () => {
     await page.getByRole("button", { name: "Seleccionar Catálogo" }).click();
-    const sheet = page.getByRole("dialog", { name: "catalog" });
     await sheet.getByRole("button", { name: "Buscar en catálogo" }).click();
-    const row = sheet.getByRole("list", { name: "Productos" }).getByRole("button").first();
-    const text = await row.innerText();
-    return { sheet, row, stock: Number(/Stock: (-?\d+)/.exec(text)?.[1]) };
+    await sheet.getByRole("searchbox").fill("Camiseta");
+    await expect(row).toContainText("Camiseta");
   };
-  const before = await stockOf();
-  await before.row.click();
-  await before.row.click();
-  await before.sheet.getByRole("button", { name: "Listo" }).click();
-  await before.sheet.getByRole("button", { name: "Confirmar (1)" }).click();
+  const stock = async () => Number(/Stock: (-?\d+)/.exec(await row.innerText())?.[1]);
+  await openPicker();
+  const before = await stock();
+  await row.click();
+  await row.click();
+  await sheet.getByRole("button", { name: "Listo" }).click();
+  await sheet.getByRole("button", { name: "Confirmar (1)" }).click();
   await expect(page.getByRole("checkbox", { name: "Compra de productos" })).toBeChecked();
   const answer = page.waitForResponse((r) => r.url().endsWith("/v1/expenses-transactions"));
   await page.getByRole("button", { name: "Crear  Gasto" }).click();
   expect(await (await answer).json()).toMatchObject({ skip_cost: true });
   await expect(page.getByText("Gasto creado")).toBeVisible();
-  const after = await stockOf();
-  expect(after.stock).toBe(before.stock + 2);
+  await openPicker();
+  await expect.poll(stock).toBe(before + 2);
 });

@@ -8,7 +8,7 @@ import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { ClosingHeader } from "../../widgets/general/closing_header";
 import { dialogStack } from "../../widgets/general/dialog_stack";
 import { DragLineWidget } from "../../widgets/general/drag_line_widget";
-import { PagedList } from "../../widgets/general/paged_list/paged_list";
+import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import css from "./details.module.css";
@@ -66,9 +66,10 @@ function ContactPicker({ close }: { close: (contact?: PickerContact) => void }) 
         value={search}
         onChange={setSearch}
       />
-      <PagedList
+      <VirtualPagedList
         paging={paging}
         className={css.list}
+        estimateSize={64}
         label={pick("Contactos", "Contacts")}
         itemKey={(contact) => String(contact.id)}
         placeholder={placeholderRows()}
