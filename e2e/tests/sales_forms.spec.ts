@@ -179,3 +179,25 @@ test("an expense that restocks a product raises its stock", async ({ page, reque
   await openPicker();
   await expect.poll(stock).toBe(before + 2);
 });
+
+test("a contact made from the picker can be chosen at once", async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHome(page, request, USERS.owner, "es");
+  await openPath(page, "/new-sale");
+  await expect(page.getByRole("heading", { name: "Nueva venta" })).toBeVisible();
+  await page.getByRole("button", { name: "Contacto Seleccionar" }).click();
+  await expect(page.getByRole("dialog", { name: "contacts" })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("contact-picker.png") });
+  await page.getByRole("button", { name: "Añadir contacto" }).click();
+  await expect(page.getByRole("heading", { name: "Nuevo contacto" })).toBeVisible();
+  const name = `Cliente ${Date.now() % 100000}`;
+  await page.getByLabel("Nombre").fill(name);
+  await page.getByLabel("Teléfono").fill(`7${String(Date.now()).slice(-7)}`);
+  await page.getByRole("button", { name: "Crear", exact: true }).click();
+  const picker = page.getByRole("dialog", { name: "contacts" });
+  await picker.getByRole("searchbox").fill(name);
+  await picker.getByRole("button", { name: new RegExp(`^${name}`) }).click();
+  await expect(page.getByRole("button", { name: `Contacto ${name}` })).toBeVisible();
+});
