@@ -109,6 +109,14 @@ const newProductPage = new PageLoader<{ barcode?: string; showTutorial?: boolean
   () => import("../../screens/catalog/new_product_page"),
   "NewProductPage",
 );
+const servicesPage = new PageLoader(
+  () => import("../../screens/catalog/services_page"),
+  "ServicesPage",
+);
+const newServicePage = new PageLoader(
+  () => import("../../screens/catalog/service_form_page"),
+  "NewServicePage",
+);
 const productsPage = new PageLoader(
   () => import("../../screens/catalog/products_page"),
   "ProductsPage",
@@ -421,13 +429,13 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/services",
     transition: "plain",
     access: { flag: "serviceSeeCatalog" },
-    page: () => pending("/services"),
+    page: () => <LazyPage loader={servicesPage} props={{}} />,
   },
   {
     path: "/new-service",
     transition: "plain",
     access: { flag: "serviceCreate" },
-    page: () => pending("/new-service"),
+    page: () => <LazyPage loader={newServicePage} props={{}} />,
   },
   {
     path: "/modifiers",
