@@ -131,8 +131,8 @@ function Transactions({ controller }: { controller: CustomerDetailController }) 
           <TransactionRow
             row={row}
             onOpen={async () => {
-              await openTransactionDetail(row.id, row.transactionType);
-              void controller.reloadAfterDetail();
+              if (await openTransactionDetail(row.id, row.transactionType))
+                void controller.reloadAfterDetail();
             }}
           />
         </li>

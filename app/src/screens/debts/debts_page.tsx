@@ -91,8 +91,8 @@ export function DebtsPage() {
               amountDue={row.amountDue}
               createdAt={row.createdAt}
               onOpen={async () => {
-                await openTransactionDetail(row.id, row.transactionType);
-                await controller.reloadAfterDetail();
+                if (await openTransactionDetail(row.id, row.transactionType))
+                  await controller.reloadAfterDetail();
               }}
             />
           )}
