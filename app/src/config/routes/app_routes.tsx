@@ -91,6 +91,10 @@ const employeesPage = new PageLoader(
 const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
 
 // sales and expenses
+const detailsPage = new PageLoader(
+  () => import("../../screens/details/details_page"),
+  "DetailsPage",
+);
 const newSalePage = new PageLoader<{ showTutorial: boolean }>(
   () => import("../../screens/details/new_record_page"),
   "NewSalePage",
@@ -101,6 +105,10 @@ const newExpensePage = new PageLoader<{ showTutorial: boolean }>(
 );
 
 // catalogue
+const newProductPage = new PageLoader<{ barcode?: string; showTutorial?: boolean }>(
+  () => import("../../screens/catalog/new_product_page"),
+  "NewProductPage",
+);
 const productsPage = new PageLoader(
   () => import("../../screens/catalog/products_page"),
   "ProductsPage",
@@ -158,6 +166,11 @@ const storeEditPage = new PageLoader<{ showTutorial: boolean }>(
   () => import("../../screens/store/store_edit_page"),
   "StoreEditPage",
 );
+const webOrdersPage = new PageLoader(
+  () => import("../../screens/web_orders/web_orders_page"),
+  "WebOrdersPage",
+);
+const offersPage = new PageLoader(() => import("../../screens/offers/offers_page"), "OffersPage");
 const storeCustomizationPage = new PageLoader(
   () => import("../../screens/store/store_customization_page"),
   "StoreCustomizationPage",
@@ -222,7 +235,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/new-product",
     transition: "none",
     access: { flag: "inventoryCreateProducts" },
-    page: (a) => pending("/new-product", newProductArgument(a)),
+    page: (a) => <LazyPage loader={newProductPage} props={newProductArgument(a)} />,
   },
   {
     path: "/categories",
@@ -235,7 +248,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/details",
     transition: "none",
     access: { flag: "accSeeAnalytics" },
-    page: () => pending("/details"),
+    page: () => <LazyPage loader={detailsPage} props={{}} />,
   },
   {
     path: "/new-sale",
@@ -273,7 +286,11 @@ export const appRoutes: readonly AppRoute[] = [
     access: { flag: "webConfigureStore" },
     page: (a) => <LazyPage loader={storeEditPage} props={{ showTutorial: editStoreArgument(a) }} />,
   },
-  { path: "/web-orders", transition: "none", page: () => pending("/web-orders") },
+  {
+    path: "/web-orders",
+    transition: "none",
+    page: () => <LazyPage loader={webOrdersPage} props={{}} />,
+  },
   {
     path: "/transaction-categories-history",
     transition: "none",
@@ -337,7 +354,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/offers",
     transition: "none",
     access: { flag: "webManageOffers" },
-    page: () => pending("/offers"),
+    page: () => <LazyPage loader={offersPage} props={{}} />,
   },
   {
     path: "/new-organization",
