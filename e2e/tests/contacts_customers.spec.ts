@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
 import {
@@ -36,6 +37,7 @@ test("a contact is created, found, edited and deleted; one tap makes one contact
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(30);
   await page.screenshot({ path: testInfo.outputPath("customers-es.png"), animations: "disabled" });
+  await expectAccessible(page, "customers-es");
 
   const name = uniqueName("  Rosa");
   const phone = uniquePhone();
@@ -53,6 +55,7 @@ test("a contact is created, found, edited and deleted; one tap makes one contact
     path: testInfo.outputPath("new-contact-es.png"),
     animations: "disabled",
   });
+  await expectAccessible(page, "new-contact-es");
 
   let posts = 0;
   page.on("request", (r) => {
@@ -76,6 +79,7 @@ test("a contact is created, found, edited and deleted; one tap makes one contact
     path: testInfo.outputPath("customers-search-es.png"),
     animations: "disabled",
   });
+  await expectAccessible(page, "customers-search-es");
 
   await list.getByRole("button", { name: `Editar ${name}` }).click();
   await expect(page).toHaveURL(/\/edit-contact$/);
@@ -133,6 +137,7 @@ test("a contact with a sale on credit shows it in its detail, and calls and chat
     path: testInfo.outputPath("customer-detail-en.png"),
     animations: "disabled",
   });
+  await expectAccessible(page, "customer-detail-en");
 
   const digits = debtor.contact_phone.replace(/\D/g, "");
   await page.getByRole("button", { name: "Call" }).click();
@@ -198,6 +203,7 @@ test("three phone contacts are imported through the picker, one refused, and the
     path: testInfo.outputPath("import-contacts-es.png"),
     animations: "disabled",
   });
+  await expectAccessible(page, "import-contacts-es");
 
   const sent: { name: string; phone: string }[] = [];
   page.on("request", (r) => {
@@ -217,6 +223,7 @@ test("three phone contacts are imported through the picker, one refused, and the
     path: testInfo.outputPath("import-report-es.png"),
     animations: "disabled",
   });
+  await expectAccessible(page, "import-report-es");
   expect(sent.map((c) => c.phone)).toEqual([first, taken, second]);
   // Without any name, the entry is sent under its number.
   expect(sent[2]?.name).toBe(second);
@@ -238,4 +245,5 @@ test("in a browser without a contact picker the import says it is unavailable (e
     path: testInfo.outputPath("import-unavailable-en.png"),
     animations: "disabled",
   });
+  await expectAccessible(page, "import-unavailable-en");
 });

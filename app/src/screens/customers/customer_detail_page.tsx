@@ -74,7 +74,7 @@ export function CustomerDetailPage({ contact: given }: { contact: Contact }) {
   }
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar title={pick("Cliente", "Customer")} onBack={() => goRouter.pop()} />
       <div className={css.scroll}>{body}</div>
       {contact.status === "ready" && (
@@ -97,7 +97,7 @@ export function CustomerDetailPage({ contact: given }: { contact: Contact }) {
           </button>
         </div>
       )}
-    </div>
+    </main>
   );
 }
 
