@@ -104,22 +104,36 @@ test("a contact with a sale on credit shows it in its detail, and calls and chat
 }, testInfo) => {
   const token = await signIn(request, USERS.owner, PASSWORD);
   const headers = { authorization: token };
-  // A contact with a sale on credit, and a phone no other contact has.
-  const debtors = await (
-    await request.get("/v1/contacts-debts-transactions?page=1", { headers })
-  ).json();
-  const debtor = debtors.contacts[0] as {
-    contact_id: number;
-    contact_name: string;
-    contact_phone: string;
+  // A new contact, with a phone no other contact has, and a sale on credit made with it.
+  const made = await request.post("/v1/contacts", {
+    headers,
+    data: { contact: { name: uniqueName("Cliente fiado"), phone: `+503 ${uniquePhone()}` } },
+  });
+  expect(made.status()).toBe(201);
+  const contact = (await made.json()) as { id: number; name: string; phone: string };
+  const debtor = {
+    contact_id: contact.id,
+    contact_name: contact.name,
+    contact_phone: contact.phone,
   };
-  const own = await (
-    await request.get(`/v1/contacts/${debtor.contact_id}/transactions`, { headers })
-  ).json();
-  const credit = (
-    own.transactions as { concept: string; amount_due: string; payment_type: string }[]
-  ).find((row) => row.payment_type === "credit");
-  expect(credit).toBeDefined();
+  const credit = { concept: uniqueName("Venta fiada"), amount_due: "45.50" };
+  const sale = await request.post("/v1/sales-transactions", {
+    headers,
+    data: {
+      sale: {
+        products: [],
+        services: [],
+        amount: 45.5,
+        concept: credit.concept,
+        contact_id: contact.id,
+        payment_type: "credit",
+        payment_method: "on-credit",
+        created_at: null,
+        pay_at: new Date(Date.now() + 7 * 86_400_000).toISOString(),
+      },
+    },
+  });
+  expect(sale.status()).toBe(201);
 
   await recordOpenedLinks(page);
   await openCustomers(page, request, "en");
@@ -129,9 +143,10 @@ test("a contact with a sale on credit shows it in its detail, and calls and chat
   await list.getByRole("button", { name: `Open ${debtor.contact_name}` }).click();
   await expect(page).toHaveURL(/\/customer-detail$/);
   const transactions = page.getByRole("list", { name: "Transactions" });
-  const row = transactions.getByRole("button").filter({ hasText: credit?.concept ?? "" });
-  await expect(row.first()).toContainText(credit?.amount_due ?? "");
-  await expect(row.first()).toContainText("Sale");
+  const row = transactions.getByRole("button").filter({ hasText: credit.concept });
+  await expect(row).toContainText(credit.amount_due);
+  await expect(row).toContainText("Sale");
+  await expect(page.getByText("45.50", { exact: true }).first()).toBeVisible();
   await expect(page.getByText("Debt", { exact: true })).toBeVisible();
   await page.screenshot({
     path: testInfo.outputPath("customer-detail-en.png"),
@@ -158,12 +173,6 @@ test("a contact with a sale on credit shows it in its detail, and calls and chat
   await expect
     .poll(async () => (await openedLinks(page)).at(-1))
     .toBe(`tel:${phone.replace(/\D/g, "")}`);
-  // The seeded phone goes back, for the other tests.
-  const restored = await request.patch(`/v1/contacts/${debtor.contact_id}`, {
-    headers,
-    data: { contact: { name: debtor.contact_name, phone: debtor.contact_phone } },
-  });
-  expect(restored.status()).toBe(200);
 });
 
 test("three phone contacts are imported through the picker, one refused, and the count is told (es)", async ({
