@@ -241,3 +241,27 @@ test("a coupon and a discount are created, switched off and on, and duplicated (
   await expect(discountSheet.getByText("Selected products: 2")).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("duplicate-discount.png") });
 });
+
+test("the onboarding task opens the settings with their tour; back ends the tour, then leaves", async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHome(page, request, SEEDED.email, "es");
+  await expect(page.getByText("Configura tu tienda en línea")).toBeVisible();
+  await page.getByRole("button", { name: "Iniciar tutorial" }).click();
+  await expect(page).toHaveURL(/\/edit-store$/);
+  const tour = page.getByRole("dialog", { name: "Bienvenido a la configuración de tu tienda" });
+  await expect(tour).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("store-tour-start.png") });
+  await page.getByRole("button", { name: "Siguiente" }).click();
+  await page.getByRole("button", { name: "Siguiente" }).click();
+  await expect(page.getByText("Escoge los tipos de pagos que aceptarás")).toBeVisible();
+  await page.waitForTimeout(1_200);
+  await page.screenshot({ path: testInfo.outputPath("store-tour-payments.png") });
+
+  await page.getByRole("button", { name: "Atrás" }).click();
+  await expect(page.getByText("Escoge los tipos de pagos que aceptarás")).toBeHidden();
+  await expect(page).toHaveURL(/\/edit-store$/);
+  await page.getByRole("button", { name: "Atrás" }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
