@@ -182,6 +182,7 @@ test("a coupon and a discount are created, switched off and on, and duplicated (
   const boxes = picker.getByRole("checkbox");
   await boxes.nth(0).check();
   await boxes.nth(1).check();
+  await page.screenshot({ path: testInfo.outputPath("product-picker.png") });
   await picker.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByText("Selected products: 2")).toBeVisible();
   await page.getByLabel("Title.").fill("10% off this weekend");
