@@ -145,7 +145,7 @@ export const t = {
     read(json: unknown): number {
       if (typeof json === "number") return json;
       if (json instanceof RealNumber) return json.value;
-      if (typeof json === "string" && json in NON_FINITE) return NON_FINITE[json];
+      if (typeof json === "string" && Object.hasOwn(NON_FINITE, json)) return NON_FINITE[json];
       throw new DeserializationError("double", `expected double, got ${kindOf(json)}`);
     },
     write(value: number): unknown {
@@ -160,7 +160,7 @@ export const t = {
     read(json: unknown): WireNumber {
       if (typeof json === "number") return new WireNumber(json, !Number.isInteger(json));
       if (json instanceof RealNumber) return new WireNumber(json.value, true);
-      if (typeof json === "string" && json in NON_FINITE)
+      if (typeof json === "string" && Object.hasOwn(NON_FINITE, json))
         return new WireNumber(NON_FINITE[json], true);
       throw new DeserializationError("num", `expected num, got ${kindOf(json)}`);
     },
@@ -177,7 +177,11 @@ export const t = {
     read(json: unknown): Date {
       if (typeof json !== "string")
         throw new DeserializationError("DateTime", `expected a text, got ${kindOf(json)}`);
-      return readDateTime(json);
+      try {
+        return readDateTime(json);
+      } catch (error) {
+        throw new DeserializationError("DateTime", (error as Error).message);
+      }
     },
     write: (value: Date) => writeDateTime(value),
     equals: (a: Date, b: Date) => a.getTime() === b.getTime(),
@@ -189,7 +193,11 @@ export const t = {
     read(json: unknown): CalendarDate {
       if (typeof json !== "string")
         throw new DeserializationError("Date", `expected a text, got ${kindOf(json)}`);
-      return CalendarDate.parse(json);
+      try {
+        return CalendarDate.parse(json);
+      } catch (error) {
+        throw new DeserializationError("Date", (error as Error).message);
+      }
     },
     write: (value: CalendarDate) => value.toString(),
     equals: (a: CalendarDate, b: CalendarDate) => a.equals(b),

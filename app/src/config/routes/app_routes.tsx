@@ -1,4 +1,7 @@
-import type { V1ContactsGet200ResponseContactsInner } from "@tolvo/api";
+import type {
+  V1ContactsDebtsTransactionsGet200ResponseContactsInner,
+  V1ContactsGet200ResponseContactsInner,
+} from "@tolvo/api";
 import type { ReactNode } from "react";
 import { SplashPage } from "../../screens/splash/splash_page";
 import { LazyPage, PageLoader } from "./page_loader";
@@ -8,6 +11,7 @@ import {
   categoryHistoryArgument,
   checkoutArgument,
   contactArgument,
+  debtorArgument,
   editStoreArgument,
   MISSING_ARGUMENT,
   newProductArgument,
@@ -87,6 +91,10 @@ const employeesPage = new PageLoader(
 const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
 
 // sales and expenses
+const detailsPage = new PageLoader(
+  () => import("../../screens/details/details_page"),
+  "DetailsPage",
+);
 const newSalePage = new PageLoader<{ showTutorial: boolean }>(
   () => import("../../screens/details/new_record_page"),
   "NewSalePage",
@@ -97,6 +105,10 @@ const newExpensePage = new PageLoader<{ showTutorial: boolean }>(
 );
 
 // catalogue
+const newProductPage = new PageLoader<{ barcode?: string; showTutorial?: boolean }>(
+  () => import("../../screens/catalog/new_product_page"),
+  "NewProductPage",
+);
 const productsPage = new PageLoader(
   () => import("../../screens/catalog/products_page"),
   "ProductsPage",
@@ -138,6 +150,14 @@ const editContactPage = new PageLoader<{ contact: V1ContactsGet200ResponseContac
 const importContactPage = new PageLoader(
   () => import("../../screens/contact/import_contact_page"),
   "ImportContactPage",
+);
+const debtsPage = new PageLoader(() => import("../../screens/debts/debts_page"), "DebtsPage");
+const debtsContactDetailPage = new PageLoader<{
+  row: V1ContactsDebtsTransactionsGet200ResponseContactsInner;
+}>(() => import("../../screens/debts/debts_contact_detail_page"), "DebtsContactDetailPage");
+const dataImportPage = new PageLoader(
+  () => import("../../screens/data_import/data_import_page"),
+  "DataImportPage",
 );
 
 // online store
@@ -215,7 +235,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/new-product",
     transition: "none",
     access: { flag: "inventoryCreateProducts" },
-    page: (a) => pending("/new-product", newProductArgument(a)),
+    page: (a) => <LazyPage loader={newProductPage} props={newProductArgument(a)} />,
   },
   {
     path: "/categories",
@@ -228,7 +248,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/details",
     transition: "none",
     access: { flag: "accSeeAnalytics" },
-    page: () => pending("/details"),
+    page: () => <LazyPage loader={detailsPage} props={{}} />,
   },
   {
     path: "/new-sale",
@@ -250,7 +270,11 @@ export const appRoutes: readonly AppRoute[] = [
     transition: "none",
     page: () => <LazyPage loader={profileEditPage} props={{}} />,
   },
-  { path: "/debts", transition: "none", page: () => pending("/debts") },
+  {
+    path: "/debts",
+    transition: "none",
+    page: () => <LazyPage loader={debtsPage} props={{}} />,
+  },
   {
     path: "/notifications",
     transition: "none",
@@ -352,7 +376,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/data-import",
     transition: "none",
     access: { flag: "massiveImport" },
-    page: () => pending("/data-import"),
+    page: () => <LazyPage loader={dataImportPage} props={{}} />,
   },
   {
     path: "/finantial-status",
@@ -441,6 +465,18 @@ export const appRoutes: readonly AppRoute[] = [
         contact
       ) : (
         <LazyPage loader={editContactPage} props={{ contact }} />
+      );
+    },
+  },
+  {
+    path: "/debts-contact-detail",
+    transition: "plain",
+    page: (a) => {
+      const row = debtorArgument<V1ContactsDebtsTransactionsGet200ResponseContactsInner>(a);
+      return row === MISSING_ARGUMENT ? (
+        row
+      ) : (
+        <LazyPage loader={debtsContactDetailPage} props={{ row }} />
       );
     },
   },
