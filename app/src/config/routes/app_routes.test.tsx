@@ -162,6 +162,9 @@ describe("who may open a route", () => {
     ["/pos-analytics", member, true, false],
     ["/data-import", member, true, false],
     ["/edit-store", member, true, false],
+    ["/edit-store", { ...member, webConfigureStore: true }, true, true],
+    ["/offers", member, true, false],
+    ["/offers", { ...member, webManageOffers: true }, true, true],
     // Only the owner sees the employees tile.
     ["/employees", ownerPermissions(), true, false],
     ["/employees", ownerPermissions(), false, true],
