@@ -1,11 +1,14 @@
 import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
 import { CatalogStore } from "./catalog.js";
+import { wireCatalog } from "./catalog_links.js";
 import { CategoriesStore } from "./catmod.js";
 import { wireCatmod } from "./catmod_links.js";
 import type { SeedSignIn } from "./config.js";
 import { ContactsStore } from "./contacts.js";
 import { FinanceStore } from "./finance.js";
 import { HomeStore } from "./home.js";
+import { wireImports } from "./import_links.js";
+import { wireOnlineStore } from "./online_store_links.js";
 import { hashPasswordSync } from "./passwords.js";
 import { PosStore } from "./pos.js";
 import { SalesStore } from "./sales.js";
@@ -67,9 +70,17 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   store.sales.seed(store.accounts);
   const business = store.accounts.users[0]?.currentOrganizationId;
   if (business !== undefined) store.contacts.seed(business);
-  if (business !== undefined) store.webOrders.seed(business);
   wireSales(store);
-  if (business !== undefined) store.catalog.seed(business, { products: 3000 });
+  wireCatalog(store);
+  if (business !== undefined)
+    store.catalog.seed(business, {
+      products: 3000,
+      productCategoryIds: store.categories.itemCategoriesOf("product", business).map((c) => c.id),
+      serviceCategoryIds: store.categories.itemCategoriesOf("service", business).map((c) => c.id),
+    });
   wireCatmod(store);
+  wireImports(store);
+  wireOnlineStore(store);
+  if (business !== undefined) store.webOrders.seed(business);
   return store;
 }

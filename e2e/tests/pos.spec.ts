@@ -84,6 +84,7 @@ test("a counter sale paid in cash: grid, modifiers, service, scan, checkout, one
   await openHome(page, request, USERS.owner, "es");
   await page.getByRole("button", { name: "Punto de venta", exact: true }).click();
   await expect(page).toHaveURL(/\/pos-panel$/);
+  await expect(page.getByRole("heading", { name: "PDV Panel" })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("panel.png") });
   await page.getByRole("button", { name: /Venta mostrador/ }).click();
   await expect(page).toHaveURL(/\/pos$/);

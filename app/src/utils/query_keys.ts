@@ -200,6 +200,15 @@ export const writeEffects = {
   // An import creates the products or contacts its file holds.
   createDataImport: ["dataImports", "products", "contacts"],
   // online store
+  updateStoreSettings: ["store"],
+  updateStoreBranding: ["me", "store"],
+  // An accepted order becomes a sale and takes its stock.
+  approveWebOrder: ["webOrders", "pendingWebOrders", "transactions", "metrics", "products"],
+  rejectWebOrder: ["webOrders", "pendingWebOrders"],
+  createCoupon: ["offers"],
+  createDiscount: ["offers"],
+  toggleCoupon: ["offers"],
+  toggleDiscount: ["offers"],
   // finance
 } as const satisfies Record<string, readonly KeyRoot[]>;
 

@@ -55,6 +55,7 @@ describe("the route table", () => {
     "/pay-order",
     "/customer-detail",
     "/edit-contact",
+    "/debts-contact-detail",
   ];
 
   it.each(required)(

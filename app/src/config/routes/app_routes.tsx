@@ -1,16 +1,21 @@
-import type { V1ContactsGet200ResponseContactsInner } from "@tolvo/api";
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from "react";
+import type {
+  V1ContactsDebtsTransactionsGet200ResponseContactsInner,
+  V1ContactsGet200ResponseContactsInner,
+} from "@tolvo/api";
+import type { ReactNode } from "react";
 import type { PosController } from "../../screens/pos/pos_controller";
 import { SplashPage } from "../../screens/splash/splash_page";
 import type { PreOrderModel } from "../../utils/models/pre_order_model";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
+import { LazyPage, PageLoader } from "./page_loader";
 import { PendingPage } from "./pending_page";
 import type { RouteAccess } from "./route_access";
 import {
   categoryHistoryArgument,
   checkoutArgument,
   contactArgument,
+  debtorArgument,
   editStoreArgument,
   MISSING_ARGUMENT,
   newProductArgument,
@@ -35,38 +40,9 @@ export interface AppRoute {
   readonly page: (argument: RouteArgument) => ReactNode | typeof MISSING_ARGUMENT;
 }
 
-/** A page whose code loads with its route; a load that failed is tried again at the next render. */
-class PageLoader<P extends object> {
-  #component: LazyExoticComponent<ComponentType<P>>;
+// Page loaders by area: a new page adds its loader to its area's block.
 
-  constructor(
-    private readonly load: () => Promise<Record<string, unknown>>,
-    private readonly name: string,
-  ) {
-    this.#component = this.#make();
-  }
-
-  get component(): LazyExoticComponent<ComponentType<P>> {
-    return this.#component;
-  }
-
-  #make(): LazyExoticComponent<ComponentType<P>> {
-    return lazy(async () => {
-      try {
-        return { default: (await this.load())[this.name] as ComponentType<P> };
-      } catch (error) {
-        this.#component = this.#make();
-        throw error;
-      }
-    });
-  }
-}
-
-function LazyPage<P extends object>({ loader, props }: { loader: PageLoader<P>; props: P }) {
-  const Page = loader.component as ComponentType<P>;
-  return <Page {...props} />;
-}
-
+// session and team
 const onboardingPage = new PageLoader(
   () => import("../../screens/onboarding/onboarding_page"),
   "OnboardingPage",
@@ -90,14 +66,6 @@ const joinTeamPage = new PageLoader<{ fromProfileCompletion: boolean }>(
   () => import("../../screens/join_team/join_team_page"),
   "JoinTeamPage",
 );
-const newSalePage = new PageLoader<{ showTutorial: boolean }>(
-  () => import("../../screens/details/new_record_page"),
-  "NewSalePage",
-);
-const newExpensePage = new PageLoader<{ showTutorial: boolean }>(
-  () => import("../../screens/details/new_record_page"),
-  "NewExpensePage",
-);
 const homePage = new PageLoader(() => import("../../screens/home/home_page"), "HomePage");
 const notificationsPage = new PageLoader(
   () => import("../../screens/notifications/notifications_page"),
@@ -107,7 +75,6 @@ const changelogsPage = new PageLoader(
   () => import("../../screens/changelogs/changelogs_page"),
   "ChangelogsPage",
 );
-
 const profilePage = new PageLoader(
   () => import("../../screens/profile/profile_page"),
   "ProfilePage",
@@ -125,6 +92,49 @@ const employeesPage = new PageLoader(
   () => import("../../screens/employees/employees_page"),
   "EmployeesPage",
 );
+const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
+
+// sales and expenses
+const detailsPage = new PageLoader(
+  () => import("../../screens/details/details_page"),
+  "DetailsPage",
+);
+const newSalePage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/details/new_record_page"),
+  "NewSalePage",
+);
+const newExpensePage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/details/new_record_page"),
+  "NewExpensePage",
+);
+
+// catalogue
+const newProductPage = new PageLoader<{ barcode?: string; showTutorial?: boolean }>(
+  () => import("../../screens/catalog/new_product_page"),
+  "NewProductPage",
+);
+const productsPage = new PageLoader(
+  () => import("../../screens/catalog/products_page"),
+  "ProductsPage",
+);
+
+// categories and modifiers
+const categoryPage = new PageLoader(
+  () => import("../../screens/category/category_page"),
+  "CategoryPage",
+);
+const categoryHistoryPage = new PageLoader<{ id: string }>(
+  () => import("../../screens/category/category_history_page"),
+  "CategoryHistoryPage",
+);
+const modifiersPage = new PageLoader(
+  () => import("../../screens/modifiers/modifiers_page"),
+  "ModifiersPage",
+);
+
+// point of sale
+
+// contacts and debts
 const customersPage = new PageLoader(
   () => import("../../screens/customers/customers_page"),
   "CustomersPage",
@@ -145,14 +155,20 @@ const importContactPage = new PageLoader(
   () => import("../../screens/contact/import_contact_page"),
   "ImportContactPage",
 );
-const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
-const categoryPage = new PageLoader(
-  () => import("../../screens/category/category_page"),
-  "CategoryPage",
+const debtsPage = new PageLoader(() => import("../../screens/debts/debts_page"), "DebtsPage");
+const debtsContactDetailPage = new PageLoader<{
+  row: V1ContactsDebtsTransactionsGet200ResponseContactsInner;
+}>(() => import("../../screens/debts/debts_contact_detail_page"), "DebtsContactDetailPage");
+const dataImportPage = new PageLoader(
+  () => import("../../screens/data_import/data_import_page"),
+  "DataImportPage",
 );
-const categoryHistoryPage = new PageLoader<{ id: string }>(
-  () => import("../../screens/category/category_history_page"),
-  "CategoryHistoryPage",
+
+// online store
+const storePage = new PageLoader(() => import("../../screens/store/store_page"), "StorePage");
+const storeEditPage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/store/store_edit_page"),
+  "StoreEditPage",
 );
 const posPage = new PageLoader(() => import("../../screens/pos/pos_page"), "PosPage");
 const checkoutPage = new PageLoader<{
@@ -172,13 +188,36 @@ const posOrdersPage = new PageLoader(
   () => import("../../screens/pos_orders/pos_orders_page"),
   "PosOrdersPage",
 );
-const modifiersPage = new PageLoader(
-  () => import("../../screens/modifiers/modifiers_page"),
-  "ModifiersPage",
+const webOrdersPage = new PageLoader(
+  () => import("../../screens/web_orders/web_orders_page"),
+  "WebOrdersPage",
 );
-const productsPage = new PageLoader(
-  () => import("../../screens/catalog/products_page"),
-  "ProductsPage",
+const offersPage = new PageLoader(() => import("../../screens/offers/offers_page"), "OffersPage");
+const storeCustomizationPage = new PageLoader(
+  () => import("../../screens/store/store_customization_page"),
+  "StoreCustomizationPage",
+);
+
+// finance
+const accountingPage = new PageLoader(
+  () => import("../../screens/accounting/accounting_page"),
+  "AccountingPage",
+);
+const finantialStatusPage = new PageLoader(
+  () => import("../../screens/finantial_status/finantial_status_page"),
+  "FinantialStatusPage",
+);
+const posAnalyticsPage = new PageLoader(
+  () => import("../../screens/pos_analytics/pos_analytics_page"),
+  "PosAnalyticsPage",
+);
+const inventoryAnalyticsPage = new PageLoader(
+  () => import("../../screens/inventory_analytics/inventory_analytics_page"),
+  "InventoryAnalyticsPage",
+);
+const finantialAssistPage = new PageLoader(
+  () => import("../../screens/finantial_assist/finantial_assist_page"),
+  "FinantialAssistPage",
 );
 
 /** The counter sale's cart that the checkout tells of its edits. */
@@ -235,7 +274,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/new-product",
     transition: "none",
     access: { flag: "inventoryCreateProducts" },
-    page: (a) => pending("/new-product", newProductArgument(a)),
+    page: (a) => <LazyPage loader={newProductPage} props={newProductArgument(a)} />,
   },
   {
     path: "/categories",
@@ -243,12 +282,12 @@ export const appRoutes: readonly AppRoute[] = [
     access: { flag: "accListCategories" },
     page: () => <LazyPage loader={categoryPage} props={{}} />,
   },
-  { path: "/store", transition: "none", page: () => pending("/store") },
+  { path: "/store", transition: "none", page: () => <LazyPage loader={storePage} props={{}} /> },
   {
     path: "/details",
     transition: "none",
     access: { flag: "accSeeAnalytics" },
-    page: () => pending("/details"),
+    page: () => <LazyPage loader={detailsPage} props={{}} />,
   },
   {
     path: "/new-sale",
@@ -270,7 +309,11 @@ export const appRoutes: readonly AppRoute[] = [
     transition: "none",
     page: () => <LazyPage loader={profileEditPage} props={{}} />,
   },
-  { path: "/debts", transition: "none", page: () => pending("/debts") },
+  {
+    path: "/debts",
+    transition: "none",
+    page: () => <LazyPage loader={debtsPage} props={{}} />,
+  },
   {
     path: "/notifications",
     transition: "none",
@@ -280,9 +323,13 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/edit-store",
     transition: "none",
     access: { flag: "webConfigureStore" },
-    page: (a) => pending("/edit-store", editStoreArgument(a)),
+    page: (a) => <LazyPage loader={storeEditPage} props={{ showTutorial: editStoreArgument(a) }} />,
   },
-  { path: "/web-orders", transition: "none", page: () => pending("/web-orders") },
+  {
+    path: "/web-orders",
+    transition: "none",
+    page: () => <LazyPage loader={webOrdersPage} props={{}} />,
+  },
   {
     path: "/transaction-categories-history",
     transition: "none",
@@ -322,7 +369,11 @@ export const appRoutes: readonly AppRoute[] = [
       return <LazyPage loader={paymentPage} props={{ order }} />;
     },
   },
-  { path: "/accounting", transition: "none", page: () => pending("/accounting") },
+  {
+    path: "/accounting",
+    transition: "none",
+    page: () => <LazyPage loader={accountingPage} props={{}} />,
+  },
   {
     path: "/pos-panel",
     transition: "none",
@@ -337,7 +388,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/pos-analytics",
     transition: "none",
     access: { flag: "pdvSeeAnalytics" },
-    page: () => pending("/pos-analytics"),
+    page: () => <LazyPage loader={posAnalyticsPage} props={{}} />,
   },
   {
     path: "/roles",
@@ -359,7 +410,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/offers",
     transition: "none",
     access: { flag: "webManageOffers" },
-    page: () => pending("/offers"),
+    page: () => <LazyPage loader={offersPage} props={{}} />,
   },
   {
     path: "/new-organization",
@@ -370,26 +421,30 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/finantial-assist",
     transition: "none",
     access: { flag: "accBudgetAssistant" },
-    page: () => pending("/finantial-assist"),
+    page: () => <LazyPage loader={finantialAssistPage} props={{}} />,
   },
-  { path: "/customization", transition: "none", page: () => pending("/customization") },
+  {
+    path: "/customization",
+    transition: "none",
+    page: () => <LazyPage loader={storeCustomizationPage} props={{}} />,
+  },
   {
     path: "/data-import",
     transition: "none",
     access: { flag: "massiveImport" },
-    page: () => pending("/data-import"),
+    page: () => <LazyPage loader={dataImportPage} props={{}} />,
   },
   {
     path: "/finantial-status",
     transition: "none",
     access: { flag: "accFinancialStatement" },
-    page: () => pending("/finantial-status"),
+    page: () => <LazyPage loader={finantialStatusPage} props={{}} />,
   },
   {
     path: "/inventory-analytics",
     transition: "none",
     access: { flag: "inventoryStockAnalytics" },
-    page: () => pending("/inventory-analytics"),
+    page: () => <LazyPage loader={inventoryAnalyticsPage} props={{}} />,
   },
   {
     path: "/employees",
@@ -466,6 +521,18 @@ export const appRoutes: readonly AppRoute[] = [
         contact
       ) : (
         <LazyPage loader={editContactPage} props={{ contact }} />
+      );
+    },
+  },
+  {
+    path: "/debts-contact-detail",
+    transition: "plain",
+    page: (a) => {
+      const row = debtorArgument<V1ContactsDebtsTransactionsGet200ResponseContactsInner>(a);
+      return row === MISSING_ARGUMENT ? (
+        row
+      ) : (
+        <LazyPage loader={debtsContactDetailPage} props={{ row }} />
       );
     },
   },
