@@ -3,7 +3,11 @@ import type {
   V1ContactsGet200ResponseContactsInner,
 } from "@tolvo/api";
 import type { ReactNode } from "react";
+import type { PosController } from "../../screens/pos/pos_controller";
 import { SplashPage } from "../../screens/splash/splash_page";
+import type { PreOrderModel } from "../../utils/models/pre_order_model";
+import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
+import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
 import { LazyPage, PageLoader } from "./page_loader";
 import { PendingPage } from "./pending_page";
 import type { RouteAccess } from "./route_access";
@@ -174,6 +178,24 @@ const storeEditPage = new PageLoader<{ showTutorial: boolean }>(
   () => import("../../screens/store/store_edit_page"),
   "StoreEditPage",
 );
+const posPage = new PageLoader(() => import("../../screens/pos/pos_page"), "PosPage");
+const checkoutPage = new PageLoader<{
+  products: ProductSelectedModel[];
+  services: ServiceSelectedModel[];
+  cart?: PosController;
+}>(() => import("../../screens/pos/checkout/checkout_page"), "CheckoutPage");
+const paymentPage = new PageLoader<{ order: PreOrderModel }>(
+  () => import("../../screens/pos/payment/payment_page"),
+  "PaymentPage",
+);
+const posPanelPage = new PageLoader(
+  () => import("../../screens/pos_panel/pos_panel_page"),
+  "PosPanelPage",
+);
+const posOrdersPage = new PageLoader(
+  () => import("../../screens/pos_orders/pos_orders_page"),
+  "PosOrdersPage",
+);
 const webOrdersPage = new PageLoader(
   () => import("../../screens/web_orders/web_orders_page"),
   "WebOrdersPage",
@@ -205,6 +227,23 @@ const finantialAssistPage = new PageLoader(
   () => import("../../screens/finantial_assist/finantial_assist_page"),
   "FinantialAssistPage",
 );
+
+/** The counter sale's cart that the checkout tells of its edits. */
+const isCart = (value: unknown): value is PosController =>
+  typeof (value as { changed?: unknown } | undefined)?.changed === "function";
+
+/** A checkout summary as the checkout builds it. */
+function isPreOrder(value: object): value is PreOrderModel {
+  const order = value as Partial<Record<keyof PreOrderModel, unknown>>;
+  return (
+    Array.isArray(order.products) &&
+    Array.isArray(order.services) &&
+    ["total", "subtotal", "discount", "additionalSale"].every((key) =>
+      Number.isFinite(order[key as keyof PreOrderModel]),
+    ) &&
+    typeof order.concept === "string"
+  );
+}
 
 /** A page that is not built yet; its argument is read all the same. */
 const pending = (path: string, argument?: unknown) => (
@@ -312,21 +351,30 @@ export const appRoutes: readonly AppRoute[] = [
       );
     },
   },
-  { path: "/pos", transition: "none", page: () => pending("/pos") },
+  { path: "/pos", transition: "none", page: () => <LazyPage loader={posPage} props={{}} /> },
   {
     path: "/checkout",
     transition: "none",
     page: (a) => {
-      const cart = checkoutArgument(a);
-      return cart === MISSING_ARGUMENT ? cart : pending("/checkout", cart);
+      const cart = checkoutArgument<ProductSelectedModel, ServiceSelectedModel>(a);
+      if (cart === MISSING_ARGUMENT) return cart;
+      const owner = (a.value as { cart?: unknown }).cart;
+      return (
+        <LazyPage
+          loader={checkoutPage}
+          props={{ ...cart, cart: isCart(owner) ? owner : undefined }}
+        />
+      );
     },
   },
   {
     path: "/pay-order",
     transition: "none",
     page: (a) => {
-      const order = payOrderArgument(a);
-      return order === MISSING_ARGUMENT ? order : pending("/pay-order", order);
+      const order = payOrderArgument<PreOrderModel>(a);
+      // Only a checkout's summary opens the payment: a link cannot hand it one.
+      if (order === MISSING_ARGUMENT || !isPreOrder(order)) return MISSING_ARGUMENT;
+      return <LazyPage loader={paymentPage} props={{ order }} />;
     },
   },
   {
@@ -334,8 +382,16 @@ export const appRoutes: readonly AppRoute[] = [
     transition: "none",
     page: () => <LazyPage loader={accountingPage} props={{}} />,
   },
-  { path: "/pos-panel", transition: "none", page: () => pending("/pos-panel") },
-  { path: "/pos-orders", transition: "none", page: () => pending("/pos-orders") },
+  {
+    path: "/pos-panel",
+    transition: "none",
+    page: () => <LazyPage loader={posPanelPage} props={{}} />,
+  },
+  {
+    path: "/pos-orders",
+    transition: "none",
+    page: () => <LazyPage loader={posOrdersPage} props={{}} />,
+  },
   {
     path: "/pos-analytics",
     transition: "none",
