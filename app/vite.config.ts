@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { shellWorker } from "./build/shell_worker";
 
 interface FontSizeDeclaration {
   value: string;
@@ -19,7 +20,7 @@ const textScale = {
 
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [react()],
+  plugins: [react(), shellWorker()],
   css: { postcss: { plugins: [textScale] } },
   build: {
     outDir: "dist",

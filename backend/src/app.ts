@@ -13,6 +13,7 @@ import { healthRoutes } from "./routes/health.js";
 import { homeRoutes } from "./routes/home.js";
 import { modifierRoutes } from "./routes/modifiers.js";
 import { offerRoutes } from "./routes/offers.js";
+import { posRoutes } from "./routes/pos.js";
 import { remoteConfigRoutes } from "./routes/remote_config.js";
 
 import { salesRoutes } from "./routes/sales.js";
@@ -78,6 +79,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route("/", offerRoutes(context));
   app.route("/", categoryRoutes(context));
   app.route("/", modifierRoutes(context));
+  app.route("/", posRoutes(context));
   app.route("/", financeRoutes(context));
   app.route("/", catalogRoutes(context));
   app.route("/", appFileRoutes(context));

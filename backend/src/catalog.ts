@@ -337,7 +337,8 @@ export class CatalogStore {
           showInStore: i % 5 !== 0,
           showInPos: true,
           images: withImages.map((n) => this.newImage(pick(images, i + n).key)),
-          productCategoryId: productCategories.length > 0 ? pick(productCategories, i) : undefined,
+          productCategoryId:
+            productCategories.length > 0 && i % 5 !== 0 ? pick(productCategories, i) : undefined,
           modifierIds: [],
         },
         new Date(start + i * 60_000),

@@ -1,11 +1,14 @@
 import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
 import { CatalogStore } from "./catalog.js";
+import { wireCatalog } from "./catalog_links.js";
 import { CategoriesStore } from "./catmod.js";
+import { wireCatmod } from "./catmod_links.js";
 import type { SeedSignIn } from "./config.js";
 import { ContactsStore } from "./contacts.js";
 import { FinanceStore } from "./finance.js";
 import { HomeStore } from "./home.js";
 import { hashPasswordSync } from "./passwords.js";
+import { PosStore } from "./pos.js";
 import { SalesStore } from "./sales.js";
 import { wireSales } from "./sales_links.js";
 import { seedSessionUsers } from "./session_seeds.js";
@@ -32,6 +35,9 @@ export class MemoryStore {
 
   /** The online stores: settings, web orders, coupons and discounts. */
   readonly webOrders = new WebOrdersStore(() => this.nextId());
+
+  /** What point-of-sale orders keep beyond their sale. */
+  readonly pos = new PosStore();
 
   /** Product, service and transaction categories, and modifiers. */
   readonly categories = new CategoriesStore(() => this.nextId());
@@ -64,6 +70,13 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   if (business !== undefined) store.contacts.seed(business);
   if (business !== undefined) store.webOrders.seed(business);
   wireSales(store);
-  if (business !== undefined) store.catalog.seed(business, { products: 3000 });
+  wireCatalog(store);
+  if (business !== undefined)
+    store.catalog.seed(business, {
+      products: 3000,
+      productCategoryIds: store.categories.itemCategoriesOf("product", business).map((c) => c.id),
+      serviceCategoryIds: store.categories.itemCategoriesOf("service", business).map((c) => c.id),
+    });
+  wireCatmod(store);
   return store;
 }

@@ -60,6 +60,12 @@ for (const language of ["es", "en"] as const) {
     const title = t("Ventas plan final:", "Sales final plan:");
     await expect(summaryTotal(page, title)).toHaveText(dotMoney(plan.sales.final_sales_plan.total));
     await page.screenshot({ path: testInfo.outputPath(`assistant-summary-${language}.png`) });
+    await page.getByRole("tab", { name: t("Gastos", "Expenses") }).click();
+    await expect(
+      page.getByText(t("Gastos del año anterior:", "Previous year expenses:")),
+    ).toBeVisible();
+    await page.getByText(t("Ajustes plan:", "Plan adjustments:")).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`assistant-expenses-${language}.png`) });
   });
 }
 

@@ -6,7 +6,11 @@ import { openAccounting } from "./finance_support";
 // The financial statements, opened from the accounting hub: a whole seeded year, and a load
 // that fails and is tried again.
 
-const lastYear = new Date().getFullYear() - 1;
+// Twelve months that end two months ago: before the sales area's seeded movements.
+const today = new Date();
+const yearStart = new Date(today.getFullYear(), today.getMonth() - 13, 1);
+const yearEnd = new Date(today.getFullYear(), today.getMonth() - 2, 1);
+const label = (month: Date) => `${month.getMonth() + 1}/${month.getFullYear()}`;
 
 async function openStatements(page: Page, request: Parameters<typeof openAccounting>[1]) {
   await openAccounting(page, request, "es");
@@ -14,17 +18,17 @@ async function openStatements(page: Page, request: Parameters<typeof openAccount
   await expect(page).toHaveURL(/\/finantial-status$/);
 }
 
-/** Opens a month button's picker and chooses the month of last year. */
-async function chooseMonth(page: Page, button: number, month: number) {
+/** Opens a month button's picker and chooses the month. */
+async function chooseMonth(page: Page, button: number, month: Date) {
   await page
     .locator("button", { hasText: /^\d{1,2}\/\d{4}/ })
     .nth(button)
     .click();
   const picker = page.getByRole("dialog");
   const year = picker.getByText(/^\d{4}$/);
-  while (Number(await year.textContent()) > lastYear)
+  while (Number(await year.textContent()) > month.getFullYear())
     await picker.getByRole("button", { name: "Año anterior" }).click();
-  await picker.getByRole("button", { name: `${month}/${lastYear}`, exact: true }).click();
+  await picker.getByRole("button", { name: label(month), exact: true }).click();
   await expect(picker).toBeHidden();
 }
 
@@ -36,19 +40,22 @@ const rowValue = (page: Page, section: string, label: string) =>
     .locator("span")
     .last();
 
-test("the statements of last year show the seeded year's totals", async ({
+test("the statements of a whole year show the seeded year's totals", async ({
   page,
   request,
 }, testInfo) => {
   await openStatements(page, request);
   await expect(page.getByRole("region", { name: "Balance de general" })).toBeVisible();
-  await chooseMonth(page, 0, 1);
+  await chooseMonth(page, 0, yearStart);
   await expect(page.getByTestId("statements-placeholder")).toHaveCount(0);
-  await chooseMonth(page, 1, 12);
-  await expect(page.getByRole("button", { name: `1/${lastYear}` })).toBeVisible();
-  await expect(page.getByRole("button", { name: `12/${lastYear}` })).toBeVisible();
+  await chooseMonth(page, 1, yearEnd);
+  await expect(page.getByRole("button", { name: label(yearStart) })).toBeVisible();
+  await expect(page.getByRole("button", { name: label(yearEnd) })).toBeVisible();
 
-  const months = Array.from({ length: 12 }, (_, i) => seededMonth(lastYear, i + 1));
+  const months = Array.from({ length: 12 }, (_, i) => {
+    const month = new Date(yearStart.getFullYear(), yearStart.getMonth() + i, 1);
+    return seededMonth(month.getFullYear(), month.getMonth() + 1);
+  });
   const sales = months.reduce((a, m) => a + m.salesCash + m.salesCredit + m.salesWeb, 0);
   const costs = months.reduce((a, m) => a + m.costs, 0);
   const income = "Estado de resultados";
@@ -64,10 +71,12 @@ test("the statements of last year show the seeded year's totals", async ({
   await page.screenshot({ path: testInfo.outputPath("statements-indicators.png") });
 
   // An end before the start is refused with its message.
-  await page.locator("button", { hasText: /^12\// }).click();
+  await page.locator("button", { hasText: label(yearEnd) }).click();
   const picker = page.getByRole("dialog");
-  await picker.getByRole("button", { name: "Año anterior" }).click();
-  await picker.getByRole("button", { name: `12/${lastYear - 1}`, exact: true }).click();
+  const before = new Date(yearStart.getFullYear() - 1, yearStart.getMonth(), 1);
+  while (Number(await picker.getByText(/^\d{4}$/).textContent()) > before.getFullYear())
+    await picker.getByRole("button", { name: "Año anterior" }).click();
+  await picker.getByRole("button", { name: label(before), exact: true }).click();
   await expect(page.getByRole("dialog", { name: "Error" })).toContainText(
     "La fecha de fin no puede ser menor a la fecha de inicio",
   );

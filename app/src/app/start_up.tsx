@@ -40,4 +40,6 @@ export async function main(container: HTMLElement): Promise<void> {
       );
     },
   );
+  // After the first page: the worker's download of the shell never delays it.
+  void platform().offlineShell.register();
 }

@@ -16,6 +16,7 @@ import { FakeImagePicker } from "./image_picker/fake_image_picker";
 import { FakeInAppReview } from "./in_app_review/fake_in_app_review";
 import { FakeLauncher } from "./launcher/fake_launcher";
 import { FakeLocalNotifications } from "./local_notifications/fake_local_notifications";
+import { FakeOfflineShell } from "./offline_shell/fake_offline_shell";
 import { FakePhoneContacts } from "./phone_contacts/fake_phone_contacts";
 import { FakePlayServices } from "./play_services/fake_play_services";
 import { FakePreferences } from "./preferences/fake_preferences";
@@ -56,6 +57,7 @@ export interface FakePlatform extends Platform {
   readonly screenOrientation: FakeScreenOrientation;
   readonly playServices: FakePlayServices;
   readonly phoneContacts: FakePhoneContacts;
+  readonly offlineShell: FakeOfflineShell;
 }
 
 /** A platform made only of fakes; pass any adapter to replace its default fake. */
@@ -89,5 +91,6 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     screenOrientation: overrides.screenOrientation ?? new FakeScreenOrientation(),
     playServices: overrides.playServices ?? new FakePlayServices(),
     phoneContacts: overrides.phoneContacts ?? new FakePhoneContacts(),
+    offlineShell: overrides.offlineShell ?? new FakeOfflineShell(),
   };
 }

@@ -38,6 +38,8 @@ import { BrowserLauncher } from "./launcher/browser_launcher";
 import type { Launcher } from "./launcher/launcher";
 import { BrowserLocalNotifications } from "./local_notifications/browser_local_notifications";
 import type { LocalNotifications } from "./local_notifications/local_notifications";
+import { BrowserOfflineShell } from "./offline_shell/browser_offline_shell";
+import type { OfflineShell } from "./offline_shell/offline_shell";
 import { BrowserPhoneContacts } from "./phone_contacts/browser_phone_contacts";
 import type { PhoneContacts } from "./phone_contacts/phone_contacts";
 import { BrowserPlayServices } from "./play_services/browser_play_services";
@@ -88,6 +90,7 @@ export interface Platform {
   readonly screenOrientation: ScreenOrientation;
   readonly playServices: PlayServices;
   readonly phoneContacts: PhoneContacts;
+  readonly offlineShell: OfflineShell;
 }
 
 function browserPlatform(): Platform {
@@ -122,6 +125,7 @@ function browserPlatform(): Platform {
     screenOrientation: new BrowserScreenOrientation(),
     playServices: new BrowserPlayServices(),
     phoneContacts: new BrowserPhoneContacts(),
+    offlineShell: new BrowserOfflineShell(),
   };
 }
 

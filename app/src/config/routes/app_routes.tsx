@@ -87,6 +87,10 @@ const employeesPage = new PageLoader(
 const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
 
 // sales and expenses
+const detailsPage = new PageLoader(
+  () => import("../../screens/details/details_page"),
+  "DetailsPage",
+);
 const newSalePage = new PageLoader<{ showTutorial: boolean }>(
   () => import("../../screens/details/new_record_page"),
   "NewSalePage",
@@ -97,6 +101,10 @@ const newExpensePage = new PageLoader<{ showTutorial: boolean }>(
 );
 
 // catalogue
+const newProductPage = new PageLoader<{ barcode?: string; showTutorial?: boolean }>(
+  () => import("../../screens/catalog/new_product_page"),
+  "NewProductPage",
+);
 const productsPage = new PageLoader(
   () => import("../../screens/catalog/products_page"),
   "ProductsPage",
@@ -210,7 +218,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/new-product",
     transition: "none",
     access: { flag: "inventoryCreateProducts" },
-    page: (a) => pending("/new-product", newProductArgument(a)),
+    page: (a) => <LazyPage loader={newProductPage} props={newProductArgument(a)} />,
   },
   {
     path: "/categories",
@@ -223,7 +231,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/details",
     transition: "none",
     access: { flag: "accSeeAnalytics" },
-    page: () => pending("/details"),
+    page: () => <LazyPage loader={detailsPage} props={{}} />,
   },
   {
     path: "/new-sale",

@@ -31,7 +31,9 @@ function choose(source: ImageSource, multiple: boolean): Promise<File[]> {
     };
     input.addEventListener("change", () => done(Array.from(input.files ?? [])), { once: true });
     input.addEventListener("cancel", () => done([]), { once: true });
-    document.body.append(input);
+    // Behind an open modal the page is inert, and an inert input opens no chooser.
+    const modals = document.querySelectorAll("dialog[open]");
+    (modals[modals.length - 1] ?? document.body).append(input);
     input.click();
   });
 }

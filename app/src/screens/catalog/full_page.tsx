@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
+import { BottomSheet } from "../../widgets/general/bottom_sheet";
+import { dialogStack } from "../../widgets/general/dialog_stack";
 import css from "./catalog.module.css";
 
 /**
@@ -18,4 +20,24 @@ export function openFullPage(
       { barrierColor: "#fff", insetPadding: 0 },
     )
     .then(() => undefined);
+}
+
+/** A sheet along the bottom edge; settles with its closing value (nothing when dismissed). */
+export function openSheet<T>(
+  context: DialogContext,
+  label: string,
+  content: (close: (value?: T) => void) => ReactNode,
+  options: { dismissible?: boolean; draggable?: boolean } = {},
+): Promise<T | undefined> {
+  const { dismissible = true, draggable = false } = options;
+  return dialogStack.open<T>(context.l10n, (close) => (
+    <BottomSheet
+      onDismiss={dismissible ? () => close() : undefined}
+      draggable={draggable}
+      surface="transparent"
+      label={label}
+    >
+      {content((value) => close(value))}
+    </BottomSheet>
+  )).closed;
 }

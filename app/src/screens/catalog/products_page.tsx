@@ -13,14 +13,14 @@ import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar, AppBarAction } from "../../widgets/general/app_bar";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
-import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { CategoryFilter } from "../../widgets/general/category_filter/category_filter";
-import { FiltersDialog } from "../../widgets/general/filters_dialog";
+import { showFiltersDialog } from "../../widgets/general/filters_dialog";
 import { Icon } from "../../widgets/general/icons";
 import { InventoryPopUpMenu } from "../../widgets/general/inventory_pop_up_menu";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import css from "./catalog.module.css";
 import { openEditProduct } from "./edit_product_page";
+import { openSheet } from "./full_page";
 import { EmptyList, ImageCarousel, ShimmerCards, SortOptions } from "./list_parts";
 import { ProductsController } from "./products_controller";
 import {
@@ -70,24 +70,12 @@ export function ProductsPage() {
   const report = () => {
     if (!allowed("inventoryStockAnalytics")) return;
     const now = new Date();
-    void customDialogs.showDinamicDialog<void>(
-      dialogs,
-      (close) => (
-        <BottomSheet surface="transparent">
-          <FiltersDialog
-            title={pick("Ver reporte", "View report")}
-            startDate={now}
-            endDate={now}
-            onClose={() => close()}
-            onApply={(from, until) => {
-              close();
-              void downloadReport(from, until);
-            }}
-          />
-        </BottomSheet>
-      ),
-      false,
-    );
+    void showFiltersDialog(dialogs, {
+      title: pick("Ver reporte", "View report"),
+      startDate: now,
+      endDate: now,
+      onApply: (from, until) => void downloadReport(from, until),
+    });
   };
 
   const downloadReport = async (from: Date, until: Date) => {
@@ -419,28 +407,27 @@ function ProductGroupItem({
   const group = item.group;
   const first = group.products[0]?.images[0];
   const open = () => {
-    void customDialogs.showDinamicDialog<void>(
+    void openSheet<void>(
       dialogs,
+      group.name,
       (close) => (
-        <BottomSheet onDismiss={() => close()} draggable label={group.name}>
-          <div className={css.groupSheet}>
-            <h2 className={css.sheetTitle}>{pick("Productos agrupados", "Grouped products")}</h2>
-            {group.products.map((product) => (
-              <ProductItemWidget
-                key={product.id}
-                product={product}
-                dialogs={dialogs}
-                showVariant
-                onRefresh={() => {
-                  close();
-                  onRefresh();
-                }}
-              />
-            ))}
-          </div>
-        </BottomSheet>
+        <div className={css.groupSheet}>
+          <h2 className={css.sheetTitle}>{pick("Productos agrupados", "Grouped products")}</h2>
+          {group.products.map((product) => (
+            <ProductItemWidget
+              key={product.id}
+              product={product}
+              dialogs={dialogs}
+              showVariant
+              onRefresh={() => {
+                close();
+                onRefresh();
+              }}
+            />
+          ))}
+        </div>
       ),
-      true,
+      { draggable: true },
     );
   };
   return (

@@ -21,7 +21,7 @@ export function ChangelogsPage() {
   }, [controller]);
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar title={pick("Novedades", "Changelogs")} onBack={() => goRouter.pop()} />
       <PagedList
         paging={controller.paging}
@@ -32,7 +32,7 @@ export function ChangelogsPage() {
         placeholder={<NewsPlaceholders />}
         empty={<NoNews />}
       />
-    </div>
+    </main>
   );
 }
 

@@ -62,7 +62,7 @@ export class RecordFormController extends FormController<Field> {
   #saving = false;
 
   constructor(
-    private readonly client: QueryClient,
+    protected readonly client: QueryClient,
     readonly kind: RecordKind,
     products: readonly ProductSelectedModel[] = [],
   ) {
@@ -176,6 +176,18 @@ export class RecordFormController extends FormController<Field> {
       this.buyBack = false;
     }
     this.changed();
+  }
+
+  /** Runs one write with the form marked as saving; a second one meanwhile is not sent. */
+  protected async sending<R>(send: () => Promise<R>): Promise<R> {
+    this.#saving = true;
+    this.busy = true;
+    try {
+      return await send();
+    } finally {
+      this.#saving = false;
+      this.busy = false;
+    }
   }
 
   /**

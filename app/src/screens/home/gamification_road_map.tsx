@@ -53,6 +53,7 @@ export function GamificationRoudMap({ load }: { load?: RoadmapLoader }) {
       <div
         className={css.roadmapRing}
         role="progressbar"
+        aria-label={pick("Tareas completadas", "Tasks completed")}
         aria-valuemin={0}
         aria-valuemax={card.total}
         aria-valuenow={card.done}

@@ -46,7 +46,7 @@ export function NotificationsPage() {
   );
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar title={pick("Notificaciones", "Notifications")} onBack={() => goRouter.pop()} />
       <div className={css.tabs} role="tablist">
         {tabButton("reminders", pick("Recordatorios", "Reminders"))}
@@ -58,7 +58,7 @@ export function NotificationsPage() {
       ) : (
         <NotificationSystem key="system" />
       )}
-    </div>
+    </main>
   );
 }
 
@@ -153,7 +153,9 @@ function NotificationItem({
     <SwipeToDismiss
       label={pick("Marcar como leído", "Mark as read")}
       onDismissed={() => onDismissed(reminder.id)}
-      background={<span className={css.swipeText}>Marcar como leído</span>}
+      background={
+        <span className={css.swipeText}>{pick("Marcar como leído", "Mark as read")}</span>
+      }
     >
       {card}
     </SwipeToDismiss>

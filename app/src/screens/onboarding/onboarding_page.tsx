@@ -21,6 +21,7 @@ export function OnboardingPage() {
 
   return (
     <main className={css.page}>
+      <h1 className={css.srOnly}>Tolvo</h1>
       <header className={css.header}>
         <img className={css.logo} src={assetUrl(paths.logo)} alt="Tolvo" />
         <LanguageChoice label={pick("Idioma", "Language")} />

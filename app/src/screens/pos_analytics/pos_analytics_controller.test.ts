@@ -5,11 +5,12 @@ import { PosAnalyticsController } from "./pos_analytics_controller";
 
 const asked: { from: string; until: string; userId?: string }[] = [];
 let members: unknown = null;
+let failing = false;
 vi.mock("../../utils/services/pos_transaction_service", () => ({
   PosTransactionService: class {
     getAnalytics(from: string, until: string, userId?: string) {
       asked.push({ from, until, userId });
-      return Promise.resolve({ topProducts: [], topServices: [] });
+      return Promise.resolve(failing ? null : { topProducts: [], topServices: [] });
     }
   },
 }));
@@ -35,6 +36,7 @@ async function opened() {
 afterEach(() => {
   asked.length = 0;
   members = null;
+  failing = false;
 });
 
 describe("point-of-sale analytics", () => {
@@ -60,6 +62,17 @@ describe("point-of-sale analytics", () => {
     await settle();
     expect(asked.map((a) => a.userId)).toEqual([undefined, "7", "7", "0"]);
     expect(new Set(asked.map((a) => a.until))).toEqual(new Set(["2024-05-17 14:05:09.123"]));
+  });
+
+  it("a failed load leaves loading for the error, and the retry asks again", async () => {
+    failing = true;
+    const controller = await opened();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.analytics.state.status).toBe("error");
+    failing = false;
+    await controller.analytics.refetch();
+    expect(controller.analytics.state.status).toBe("ready");
+    expect(asked).toHaveLength(2);
   });
 
   it("takes the filter's dates, an end before the start included", async () => {

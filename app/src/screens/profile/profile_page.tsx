@@ -169,6 +169,7 @@ export function ProfilePage() {
 
   return (
     <TabPage navigationIndex={4}>
+      <h1 className={css.srOnly}>{pick("Perfil", "Profile")}</h1>
       {me.status !== "ready" ? (
         me.status === "loading" ? (
           <div className={css.shimmer} aria-busy="true">

@@ -138,7 +138,7 @@ function OrganizationCardView({
           alt=""
         />
         <div className={css.texts}>
-          <h3 className={css.name}>{organization.name}</h3>
+          <h2 className={css.name}>{organization.name}</h2>
           <span className={css.badge}>{organization.mainRole.toUpperCase()}</span>
           <p className={css.industry}>{organization.industry ?? "--"}</p>
         </div>

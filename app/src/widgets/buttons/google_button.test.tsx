@@ -62,3 +62,25 @@ describe("the Google button", () => {
     },
   );
 });
+
+describe("without a client id", () => {
+  it("is off and says why, and a tap signs nobody in", async () => {
+    const fakes = fakePlatform();
+    fakes.googleSignIn.available = false;
+    installPlatform(fakes);
+    const signIn = vi.spyOn(AuthService.prototype, "signInWithGoogle");
+    render(
+      <AppProviders session={detachedSessionState()}>
+        <GoogleButton router={router} />
+      </AppProviders>,
+    );
+    const button = screen.getByRole("button", { name: "Continuar con Google" });
+    expect(button).toHaveProperty("disabled", true);
+    expect(button.getAttribute("aria-describedby")).not.toBeNull();
+    expect(
+      document.getElementById(button.getAttribute("aria-describedby") ?? "")?.textContent,
+    ).toBe("El inicio de sesión con Google no está disponible en esta versión.");
+    await userEvent.click(button);
+    expect(signIn).not.toHaveBeenCalled();
+  });
+});

@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useId, useRef } from "react";
 import { goRouter, type Router } from "../../config/routes/router";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
@@ -14,6 +14,7 @@ export function GoogleButton({ router = goRouter }: { router?: Router }) {
   const pick = useText();
   const context = useDialogContext();
   const running = useRef(false);
+  const reasonId = useId();
 
   const onTap = async () => {
     // One tap, one sign-in: taps while one runs are ignored.
@@ -36,6 +37,22 @@ export function GoogleButton({ router = goRouter }: { router?: Router }) {
     }
   };
 
+  // A build without a client id cannot sign in with Google: the button is off, and says why.
+  if (!platform().googleSignIn.available)
+    return (
+      <div className={css.unavailable}>
+        <button type="button" className={css.button} disabled aria-describedby={reasonId}>
+          <img className={css.logo} src={assetUrl(paths.googleIcon)} alt="" />
+          <span>{pick("Continuar con Google", "Continue with Google")}</span>
+        </button>
+        <p id={reasonId} className={css.reason}>
+          {pick(
+            "El inicio de sesión con Google no está disponible en esta versión.",
+            "Google sign-in is not available in this version.",
+          )}
+        </p>
+      </div>
+    );
   return (
     <button type="button" className={css.button} onClick={() => void onTap()}>
       <img className={css.logo} src={assetUrl(paths.googleIcon)} alt="" />

@@ -11,8 +11,9 @@ export function FormPage({ appBar, children }: { appBar?: ReactNode; children: R
   );
 }
 
+/** The form page's own heading: the page has no other title. */
 export function FormTitle({ children }: { children: ReactNode }) {
-  return <h2 className={css.title}>{children}</h2>;
+  return <h1 className={css.title}>{children}</h1>;
 }
 
 /** The line under the title; `muted` draws it grey. */

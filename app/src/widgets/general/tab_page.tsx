@@ -15,10 +15,10 @@ export function TabPage({
 }) {
   return (
     <div className={css.page}>
-      <div className={css.scroll}>
+      <main className={css.scroll}>
         {appBar}
         {children}
-      </div>
+      </main>
       <BottomNavigation currentIndex={navigationIndex} />
     </div>
   );

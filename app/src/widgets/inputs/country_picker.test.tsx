@@ -87,4 +87,20 @@ describe("CountryPicker", () => {
     expect(screen.queryAllByRole("option")).toEqual([]);
     expect(onChanged).not.toHaveBeenCalled();
   });
+
+  it("chooses a tapped row at once, and not the rows its scroll passes", () => {
+    const onChanged = vi.fn();
+    const many = [...countries, country(5, "México"), country(6, "Panamá")];
+    render(<CountryPicker label="País" countries={many} onChanged={onChanged} initialIndex={0} />);
+    fireEvent.click(screen.getByRole("option", { name: "Honduras" }));
+    expect(screen.getByRole("option", { selected: true }).textContent).toBe("Honduras");
+    expect(onChanged.mock.calls.map(([c]) => c.name)).toEqual(["Honduras"]);
+    // The wheel's way to the row, then a finger that turns it on.
+    scrollTo(1);
+    scrollTo(2);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    fireEvent.pointerDown(screen.getByRole("listbox"));
+    scrollTo(3);
+    expect(onChanged.mock.calls.map(([c]) => c.name)).toEqual(["Honduras", "México"]);
+  });
 });

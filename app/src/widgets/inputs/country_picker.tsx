@@ -44,6 +44,16 @@ export function CountryPicker({ label, countries, onChanged, initialIndex }: Cou
     if (scroller.current !== null && start > 0) scroller.current.scrollTop = start * WHEEL_ROW_PX;
   }, [start]);
 
+  // A tapped row is chosen at once; the rows the wheel passes on its way there are not.
+  const heading = useRef<number | undefined>(undefined);
+
+  const choose = (index: number) => {
+    if (index === current.current) return;
+    current.current = index;
+    setSelected(index);
+    report.current(wheel[index]);
+  };
+
   const onScroll = () => {
     const element = scroller.current;
     if (element === null || wheel.length === 0) return;
@@ -51,10 +61,18 @@ export function CountryPicker({ label, countries, onChanged, initialIndex }: Cou
       Math.max(Math.round(element.scrollTop / WHEEL_ROW_PX), 0),
       wheel.length - 1,
     );
-    if (index === current.current) return;
-    current.current = index;
-    setSelected(index);
-    report.current(wheel[index]);
+    if (heading.current !== undefined) {
+      if (index === heading.current) heading.current = undefined;
+      return;
+    }
+    choose(index);
+  };
+
+  const tap = (index: number) => {
+    if (index < 0 || index >= wheel.length) return;
+    choose(index);
+    heading.current = index;
+    scrollTo(index);
   };
 
   const scrollTo = (index: number) => {
@@ -78,6 +96,13 @@ export function CountryPicker({ label, countries, onChanged, initialIndex }: Cou
           aria-labelledby={`${id}-label`}
           aria-activedescendant={selected >= 0 ? `${id}-${selected}` : undefined}
           onScroll={onScroll}
+          // A finger on the wheel takes over from a tap's scroll.
+          onPointerDown={() => {
+            heading.current = undefined;
+          }}
+          onWheel={() => {
+            heading.current = undefined;
+          }}
           onKeyDown={(event) => {
             const step = event.key === "ArrowDown" ? 1 : event.key === "ArrowUp" ? -1 : 0;
             if (step === 0) return;
@@ -93,7 +118,7 @@ export function CountryPicker({ label, countries, onChanged, initialIndex }: Cou
               role="option"
               aria-selected={index === selected}
               tabIndex={-1}
-              onClick={() => scrollTo(index)}
+              onClick={() => tap(index)}
               onKeyDown={() => {}}
             >
               {country.name}
