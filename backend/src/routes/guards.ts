@@ -41,7 +41,7 @@ interface DeclaredBody {
   readonly kind: "json" | "form";
 }
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 let declaredBodies: readonly DeclaredBody[] | undefined;
 
@@ -53,7 +53,7 @@ function bodies(): readonly DeclaredBody[] {
     const path = new RegExp(
       `^${op.path
         .split(/\{[a-zA-Z0-9_]+\}/)
-        .map(escape)
+        .map(escapeRegExp)
         .join("[^/]+")}$`,
     );
     return [{ method: op.method.toUpperCase(), path, kind }];
