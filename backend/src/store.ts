@@ -7,6 +7,8 @@ import type { SeedSignIn } from "./config.js";
 import { ContactsStore } from "./contacts.js";
 import { FinanceStore } from "./finance.js";
 import { HomeStore } from "./home.js";
+import { wireImports } from "./import_links.js";
+import { wireOnlineStore } from "./online_store_links.js";
 import { hashPasswordSync } from "./passwords.js";
 import { PosStore } from "./pos.js";
 import { SalesStore } from "./sales.js";
@@ -68,7 +70,6 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   store.sales.seed(store.accounts);
   const business = store.accounts.users[0]?.currentOrganizationId;
   if (business !== undefined) store.contacts.seed(business);
-  if (business !== undefined) store.webOrders.seed(business);
   wireSales(store);
   wireCatalog(store);
   if (business !== undefined)
@@ -78,5 +79,8 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
       serviceCategoryIds: store.categories.itemCategoriesOf("service", business).map((c) => c.id),
     });
   wireCatmod(store);
+  wireImports(store);
+  wireOnlineStore(store);
+  if (business !== undefined) store.webOrders.seed(business);
   return store;
 }

@@ -10,6 +10,7 @@ import { FakeConnectivity } from "./connectivity/fake_connectivity";
 import { FakeCrashReporter, FakeErrorMonitor } from "./crash_reporting/fake_crash_reporting";
 import { FakeDatePicker } from "./date_picker/fake_date_picker";
 import { FakeDeviceLocale } from "./device_locale/fake_device_locale";
+import { FakeFilePicker } from "./file_picker/fake_file_picker";
 import { FakeGoogleSignIn } from "./google_sign_in/fake_google_sign_in";
 import { FakeImageCropper } from "./image_cropper/fake_image_cropper";
 import { FakeImagePicker } from "./image_picker/fake_image_picker";
@@ -58,6 +59,7 @@ export interface FakePlatform extends Platform {
   readonly playServices: FakePlayServices;
   readonly phoneContacts: FakePhoneContacts;
   readonly offlineShell: FakeOfflineShell;
+  readonly filePicker: FakeFilePicker;
 }
 
 /** A platform made only of fakes; pass any adapter to replace its default fake. */
@@ -92,5 +94,6 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     playServices: overrides.playServices ?? new FakePlayServices(),
     phoneContacts: overrides.phoneContacts ?? new FakePhoneContacts(),
     offlineShell: overrides.offlineShell ?? new FakeOfflineShell(),
+    filePicker: overrides.filePicker ?? new FakeFilePicker(),
   };
 }

@@ -26,6 +26,8 @@ import { BrowserDatePicker } from "./date_picker/browser_date_picker";
 import type { DatePicker } from "./date_picker/date_picker";
 import { browserDeviceLocale } from "./device_locale/browser_device_locale";
 import type { DeviceLocale } from "./device_locale/device_locale";
+import { BrowserFilePicker } from "./file_picker/browser_file_picker";
+import type { FilePicker } from "./file_picker/file_picker";
 import { BrowserGoogleSignIn } from "./google_sign_in/browser_google_sign_in";
 import type { GoogleSignIn } from "./google_sign_in/google_sign_in";
 import { BrowserImageCropper } from "./image_cropper/browser_image_cropper";
@@ -91,6 +93,7 @@ export interface Platform {
   readonly playServices: PlayServices;
   readonly phoneContacts: PhoneContacts;
   readonly offlineShell: OfflineShell;
+  readonly filePicker: FilePicker;
 }
 
 function browserPlatform(): Platform {
@@ -126,6 +129,7 @@ function browserPlatform(): Platform {
     playServices: new BrowserPlayServices(),
     phoneContacts: new BrowserPhoneContacts(),
     offlineShell: new BrowserOfflineShell(),
+    filePicker: new BrowserFilePicker(),
   };
 }
 

@@ -56,6 +56,7 @@ describe("the route table", () => {
     "/pay-order",
     "/customer-detail",
     "/edit-contact",
+    "/debts-contact-detail",
   ];
 
   it.each(required)(

@@ -1,4 +1,7 @@
-import type { V1ContactsGet200ResponseContactsInner } from "@tolvo/api";
+import type {
+  V1ContactsDebtsTransactionsGet200ResponseContactsInner,
+  V1ContactsGet200ResponseContactsInner,
+} from "@tolvo/api";
 import type { ReactNode } from "react";
 import { SplashPage } from "../../screens/splash/splash_page";
 import { LazyPage, PageLoader } from "./page_loader";
@@ -8,6 +11,7 @@ import {
   categoryHistoryArgument,
   checkoutArgument,
   contactArgument,
+  debtorArgument,
   editStoreArgument,
   MISSING_ARGUMENT,
   newProductArgument,
@@ -147,6 +151,14 @@ const importContactPage = new PageLoader(
   () => import("../../screens/contact/import_contact_page"),
   "ImportContactPage",
 );
+const debtsPage = new PageLoader(() => import("../../screens/debts/debts_page"), "DebtsPage");
+const debtsContactDetailPage = new PageLoader<{
+  row: V1ContactsDebtsTransactionsGet200ResponseContactsInner;
+}>(() => import("../../screens/debts/debts_contact_detail_page"), "DebtsContactDetailPage");
+const dataImportPage = new PageLoader(
+  () => import("../../screens/data_import/data_import_page"),
+  "DataImportPage",
+);
 
 // online store
 const storePage = new PageLoader(() => import("../../screens/store/store_page"), "StorePage");
@@ -154,6 +166,11 @@ const storeEditPage = new PageLoader<{ showTutorial: boolean }>(
   () => import("../../screens/store/store_edit_page"),
   "StoreEditPage",
 );
+const webOrdersPage = new PageLoader(
+  () => import("../../screens/web_orders/web_orders_page"),
+  "WebOrdersPage",
+);
+const offersPage = new PageLoader(() => import("../../screens/offers/offers_page"), "OffersPage");
 const storeCustomizationPage = new PageLoader(
   () => import("../../screens/store/store_customization_page"),
   "StoreCustomizationPage",
@@ -253,7 +270,11 @@ export const appRoutes: readonly AppRoute[] = [
     transition: "none",
     page: () => <LazyPage loader={profileEditPage} props={{}} />,
   },
-  { path: "/debts", transition: "none", page: () => pending("/debts") },
+  {
+    path: "/debts",
+    transition: "none",
+    page: () => <LazyPage loader={debtsPage} props={{}} />,
+  },
   {
     path: "/notifications",
     transition: "none",
@@ -265,7 +286,11 @@ export const appRoutes: readonly AppRoute[] = [
     access: { flag: "webConfigureStore" },
     page: (a) => <LazyPage loader={storeEditPage} props={{ showTutorial: editStoreArgument(a) }} />,
   },
-  { path: "/web-orders", transition: "none", page: () => pending("/web-orders") },
+  {
+    path: "/web-orders",
+    transition: "none",
+    page: () => <LazyPage loader={webOrdersPage} props={{}} />,
+  },
   {
     path: "/transaction-categories-history",
     transition: "none",
@@ -329,7 +354,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/offers",
     transition: "none",
     access: { flag: "webManageOffers" },
-    page: () => pending("/offers"),
+    page: () => <LazyPage loader={offersPage} props={{}} />,
   },
   {
     path: "/new-organization",
@@ -351,7 +376,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/data-import",
     transition: "none",
     access: { flag: "massiveImport" },
-    page: () => pending("/data-import"),
+    page: () => <LazyPage loader={dataImportPage} props={{}} />,
   },
   {
     path: "/finantial-status",
@@ -440,6 +465,18 @@ export const appRoutes: readonly AppRoute[] = [
         contact
       ) : (
         <LazyPage loader={editContactPage} props={{ contact }} />
+      );
+    },
+  },
+  {
+    path: "/debts-contact-detail",
+    transition: "plain",
+    page: (a) => {
+      const row = debtorArgument<V1ContactsDebtsTransactionsGet200ResponseContactsInner>(a);
+      return row === MISSING_ARGUMENT ? (
+        row
+      ) : (
+        <LazyPage loader={debtsContactDetailPage} props={{ row }} />
       );
     },
   },

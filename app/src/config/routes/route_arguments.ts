@@ -79,3 +79,13 @@ export function contactArgument<T extends { readonly id: number }>(
   const value = argument.value;
   return isMap(value) && Number.isInteger(value.id) ? (value as unknown as T) : MISSING_ARGUMENT;
 }
+
+/** "/debts-contact-detail": the debts-by-contact row the page was opened with; required. */
+export function debtorArgument<T extends { readonly contactId: number }>(
+  argument: RouteArgument,
+): T | typeof MISSING_ARGUMENT {
+  const value = argument.value;
+  return isMap(value) && Number.isInteger(value.contactId)
+    ? (value as unknown as T)
+    : MISSING_ARGUMENT;
+}

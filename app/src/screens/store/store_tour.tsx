@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useLayoutEffect, useState } from "react";
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { useText } from "../../l10n/localizations_context";
 import { TutorialItem } from "../../widgets/general/tutorial_item";
 import css from "./store.module.css";
@@ -101,6 +101,8 @@ export function storeTourStops(pick: (es: string, en: string) => string): TourSt
   ];
 }
 
+type Box = { top: number; left: number; width: number; height: number };
+
 const scrollInto = (element: HTMLElement | null | undefined) =>
   element?.scrollIntoView({ behavior: "smooth", block: "center" });
 
@@ -117,18 +119,34 @@ export function StoreTour({
   onEnd: () => void;
 }) {
   const pick = useText();
-  const stops = storeTourStops(pick);
+  const stops = useMemo(() => storeTourStops(pick), [pick]);
   const [index, setIndex] = useState(0);
-  const [box, setBox] = useState<DOMRect>();
+  const [box, setBox] = useState<Box>();
   const stop = stops[index];
+  const anchor = stop?.anchor;
 
+  // The highlight follows its anchor while the page scrolls under it.
   useLayoutEffect(() => {
-    if (stop === undefined) return;
-    const measure = () => setBox(anchors.current?.[stop.anchor]?.getBoundingClientRect());
+    if (anchor === undefined) return;
+    const measure = () => {
+      const rect = anchors.current?.[anchor]?.getBoundingClientRect();
+      const next =
+        rect === undefined
+          ? undefined
+          : { top: rect.top, left: rect.left, width: rect.width, height: rect.height };
+      setBox((old) =>
+        old?.top === next?.top &&
+        old?.left === next?.left &&
+        old?.width === next?.width &&
+        old?.height === next?.height
+          ? old
+          : next,
+      );
+    };
     measure();
     const timer = window.setInterval(measure, 150);
     return () => window.clearInterval(timer);
-  }, [anchors, stop]);
+  }, [anchors, anchor]);
   useEffect(() => {
     if (stop === undefined) onEnd();
   }, [stop, onEnd]);
