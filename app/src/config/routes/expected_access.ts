@@ -18,6 +18,7 @@ export const EXPECTED_ACCESS: Readonly<Record<string, RouteAccess | undefined>> 
   "/profile": undefined,
   "/edit-profile": undefined,
   "/debts": undefined,
+  "/debts-contact-detail": undefined,
   "/notifications": undefined,
   "/edit-store": { flag: "webConfigureStore" },
   "/web-orders": undefined,
@@ -62,4 +63,5 @@ export const NEEDS_ARGUMENT: readonly string[] = [
   "/pay-order",
   "/customer-detail",
   "/edit-contact",
+  "/debts-contact-detail",
 ];
