@@ -11,6 +11,7 @@ import {
   payOrderArgument,
   type RouteArgument,
   splashArgument,
+  transactionDetailArgument,
   tutorialMapArgument,
 } from "./route_arguments";
 
@@ -56,6 +57,7 @@ describe("the route table", () => {
     "/customer-detail",
     "/edit-contact",
     "/debts-contact-detail",
+    "/transaction-detail",
   ];
 
   it.each(required)(
@@ -98,6 +100,18 @@ describe("arguments", () => {
     [given(true), false],
   ])("/new-sale and /new-expense with %j show the tutorial: %s", (argument, shown) => {
     expect(tutorialMapArgument(argument).showTutorial).toBe(shown);
+  });
+
+  it.each([
+    [given({ id: "12", type: "sale" }), { id: "12", type: "sale" }],
+    [given({ id: "7", type: "expense" }), { id: "7", type: "expense" }],
+    [given({ id: 12, type: "sale" }), MISSING_ARGUMENT],
+    [given({ id: "../12", type: "sale" }), MISSING_ARGUMENT],
+    [given({ id: "12", type: "pos" }), MISSING_ARGUMENT],
+    [given("12"), MISSING_ARGUMENT],
+    [absent, MISSING_ARGUMENT],
+  ])("/transaction-detail with %j", (argument, expected) => {
+    expect(transactionDetailArgument(argument)).toEqual(expected);
   });
 
   it.each([

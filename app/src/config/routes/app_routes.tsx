@@ -18,8 +18,10 @@ import {
   payOrderArgument,
   type RouteArgument,
   splashArgument,
+  transactionDetailArgument,
   tutorialMapArgument,
 } from "./route_arguments";
+import { goRouter } from "./router";
 
 // The route table: every path of the app, the page it shows, how that page enters and what it
 // asks of the member. Pages load with their route, so the first page brings only its own code;
@@ -103,6 +105,11 @@ const newExpensePage = new PageLoader<{ showTutorial: boolean }>(
   () => import("../../screens/details/new_record_page"),
   "NewExpensePage",
 );
+const transactionDetailPage = new PageLoader<{
+  id: string;
+  type: "sale" | "expense";
+  onClose: () => void;
+}>(() => import("../../screens/details/transaction_detail"), "TransactionDetailPage");
 
 // catalogue
 const newProductPage = new PageLoader<{ barcode?: string; showTutorial?: boolean }>(
@@ -197,6 +204,8 @@ const finantialAssistPage = new PageLoader(
   () => import("../../screens/finantial_assist/finantial_assist_page"),
   "FinantialAssistPage",
 );
+
+const closeDetail = () => (goRouter.canPop() ? goRouter.pop() : goRouter.go("/details"));
 
 /** A page that is not built yet; its argument is read all the same. */
 const pending = (path: string, argument?: unknown) => (
@@ -484,6 +493,20 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/import-contacts",
     transition: "plain",
     page: () => <LazyPage loader={importContactPage} props={{}} />,
+  },
+  // A sale's or expense's detail, opened from the rows of other areas (debts, a customer's
+  // transactions, a category's history).
+  {
+    path: "/transaction-detail",
+    transition: "none",
+    page: (a) => {
+      const opened = transactionDetailArgument(a);
+      return opened === MISSING_ARGUMENT ? (
+        opened
+      ) : (
+        <LazyPage loader={transactionDetailPage} props={{ ...opened, onClose: closeDetail }} />
+      );
+    },
   },
 ];
 

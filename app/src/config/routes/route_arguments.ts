@@ -89,3 +89,18 @@ export function debtorArgument<T extends { readonly contactId: number }>(
     ? (value as unknown as T)
     : MISSING_ARGUMENT;
 }
+
+/**
+ * "/transaction-detail": the map's "id" (a decimal id, it becomes a path id) and "type" ("sale"
+ * or "expense"); required.
+ */
+export function transactionDetailArgument(
+  argument: RouteArgument,
+): { id: string; type: "sale" | "expense" } | typeof MISSING_ARGUMENT {
+  const value = argument.value;
+  if (!isMap(value)) return MISSING_ARGUMENT;
+  const { id, type } = value;
+  if (typeof id !== "string" || !/^[0-9]+$/.test(id)) return MISSING_ARGUMENT;
+  if (type !== "sale" && type !== "expense") return MISSING_ARGUMENT;
+  return { id, type };
+}
