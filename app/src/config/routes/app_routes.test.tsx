@@ -6,6 +6,7 @@ import {
   categoryHistoryArgument,
   checkoutArgument,
   editStoreArgument,
+  expenseArgument,
   MISSING_ARGUMENT,
   newProductArgument,
   payOrderArgument,
@@ -100,6 +101,17 @@ describe("arguments", () => {
     [given(true), false],
   ])("/new-sale and /new-expense with %j show the tutorial: %s", (argument, shown) => {
     expect(tutorialMapArgument(argument).showTutorial).toBe(shown);
+  });
+
+  it("hands the new expense the restock's product lines, and none that are not lines", () => {
+    const line = { id: 4, quantity: 1, showInStore: true };
+    expect(expenseArgument(given({ showTutorial: false, products: [line] }))).toEqual({
+      showTutorial: false,
+      products: [line],
+    });
+    expect(expenseArgument(given({ products: [line, "x", { id: 5 }] })).products).toEqual([line]);
+    expect(expenseArgument(given({ products: "x" }))).toEqual({ showTutorial: false });
+    expect(expenseArgument(absent)).toEqual({ showTutorial: false });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import type {
 } from "@tolvo/api";
 import type { ReactNode } from "react";
 import { SplashPage } from "../../screens/splash/splash_page";
+import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import { LazyPage, PageLoader } from "./page_loader";
 import { PendingPage } from "./pending_page";
 import type { RouteAccess } from "./route_access";
@@ -13,6 +14,7 @@ import {
   contactArgument,
   debtorArgument,
   editStoreArgument,
+  expenseArgument,
   MISSING_ARGUMENT,
   newProductArgument,
   payOrderArgument,
@@ -101,10 +103,10 @@ const newSalePage = new PageLoader<{ showTutorial: boolean }>(
   () => import("../../screens/details/new_record_page"),
   "NewSalePage",
 );
-const newExpensePage = new PageLoader<{ showTutorial: boolean }>(
-  () => import("../../screens/details/new_record_page"),
-  "NewExpensePage",
-);
+const newExpensePage = new PageLoader<{
+  showTutorial: boolean;
+  products?: ProductSelectedModel[];
+}>(() => import("../../screens/details/new_record_page"), "NewExpensePage");
 const transactionDetailPage = new PageLoader<{
   id: string;
   type: "sale" | "expense";
@@ -267,7 +269,9 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: "/new-expense",
     transition: "none",
-    page: (a) => <LazyPage loader={newExpensePage} props={tutorialMapArgument(a)} />,
+    page: (a) => (
+      <LazyPage loader={newExpensePage} props={expenseArgument<ProductSelectedModel>(a)} />
+    ),
   },
   {
     path: "/profile",

@@ -25,6 +25,22 @@ export function tutorialMapArgument(argument: RouteArgument): { showTutorial: bo
 }
 
 /**
+ * "/new-expense": the tutorial as "/new-sale" reads it, and the restock's product lines (the
+ * map's "products", each a map with a numeric quantity); no lines when missing.
+ */
+export function expenseArgument<P extends object = object>(
+  argument: RouteArgument,
+): { showTutorial: boolean; products?: P[] } {
+  const { showTutorial } = tutorialMapArgument(argument);
+  const lines = isMap(argument.value) ? argument.value.products : undefined;
+  if (!Array.isArray(lines)) return { showTutorial };
+  const products = lines.filter(
+    (line): line is P => isMap(line) && typeof line.quantity === "number",
+  );
+  return products.length === 0 ? { showTutorial } : { showTutorial, products };
+}
+
+/**
  * "/new-product": the map's "showTutorial" (false when missing) and "barcode" ("" when missing);
  * without a map, no tutorial and no barcode at all.
  */
