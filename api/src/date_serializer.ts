@@ -30,26 +30,38 @@ function parseIso(text: string): IsoParts {
     millisecond: frac === undefined ? 0 : Math.floor(Number(`0.${frac}`) * 1000 + 1e-9),
     offset: undefined,
   };
+  let offsetHours = 0;
+  let offsetMinutes = 0;
   if (zone !== undefined) {
     if (zone === "Z" || zone === "z") parts.offset = 0;
     else {
       const sign = zone[0] === "-" ? -1 : 1;
       const digits = zone.slice(1).replace(":", "");
-      parts.offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || "0"));
+      offsetHours = Number(digits.slice(0, 2));
+      offsetMinutes = Number(digits.slice(2) || "0");
+      parts.offset = sign * (offsetHours * 60 + offsetMinutes);
     }
   }
+  // Nothing rolls over: a day the month does not have, an hour past 23, an offset past 18:00.
   if (
     parts.month < 1 ||
     parts.month > 12 ||
     parts.day < 1 ||
-    parts.day > 31 ||
-    parts.hour > 24 ||
+    parts.day > daysIn(parts.year, parts.month) ||
+    parts.hour > 23 ||
     parts.minute > 59 ||
-    parts.second > 59
+    parts.second > 59 ||
+    offsetHours > 18 ||
+    offsetMinutes > 59
   ) {
     throw new Error(`Invalid date format ${text}`);
   }
   return parts;
+}
+
+function daysIn(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
 function withFullYear(date: Date, year: number, utc: boolean): Date {
@@ -63,7 +75,10 @@ function withFullYear(date: Date, year: number, utc: boolean): Date {
 
 /** Reads an ISO-8601 date or date-time; a text without a zone is the device's local time. */
 export function readDateTime(text: string): Date {
-  return instantOf(parseIso(text));
+  const instant = instantOf(parseIso(text));
+  // A year past what a Date holds (about 275,000 years either side of 1970).
+  if (Number.isNaN(instant.getTime())) throw new Error(`Invalid date format ${text}`);
+  return instant;
 }
 
 function instantOf(p: IsoParts): Date {

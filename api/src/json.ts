@@ -31,15 +31,22 @@ function parseNumberToken(text: string): number | RealNumber {
  */
 export function parseJson(text: string): unknown {
   if (!WRITTEN_FORM_MATTERS.test(text)) return JSON.parse(text);
-  return losslessParse(text, null, {
-    parseNumber: (token: string) => {
-      const n = parseNumberToken(token);
-      // Fractional reals are unambiguous as plain numbers.
-      return n instanceof RealNumber && !Number.isInteger(n.value) ? n.value : n;
-    },
-    // Like JSON.parse: the last of repeated keys wins.
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
+  try {
+    return losslessParse(text, null, {
+      parseNumber: (token: string) => {
+        const n = parseNumberToken(token);
+        // Fractional reals are unambiguous as plain numbers.
+        return n instanceof RealNumber && !Number.isInteger(n.value) ? n.value : n;
+      },
+      // Like JSON.parse: the last of repeated keys wins.
+      onDuplicateKey: ({ newValue }) => newValue,
+    });
+  } catch (error) {
+    // The parser recurses: text nested past what the stack holds is refused as unreadable
+    // JSON, as any malformed text is, not as a fault of the reader.
+    if (error instanceof RangeError) throw new SyntaxError("JSON nested too deeply to be read");
+    throw error;
+  }
 }
 
 function hasReal(value: unknown): boolean {

@@ -120,6 +120,30 @@ group("records", () => {
     });
   });
 
+  // The contact's transactions page: a plain name looked at first, then the pagination.
+  const ContactPage = record("V1ContactsIdTransactionsGet200Response", {
+    contactName: required("contact_name", t.string),
+    pagination: required("pagination", Pagination),
+  });
+
+  test.each([
+    ["both missing: the nested failure, though the name is looked at first", "{}", /"pagination"/],
+    ["the name alone missing", '{"pagination":{"page":1,"last":1}}', /"contactName"/],
+    [
+      "an unreadable nested object, before a missing name",
+      '{"pagination":{"page":"1","last":1}}',
+      /field "pagination"/,
+    ],
+  ])("reports %s", (_name, text, message) => {
+    expect(() => read(ContactPage, text)).toThrow(DeserializationError);
+    expect(() => read(ContactPage, text)).toThrow(message);
+  });
+
+  it("builds with the same precedence: a nested failure over an unset plain field", () => {
+    expect(() => ContactPage.create({} as never)).toThrow(NestedFieldError);
+    expect(() => ContactPage.create({} as never)).toThrow(/"pagination"/);
+  });
+
   it("names the record and member in build failures, nested ones wrapping the inner text", () => {
     expect(() => LoginUser.create({ email: "a@b.co" } as never)).toThrow(NullFieldError);
     expect(() => Login.create({})).toThrow(NestedFieldError);
@@ -265,8 +289,35 @@ group("one-of and any-of", () => {
     expect(Item.write(both)).toEqual({ id: 1, name: "A", group_id: 4 });
   });
 
+  it("builds only with a member: without one, the error names the record and oneOf", () => {
+    const all = oneOfValue(All, { allProducts: true });
+    expect(Batch.create({ oneOf: all })).toEqual({ oneOf: all });
+    for (const attempt of [() => Batch.create({}), () => Batch.write({} as never)]) {
+      expect(attempt).toThrow(NullFieldError);
+      expect(attempt).toThrow(/V1ProductCategoriesIdBatchUpdatePatchRequest.*"oneOf"/);
+    }
+  });
+
   it("fails without member types", () => {
     expect(() => oneOfRecord("Empty", []).read({})).toThrow("Provide possible types in parameters");
+  });
+});
+
+group("numbers given as texts", () => {
+  test.each(["constructor", "toString", "__proto__", "hasOwnProperty", "valueOf"])(
+    "an inherited name %j is no number",
+    (text) => {
+      expect(() => t.double.read(text)).toThrow(DeserializationError);
+      expect(() => t.num.read(text)).toThrow(DeserializationError);
+    },
+  );
+
+  it("keeps the non-finite texts", () => {
+    expect([t.double.read("NaN"), t.double.read("INF"), t.num.read("-INF").value]).toEqual([
+      Number.NaN,
+      Number.POSITIVE_INFINITY,
+      Number.NEGATIVE_INFINITY,
+    ]);
   });
 });
 
@@ -297,6 +348,21 @@ group("date-times", () => {
       expect(() => readDateTime(text)).toThrow();
     },
   );
+
+  test.each([
+    ["a day the month does not have", "2024-02-30T00:00:00Z"],
+    ["the 29th of February outside a leap year", "2023-02-29"],
+    ["an hour past 23", "2024-03-05T24:59:59Z"],
+    ["an offset past any zone", "2024-03-05T10:00:00+99:99"],
+    ["a year past what a Date holds", "999999-01-01T00:00:00Z"],
+  ])("refuses %s as the family's read error", (_name, text) => {
+    expect(() => t.dateTime.read(text)).toThrow(DeserializationError);
+    expect(() => readDateTime(text)).toThrow(/Invalid date format/);
+  });
+
+  it("still reads the last day of February in a leap year", () => {
+    expect(writeDateTime(readDateTime("2024-02-29T23:59:59Z"))).toBe("2024-02-29T23:59:59.000Z");
+  });
 
   it("writes UTC with three millisecond digits", () => {
     expect(writeDateTime(new Date(Date.UTC(2024, 2, 5, 14, 7)))).toBe("2024-03-05T14:07:00.000Z");
@@ -333,5 +399,14 @@ group("registry", () => {
     expect(() => registry.deserialize({ id: 1 }, Pagination)).toThrow(/Pagination/);
     expect(registry.deserialize({ id: 1 }, Row).id).toBe(1);
     expect(registry.serialize([Row.create({ id: 1 })], list(Row))).toHaveLength(1);
+  });
+});
+
+group("JSON text", () => {
+  it("refuses an answer nested past what the reader can hold as malformed JSON", () => {
+    // "1.0" sends the text through the number-preserving parser.
+    const deep = `${"[".repeat(200_000)}1.0${"]".repeat(200_000)}`;
+    expect(() => parseJson(deep)).toThrow(SyntaxError);
+    expect(() => parseJson('{"a": [1.0, 2]')).toThrow(SyntaxError);
   });
 });

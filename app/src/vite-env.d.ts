@@ -40,4 +40,6 @@ interface ImportMetaEnv {
   readonly VITE_TERMS_URL?: string;
   /** The privacy-policy page the profile opens. */
   readonly VITE_PRIVACY_URL?: string;
+  /** The bulk import's template workbook; the app's own "assets/Plantilla_Carga_masiva.xlsx" when unset. */
+  readonly VITE_IMPORT_TEMPLATE_URL?: string;
 }

@@ -3,16 +3,23 @@ import { type BackendConfig, configFromEnv } from "./config.js";
 import { contentSecurityPolicy } from "./csp.js";
 import { accountRoutes } from "./routes/accounts.js";
 import { appFileRoutes } from "./routes/app_files.js";
+import { catalogRoutes } from "./routes/catalog.js";
 import { categoryRoutes } from "./routes/categories.js";
 import { contactsRoutes } from "./routes/contacts.js";
 import type { RouteContext } from "./routes/context.js";
 import { financeRoutes } from "./routes/finance.js";
+import { requestGuards } from "./routes/guards.js";
 import { healthRoutes } from "./routes/health.js";
 import { homeRoutes } from "./routes/home.js";
 import { modifierRoutes } from "./routes/modifiers.js";
 import { offerRoutes } from "./routes/offers.js";
+import { posRoutes } from "./routes/pos.js";
 import { remoteConfigRoutes } from "./routes/remote_config.js";
+
+import { salesRoutes } from "./routes/sales.js";
+
 import { storeSettingsRoutes } from "./routes/store_settings.js";
+
 import { teamRoutes } from "./routes/team.js";
 import { webTransactionRoutes } from "./routes/web_transactions.js";
 import { type MemoryStore, seedStore } from "./store.js";
@@ -35,8 +42,12 @@ const printable = (text: string) =>
  */
 export function createApp(options: AppOptions = {}): Hono {
   const config = options.config ?? configFromEnv();
-  const context: RouteContext = { store: options.store ?? seedStore(config.seedSignIn), config };
   const log = options.log ?? ((line: string) => console.log(line));
+  const context: RouteContext = {
+    store: options.store ?? seedStore(config.seedSignIn),
+    config,
+    log,
+  };
   const policy = contentSecurityPolicy(context.config);
 
   const app = new Hono();
@@ -49,6 +60,8 @@ export function createApp(options: AppOptions = {}): Hono {
     // Method, path and status only: headers and query strings may carry credentials.
     log(`${c.req.method} ${printable(c.req.path)} ${c.res.status}`);
   });
+  // Size, content type and page bounds for every route, the ones to come included.
+  for (const guard of requestGuards) app.use("*", guard);
   app.onError((error, c) => {
     console.error(`${c.req.method} ${printable(c.req.path)} failed: ${error.message}`);
     return c.json({ error: "Internal error" }, 500);
@@ -60,12 +73,15 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route("/", teamRoutes(context));
   app.route("/", homeRoutes(context));
   app.route("/", webTransactionRoutes(context));
+  app.route("/", salesRoutes(context));
   app.route("/", contactsRoutes(context));
   app.route("/", storeSettingsRoutes(context));
   app.route("/", offerRoutes(context));
   app.route("/", categoryRoutes(context));
   app.route("/", modifierRoutes(context));
+  app.route("/", posRoutes(context));
   app.route("/", financeRoutes(context));
+  app.route("/", catalogRoutes(context));
   app.route("/", appFileRoutes(context));
   return app;
 }

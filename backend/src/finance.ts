@@ -2,9 +2,10 @@ import type { AccountsStore } from "./accounts.js";
 
 // The figures the financial screens read: each organization's month-by-month ledger (sales by
 // channel, discounts, cost of sales, expenses, other income and expenses, purchases of stock and
-// furniture), its opening balance, its point-of-sale orders and its stock. The sales, expenses,
-// catalogue and point-of-sale areas keep their own records; until the reports are computed from
-// those, these series stand in for them, seeded so that every report has real figures.
+// furniture) before the recorded sales and expenses, its opening balance, and the point-of-sale
+// orders and stock the analytics read. The reports add the sales area's recorded sales and
+// expenses to these months (finance_books.ts); the orders and the stock here stand in for the
+// point-of-sale and catalogue records, seeded so that every report has real figures.
 
 /** One calendar month of an organization's books. Money in the organization's currency. */
 export interface MonthFigures {

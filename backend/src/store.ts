@@ -1,10 +1,18 @@
 import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
+import { CatalogStore } from "./catalog.js";
+import { wireCatalog } from "./catalog_links.js";
 import { CategoriesStore } from "./catmod.js";
+import { wireCatmod } from "./catmod_links.js";
 import type { SeedSignIn } from "./config.js";
 import { ContactsStore } from "./contacts.js";
 import { FinanceStore } from "./finance.js";
 import { HomeStore } from "./home.js";
+import { wireImports } from "./import_links.js";
+import { wireOnlineStore } from "./online_store_links.js";
 import { hashPasswordSync } from "./passwords.js";
+import { PosStore } from "./pos.js";
+import { SalesStore } from "./sales.js";
+import { wireSales } from "./sales_links.js";
 import { seedSessionUsers } from "./session_seeds.js";
 import { WebOrdersStore } from "./web_orders.js";
 
@@ -21,17 +29,26 @@ export class MemoryStore {
   /** Reminders, announcements, news, chart series, onboarding counters and push devices. */
   readonly home = new HomeStore(() => this.nextId());
 
+  /** Sales and expenses with their lines and partial payments. */
+  readonly sales = new SalesStore(() => this.nextId());
+
   /** Contacts, the debts read from the sales and expenses on credit, and the data imports. */
   readonly contacts = new ContactsStore(() => this.nextId());
 
   /** The online stores: settings, web orders, coupons and discounts. */
   readonly webOrders = new WebOrdersStore(() => this.nextId());
 
+  /** What point-of-sale orders keep beyond their sale. */
+  readonly pos = new PosStore();
+
   /** Product, service and transaction categories, and modifiers. */
   readonly categories = new CategoriesStore(() => this.nextId());
 
   /** The books, stock and point-of-sale orders the financial reports are worked out from. */
   readonly finance = new FinanceStore(() => this.nextId());
+
+  /** Products, groups of variants, services, tags, images and upload slots, stock movements. */
+  readonly catalog = new CatalogStore(() => this.nextId());
 
   /** A record id not used before in this store. */
   nextId(): number {
@@ -50,8 +67,20 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   seedSessionUsers(store.accounts, passwordHash);
   store.categories.seed(store.accounts);
   store.finance.seed(store.accounts);
+  store.sales.seed(store.accounts);
   const business = store.accounts.users[0]?.currentOrganizationId;
   if (business !== undefined) store.contacts.seed(business);
+  wireSales(store);
+  wireCatalog(store);
+  if (business !== undefined)
+    store.catalog.seed(business, {
+      products: 3000,
+      productCategoryIds: store.categories.itemCategoriesOf("product", business).map((c) => c.id),
+      serviceCategoryIds: store.categories.itemCategoriesOf("service", business).map((c) => c.id),
+    });
+  wireCatmod(store);
+  wireImports(store);
+  wireOnlineStore(store);
   if (business !== undefined) store.webOrders.seed(business);
   return store;
 }

@@ -116,6 +116,15 @@ export const DAYS = [
 /** Decimal text with two places, as the backend writes amounts. */
 export const money = (value: number): string => (Math.round(value * 100) / 100).toFixed(2);
 
+/** Where the store's products come from: the catalogue once wired, else a stand-in listing. */
+export interface StoreCatalogue {
+  productsOf(organizationId: number): CatalogueProduct[];
+  product(organizationId: number, id: number): CatalogueProduct | undefined;
+  groupsOf(organizationId: number): CatalogueGroup[];
+  /** Lowers (or, with a positive change, raises) a product's stock. */
+  changeStock(organizationId: number, id: number, change: number): void;
+}
+
 export class WebOrdersStore {
   readonly orders: WebOrder[] = [];
   readonly settings = new Map<number, StoreSettings>();
@@ -127,6 +136,19 @@ export class WebOrdersStore {
   readonly saleListeners: ((order: WebOrder) => void)[] = [];
   /** Banner images by key, served publicly. */
   readonly images = new Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string }>();
+
+  /** The stand-in listing, over `products` and `groups`, until the catalogue is wired. */
+  catalogue: StoreCatalogue = {
+    productsOf: (organizationId) =>
+      this.products.filter((p) => p.organizationId === organizationId),
+    product: (organizationId, id) =>
+      this.products.find((p) => p.organizationId === organizationId && p.id === id),
+    groupsOf: (organizationId) => this.groups.filter((g) => g.organizationId === organizationId),
+    changeStock: (organizationId, id, change) => {
+      const product = this.products.find((p) => p.organizationId === organizationId && p.id === id);
+      if (product !== undefined) product.stock = Math.max(0, product.stock + change);
+    },
+  };
 
   constructor(private readonly nextId: () => number = counter()) {}
 
@@ -164,11 +186,11 @@ export class WebOrdersStore {
   }
 
   productsOf(organizationId: number): CatalogueProduct[] {
-    return this.products.filter((p) => p.organizationId === organizationId);
+    return this.catalogue.productsOf(organizationId);
   }
 
   product(organizationId: number, id: number): CatalogueProduct | undefined {
-    return this.products.find((p) => p.organizationId === organizationId && p.id === id);
+    return this.catalogue.product(organizationId, id);
   }
 
   /** Amounts of an order: products, the total after the discount, and with delivery. */
@@ -221,6 +243,31 @@ export class WebOrdersStore {
     return discount;
   }
 
+  /** The stand-in's product with variants. */
+  private seedGroup(organizationId: number): void {
+    const shirts = this.addGroup({
+      organizationId,
+      name: "Camiseta de la tienda",
+      description: "Algodón, con el logo de la tienda",
+    });
+    for (const [color, size] of [
+      ["Rojo", "M"],
+      ["Rojo", "L"],
+      ["Negro", "M"],
+    ] as const) {
+      this.addProduct({
+        organizationId,
+        name: `Camiseta ${color} ${size}`,
+        price: "8.00",
+        cost: "4.50",
+        stock: 6,
+        color,
+        size,
+        groupId: shirts.id,
+      });
+    }
+  }
+
   /** A business's store as it starts: settings, a small catalogue, orders in every state and offers. */
   seed(organizationId: number, now = new Date()): void {
     const settings = this.settingsOf(organizationId);
@@ -257,30 +304,14 @@ export class WebOrdersStore {
       ["Queso fresco 1 lb", "3.75", "2.60", 9],
       ["Tortillas (paquete)", "1.00", "0.55", 50],
     ];
-    const products = names.map(([name, price, cost, stock]) =>
-      this.addProduct({ organizationId, name, price, cost, stock }),
-    );
-    const shirts = this.addGroup({
-      organizationId,
-      name: "Camiseta de la tienda",
-      description: "Algodón, con el logo de la tienda",
-    });
-    for (const [color, size] of [
-      ["Rojo", "M"],
-      ["Rojo", "L"],
-      ["Negro", "M"],
-    ] as const) {
-      this.addProduct({
-        organizationId,
-        name: `Camiseta ${color} ${size}`,
-        price: "8.00",
-        cost: "4.50",
-        stock: 6,
-        color,
-        size,
-        groupId: shirts.id,
-      });
-    }
+    const listed = this.productsOf(organizationId).filter((p) => p.groupId === undefined);
+    const products =
+      listed.length > 0
+        ? listed.slice(0, names.length)
+        : names.map(([name, price, cost, stock]) =>
+            this.addProduct({ organizationId, name, price, cost, stock }),
+          );
+    if (listed.length === 0) this.seedGroup(organizationId);
 
     const customers: OrderContact[] = [
       { name: "Lucía Hernández", phone: "+503 7012 3456" },

@@ -23,16 +23,28 @@ async function pullDown(page: Page) {
   await touch("touchEnd", 400);
 }
 
-/** Drags a card sideways past the point where it leaves. */
-async function swipe(page: Page, card: import("@playwright/test").Locator, dx: number) {
+/**
+ * Drags a card sideways past the point where it leaves; answers where the card stood (its left
+ * edge) after each step of the drag, the finger still down.
+ */
+async function swipe(
+  page: Page,
+  card: import("@playwright/test").Locator,
+  dx: number,
+): Promise<number[]> {
   const box = await card.boundingBox();
   if (box === null) throw new Error("the card is not shown");
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
+  const lefts: number[] = [];
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y);
+  for (let step = 1; step <= 8; step++) {
+    await page.mouse.move(x + (dx * step) / 8, y);
+    lefts.push(Math.round((await card.boundingBox())?.x ?? Number.NaN));
+  }
   await page.mouse.up();
+  return lefts;
 }
 
 for (const language of ["es", "en"] as const satisfies readonly Language[]) {
@@ -44,9 +56,15 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
   }, testInfo) => {
     await openHome(page, request, USERS.owner, language);
     const pages: string[] = [];
+    // Every page asked for in the whole test, and every seen-mark, never cleared.
+    const allPages: string[] = [];
+    const marks: string[] = [];
     page.on("request", (r) => {
-      if (r.url().includes("/v1/notifications/organization"))
+      if (r.url().includes("/v1/notifications/organization")) {
         pages.push(new URL(r.url()).searchParams.get("page") ?? "");
+        allPages.push(new URL(r.url()).searchParams.get("page") ?? "");
+      }
+      if (/\/v1\/notifications\/\d+\/seen$/.test(r.url())) marks.push(new URL(r.url()).pathname);
     });
     await page
       .getByRole("button", {
@@ -80,15 +98,22 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
     expect(pages[0]).toBe("1");
     await page.screenshot({ path: testInfo.outputPath(`reminders-seen-${language}.png`) });
 
-    // A seen one does not move.
+    // A seen one does not move, not even while the finger drags it, and is not marked again.
+    await expect.poll(() => marks.length).toBe(1);
     const seen = reminders(page).locator('[data-seen="true"]', { hasText: content });
-    await swipe(page, seen, 300);
+    const before = Math.round((await seen.boundingBox())?.x ?? Number.NaN);
+    const lefts = await swipe(page, seen, 300);
+    expect(lefts).toEqual(Array(lefts.length).fill(before));
     await expect(seen).toBeVisible();
 
     pages.length = 0;
     await pullDown(page);
     await expect.poll(() => pages[0]).toBe("1");
     await expect(items.first()).toBeVisible();
+    // Over the whole test (each reload asks again for the pages loaded): never a page after
+    // the last; one seen-mark only, the reload of the pull having come after the second swipe.
+    expect(allPages.filter((p) => p !== "1" && p !== "2")).toEqual([]);
+    expect(marks).toHaveLength(1);
   });
 
   test(`the notice tab and the news detail show the HTML cleaned (${language})`, async ({

@@ -175,12 +175,21 @@ test("a member without the catalogue is refused by its tiles, tabs and pushes", 
   await openPush(page, { page: "inventory" });
   await expect(refused).toBeVisible();
   await page.keyboard.press("Escape");
+  // From here on every address the page shows and every request it makes is kept, so that a
+  // push that restarted the splash (which would end on home again) cannot go unseen.
+  const addresses: string[] = [];
+  const asked: string[] = [];
+  page.on("framenavigated", (frame) => {
+    if (frame === page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
+  });
+  page.on("request", (r) => asked.push(new URL(r.url()).pathname));
   await openPush(page, { page: "checkout" });
   await openPush(page, { page: "no-such-page" });
-  await page.waitForTimeout(300);
-  await expect(page).toHaveURL(/\/home$/);
   await openPush(page, { page: "changelogs" });
   await expect(page).toHaveURL(/\/changelogs$/);
+  // The two pushes before it went nowhere: the only move is to the news.
+  expect(addresses).toEqual(["/changelogs"]);
+  expect(asked.filter((path) => path === "/v1/user/me" || path === "/")).toEqual([]);
 });
 
 test("with the permission, pushes that arrive in the foreground are shown under one tag", async ({

@@ -145,7 +145,7 @@ export const t = {
     read(json: unknown): number {
       if (typeof json === "number") return json;
       if (json instanceof RealNumber) return json.value;
-      if (typeof json === "string" && json in NON_FINITE) return NON_FINITE[json];
+      if (typeof json === "string" && Object.hasOwn(NON_FINITE, json)) return NON_FINITE[json];
       throw new DeserializationError("double", `expected double, got ${kindOf(json)}`);
     },
     write(value: number): unknown {
@@ -160,7 +160,7 @@ export const t = {
     read(json: unknown): WireNumber {
       if (typeof json === "number") return new WireNumber(json, !Number.isInteger(json));
       if (json instanceof RealNumber) return new WireNumber(json.value, true);
-      if (typeof json === "string" && json in NON_FINITE)
+      if (typeof json === "string" && Object.hasOwn(NON_FINITE, json))
         return new WireNumber(NON_FINITE[json], true);
       throw new DeserializationError("num", `expected num, got ${kindOf(json)}`);
     },
@@ -177,7 +177,11 @@ export const t = {
     read(json: unknown): Date {
       if (typeof json !== "string")
         throw new DeserializationError("DateTime", `expected a text, got ${kindOf(json)}`);
-      return readDateTime(json);
+      try {
+        return readDateTime(json);
+      } catch (error) {
+        throw new DeserializationError("DateTime", (error as Error).message);
+      }
     },
     write: (value: Date) => writeDateTime(value),
     equals: (a: Date, b: Date) => a.getTime() === b.getTime(),
@@ -189,7 +193,11 @@ export const t = {
     read(json: unknown): CalendarDate {
       if (typeof json !== "string")
         throw new DeserializationError("Date", `expected a text, got ${kindOf(json)}`);
-      return CalendarDate.parse(json);
+      try {
+        return CalendarDate.parse(json);
+      } catch (error) {
+        throw new DeserializationError("Date", (error as Error).message);
+      }
     },
     write: (value: CalendarDate) => value.toString(),
     equals: (a: CalendarDate, b: CalendarDate) => a.equals(b),
@@ -399,23 +407,38 @@ export function record<const F extends FieldTable>(typeName: string, fields: F):
     nested: f.type.empty !== undefined,
   }));
 
+  // The required checks of a build, in field order, over values already in place: an unset
+  // plain field is a null-field failure, an unset nested record or list is made empty. A
+  // nested failure is the one reported, even when a plain field is unset as well.
+  function complete(out: Record<string, unknown>): Error | undefined {
+    let plain: Error | undefined;
+    for (const f of compiled) {
+      if (out[f.name] != null) continue;
+      if (f.hasDefault && f.default != null) {
+        out[f.name] = f.default;
+        continue;
+      }
+      delete out[f.name];
+      if (f.kind !== "required") continue;
+      if (!f.nested) {
+        plain ??= new NullFieldError(typeName, f.name);
+        continue;
+      }
+      try {
+        out[f.name] = f.type.empty?.();
+      } catch (e) {
+        return new NestedFieldError(typeName, f.name, (e as Error).message);
+      }
+    }
+    return plain;
+  }
+
   // Builds the record from slot values: the one place where required fields are checked.
   function build(slots: Record<string, unknown>): RecordValue<F> {
     const out: Record<string, unknown> = {};
-    for (const f of compiled) {
-      let v = slots[f.name];
-      if (v == null && f.hasDefault) v = f.default;
-      if (v == null) {
-        if (f.kind !== "required") continue;
-        if (!f.nested) throw new NullFieldError(typeName, f.name);
-        try {
-          v = f.type.empty?.();
-        } catch (e) {
-          throw new NestedFieldError(typeName, f.name, (e as Error).message);
-        }
-      }
-      out[f.name] = v;
-    }
+    for (const f of compiled) if (slots[f.name] != null) out[f.name] = slots[f.name];
+    const failure = complete(out);
+    if (failure !== undefined) throw failure;
     return out as RecordValue<F>;
   }
 
@@ -435,32 +458,20 @@ export function record<const F extends FieldTable>(typeName: string, fields: F):
         throw new DeserializationError(typeName, `expected a JSON object, got ${kindOf(json)}`);
       }
       const src = json as Record<string, unknown>;
+      // The pairs are read first, then the record is built from them.
       const out: Record<string, unknown> = {};
       for (const f of compiled) {
+        if (!Object.hasOwn(src, f.key)) continue;
         const raw = src[f.key];
-        if (raw == null) {
-          if (f.hasDefault) out[f.name] = f.default;
-          else if (f.kind === "required") {
-            if (!f.nested)
-              throw new DeserializationError(
-                typeName,
-                new NullFieldError(typeName, f.name).message,
-              );
-            try {
-              out[f.name] = f.type.empty?.();
-            } catch (e) {
-              const nested = new NestedFieldError(typeName, f.name, (e as Error).message);
-              throw new DeserializationError(typeName, nested.message);
-            }
-          }
-          continue;
-        }
+        if (raw == null) continue;
         try {
           out[f.name] = f.type.read(raw);
         } catch (e) {
           throw new DeserializationError(typeName, `field "${f.name}": ${(e as Error).message}`);
         }
       }
+      const failure = complete(out);
+      if (failure !== undefined) throw new DeserializationError(typeName, failure.message);
       return out as RecordValue<F>;
     },
     write(value) {
@@ -620,16 +631,27 @@ export function anyOf(
   };
 }
 
+/** A one-of record: its single required field `oneOf` holds the value. */
+export interface OneOfRecordType extends WireType<{ readonly oneOf: OneOfValue }> {
+  /** Builds the record; without a member it fails naming the record and `oneOf`. */
+  create(input: { readonly oneOf?: OneOfValue | null }): { readonly oneOf: OneOfValue };
+}
+
 /** A record whose single field `oneOf` holds the value; its JSON is the member's, unwrapped. */
 export function oneOfRecord(
   typeName: string,
   members: readonly WireType<unknown>[],
-): WireType<{ readonly oneOf: OneOfValue }> {
+): OneOfRecordType {
   const inner = oneOf(typeName, members);
+  const held = (v: { readonly oneOf?: OneOfValue | null } | null | undefined): OneOfValue => {
+    if (v?.oneOf == null) throw new NullFieldError(typeName, "oneOf");
+    return v.oneOf;
+  };
   return {
     typeName,
+    create: (input) => ({ oneOf: held(input) }),
     read: (json) => ({ oneOf: inner.read(json) }),
-    write: (v) => inner.write(v.oneOf),
+    write: (v) => inner.write(held(v)),
     equals: (a, b) => inner.equals(a.oneOf, b.oneOf),
     describe: (v, indent) =>
       `${typeName} {\n${"  ".repeat(indent + 1)}oneOf=${inner.describe(v.oneOf, indent + 1)},\n${"  ".repeat(indent)}}`,

@@ -10,6 +10,7 @@ import { FakeConnectivity } from "./connectivity/fake_connectivity";
 import { FakeCrashReporter, FakeErrorMonitor } from "./crash_reporting/fake_crash_reporting";
 import { FakeDatePicker } from "./date_picker/fake_date_picker";
 import { FakeDeviceLocale } from "./device_locale/fake_device_locale";
+import { FakeFilePicker } from "./file_picker/fake_file_picker";
 import { FakeGoogleSignIn } from "./google_sign_in/fake_google_sign_in";
 import { FakeImageCropper } from "./image_cropper/fake_image_cropper";
 import { FakeImagePicker } from "./image_picker/fake_image_picker";
@@ -17,6 +18,7 @@ import { FakeInAppReview } from "./in_app_review/fake_in_app_review";
 import { FakeLauncher } from "./launcher/fake_launcher";
 import { FakeLocalNotifications } from "./local_notifications/fake_local_notifications";
 import { FakeOfflineShell } from "./offline_shell/fake_offline_shell";
+import { FakePhoneContacts } from "./phone_contacts/fake_phone_contacts";
 import { FakePlayServices } from "./play_services/fake_play_services";
 import { FakePreferences } from "./preferences/fake_preferences";
 import { FakePushNotifications } from "./push/fake_push_notifications";
@@ -55,7 +57,9 @@ export interface FakePlatform extends Platform {
   readonly appLifecycle: FakeAppLifecycle;
   readonly screenOrientation: FakeScreenOrientation;
   readonly playServices: FakePlayServices;
+  readonly phoneContacts: FakePhoneContacts;
   readonly offlineShell: FakeOfflineShell;
+  readonly filePicker: FakeFilePicker;
 }
 
 /** A platform made only of fakes; pass any adapter to replace its default fake. */
@@ -88,6 +92,8 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     appLifecycle: overrides.appLifecycle ?? new FakeAppLifecycle(),
     screenOrientation: overrides.screenOrientation ?? new FakeScreenOrientation(),
     playServices: overrides.playServices ?? new FakePlayServices(),
+    phoneContacts: overrides.phoneContacts ?? new FakePhoneContacts(),
     offlineShell: overrides.offlineShell ?? new FakeOfflineShell(),
+    filePicker: overrides.filePicker ?? new FakeFilePicker(),
   };
 }

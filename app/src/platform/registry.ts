@@ -26,6 +26,8 @@ import { BrowserDatePicker } from "./date_picker/browser_date_picker";
 import type { DatePicker } from "./date_picker/date_picker";
 import { browserDeviceLocale } from "./device_locale/browser_device_locale";
 import type { DeviceLocale } from "./device_locale/device_locale";
+import { BrowserFilePicker } from "./file_picker/browser_file_picker";
+import type { FilePicker } from "./file_picker/file_picker";
 import { BrowserGoogleSignIn } from "./google_sign_in/browser_google_sign_in";
 import type { GoogleSignIn } from "./google_sign_in/google_sign_in";
 import { BrowserImageCropper } from "./image_cropper/browser_image_cropper";
@@ -40,6 +42,8 @@ import { BrowserLocalNotifications } from "./local_notifications/browser_local_n
 import type { LocalNotifications } from "./local_notifications/local_notifications";
 import { BrowserOfflineShell } from "./offline_shell/browser_offline_shell";
 import type { OfflineShell } from "./offline_shell/offline_shell";
+import { BrowserPhoneContacts } from "./phone_contacts/browser_phone_contacts";
+import type { PhoneContacts } from "./phone_contacts/phone_contacts";
 import { BrowserPlayServices } from "./play_services/browser_play_services";
 import type { PlayServices } from "./play_services/play_services";
 import { browserPreferences } from "./preferences/browser_preferences";
@@ -87,7 +91,9 @@ export interface Platform {
   readonly appLifecycle: AppLifecycle;
   readonly screenOrientation: ScreenOrientation;
   readonly playServices: PlayServices;
+  readonly phoneContacts: PhoneContacts;
   readonly offlineShell: OfflineShell;
+  readonly filePicker: FilePicker;
 }
 
 function browserPlatform(): Platform {
@@ -121,7 +127,9 @@ function browserPlatform(): Platform {
     appLifecycle: new BrowserAppLifecycle(),
     screenOrientation: new BrowserScreenOrientation(),
     playServices: new BrowserPlayServices(),
+    phoneContacts: new BrowserPhoneContacts(),
     offlineShell: new BrowserOfflineShell(),
+    filePicker: new BrowserFilePicker(),
   };
 }
 

@@ -137,9 +137,12 @@ export function confirmsDeletion(typed: string, word: string): boolean {
 export function DeleteConfirmationCard({
   onCancel,
   onConfirm,
+  warning,
 }: {
   onCancel: () => void;
   onConfirm: () => void;
+  /** What the deletion reaches, said above the typed word's hint. */
+  warning?: string;
 }) {
   const pick = useText();
   const [typed, setTyped] = useState("");
@@ -156,6 +159,7 @@ export function DeleteConfirmationCard({
         <h2 id={titleId} className={css.title}>
           {pick("Confirmar eliminación", "Confirm Elimination")}
         </h2>
+        {warning === undefined ? null : <p className={css.deleteHint}>{warning}</p>}
         <p className={css.deleteHint}>
           {pick("Por favor escribe ELIMINAR para confirmar", "Please type DELETE to confirm.")}
         </p>

@@ -125,9 +125,11 @@ export class CustomDialogs {
   async showDeleteConfirmationDialog(
     context: DialogContext,
     onConfirm: () => unknown,
+    options: { warning?: string } = {},
   ): Promise<void> {
     void this.#open(context, (close) => (
       <DeleteConfirmationCard
+        warning={options.warning}
         onCancel={() => close()}
         onConfirm={() => {
           void onConfirm();

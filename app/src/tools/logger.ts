@@ -54,10 +54,12 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export function createLogger(tag: string): Logger {
+/** `lead`: a word some lines carry before the tag ("Me [USER] ..."). */
+export function createLogger(tag: string, lead?: string): Logger {
+  const start = lead === undefined ? `[${tag}]` : `${lead} [${tag}]`;
   const write = (level: LogLevel, message: string, details?: unknown) => {
     if (level === "debug" && !debugEnabled) return;
-    sink(level, `[${tag}] ${message}`, details === undefined ? undefined : redact(details));
+    sink(level, `${start} ${message}`, details === undefined ? undefined : redact(details));
   };
   return {
     debug: (message, details) => write("debug", message, details),

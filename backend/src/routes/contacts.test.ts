@@ -323,6 +323,25 @@ describe("data imports", () => {
     expect(history.body.data_imports[0].status).toBe("success");
   });
 
+  it("adds a CSV's products to the catalogue, and none when one row is wrong", async () => {
+    const { call, store, business } = backend();
+    const before = store.catalog.productsOf(business).length;
+    const good = "Nombre,Precio,Costo,Stock\nTé verde,3.25,1.10,12\nMiel,5,,\n";
+    await call("POST", "/v1/data-imports", { form: fileForm("productos.csv", good) });
+    await store.contacts.settled();
+    const added = store.catalog.productsOf(business).slice(before);
+    expect(added.map((p) => [p.name, p.priceCents, p.costCents, p.stock])).toEqual([
+      ["Té verde", 325, 110, 12],
+      ["Miel", 500, 0, 0],
+    ]);
+    const bad = "Nombre,Precio\nUno,2\nDos,gratis\n";
+    const sent = await call("POST", "/v1/data-imports", { form: fileForm("malo.csv", bad) });
+    await store.contacts.settled();
+    expect(store.catalog.productsOf(business)).toHaveLength(before + 2);
+    const history = await call("GET", "/v1/data-imports");
+    expect(history.body.data_imports[0]).toMatchObject({ id: sent.body.id, status: "error" });
+  });
+
   it.each([
     ["an old XLS workbook", "viejo.xls", "\u00d0\u00cf\u0011\u00e0 binary"],
     ["a CSV without the template's columns", "otra.csv", "a,b\n1,2\n"],

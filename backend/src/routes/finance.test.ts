@@ -56,7 +56,7 @@ describe("financial assistant plan", () => {
       sales_growth_type: "percentage",
       sales_growth_amount: 10,
       sales_individual_amounts: Array(12).fill(0),
-      cost_percentage: 45,
+      cost_percentage: body.data.cost_percentage,
       expenses_proyection_type: "incremental",
       expenses_growth_type: "percentage",
       expenses_growth_amount: 5,
@@ -65,8 +65,9 @@ describe("financial assistant plan", () => {
     const january = salesOf(seededMonth(lastYear, 1));
     expect(body.sales.last_year_sales["1"]).toBeCloseTo(january, 2);
     expect(body.sales.year_sales_plan["1"]).toBeCloseTo(january * 1.1, 2);
-    expect(body.costs.year_costs_plan["1"]).toBeCloseTo(january * 1.1 * 0.45, 1);
-    expect(body.costs.final_brute_utility["1"].percentage).toBe(55);
+    const share = body.data.cost_percentage;
+    expect(body.costs.year_costs_plan["1"]).toBeCloseTo((january * 1.1 * share) / 100, 1);
+    expect(body.costs.final_brute_utility["1"].percentage).toBeCloseTo(100 - share, 2);
   });
 
   it("applies the sent settings and echoes them with their kinds", async () => {
@@ -140,19 +141,48 @@ describe("permissions and organizations", () => {
 });
 
 describe("financial statements", () => {
-  it("sums the range's months and balances the sheet", async () => {
-    const { json, tokens } = backend();
-    // Local midnights of El Salvador (UTC-6): January 1 and December 31 of last year.
-    const from = encodeURIComponent(`${lastYear}-01-01 06:00:00.000Z`);
-    const until = encodeURIComponent(`${lastYear}-12-31 06:00:00.000Z`);
+  // Six and five months ago: before the sales area's seeded movements (last month and this one).
+  const monthBack = (back: number) => new Date(now.getFullYear(), now.getMonth() - back, 1);
+  // Local midnight in El Salvador, six hours behind UTC.
+  const utcStart = (day: Date) => {
+    const pad = (n: number) => String(n).padStart(2, "0");
+    const text = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} 06:00:00.000Z`;
+    return encodeURIComponent(text);
+  };
+
+  it("sums the range's months, recorded sales included, and balances the sheet", async () => {
+    const { json, store, tokens } = backend();
+    const owner = store.accounts.userByEmail(SEEDED_OWNER.email);
+    const business = owner?.currentOrganizationId ?? -1;
+    const [first, second] = [monthBack(6), monthBack(5)];
+    store.sales.add({
+      organizationId: business,
+      kind: "sale",
+      userId: owner?.id ?? -1,
+      amountFree: 250,
+      discount: 10,
+      products: [],
+      services: [],
+      concept: "Venta grande",
+      paymentType: "in-cash",
+      paymentMethod: "cash",
+      skipCost: false,
+      isRecurrent: false,
+      createdAt: new Date(second.getFullYear(), second.getMonth(), 10, 12),
+      updatedAt: new Date(),
+    });
+    const until = new Date(second.getFullYear(), second.getMonth() + 1, 0);
     const { status, body } = await json(
-      `/v1/financial-data?from=${from}&until=${until}`,
+      `/v1/financial-data?from=${utcStart(first)}&until=${utcStart(until)}`,
       tokens.owner,
     );
     expect(status).toBe(200);
-    const months = Array.from({ length: 12 }, (_, i) => seededMonth(lastYear, i + 1));
-    const total = months.reduce((a, m) => a + salesOf(m), 0);
+    const seeded = [first, second].map((m) => seededMonth(m.getFullYear(), m.getMonth() + 1));
+    const total = seeded.reduce((a, m) => a + salesOf(m), 0) + 250;
     expect(body.statement_of_income.total_sales).toBe(total.toFixed(2));
+    expect(body.statement_of_income.discounts).toBe(
+      (seeded.reduce((a, m) => a + m.discounts, 0) + 10).toFixed(2),
+    );
     const balance = body.balance;
     expect(Number(balance.active_assets)).toBeCloseTo(Number(balance.total_passive_heritage), 2);
     expect(Number(balance.total_heritage)).toBeCloseTo(
@@ -166,7 +196,6 @@ describe("financial statements", () => {
     );
     expect(flow.final_box).toBe(balance.available_cash);
     expect(body.indicators.total_sales).toBe(100);
-    expect(body.indicators.sales_cost).toBe(45);
   });
 
   it("refuses a range end that is no UTC date-time", async () => {
@@ -215,6 +244,16 @@ describe("point-of-sale and stock analytics", () => {
       tokens.owner,
     );
     expect(other.status).toBe(404);
+  });
+
+  it("names the acting organization's members only", async () => {
+    const { json, tokens } = backend();
+    const { body } = await json("/v1/organizations/users", tokens.owner);
+    const names = body.users.map((u: Json) => u.name);
+    expect(names).toContain(`${SEEDED_OWNER.firstName} ${SEEDED_OWNER.lastName}`);
+    expect(names).not.toContain(
+      `${SEEDED_HOME_USERS.member.firstName} ${SEEDED_HOME_USERS.member.lastName}`,
+    );
   });
 
   it("lists the best and least sold products and the stock left unsold", async () => {

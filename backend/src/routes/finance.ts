@@ -3,6 +3,7 @@ import {
   V1FinancialDataAssistantGet200Response,
   V1FinancialDataGet200Response,
   V1FinancialDataStatsGet200Response,
+  V1OrganizationsUsersGet200Response,
   V1PosTransactionsStatsGet200Response,
   V1StockAnalyticsGet200Response,
   WireNumber,
@@ -10,6 +11,7 @@ import {
 import { type Context, Hono } from "hono";
 import type { Membership } from "../accounts.js";
 import { type FinanceItem, type PosOrder, round2 } from "../finance.js";
+import { booksOf } from "../finance_books.js";
 import {
   averages,
   defaultSettings,
@@ -26,9 +28,10 @@ import { type ActingMember, actingMember, errorAnswer, recordAnswer, say } from 
 // The financial assistant's plan and its score statistics, the financial statements of a range
 // of months, and the point-of-sale and stock analytics of a period, each for the organization the
 // request acts on and behind the permission flag of the screen that reads it. How the figures
-// are worked out is written beside the computations (finance_reports.ts); the point-of-sale
-// figures are sums over the period's orders, by payment method, and the stock ones over the
-// units those orders sold.
+// are worked out is written beside the computations (finance_reports.ts), and which books they
+// read in finance_books.ts (the seeded months and every recorded sale and expense). The
+// point-of-sale figures are sums over the period's orders, by payment method, and the stock ones
+// over the units those orders sold.
 
 /** The owner may do everything; a member what the role allows; a member without a role nothing. */
 function may(context: RouteContext, membership: Membership, flag: PermissionFlag): boolean {
@@ -229,7 +232,10 @@ export function financeRoutes(context: RouteContext): Hono {
   app.get("/v1/financial-data/assistant", (c) => {
     const acting = permitted(c, context, "accBudgetAssistant");
     if (acting instanceof Response) return acting;
-    const lastYear = lastYearMonths(finance.ledgerOf(acting.membership.organizationId), new Date());
+    const lastYear = lastYearMonths(
+      booksOf(store, acting.membership.organizationId, zoneOf(c)),
+      new Date(),
+    );
     const settings = planSettings(c, defaultSettings(lastYear));
     if (Array.isArray(settings)) return invalid(c, ...settings);
     return recordAnswer(c, V1FinancialDataAssistantGet200Response, plan(lastYear, settings));
@@ -239,7 +245,7 @@ export function financeRoutes(context: RouteContext): Hono {
     const acting = permitted(c, context, "accBudgetAssistant");
     if (acting instanceof Response) return acting;
     const organizationId = acting.membership.organizationId;
-    const average = averages(lastYearMonths(finance.ledgerOf(organizationId), new Date()));
+    const average = averages(lastYearMonths(booksOf(store, organizationId, zoneOf(c)), new Date()));
     const asMoney = (value: number) => moneyText(context, organizationId, value);
     return recordAnswer(
       c,
@@ -275,7 +281,7 @@ export function financeRoutes(context: RouteContext): Hono {
       c,
       V1FinancialDataGet200Response,
       statements(
-        finance.ledgerOf(organizationId),
+        booksOf(store, organizationId, zone),
         finance.openingOf(organizationId),
         fromKey,
         untilKey,
@@ -428,6 +434,26 @@ export function financeRoutes(context: RouteContext): Hono {
         ),
         unsoldStockQuantity: products.filter((p) => sold(p) === 0).reduce((a, p) => a + p.stock, 0),
       }),
+    );
+  });
+
+  // The members a report can be narrowed to; any member may read the names of the team.
+  app.get("/v1/organizations/users", (c) => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    const { accounts } = store;
+    const users = accounts.memberships
+      .filter((m) => m.organizationId === acting.membership.organizationId)
+      .flatMap((m) => {
+        const user = accounts.users.find((u) => u.id === m.userId);
+        if (user === undefined) return [];
+        const name = [user.firstName, user.lastName].filter(Boolean).join(" ");
+        return [{ id: user.id, name: name === "" ? user.email : name }];
+      });
+    return recordAnswer(
+      c,
+      V1OrganizationsUsersGet200Response,
+      V1OrganizationsUsersGet200Response.create({ users }),
     );
   });
 

@@ -267,21 +267,19 @@ export function offerRoutes({ store }: RouteContext): Hono {
       ...products
         .filter((p) => p.groupId === undefined)
         .map((p) => oneOfValue(V2Product, V2Product.create({ product: productRecord(p) }))),
-      ...data.groups
-        .filter((g) => g.organizationId === organizationId)
-        .map((g) =>
-          oneOfValue(
-            V2Group,
-            V2Group.create({
-              group: V2GroupGroup.create({
-                id: g.id,
-                name: g.name,
-                description: g.description,
-                products: products.filter((p) => p.groupId === g.id).map((p) => productRecord(p)),
-              }),
+      ...data.catalogue.groupsOf(organizationId).map((g) =>
+        oneOfValue(
+          V2Group,
+          V2Group.create({
+            group: V2GroupGroup.create({
+              id: g.id,
+              name: g.name,
+              description: g.description,
+              products: products.filter((p) => p.groupId === g.id).map((p) => productRecord(p)),
             }),
-          ),
+          }),
         ),
+      ),
     ];
     const { items, pagination } = pageOf(c, entries);
     return recordAnswer(

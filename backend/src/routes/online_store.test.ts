@@ -39,9 +39,16 @@ async function backend() {
     });
   const json = async (path: string, init?: RequestInit & { token?: string }) =>
     (await call(path, init)).json() as Promise<Json>;
-  const slug = store.accounts.organizations.find((o) => o.name === SEEDED_OWNER.organization)
-    ?.slug as string;
-  return { app, store, owner, session, call, json, slug };
+  const business = store.accounts.organizations.find((o) => o.name === SEEDED_OWNER.organization);
+  if (business === undefined) throw new Error("no seeded business");
+  const inStock = () => {
+    const found = store.webOrders
+      .productsOf(business.id)
+      .find((p) => p.stock > 2 && p.groupId === undefined);
+    if (found === undefined) throw new Error("no product in stock");
+    return found;
+  };
+  return { app, store, owner, session, call, json, slug: business.slug, business, inStock };
 }
 
 const form = (fields: Record<string, string>) => {
@@ -85,6 +92,8 @@ describe("store settings and branding", () => {
     });
     // Keys not sent keep their values: the seeded Instagram handle stays.
     expect(read.instagram).toBe("tiendalaesquina");
+    const roadmap = await json("/v1/gamification/basic-roadmap");
+    expect(JSON.stringify(roadmap)).toContain('"org_settings":true');
   });
 
   it.each([
@@ -162,11 +171,10 @@ const order = (products: { id: number; quantity: number }[], extra: Json = {}) =
 
 describe("web orders", () => {
   it("takes a public order as pending, accepts it into a sale, then finishes it", async () => {
-    const { call, json, store, slug } = await backend();
+    const { call, json, store, slug, business, inStock } = await backend();
     const sold: number[] = [];
     store.webOrders.saleListeners.push((o) => sold.push(o.id));
-    const product = store.webOrders.products[0];
-    if (product === undefined) throw new Error("no seeded product");
+    const product = inStock();
     const stock = product.stock;
     const placed = await call(`/v1/web-organizations/${slug}/sales-transactions`, {
       method: "POST",
@@ -188,7 +196,10 @@ describe("web orders", () => {
     const approve = () => call(`/v1/web-transactions/${created.id}/approve`, { method: "PATCH" });
     expect((await approve()).status).toBe(204);
     expect(sold).toEqual([created.id]);
-    expect(product.stock).toBe(stock - 2);
+    expect(store.webOrders.product(business.id, product.id)?.stock).toBe(stock - 2);
+    // The accepted order is a sale of its own id, with its receipt.
+    expect(store.sales.byId(created.id)?.origin).toBe("web");
+    expect((await call(`/v1/receipts/${created.id}.pdf`)).status).toBe(200);
     expect(await json("/v1/web-transactions/count")).toEqual({ pending_orders: 2 });
     expect((await approve()).status).toBe(204);
     expect((await json(`/v1/web-transactions/${created.id}`)).process_status).toBe("finished");
@@ -202,9 +213,8 @@ describe("web orders", () => {
     ["a payment the store does not take", "one", { payment_method: "card" }],
     ["an unknown coupon", "one", { coupon_code: "NOEXISTE" }],
   ])("refuses a public order with %s", async (_, lines, extra) => {
-    const { call, store, slug } = await backend();
-    const product = store.webOrders.products[0];
-    if (product === undefined) throw new Error("no seeded product");
+    const { call, slug, inStock } = await backend();
+    const product = inStock();
     const products =
       lines === "stock"
         ? [{ id: product.id, quantity: product.stock + 1 }]
@@ -297,8 +307,11 @@ describe("offers", () => {
   });
 
   it("creates a discount on chosen products, refusing unknown ones", async () => {
-    const { call, json, store } = await backend();
-    const ids = store.webOrders.products.slice(0, 2).map((p) => p.id);
+    const { call, json, store, business } = await backend();
+    const ids = store.webOrders
+      .productsOf(business.id)
+      .slice(0, 2)
+      .map((p) => p.id);
     const offer = (productIds: number[], allProducts = false) =>
       JSON.stringify({
         offer: {
@@ -326,12 +339,18 @@ describe("offers", () => {
   });
 
   it("lists the catalogue as products and groups of variants", async () => {
-    const { json } = await backend();
+    const { json, store, business } = await backend();
     const first = await json("/v2/offers/products?page=1");
-    const second = await json("/v2/offers/products?page=2");
-    expect(first.pagination).toMatchObject({ page: 1, last: 2, count: 13 });
-    expect(first.results[0].product.name).toBe("Café molido 500 g");
-    const group = second.results.find((r: Json) => "group" in r).group;
-    expect(group.products).toHaveLength(3);
+    expect(first.results).toHaveLength(10);
+    expect("product" in first.results[0]).toBe(true);
+    const last = await json(`/v2/offers/products?page=${first.pagination.last}`);
+    const group = last.results.find((r: Json) => "group" in r)?.group;
+    const variants = store.webOrders.productsOf(business.id).filter((p) => p.groupId === group?.id);
+    expect(group.products.map((p: Json) => p.id)).toEqual(variants.map((p) => p.id));
+    expect(variants.length).toBeGreaterThan(0);
+    // Every product is listed once: plain ones by themselves, variants inside their group.
+    const plain = store.webOrders.productsOf(business.id).filter((p) => p.groupId === undefined);
+    const groups = store.webOrders.catalogue.groupsOf(business.id);
+    expect(first.pagination.count).toBe(plain.length + groups.length);
   });
 });

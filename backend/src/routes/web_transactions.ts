@@ -68,8 +68,8 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
     };
   };
 
-  const catalogueRecord = (line: OrderLine, at: Date) => {
-    const product = data.products.find((p) => p.id === line.productId);
+  const catalogueRecord = (order: WebOrder, line: OrderLine, at: Date) => {
+    const product = data.product(order.organizationId, line.productId);
     return V1OffersGet200ResponseOffersInnerProductsInner.create({
       id: line.productId,
       name: line.name,
@@ -92,7 +92,7 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
       ...common(order),
       amountUtility: amounts.utility,
       amountCost: amounts.cost,
-      products: order.lines.map((line) => catalogueRecord(line, order.createdAt)),
+      products: order.lines.map((line) => catalogueRecord(order, line, order.createdAt)),
     };
   };
 
@@ -105,7 +105,7 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
           name: line.name,
           cost: line.cost,
           price: line.price,
-          stock: data.products.find((p) => p.id === line.productId)?.stock ?? line.stock,
+          stock: data.product(order.organizationId, line.productId)?.stock ?? line.stock,
           quantity: line.quantity,
           showInStore: true,
           showInPos: true,
@@ -186,10 +186,8 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
       order.processStatus = "in-progress";
       if (order.saleCreatedAt === undefined) {
         order.saleCreatedAt = now;
-        for (const line of order.lines) {
-          const product = data.products.find((p) => p.id === line.productId);
-          if (product !== undefined) product.stock = Math.max(0, product.stock - line.quantity);
-        }
+        for (const line of order.lines)
+          data.catalogue.changeStock(order.organizationId, line.productId, -line.quantity);
         for (const listener of data.saleListeners) listener(order);
       }
     }

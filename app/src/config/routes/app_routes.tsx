@@ -1,18 +1,32 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from "react";
+import type {
+  V1ContactsDebtsTransactionsGet200ResponseContactsInner,
+  V1ContactsGet200ResponseContactsInner,
+} from "@tolvo/api";
+import type { ReactNode } from "react";
+import type { PosController } from "../../screens/pos/pos_controller";
 import { SplashPage } from "../../screens/splash/splash_page";
+import type { PreOrderModel } from "../../utils/models/pre_order_model";
+import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
+import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
+import { LazyPage, PageLoader } from "./page_loader";
 import { PendingPage } from "./pending_page";
 import type { RouteAccess } from "./route_access";
 import {
   categoryHistoryArgument,
   checkoutArgument,
+  contactArgument,
+  debtorArgument,
   editStoreArgument,
+  expenseArgument,
   MISSING_ARGUMENT,
   newProductArgument,
   payOrderArgument,
   type RouteArgument,
   splashArgument,
+  transactionDetailArgument,
   tutorialMapArgument,
 } from "./route_arguments";
+import { goRouter } from "./router";
 
 // The route table: every path of the app, the page it shows, how that page enters and what it
 // asks of the member. Pages load with their route, so the first page brings only its own code;
@@ -29,38 +43,9 @@ export interface AppRoute {
   readonly page: (argument: RouteArgument) => ReactNode | typeof MISSING_ARGUMENT;
 }
 
-/** A page whose code loads with its route; a load that failed is tried again at the next render. */
-class PageLoader<P extends object> {
-  #component: LazyExoticComponent<ComponentType<P>>;
+// Page loaders by area: a new page adds its loader to its area's block.
 
-  constructor(
-    private readonly load: () => Promise<Record<string, unknown>>,
-    private readonly name: string,
-  ) {
-    this.#component = this.#make();
-  }
-
-  get component(): LazyExoticComponent<ComponentType<P>> {
-    return this.#component;
-  }
-
-  #make(): LazyExoticComponent<ComponentType<P>> {
-    return lazy(async () => {
-      try {
-        return { default: (await this.load())[this.name] as ComponentType<P> };
-      } catch (error) {
-        this.#component = this.#make();
-        throw error;
-      }
-    });
-  }
-}
-
-function LazyPage<P extends object>({ loader, props }: { loader: PageLoader<P>; props: P }) {
-  const Page = loader.component as ComponentType<P>;
-  return <Page {...props} />;
-}
-
+// session and team
 const onboardingPage = new PageLoader(
   () => import("../../screens/onboarding/onboarding_page"),
   "OnboardingPage",
@@ -93,7 +78,6 @@ const changelogsPage = new PageLoader(
   () => import("../../screens/changelogs/changelogs_page"),
   "ChangelogsPage",
 );
-
 const profilePage = new PageLoader(
   () => import("../../screens/profile/profile_page"),
   "ProfilePage",
@@ -112,6 +96,163 @@ const employeesPage = new PageLoader(
   "EmployeesPage",
 );
 const rolesPage = new PageLoader(() => import("../../screens/roles/roles_page"), "RolesPage");
+
+// sales and expenses
+const detailsPage = new PageLoader(
+  () => import("../../screens/details/details_page"),
+  "DetailsPage",
+);
+const newSalePage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/details/new_record_page"),
+  "NewSalePage",
+);
+const newExpensePage = new PageLoader<{
+  showTutorial: boolean;
+  products?: ProductSelectedModel[];
+}>(() => import("../../screens/details/new_record_page"), "NewExpensePage");
+const transactionDetailPage = new PageLoader<{
+  id: string;
+  type: "sale" | "expense";
+  onClose: () => void;
+}>(() => import("../../screens/details/transaction_detail"), "TransactionDetailPage");
+
+// catalogue
+const newProductPage = new PageLoader<{ barcode?: string; showTutorial?: boolean }>(
+  () => import("../../screens/catalog/new_product_page"),
+  "NewProductPage",
+);
+const servicesPage = new PageLoader(
+  () => import("../../screens/catalog/services_page"),
+  "ServicesPage",
+);
+const newServicePage = new PageLoader(
+  () => import("../../screens/catalog/service_form_page"),
+  "NewServicePage",
+);
+const productsPage = new PageLoader(
+  () => import("../../screens/catalog/products_page"),
+  "ProductsPage",
+);
+
+// categories and modifiers
+const categoryPage = new PageLoader(
+  () => import("../../screens/category/category_page"),
+  "CategoryPage",
+);
+const categoryHistoryPage = new PageLoader<{ id: string }>(
+  () => import("../../screens/category/category_history_page"),
+  "CategoryHistoryPage",
+);
+const modifiersPage = new PageLoader(
+  () => import("../../screens/modifiers/modifiers_page"),
+  "ModifiersPage",
+);
+
+// point of sale
+
+// contacts and debts
+const customersPage = new PageLoader(
+  () => import("../../screens/customers/customers_page"),
+  "CustomersPage",
+);
+const customerDetailPage = new PageLoader<{ contact: V1ContactsGet200ResponseContactsInner }>(
+  () => import("../../screens/customers/customer_detail_page"),
+  "CustomerDetailPage",
+);
+const newContactPage = new PageLoader(
+  () => import("../../screens/contact/contact_form_page"),
+  "NewContactPage",
+);
+const editContactPage = new PageLoader<{ contact: V1ContactsGet200ResponseContactsInner }>(
+  () => import("../../screens/contact/contact_form_page"),
+  "EditContactPage",
+);
+const importContactPage = new PageLoader(
+  () => import("../../screens/contact/import_contact_page"),
+  "ImportContactPage",
+);
+const debtsPage = new PageLoader(() => import("../../screens/debts/debts_page"), "DebtsPage");
+const debtsContactDetailPage = new PageLoader<{
+  row: V1ContactsDebtsTransactionsGet200ResponseContactsInner;
+}>(() => import("../../screens/debts/debts_contact_detail_page"), "DebtsContactDetailPage");
+const dataImportPage = new PageLoader(
+  () => import("../../screens/data_import/data_import_page"),
+  "DataImportPage",
+);
+
+// online store
+const storePage = new PageLoader(() => import("../../screens/store/store_page"), "StorePage");
+const storeEditPage = new PageLoader<{ showTutorial: boolean }>(
+  () => import("../../screens/store/store_edit_page"),
+  "StoreEditPage",
+);
+const posPage = new PageLoader(() => import("../../screens/pos/pos_page"), "PosPage");
+const checkoutPage = new PageLoader<{
+  products: ProductSelectedModel[];
+  services: ServiceSelectedModel[];
+  cart?: PosController;
+}>(() => import("../../screens/pos/checkout/checkout_page"), "CheckoutPage");
+const paymentPage = new PageLoader<{ order: PreOrderModel }>(
+  () => import("../../screens/pos/payment/payment_page"),
+  "PaymentPage",
+);
+const posPanelPage = new PageLoader(
+  () => import("../../screens/pos_panel/pos_panel_page"),
+  "PosPanelPage",
+);
+const posOrdersPage = new PageLoader(
+  () => import("../../screens/pos_orders/pos_orders_page"),
+  "PosOrdersPage",
+);
+const webOrdersPage = new PageLoader(
+  () => import("../../screens/web_orders/web_orders_page"),
+  "WebOrdersPage",
+);
+const offersPage = new PageLoader(() => import("../../screens/offers/offers_page"), "OffersPage");
+const storeCustomizationPage = new PageLoader(
+  () => import("../../screens/store/store_customization_page"),
+  "StoreCustomizationPage",
+);
+
+// finance
+const accountingPage = new PageLoader(
+  () => import("../../screens/accounting/accounting_page"),
+  "AccountingPage",
+);
+const finantialStatusPage = new PageLoader(
+  () => import("../../screens/finantial_status/finantial_status_page"),
+  "FinantialStatusPage",
+);
+const posAnalyticsPage = new PageLoader(
+  () => import("../../screens/pos_analytics/pos_analytics_page"),
+  "PosAnalyticsPage",
+);
+const inventoryAnalyticsPage = new PageLoader(
+  () => import("../../screens/inventory_analytics/inventory_analytics_page"),
+  "InventoryAnalyticsPage",
+);
+const finantialAssistPage = new PageLoader(
+  () => import("../../screens/finantial_assist/finantial_assist_page"),
+  "FinantialAssistPage",
+);
+
+/** The counter sale's cart that the checkout tells of its edits. */
+const isCart = (value: unknown): value is PosController =>
+  typeof (value as { changed?: unknown } | undefined)?.changed === "function";
+
+/** A checkout summary as the checkout builds it. */
+function isPreOrder(value: object): value is PreOrderModel {
+  const order = value as Partial<Record<keyof PreOrderModel, unknown>>;
+  return (
+    Array.isArray(order.products) &&
+    Array.isArray(order.services) &&
+    ["total", "subtotal", "discount", "additionalSale"].every((key) =>
+      Number.isFinite(order[key as keyof PreOrderModel]),
+    ) &&
+    typeof order.concept === "string"
+  );
+}
+const closeDetail = () => (goRouter.canPop() ? goRouter.pop() : goRouter.go("/details"));
 
 /** A page that is not built yet; its argument is read all the same. */
 const pending = (path: string, argument?: unknown) => (
@@ -144,36 +285,38 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/inventory",
     transition: "none",
     access: { flag: "inventorySeeCatalog" },
-    page: () => pending("/inventory"),
+    page: () => <LazyPage loader={productsPage} props={{}} />,
   },
   {
     path: "/new-product",
     transition: "none",
     access: { flag: "inventoryCreateProducts" },
-    page: (a) => pending("/new-product", newProductArgument(a)),
+    page: (a) => <LazyPage loader={newProductPage} props={newProductArgument(a)} />,
   },
   {
     path: "/categories",
     transition: "none",
     access: { flag: "accListCategories" },
-    page: () => pending("/categories"),
+    page: () => <LazyPage loader={categoryPage} props={{}} />,
   },
-  { path: "/store", transition: "none", page: () => pending("/store") },
+  { path: "/store", transition: "none", page: () => <LazyPage loader={storePage} props={{}} /> },
   {
     path: "/details",
     transition: "none",
     access: { flag: "accSeeAnalytics" },
-    page: () => pending("/details"),
+    page: () => <LazyPage loader={detailsPage} props={{}} />,
   },
   {
     path: "/new-sale",
     transition: "none",
-    page: (a) => pending("/new-sale", tutorialMapArgument(a)),
+    page: (a) => <LazyPage loader={newSalePage} props={tutorialMapArgument(a)} />,
   },
   {
     path: "/new-expense",
     transition: "none",
-    page: (a) => pending("/new-expense", tutorialMapArgument(a)),
+    page: (a) => (
+      <LazyPage loader={newExpensePage} props={expenseArgument<ProductSelectedModel>(a)} />
+    ),
   },
   {
     path: "/profile",
@@ -185,7 +328,11 @@ export const appRoutes: readonly AppRoute[] = [
     transition: "none",
     page: () => <LazyPage loader={profileEditPage} props={{}} />,
   },
-  { path: "/debts", transition: "none", page: () => pending("/debts") },
+  {
+    path: "/debts",
+    transition: "none",
+    page: () => <LazyPage loader={debtsPage} props={{}} />,
+  },
   {
     path: "/notifications",
     transition: "none",
@@ -195,42 +342,72 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/edit-store",
     transition: "none",
     access: { flag: "webConfigureStore" },
-    page: (a) => pending("/edit-store", editStoreArgument(a)),
+    page: (a) => <LazyPage loader={storeEditPage} props={{ showTutorial: editStoreArgument(a) }} />,
   },
-  { path: "/web-orders", transition: "none", page: () => pending("/web-orders") },
+  {
+    path: "/web-orders",
+    transition: "none",
+    page: () => <LazyPage loader={webOrdersPage} props={{}} />,
+  },
   {
     path: "/transaction-categories-history",
     transition: "none",
+    // A text that is not a decimal id opens the page on its failed load.
     page: (a) => {
       const id = categoryHistoryArgument(a);
-      return id === MISSING_ARGUMENT ? id : pending("/transaction-categories-history", id);
+      return id === MISSING_ARGUMENT ? (
+        id
+      ) : (
+        <LazyPage loader={categoryHistoryPage} props={{ id }} />
+      );
     },
   },
-  { path: "/pos", transition: "none", page: () => pending("/pos") },
+  { path: "/pos", transition: "none", page: () => <LazyPage loader={posPage} props={{}} /> },
   {
     path: "/checkout",
     transition: "none",
     page: (a) => {
-      const cart = checkoutArgument(a);
-      return cart === MISSING_ARGUMENT ? cart : pending("/checkout", cart);
+      const cart = checkoutArgument<ProductSelectedModel, ServiceSelectedModel>(a);
+      if (cart === MISSING_ARGUMENT) return cart;
+      const owner = (a.value as { cart?: unknown }).cart;
+      return (
+        <LazyPage
+          loader={checkoutPage}
+          props={{ ...cart, cart: isCart(owner) ? owner : undefined }}
+        />
+      );
     },
   },
   {
     path: "/pay-order",
     transition: "none",
     page: (a) => {
-      const order = payOrderArgument(a);
-      return order === MISSING_ARGUMENT ? order : pending("/pay-order", order);
+      const order = payOrderArgument<PreOrderModel>(a);
+      // Only a checkout's summary opens the payment: a link cannot hand it one.
+      if (order === MISSING_ARGUMENT || !isPreOrder(order)) return MISSING_ARGUMENT;
+      return <LazyPage loader={paymentPage} props={{ order }} />;
     },
   },
-  { path: "/accounting", transition: "none", page: () => pending("/accounting") },
-  { path: "/pos-panel", transition: "none", page: () => pending("/pos-panel") },
-  { path: "/pos-orders", transition: "none", page: () => pending("/pos-orders") },
+  {
+    path: "/accounting",
+    transition: "none",
+    page: () => <LazyPage loader={accountingPage} props={{}} />,
+  },
+  {
+    path: "/pos-panel",
+    transition: "none",
+    page: () => <LazyPage loader={posPanelPage} props={{}} />,
+  },
+  {
+    path: "/pos-orders",
+    transition: "none",
+    page: () => <LazyPage loader={posOrdersPage} props={{}} />,
+  },
   {
     path: "/pos-analytics",
     transition: "none",
     access: { flag: "pdvSeeAnalytics" },
-    page: () => pending("/pos-analytics"),
+    page: () => <LazyPage loader={posAnalyticsPage} props={{}} />,
   },
   {
     path: "/roles",
@@ -252,7 +429,7 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/offers",
     transition: "none",
     access: { flag: "webManageOffers" },
-    page: () => pending("/offers"),
+    page: () => <LazyPage loader={offersPage} props={{}} />,
   },
   {
     path: "/new-organization",
@@ -263,26 +440,30 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/finantial-assist",
     transition: "none",
     access: { flag: "accBudgetAssistant" },
-    page: () => pending("/finantial-assist"),
+    page: () => <LazyPage loader={finantialAssistPage} props={{}} />,
   },
-  { path: "/customization", transition: "none", page: () => pending("/customization") },
+  {
+    path: "/customization",
+    transition: "none",
+    page: () => <LazyPage loader={storeCustomizationPage} props={{}} />,
+  },
   {
     path: "/data-import",
     transition: "none",
     access: { flag: "massiveImport" },
-    page: () => pending("/data-import"),
+    page: () => <LazyPage loader={dataImportPage} props={{}} />,
   },
   {
     path: "/finantial-status",
     transition: "none",
     access: { flag: "accFinancialStatement" },
-    page: () => pending("/finantial-status"),
+    page: () => <LazyPage loader={finantialStatusPage} props={{}} />,
   },
   {
     path: "/inventory-analytics",
     transition: "none",
     access: { flag: "inventoryStockAnalytics" },
-    page: () => pending("/inventory-analytics"),
+    page: () => <LazyPage loader={inventoryAnalyticsPage} props={{}} />,
   },
   {
     path: "/employees",
@@ -315,16 +496,84 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/services",
     transition: "plain",
     access: { flag: "serviceSeeCatalog" },
-    page: () => pending("/services"),
+    page: () => <LazyPage loader={servicesPage} props={{}} />,
   },
   {
     path: "/new-service",
     transition: "plain",
     access: { flag: "serviceCreate" },
-    page: () => pending("/new-service"),
+    page: () => <LazyPage loader={newServicePage} props={{}} />,
   },
-  { path: "/modifiers", transition: "plain", page: () => pending("/modifiers") },
-  { path: "/customers", transition: "plain", page: () => pending("/customers") },
+  {
+    path: "/modifiers",
+    transition: "plain",
+    page: () => <LazyPage loader={modifiersPage} props={{}} />,
+  },
+  {
+    path: "/customers",
+    transition: "plain",
+    page: () => <LazyPage loader={customersPage} props={{}} />,
+  },
+  {
+    path: "/customer-detail",
+    transition: "plain",
+    page: (a) => {
+      const contact = contactArgument<V1ContactsGet200ResponseContactsInner>(a);
+      return contact === MISSING_ARGUMENT ? (
+        contact
+      ) : (
+        <LazyPage loader={customerDetailPage} props={{ contact }} />
+      );
+    },
+  },
+  {
+    path: "/new-contact",
+    transition: "plain",
+    page: () => <LazyPage loader={newContactPage} props={{}} />,
+  },
+  {
+    path: "/edit-contact",
+    transition: "plain",
+    page: (a) => {
+      const contact = contactArgument<V1ContactsGet200ResponseContactsInner>(a);
+      return contact === MISSING_ARGUMENT ? (
+        contact
+      ) : (
+        <LazyPage loader={editContactPage} props={{ contact }} />
+      );
+    },
+  },
+  {
+    path: "/debts-contact-detail",
+    transition: "plain",
+    page: (a) => {
+      const row = debtorArgument<V1ContactsDebtsTransactionsGet200ResponseContactsInner>(a);
+      return row === MISSING_ARGUMENT ? (
+        row
+      ) : (
+        <LazyPage loader={debtsContactDetailPage} props={{ row }} />
+      );
+    },
+  },
+  {
+    path: "/import-contacts",
+    transition: "plain",
+    page: () => <LazyPage loader={importContactPage} props={{}} />,
+  },
+  // A sale's or expense's detail, opened from the rows of other areas (debts, a customer's
+  // transactions, a category's history).
+  {
+    path: "/transaction-detail",
+    transition: "none",
+    page: (a) => {
+      const opened = transactionDetailArgument(a);
+      return opened === MISSING_ARGUMENT ? (
+        opened
+      ) : (
+        <LazyPage loader={transactionDetailPage} props={{ ...opened, onClose: closeDetail }} />
+      );
+    },
+  },
 ];
 
 /** A location that matches no route: the splash flow, clearing the stored organization. */

@@ -8,10 +8,10 @@ import {
   useSyncExternalStore,
 } from "react";
 import { useLocation, useNavigate, useNavigationType } from "react-router";
-import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
 import { useIsGuest, usePermissions } from "../../utils/providers/session_state";
 import { type AppRoute, routeOf } from "./app_routes";
+import { PageFailed } from "./page_loader";
 import { RestrictedPage } from "./restricted_page";
 import { routeAllowed } from "./route_access";
 import { MISSING_ARGUMENT } from "./route_arguments";
@@ -139,16 +139,4 @@ class PageBoundary extends Component<{ children: ReactNode }, BoundaryState> {
     if (!this.state.failed) return this.props.children;
     return <PageFailed onRetry={() => this.setState({ failed: false })} />;
   }
-}
-
-function PageFailed({ onRetry }: { onRetry: () => void }) {
-  const pick = useText();
-  return (
-    <main className={css.failed}>
-      <p>{pick("No se pudo cargar la página.", "The page could not be loaded.")}</p>
-      <button type="button" className={css.retry} onClick={onRetry}>
-        {pick("Reintentar", "Retry")}
-      </button>
-    </main>
-  );
 }

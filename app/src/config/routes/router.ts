@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { afterLayerStep, backLayersAbove, takeBackLayers } from "./back_layers";
 
 // The app's navigation stack over the browser history. `go` replaces the whole stack with one
 // page, `push` puts a page on top; every page of the stack stays mounted under the one on top,
@@ -71,6 +72,7 @@ export class Router extends ChangeNotifier {
   #navigate: Navigate | undefined;
   readonly #queue: Operation[] = [];
   #current: Current | undefined;
+  #idle: (() => void)[] = [];
   readonly #initialLocation: string | undefined;
 
   constructor(options: RouterOptions = { initialLocation: "/" }) {
@@ -122,6 +124,18 @@ export class Router extends ChangeNotifier {
   /** Removes the page on top, handing `result` to whoever pushed it; the last page stays. */
   pop(result?: unknown): void {
     this.#enqueue({ kind: "pop", result });
+  }
+
+  /** Runs `task` once no navigation is under way (at once when none is). */
+  afterNavigation(task: () => void): void {
+    this.#idle.push(task);
+    if (this.#current === undefined && this.#queue.length === 0) this.#runIdle();
+  }
+
+  #runIdle(): void {
+    const tasks = this.#idle;
+    this.#idle = [];
+    for (const task of tasks) task();
   }
 
   /** Connects the history; returns the function that disconnects it. */
@@ -241,16 +255,21 @@ export class Router extends ChangeNotifier {
   }
 
   #drain(): void {
+    // A closed sheet's step back lands first; then the history is ours again.
+    if (this.#queue.length > 0 && afterLayerStep(() => this.#drain())) return;
     const navigate = this.#navigate;
     while (this.#current === undefined && navigate !== undefined) {
       const op = this.#queue.shift();
-      if (op === undefined) return;
+      if (op === undefined) {
+        this.#runIdle();
+        return;
+      }
       if (op.kind === "pop") {
         if (this.#held.length <= 1) continue;
         const top = this.#held[this.#held.length - 1];
         top.result = op.result;
         this.#back(op, 1);
-      } else if (op.kind === "go" && this.#held.length > 1) {
+      } else if (op.kind === "go" && this.#held.length + backLayersAbove() > 1) {
         this.#back(op, this.#held.length - 1);
       } else {
         this.#current = { op, stage: "navigated" };
@@ -274,7 +293,8 @@ export class Router extends ChangeNotifier {
         this.#drain();
       }
     }, BACK_TIMEOUT_MS);
-    this.#navigate?.(-steps);
+    // The entries of open sheets stand above the top page: they go too.
+    this.#navigate?.(-(steps + takeBackLayers()));
   }
 }
 

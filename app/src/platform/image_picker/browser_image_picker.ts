@@ -8,21 +8,32 @@ export class BrowserImagePicker implements ImagePicker {
     return "granted";
   }
 
-  pickImage(source: ImageSource): Promise<File | undefined> {
-    return new Promise((resolve) => {
-      const input = document.createElement("input");
-      input.type = "file";
-      input.accept = "image/*";
-      if (source === "camera") input.setAttribute("capture", "environment");
-      input.hidden = true;
-      const done = (file: File | undefined) => {
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener("change", () => done(input.files?.[0]), { once: true });
-      input.addEventListener("cancel", () => done(undefined), { once: true });
-      document.body.append(input);
-      input.click();
-    });
+  async pickImage(source: ImageSource): Promise<File | undefined> {
+    return (await choose(source, false))[0];
   }
+
+  pickImages(): Promise<File[]> {
+    return choose("gallery", true);
+  }
+}
+
+function choose(source: ImageSource, multiple: boolean): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement("input");
+    input.type = "file";
+    input.accept = "image/*";
+    input.multiple = multiple;
+    if (source === "camera") input.setAttribute("capture", "environment");
+    input.hidden = true;
+    const done = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener("change", () => done(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener("cancel", () => done([]), { once: true });
+    // Behind an open modal the page is inert, and an inert input opens no chooser.
+    const modals = document.querySelectorAll("dialog[open]");
+    (modals[modals.length - 1] ?? document.body).append(input);
+    input.click();
+  });
 }

@@ -9,6 +9,8 @@ export class FakeImagePicker implements ImagePicker {
   });
   readonly permissionRequests: ImageSource[] = [];
   readonly picks: ImageSource[] = [];
+  /** What the next gallery pick of several gives. */
+  images: File[] = [];
 
   async requestPermission(source: ImageSource): Promise<PermissionAnswer> {
     this.permissionRequests.push(source);
@@ -18,5 +20,10 @@ export class FakeImagePicker implements ImagePicker {
   async pickImage(source: ImageSource): Promise<File | undefined> {
     this.picks.push(source);
     return this.image;
+  }
+
+  async pickImages(): Promise<File[]> {
+    this.picks.push("gallery");
+    return this.images;
   }
 }

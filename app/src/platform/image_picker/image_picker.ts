@@ -11,6 +11,8 @@ export interface ImagePicker {
   requestPermission(source: ImageSource): Promise<PermissionAnswer>;
   /** The picture the user chose or took, at its full size; undefined when none was. */
   pickImage(source: ImageSource): Promise<File | undefined>;
+  /** Several pictures from the gallery, in the order chosen; none when the user backed out. */
+  pickImages(): Promise<File[]>;
 }
 
 /** A refused permission stops the picking; every other answer lets it go on. */

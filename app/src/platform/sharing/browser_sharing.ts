@@ -22,4 +22,32 @@ export class BrowserSharing implements Sharing {
     }
     return (await this.clipboard.copyText(text)) ? "copied" : "failed";
   }
+
+  /** Web Share with files where it can take them, else each file is saved as a download. */
+  async shareFiles(files: readonly File[]): Promise<ShareOutcome> {
+    const data = { files: [...files] };
+    if (typeof navigator.share === "function" && navigator.canShare?.(data) === true) {
+      try {
+        await navigator.share(data);
+        return "shared";
+      } catch (error) {
+        if (error instanceof DOMException && error.name === "AbortError") return "dismissed";
+        log.debug("the share sheet failed, downloading instead", error);
+      }
+    }
+    try {
+      for (const file of files) {
+        const url = URL.createObjectURL(file);
+        const link = document.createElement("a");
+        link.href = url;
+        link.download = file.name;
+        link.click();
+        setTimeout(() => URL.revokeObjectURL(url), 10_000);
+      }
+      return "copied";
+    } catch (error) {
+      log.debug("the download failed", error);
+      return "failed";
+    }
+  }
 }

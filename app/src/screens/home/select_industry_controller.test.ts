@@ -38,6 +38,16 @@ describe("SelectIndustryController", () => {
     expect(controller.industries).toEqual(["Tecnología", "Alimentos", "Salud"]);
   });
 
+  it("started twice, as a development render does, lists each industry once", async () => {
+    const { controller } = bench(true, ["Salud", "Educación"]);
+    controller.start();
+    controller.dispose();
+    controller.start();
+    await vi.waitFor(() => expect(controller.loading).toBe(false));
+    controller.start();
+    expect(controller.industries).toEqual(["Salud", "Educación"]);
+  });
+
   it("offers a retry, not an empty choice, when the list cannot be loaded", async () => {
     const { controller } = bench(true, null);
     controller.start();

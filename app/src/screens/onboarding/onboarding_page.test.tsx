@@ -3,6 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppProviders } from "../../app_root";
+import { fakePlatform } from "../../platform/fake_platform";
+import { installPlatform } from "../../platform/registry";
 import { OnboardingPage } from "./onboarding_page";
 import { pageIndexAt } from "./onboarding_presenter";
 
@@ -52,6 +54,13 @@ describe("OnboardingPage", () => {
     expect(screen.getByText("Order your catalog quickly and easily")).toBeTruthy();
     expect(screen.getByRole("combobox", { name: "Language" })).toHaveProperty("value", "en");
     expect(screen.getByRole("button", { name: "Start" })).toBeTruthy();
+  });
+
+  it("reports its analytics screen name once it opens", () => {
+    const fake = fakePlatform();
+    installPlatform(fake);
+    renderOnboarding();
+    expect(fake.analytics.entries).toContainEqual({ kind: "screen", name: "onboarding-screen" });
   });
 
   it("opens the sign-in route from the start button", async () => {

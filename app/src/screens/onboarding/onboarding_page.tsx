@@ -4,6 +4,7 @@ import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { L10n } from "../../l10n/l10n";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useScreenName } from "../../tools/analytics_hooks";
 import { useLocale, useLocaleProvider } from "../../utils/providers/locale_provider";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import css from "./onboarding.module.css";
@@ -16,6 +17,7 @@ export function OnboardingPage() {
   const l10n = useAppLocalizations();
   const pick = useText();
   const navigate = useNavigate();
+  useScreenName("onboarding-screen");
 
   return (
     <main className={css.page}>

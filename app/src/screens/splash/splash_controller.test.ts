@@ -74,6 +74,7 @@ const memberPermissions = Object.fromEntries([
 interface Run {
   session: SessionState;
   went: string[];
+  unreachable: number;
   statuses: SplashStatus[];
 }
 
@@ -83,14 +84,18 @@ async function run(
   const session = options.session ?? detachedSessionState();
   const went: string[] = [];
   const statuses: SplashStatus[] = [];
+  let unreachable = 0;
   await new SplashController().run({
     clearOrganization: options.clearOrganization ?? true,
     session,
     go: (path) => went.push(path),
     setStatus: (status) => statuses.push(status),
     isActive: () => options.stopAfter === undefined || statuses.length < options.stopAfter,
+    unreachable: () => {
+      unreachable += 1;
+    },
   });
-  return { session, went, statuses };
+  return { session, went, unreachable, statuses };
 }
 
 const paths = () => bench.server.requests.map((r) => r.path);
@@ -124,12 +129,22 @@ describe("where the splash flow goes", () => {
   it.each([
     ["a token the backend refuses", json({ error: "Unauthorized" }, 401)],
     ["a user record that cannot be read", json({ user: {} })],
-    ["no answer", { hangUp: true }],
   ])("goes to the onboarding with %s", async (_case, answer) => {
     bench.server.answer(answer);
-    const { went } = await run();
-    expect(went).toEqual(["/onboarding"]);
+    const { went, unreachable } = await run();
+    expect([went, unreachable]).toEqual([["/onboarding"], 0]);
     expect(paths()).toEqual(["/v1/user/me"]);
+  });
+
+  it.each([
+    ["no answer", { hangUp: true }],
+    ["a failing backend (500)", json({ error: "Internal error" }, 500)],
+    ["a backend that is not there (503)", json({}, 503)],
+  ])("keeps the session and says the backend is unreachable with %s", async (_case, answer) => {
+    bench.server.answer(answer);
+    const { went, unreachable } = await run();
+    expect([went, unreachable]).toEqual([[], 1]);
+    expect(storedValues.token).toBe(STORED.token);
   });
 
   it.each([

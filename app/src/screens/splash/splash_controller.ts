@@ -3,9 +3,10 @@ import type { V1UserMeGet200Response } from "@tolvo/api";
 import { sessionPermissions } from "@tolvo/api/permissions.js";
 import { getApiBaseUrl, getStoreBaseUrl } from "../../config/base_urls";
 import { platform } from "../../platform/registry";
-import { createLogger } from "../../tools/logger";
+import { createLogger, errorText } from "../../tools/logger";
 import { toolsFunctions } from "../../tools/tools_functions";
 import type { SessionState } from "../../utils/providers/session_state";
+import type { MeOutcome } from "../../utils/services/user_service";
 import { storedValues } from "../../utils/stored_values";
 
 /** A status line of the splash page, in Spanish and English. */
@@ -26,6 +27,11 @@ export interface SplashFlow {
   readonly setStatus: (status: SplashStatus) => void;
   /** False once the page is gone: the flow then stops and navigates no more. */
   readonly isActive: () => boolean;
+  /**
+   * The backend gave no answer, or failed, for the current user: the network error page
+   * stands in front and the session is kept, so that its retry runs the flow again.
+   */
+  readonly unreachable: () => void;
 }
 
 const log = createLogger("SPLASH");
@@ -57,10 +63,36 @@ export class SplashController {
     return new UserService().me();
   }
 
+  /**
+   * The current user, or why there is none. Code that cannot be loaded counts as no answer;
+   * with the app's cache, the user loaded here is the one the home screen then shows.
+   */
+  async loadUser(): Promise<MeOutcome> {
+    try {
+      const { UserService } = await import("../../utils/services/user_service");
+      const outcome = await new UserService().meOutcome();
+      if (outcome.kind === "user" && this.queries !== undefined) {
+        const { sessionKeys } = await import("../../utils/session_queries");
+        this.queries.setQueryData(sessionKeys.me, outcome.me);
+      }
+      return outcome;
+    } catch (error) {
+      log.debug(errorText(error));
+      return { kind: "unreachable" };
+    }
+  }
+
   /** The pending web orders, or null on any failure. */
   async pendingOrders(): Promise<number | null> {
-    const { WebTransactionService } = await import("../../utils/services/web_transaction_service");
-    return (await new WebTransactionService().count())?.pendingOrders ?? null;
+    try {
+      const { WebTransactionService } = await import(
+        "../../utils/services/web_transaction_service"
+      );
+      return (await new WebTransactionService().count())?.pendingOrders ?? null;
+    } catch (error) {
+      log.debug(errorText(error));
+      return null;
+    }
   }
 
   async run(flow: SplashFlow): Promise<void> {
@@ -81,9 +113,12 @@ export class SplashController {
     if (!this.isAuthenticated()) return go("/onboarding");
 
     status(splashStatuses.loadingUser);
-    const me = await this.getUser();
+    const outcome = await this.loadUser();
     if (!isActive()) return;
-    if (me === null) return go("/onboarding");
+    // Only an answer refuses the session; no answer, or a failing backend, keeps it.
+    if (outcome.kind === "unreachable") return flow.unreachable();
+    if (outcome.kind === "refused") return go("/onboarding");
+    const { me } = outcome;
     const { user, currentOrganization: organization } = me;
     if (user.lastName === undefined && organization.mainRole !== "guest") {
       return go("/complete-registration");

@@ -28,6 +28,7 @@ export function SplashPage({ clearOrganization }: { clearOrganization: boolean }
         go: (path) => goRouter.go(path),
         setStatus,
         isActive: () => active,
+        unreachable: () => session.networkProvider.setUnreachable(),
       });
     });
     return () => {

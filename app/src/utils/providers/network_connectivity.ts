@@ -24,6 +24,11 @@ export class NetworkConnectivity {
     this.#stopWatching = connectivity.onConnectivityChanged((next) => void this.#check(next));
   }
 
+  /** Checks the connection in use now, as a change of it would. */
+  async checkNow(): Promise<void> {
+    await this.#check(await platform().connectivity.checkConnectivity());
+  }
+
   /** Every check puts its result here when its lookup ends; the last to arrive wins. */
   subscribe(listener: (event: NetworkEvent) => void): () => void {
     this.#listeners.add(listener);

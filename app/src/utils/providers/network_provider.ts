@@ -9,7 +9,7 @@ export class NetworkProvider extends ChangeNotifier {
   #isNetworkActive = true;
 
   /** Starts watching at once; the subscription lasts for the rest of the run. */
-  constructor(connectivity?: NetworkConnectivity) {
+  constructor(private readonly connectivity?: NetworkConnectivity) {
     super();
     if (connectivity === undefined) return;
     connectivity.subscribe((event) => this._onNetworkChange(event));
@@ -25,6 +25,24 @@ export class NetworkProvider extends ChangeNotifier {
   _onNetworkChange(event: NetworkEvent): void {
     this.#isNetworkActive =
       event.type === "mobile" || event.type === "wifi" ? event.reachable : false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Something the app needed could not be fetched: whether the host still answers is checked
+   * again now, instead of at the next change of connection.
+   */
+  recheck(): void {
+    this.connectivity?.checkNow().catch((error: unknown) => log.debug(errorText(error)));
+  }
+
+  /**
+   * The backend gave no usable answer (none at all, or a server failure) to a request the app
+   * cannot go on without: offline until the network error page's retry finds the host.
+   */
+  setUnreachable(): void {
+    if (!this.#isNetworkActive) return;
+    this.#isNetworkActive = false;
     this.notifyListeners();
   }
 

@@ -5,12 +5,11 @@ const CHAT_URL = import.meta.env.VITE_CHAT_URL ?? "https://wa.me";
 const log = createLogger("EXTERNAL");
 
 /**
- * A phone number as it may stand in a link: its digits, and a leading "+" where it had one.
+ * A phone number as it stands in a chat link: its digits only, no "+" ("wa.me/50360001234").
  * Anything else a stored number holds ("?", "#", "/") would change the address.
  */
 export function dialableNumber(phone: string): string {
-  const trimmed = phone.trim();
-  return (trimmed.startsWith("+") ? "+" : "") + trimmed.replace(/\D/g, "");
+  return phone.replace(/\D/g, "");
 }
 
 /** Opens a conversation in the messaging application. */

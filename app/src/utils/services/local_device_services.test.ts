@@ -82,6 +82,11 @@ describe("ExternalService.sendWhatsApp", () => {
     ]);
   });
 
+  it("carries the digits only, without the leading plus", async () => {
+    await externalService.sendWhatsApp("+503 6000 1234", "Hola");
+    expect(fake.launcher.opened).toEqual(["https://wa.me/50360001234?text=Hola"]);
+  });
+
   it("opens an empty message as an empty text", async () => {
     await externalService.sendWhatsApp("50370000000", "");
     expect(fake.launcher.opened).toEqual(["https://wa.me/50370000000?text="]);
@@ -95,7 +100,8 @@ describe("ExternalService.sendWhatsApp", () => {
 
   test.each([
     ["50370000000", "50370000000"],
-    ["+503 7000-0000", "+50370000000"],
+    ["+503 7000-0000", "50370000000"],
+    [" +503 6000 1234", "50360001234"],
     [" (503) 7000 0000 ", "50370000000"],
     // A stored number must not bring its own query or path into the link.
     ["7000?text=pay#now/x", "7000"],

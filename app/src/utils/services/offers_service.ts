@@ -60,4 +60,26 @@ export class OffersService extends RestService {
       200,
     );
   }
+
+  /**
+   * As `toogleCouponActive`, answering the switched record, so that the caller reads the state
+   * the backend ended in rather than the one it asked for; `true` when it was stored but its
+   * answer could not be read.
+   */
+  toggleCoupon(id: string) {
+    return this.writeRecord<Coupon, Coupon | true>(
+      () => this.api.getCouponsApi().v1CouponsIdToggleActivePatch({ id }),
+      200,
+      { onUnreadable: () => true },
+    );
+  }
+
+  /** As `toggleCoupon`, for a discount. */
+  toggleDiscount(id: string) {
+    return this.writeRecord<Discount, Discount | true>(
+      () => this.api.getOffersApi().v1OffersIdToggleActivePatch({ id }),
+      200,
+      { onUnreadable: () => true },
+    );
+  }
 }

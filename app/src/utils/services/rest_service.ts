@@ -29,6 +29,15 @@ export function sessionHeaders(
 }
 
 /**
+ * In the browser, axios drops the "Content-Type" of a request without a body; every request
+ * keeps it. An empty body does that and still sends nothing (the XHR sends no body for it).
+ */
+export function keepContentType<C extends { data?: unknown }>(config: C): C {
+  if (config.data === undefined && typeof XMLHttpRequest !== "undefined") config.data = "";
+  return config;
+}
+
+/**
  * Base of every REST service: a client built from the backend base URL and the stored values
  * at this moment, wrapped in a new root. A service is made for one use and keeps nothing.
  */
@@ -47,6 +56,7 @@ export abstract class RestService {
       baseURL: getApiBaseUrl(),
       headers: sessionHeaders(headerSet, organization ?? storedValues.organization),
     });
+    client.interceptors.request.use(keepContentType);
     this.api = new TolvoApi(client, standardSerializers());
   }
 

@@ -27,4 +27,14 @@ export class TransactionService extends RestService {
     );
     return answer?.message ?? "";
   }
+
+  /** As `generateReport`, telling a failure (null) from an accepted request (its message). */
+  async requestReport(from: string, until: string): Promise<string | null> {
+    const answer = await this.readRecord(
+      () => this.api.getReceiptsApi().v1ReceiptsGet({ from, until }),
+      200,
+      "failure",
+    );
+    return answer === null ? null : answer.message;
+  }
 }

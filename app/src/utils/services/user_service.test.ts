@@ -65,10 +65,7 @@ describe("me", () => {
       answer: json({ error: "expired" }, 401),
       sent: { method: "GET", path: "/v1/user/me" },
       result: null,
-      log: [
-        line("USER", "v1UserMeGet answered with status 401"),
-        line("USER", 'Me {"error":"expired"}'),
-      ],
+      log: [line("USER", "v1UserMeGet answered with status 401"), 'Me [USER] {"error":"expired"}'],
     },
     {
       name: "no connection gives null",
@@ -76,7 +73,7 @@ describe("me", () => {
       answer: "offline",
       sent: null,
       result: null,
-      log: [offlineLine("USER"), line("USER", "Me null")],
+      log: [offlineLine("USER"), "Me [USER] null"],
     },
   ]);
 

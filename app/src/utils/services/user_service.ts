@@ -8,11 +8,18 @@ import {
   V1UserUpdatePasswordPutRequestUser,
   V1UserUpdateSinglePatchRequest,
 } from "@tolvo/api";
+import { createLogger } from "../../tools/logger";
 import type { ApiErrorModel } from "../models/api_error_model";
 import type { UserPatchModel } from "../models/user_patch_model";
 import { storedValues } from "../stored_values";
 import { imagePart, type MoneySymbolStyle } from "./organization_form";
 import { answerText, RestService } from "./rest_service";
+
+/** What asking for the current user came to. */
+export type MeOutcome =
+  | { readonly kind: "user"; readonly me: V1UserMeGet200Response }
+  | { readonly kind: "refused" }
+  | { readonly kind: "unreachable" };
 
 /**
  * The signed-in user: the current user record, the profile, password and language, creating an
@@ -26,18 +33,31 @@ export class UserService extends RestService {
 
   /** Null without a stored token (nothing is sent): nobody is signed in. */
   async me(): Promise<V1UserMeGet200Response | null> {
-    if (storedValues.token === undefined) return null;
+    const outcome = await this.meOutcome();
+    return outcome.kind === "user" ? outcome.me : null;
+  }
+
+  /**
+   * As `me`, telling why there is no user: "unreachable" when no answer came or the backend
+   * failed (5xx), "refused" for any other answer (a 401 says the session is not valid).
+   */
+  async meOutcome(): Promise<MeOutcome> {
+    if (storedValues.token === undefined) return { kind: "refused" };
     try {
       const answer = await this.api.getUserApi().v1UserMeGet();
-      if (answer.statusCode === 200) return answer.data;
+      if (answer.statusCode === 200) return { kind: "user", me: answer.data };
       this.log.debug(answer.statusMessage);
-      return null;
+      return { kind: "refused" };
     } catch (error) {
-      if (error instanceof TransportError) {
-        this.log.debug(error.message);
-        this.log.debug(`Me ${answerText(error.response)}`);
-      } else this.logFailure(error);
-      return null;
+      if (!(error instanceof TransportError)) {
+        this.logFailure(error);
+        return { kind: "refused" };
+      }
+      this.log.debug(error.message);
+      // The answer's line begins with "Me", before the tag.
+      createLogger("USER", "Me").debug(answerText(error.response));
+      const status = error.response?.statusCode;
+      return status === undefined || status >= 500 ? { kind: "unreachable" } : { kind: "refused" };
     }
   }
 

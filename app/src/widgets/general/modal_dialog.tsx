@@ -6,6 +6,8 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
+import { pushBackLayer } from "../../config/routes/back_layers";
+import { goRouter } from "../../config/routes/router";
 import css from "./modal_dialog.module.css";
 
 export type DialogEntrance = "fadeInUp" | "elastic" | "slideUp" | "none";
@@ -69,8 +71,16 @@ export function ModalDialog({
     };
     dialog.addEventListener("cancel", onCancel);
     dialog.addEventListener("close", onClose);
+    // Back dismisses a dialog that may be dismissed, not the page beneath it. Its history
+    // entry goes on top once the navigation under way, if any, has ended.
+    let releaseBack: (() => void) | undefined;
+    if (dismissRef.current !== undefined)
+      goRouter.afterNavigation(() => {
+        if (!closing) releaseBack = pushBackLayer(() => dismissRef.current?.());
+      });
     return () => {
       closing = true;
+      releaseBack?.();
       dialog.removeEventListener("cancel", onCancel);
       dialog.removeEventListener("close", onClose);
       if (dialog.open) dialog.close();

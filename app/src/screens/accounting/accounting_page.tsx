@@ -1,0 +1,56 @@
+import { goRouter } from "../../config/routes/router";
+import { useText } from "../../l10n/localizations_context";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { usePermissions } from "../../utils/providers/session_state";
+import { GiantButton } from "../../widgets/buttons/giant_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { StadisticLineChart } from "../../widgets/general/stadistic_line_chart/stadistic_line_chart";
+import { TabPage } from "../../widgets/general/tab_page";
+import css from "./accounting.module.css";
+import { ACCOUNTING_TILES, type AccountingTile, accountingTap } from "./accounting_controller";
+
+/** The accounting hub: the finances chart and the tiles of the money features. */
+export function AccountingPage() {
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const permissions = usePermissions();
+  const register = useRegisterEvent();
+  useScreenName("accounting-panel-screen");
+
+  const open = (tile: AccountingTile) => {
+    const tap = accountingTap(tile, permissions);
+    if (tap.kind === "refuse") {
+      customDialogs.showNoPermissionDialog(dialogs);
+      return;
+    }
+    void goRouter.push(tap.path);
+    register(tap.event);
+  };
+
+  return (
+    <TabPage
+      navigationIndex={0}
+      appBar={<AppBar title={pick("Contabilidad", "Accounting")} onBack={() => goRouter.pop()} />}
+    >
+      <div className={css.body}>
+        <StadisticLineChart />
+        <div className={css.tiles}>
+          {ACCOUNTING_TILES.map((tile) => (
+            <GiantButton
+              key={tile.path}
+              label={pick(...tile.label)}
+              color={tile.color}
+              onTap={() => open(tile)}
+              icon={
+                <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
+                  <path d={tile.icon} fill="currentColor" />
+                </svg>
+              }
+            />
+          ))}
+        </div>
+      </div>
+    </TabPage>
+  );
+}

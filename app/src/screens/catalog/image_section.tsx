@@ -1,0 +1,232 @@
+import { useEffect, useState } from "react";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { customDialogs, type DialogContext } from "../../tools/dialogs";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { Icon } from "../../widgets/general/icons";
+import css from "./catalog.module.css";
+import {
+  cameraFlow,
+  galleryFlow,
+  type ImageEntry,
+  type ImageFlowUi,
+  type PickedEntry,
+} from "./images";
+
+/** The dialogs of the picking flows. */
+export function flowUi(dialogs: DialogContext, understood: string): ImageFlowUi {
+  return {
+    message: (title, text) => customDialogs.showMessageDialog(dialogs, text, title),
+    refused: (text, file) =>
+      customDialogs
+        .showDinamicDialog<void>(
+          dialogs,
+          (close) => <RefusedImage text={text} file={file} understood={understood} close={close} />,
+          true,
+        )
+        .then(() => undefined),
+  };
+}
+
+function RefusedImage({
+  text,
+  file,
+  understood,
+  close,
+}: {
+  text: string;
+  file: File;
+  understood: string;
+  close: () => void;
+}) {
+  const url = useObjectUrl(file);
+  return (
+    <div className={css.sheet} style={{ borderRadius: 12, width: "min(360px, 90vw)" }}>
+      <p>{text}</p>
+      {url !== undefined && (
+        <img
+          src={url}
+          alt=""
+          style={{ width: 200, height: 200, objectFit: "contain", alignSelf: "center" }}
+        />
+      )}
+      <PrimaryButton
+        text={understood}
+        primaryColor="#fff"
+        backgroundColor={colors.primary}
+        onPressed={close}
+      />
+    </div>
+  );
+}
+
+function useObjectUrl(data: Blob | Uint8Array<ArrayBuffer> | undefined): string | undefined {
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (data === undefined) return;
+    const made = URL.createObjectURL(data instanceof Blob ? data : new Blob([data]));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [data]);
+  return url;
+}
+
+export interface ImageSectionProps {
+  images: readonly ImageEntry[];
+  dialogs: DialogContext;
+  onAdd: (entries: readonly PickedEntry[]) => void;
+  onRemove: (entry: ImageEntry) => void;
+  onMove: (from: number, to: number) => void;
+  /** The new-service form's short button texts. */
+  shortLabels?: boolean;
+  /** Product editing: says that the order of new images is saved later. */
+  pickedHint?: boolean;
+  /** Hides the strip and its buttons (a product entered with variants); the hint stays. */
+  stripHidden?: boolean;
+}
+
+/** The strip of a form's images, the camera and gallery buttons and the hints under them. */
+export function ImageSection({
+  images,
+  dialogs,
+  onAdd,
+  onRemove,
+  onMove,
+  shortLabels = false,
+  pickedHint = false,
+  stripHidden = false,
+}: ImageSectionProps) {
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const [dragging, setDragging] = useState<number | undefined>(undefined);
+  const ui = flowUi(dialogs, pick("Entiendo", "I understand"));
+
+  const gallery = async () => {
+    const added = await galleryFlow(images.length, l10n, ui);
+    if (added.length > 0) onAdd(added);
+  };
+  const camera = async () => {
+    const added = await cameraFlow(images.length, l10n, ui);
+    if (added !== undefined) onAdd([added]);
+  };
+
+  return (
+    <>
+      {!stripHidden &&
+        (images.length === 0 ? (
+          <div className={css.noImages}>
+            {pick("No se han cargado imágenes", "No images have been uploaded")}
+          </div>
+        ) : (
+          <ul
+            className={css.strip}
+            aria-label={pick("Imágenes", "Images")}
+            style={{ listStyle: "none", margin: 0, paddingLeft: 0 }}
+          >
+            {images.map((entry, index) => (
+              <li
+                key={entry.kind === "stored" ? `s${entry.id}` : entry.filename}
+                className={css.tile}
+                draggable
+                data-dragging={dragging === index}
+                onDragStart={() => setDragging(index)}
+                onDragEnd={() => setDragging(undefined)}
+                onDragOver={(event) => event.preventDefault()}
+                onDrop={(event) => {
+                  event.preventDefault();
+                  if (dragging === undefined) return;
+                  const box = event.currentTarget.getBoundingClientRect();
+                  const after = event.clientX > box.left + box.width / 2;
+                  onMove(dragging, after ? index + 1 : index);
+                  setDragging(undefined);
+                }}
+              >
+                <Tile entry={entry} label={pick(`Imagen ${index + 1}`, `Image ${index + 1}`)} />
+                <button
+                  type="button"
+                  className={css.tileRemove}
+                  aria-label={pick(`Quitar imagen ${index + 1}`, `Remove image ${index + 1}`)}
+                  onClick={() => onRemove(entry)}
+                >
+                  <Icon name="close" size={16} />
+                </button>
+                {index > 0 && (
+                  <button
+                    type="button"
+                    className={`${css.tileMove} ${css.tileMoveLeft}`}
+                    aria-label={pick(
+                      `Mover imagen ${index + 1} antes`,
+                      `Move image ${index + 1} earlier`,
+                    )}
+                    onClick={() => onMove(index, index - 1)}
+                  >
+                    <Icon name="chevronLeft" size={16} />
+                  </button>
+                )}
+                {index < images.length - 1 && (
+                  <button
+                    type="button"
+                    className={`${css.tileMove} ${css.tileMoveRight}`}
+                    aria-label={pick(
+                      `Mover imagen ${index + 1} después`,
+                      `Move image ${index + 1} later`,
+                    )}
+                    onClick={() => onMove(index, index + 2)}
+                  >
+                    <Icon name="chevronRight" size={16} />
+                  </button>
+                )}
+              </li>
+            ))}
+          </ul>
+        ))}
+      {!stripHidden && (
+        <div className={css.twoButtons}>
+          <PrimaryButton
+            text={shortLabels ? pick("Cámara", "Camera") : pick("Abrir cámara", "Open camera")}
+            primaryColor="#fff"
+            backgroundColor={colors.primary}
+            icon={<Icon name="camera" size={18} />}
+            onPressed={() => void camera()}
+          />
+          <PrimaryButton
+            text={shortLabels ? pick("Galería", "Gallery") : pick("Abrir galería", "Open gallery")}
+            primaryColor={colors.primary}
+            borderColor={colors.primary}
+            icon={<Icon name="photo" size={18} />}
+            onPressed={() => void gallery()}
+          />
+        </div>
+      )}
+      {pickedHint && images.some((entry) => entry.kind === "picked") && (
+        <p className={css.orangeHint}>
+          {pick(
+            "Has añadido nuevas imágenes, si quieres actualizar su posición debes guardar y luego realizar dicha acción.",
+            "You have added new images, if you want to update their position you must save and then perform this action.",
+          )}
+        </p>
+      )}
+      {images.length >= 2 && (
+        <p className={css.hint}>
+          {pick(
+            "Mantén y arrastra las imágenes según el orden que deseas que aparezcan, siendo la primera la principal.",
+            "Hold and drag the images in the order you want them to appear, the first one being the main one.",
+          )}
+        </p>
+      )}
+    </>
+  );
+}
+
+function Tile({ entry, label }: { entry: ImageEntry; label: string }) {
+  const url = useObjectUrl(entry.kind === "picked" ? entry.bytes : undefined);
+  const src = entry.kind === "stored" ? entry.imageUrl : url;
+  return src === undefined ? null : <img src={src} alt={label} draggable={false} />;
+}
+
+/** A small picture of a picked entry (the variant cards). */
+export function PickedThumb({ entry }: { entry: PickedEntry | undefined }) {
+  const url = useObjectUrl(entry?.bytes);
+  if (url === undefined) return <span className={css.variantThumb} aria-hidden="true" />;
+  return <img src={url} alt="" />;
+}

@@ -1,0 +1,142 @@
+import { useState } from "react";
+import { useText } from "../../l10n/localizations_context";
+import { Icon } from "../../widgets/general/icons";
+import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { SearchInput } from "../../widgets/inputs/search_input";
+import css from "./catalog.module.css";
+import type { FilteredListController } from "./products_controller";
+
+/** The search box and the date and price toggles of a catalogue list. */
+export function SortOptions<C extends { id: number }>({
+  controller,
+  hint,
+}: {
+  controller: FilteredListController<C>;
+  hint: string;
+}) {
+  const pick = useText();
+  return (
+    <div className={css.sortRow}>
+      <div className={css.search}>
+        <SearchInput
+          hint={hint}
+          value={controller.searchText}
+          onChange={(text) => controller.onSearchChanged(text)}
+        />
+      </div>
+      <SortToggle
+        label={pick("Ordenar por fecha", "Sort by date")}
+        icon="calendar"
+        active={controller.dateSortActive}
+        ascending={controller.dateSortAscending}
+        onTap={() => controller.sortByDate()}
+      />
+      <SortToggle
+        label={pick("Ordenar por precio", "Sort by price")}
+        icon="money"
+        active={controller.priceSortActive}
+        ascending={controller.priceSortAscending}
+        onTap={() => controller.sortByPrice()}
+      />
+    </div>
+  );
+}
+
+function SortToggle({
+  label,
+  icon,
+  active,
+  ascending,
+  onTap,
+}: {
+  label: string;
+  icon: "calendar" | "money";
+  active: boolean;
+  ascending: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={css.sortToggle}
+      data-active={active}
+      data-ascending={ascending}
+      aria-pressed={active}
+      aria-label={label}
+      onClick={onTap}
+    >
+      <Icon name={icon} size={20} />
+      <span className={css.sortArrow} aria-hidden="true">
+        <Icon name={ascending ? "expandLess" : "expandMore"} size={14} />
+      </span>
+    </button>
+  );
+}
+
+/** Three placeholder cards while the first page loads. */
+export function ShimmerCards() {
+  return (
+    <div className={css.shimmers} aria-hidden="true">
+      <ShimmerBlock height={140} radius={12} />
+      <ShimmerBlock height={140} radius={12} />
+      <ShimmerBlock height={140} radius={12} />
+    </div>
+  );
+}
+
+export function EmptyList({ title, text }: { title: string; text: string }) {
+  return (
+    <div className={css.empty}>
+      <span className={css.emptyIcon} aria-hidden="true">
+        <Icon name="boxes" size={72} />
+      </span>
+      <p className={css.emptyTitle}>{title}</p>
+      <p className={css.emptyText}>{text}</p>
+    </div>
+  );
+}
+
+/** One image at a time, swiped sideways, with a dot per image when there are two or more. */
+export function ImageCarousel({
+  images,
+  alt,
+}: {
+  images: readonly { id: number; imageUrl: string }[];
+  alt: string;
+}) {
+  const [shown, setShown] = useState(0);
+  if (images.length === 0)
+    return (
+      <div className={css.placeholder} aria-label={alt} role="img">
+        <Icon name="photo" size={40} />
+      </div>
+    );
+  return (
+    <div className={css.carousel}>
+      <div
+        className={css.carouselTrack}
+        onScroll={(event) => {
+          const el = event.currentTarget;
+          setShown(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
+        }}
+      >
+        {images.map((image, i) => (
+          <img
+            key={image.id}
+            className={css.carouselImage}
+            src={image.imageUrl}
+            alt={i === 0 ? alt : ""}
+            loading="lazy"
+          />
+        ))}
+      </div>
+      {images.length > 1 && (
+        <div className={css.dots} aria-hidden="true">
+          {images.map((image, i) => (
+            <span key={image.id} className={css.dot} data-on={i === shown} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

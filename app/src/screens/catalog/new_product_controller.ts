@@ -1,0 +1,204 @@
+import type { QueryClient } from "@tanstack/react-query";
+import {
+  V1ProductsMultiplePostRequest,
+  V1ProductsMultiplePostRequestBaseProduct,
+  V1ProductsMultiplePostRequestVariationsInner,
+  V1ProductsPostRequest,
+  V1ProductsPostRequestProduct,
+} from "@tolvo/api";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { pickText } from "../../l10n/l10n";
+import { validators } from "../../tools/validators";
+import { FormController } from "../../utils/form_controller";
+import { runWrite } from "../../utils/server_data";
+import { ProductsService } from "../../utils/services/product_service";
+import {
+  type ImageEntry,
+  moveEntry,
+  type PickedEntry,
+  type UploadResult,
+  uploadImages,
+} from "./images";
+import type { Modifier, ProductCategory } from "./queries";
+
+/** A variant not yet saved: its record without images, and its picked images. */
+export interface PendingVariant {
+  readonly product: V1ProductsMultiplePostRequestVariationsInner;
+  readonly cacheImages: readonly PickedEntry[];
+}
+
+type Field = "name" | "barcode" | "price" | "cost" | "quantity" | "description";
+
+/** How a save ended, for the page to show. */
+export type SaveOutcome =
+  | { readonly kind: "invalid" }
+  | { readonly kind: "notice"; readonly text: string }
+  /** Stored; `failed` are the images that did not reach storage and are not with it. */
+  | {
+      readonly kind: "saved";
+      readonly failed: readonly PickedEntry[];
+      readonly images: readonly ImageEntry[];
+    }
+  | { readonly kind: "failed"; readonly result: unknown };
+
+/** Whole-number text of a signed 64-bit-safe integer, as the validators accept it. */
+const integerOf = (text: string) => Number.parseInt(text.trim(), 10);
+
+/**
+ * The new-product form: a simple product (price, cost, stock, barcode, images, visibility) or
+ * one with variants, each with its own; both take a name, a category, a description and the
+ * modifiers. Every opening starts empty.
+ */
+export class NewProductController extends FormController<Field> {
+  images: ImageEntry[] = [];
+  category: ProductCategory | undefined;
+  modifiers: Modifier[] = [];
+  showInStore = true;
+  showInPos = true;
+  hasVariants = false;
+  variants: PendingVariant[] = [];
+
+  constructor(
+    private readonly client: QueryClient,
+    barcode?: string,
+  ) {
+    super({ name: "", barcode: barcode ?? "", price: "", cost: "", quantity: "", description: "" });
+  }
+
+  start(): void {}
+  dispose(): void {}
+
+  update(change: () => void): void {
+    change();
+    this.changed();
+  }
+
+  addImages(entries: readonly ImageEntry[]): void {
+    this.update(() => {
+      this.images = [...this.images, ...entries];
+    });
+  }
+
+  removeImage(entry: ImageEntry): void {
+    this.update(() => {
+      this.images = this.images.filter((image) => image !== entry);
+    });
+  }
+
+  moveImage(from: number, to: number): void {
+    this.update(() => {
+      this.images = moveEntry(this.images, from, to);
+    });
+  }
+
+  /** The picker's answer: "-1" clears, a record chooses, nothing keeps. */
+  setCategoryAnswer(answer: ProductCategory | "-1" | undefined): void {
+    if (answer === undefined) return;
+    this.update(() => {
+      this.category = answer === "-1" ? undefined : answer;
+    });
+  }
+
+  addVariant(variant: PendingVariant): void {
+    this.update(() => {
+      this.variants = [...this.variants, variant];
+    });
+  }
+
+  /** By position: two equal pending variants stay two. */
+  replaceVariant(index: number, variant: PendingVariant): void {
+    this.update(() => {
+      this.variants = this.variants.map((v, i) => (i === index ? variant : v));
+    });
+  }
+
+  removeVariant(index: number): void {
+    this.update(() => {
+      this.variants = this.variants.filter((_, i) => i !== index);
+    });
+  }
+
+  validate(l10n: AppLocalizations): boolean {
+    const name = (text: string) => validators.validateText(text, l10n);
+    if (this.hasVariants) return this.validateWith({ name });
+    return this.validateWith({
+      name,
+      price: (text) => validators.validateDouble(text, l10n),
+      cost: (text) => validators.validateDouble(text, l10n),
+      quantity: (text) => validators.validateInteger(text, l10n),
+    });
+  }
+
+  /** One save at a time: validation, the uploads, then the one request. */
+  async save(l10n: AppLocalizations): Promise<SaveOutcome | undefined> {
+    if (this.busy) return undefined;
+    if (!this.validate(l10n)) return { kind: "invalid" };
+    if (this.hasVariants && this.variants.length === 0)
+      return {
+        kind: "notice",
+        text: pickText(l10n, "Agrega al menos una variante", "Add at least one variant"),
+      };
+    this.busy = true;
+    try {
+      return this.hasVariants ? await this.#saveWithVariants() : await this.#saveSimple();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async #saveSimple(): Promise<SaveOutcome> {
+    const picked = this.images.filter((entry): entry is PickedEntry => entry.kind === "picked");
+    const upload = await uploadImages(this.client, picked);
+    const body = V1ProductsPostRequest.create({
+      product: V1ProductsPostRequestProduct.create({
+        name: this.text("name"),
+        description: this.text("description"),
+        cost: this.text("cost"),
+        price: this.text("price"),
+        stock: integerOf(this.text("quantity")),
+        barcode: this.text("barcode"),
+        showInStore: this.showInStore,
+        showInPos: this.showInPos,
+        images: upload.signedIds,
+        productCategoryId: this.category?.id,
+        modifierIds: this.modifiers.map((modifier) => modifier.id),
+      }),
+    });
+    const result = await runWrite(this.client, "createProduct", () =>
+      new ProductsService().create(body),
+    );
+    return result === true
+      ? { kind: "saved", failed: upload.failed, images: this.images }
+      : { kind: "failed", result };
+  }
+
+  async #saveWithVariants(): Promise<SaveOutcome> {
+    const uploads: UploadResult[] = [];
+    for (const variant of this.variants)
+      uploads.push(await uploadImages(this.client, variant.cacheImages));
+    const body = V1ProductsMultiplePostRequest.create({
+      baseProduct: V1ProductsMultiplePostRequestBaseProduct.create({
+        name: this.text("name"),
+        description: this.text("description"),
+        productCategoryId: this.category?.id,
+      }),
+      variations: this.variants.map((variant, i) =>
+        V1ProductsMultiplePostRequestVariationsInner.create({
+          ...variant.product,
+          images: uploads[i]?.signedIds ?? [],
+        }),
+      ),
+      modifierIds: this.modifiers.map((modifier) => modifier.id),
+    });
+    const result = await runWrite(this.client, "createProducts", () =>
+      new ProductsService().createMultiple(body),
+    );
+    return result === true
+      ? {
+          kind: "saved",
+          failed: uploads.flatMap((upload) => upload.failed),
+          images: this.variants.flatMap((variant) => variant.cacheImages),
+        }
+      : { kind: "failed", result };
+  }
+}

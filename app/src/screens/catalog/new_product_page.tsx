@@ -1,0 +1,252 @@
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { formatCurrency } from "../../tools/format_currency";
+import { failureNotice } from "../../tools/write_outcome";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useMoneyFormat, usePermissions } from "../../utils/providers/session_state";
+import { storedValues } from "../../utils/stored_values";
+import { useController } from "../../utils/use_controller";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
+import { Icon } from "../../widgets/general/icons";
+import { NumInput } from "../../widgets/inputs/num_input";
+import { TextInput } from "../../widgets/inputs/text_input";
+import css from "./catalog.module.css";
+import { ImageSection } from "./image_section";
+import { failedImagesText } from "./images";
+import { NewProductController } from "./new_product_controller";
+import { openVariantEditor, VariantCards } from "./new_variant";
+import type { ProductCategory } from "./queries";
+import { openCategoryPicker } from "./select_category";
+import { chooseModifiers } from "./select_modifiers";
+
+/** "/new-product": a simple product, or one with variants; opened with a scanned barcode too. */
+export function NewProductPage({ barcode }: { barcode?: string; showTutorial?: boolean }) {
+  useScreenName("new-product-screen");
+  const controller = useController((client) => new NewProductController(client, barcode));
+  useNotifierValue(controller, (c) => c.revision);
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogContext();
+  const permissions = usePermissions();
+  const registerEvent = useRegisterEvent();
+  const money = useMoneyFormat();
+  const c = controller;
+
+  const close = () => goRouter.pop();
+
+  const create = async () => {
+    // The route checks the flag; so does the action, whatever opened the page.
+    if (permissions.inventoryCreateProducts !== true) {
+      customDialogs.showNoPermissionDialog(dialogs);
+      return;
+    }
+    if (c.busy) return;
+    if (!c.validate(l10n)) return;
+    if (c.hasVariants && c.variants.length === 0) {
+      await customDialogs.showMessageDialog(
+        dialogs,
+        pick("Agrega al menos una variante", "Add at least one variant"),
+        pick("Aviso", "Notice"),
+      );
+      return;
+    }
+    void customDialogs.showLoadingDialog(dialogs, {
+      message: c.hasVariants ? pick("Creando variantes...", "Creating variants...") : undefined,
+    });
+    let outcome: Awaited<ReturnType<NewProductController["save"]>>;
+    try {
+      outcome = await c.save(l10n);
+    } finally {
+      customDialogs.hideLoadingDialog(dialogs);
+    }
+    if (outcome === undefined || outcome.kind === "invalid") return;
+    if (outcome.kind === "notice") {
+      await customDialogs.showMessageDialog(dialogs, outcome.text, pick("Aviso", "Notice"));
+      return;
+    }
+    if (outcome.kind === "failed") {
+      const notice = failureNotice(outcome.result, l10n);
+      await customDialogs.showMessageDialog(dialogs, notice.message, notice.title);
+      return;
+    }
+    const simple = !c.hasVariants;
+    registerEvent(simple ? "products_create" : "product_multiple_created");
+    // The product is stored; images that did not reach storage are named, not hidden.
+    if (outcome.failed.length > 0)
+      await customDialogs.showMessageDialog(
+        dialogs,
+        failedImagesText(l10n, outcome.images, outcome.failed),
+        pick("Aviso", "Notice"),
+      );
+    close();
+    if (simple && (await storedValues.countCreationForRating("products_count")))
+      customDialogs.showRateDialog(dialogs);
+  };
+
+  const pickCategory = async () => {
+    const answer = await openCategoryPicker<ProductCategory>(dialogs, "product", c.category);
+    c.setCategoryAnswer(answer);
+  };
+
+  const pickModifiers = async () => {
+    const chosen = await chooseModifiers(dialogs, c.modifiers);
+    if (chosen !== undefined) c.update(() => (c.modifiers = [...chosen]));
+  };
+
+  const scan = () =>
+    void customDialogs.showScannerDialog(dialogs, (code) => {
+      if (code !== "-1") c.setText("barcode", code);
+    });
+
+  const simple = !c.hasVariants;
+  return (
+    <div className={css.page} style={{ background: "#fff" }}>
+      <AppBar onBack={close} title={pick("Ingresar Nuevo", "Enter New")} />
+      <form
+        className={css.form}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void create();
+        }}
+      >
+        <ImageSection
+          images={c.images}
+          dialogs={dialogs}
+          stripHidden={!simple}
+          onAdd={(entries) => c.addImages(entries)}
+          onRemove={(entry) => c.removeImage(entry)}
+          onMove={(from, to) => c.moveImage(from, to)}
+        />
+        <TextInput label={pick("Nombre", "Name")} maxLength={50} {...c.bind("name")} />
+        {simple && (
+          <div className={css.withButton}>
+            <TextInput label={pick("Código de barras", "Barcode")} {...c.bind("barcode")} />
+            <button
+              type="button"
+              className={css.squareButton}
+              aria-label={pick("Escanear código", "Scan code")}
+              onClick={scan}
+            >
+              <Icon name="barcode" />
+            </button>
+          </div>
+        )}
+        {simple && (
+          <div className={css.row}>
+            <NumInput label={pick("Precio", "Price")} {...c.bind("price")} />
+            <NumInput label={pick("Costo", "Cost")} {...c.bind("cost")} />
+          </div>
+        )}
+        <div className={simple ? css.row : undefined}>
+          {simple && (
+            <NumInput
+              label={pick("Cantidad", "Quantity")}
+              isDecimal={false}
+              {...c.bind("quantity")}
+            />
+          )}
+          <TextInput
+            label={pick("Categoría", "Category")}
+            readOnly
+            value={c.category?.name ?? ""}
+            onTap={() => void pickCategory()}
+            suffixIcon={<Icon name="arrowDropDown" />}
+          />
+        </div>
+        <TextInput
+          label={pick("Descripción", "Description")}
+          maxLength={100}
+          {...c.bind("description")}
+        />
+        <PrimaryButton
+          text={`${pick("Configurar adicionales", "Configure additional")} (${c.modifiers.length})`}
+          primaryColor={colors.secondary}
+          borderColor={colors.secondary}
+          onPressed={() => void pickModifiers()}
+        />
+        {simple && (
+          <label className={css.check}>
+            <input
+              type="checkbox"
+              checked={c.showInStore}
+              onChange={(event) => c.update(() => (c.showInStore = event.target.checked))}
+            />
+            {pick("Mostrar en tienda en línea", "Show in online store")}
+          </label>
+        )}
+        {simple && (
+          <label className={css.check}>
+            <input
+              type="checkbox"
+              checked={c.showInPos}
+              onChange={(event) => c.update(() => (c.showInPos = event.target.checked))}
+            />
+            {pick("Mostrar en punto de venta", "Display at point of sale")}
+          </label>
+        )}
+        <label className={css.check}>
+          <input
+            type="checkbox"
+            checked={c.hasVariants}
+            onChange={(event) => c.update(() => (c.hasVariants = event.target.checked))}
+          />
+          {pick("¿El producto tiene propiedades?", "Does the product have properties?")}
+        </label>
+        {!simple && (
+          <>
+            <VariantCards
+              variants={c.variants}
+              formatPrice={(price) =>
+                formatCurrency(money?.currency_symbol ?? "", money?.money_symbol, price)
+              }
+              onEdit={async (index) => {
+                const edited = await openVariantEditor(dialogs, c.variants[index]);
+                if (edited !== undefined) c.replaceVariant(index, edited);
+              }}
+              onRemove={(index) => c.removeVariant(index)}
+            />
+            <PrimaryButton
+              text={pick("Crear variante", "Create variant")}
+              primaryColor={colors.primary}
+              borderColor={colors.primary}
+              icon={<Icon name="add" size={18} />}
+              onPressed={async () => {
+                const added = await openVariantEditor(dialogs);
+                if (added !== undefined) c.addVariant(added);
+              }}
+            />
+          </>
+        )}
+        <div className={css.twoButtons}>
+          <PrimaryButton
+            text={pick("Cancelar", "Cancel")}
+            primaryColor={colors.primary}
+            borderColor={colors.primary}
+            onPressed={close}
+          />
+          <PrimaryButton
+            text={pick("Crear", "Create")}
+            primaryColor="#fff"
+            backgroundColor={colors.primary}
+            loading={c.busy}
+            onPressed={() => void create()}
+          />
+        </div>
+      </form>
+      <BottomNavigation
+        currentIndex={0}
+        warnOnLeave
+        warningMessage={pick(
+          "Tienes un producto sin guardar, ¿Estás seguro de que quieres salir?",
+          "You have an unsaved product, are you sure you want to leave?",
+        )}
+      />
+    </div>
+  );
+}

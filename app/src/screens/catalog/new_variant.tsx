@@ -1,0 +1,308 @@
+import { type QueryClient, useQueryClient } from "@tanstack/react-query";
+import { V1ProductsMultiplePostRequestVariationsInner } from "@tolvo/api";
+import { useEffect, useState } from "react";
+import { colors } from "../../constants/colors";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { pickText } from "../../l10n/l10n";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { customDialogs, type DialogContext } from "../../tools/dialogs";
+import { validators } from "../../tools/validators";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { Icon } from "../../widgets/general/icons";
+import { AutoTextInput } from "../../widgets/inputs/auto_text_input";
+import { NumInput } from "../../widgets/inputs/num_input";
+import { TextInput } from "../../widgets/inputs/text_input";
+import css from "./catalog.module.css";
+import { openSheet } from "./full_page";
+import { ImageSection, PickedThumb as VariantThumb } from "./image_section";
+import { type ImageEntry, moveEntry, type PickedEntry } from "./images";
+import type { PendingVariant } from "./new_product_controller";
+import { catalogQueries } from "./queries";
+
+type Suggestions = { style: string[]; color: string[]; size: string[] };
+
+/** The three suggestion lists, read one after another; a failed read gives none. */
+export async function loadSuggestions(client: QueryClient): Promise<Suggestions> {
+  const out: Suggestions = { style: [], color: [], size: [] };
+  for (const dimension of ["style", "color", "size"] as const) {
+    try {
+      out[dimension] = await client.fetchQuery(catalogQueries.tags(dimension));
+    } catch {
+      out[dimension] = [];
+    }
+  }
+  return out;
+}
+
+export interface VariantFields {
+  color: string;
+  size: string;
+  style: string;
+  barcode: string;
+  price: string;
+  cost: string;
+  quantity: string;
+}
+
+/** The editor's check: the messages per field, or the cost notice, or the variant. */
+export function checkVariant(
+  fields: VariantFields,
+  images: readonly PickedEntry[],
+  l10n: AppLocalizations,
+):
+  | { kind: "invalid"; messages: Partial<Record<keyof VariantFields, string>> }
+  | { kind: "notice"; text: string }
+  | { kind: "ok"; variant: PendingVariant } {
+  const messages: Partial<Record<keyof VariantFields, string>> = {};
+  const price = validators.validateDouble(fields.price, l10n);
+  const cost = validators.validateDouble(fields.cost, l10n);
+  const quantity = validators.validateInteger(fields.quantity, l10n);
+  if (price !== undefined) messages.price = price;
+  if (cost !== undefined) messages.cost = cost;
+  if (quantity !== undefined) messages.quantity = quantity;
+  if (Object.keys(messages).length > 0) return { kind: "invalid", messages };
+  if (Number(fields.cost) > Number(fields.price))
+    return {
+      kind: "notice",
+      text: pickText(
+        l10n,
+        "El costo no puede ser mayor al precio",
+        "The cost cannot be greater than price",
+      ),
+    };
+  return {
+    kind: "ok",
+    variant: {
+      product: V1ProductsMultiplePostRequestVariationsInner.create({
+        cost: fields.cost,
+        price: fields.price,
+        stock: Number.parseInt(fields.quantity.trim(), 10),
+        barcode: fields.barcode,
+        size: fields.size,
+        color: fields.color,
+        style: fields.style,
+      }),
+      cacheImages: [...images],
+    },
+  };
+}
+
+/** Opens the editor in a sheet; settles with the variant, or nothing when cancelled. */
+export function openVariantEditor(
+  dialogs: DialogContext,
+  initialData?: PendingVariant,
+): Promise<PendingVariant | undefined> {
+  return openSheet<PendingVariant>(
+    dialogs,
+    pickText(dialogs.l10n, "Nueva variante", "New variant"),
+    (close) => (
+      <NewVariant
+        dialogs={dialogs}
+        initialData={initialData}
+        onDone={(variant) => close(variant)}
+      />
+    ),
+  );
+}
+
+function NewVariant({
+  dialogs,
+  initialData,
+  onDone,
+}: {
+  dialogs: DialogContext;
+  initialData: PendingVariant | undefined;
+  onDone: (variant?: PendingVariant) => void;
+}) {
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const client = useQueryClient();
+  const [loading, setLoading] = useState(true);
+  const [suggestions, setSuggestions] = useState<Suggestions>({ style: [], color: [], size: [] });
+  const start = initialData?.product;
+  const [fields, setFields] = useState<VariantFields>({
+    color: start?.color ?? "",
+    size: start?.size ?? "",
+    style: start?.style ?? "",
+    barcode: start?.barcode ?? "",
+    price: start?.price ?? "",
+    cost: start?.cost ?? "",
+    quantity: start === undefined ? "" : String(start.stock),
+  });
+  // A copy: the edited variant stays as it was until this editor saves.
+  const [images, setImages] = useState<PickedEntry[]>(() => [...(initialData?.cacheImages ?? [])]);
+  const [messages, setMessages] = useState<Partial<Record<keyof VariantFields, string>>>({});
+
+  useEffect(() => {
+    let open = true;
+    void loadSuggestions(client).then((loaded) => {
+      if (!open) return;
+      setSuggestions(loaded);
+      setLoading(false);
+    });
+    return () => {
+      open = false;
+    };
+  }, [client]);
+
+  const set = (field: keyof VariantFields) => (text: string) =>
+    setFields((current) => ({ ...current, [field]: text }));
+
+  const save = () => {
+    if (loading) return;
+    const checked = checkVariant(fields, images, l10n);
+    if (checked.kind === "invalid") {
+      setMessages(checked.messages);
+      return;
+    }
+    setMessages({});
+    if (checked.kind === "notice") {
+      void customDialogs.showMessageDialog(dialogs, checked.text, pick("Aviso", "Notice"));
+      return;
+    }
+    onDone(checked.variant);
+  };
+
+  const scan = () =>
+    void customDialogs.showScannerDialog(dialogs, (code) => {
+      if (code !== "-1") set("barcode")(code);
+    });
+
+  return (
+    <div className={css.sheet}>
+      <h2 className={css.sheetHeading}>{pick("Nueva variante", "New variant")}</h2>
+      <ImageSection
+        images={images}
+        dialogs={dialogs}
+        onAdd={(added) => setImages((current) => [...current, ...added])}
+        onRemove={(entry: ImageEntry) => setImages((current) => current.filter((e) => e !== entry))}
+        onMove={(from, to) => setImages((current) => moveEntry(current, from, to))}
+      />
+      {!loading && (
+        <div className={css.row3}>
+          <AutoTextInput
+            label="Color"
+            suggestions={suggestions.color}
+            value={fields.color}
+            onChange={set("color")}
+            onSubmitted={set("color")}
+          />
+          <AutoTextInput
+            label={pick("Tamaño", "Size")}
+            suggestions={suggestions.size}
+            value={fields.size}
+            onChange={set("size")}
+            onSubmitted={set("size")}
+          />
+          <AutoTextInput
+            label={pick("Estilo", "Style")}
+            suggestions={suggestions.style}
+            value={fields.style}
+            onChange={set("style")}
+            onSubmitted={set("style")}
+          />
+        </div>
+      )}
+      <div className={css.withButton}>
+        <TextInput
+          label={pick("Código de barras", "Barcode")}
+          value={fields.barcode}
+          onChange={set("barcode")}
+        />
+        <button
+          type="button"
+          className={css.squareButton}
+          aria-label={pick("Escanear código", "Scan code")}
+          onClick={scan}
+        >
+          <Icon name="barcode" />
+        </button>
+      </div>
+      <div className={css.row3}>
+        <NumInput
+          label={pick("Precio", "Price")}
+          value={fields.price}
+          onChange={set("price")}
+          errorText={messages.price}
+        />
+        <NumInput
+          label={pick("Costo", "Cost")}
+          value={fields.cost}
+          onChange={set("cost")}
+          errorText={messages.cost}
+        />
+        <NumInput
+          label={pick("Cantidad", "Quantity")}
+          isDecimal={false}
+          value={fields.quantity}
+          onChange={set("quantity")}
+          errorText={messages.quantity}
+        />
+      </div>
+      <div className={css.twoButtons}>
+        <PrimaryButton
+          text={pick("Cancelar", "Cancel")}
+          primaryColor={colors.primary}
+          borderColor={colors.primary}
+          onPressed={() => onDone()}
+        />
+        <PrimaryButton
+          text={initialData === undefined ? pick("Crear", "Create") : pick("Guardar", "Save")}
+          primaryColor="#fff"
+          backgroundColor={colors.primary}
+          enabled={!loading}
+          onPressed={save}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The cards of the pending variants: edit, thumbnail, attributes, price, delete. */
+export function VariantCards({
+  variants,
+  formatPrice,
+  onEdit,
+  onRemove,
+}: {
+  variants: readonly PendingVariant[];
+  formatPrice: (price: string) => string;
+  onEdit: (index: number) => void;
+  onRemove: (index: number) => void;
+}) {
+  const pick = useText();
+  return (
+    <>
+      {variants.map((variant, index) => {
+        const p = variant.product;
+        const attributes = [p.color ?? "", p.size ?? "", p.style ?? ""].join("/");
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: pending variants have no id; equal ones are distinct by place
+          <div key={index} className={css.variantCard}>
+            <button
+              type="button"
+              className={css.iconButton}
+              aria-label={pick(`Editar variante ${index + 1}`, `Edit variant ${index + 1}`)}
+              onClick={() => onEdit(index)}
+            >
+              <Icon name="edit" size={20} />
+            </button>
+            <VariantThumb entry={variant.cacheImages[0]} />
+            <span className={css.variantText}>
+              <span>{attributes}</span>
+              <span>{formatPrice(p.price)}</span>
+            </span>
+            <button
+              type="button"
+              className={css.deleteRound}
+              aria-label={pick(`Quitar variante ${index + 1}`, `Remove variant ${index + 1}`)}
+              onClick={() => onRemove(index)}
+            >
+              <Icon name="trash" size={18} />
+            </button>
+          </div>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,244 @@
+import type { QueryClient } from "@tanstack/react-query";
+import type { PagingController } from "../../utils/paging_controller";
+import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { runWrite } from "../../utils/server_data";
+import type { FilterMap } from "../../utils/services/filters";
+import { ProductsService } from "../../utils/services/product_service";
+import {
+  type InventoryItem,
+  inventoryFetcher,
+  inventoryPages,
+  type ListingTotals,
+  type ProductCategory,
+  productKeys,
+} from "./queries";
+
+export const SEARCH_DEBOUNCE_MS = 500;
+
+/** The list filters of the inventory and services lists: one "apply" switch for them all. */
+export interface ListFilters {
+  by: "name";
+  content: string;
+  /** "product_category_ids" or "service_category_ids", by list. */
+  categoryIds: string;
+  order: string;
+  apply: boolean;
+}
+
+export const initialFilters = (): ListFilters => ({
+  by: "name",
+  content: "",
+  categoryIds: "",
+  order: "",
+  apply: false,
+});
+
+export const sameFilters = (a: FilterMap, b: FilterMap) => JSON.stringify(a) === JSON.stringify(b);
+
+/** What a list asks for: the page alone while "apply" is off, else every filter, empty or not. */
+export function sentFilters(filters: ListFilters, categoryKey: string): FilterMap {
+  if (!filters.apply) return {};
+  return {
+    by: filters.by,
+    content: filters.content,
+    [categoryKey]: filters.categoryIds,
+    order: filters.order,
+  };
+}
+
+/**
+ * The search box and the two sort toggles, shared by the inventory and the services: the search
+ * waits 500 ms after the last change; each toggle keeps its own direction.
+ */
+export abstract class FilteredListController<C extends { id: number }> extends ChangeNotifier {
+  filters: ListFilters = initialFilters();
+  selectedCategory: C | undefined;
+  searchText = "";
+  dateSortAscending = false;
+  priceSortAscending = false;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+  #revision = 0;
+
+  /** Changes on every change, for pages that subscribe. */
+  get revision(): number {
+    return this.#revision;
+  }
+
+  protected override notifyListeners(): void {
+    this.#revision += 1;
+    super.notifyListeners();
+  }
+
+  protected abstract reload(): void;
+
+  onSearchChanged(text: string): void {
+    this.searchText = text;
+    this.notifyListeners();
+    if (this.#timer !== undefined) clearTimeout(this.#timer);
+    this.#timer = setTimeout(() => {
+      this.#timer = undefined;
+      this.filters = { ...this.filters, content: text, apply: text !== "" };
+      this.reload();
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  sortByDate(): void {
+    this.dateSortAscending = !this.dateSortAscending;
+    const order = this.dateSortAscending ? "created_at,+" : "created_at,-";
+    this.filters = { ...this.filters, order, apply: true };
+    this.reload();
+    this.notifyListeners();
+  }
+
+  sortByPrice(): void {
+    this.priceSortAscending = !this.priceSortAscending;
+    const order = this.priceSortAscending ? "price_cents,+" : "price_cents,-";
+    this.filters = { ...this.filters, order, apply: true };
+    this.reload();
+    this.notifyListeners();
+  }
+
+  get dateSortActive(): boolean {
+    return this.filters.order.includes("created_at");
+  }
+
+  get priceSortActive(): boolean {
+    return this.filters.order.includes("price_cents");
+  }
+
+  chooseCategory(category: C): void {
+    this.selectedCategory = category;
+    this.filters = { ...this.filters, categoryIds: String(category.id), apply: true };
+    this.reload();
+    this.notifyListeners();
+  }
+
+  /** The search text and both directions stay; the reload asks for the page alone, unsorted. */
+  clearCategory(): void {
+    this.selectedCategory = undefined;
+    this.filters = { ...this.filters, categoryIds: "", apply: false, order: "" };
+    this.reload();
+    this.notifyListeners();
+  }
+
+  /** A pending search goes with the page. */
+  stopSearch(): void {
+    if (this.#timer !== undefined) clearTimeout(this.#timer);
+    this.#timer = undefined;
+  }
+}
+
+/** The inventory page: its filters, the selection for the bulk delete, the title's totals. */
+export class ProductsController extends FilteredListController<ProductCategory> {
+  readonly paging: PagingController<InventoryItem>;
+  inventoryTotal = "";
+  productCount = 0;
+  selectionMode = false;
+  chosenIds: number[] = [];
+  selectAll = false;
+  #deleting = false;
+  #sent: FilterMap = {};
+
+  constructor(private readonly client: QueryClient) {
+    super();
+    this.paging = inventoryPages(client, this.#sent, this.#totalsFor(this.#sent));
+  }
+
+  start(): void {
+    this.paging.start();
+  }
+
+  dispose(): void {
+    this.stopSearch();
+    this.paging.dispose();
+  }
+
+  get sent(): FilterMap {
+    return this.#sent;
+  }
+
+  // Totals of an answer for older filters are not shown.
+  #totalsFor(sent: FilterMap) {
+    return (totals: ListingTotals) => {
+      if (sent !== this.#sent) return;
+      this.inventoryTotal = totals.inventoryTotal;
+      this.productCount = totals.count;
+      this.notifyListeners();
+    };
+  }
+
+  /** Empties the list and asks for page 1 with the filters as they stand. */
+  protected reload(): void {
+    const sent = sentFilters(this.filters, "product_category_ids");
+    if (sameFilters(sent, this.#sent)) {
+      this.refresh();
+      return;
+    }
+    this.#sent = sent;
+    // One request for page 1: what an earlier visit cached for these filters is dropped first.
+    this.client.removeQueries({ queryKey: productKeys.list(sent), exact: true });
+    this.paging.setKey(productKeys.list(sent), inventoryFetcher(sent, this.#totalsFor(sent)));
+  }
+
+  refresh(): void {
+    void this.paging.refresh();
+  }
+
+  enterSelection(): void {
+    this.selectionMode = true;
+    this.notifyListeners();
+  }
+
+  leaveSelection(): void {
+    this.selectionMode = false;
+    this.chosenIds = [];
+    this.selectAll = false;
+    this.notifyListeners();
+  }
+
+  onProductItemSelectionChanged(id: number, selected: boolean): void {
+    if (selected) this.chosenIds = [...this.chosenIds, id];
+    else {
+      const at = this.chosenIds.indexOf(id);
+      if (at >= 0) this.chosenIds = this.chosenIds.filter((_, i) => i !== at);
+    }
+    this.notifyListeners();
+  }
+
+  setSelectAll(value: boolean): void {
+    this.selectAll = value;
+    this.notifyListeners();
+  }
+
+  isChosen(id: number): boolean {
+    return this.selectAll || this.chosenIds.includes(id);
+  }
+
+  get deleting(): boolean {
+    return this.#deleting;
+  }
+
+  /** One bulk delete at a time; on success the selection ends and the list starts again. */
+  async bulkDelete(): Promise<unknown> {
+    if (this.#deleting) return undefined;
+    this.#deleting = true;
+    this.notifyListeners();
+    try {
+      const result = await runWrite(this.client, "bulkDeleteProducts", () =>
+        new ProductsService().bulkDelete(this.selectAll, this.chosenIds.map(String)),
+      );
+      // The write's own invalidation reloads the list.
+      if (result === true) this.leaveSelection();
+      return result;
+    } finally {
+      this.#deleting = false;
+      this.notifyListeners();
+    }
+  }
+
+  requestReport(from: Date, until: Date) {
+    return runWrite(this.client, "requestInventoryReport", () =>
+      new ProductsService().requestReport(from, until),
+    );
+  }
+}

@@ -1,0 +1,140 @@
+import { type QueryClient, queryOptions } from "@tanstack/react-query";
+import type {
+  V1ModifiersGet200ResponseModifiersInner,
+  V1OffersGet200ResponseOffersInnerProductsInner,
+  V1ProductCategoriesGet200ResponseProductCategoriesInner,
+  V1ServiceCategoriesGet200ResponseServiceCategoriesInner,
+  V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
+  V2GroupGroup,
+} from "@tolvo/api";
+import { V2Group, V2Product } from "@tolvo/api";
+import { type Page, PagingController } from "../../utils/paging_controller";
+import { orFail } from "../../utils/server_data";
+import type { FilterMap } from "../../utils/services/filters";
+import { JobCategoriesService } from "../../utils/services/job_categories_service";
+import { JobService } from "../../utils/services/job_service";
+import { ProductCategoriesService } from "../../utils/services/product_categories_service";
+import { ProductsService } from "../../utils/services/product_service";
+
+// The catalogue's server data: the inventory listing (products and groups of variants), the
+// services, a product's modifiers, the variant tags and the category pages of the filters and
+// pickers. Each list's key holds what its request is built from, so an answer for older
+// filters is never shown.
+
+export type Product = V1OffersGet200ResponseOffersInnerProductsInner;
+export type Service = V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner;
+export type ProductCategory = V1ProductCategoriesGet200ResponseProductCategoriesInner;
+export type ServiceCategory = V1ServiceCategoriesGet200ResponseServiceCategoriesInner;
+export type Modifier = V1ModifiersGet200ResponseModifiersInner;
+
+/** One entry of the inventory: a product alone, or a group of variants. */
+export type InventoryItem =
+  | { readonly kind: "product"; readonly product: Product }
+  | { readonly kind: "group"; readonly group: V2GroupGroup };
+
+export const productKeys = {
+  all: ["products"] as const,
+  list: (filters: FilterMap) => [...productKeys.all, "inventory", filters] as const,
+  modifiers: (id: number) => [...productKeys.all, "modifiers", id] as const,
+};
+export const serviceKeys = {
+  all: ["services"] as const,
+  list: (filters: FilterMap) => [...serviceKeys.all, "list", filters] as const,
+};
+export const tagKeys = {
+  dimension: (dimension: string) => ["tags", dimension] as const,
+};
+export const categoryKeys = {
+  products: (filters: FilterMap) => ["productCategories", "catalog", filters] as const,
+  services: (filters: FilterMap) => ["serviceCategories", "catalog", filters] as const,
+};
+
+/** What the listing's answers say besides their items. */
+export interface ListingTotals {
+  readonly inventoryTotal: string;
+  readonly count: number;
+}
+
+export function inventoryItemOf(item: {
+  readonly anyOf: readonly { member: unknown; value: unknown }[];
+}): InventoryItem | undefined {
+  for (const member of item.anyOf) {
+    if (member.member === V2Product)
+      return { kind: "product", product: (member.value as { product: Product }).product };
+    if (member.member === V2Group)
+      return { kind: "group", group: (member.value as { group: V2GroupGroup }).group };
+  }
+  return undefined;
+}
+
+/** The inventory's pages for `filters` (already reduced to what is sent). */
+export function inventoryPages(
+  client: QueryClient,
+  filters: FilterMap,
+  onTotals: (totals: ListingTotals) => void,
+): PagingController<InventoryItem> {
+  return new PagingController(
+    client,
+    productKeys.list(filters),
+    inventoryFetcher(filters, onTotals),
+  );
+}
+
+export function inventoryFetcher(filters: FilterMap, onTotals: (totals: ListingTotals) => void) {
+  return async (page: number): Promise<Page<InventoryItem> | null> => {
+    const answer = await new ProductsService().getPaginatedV2(page, filters);
+    if (answer === null) return null;
+    onTotals({ inventoryTotal: answer.inventoryTotal, count: answer.pagination.count });
+    const items = (answer.results ?? [])
+      .map(inventoryItemOf)
+      .filter((item): item is InventoryItem => item !== undefined);
+    return { items, last: answer.pagination.last };
+  };
+}
+
+export function serviceFetcher(filters: FilterMap, onCount: (count: number) => void) {
+  return async (page: number): Promise<Page<Service> | null> => {
+    const answer = await new JobService().getPaginated(page, filters);
+    if (answer === null) return null;
+    onCount(answer.pagination.count);
+    return { items: answer.services, last: answer.pagination.last };
+  };
+}
+
+export function productCategoryFetcher(filters: FilterMap) {
+  return async (page: number): Promise<Page<ProductCategory> | null> => {
+    const answer = await new ProductCategoriesService().getPaginated(page, filters);
+    return answer === null
+      ? null
+      : { items: answer.productCategories, last: answer.pagination.last };
+  };
+}
+
+export function serviceCategoryFetcher(filters: FilterMap) {
+  return async (page: number): Promise<Page<ServiceCategory> | null> => {
+    const answer = await new JobCategoriesService().getPaginated(page, filters);
+    return answer === null
+      ? null
+      : { items: answer.serviceCategories, last: answer.pagination.last };
+  };
+}
+
+export const catalogQueries = {
+  /** A product's modifiers; a failure is a load error, never an empty list. */
+  modifiers: (id: number) =>
+    queryOptions({
+      queryKey: productKeys.modifiers(id),
+      queryFn: async () =>
+        (await orFail("modifiers", new ProductsService().getModifiers(String(id)))).modifiers,
+      staleTime: 0,
+    }),
+  /** The names of one dimension's tags; a failure gives none (the fields work without). */
+  tags: (dimension: "style" | "color" | "size") =>
+    queryOptions({
+      queryKey: tagKeys.dimension(dimension),
+      queryFn: async () => {
+        const answer = await new ProductsService().getTags(dimension);
+        return answer === null ? [] : answer.tags.map((tag) => tag.name);
+      },
+    }),
+};

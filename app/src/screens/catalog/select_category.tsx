@@ -1,0 +1,163 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useEffect, useRef, useState } from "react";
+import { useText } from "../../l10n/localizations_context";
+import { customDialogs, type DialogContext } from "../../tools/dialogs";
+import { PagingController } from "../../utils/paging_controller";
+import { usePermissions } from "../../utils/providers/session_state";
+import type { FilterMap } from "../../utils/services/filters";
+import { Icon } from "../../widgets/general/icons";
+import { PagedList } from "../../widgets/general/paged_list/paged_list";
+import { SearchInput } from "../../widgets/inputs/search_input";
+import css from "./catalog.module.css";
+import { SEARCH_DEBOUNCE_MS } from "./products_controller";
+import {
+  categoryKeys,
+  type ProductCategory,
+  productCategoryFetcher,
+  type ServiceCategory,
+  serviceCategoryFetcher,
+} from "./queries";
+
+/** The picker's answer: a category, "-1" to clear the form's, or nothing (dismissed). */
+export type CategoryAnswer<C> = C | "-1" | undefined;
+
+type Kind = "product" | "service";
+
+/** Shows the picker of `kind` in the shared dialog; settles with its answer. */
+export function openCategoryPicker<C extends ProductCategory | ServiceCategory>(
+  dialogs: DialogContext,
+  kind: Kind,
+  selected: C | undefined,
+): Promise<CategoryAnswer<C>> {
+  return customDialogs.showDinamicDialog<C | "-1">(
+    dialogs,
+    (close) => (
+      <SelectCategory
+        kind={kind}
+        selected={selected}
+        dialogs={dialogs}
+        onAnswer={(answer) => close(answer as C | "-1")}
+      />
+    ),
+    true,
+    { insetPadding: 24 },
+  );
+}
+
+/** The list of one kind's categories with a search, an add button and, when one is chosen, clear. */
+export function SelectCategory({
+  kind,
+  selected,
+  dialogs,
+  onAnswer,
+}: {
+  kind: Kind;
+  selected: ProductCategory | ServiceCategory | undefined;
+  dialogs: DialogContext;
+  onAnswer: (answer: ProductCategory | ServiceCategory | "-1") => void;
+}) {
+  const pick = useText();
+  const client = useQueryClient();
+  const permissions = usePermissions();
+  const [filters, setFilters] = useState<{ content: string; apply: boolean }>({
+    content: "",
+    apply: false,
+  });
+  const pagingFor = (sent: FilterMap) =>
+    kind === "product"
+      ? ([categoryKeys.products({ picker: true, ...sent }), productCategoryFetcher(sent)] as const)
+      : ([categoryKeys.services({ picker: true, ...sent }), serviceCategoryFetcher(sent)] as const);
+  const [paging] = useState(() => {
+    const [key, fetch] = pagingFor({ content: "" });
+    return new PagingController<ProductCategory | ServiceCategory>(client, key, fetch);
+  });
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    // Each opening starts from page 1.
+    void paging.refresh();
+    return () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+      paging.dispose();
+    };
+  }, [paging]);
+
+  const search = (text: string) => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      setFilters({ content: text, apply: text !== "" });
+      // "content" goes with every page, the empty text included.
+      const [key, fetch] = pagingFor({ content: text });
+      paging.setKey(key, fetch);
+      void paging.refresh();
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const add = async () => {
+    if (kind === "service" && permissions.accCreateServiceCategories !== true) {
+      customDialogs.showNoPermissionDialog(dialogs);
+      return;
+    }
+    // The categories' own area makes the creation page; the list reloads a second after.
+    await openCategoryCreation(kind);
+    setTimeout(() => void paging.refresh(), 1000);
+  };
+
+  return (
+    <div className={css.picker} role="dialog" aria-label={pick("Categorías", "Categories")}>
+      <div className={css.pickerTop}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <SearchInput hint={pick("Buscar categorías", "Search categories")} onChange={search} />
+        </div>
+        {CATEGORY_CREATION_REACHABLE && (
+          <button
+            type="button"
+            className={css.squareButton}
+            aria-label={pick("Crear categoría", "Create category")}
+            onClick={() => void add()}
+          >
+            <Icon name="add" />
+          </button>
+        )}
+        {selected !== undefined && (
+          <button
+            type="button"
+            className={css.squareButton}
+            aria-label={pick("Quitar categoría", "Clear category")}
+            onClick={() => onAnswer("-1")}
+          >
+            <Icon name="trash" />
+          </button>
+        )}
+      </div>
+      <PagedList
+        paging={paging}
+        itemKey={(category) => String(category.id)}
+        renderItem={(category) => (
+          <button
+            type="button"
+            className={css.pickerRow}
+            aria-current={selected?.id === category.id}
+            onClick={() => onAnswer(category)}
+          >
+            {category.name}
+            {selected?.id === category.id && <Icon name="check" size={18} />}
+          </button>
+        )}
+        placeholder={null}
+        empty={
+          <p className={css.pickerEmpty}>
+            {filters.apply
+              ? pick("Sin resultados", "No results found")
+              : pick("¡Aún no tienes\ncategorías!", "You don't have any categories yet!")}
+          </p>
+        }
+      />
+    </div>
+  );
+}
+
+// The categories' creation form is not yet a page other screens may open; until it is, the
+// picker shows no add button rather than one that opens nothing.
+const CATEGORY_CREATION_REACHABLE = false;
+async function openCategoryCreation(_kind: Kind): Promise<void> {}

@@ -1,0 +1,70 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { goRouter } from "../../config/routes/router";
+import { useText } from "../../l10n/localizations_context";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { usePermissions, useUseType } from "../../utils/providers/session_state";
+import { AppBar } from "../../widgets/general/app_bar";
+import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
+import css from "./category.module.css";
+import { CategoryController, type CategoryTab } from "./category_controller";
+import { ItemCategoriesTab } from "./item_categories_tab";
+import { TransactionCategoriesTab } from "./transaction_categories_tab";
+
+/** The categories hub: product, transaction and service categories, one tab at a time. */
+export function CategoryPage() {
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const useType = useUseType();
+  const permissions = usePermissions();
+  const [controller] = useState(() => new CategoryController());
+  const tab = useSyncExternalStore(controller.subscribe, () => controller.tab);
+  // A personal organization keeps only its transaction categories.
+  useEffect(() => {
+    controller.chooseFor(useType);
+  }, [controller, useType]);
+
+  const chip = (value: CategoryTab, text: string) => (
+    <button
+      type="button"
+      role="tab"
+      className={css.chip}
+      aria-selected={tab === value}
+      onClick={() => {
+        if (value === "service" && !permissions.accListServiceCategories) {
+          customDialogs.showNoPermissionDialog(dialogs);
+          return;
+        }
+        controller.select(value);
+      }}
+    >
+      {text}
+    </button>
+  );
+
+  return (
+    <div className={css.screen}>
+      <AppBar
+        title={pick("Categorías", "Categories")}
+        onBack={goRouter.canPop() ? () => goRouter.pop() : undefined}
+      />
+      <div className={css.hub}>
+        {useType === "business" ? (
+          <div className={css.chips} role="tablist">
+            {chip("product", pick("Productos", "Products"))}
+            {chip("transaction", pick("Transacciones", "Transactions"))}
+            {chip("service", pick("Servicios", "Services"))}
+          </div>
+        ) : null}
+        {/* A tab left is discarded with its search and list; coming back loads it afresh. */}
+        {tab === "transaction" ? (
+          <TransactionCategoriesTab key="transaction" />
+        ) : tab === "service" ? (
+          <ItemCategoriesTab key="service" kind="service" />
+        ) : (
+          <ItemCategoriesTab key="product" kind="product" />
+        )}
+      </div>
+      <BottomNavigation currentIndex={1} />
+    </div>
+  );
+}

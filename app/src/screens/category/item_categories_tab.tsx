@@ -1,0 +1,91 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { useText } from "../../l10n/localizations_context";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { usePermissions } from "../../utils/providers/session_state";
+import { Icon } from "../../widgets/general/icons";
+import { PagedList } from "../../widgets/general/paged_list/paged_list";
+import { openSubPage } from "../../widgets/general/sub_page/sub_page";
+import { SearchInput } from "../../widgets/inputs/search_input";
+import css from "./category.module.css";
+import { ItemCategoryFormPage } from "./item_category_form";
+import { AddButton, EmptyCategories, ShimmerRows, useScrollHiding } from "./list_parts";
+import { type ItemCategoryRow, type ItemKind, itemCategoryPages } from "./queries";
+
+/** The product or service categories of the hub's tab: searched, paged, with an add button. */
+export function ItemCategoriesTab({ kind }: { kind: ItemKind }) {
+  const pick = useText();
+  const client = useQueryClient();
+  const dialogs = useDialogContext();
+  const permissions = usePermissions();
+  const [list] = useState(() => itemCategoryPages(client, kind));
+  const filter = useSyncExternalStore(list.subscribe, () => list.filter);
+  const { hidden, onScrollCapture } = useScrollHiding();
+  useScreenName(kind === "product" ? "product-categories-screen" : "service-categories-screen");
+  useEffect(() => {
+    list.start();
+    return () => list.dispose();
+  }, [list]);
+
+  const open = async (category?: ItemCategoryRow) => {
+    await openSubPage(dialogs, (close) => (
+      <ItemCategoryFormPage kind={kind} category={category} close={() => close()} />
+    ));
+    void list.refresh();
+  };
+  const add = () => {
+    // Service categories are permitted before the form opens; product ones in the form.
+    if (kind === "service" && !permissions.accCreateServiceCategories) {
+      customDialogs.showNoPermissionDialog(dialogs);
+      return;
+    }
+    void open();
+  };
+
+  return (
+    <div className={css.tab}>
+      <div className={css.searchRow}>
+        <SearchInput
+          hint={pick("Buscar categorías", "Search categories")}
+          onChange={(text) => list.onSearch(text)}
+        />
+      </div>
+      <div className={css.list} onScrollCapture={onScrollCapture}>
+        <PagedList
+          paging={list.paging}
+          label={pick("Categorías", "Categories")}
+          itemKey={(category) => String(category.id)}
+          renderItem={(category) => (
+            <ItemCategoryRowView category={category} onTap={() => void open(category)} />
+          )}
+          placeholder={<ShimmerRows />}
+          empty={<EmptyCategories apply={filter.apply} />}
+        />
+      </div>
+      <AddButton label={pick("Nueva categoría", "New category")} hidden={hidden} onPressed={add} />
+    </div>
+  );
+}
+
+/** A category row: its name and how many items it holds; a tap opens it. */
+export function ItemCategoryRowView({
+  category,
+  onTap,
+  selected = false,
+}: {
+  category: ItemCategoryRow;
+  onTap: () => void;
+  selected?: boolean;
+}) {
+  const pick = useText();
+  return (
+    <button type="button" className={css.row} onClick={onTap}>
+      {selected ? <Icon name="chevronRight" size={18} /> : null}
+      <span className={css.rowName}>{category.name}</span>
+      <span className={css.rowCount}>
+        {pick("Cantidad", "Quantity")}: {category.count ?? 0}
+      </span>
+    </button>
+  );
+}

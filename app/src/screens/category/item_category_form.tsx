@@ -1,0 +1,266 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useState, useSyncExternalStore } from "react";
+import { colors } from "../../constants/colors";
+import { pickText } from "../../l10n/l10n";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { validators } from "../../tools/validators";
+import { failureNotice, notice } from "../../tools/write_outcome";
+import { usePermissions } from "../../utils/providers/session_state";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { TextInput } from "../../widgets/inputs/text_input";
+import css from "./category.module.css";
+import { ITEM_KINDS, ItemCategoryController } from "./item_category_controller";
+import type {
+  ItemCategoryRow,
+  ItemKind,
+  UncategorizedProduct,
+  UncategorizedService,
+} from "./queries";
+import { type UncategorizedChoice, UncategorizedSheet } from "./uncategorized_sheet";
+
+/** The add form (no category) or the edit form of a product or service category. */
+export function ItemCategoryFormPage({
+  kind,
+  category,
+  close,
+}: {
+  kind: ItemKind;
+  category?: ItemCategoryRow;
+  close: () => void;
+}) {
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogContext();
+  const client = useQueryClient();
+  const permissions = usePermissions();
+  const registerEvent = useRegisterEvent();
+  const [controller] = useState(() => new ItemCategoryController(client, kind, category?.id));
+  const busy = useSyncExternalStore(controller.subscribe, () => controller.busy);
+  const [name, setName] = useState(category?.name ?? "");
+  const [description, setDescription] = useState(category?.description ?? "");
+  const [nameError, setNameError] = useState<string | undefined>();
+  // The services sheet opens again with what a failed assignment had chosen.
+  const [chosenServices, setChosenServices] = useState<readonly UncategorizedService[]>([]);
+  const names = ITEM_KINDS[kind];
+  const editing = category !== undefined;
+  const products = kind === "product";
+  useScreenName(
+    editing
+      ? products
+        ? "edit-category-screen"
+        : "edit-service-category-screen"
+      : products
+        ? "new-category-screen"
+        : "new-service-category-screen",
+  );
+
+  const showFailure = (result: unknown) => {
+    const failure = failureNotice(result, l10n);
+    return customDialogs.showMessageDialog(dialogs, failure.message, failure.title);
+  };
+  const valid = () => {
+    const error = validators.validateText(name, l10n);
+    setNameError(error);
+    return error === undefined;
+  };
+
+  const create = async () => {
+    if (products && !permissions.accCreateCategories) {
+      customDialogs.showNoPermissionDialog(dialogs);
+      return;
+    }
+    if (!valid()) return;
+    const result = await controller.create({ name, description });
+    if (result === undefined) return;
+    if (result === true) {
+      registerEvent(names.events.create);
+      close();
+    } else await showFailure(result);
+  };
+
+  const save = async () => {
+    if (!(products ? permissions.accUpdateCategories : permissions.accUpdateServiceCategories)) {
+      customDialogs.showNoPermissionDialog(dialogs);
+      return;
+    }
+    if (!valid()) return;
+    const result = await controller.update({ name, description });
+    if (result === undefined) return;
+    if (result === true) {
+      registerEvent(names.events.edit);
+      close();
+    } else await showFailure(result);
+  };
+
+  const remove = () => {
+    if (!(products ? permissions.accDeleteCategories : permissions.accDeleteServiceCategories)) {
+      customDialogs.showNoPermissionDialog(dialogs);
+      return;
+    }
+    void customDialogs.showAlertDialog(
+      dialogs,
+      pick(
+        "¿Estás seguro de que quieres eliminar la categoría?",
+        "Are you sure you want to delete the category?",
+      ),
+      pick("Advertencia", "Warning"),
+      {
+        actionText: pick("Eliminar", "Remove"),
+        onActionTap: (closeAlert) => {
+          void (async () => {
+            const result = await controller.delete();
+            if (result === undefined) return;
+            if (result === true) {
+              registerEvent(names.events.delete);
+              closeAlert();
+              close();
+            } else await showFailure(result);
+          })();
+        },
+      },
+    );
+  };
+
+  const assign = async () => {
+    if (products && !permissions.inventoryBulkDelete) {
+      customDialogs.showNoPermissionDialog(dialogs);
+      return;
+    }
+    const initial = products ? [] : chosenServices;
+    const choice = await customDialogs.showDinamicDialog<
+      UncategorizedChoice<UncategorizedProduct | UncategorizedService>
+    >(
+      dialogs,
+      (closeSheet) => (
+        <div className={css.sheet} style={{ width: "100vw", background: "#fff" }}>
+          <UncategorizedSheet kind={kind} initial={initial} close={closeSheet} />
+        </div>
+      ),
+      false,
+    );
+    if (choice === undefined) return;
+    if (!products) setChosenServices(choice.selected as readonly UncategorizedService[]);
+    if (choice.selected.length === 0 && !choice.all) return;
+    if (choice.all && !(await confirmAll())) return;
+    const result = await controller.assign(
+      choice.selected.map((item) => item.id),
+      choice.all,
+    );
+    if (result === undefined) return;
+    if (result === true) {
+      registerEvent(names.events.assign);
+      if (!products) setChosenServices([]);
+      const done = notice(
+        l10n,
+        products
+          ? pickText(l10n, "Se han agregado los productos.", "Products have been added.")
+          : pickText(l10n, "Servicios agregados", "Services added"),
+      );
+      await customDialogs.showMessageDialog(dialogs, done.message, done.title);
+    } else await showFailure(products ? false : result);
+  };
+
+  /** "Select all" takes every uncategorized product, not only the ones the search showed. */
+  const confirmAll = () =>
+    new Promise<boolean>((resolve) => {
+      let confirmed = false;
+      void customDialogs
+        .showAlertDialog(
+          dialogs,
+          pick(
+            "Se agregarán a esta categoría todos los productos que no tienen categoría, también los que la búsqueda no muestra.",
+            "Every product without a category will be added to this category, including those the search does not show.",
+          ),
+          pick("Agregar todos", "Add all"),
+          {
+            actionText: pick("Agregar todos", "Add all"),
+            onActionTap: (closeAlert) => {
+              confirmed = true;
+              closeAlert();
+            },
+          },
+        )
+        .then(() => resolve(confirmed));
+    });
+
+  const title = editing
+    ? products
+      ? pick("Editar Categoría", "Edit Category")
+      : pick("Editar categoría de servicio", "Edit service category")
+    : products
+      ? pick("Nueva categoría de producto", "New product category")
+      : pick("Nueva categoría de servicio", "New service category");
+
+  return (
+    <>
+      <AppBar title={title} onBack={close} />
+      <form
+        className={css.form}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void (editing ? save() : create());
+        }}
+      >
+        {editing ? (
+          <PrimaryButton
+            text={
+              products
+                ? pick("Agregar Productos", "Add Products")
+                : pick("Agregar servicios", "Add services")
+            }
+            primaryColor="#FFFFFF"
+            backgroundColor={colors.secondary}
+            enabled={!busy}
+            onPressed={() => void assign()}
+          />
+        ) : null}
+        <TextInput
+          label={pick("Nombre", "Name")}
+          value={name}
+          onChange={setName}
+          errorText={nameError}
+          name="name"
+        />
+        <TextInput
+          label={pick("Descripción", "Description")}
+          value={description}
+          onChange={setDescription}
+          name="description"
+        />
+        <div className={css.buttons}>
+          <PrimaryButton
+            text={pick("Cancelar", "Cancel")}
+            primaryColor={colors.primary}
+            borderColor={colors.primary}
+            onPressed={close}
+          />
+          <PrimaryButton
+            text={editing ? pick("Guardar", "Save") : pick("Crear", "Create")}
+            primaryColor="#FFFFFF"
+            backgroundColor={colors.primary}
+            loading={busy}
+            onPressed={() => void (editing ? save() : create())}
+          />
+        </div>
+        {editing ? (
+          <>
+            <hr className={css.divider} />
+            <div className={css.danger}>
+              <PrimaryButton
+                text={pick("Eliminar categoria", "Delete category")}
+                primaryColor="#FFFFFF"
+                backgroundColor={colors.danger}
+                enabled={!busy}
+                onPressed={remove}
+              />
+            </div>
+          </>
+        ) : null}
+      </form>
+    </>
+  );
+}

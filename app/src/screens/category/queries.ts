@@ -1,0 +1,152 @@
+import type { QueryClient } from "@tanstack/react-query";
+import type {
+  V1OffersGet200ResponseOffersInnerProductsInner,
+  V1ProductCategoriesGet200ResponseProductCategoriesInner,
+  V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
+  V1TransactionCategoriesGet200ResponseTransactionCategoriesInner,
+  V1TransactionCategoriesIdTransactionsGet200Response,
+} from "@tolvo/api";
+import type { PageFetcher } from "../../utils/paging_controller";
+import { SearchedPaging, type SearchFilter } from "../../utils/searched_paging";
+import { orFail, type ReadOptions } from "../../utils/server_data";
+import { JobCategoriesService } from "../../utils/services/job_categories_service";
+import { JobService } from "../../utils/services/job_service";
+import { ProductCategoriesService } from "../../utils/services/product_categories_service";
+import { ProductsService } from "../../utils/services/product_service";
+import { TransactionCategoriesService } from "../../utils/services/transaction_categories_service";
+
+// Keys and loads of the categories area: the product, service and transaction category lists,
+// a transaction category's history, and the uncategorized items an assignment picks from.
+
+export type ItemKind = "product" | "service";
+
+/** A product or service category as its list shows it; the count is the kind's own. */
+export interface ItemCategoryRow {
+  readonly id: number;
+  readonly name: string;
+  readonly description?: string;
+  readonly count?: number;
+}
+
+export type TransactionCategory = V1TransactionCategoriesGet200ResponseTransactionCategoriesInner;
+export type UncategorizedProduct = V1OffersGet200ResponseOffersInnerProductsInner;
+export type UncategorizedService =
+  V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner;
+
+export interface TransactionFilter extends SearchFilter {
+  readonly transactionTypeId: "1" | "2";
+}
+
+export const categoryKeys = {
+  items: (kind: ItemKind) =>
+    [kind === "product" ? "productCategories" : "serviceCategories"] as const,
+  itemList: (kind: ItemKind, filter: SearchFilter) =>
+    [...categoryKeys.items(kind), "list", { content: filter.content }] as const,
+  transactions: ["transactionCategories"] as const,
+  transactionList: (filter: TransactionFilter) =>
+    [
+      ...categoryKeys.transactions,
+      "list",
+      { content: filter.content, type: filter.transactionTypeId },
+    ] as const,
+  history: (id: string) => [...categoryKeys.transactions, "history", id] as const,
+  uncategorized: (kind: ItemKind, filter: SearchFilter) =>
+    [
+      kind === "product" ? "products" : "services",
+      "uncategorized",
+      { content: filter.content },
+    ] as const,
+};
+
+const itemFetcher =
+  (kind: ItemKind) =>
+  (filter: SearchFilter): PageFetcher<ItemCategoryRow> =>
+  async (page) => {
+    const filters = { content: filter.content };
+    if (kind === "product") {
+      const answer = await new ProductCategoriesService().getPaginated(page, filters);
+      return answer === null
+        ? null
+        : {
+            items: answer.productCategories.map(
+              (c: V1ProductCategoriesGet200ResponseProductCategoriesInner) => ({
+                id: c.id,
+                name: c.name,
+                description: c.description,
+                count: c.productsCount,
+              }),
+            ),
+            last: answer.pagination.last,
+          };
+    }
+    const answer = await new JobCategoriesService().getPaginated(page, filters);
+    return answer === null
+      ? null
+      : {
+          items: answer.serviceCategories.map((c) => ({
+            id: c.id,
+            name: c.name,
+            description: c.description,
+            count: c.servicesCount,
+          })),
+          last: answer.pagination.last,
+        };
+  };
+
+const EMPTY_SEARCH: SearchFilter = { content: "", apply: false };
+
+/** The product or service categories, searched; "content" goes out on every page. */
+export const itemCategoryPages = (client: QueryClient, kind: ItemKind) =>
+  new SearchedPaging<ItemCategoryRow>(
+    client,
+    EMPTY_SEARCH,
+    (filter) => categoryKeys.itemList(kind, filter),
+    itemFetcher(kind),
+  );
+
+/** The transaction categories of one type; the list starts on expenses. */
+export const transactionCategoryPages = (client: QueryClient) =>
+  new SearchedPaging<TransactionCategory, TransactionFilter>(
+    client,
+    { content: "", apply: false, transactionTypeId: "2" },
+    categoryKeys.transactionList,
+    (filter) => async (page) => {
+      const answer = await new TransactionCategoriesService().getPaginated(page, {
+        content: filter.content,
+        transactionTypeId: filter.transactionTypeId,
+      });
+      return answer === null
+        ? null
+        : { items: answer.transactionCategories, last: answer.pagination.last };
+    },
+  );
+
+/** The uncategorized items an assignment sheet lists; "content" is sent only while searching. */
+export function uncategorizedPages<T extends { id: number }>(client: QueryClient, kind: ItemKind) {
+  return new SearchedPaging<T>(
+    client,
+    EMPTY_SEARCH,
+    (filter) => categoryKeys.uncategorized(kind, filter),
+    (filter) => async (page) => {
+      const filters = filter.apply ? { content: filter.content } : {};
+      if (kind === "product") {
+        const answer = await new ProductsService().getUncategorized(page, filters);
+        return answer === null
+          ? null
+          : { items: answer.products as unknown as T[], last: answer.pagination.last };
+      }
+      const answer = await new JobService().getUncategorized(page, filters);
+      return answer === null
+        ? null
+        : { items: answer.services as unknown as T[], last: answer.pagination.last };
+    },
+  );
+}
+
+export const categoryQueries = {
+  history: (id: string): ReadOptions<V1TransactionCategoriesIdTransactionsGet200Response> => ({
+    queryKey: categoryKeys.history(id),
+    queryFn: () =>
+      orFail("category history", new TransactionCategoriesService().getTransactions(id)),
+  }),
+};

@@ -1,0 +1,139 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { goRouter } from "../../config/routes/router";
+import { useText } from "../../l10n/localizations_context";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { useDialogContext } from "../../tools/dialogs";
+import { useUseType } from "../../utils/providers/session_state";
+import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
+import {
+  cssColor,
+  LIST_DEFAULT_COLOR,
+  readColor,
+  readIcon,
+} from "../../widgets/general/category_icon/category_visuals";
+import { PagedList } from "../../widgets/general/paged_list/paged_list";
+import { openSubPage } from "../../widgets/general/sub_page/sub_page";
+import { SearchInput } from "../../widgets/inputs/search_input";
+import css from "./category.module.css";
+import { AddButton, EmptyCategories, ShimmerRows, useScrollHiding } from "./list_parts";
+import { type TransactionCategory, transactionCategoryPages } from "./queries";
+import { TransactionCategoryFormPage } from "./transaction_category_form";
+
+const TYPE_COLORS = { "1": 0xff00e676, "2": 0xffff1744 } as const;
+
+/** The label of a type: sales are income for a personal organization. */
+export function typeLabel(
+  type: "1" | "2",
+  useType: string,
+  pick: (es: string, en: string) => string,
+): string {
+  if (type === "2") return pick("Gasto", "Expense");
+  return useType === "business" ? pick("Venta", "Sale") : pick("Ingreso", "Income");
+}
+
+/** The income or expense categories of the hub's transactions tab. */
+export function TransactionCategoriesTab() {
+  const pick = useText();
+  const client = useQueryClient();
+  const dialogs = useDialogContext();
+  const useType = useUseType();
+  const [list] = useState(() => transactionCategoryPages(client));
+  const filter = useSyncExternalStore(list.subscribe, () => list.filter);
+  const { hidden, onScrollCapture } = useScrollHiding();
+  useScreenName("transaction-category-screen");
+  useEffect(() => {
+    list.start();
+    return () => list.dispose();
+  }, [list]);
+
+  const type = filter.transactionTypeId;
+  const typeColor = TYPE_COLORS[type];
+  const switchType = () =>
+    // A running search stays in force for the other type.
+    list.setFilter({ ...list.filter, transactionTypeId: type === "1" ? "2" : "1" });
+  // The add button always starts an expense category.
+  const add = async () => {
+    await openSubPage(dialogs, (close) => (
+      <TransactionCategoryFormPage initialType={2} close={() => close()} />
+    ));
+    void list.refresh();
+  };
+  const history = async (category: TransactionCategory) => {
+    await goRouter.push("/transaction-categories-history", category.id);
+    void list.refresh();
+  };
+
+  return (
+    <div className={css.tab}>
+      <div className={css.searchRow}>
+        <SearchInput
+          hint={pick("Buscar categorías", "Search categories")}
+          onChange={(text) => list.onSearch(text)}
+        />
+        <button
+          type="button"
+          className={css.typeChip}
+          style={{ background: cssColor(typeColor, 0.2), color: cssColor(typeColor) }}
+          onClick={switchType}
+          aria-label={`${pick("Tipo", "Type")}: ${typeLabel(type, useType, pick)}`}
+        >
+          <CategoryIcon icon={62307} color={typeColor} size={16} />
+          {typeLabel(type, useType, pick)}
+        </button>
+      </div>
+      <div className={css.list} onScrollCapture={onScrollCapture}>
+        <PagedList
+          paging={list.paging}
+          label={pick("Categorías", "Categories")}
+          itemKey={(category) => String(category.id)}
+          renderItem={(category) => (
+            <TransactionCategoryRow category={category} onOpen={() => void history(category)} />
+          )}
+          placeholder={<ShimmerRows withTile />}
+          empty={<EmptyCategories apply={filter.apply} />}
+        />
+      </div>
+      <AddButton
+        label={pick("Nueva categoría", "New category")}
+        hidden={hidden}
+        onPressed={() => void add()}
+      />
+    </div>
+  );
+}
+
+function TransactionCategoryRow({
+  category,
+  onOpen,
+}: {
+  category: TransactionCategory;
+  onOpen: () => void;
+}) {
+  const pick = useText();
+  const color = readColor(category.color, LIST_DEFAULT_COLOR);
+  return (
+    <div className={css.row} style={{ cursor: "default" }}>
+      <span className={css.tile} style={{ background: cssColor(color, 0.2) }}>
+        <CategoryIcon icon={readIcon(category.icon)} color={color} />
+      </span>
+      <span className={css.texts}>
+        <span className={css.rowName}>{category.name}</span>
+        <span className={css.sub}>
+          {pick("Transacciones", "Transactions")}: {category.transactionsCount ?? 0}
+        </span>
+      </span>
+      <button
+        type="button"
+        className={css.arrow}
+        aria-label={pick(
+          `Ver historial de ${category.name}`,
+          `See the history of ${category.name}`,
+        )}
+        onClick={onOpen}
+      >
+        <CategoryIcon icon={61537} color="#3C096C" size={18} />
+      </button>
+    </div>
+  );
+}

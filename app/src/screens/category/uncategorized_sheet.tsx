@@ -1,0 +1,171 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { colors } from "../../constants/colors";
+import { assetUrl, paths } from "../../constants/paths";
+import { useText } from "../../l10n/localizations_context";
+import { useMoney } from "../../utils/use_money";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { PagedList } from "../../widgets/general/paged_list/paged_list";
+import { SearchInput } from "../../widgets/inputs/search_input";
+import css from "./category.module.css";
+import {
+  type ItemKind,
+  type UncategorizedProduct,
+  type UncategorizedService,
+  uncategorizedPages,
+} from "./queries";
+
+type Item = UncategorizedProduct | UncategorizedService;
+
+/** What a sheet closes with: the chosen items and, for products, whether all were chosen. */
+export interface UncategorizedChoice<T extends Item> {
+  readonly selected: readonly T[];
+  readonly all: boolean;
+}
+
+/**
+ * The items without a category, to tick for an assignment; products can also be taken all at
+ * once. The chosen ones survive searches; closing without "Confirmar" chooses nothing.
+ */
+export function UncategorizedSheet<T extends Item>({
+  kind,
+  initial,
+  close,
+}: {
+  kind: ItemKind;
+  initial: readonly T[];
+  close: (choice?: UncategorizedChoice<T>) => void;
+}) {
+  const pick = useText();
+  const money = useMoney();
+  const client = useQueryClient();
+  const [list] = useState(() => uncategorizedPages<T>(client, kind));
+  const filter = useSyncExternalStore(list.subscribe, () => list.filter);
+  const items = useSyncExternalStore(list.paging.subscribe, () => list.paging.items);
+  const [chosen, setChosen] = useState<readonly T[]>(initial);
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    list.start();
+    return () => list.dispose();
+  }, [list]);
+
+  const products = kind === "product";
+  const hasItems = items.length > 0;
+  const ticked = (item: T) => (products && all) || chosen.some((c) => c.id === item.id);
+  const toggle = (item: T) =>
+    setChosen((lines) =>
+      lines.some((c) => c.id === item.id) || (products && all)
+        ? lines.filter((c) => c.id !== item.id)
+        : [...lines, item],
+    );
+  const confirmText = products
+    ? all
+      ? pick("Confirmar (todos)", "Confirm (all)")
+      : `${pick("Confirmar", "Confirm")} ${chosen.length}`
+    : `${pick("Confirmar", "Confirm")} (${chosen.length})`;
+
+  return (
+    <div className={css.sheet} style={{ height: "100dvh", maxHeight: "none" }}>
+      <AppBar
+        title={
+          products
+            ? pick("Seleccionar productos", "Select products")
+            : pick("Seleccionar servicios", "Select services")
+        }
+        onBack={() => close()}
+      />
+      {/* The search stays while one is applied, so a search without hits can be changed. */}
+      {!products || hasItems || filter.apply ? (
+        <div className={css.searchRow}>
+          <SearchInput
+            hint={products ? pick("Buscar productos", "Search products") : pick("Buscar", "Search")}
+            onChange={(text) => list.onSearch(text)}
+          />
+        </div>
+      ) : null}
+      {products && hasItems ? (
+        <label className={css.allRow}>
+          <input
+            type="checkbox"
+            className={css.check}
+            checked={all}
+            onChange={(event) => setAll(event.target.checked)}
+          />
+          {pick("Seleccionar todos", "Select all")}
+        </label>
+      ) : null}
+      <div className={css.sheetList}>
+        <PagedList
+          paging={list.paging}
+          label={products ? pick("Productos", "Products") : pick("Servicios", "Services")}
+          itemKey={(item) => String(item.id)}
+          renderItem={(item) => (
+            <label className={css.row}>
+              <input
+                type="checkbox"
+                className={css.check}
+                checked={ticked(item)}
+                onChange={() => toggle(item)}
+              />
+              <span className={css.texts}>
+                <span className={css.rowName}>{item.name}</span>
+                {products && filter.apply ? (
+                  <span className={css.sub}>{variantLine(item as UncategorizedProduct)}</span>
+                ) : null}
+              </span>
+              <span className={css.amount}>{money(item.price)}</span>
+            </label>
+          )}
+          placeholder={<div style={{ height: 750 }} aria-hidden="true" />}
+          empty={<EmptyCatalog apply={filter.apply} products={products} />}
+        />
+      </div>
+      {!products || hasItems ? (
+        <div className={css.sheetFooter}>
+          <PrimaryButton
+            text={confirmText}
+            primaryColor="#FFFFFF"
+            backgroundColor={colors.primary}
+            onPressed={() => close({ selected: chosen, all: products && all })}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function variantLine(product: UncategorizedProduct): string {
+  return [product.color?.name, product.size?.name, product.style?.name]
+    .map((name) => (name == null || name === "" ? "--" : name.toLowerCase()))
+    .join("/");
+}
+
+function EmptyCatalog({ apply, products }: { apply: boolean; products: boolean }) {
+  const pick = useText();
+  return (
+    <div className={css.empty}>
+      <img className={css.emptyImage} src={assetUrl(paths.emptyAnimation)} alt="" />
+      <p className={css.emptyText}>
+        {apply
+          ? pick("Sin resultados", "No results found")
+          : pick("¡Aún no tienes catálogo!", "No catalog yet!")}
+      </p>
+      {apply ? (
+        <p className={css.sub}>
+          {pick(
+            "No hemos encontrado resultados para los filtros seleccionados",
+            "No results found for the selected filters",
+          )}
+        </p>
+      ) : products ? (
+        <p className={css.sub}>
+          {pick(
+            "No has agregado ningún producto de momento",
+            "You have not added any products at the moment",
+          )}
+        </p>
+      ) : null}
+    </div>
+  );
+}

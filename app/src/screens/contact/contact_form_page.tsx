@@ -1,0 +1,99 @@
+import { useQueryClient } from "@tanstack/react-query";
+import type { V1ContactsGet200ResponseContactsInner } from "@tolvo/api";
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { useDialogContext } from "../../tools/dialogs";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import { useFormController } from "../../utils/use_form_controller";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { showNotice } from "../../widgets/general/notice";
+import { TextInput } from "../../widgets/inputs/text_input";
+import css from "./contact.module.css";
+import { ContactFormController, NAME_MAX_LENGTH } from "./contact_form_controller";
+
+/** A new contact. */
+export function NewContactPage() {
+  useScreenName("new-contact-screen");
+  return <ContactForm />;
+}
+
+/** Changes a contact, starting from the record it was opened with. */
+export function EditContactPage({ contact }: { contact: V1ContactsGet200ResponseContactsInner }) {
+  useScreenName("edit-contact-screen");
+  return <ContactForm editing={contact} />;
+}
+
+function ContactForm({ editing }: { editing?: V1ContactsGet200ResponseContactsInner }) {
+  const client = useQueryClient();
+  const form = useFormController(() => new ContactFormController(client, editing));
+  const l10n = useAppLocalizations();
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+
+  const save = async () => {
+    const outcome = await form.save(l10n, underLoadingDialog(dialogs));
+    if (outcome.kind === "saved") {
+      registerEvent(editing === undefined ? "contact_created" : "contact_edited");
+      goRouter.pop();
+    } else if (outcome.kind === "failed") await showNotice(dialogs, outcome.notice);
+  };
+
+  return (
+    <main className={css.page}>
+      <AppBar
+        title={
+          editing === undefined
+            ? pick("Nuevo contacto", "New contact")
+            : pick("Editar contacto", "Edit contact")
+        }
+        onBack={() => goRouter.pop()}
+      />
+      <form
+        className={css.form}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void save();
+        }}
+      >
+        <TextInput
+          label={pick("Nombre", "Name")}
+          maxLength={NAME_MAX_LENGTH}
+          autoComplete="off"
+          {...form.bind("name")}
+        />
+        <TextInput
+          label={pick("Teléfono", "Phone")}
+          keyboardType="number"
+          autoComplete="off"
+          {...form.bind("phone")}
+        />
+        <TextInput
+          label={pick("Correo", "Email")}
+          keyboardType="email"
+          autoComplete="off"
+          {...form.bind("email")}
+        />
+      </form>
+      <div className={css.buttons}>
+        <PrimaryButton
+          text={pick("Cancelar", "Cancel")}
+          primaryColor={colors.primary}
+          borderColor={colors.primary}
+          onPressed={() => goRouter.pop()}
+        />
+        <PrimaryButton
+          text={editing === undefined ? pick("Crear", "Create") : pick("Guardar", "Save")}
+          primaryColor="#FFFFFF"
+          backgroundColor={colors.primary}
+          loading={form.busy}
+          onPressed={() => void save()}
+        />
+      </div>
+    </main>
+  );
+}

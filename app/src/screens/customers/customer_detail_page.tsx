@@ -1,0 +1,185 @@
+import type { V1ContactsIdTransactionsGet200ResponseTransactionsInner } from "@tolvo/api";
+import type { ReactNode } from "react";
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { useText } from "../../l10n/localizations_context";
+import { openCall, openChat } from "../../utils/phone_links";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { openTransactionDetail } from "../../utils/transaction_detail_link";
+import { useController } from "../../utils/use_controller";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { Icon } from "../../widgets/general/icons";
+import { LoadError } from "../../widgets/general/load_error";
+import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { CustomerDetailController, rowDate } from "./customer_detail_controller";
+import css from "./customers.module.css";
+import type { Contact } from "./queries";
+
+/** One customer: what it owes, the total of its transactions, the transactions, call and chat. */
+// Keys of the placeholder rows shown while a list loads.
+const SLOTS = Array.from({ length: 10 }, (_, n) => `slot-${n}`);
+
+export function CustomerDetailPage({ contact: given }: { contact: Contact }) {
+  const controller = useController((client) => new CustomerDetailController(client, given.id));
+  const contact = useNotifierValue(controller, (c) => c.contact.state);
+  const pick = useText();
+
+  let body: ReactNode;
+  if (contact.status === "loading") body = <DetailPlaceholder />;
+  else if (contact.status === "error")
+    body = (
+      <div className={css.errorView}>
+        <p>{pick("Lo sentimos, ocurrió un error.", "Sorry, an error occurred.")}</p>
+        <PrimaryButton
+          text={pick("Reintentar", "Retry")}
+          primaryColor={colors.primary}
+          borderColor={colors.primary}
+          onPressed={() => void controller.retry()}
+        />
+      </div>
+    );
+  else {
+    const record = contact.data;
+    body = (
+      <>
+        <div className={css.header}>
+          <div className={css.texts}>
+            <h2 className={css.bigName}>{record.name}</h2>
+            <p className={css.grey}>{record.phone}</p>
+          </div>
+          <div>
+            <PrimaryButton
+              text={pick("Editar", "Edit")}
+              primaryColor={colors.primary}
+              borderColor={colors.primary}
+              onPressed={() => void goRouter.push("/edit-contact", record)}
+            />
+          </div>
+        </div>
+        <div className={css.tiles}>
+          <div className={css.tile}>
+            <span className={`${css.tileValue} ${css.red}`}>{record.amountDebs}</span>
+            <span>{pick("Deuda", "Debt")}</span>
+          </div>
+          <div className={css.tile}>
+            <span className={`${css.tileValue} ${css.green}`}>{record.amountTotal}</span>
+            <span>Total</span>
+          </div>
+        </div>
+        <h3 className={css.heading}>{pick("Transacciones", "Transactions")}</h3>
+        <Transactions controller={controller} />
+      </>
+    );
+  }
+
+  return (
+    <main className={css.page}>
+      <AppBar title={pick("Cliente", "Customer")} onBack={() => goRouter.pop()} />
+      <div className={css.scroll}>{body}</div>
+      {contact.status === "ready" && (
+        <div className={css.fabs}>
+          <button
+            type="button"
+            className={`${css.fab} ${css.chatFab}`}
+            aria-label={pick("Escribir por chat", "Chat")}
+            onClick={() => void openChat(controller.phone ?? "")}
+          >
+            <Icon name="chat" />
+          </button>
+          <button
+            type="button"
+            className={css.fab}
+            aria-label={pick("Llamar", "Call")}
+            onClick={() => void openCall(controller.phone ?? "")}
+          >
+            <Icon name="phone" />
+          </button>
+        </div>
+      )}
+    </main>
+  );
+}
+
+function Transactions({ controller }: { controller: CustomerDetailController }) {
+  const pick = useText();
+  const state = useNotifierValue(controller, (c) => c.transactions.state);
+  if (state.status === "loading")
+    return (
+      <div className={css.transactions} aria-hidden="true">
+        {SLOTS.map((slot) => (
+          <ShimmerBlock key={slot} height={50} radius={12} />
+        ))}
+      </div>
+    );
+  if (state.status === "error")
+    return <LoadError onRetry={() => void controller.transactions.refetch()} />;
+  const rows = state.data.transactions;
+  if (rows.length === 0)
+    return (
+      <div className={css.empty}>
+        <Icon name="document" size={72} />
+        <p className={css.emptyText}>
+          {pick("No se han encontrado\ntransacciones", "No transactions found")}
+        </p>
+      </div>
+    );
+  return (
+    <ul className={css.transactions} aria-label={pick("Transacciones", "Transactions")}>
+      {rows.map((row) => (
+        <li key={row.id}>
+          <TransactionRow
+            row={row}
+            onOpen={async () => {
+              if (await openTransactionDetail(row.id, row.transactionType))
+                void controller.reloadAfterDetail();
+            }}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function TransactionRow({
+  row,
+  onOpen,
+}: {
+  row: V1ContactsIdTransactionsGet200ResponseTransactionsInner;
+  onOpen: () => void;
+}) {
+  const pick = useText();
+  return (
+    <button type="button" className={css.transaction} onClick={onOpen}>
+      <span className={css.texts}>
+        <span className={css.bold}>{row.concept}</span>
+        <span className={css.red}>{row.amountDue}</span>
+        <span className={css.badge}>
+          {row.transactionType === "sale" ? pick("Venta", "Sale") : pick("Gasto", "Expense")}
+        </span>
+      </span>
+      <span className={css.right}>
+        <span className={css.bold}>{row.amountTotal}</span>
+        <span className={css.grey}>{rowDate(row.createdAt)}</span>
+      </span>
+      <Icon name="chevronRight" />
+    </button>
+  );
+}
+
+function DetailPlaceholder() {
+  return (
+    <div aria-hidden="true" style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+      <ShimmerBlock width="50%" height={22} />
+      <ShimmerBlock width="30%" height={16} />
+      <div className={css.tiles}>
+        <ShimmerBlock height={90} radius={12} />
+        <ShimmerBlock height={90} radius={12} />
+      </div>
+      <ShimmerBlock width="40%" height={20} />
+      {SLOTS.map((slot) => (
+        <ShimmerBlock key={slot} height={60} radius={12} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import type { QueryClient } from "@tanstack/react-query";
+import type { ApiErrorModel } from "../../utils/models/api_error_model";
+import type { PagingController } from "../../utils/paging_controller";
+import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { runWrite } from "../../utils/server_data";
+import { ContactService } from "../../utils/services/contact_service";
+import { type Contact, contactKeys, contactPageFetcher, contactPages } from "./queries";
+
+export const SEARCH_PAUSE_MS = 500;
+
+/** The customers list: its pages for the search in force, the search pause and deletions. */
+export class CustomersController extends ChangeNotifier {
+  readonly paging: PagingController<Contact>;
+  /** "content" is what the backend receives; "apply" only tells the empty view a search is on. */
+  #filter = { content: "", apply: false };
+  #timer: ReturnType<typeof setTimeout> | undefined;
+  #deleting = false;
+
+  constructor(private readonly client: QueryClient) {
+    super();
+    this.paging = contactPages(client, "");
+  }
+
+  get filter(): { readonly content: string; readonly apply: boolean } {
+    return this.#filter;
+  }
+
+  start(): void {
+    this.paging.start();
+  }
+
+  dispose(): void {
+    clearTimeout(this.#timer);
+    this.#timer = undefined;
+    this.paging.dispose();
+  }
+
+  /** After a 500 ms pause in typing, the list follows the text exactly as typed. */
+  onSearchChanged(text: string): void {
+    clearTimeout(this.#timer);
+    this.#timer = setTimeout(() => {
+      this.#timer = undefined;
+      this.#filter = { content: text, apply: text !== "" };
+      this.paging.setKey(contactKeys.list(text), contactPageFetcher(text));
+      this.notifyListeners();
+    }, SEARCH_PAUSE_MS);
+  }
+
+  /** Deletes one contact; a second call while one is in flight sends nothing. */
+  async performDelete(id: number): Promise<boolean | ApiErrorModel | undefined> {
+    if (this.#deleting) return undefined;
+    this.#deleting = true;
+    try {
+      return await runWrite(this.client, "deleteContact", () =>
+        new ContactService().delete(String(id)),
+      );
+    } finally {
+      this.#deleting = false;
+    }
+  }
+}

@@ -1,0 +1,172 @@
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import { failureNotice } from "../../tools/write_outcome";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useController } from "../../utils/use_controller";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { Icon } from "../../widgets/general/icons";
+import { MoneyIcon } from "../../widgets/general/money_icons";
+import { showNotice } from "../../widgets/general/notice";
+import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
+import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { SearchInput } from "../../widgets/inputs/search_input";
+import css from "./customers.module.css";
+import { CustomersController } from "./customers_controller";
+import type { Contact } from "./queries";
+
+/** The organization's contacts: searched, paged, opened, edited and deleted. */
+// Keys of the placeholder rows shown while a list loads.
+const SLOTS = Array.from({ length: 10 }, (_, n) => `slot-${n}`);
+
+export function CustomersPage() {
+  const controller = useController((client) => new CustomersController(client));
+  const filter = useNotifierValue(controller, (c) => c.filter);
+  const l10n = useAppLocalizations();
+  const pick = useText();
+  const dialogs = useDialogContext();
+
+  const performDelete = (contact: Contact) => {
+    void customDialogs.showAlertDialog(
+      dialogs,
+      pick(
+        "¿Estás seguro de que quieres eliminar este contacto?",
+        "Are you sure you want to delete this contact?",
+      ),
+      pick("Advertencia", "Warning"),
+      {
+        actionText: pick("Eliminar", "Remove"),
+        onActionTap: async (close) => {
+          const result = await underLoadingDialog(dialogs)(controller.performDelete(contact.id));
+          if (result === undefined) return;
+          if (result === true) close();
+          // Refused: the confirmation stays under the message, to try again or cancel.
+          else await showNotice(dialogs, failureNotice(result, l10n));
+        },
+      },
+    );
+  };
+
+  return (
+    <main className={css.page}>
+      <AppBar
+        title={pick("Clientes", "Customers")}
+        onBack={goRouter.canPop() ? () => goRouter.pop() : undefined}
+      />
+      <div className={css.search}>
+        <SearchInput
+          hint={pick("Buscar", "Search")}
+          onChange={(text) => controller.onSearchChanged(text)}
+        />
+      </div>
+      <VirtualPagedList
+        paging={controller.paging}
+        className={css.list}
+        label={pick("Clientes", "Customers")}
+        estimateSize={108}
+        itemKey={(contact) => String(contact.id)}
+        renderItem={(contact, index) => (
+          <CustomerRow
+            contact={contact}
+            index={index}
+            onOpen={() => void goRouter.push("/customer-detail", contact)}
+            onEdit={() => void goRouter.push("/edit-contact", contact)}
+            onDelete={() => performDelete(contact)}
+          />
+        )}
+        placeholder={<Placeholders />}
+        empty={
+          <div className={css.empty}>
+            <MoneyIcon name="person" size={72} />
+            <p className={css.emptyText}>
+              {filter.apply
+                ? pick("Sin resultados", "No results found")
+                : pick("¡Aún no tienes contactos!", "You don't have any contacts yet!")}
+            </p>
+          </div>
+        }
+      />
+      <div className={css.bottom}>
+        <PrimaryButton
+          text={pick("Nuevo contacto", "New contact")}
+          primaryColor="#FFFFFF"
+          backgroundColor={colors.primary}
+          onPressed={() => void goRouter.push("/new-contact")}
+        />
+      </div>
+    </main>
+  );
+}
+
+function CustomerRow({
+  contact,
+  index,
+  onOpen,
+  onEdit,
+  onDelete,
+}: {
+  contact: Contact;
+  index: number;
+  onOpen: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const pick = useText();
+  // Each row slides in a little after the one above it, as the first page arrives.
+  const delay = index < 20 ? 50 * (index + 1) : 0;
+  return (
+    <div className={css.row}>
+      <article className={css.card} style={{ animationDelay: `${delay}ms` }}>
+        <div className={css.texts}>
+          <p className={css.name}>
+            <MoneyIcon name="person" size={18} />
+            <span>{contact.name}</span>
+          </p>
+          <p className={css.grey}>{contact.phone}</p>
+          <p className={css.grey}>
+            {pick("Transacciones", "Transactions")}: {contact.transactionCount}
+          </p>
+        </div>
+        <div className={css.actions}>
+          <button
+            type="button"
+            className={css.action}
+            aria-label={pick(`Ver ${contact.name}`, `Open ${contact.name}`)}
+            onClick={onOpen}
+          >
+            <MoneyIcon name="dollar" />
+          </button>
+          <button
+            type="button"
+            className={css.action}
+            aria-label={pick(`Editar ${contact.name}`, `Edit ${contact.name}`)}
+            onClick={onEdit}
+          >
+            <Icon name="edit" />
+          </button>
+          <button
+            type="button"
+            className={`${css.action} ${css.danger}`}
+            aria-label={pick(`Eliminar ${contact.name}`, `Delete ${contact.name}`)}
+            onClick={onDelete}
+          >
+            <Icon name="trash" />
+          </button>
+        </div>
+      </article>
+    </div>
+  );
+}
+
+function Placeholders() {
+  return (
+    <div className={css.placeholders} aria-hidden="true">
+      {SLOTS.map((slot) => (
+        <ShimmerBlock key={slot} height={100} radius={12} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { type QueryClient, queryOptions } from "@tanstack/react-query";
+import type {
+  V1ContactsGet200ResponseContactsInner,
+  V1ContactsIdTransactionsGet200Response,
+} from "@tolvo/api";
+import { PagingController } from "../../utils/paging_controller";
+import { orFail } from "../../utils/server_data";
+import { ContactService } from "../../utils/services/contact_service";
+
+export type Contact = V1ContactsGet200ResponseContactsInner;
+
+export const contactKeys = {
+  all: ["contacts"] as const,
+  /** The search text as typed, untrimmed: it is what the backend receives. */
+  list: (content: string) => [...contactKeys.all, "list", { content }] as const,
+  detail: (id: number) => [...contactKeys.all, "detail", id] as const,
+  transactions: (id: number) => [...contactKeys.all, "transactions", id] as const,
+};
+
+export const contactQueries = {
+  detail: (id: number) =>
+    queryOptions<Contact>({
+      queryKey: contactKeys.detail(id),
+      queryFn: () => orFail("contact", new ContactService().show(String(id))),
+    }),
+  transactions: (id: number) =>
+    queryOptions<V1ContactsIdTransactionsGet200Response>({
+      queryKey: contactKeys.transactions(id),
+      queryFn: () => orFail("transactions", new ContactService().getTransactions(String(id))),
+    }),
+};
+
+/** The fetcher of one search's pages; "content" is always sent, "" while nothing is searched. */
+export const contactPageFetcher = (content: string) => async (page: number) => {
+  const answer = await new ContactService().getPaginated(page, { content });
+  return answer === null ? null : { items: answer.contacts, last: answer.pagination.last };
+};
+
+export const contactPages = (client: QueryClient, content: string) =>
+  new PagingController<Contact>(client, contactKeys.list(content), contactPageFetcher(content));

@@ -1,0 +1,60 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { ownerPermissions } from "@tolvo/api/permissions.js";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppProviders } from "../../app_root";
+import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
+import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
+import { fakePlatform } from "../../platform/fake_platform";
+import { installPlatform, resetPlatform } from "../../platform/registry";
+import { detachedSessionState, type SessionState } from "../../utils/providers/session_state";
+import { createQueryClient } from "../../utils/server_data";
+import { DataimportController, fileNameOf } from "./data_import_controller";
+import { DataImportPage } from "./data_import_page";
+
+let session: SessionState;
+beforeEach(() => {
+  installPlatform(fakePlatform());
+  session = detachedSessionState();
+});
+afterEach(() => {
+  cleanup();
+  resetPlatform();
+  vi.restoreAllMocks();
+});
+
+describe("the data import page", () => {
+  it("shows the restricted card, and asks for nothing, to a member without the permission", async () => {
+    const fetched = vi.spyOn(globalThis, "fetch");
+    session.permissionProvider.permissions = { ...ownerPermissions(), massiveImport: false };
+    render(
+      <AppProviders session={session}>
+        <DataImportPage />
+      </AppProviders>,
+    );
+    expect(await screen.findByText("Acceso restringido 🔒:")).toBeTruthy();
+    expect(screen.queryByText("Subir documento")).toBeNull();
+    await act(async () => {});
+    expect(fetched).not.toHaveBeenCalled();
+  });
+});
+
+describe("the import's status chips", () => {
+  const controller = new DataimportController(createQueryClient());
+  it.each([
+    ["error", "Falló", "Failed", "#FF1744"],
+    ["uploading", "Procesando", "Processing", "#3C096C"],
+    ["success", "Finalizado", "Completed", "#00E676"],
+    ["queued", "queued", "queued", "#BBBBBB"],
+    ["Success", "Success", "Success", "#BBBBBB"],
+    ["constructor", "constructor", "constructor", "#BBBBBB"],
+  ])("%s reads %s / %s in %s", (status, es, en, color) => {
+    expect(controller.getStatusText(new AppLocalizationsEs(), status)).toBe(es);
+    expect(controller.getStatusText(new AppLocalizationsEn(), status)).toBe(en);
+    expect(controller.getStatusColor(status)).toBe(color);
+  });
+
+  it("names a picked file by what follows the last slash", () => {
+    expect(fileNameOf("/storage/emulated/0/Download/ventas.xlsx")).toBe("ventas.xlsx");
+    expect(fileNameOf("ventas.csv")).toBe("ventas.csv");
+  });
+});

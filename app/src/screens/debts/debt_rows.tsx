@@ -1,0 +1,64 @@
+import { format } from "date-fns";
+import { useText } from "../../l10n/localizations_context";
+import { MoneyIcon } from "../../widgets/general/money_icons";
+import { ShimmerBlock } from "../../widgets/general/shimmer";
+import css from "./debts.module.css";
+
+// The rows, the empty view and the placeholder that both debt lists and a contact's debts share.
+
+/** A debt's line: its concept, what is still due in the colour of its direction, its local day. */
+export function DebtLine({
+  concept,
+  transactionType,
+  amountDue,
+  createdAt,
+  onOpen,
+}: {
+  concept: string;
+  transactionType: string;
+  amountDue: string;
+  createdAt: Date;
+  onOpen: () => void;
+}) {
+  const pick = useText();
+  const sale = transactionType === "sale";
+  return (
+    <button type="button" className={css.row} onClick={onOpen}>
+      <span className={css.rowMain}>{concept}</span>
+      <span className={css.rowSide}>
+        <span className={`${css.amount} ${sale ? css.in : css.out}`}>
+          <MoneyIcon name={sale ? "arrowUp" : "arrowDown"} size={16} />
+          <span className={css.hidden}>
+            {sale ? pick("Por cobrar", "To receive") : pick("Por pagar", "To pay")}{" "}
+          </span>
+          {amountDue}
+        </span>
+        <span className={css.grey}>{format(createdAt, "dd-MM-yyyy")}</span>
+      </span>
+    </button>
+  );
+}
+
+export function DebtsEmptyView() {
+  const pick = useText();
+  return (
+    <div className={css.empty}>
+      <MoneyIcon name="dollar" size={72} />
+      <p className={css.emptyText}>
+        {pick("Aquí podrás ver\ntus registros", "Here you can view your records")}
+      </p>
+    </div>
+  );
+}
+
+const SLOTS = Array.from({ length: 10 }, (_, n) => `slot-${n}`);
+
+export function DebtsPlaceholder() {
+  return (
+    <div className={css.placeholders} aria-hidden="true">
+      {SLOTS.map((slot) => (
+        <ShimmerBlock key={slot} height={48} radius={8} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,139 @@
+import type { QueryClient } from "@tanstack/react-query";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { reminderMessage, sendReminder } from "../../utils/debt_reminder";
+import type { PagingController } from "../../utils/paging_controller";
+import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { ObservedQuery } from "../../utils/server_data";
+import { UserService } from "../../utils/services/user_service";
+import {
+  type ContactDebts,
+  type DebtorRow,
+  type DebtRow,
+  type DebtTotals,
+  debtorPages,
+  debtPages,
+  debtQueries,
+} from "./queries";
+
+export type DebtsView = "byTransaction" | "byContact";
+
+/** The debts hub: the two totals and the chosen list, which starts afresh when it is chosen. */
+export class DebtsController extends ChangeNotifier {
+  readonly totals: ObservedQuery<DebtTotals>;
+  #view: DebtsView = "byTransaction";
+  #list: PagingController<DebtRow> | PagingController<DebtorRow>;
+
+  constructor(
+    private readonly client: QueryClient,
+    private readonly onListOpened: (view: DebtsView) => void = () => {},
+  ) {
+    super();
+    this.totals = new ObservedQuery(client, debtQueries.totals(), () => this.notifyListeners());
+    this.#list = this.#listOf(this.#view);
+  }
+
+  get view(): DebtsView {
+    return this.#view;
+  }
+
+  get list(): PagingController<DebtRow> | PagingController<DebtorRow> {
+    return this.#list;
+  }
+
+  #listOf(view: DebtsView) {
+    this.onListOpened(view);
+    return view === "byTransaction" ? debtPages(this.client) : debtorPages(this.client);
+  }
+
+  start(): void {
+    this.totals.start();
+    this.#list.start();
+  }
+
+  dispose(): void {
+    this.totals.dispose();
+    this.#list.dispose();
+  }
+
+  /** The totals load again at every choice; a new view's list starts from its first page. */
+  choose(view: DebtsView): void {
+    void this.totals.refetch();
+    if (view === this.#view) return;
+    this.#list.dispose();
+    this.#view = view;
+    this.#list = this.#listOf(view);
+    void this.#list.refresh();
+    this.notifyListeners();
+  }
+
+  /** Back from a row's detail: the list from page 1, then the totals. */
+  async reloadAfterDetail(): Promise<void> {
+    await this.#list.refresh();
+    await this.totals.refetch();
+  }
+}
+
+/** One contact's open debts and the reminder sent to it. */
+export class DebtsContactDetailController extends ChangeNotifier {
+  readonly debts: ObservedQuery<ContactDebts>;
+  #sending = false;
+
+  constructor(
+    private readonly client: QueryClient,
+    /** The list's row the page was opened with; its figures show until the fresh ones arrive. */
+    readonly row: DebtorRow,
+  ) {
+    super();
+    this.debts = new ObservedQuery(client, debtQueries.contact(row.contactId), () =>
+      this.notifyListeners(),
+    );
+  }
+
+  /** The figures shown: the freshly loaded ones once they are in. */
+  get totals(): { readonly totalDebt: string; readonly totalPaid: string } {
+    const fresh = this.debts.data;
+    return {
+      totalDebt: fresh?.totalDebts ?? this.row.totalDebt,
+      totalPaid: fresh?.totalPaid ?? this.row.totalPaid,
+    };
+  }
+
+  get sending(): boolean {
+    return this.#sending;
+  }
+
+  start(): void {
+    this.debts.start();
+  }
+
+  dispose(): void {
+    this.debts.dispose();
+  }
+
+  reload(): Promise<void> {
+    return this.debts.refetch();
+  }
+
+  /**
+   * Opens the chat with the reminder. The total quoted is loaded at the tap, so payments made
+   * since the list was loaded are counted. False when nothing could be opened.
+   */
+  async remind(l10n: AppLocalizations): Promise<boolean> {
+    if (this.#sending) return false;
+    this.#sending = true;
+    this.notifyListeners();
+    try {
+      const user = await new UserService().me();
+      if (user === null || user === undefined) return false;
+      const fresh = await this.client
+        .fetchQuery({ ...debtQueries.contact(this.row.contactId), staleTime: 0 })
+        .catch(() => undefined);
+      if (fresh === undefined) return false;
+      const message = reminderMessage(l10n, user.currentOrganization.name, fresh.totalDebts);
+      return await sendReminder(fresh.contactPhone, message);
+    } finally {
+      this.#sending = false;
+      this.notifyListeners();
+    }
+  }
+}

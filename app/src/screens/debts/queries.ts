@@ -1,0 +1,64 @@
+import { type QueryClient, queryOptions } from "@tanstack/react-query";
+import type {
+  V1ContactsDebtsTransactionsGet200ResponseContactsInner,
+  V1ContactsDebtsTransactionsIdGet200Response,
+  V1DebtsTransactionsGet200ResponseTransactionsInner,
+} from "@tolvo/api";
+import { PagingController } from "../../utils/paging_controller";
+import { orFail } from "../../utils/server_data";
+import { DebtsTransactionService } from "../../utils/services/debts_transactions";
+
+export type DebtRow = V1DebtsTransactionsGet200ResponseTransactionsInner;
+export type DebtorRow = V1ContactsDebtsTransactionsGet200ResponseContactsInner;
+export type ContactDebts = V1ContactsDebtsTransactionsIdGet200Response;
+
+export interface DebtTotals {
+  readonly totalSales: string;
+  readonly totalExpenses: string;
+}
+
+export const debtKeys = {
+  all: ["debts"] as const,
+  totals: () => [...debtKeys.all, "totals"] as const,
+  byTransaction: () => [...debtKeys.all, "byTransaction"] as const,
+  byContact: () => [...debtKeys.all, "byContact"] as const,
+  contact: (id: number) => [...debtKeys.all, "contact", id] as const,
+};
+
+export const debtQueries = {
+  /** The totals come with the first page of the debts by transaction. */
+  totals: () =>
+    queryOptions<DebtTotals>({
+      queryKey: debtKeys.totals(),
+      // Asked afresh at each opening and choice: payments change them elsewhere.
+      staleTime: 0,
+      queryFn: async () => {
+        const answer = await orFail(
+          "debt totals",
+          new DebtsTransactionService().getByTransactionPaginated(1),
+        );
+        return { totalSales: answer.totalSales, totalExpenses: answer.totalExpenses };
+      },
+    }),
+  contact: (id: number) =>
+    queryOptions<ContactDebts>({
+      queryKey: debtKeys.contact(id),
+      queryFn: () =>
+        orFail(
+          "contact debts",
+          new DebtsTransactionService().getContactDebtsTransaction(String(id)),
+        ),
+    }),
+};
+
+export const debtPages = (client: QueryClient) =>
+  new PagingController<DebtRow>(client, debtKeys.byTransaction(), async (page) => {
+    const answer = await new DebtsTransactionService().getByTransactionPaginated(page);
+    return answer === null ? null : { items: answer.transactions, last: answer.pagination.last };
+  });
+
+export const debtorPages = (client: QueryClient) =>
+  new PagingController<DebtorRow>(client, debtKeys.byContact(), async (page) => {
+    const answer = await new DebtsTransactionService().getByContactPaginated(page);
+    return answer === null ? null : { items: answer.contacts, last: answer.pagination.last };
+  });

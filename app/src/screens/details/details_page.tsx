@@ -1,0 +1,308 @@
+import { format } from "date-fns";
+import { useState } from "react";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { platform } from "../../platform/registry";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import { unexpectedErrorText } from "../../tools/write_outcome";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useUseType } from "../../utils/providers/session_state";
+import { useController } from "../../utils/use_controller";
+import { showFiltersDialog } from "../../widgets/general/filters_dialog";
+import { Icon } from "../../widgets/general/icons";
+import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
+import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { TabPage } from "../../widgets/general/tab_page";
+import css from "./details.module.css";
+import { DetailsController, type Tab } from "./details_controller";
+import type { CashFlowRow, DetailType } from "./queries";
+import { TransactionDetailPage } from "./transaction_detail";
+
+type Opened = { type: DetailType; id: string } | undefined;
+
+/** The money movements and metrics of a period. */
+export function DetailsPage() {
+  const details = useController((client) => new DetailsController(client));
+  useNotifierValue(details, (d) => d.tab);
+  const metricsState = useNotifierValue(details, (d) => d.metrics.state);
+  const custom = useNotifierValue(details, (d) => d.customRange);
+  const range = useNotifierValue(details, (d) => d.range);
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+  const business = useUseType() === "business";
+  const [opened, setOpened] = useState<Opened>();
+  useScreenName("details-screen");
+  const metrics = metricsState.status === "ready" ? metricsState.data : undefined;
+
+  const openRow = (row: CashFlowRow) => {
+    const type = row.parentTransactionType ?? row.transactionType;
+    const id = row.parentTransactionType !== undefined ? row.parentId : row.id;
+    if ((type === "sale" || type === "expense") && id !== undefined)
+      setOpened({ type, id: String(id) });
+  };
+
+  const filter = () => {
+    const stored = details.storedRange();
+    void showFiltersDialog(dialogs, {
+      startDate: stored.start,
+      endDate: stored.end,
+      employee: details.employee,
+      showEmployees: business,
+      onApply: (start, end, employee) => void details.applyFilter(start, end, employee),
+    });
+  };
+
+  const report = () =>
+    void customDialogs.showAlertDialog(
+      dialogs,
+      pick(
+        "¿Estás seguro de que quieres descargar el reporte?",
+        "Are you sure you want to download the report?",
+      ),
+      pick("Aviso", "Notice"),
+      {
+        actionText: pick("Sí", "Yes"),
+        onActionTap: async (closeAlert) => {
+          registerEvent("report_requests_transactions");
+          closeAlert();
+          const message = await underLoadingDialog(dialogs)(details.requestReport());
+          if (message === undefined) return;
+          // Only an accepted request is on its way.
+          if (message === null)
+            await customDialogs.showMessageDialog(dialogs, unexpectedErrorText(l10n), "Error");
+          else {
+            await customDialogs.showMessageDialog(
+              dialogs,
+              pick("Recibirás tu reporte al correo", "You will receive your report by email"),
+              pick("Aviso", "Notice"),
+            );
+            if (platform().preferences.get("app_rated") !== true)
+              customDialogs.showRateDialog(dialogs);
+          }
+        },
+      },
+    );
+
+  const tiles: {
+    label: string;
+    value: string | undefined;
+    tone?: "good" | "bad";
+    business?: boolean;
+  }[] = [
+    {
+      label: business ? pick("Ventas al contado", "Sale") : pick("Ingresos", "Income"),
+      value: metrics?.salesInCash,
+      tone: "good",
+    },
+    {
+      label: business
+        ? pick("Ventas al crédito", "Accounts receivables")
+        : pick("Ingresos por recibir", "Icome (receivables)"),
+      value: metrics?.salesCredit,
+      tone: "good",
+    },
+    { label: pick("Ventas en línea", "Online Sales"), value: metrics?.salesOnline, business: true },
+    {
+      label: pick("Descuentos\ntotales", "Total Discounts"),
+      value: metrics?.discounts,
+      tone: "bad",
+      business: true,
+    },
+    {
+      label: pick("Costo total", "Total Cost"),
+      value: metrics?.costs,
+      tone: "bad",
+      business: true,
+    },
+    {
+      label: business ? pick("Gastos al contado", "Expenses") : pick("Gastos", "Expenses"),
+      value: metrics?.expensesInCash,
+      tone: "bad",
+    },
+    {
+      label: business
+        ? pick("Gastos por pagar", "Accounts payables")
+        : pick("Gastos por pagar", "Expenses (payables)"),
+      value: metrics?.expensesCredit,
+      tone: "bad",
+    },
+    {
+      label: pick("Recompra de productos", "Product Repurchase"),
+      value: metrics?.skippedCosts,
+      business: true,
+    },
+    { label: pick("Cargos - Abonos Totales", "Total Charges - Credit"), value: metrics?.deposits },
+  ];
+
+  const tabNames = [
+    pick("Hoy", "Today"),
+    pick("Esta semana", "This Week"),
+    pick("Este mes", "This Month"),
+  ];
+  const reversed = range.start > range.end;
+
+  return (
+    <TabPage navigationIndex={3}>
+      <div className={css.form}>
+        <header className={css.detailsHeader}>
+          <div>
+            <span className={css.itemSub}>{pick("Utilidades", "Profit")}</span>
+            <p className={css.profit} data-testid="profit">
+              {metrics?.profits ?? "..."}
+            </p>
+          </div>
+          <div className={css.stepper}>
+            <button
+              type="button"
+              className={css.roundButton}
+              aria-label={pick("Descargar reporte", "Download report")}
+              onClick={report}
+            >
+              <Icon name="document" />
+            </button>
+            <button
+              type="button"
+              className={css.roundButton}
+              aria-label={pick("Filtros", "Filters")}
+              onClick={filter}
+            >
+              <Icon name="flag" />
+            </button>
+          </div>
+        </header>
+        <h2 className={css.sheetTitle}>{pick("Métricas", "Metrics")}</h2>
+        <div className={css.periods} role="tablist">
+          {custom ? (
+            <>
+              <span className={css.chip}>
+                {pick("Del", "From")} {format(range.start, "dd-MM-yyyy")}
+              </span>
+              <span className={css.chip}>
+                {pick("Hasta", "To")} {format(range.end, "dd-MM-yyyy")}
+              </span>
+              <button
+                type="button"
+                className={css.chip}
+                aria-label={pick("Quitar rango", "Clear range")}
+                onClick={() => details.clearRange()}
+              >
+                <Icon name="close" size={16} />
+              </button>
+            </>
+          ) : (
+            tabNames.map((name, i) => (
+              <button
+                key={name}
+                type="button"
+                role="tab"
+                aria-selected={details.tab === i}
+                className={`${css.chip} ${details.tab === i ? css.chipOn : ""}`}
+                onClick={() => details.selectTab(i as Tab)}
+              >
+                {name}
+              </button>
+            ))
+          )}
+        </div>
+        <div className={css.tiles}>
+          {tiles
+            .filter((tile) => business || tile.business !== true)
+            .map((tile) => (
+              <div
+                key={tile.label}
+                className={`${css.tile} ${tile.tone === "good" ? css.good : tile.tone === "bad" ? css.bad : ""}`}
+                data-testid="metric"
+              >
+                <span style={{ whiteSpace: "pre-line" }}>{tile.label}</span>
+                {tile.value === undefined && metricsState.status === "loading" ? (
+                  <ShimmerBlock height={18} />
+                ) : (
+                  <strong>{tile.value ?? ""}</strong>
+                )}
+              </div>
+            ))}
+        </div>
+        <h2 className={css.sheetTitle}>{pick("Transacciones", "Transactions")}</h2>
+        {reversed ? (
+          <p className={css.empty}>
+            {pick(
+              "La fecha de inicio no puede ser mayor a la fecha final",
+              "Start date cannot be greater than end date",
+            )}
+          </p>
+        ) : (
+          <VirtualPagedList
+            paging={details.paging}
+            className={css.movements}
+            estimateSize={78}
+            label={pick("Transacciones", "Transactions")}
+            itemKey={(row) => `${row.transactionType}-${row.id}`}
+            placeholder={
+              <div aria-busy="true">
+                {Array.from({ length: 10 }, (_, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+                  <ShimmerBlock key={i} height={50} radius={10} />
+                ))}
+              </div>
+            }
+            empty={
+              <p className={css.empty} style={{ whiteSpace: "pre-line" }}>
+                {pick("Aquí podrás ver\ntus registros", "Here you can view your records")}
+              </p>
+            }
+            renderItem={(row) => <TransactionItem row={row} onOpen={() => openRow(row)} />}
+          />
+        )}
+      </div>
+      {opened !== undefined ? (
+        <TransactionDetailPage
+          type={opened.type}
+          id={opened.id}
+          onClose={() => setOpened(undefined)}
+        />
+      ) : null}
+    </TabPage>
+  );
+}
+
+function TransactionItem({ row, onOpen }: { row: CashFlowRow; onOpen: () => void }) {
+  const pick = useText();
+  const business = useUseType() === "business";
+  const type = row.skipCost
+    ? pick("Recompra", "Buyback")
+    : row.transactionType === "sale"
+      ? business
+        ? pick("Venta", "Sale")
+        : pick("Ingreso", "Income")
+      : row.transactionType === "expense"
+        ? pick("Gasto", "Expense")
+        : row.transactionType === "deposit"
+          ? row.parentTransactionType === "expense"
+            ? pick("Abono", "Credit")
+            : pick("Cargo", "Charge")
+          : row.transactionType === "pos"
+            ? pick("PDV", "POS")
+            : pick("Otro", "Other");
+  const payment =
+    row.paymentType === "credit" ? pick("Crédito", "Credit") : pick("Contado", "Cash");
+  const income =
+    row.transactionType === "sale" ||
+    row.transactionType === "pos" ||
+    (row.transactionType === "deposit" && row.parentTransactionType === "sale");
+  return (
+    <button type="button" className={css.item} onClick={onOpen} data-testid="movement">
+      <span className={`${css.tileDot} ${income ? css.good : css.bad}`} aria-hidden="true" />
+      <span className={css.itemText}>
+        <span className={css.itemName}>{row.description === "" ? "--" : row.description}</span>
+        <span className={css.itemSub}>
+          {type} · {payment} · {row.contact ?? "--"}
+        </span>
+        <span className={css.itemSub}>{format(row.createdAt, "dd-MM-yyyy")}</span>
+      </span>
+      <span className={css.amount}>{row.amountTotal}</span>
+    </button>
+  );
+}

@@ -1,0 +1,134 @@
+import { type QueryClient, queryOptions } from "@tanstack/react-query";
+import type {
+  V1CashFlowGet200ResponseTransactionsInner,
+  V1ContactsGet200ResponseContactsInner,
+  V1OffersGet200ResponseOffersInnerProductsInner,
+  V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
+  V1TransactionCategoriesGet200ResponseTransactionCategoriesInner,
+} from "@tolvo/api";
+import { V2Group, V2Product } from "@tolvo/api";
+import { PagingController } from "../../utils/paging_controller";
+import { orFail } from "../../utils/server_data";
+import { CashFlowService } from "../../utils/services/cash_flow_service";
+import { ContactService } from "../../utils/services/contact_service";
+import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
+import { JobService } from "../../utils/services/job_service";
+import { ProductsService } from "../../utils/services/product_service";
+import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
+import { TransactionCategoriesService } from "../../utils/services/transaction_categories_service";
+import { TransactionService } from "../../utils/services/transaction_service";
+
+// Keys and loads of the sales and expenses screens and their pickers.
+
+export type CashFlowRow = V1CashFlowGet200ResponseTransactionsInner;
+export type CatalogProduct = V1OffersGet200ResponseOffersInnerProductsInner;
+export type CatalogService =
+  V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner;
+export type PickerContact = V1ContactsGet200ResponseContactsInner;
+export type TransactionCategory = V1TransactionCategoriesGet200ResponseTransactionCategoriesInner;
+
+/** One product row of the catalogue sheet: a product, or a group with its variants. */
+export type ProductRow =
+  | { readonly kind: "product"; readonly product: CatalogProduct }
+  | { readonly kind: "group"; readonly name: string; readonly products: readonly CatalogProduct[] };
+
+export interface Period {
+  readonly from: string;
+  readonly until: string;
+  /** 0 or absent: everyone. */
+  readonly userId?: number;
+}
+
+export type DetailType = "sale" | "expense";
+
+export const detailsKeys = {
+  cashFlow: (period: Period) => ["cashFlow", "list", period] as const,
+  metrics: (period: Period) => ["metrics", period] as const,
+  detail: (type: DetailType, id: string) => ["transactions", "detail", type, id] as const,
+  contacts: (search: string) => ["contacts", "picker", { search }] as const,
+  products: (search: string, categoryId: string) =>
+    ["products", "picker", { search, categoryId }] as const,
+  services: (search: string) => ["services", "picker", { search }] as const,
+  categories: (type: DetailType) => ["transactionCategories", "picker", type] as const,
+};
+
+export const detailsQueries = {
+  metrics: (period: Period) =>
+    queryOptions({
+      queryKey: detailsKeys.metrics(period),
+      queryFn: () =>
+        orFail(
+          "metrics",
+          new TransactionService().getTransactionDetails(period.from, period.until, period.userId),
+        ),
+    }),
+  sale: (id: string) =>
+    queryOptions({
+      queryKey: detailsKeys.detail("sale", id),
+      queryFn: () => orFail("sale", new SaleTransactionService().getOne(id)),
+    }),
+  expense: (id: string) =>
+    queryOptions({
+      queryKey: detailsKeys.detail("expense", id),
+      queryFn: () => orFail("expense", new ExpenseTransactionService().getOne(id)),
+    }),
+};
+
+export const cashFlowPages = (client: QueryClient, period: Period) =>
+  new PagingController<CashFlowRow>(client, detailsKeys.cashFlow(period), cashFlowFetcher(period));
+
+export const cashFlowFetcher = (period: Period) => async (page: number) => {
+  const answer = await new CashFlowService().getPaginated(
+    page,
+    period.from,
+    period.until,
+    period.userId,
+  );
+  return answer === null ? null : { items: answer.transactions, last: answer.pagination.last };
+};
+
+export const contactFetcher = (search: string) => async (page: number) => {
+  const answer = await new ContactService().getPaginated(page, { content: search });
+  return answer === null ? null : { items: answer.contacts, last: answer.pagination.last };
+};
+
+/** The filter goes only while it applies: a cleared search drops the category too. */
+export const productFetcher = (search: string, categoryId: string) => async (page: number) => {
+  const apply = search !== "" || categoryId !== "";
+  const filters = apply ? { by: "name", content: search, product_category_ids: categoryId } : {};
+  const answer = await new ProductsService().getPaginatedV2(page, filters).catch(() => null);
+  if (answer === null) return null;
+  const rows: ProductRow[] = [];
+  for (const result of answer.results ?? []) {
+    const member = result.anyOf[0];
+    if (member?.member === V2Product)
+      rows.push({ kind: "product", product: (member.value as V2Product).product });
+    else if (member?.member === V2Group) {
+      const group = (member.value as V2Group).group;
+      rows.push({ kind: "group", name: group.name, products: group.products });
+    }
+  }
+  return { items: rows, last: answer.pagination.last };
+};
+
+export const serviceFetcher = (search: string) => async (page: number) => {
+  const filters = search !== "" ? { by: "name", content: search } : {};
+  const answer = await new JobService().getPaginated(page, filters);
+  return answer === null ? null : { items: answer.services, last: answer.pagination.last };
+};
+
+export const categoryFetcher = (type: DetailType) => async (page: number) => {
+  const answer = await new TransactionCategoriesService().getPaginated(page, {
+    transactionTypeId: type === "sale" ? "1" : "2",
+  });
+  return answer === null
+    ? null
+    : { items: answer.transactionCategories, last: answer.pagination.last };
+};
+
+/** The barcode look-up: the first product the code names, or none. */
+export async function productByBarcode(code: string): Promise<CatalogProduct | undefined | null> {
+  const answer = await new ProductsService().getPaginated({ by: "barcode", content: code });
+  if (answer === null) return null;
+  return answer.products[0];
+}

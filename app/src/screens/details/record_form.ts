@@ -1,0 +1,263 @@
+import {
+  type V1ExpensesTransactionsIdPatchRequest,
+  type V1ExpensesTransactionsPostRequest,
+  type V1SalesTransactionsIdPatchRequest,
+  type V1SalesTransactionsPostRequest,
+  type V1SalesTransactionsPostRequestSaleRecurrencyDaysSpanEnum,
+  WireNumber,
+} from "@tolvo/api";
+import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
+import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
+
+// The arithmetic and the bodies of the sale and expense forms, apart from any screen.
+
+export type PaymentMethod = "cash" | "card" | "transfer" | "toBePaid" | "other";
+export type PaymentType = "inCash" | "credit";
+export type RecurrenceDay = V1SalesTransactionsPostRequestSaleRecurrencyDaysSpanEnum;
+export type RecordKind = "sale" | "expense";
+
+// Plain decimal digits: no exponent, no "NaN", no second point.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/** A typed amount: undefined when empty, null when it is not a number. */
+export function parseAmount(text: string): number | undefined | null {
+  const trimmed = text.trim();
+  if (trimmed === "") return undefined;
+  if (!DECIMAL.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** A typed count: undefined when empty, null when it is not a whole number of at least 1. */
+export function parseCount(text: string): number | undefined | null {
+  const trimmed = text.trim();
+  if (trimmed === "") return undefined;
+  if (!/^\d+$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return value >= 1 && Number.isSafeInteger(value) ? value : null;
+}
+
+/** Cents, so that 0.7 + 0.1 - 0.8 is 0 and not a hair below it. */
+// "|| 0": a hair below zero rounds to -0, which is no amount to show.
+export const roundCents = (value: number) => Math.round(value * 100) / 100 || 0;
+
+/**
+ * The running total: every product line at its unit price (a sale) or unit cost (an expense),
+ * every service line at its price, plus the amount, less the discount. A text that is not a
+ * number adds nothing here; saving refuses it.
+ */
+export function formTotal(
+  kind: RecordKind,
+  amountText: string,
+  discountText: string,
+  products: readonly ProductSelectedModel[],
+  services: readonly ServiceSelectedModel[],
+): number {
+  let total = 0;
+  for (const line of products)
+    total += ((kind === "sale" ? line.price : line.cost) ?? 0) * line.quantity;
+  for (const line of services) total += (line.price ?? 0) * line.quantity;
+  total += parseAmount(amountText) ?? 0;
+  total -= parseAmount(discountText) ?? 0;
+  return roundCents(total);
+}
+
+export const quantityOf = (lines: readonly { quantity: number }[]) =>
+  lines.reduce((sum, line) => sum + line.quantity, 0);
+
+type Pick = (spanish: string, english: string) => string;
+
+/** The concept sent when none was typed: the lines counted, or the "without concept" text. */
+export function composedConcept(
+  kind: RecordKind,
+  person: boolean,
+  typed: string,
+  products: readonly ProductSelectedModel[],
+  services: readonly ServiceSelectedModel[],
+  pick: Pick,
+): string {
+  if (typed !== "") return typed;
+  const p = quantityOf(products);
+  const s = quantityOf(services);
+  if (p === 0 && s === 0) {
+    if (kind === "expense") return pick("Gasto sin concepto", "Expense without concept");
+    return person
+      ? pick("Ingreso sin concepto", "Income without concept")
+      : pick("Venta sin concepto", "Sale without concept");
+  }
+  const productWord = p < 2 ? pick("Producto", "product") : pick("Productos", "Products");
+  const serviceWord = s < 2 ? pick("Servicio", "Service") : pick("Servicios", "Services");
+  if (s === 0) return `${p} ${productWord}`;
+  if (p === 0) return `${s} ${serviceWord}`;
+  return `${p} ${productWord} ${s} ${serviceWord}`;
+}
+
+const METHOD_WIRE = {
+  cash: "cash",
+  card: "card",
+  toBePaid: "onCredit",
+  transfer: "bank",
+  other: "other",
+} as const;
+
+/** The method's wire member: "toBePaid" goes as on-credit, "transfer" as bank. */
+export const methodMember = (method: string) =>
+  METHOD_WIRE[method as PaymentMethod] ?? ("other" as const);
+
+/** Back from the wire text: on-credit is "toBePaid", bank is "transfer". */
+export function methodFromWire(wire: string): PaymentMethod {
+  switch (wire) {
+    case "cash":
+      return "cash";
+    case "card":
+      return "card";
+    case "on-credit":
+      return "toBePaid";
+    case "bank":
+      return "transfer";
+    default:
+      return "other";
+  }
+}
+
+/** A number for the body: an integer stays an integer, a fraction goes as a real. */
+export const bodyNumber = (value: number) => WireNumber.of(value);
+
+/** A real as text with at least one fraction digit: 12 is "12.0". */
+export const realText = (value: number) => (Number.isInteger(value) ? `${value}.0` : String(value));
+
+export interface FormValues {
+  kind: RecordKind;
+  amount: number;
+  discount: number;
+  concept: string;
+  comment: string;
+  products: readonly ProductSelectedModel[];
+  services: readonly ServiceSelectedModel[];
+  contactId?: number;
+  categoryId?: number;
+  paymentType: PaymentType;
+  method: string;
+  date?: Date;
+  reminder: Date;
+  recurring: boolean;
+  recurrenceDay?: RecurrenceDay;
+  recurrenceCount?: number;
+  buyBack: boolean;
+}
+
+const lineIds = (lines: readonly { id?: number; quantity: number }[]) =>
+  lines.map((line) => ({ id: line.id, quantity: line.quantity }));
+
+export function saleBody(v: FormValues): V1SalesTransactionsPostRequest {
+  return {
+    sale: {
+      products: lineIds(v.products),
+      services: lineIds(v.services),
+      amount: bodyNumber(v.amount),
+      discount: bodyNumber(v.discount),
+      concept: v.concept,
+      comment: v.comment,
+      contactId: v.contactId,
+      transactionCategoryId: v.categoryId,
+      recurrencyTimes: v.recurring ? (v.recurrenceCount ?? 1) : undefined,
+      recurrencyDaysSpan: v.recurring ? v.recurrenceDay : undefined,
+      paymentType: v.paymentType,
+      paymentMethod: methodMember(v.method),
+      createdAt: v.date,
+      payAt: v.paymentType === "credit" ? v.reminder : undefined,
+      transactionOrigin: "app",
+    },
+  };
+}
+
+const expenseLines = (products: readonly ProductSelectedModel[]) =>
+  products.map((line) => ({
+    id: line.id,
+    quantity: line.quantity,
+    cost: realText(line.cost ?? 0),
+  }));
+
+export function expenseBody(v: FormValues): V1ExpensesTransactionsPostRequest {
+  return {
+    expense: {
+      products: expenseLines(v.products),
+      amount: bodyNumber(v.amount),
+      concept: v.concept,
+      contactId: v.contactId,
+      paymentType: v.paymentType,
+      paymentMethod: methodMember(v.method),
+      createdAt: v.date,
+      payAt: v.paymentType === "credit" ? v.reminder : undefined,
+      skipCost: v.buyBack,
+      recurrencyTimes: v.recurring ? (v.recurrenceCount ?? 1) : undefined,
+      recurrencyDaysSpan: v.recurring ? v.recurrenceDay : undefined,
+      transactionCategoryId: v.categoryId,
+      transactionOrigin: "app",
+    },
+  };
+}
+
+/** The edit of a sale: lines with their prices, no recurrence, "pay_at" only on credit. */
+export function saleEditBody(v: FormValues): V1SalesTransactionsIdPatchRequest {
+  return {
+    sale: {
+      products: v.products.map((line) => ({ id: line.id, quantity: line.quantity })),
+      services: v.services.map((line) => ({
+        id: line.id,
+        quantity: line.quantity,
+        price: realText(line.price ?? 0),
+      })),
+      amount: bodyNumber(v.amount),
+      discount: bodyNumber(v.discount),
+      concept: v.concept,
+      contactId: v.contactId,
+      transactionCategoryId: v.categoryId,
+      paymentType: v.paymentType,
+      paymentMethod: methodMember(v.method),
+      createdAt: v.date,
+      payAt: v.paymentType === "credit" ? v.reminder : undefined,
+    },
+  };
+}
+
+export function expenseEditBody(v: FormValues): V1ExpensesTransactionsIdPatchRequest {
+  return {
+    expense: {
+      products: expenseLines(v.products),
+      amount: bodyNumber(v.amount),
+      concept: v.concept,
+      contactId: v.contactId,
+      paymentType: v.paymentType,
+      paymentMethod: methodMember(v.method),
+      createdAt: v.date,
+      skipCost: v.buyBack,
+      transactionCategoryId: v.categoryId,
+      payAt: v.paymentType === "credit" ? v.reminder : undefined,
+    },
+  };
+}
+
+/** The category names that make an expense a restock. */
+export const RESTOCK_CATEGORIES = ["Compra de productos o insumos", "Inventories"];
+
+/**
+ * A money text as the app writes it ("$1.500,50" in the dot style, "$1,500.50" otherwise) back
+ * to a number; also takes a plain decimal ("1500.50"). Null for what it cannot read, never a
+ * guess: a text with the separators in the wrong places is refused.
+ */
+export function parseMoneyText(text: string, style: string | undefined): number | null {
+  let body = text.trim().replace(/^-/, "");
+  const negative = text.trim().startsWith("-");
+  body = body.replace(/^[^\d.,]+/, "");
+  const [thousands, decimal] = style === "dot" ? [".", ","] : [",", "."];
+  const grouped = new RegExp(
+    `^\\d{1,3}(?:\\${thousands}\\d{3})*(?:\\${decimal}\\d+)?$|^\\d+(?:\\${decimal}\\d+)?$`,
+  );
+  let value: number;
+  if (grouped.test(body)) value = Number(body.replaceAll(thousands, "").replace(decimal, "."));
+  else if (/^\d+(?:\.\d+)?$/.test(body)) value = Number(body);
+  else return null;
+  if (!Number.isFinite(value)) return null;
+  return negative ? -value : value;
+}

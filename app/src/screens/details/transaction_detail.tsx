@@ -1,0 +1,485 @@
+import { format } from "date-fns";
+import { type ReactNode, useState } from "react";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { platform } from "../../platform/registry";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import { toolsFunctions } from "../../tools/tools_functions";
+import { failureNotice, unexpectedErrorText } from "../../tools/write_outcome";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { usePermissions, useUseType } from "../../utils/providers/session_state";
+import { writeSucceeded } from "../../utils/server_data";
+import { externalService } from "../../utils/services/external_service";
+import { UserService } from "../../utils/services/user_service";
+import { useController } from "../../utils/use_controller";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { BottomSheet } from "../../widgets/general/bottom_sheet";
+import { dialogStack } from "../../widgets/general/dialog_stack";
+import { Icon } from "../../widgets/general/icons";
+import { LoadError } from "../../widgets/general/load_error";
+import { showNotice } from "../../widgets/general/notice";
+import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { NumInput } from "../../widgets/inputs/num_input";
+import { SelectInput } from "../../widgets/inputs/select_input";
+import { TextInput } from "../../widgets/inputs/text_input";
+import css from "./details.module.css";
+import { EditTransactionPage } from "./edit_transaction_page";
+import type { DetailType } from "./queries";
+import { parseAmount } from "./record_form";
+import {
+  chatDigits,
+  type DepositMethod,
+  type DetailRecord,
+  reminderText,
+  TransactionDetailController,
+} from "./transaction_detail_controller";
+import { useMoney } from "./use_money";
+
+/** One sale or expense: its card, its deposits and its actions. */
+export function TransactionDetailPage({
+  type,
+  id,
+  onClose,
+}: {
+  type: DetailType;
+  id: string;
+  onClose: () => void;
+}) {
+  const detail = useController((client) => new TransactionDetailController(client, type, id));
+  const state = useNotifierValue(detail, (d) => d.record.state);
+  const pick = useText();
+  const [editing, setEditing] = useState(false);
+  useScreenName("transaction-detail-screen");
+
+  if (editing) return <EditTransactionPage type={type} id={id} onClose={() => setEditing(false)} />;
+  let body: ReactNode;
+  if (state.status === "loading") body = <DetailPlaceholder />;
+  else if (state.status === "error")
+    body = <LoadError onRetry={() => void detail.record.refetch()} />;
+  else
+    body = (
+      <DetailCard
+        detail={detail}
+        record={state.data}
+        onEdit={() => setEditing(true)}
+        onDeleted={onClose}
+      />
+    );
+  return (
+    <div className={css.overlayPage} role="dialog" aria-label={pick("Detalle", "Details")}>
+      <AppBar title={pick("Detalle", "Details")} onBack={onClose} />
+      {body}
+    </div>
+  );
+}
+
+function DetailPlaceholder() {
+  return (
+    <div className={css.form} aria-busy="true">
+      {[90, 52, 52, 52, 40, 40, 40, 60].map((height, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+        <ShimmerBlock key={i} height={height} />
+      ))}
+    </div>
+  );
+}
+
+function DetailCard({
+  detail,
+  record,
+  onEdit,
+  onDeleted,
+}: {
+  detail: TransactionDetailController;
+  record: DetailRecord;
+  onEdit: () => void;
+  onDeleted: () => void;
+}) {
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogContext();
+  const money = useMoney();
+  const registerEvent = useRegisterEvent();
+  const permissions = usePermissions();
+  const business = useUseType() === "business";
+  const sale = detail.type === "sale";
+  const busy = useNotifierValue(detail, (d) => d.busy);
+  const services = "services" in record ? record.services : [];
+  const skipCost = "skipCost" in record ? record.skipCost : false;
+  const settled = record.amountPaid === record.amountTotal;
+
+  const methodText = (method: string) => {
+    switch (method) {
+      case "cash":
+        return pick("Efectivo", "In Cash");
+      case "card":
+        return pick("Tarjeta", "Card");
+      case "on-credit":
+        return sale ? pick("Por recibir", "To receive") : pick("Por pagar", "To be paid");
+      case "bank":
+        return pick("Transferencia", "Transfer");
+      default:
+        return pick("Otro", "Other");
+    }
+  };
+
+  const remove = async () => {
+    if (!detail.mayDelete(permissions)) {
+      customDialogs.showNoPermissionDialog(dialogs);
+      return;
+    }
+    const run = async (closeAlert: () => void) => {
+      const result = await underLoadingDialog(dialogs)(detail.delete());
+      if (result === undefined) return;
+      if (writeSucceeded(result)) {
+        registerEvent(sale ? "sale_transaction_delete" : "expense_transaction_delete");
+        closeAlert();
+        onDeleted();
+      } else await showNotice(dialogs, failureNotice(result, l10n));
+    };
+    await customDialogs.showAlertDialog(
+      dialogs,
+      pick(
+        "¿Estás seguro de que quieres eliminar esta transacción?",
+        "Are you sure you want to delete this transaction?",
+      ),
+      pick("Advertencia", "Warning"),
+      {
+        actionText: pick("Sí", "Yes"),
+        onActionTap: (closeAlert) => {
+          if (!skipCost) {
+            void run(closeAlert);
+            return;
+          }
+          // A restock also changed the stock: ask once more.
+          closeAlert();
+          void customDialogs.showAlertDialog(
+            dialogs,
+            pick(
+              "La transacción que estás a punto de eliminar afectará los gastos del negocio y el inventario de los productos en dicha operación.",
+              "The transaction you are about to eliminate will affect the business expenses and inventory of the products in that operation.",
+            ),
+            pick("Advertencia", "Warning"),
+            { actionText: pick("Eliminar", "Delete"), onActionTap: (second) => void run(second) },
+          );
+        },
+      },
+    );
+  };
+
+  const share = async () => {
+    const bytes = await underLoadingDialog(dialogs)(detail.receipt());
+    if (bytes === undefined) return;
+    if (!(bytes instanceof Uint8Array)) {
+      await showNotice(dialogs, failureNotice(bytes, l10n));
+      return;
+    }
+    registerEvent("sale_receipt_share");
+    await platform().sharing.shareFiles([await toolsFunctions.convertUint8ListToFile(bytes)]);
+  };
+
+  const remind = async () => {
+    if (settled) return;
+    registerEvent("debts_send_reminder");
+    const phone = chatDigits(record.contact?.phone);
+    const me = phone === "" ? null : await new UserService().me();
+    if (me === null) {
+      await customDialogs.showMessageDialog(dialogs, unexpectedErrorText(l10n), "Error");
+      return;
+    }
+    const text = reminderText(
+      pick,
+      me.currentOrganization.name,
+      record.concept,
+      money(record.amountDue),
+    );
+    const opened = await externalService.sendWhatsApp(phone, text).catch(() => false);
+    if (!opened)
+      await customDialogs.showMessageDialog(
+        dialogs,
+        pick(
+          "No se pudo abrir la aplicación de mensajes.",
+          "The messaging application could not be opened.",
+        ),
+        "Error",
+      );
+  };
+
+  const removeDeposit = (depositId: string) =>
+    void customDialogs.showAlertDialog(
+      dialogs,
+      pick(
+        "¿Estás seguro de eliminar el depósito?",
+        "Are you sure you want to delete the deposit?",
+      ),
+      pick("Advertencia", "Warning"),
+      {
+        actionText: pick("Sí", "Yes"),
+        onActionTap: async (closeAlert) => {
+          const result = await underLoadingDialog(dialogs)(detail.deleteDeposit(depositId));
+          if (result === undefined) return;
+          if (writeSucceeded(result)) {
+            registerEvent("debts_partial_payment_delete");
+            closeAlert();
+          } else await showNotice(dialogs, failureNotice(result, l10n));
+        },
+      },
+    );
+
+  const line = (label: string, value: string, strong = false) => (
+    <div className={css.cardRow}>
+      <span>{label}</span>
+      <span className={strong ? css.amount : undefined}>{value}</span>
+    </div>
+  );
+  const typeName = sale
+    ? business
+      ? pick("VENTA", "SALE")
+      : pick("INGRESO", "INCOME")
+    : pick("GASTO", "EXPENSE");
+  const lastIsTotal = !sale || !business;
+
+  return (
+    <>
+      <div className={css.form}>
+        <section className={css.box} aria-label={typeName}>
+          <h2 className={css.sheetTitle}>{typeName}</h2>
+          <span className={css.itemSub}>ID: {record.code}</span>
+          <span className={css.itemSub}>{format(record.createdAt, "dd/MM/yyyy HH:mm:ss")}</span>
+          <span className={css.itemSub}>{record.transactionCategory?.name ?? "--"}</span>
+          {business ? (
+            <span className={css.badge}>
+              {record.isRecurrent
+                ? pick("Recurrente", "Recurring")
+                : pick("No recurrente", "Non-recurring")}
+            </span>
+          ) : null}
+          {record.isRecurrent ? (
+            <span className={css.note}>
+              {pick(
+                "Esta transacción es recurrente y se realiza",
+                "This transaction is recurring and is performed",
+              )}{" "}
+              {toolsFunctions.getTextRecurrencyType(record.recurrencyDaysSpan ?? "", l10n)}
+            </span>
+          ) : null}
+          <p className={css.itemName}>{record.concept}</p>
+          {line(
+            sale
+              ? pick("Método de cobro", "Charge method")
+              : pick("Método de pago", "Payment method"),
+            methodText(record.paymentMethod),
+          )}
+          {business && !sale
+            ? line(
+                pick("¿Es una recompra?", "Is it a buyback?"),
+                skipCost ? pick("Sí", "Yes") : "No",
+              )
+            : null}
+        </section>
+        {business ? (
+          <section className={css.box}>
+            {record.products.length === 0 ? (
+              <span className={css.itemSub}>
+                {pick("Sin productos seleccionados", "No selected products")}
+              </span>
+            ) : (
+              record.products.map((p) =>
+                line(`${p.quantity} x ${p.name}`, money(sale ? p.price : p.cost)),
+              )
+            )}
+            {sale ? (
+              services.length === 0 ? (
+                <span className={css.itemSub}>
+                  {pick("No se seleccionaron servicios", "No services selected")}
+                </span>
+              ) : (
+                services.map((s) => line(`${s.quantity} x ${s.name}`, money(s.price)))
+              )
+            ) : null}
+            {line(`${pick("Total productos", "Total products")}:`, money(record.amountProducts))}
+            {sale && "amountServices" in record
+              ? line(`${pick("Total servicios", "Total services")}:`, money(record.amountServices))
+              : null}
+            {line(
+              `${sale ? pick("Venta adicional", "Additional sale") : pick("Gasto libre", "Additional expense")}:`,
+              money(record.amountFree),
+            )}
+            {sale && "amountDiscount" in record
+              ? line(`${pick("Descuento", "Discount")}:`, `-${money(record.amountDiscount)}`)
+              : null}
+            {line(`${pick("Costo", "Cost")}:`, `-${money(record.amountCost)}`)}
+          </section>
+        ) : null}
+        <div className={css.total} data-testid="last-row">
+          {lastIsTotal ? "TOTAL" : pick("UTILIDADES", "PROFIT")}:{" "}
+          {money(lastIsTotal ? record.amountTotal : record.amountUtility)}
+        </div>
+        {record.payAt !== undefined ? (
+          <section className={css.box} aria-label={pick("Historial de pagos", "Payment history")}>
+            {line(`${pick("Fecha a pagar", "Date payable")}:`, format(record.payAt, "dd/MM/yyyy"))}
+            {line(`${pick("Contacto", "Contact")}:`, record.contact?.name ?? "")}
+            {line(`${pick("Teléfono", "Phone")}:`, record.contact?.phone ?? "")}
+            {record.deposits.map((deposit) => (
+              <div key={deposit.id} className={css.cardRow} data-testid="deposit">
+                <span>
+                  {deposit.concept === undefined || deposit.concept === "" ? "--" : deposit.concept}
+                  <span className={css.itemSub}>
+                    {" "}
+                    {deposit.createdAt === undefined ? "" : format(deposit.createdAt, "dd/MM/yy")}
+                  </span>
+                </span>
+                <span className={css.stepper}>
+                  <span className={css.amount}>{money(deposit.amount ?? "")}</span>
+                  <button
+                    type="button"
+                    aria-label={pick("Eliminar depósito", "Delete deposit")}
+                    onClick={() => removeDeposit(String(deposit.id))}
+                  >
+                    <Icon name="trash" size={16} />
+                  </button>
+                </span>
+              </div>
+            ))}
+            {line(pick("PENDIENTE:", "PENDING:"), money(record.amountDue), true)}
+            <div className={css.pair}>
+              <PrimaryButton
+                text={sale ? pick("Nuevo cargo", "New charge") : pick("Nuevo abono", "New credit")}
+                primaryColor="#FFFFFF"
+                backgroundColor={settled ? colors.grey : colors.secondary}
+                onPressed={() => {
+                  if (!settled) void openDepositSheet(l10n, detail, registerEvent);
+                }}
+              />
+              <PrimaryButton
+                text={pick("Enviar aviso", "Send reminder")}
+                primaryColor={settled ? colors.grey : colors.secondary}
+                borderColor={settled ? colors.grey : colors.secondary}
+                onPressed={() => void remind()}
+              />
+            </div>
+          </section>
+        ) : null}
+      </div>
+      <div className={css.detailBar}>
+        {sale && business ? (
+          <PrimaryButton
+            text={pick("Compartir", "Share")}
+            primaryColor={colors.secondary}
+            borderColor={colors.secondary}
+            onPressed={() => void share()}
+          />
+        ) : null}
+        <PrimaryButton
+          text={pick("Editar", "Edit")}
+          primaryColor="#FFFFFF"
+          backgroundColor={colors.secondary}
+          onPressed={onEdit}
+        />
+        <button
+          type="button"
+          className={css.deleteButton}
+          aria-label={pick("Eliminar", "Delete")}
+          disabled={busy}
+          onClick={() => void remove()}
+        >
+          <Icon name="trash" />
+        </button>
+      </div>
+    </>
+  );
+}
+
+const DEPOSIT_METHODS: readonly DepositMethod[] = ["cash", "card", "bank"];
+
+function DepositSheet({
+  detail,
+  close,
+  registerEvent,
+}: {
+  detail: TransactionDetailController;
+  close: () => void;
+  registerEvent: (name: string) => void;
+}) {
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogContext();
+  const [amount, setAmount] = useState("");
+  const [concept, setConcept] = useState("");
+  const [method, setMethod] = useState<DepositMethod>("cash");
+  const [error, setError] = useState<string | undefined>();
+  const busy = useNotifierValue(detail, (d) => d.busy);
+  const labels: Record<string, string> = {
+    cash: pick("Efectivo", "In Cash"),
+    card: pick("Tarjeta", "Card"),
+    bank: pick("Transferencia", "Transfer"),
+  };
+  const create = async () => {
+    const value = parseAmount(amount);
+    if (value === undefined || value === null || value <= 0) {
+      setError(pick("Verificar número", "Verify number"));
+      return;
+    }
+    setError(undefined);
+    const result = await detail.createDeposit(value, concept, method);
+    if (result === undefined) return;
+    if (writeSucceeded(result)) {
+      registerEvent("debts_partial_payment_create");
+      close();
+    } else await showNotice(dialogs, failureNotice(result, l10n));
+  };
+  return (
+    <div className={css.sheet}>
+      <h2 className={css.sheetTitle}>
+        {detail.type === "expense"
+          ? pick("Abono a deuda", "Credit to debt")
+          : pick("Cargo a deuda", "Charge to debt")}
+      </h2>
+      <NumInput
+        label={pick("Monto", "Amount")}
+        value={amount}
+        onChange={setAmount}
+        errorText={error}
+      />
+      <TextInput label={pick("Concepto", "Concept")} value={concept} onChange={setConcept} />
+      <SelectInput
+        label={pick("Método de pago", "Payment method")}
+        options={DEPOSIT_METHODS.map((m) => labels[m] ?? m)}
+        value={labels[method]}
+        onChanged={(label) =>
+          setMethod(DEPOSIT_METHODS.find((m) => labels[m] === label) ?? "other")
+        }
+      />
+      <div className={css.pair}>
+        <PrimaryButton
+          text={pick("Cancelar", "Cancel")}
+          primaryColor={colors.secondary}
+          borderColor={colors.secondary}
+          onPressed={close}
+        />
+        <PrimaryButton
+          text={pick("Crear", "Create")}
+          primaryColor="#FFFFFF"
+          backgroundColor={colors.primary}
+          loading={busy}
+          onPressed={() => void create()}
+        />
+      </div>
+    </div>
+  );
+}
+
+function openDepositSheet(
+  l10n: ReturnType<typeof useAppLocalizations>,
+  detail: TransactionDetailController,
+  registerEvent: (name: string) => void,
+) {
+  return dialogStack.open(l10n, (close) => (
+    <BottomSheet surface="white" label="deposit">
+      <DepositSheet detail={detail} close={() => close()} registerEvent={registerEvent} />
+    </BottomSheet>
+  )).closed;
+}

@@ -1,0 +1,118 @@
+import type { QueryClient } from "@tanstack/react-query";
+import type {
+  V1ExpensesTransactionsIdGet200Response,
+  V1SalesTransactionsIdGet200Response,
+} from "@tolvo/api";
+import { WireNumber } from "@tolvo/api";
+import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import type { Permissions } from "../../utils/providers/permission_provider";
+import { ObservedQuery, type ReadOptions, runWrite } from "../../utils/server_data";
+import { DepositsService } from "../../utils/services/deposits_service";
+import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
+import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
+import { type DetailType, detailsQueries } from "./queries";
+
+export type DetailRecord =
+  V1SalesTransactionsIdGet200Response | V1ExpensesTransactionsIdGet200Response;
+
+export type DepositMethod = "cash" | "card" | "bank" | "other";
+
+/** One sale or expense with its deposits, and what can be done to it. */
+export class TransactionDetailController extends ChangeNotifier {
+  readonly record: ObservedQuery<DetailRecord>;
+  #busy = false;
+
+  constructor(
+    private readonly client: QueryClient,
+    readonly type: DetailType,
+    readonly id: string,
+  ) {
+    super();
+    const options = type === "sale" ? detailsQueries.sale(id) : detailsQueries.expense(id);
+    this.record = new ObservedQuery<DetailRecord>(
+      client,
+      options as ReadOptions<DetailRecord>,
+      () => this.notifyListeners(),
+    );
+  }
+
+  start(): void {
+    this.record.start();
+  }
+
+  dispose(): void {
+    this.record.dispose();
+  }
+
+  get busy(): boolean {
+    return this.#busy;
+  }
+
+  /** Deleting a sale or an expense needs the flag, as a point-of-sale order needs its own. */
+  mayDelete(permissions: Permissions): boolean {
+    return permissions.accDeleteTransactions;
+  }
+
+  async #once<R>(send: () => Promise<R>): Promise<R | undefined> {
+    if (this.#busy) return undefined;
+    this.#busy = true;
+    this.notifyListeners();
+    try {
+      return await send();
+    } finally {
+      this.#busy = false;
+      this.notifyListeners();
+    }
+  }
+
+  delete() {
+    return this.#once(() =>
+      this.type === "sale"
+        ? runWrite(this.client, "deleteSale", () => new SaleTransactionService().delete(this.id))
+        : runWrite(this.client, "deleteExpense", () =>
+            new ExpenseTransactionService().delete(this.id),
+          ),
+    );
+  }
+
+  createDeposit(amount: number, concept: string, method: DepositMethod) {
+    return this.#once(() =>
+      runWrite(this.client, "createDeposit", () =>
+        new DepositsService().create(this.id, {
+          deposit: { paymentMethod: method, concept, amount: WireNumber.of(amount) },
+        }),
+      ),
+    );
+  }
+
+  deleteDeposit(depositId: string) {
+    return this.#once(() =>
+      runWrite(this.client, "deleteDeposit", () =>
+        new DepositsService().delete(depositId, this.id),
+      ),
+    );
+  }
+
+  receipt() {
+    return this.#once(() => new SaleTransactionService().generateTicket(this.id));
+  }
+}
+
+/** A phone for a chat link: its digits only. */
+export const chatDigits = (phone: string | undefined) => (phone ?? "").replace(/\D/g, "");
+
+/** The reminder's text, as the chat receives it. */
+export function reminderText(
+  pick: (spanish: string, english: string) => string,
+  organization: string,
+  concept: string,
+  due: string,
+): string {
+  return `${pick("Hola, te saludo de", "Hello, I'm greeting you from")} ${organization}. ${pick(
+    "Quería recordarte que tienes un pago pendiente por la compra de",
+    "I wanted to remind you that you have an outstanding payment for the purchase of",
+  )} ${concept} ${pick("por el monto de", "in the amount of")} ${due}, ${pick(
+    "\n\nEnviado desde Tolvo App - Controla tu negocio",
+    "\nSent from Tolvo App - Control your business",
+  )}`;
+}

@@ -1,0 +1,32 @@
+import { keepPreviousData, queryOptions } from "@tanstack/react-query";
+import type {
+  V1FinancialDataAssistantGet200Response,
+  V1FinancialDataStatsGet200Response,
+} from "@tolvo/api";
+import { orFail } from "../../utils/server_data";
+import { type AssistantSettings, FinantialService } from "../../utils/services/finantial_service";
+
+export const finantialAssistKeys = {
+  all: ["financial"] as const,
+  stats: () => [...finantialAssistKeys.all, "stats"] as const,
+  /** One plan request of one opening of the page: every request is its own answer. */
+  plan: (opening: number, request: number) =>
+    [...finantialAssistKeys.all, "plan", opening, request] as const,
+};
+
+export const finantialAssistQueries = {
+  stats: () =>
+    queryOptions<V1FinancialDataStatsGet200Response>({
+      queryKey: finantialAssistKeys.stats(),
+      queryFn: () => orFail("financial stats", new FinantialService().stats()),
+    }),
+  /** While a newer request runs, the previous answer stays on screen, marked as refreshing. */
+  plan: (opening: number, request: number, settings: AssistantSettings) =>
+    queryOptions<V1FinancialDataAssistantGet200Response>({
+      queryKey: finantialAssistKeys.plan(opening, request),
+      queryFn: () => orFail("financial plan", new FinantialService().assistant(settings)),
+      placeholderData: keepPreviousData,
+      staleTime: Number.POSITIVE_INFINITY,
+      gcTime: 60_000,
+    }),
+};

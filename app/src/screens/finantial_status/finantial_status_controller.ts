@@ -1,0 +1,110 @@
+import type { QueryClient } from "@tanstack/react-query";
+import type { V1FinancialDataGet200Response } from "@tolvo/api";
+import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { ObservedQuery } from "../../utils/server_data";
+import { finantialStatusQueries } from "./queries";
+
+const pad = (value: number, width = 2) => String(value).padStart(width, "0");
+
+/** A range end as the statements take it: UTC, a blank before the time, a trailing "Z". */
+export function utcRangeText(date: Date): string {
+  return (
+    `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ` +
+    `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}.` +
+    `${pad(date.getUTCMilliseconds(), 3)}Z`
+  );
+}
+
+/** The first day of the month before `now`'s, at local midnight (December in January). */
+export const previousMonth = (now: Date): Date =>
+  new Date(now.getFullYear(), now.getMonth() - 1, 1);
+
+/** The last day of the date's month, at local midnight. */
+export const lastDayOfMonth = (date: Date): Date =>
+  new Date(date.getFullYear(), date.getMonth() + 1, 0);
+
+/** "4/2024": the month without a leading zero. */
+export const monthButtonText = (date: Date): string =>
+  `${date.getMonth() + 1}/${date.getFullYear()}`;
+
+let openings = 0;
+
+/**
+ * The statements of a range of whole months, the previous month at first. One load at a time:
+ * the month buttons do nothing while the statements load. A failed load shows its error with a
+ * retry and leaves the buttons usable.
+ */
+export class FinantialStatusController extends ChangeNotifier {
+  fromDate: Date;
+  untilDate: Date;
+  readonly storeName: ObservedQuery<string>;
+  readonly statements: ObservedQuery<V1FinancialDataGet200Response>;
+  readonly #opening = ++openings;
+  #request = 0;
+  #revision = 0;
+
+  constructor(client: QueryClient, now = new Date()) {
+    super();
+    this.fromDate = previousMonth(now);
+    this.untilDate = previousMonth(now);
+    const changed = () => {
+      this.#revision += 1;
+      this.notifyListeners();
+    };
+    this.storeName = new ObservedQuery(client, finantialStatusQueries.storeName(), changed);
+    this.statements = new ObservedQuery(client, this.#statementsQuery(), changed);
+  }
+
+  get revision(): number {
+    return this.#revision;
+  }
+
+  get isLoadingStatements(): boolean {
+    return this.statements.state.status === "loading";
+  }
+
+  get financialData(): V1FinancialDataGet200Response | undefined {
+    return this.statements.data;
+  }
+
+  start(): void {
+    this.storeName.start();
+    this.statements.start();
+  }
+
+  dispose(): void {
+    this.storeName.dispose();
+    this.statements.dispose();
+  }
+
+  /** A picked start month (first of the month), or nothing when the picker was cancelled. */
+  chooseStart(month: Date | undefined): void {
+    if (month === undefined || this.isLoadingStatements) return;
+    this.fromDate = month;
+    this.getFinancialData();
+  }
+
+  /** As `chooseStart`; an end before the start is refused and changes nothing. */
+  chooseEnd(month: Date | undefined): "refused" | "taken" {
+    if (month === undefined || this.isLoadingStatements) return "taken";
+    if (month.getTime() < this.fromDate.getTime()) return "refused";
+    this.untilDate = month;
+    this.getFinancialData();
+    return "taken";
+  }
+
+  getFinancialData(): void {
+    this.#request += 1;
+    this.statements.setOptions(this.#statementsQuery());
+  }
+
+  #statementsQuery() {
+    this.untilDate = lastDayOfMonth(this.untilDate);
+    return finantialStatusQueries.statements(
+      this.#opening,
+      this.#request,
+      utcRangeText(this.fromDate),
+      utcRangeText(this.untilDate),
+    );
+  }
+}

@@ -1,0 +1,147 @@
+import type { V1StockAnalyticsGet200Response } from "@tolvo/api";
+import { useEffect } from "react";
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { useText } from "../../l10n/localizations_context";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { useDialogContext } from "../../tools/dialogs";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useController } from "../../utils/use_controller";
+import { AnalyticsItem } from "../../widgets/general/analytics_item";
+import { AnalyticsProductRow } from "../../widgets/general/analytics_product_row";
+import { AppBar } from "../../widgets/general/app_bar";
+import { showFiltersDialog } from "../../widgets/general/filters_dialog";
+import { Icon } from "../../widgets/general/icons";
+import { LoadError } from "../../widgets/general/load_error";
+import { ShimmerBlock } from "../../widgets/general/shimmer";
+import css from "./inventory_analytics.module.css";
+import { InventoryAnalyticsController } from "./inventory_analytics_controller";
+
+type Stock = V1StockAnalyticsGet200Response;
+
+const TILES: readonly { es: string; en: string; value: (s: Stock) => string; delay: number }[] = [
+  { es: "% Costo", en: "% Cost", value: (s) => s.costVsPriceRatio, delay: 150 },
+  { es: "Margen bruto", en: "Gross margin", value: (s) => s.grossCostMargin, delay: 450 },
+  {
+    es: "Costo total en inventario",
+    en: "Total cost in inventory",
+    value: (s) => s.stockOverTime,
+    delay: 300,
+  },
+  {
+    es: "Cantidad de existencias no vendidas",
+    en: "Unsold Stock Quantity",
+    value: (s) => String(s.unsoldStockQuantity),
+    delay: 450,
+  },
+];
+
+const SHIMMERS = ["s0", "s1", "s2", "s3"];
+
+/** The stock figures of a period and its best and least sold products. */
+export function InventoryAnalyticsPage() {
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const register = useRegisterEvent();
+  const controller = useController((client) => new InventoryAnalyticsController(client));
+  const state = useNotifierValue(controller, (c) => c.analytics.state);
+  useScreenName("inventory-analytics-screen");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one event per opening of the page
+  useEffect(() => register("products_view_analitys"), []);
+
+  const openFilters = () =>
+    void showFiltersDialog(dialogs, {
+      startDate: controller.periodStart,
+      endDate: controller.periodEnd,
+      onApply: (start, end) => controller.applyPeriod(start, end),
+    });
+
+  return (
+    <div className={css.page}>
+      <AppBar
+        title={pick("Análiticas de inventario", "Inventory analytics")}
+        onBack={() => goRouter.pop()}
+      />
+      <div className={css.scroll}>
+        {state.status === "loading" ? (
+          <div className={css.tiles} aria-busy="true" data-testid="analytics-placeholder">
+            {SHIMMERS.map((key) => (
+              <span key={key} className={css.shimmerTile}>
+                <ShimmerBlock height="100%" radius={10} />
+              </span>
+            ))}
+            <ShimmerBlock width={100} height={20} />
+            <span className={css.wide}>
+              <ShimmerBlock height={250} radius={10} />
+            </span>
+          </div>
+        ) : state.status === "error" ? (
+          <LoadError onRetry={() => void controller.analytics.refetch()} />
+        ) : (
+          <Figures stock={state.data} />
+        )}
+      </div>
+      <button
+        type="button"
+        className={css.calendar}
+        aria-label={pick("Filtros", "Filters")}
+        onClick={openFilters}
+      >
+        <Icon name="calendar" />
+      </button>
+    </div>
+  );
+}
+
+function Figures({ stock }: { stock: Stock }) {
+  const pick = useText();
+  const list = (items: Stock["bestSellers"], title: string, empty: string) => (
+    <>
+      <h2 className={css.heading}>{title}</h2>
+      {items.length === 0 ? (
+        <p className={css.empty}>{empty}</p>
+      ) : (
+        <ul className={css.list} aria-label={title}>
+          {items.map((product, index) => (
+            <AnalyticsProductRow
+              key={product.id}
+              index={index}
+              name={product.name}
+              imageUrl={product.images[0]?.imageUrl}
+              category={product.productCategory?.name}
+            />
+          ))}
+        </ul>
+      )}
+    </>
+  );
+  return (
+    <>
+      <div className={css.tiles}>
+        {TILES.map((tile, index) => (
+          <span key={tile.en} className={css.tile}>
+            <AnalyticsItem
+              value={tile.value(stock)}
+              label={pick(tile.es, tile.en)}
+              delay={tile.delay}
+              slide
+              backgroundColor={index === 0 ? colors.primary : "#FFFFFF"}
+              labelColor={index === 0 ? "#FFFFFF" : "#000000"}
+              valueColor={index === 0 ? "#FFFFFF" : "#000000"}
+            />
+          </span>
+        ))}
+      </div>
+      {list(
+        stock.bestSellers,
+        pick("Productos más vendidos", "Best selling products"),
+        pick("No hay productos más vendidos", "No best-selling products"),
+      )}
+      {list(
+        stock.worstSellers,
+        pick("Productos menos vendidos", "Least sold products"),
+        pick("No hay productos menos vendidos", "No least-sold products"),
+      )}
+    </>
+  );
+}

@@ -1,0 +1,181 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useState, useSyncExternalStore } from "react";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { validators } from "../../tools/validators";
+import { failureNotice } from "../../tools/write_outcome";
+import { useMoney } from "../../utils/use_money";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { COLOR_PAGES } from "../../widgets/general/category_icon/category_visuals";
+import {
+  DEFAULT_MODIFIER_COLOR,
+  readModifierColor,
+  textColorOn,
+} from "../../widgets/general/modifier_item/modifier_color";
+import { NumInput } from "../../widgets/inputs/num_input";
+import { TextInput } from "../../widgets/inputs/text_input";
+import { ModifierController, priceOf, priceText } from "./modifier_controller";
+import css from "./modifiers.module.css";
+import type { Modifier } from "./queries";
+
+const MAX_NAME = 20;
+const digitsOf = (argb: number) => (argb & 0xffffff).toString(16).padStart(6, "0");
+
+/** The new-modifier form, or the edit form of a modifier with its deletion. */
+export function ModifierFormPage({ modifier, close }: { modifier?: Modifier; close: () => void }) {
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogContext();
+  const client = useQueryClient();
+  const money = useMoney();
+  const registerEvent = useRegisterEvent();
+  const [controller] = useState(() => new ModifierController(client, modifier?.id));
+  const busy = useSyncExternalStore(controller.subscribe, () => controller.busy);
+  const [name, setName] = useState(modifier?.name ?? "");
+  const [price, setPrice] = useState(modifier === undefined ? "" : priceText(modifier));
+  const [color, setColor] = useState(
+    modifier === undefined ? DEFAULT_MODIFIER_COLOR : readModifierColor(modifier.color),
+  );
+  const [nameError, setNameError] = useState<string | undefined>();
+  const [priceError, setPriceError] = useState<string | undefined>();
+  const editing = modifier !== undefined;
+  useScreenName(editing ? "edit-modifier-screen" : "new-modifier-screen");
+
+  const showFailure = (result: unknown) => {
+    const failure = failureNotice(result, l10n);
+    return customDialogs.showMessageDialog(dialogs, failure.message, failure.title);
+  };
+
+  const save = async () => {
+    const error = validators.validateText(name, l10n);
+    setNameError(error);
+    const parsed = priceOf(price);
+    // A price that is not a number is said so, rather than the button doing nothing.
+    setPriceError(parsed === undefined ? pick("Precio no válido", "Invalid price") : undefined);
+    if (error !== undefined || parsed === undefined) return;
+    const result = await controller.save({ name, color, price: parsed });
+    if (result === undefined) return;
+    if (result === true) {
+      registerEvent(editing ? "modifier_edit" : "modifier_create");
+      close();
+    } else await showFailure(result);
+  };
+
+  const remove = () =>
+    void customDialogs.showAlertDialog(
+      dialogs,
+      pick(
+        "¿Estás seguro que quieres eliminar este modificador?",
+        "Are you sure you want to remove this modifier?",
+      ),
+      pick("Advertencia", "Warning"),
+      {
+        actionText: pick("Eliminar", "Remove"),
+        onActionTap: (closeAlert) => {
+          void (async () => {
+            const result = await controller.delete();
+            if (result === undefined) return;
+            if (result === true) {
+              registerEvent("modifier_delete");
+              closeAlert();
+              close();
+            } else await showFailure(result);
+          })();
+        },
+      },
+    );
+
+  const parsed = priceOf(price);
+  const ink = textColorOn(color);
+  return (
+    <>
+      <AppBar
+        title={
+          editing
+            ? pick("Editar adicional", "Edit additional")
+            : pick("Nuevo adicional", "New additional")
+        }
+        onBack={close}
+      />
+      <form
+        className={css.form}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void save();
+        }}
+      >
+        <div
+          className={css.preview}
+          style={{ background: `#${color}`, color: ink }}
+          aria-hidden="true"
+        >
+          <span className={css.previewName}>{name}</span>
+          <span>{parsed === undefined ? "" : money(parsed.value)}</span>
+        </div>
+        <fieldset className={css.swatches} aria-label={pick("Color", "Colour")}>
+          <span className={css.current} style={{ background: `#${color}` }} aria-hidden="true" />
+          {COLOR_PAGES.map((page) => (
+            <div key={page[0]} className={css.swatchPage}>
+              {page.map((argb) => {
+                const digits = digitsOf(argb);
+                return (
+                  <button
+                    key={digits}
+                    type="button"
+                    className={css.swatch}
+                    style={{ background: `#${digits}` }}
+                    aria-label={`#${digits}`}
+                    aria-pressed={digits === color}
+                    onClick={() => setColor(digits)}
+                  />
+                );
+              })}
+            </div>
+          ))}
+        </fieldset>
+        <TextInput
+          label={pick("Nombre", "Name")}
+          value={name}
+          onChange={setName}
+          maxLength={MAX_NAME}
+          errorText={nameError}
+          name="name"
+        />
+        <NumInput
+          label={pick("Precio", "Price")}
+          value={price}
+          onChange={setPrice}
+          errorText={priceError}
+        />
+        <div className={css.buttons}>
+          <PrimaryButton
+            text={pick("Cancelar", "Cancel")}
+            primaryColor={colors.primary}
+            borderColor={colors.primary}
+            onPressed={close}
+          />
+          <PrimaryButton
+            text={editing ? pick("Guardar", "Save") : pick("Crear", "Create")}
+            primaryColor="#FFFFFF"
+            backgroundColor={colors.primary}
+            loading={busy}
+            onPressed={() => void save()}
+          />
+        </div>
+        {editing ? (
+          <PrimaryButton
+            text={pick("Eliminar", "Delete")}
+            primaryColor="#FFFFFF"
+            backgroundColor={colors.danger}
+            enabled={!busy}
+            onPressed={remove}
+          />
+        ) : null}
+      </form>
+    </>
+  );
+}

@@ -1,0 +1,290 @@
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { formatCurrency } from "../../tools/format_currency";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useMoneyFormat } from "../../utils/providers/session_state";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { Icon } from "../../widgets/general/icons";
+import { showNotice } from "../../widgets/general/notice";
+import { NumInput } from "../../widgets/inputs/num_input";
+import { TextInput } from "../../widgets/inputs/text_input";
+import { confirmSheet, DateRows, TypeChoice, useOfferForm } from "./new_coupon_page";
+import css from "./offers.module.css";
+import {
+  type Discount,
+  discountedPrice,
+  localDate,
+  NewDiscountController,
+} from "./offers_controller";
+import { SelectProductsOffersModal } from "./product_picker";
+
+/** The discount form: the hub's Discounts tab, or a duplicate of `source`. */
+export function NewDiscountPage({ source }: { source?: Discount }) {
+  const controller = useOfferForm((client) => new NewDiscountController(client, source));
+  useNotifierValue(controller, (c) => c.revision);
+  const money = useMoneyFormat();
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+  useScreenName("new-discount-screen");
+
+  const cash = (amount: number | string) =>
+    formatCurrency(money?.currency_symbol ?? "$", money?.money_symbol, String(amount));
+  const value = controller.value;
+  const valueNumber = value === "" ? 0 : Number(value);
+  const discountText =
+    controller.type === "percentage"
+      ? `${Number.isInteger(valueNumber) ? valueNumber.toFixed(1) : valueNumber} %`
+      : `${cash(valueNumber)} `;
+
+  const choose = async () => {
+    const list = await customDialogs.showDinamicDialog<ProductSelectedModel[] | undefined>(
+      dialogs,
+      (close) => <SelectProductsOffersModal initial={controller.chosen} onDone={(l) => close(l)} />,
+      true,
+    );
+    controller.setChosen(list);
+  };
+
+  const save = async () => {
+    if (controller.creating) return;
+    const checked = controller.check(l10n);
+    if (checked.kind === "notice") {
+      await showNotice(dialogs, checked.notice);
+      return;
+    }
+    if (checked.kind !== "ok") return;
+    const { type, allProducts, chosen, start, end } = controller;
+    const confirmed = await confirmSheet(
+      dialogs.l10n,
+      (p) => (
+        <>
+          <h2 className={css.title}>{p("Descuento a aplicar.", "Discount to apply.")}</h2>
+          <p className={css.note}>
+            {p(
+              "A continuación se muestra un resumen del descuento que se aplicará",
+              "Below is a summary of the discount that will be applied",
+            )}
+          </p>
+          <hr />
+          <p>
+            {p(
+              "El descuento se aplicará a los siguientes productos:",
+              "The discount will apply to the following products:",
+            )}
+          </p>
+          {allProducts ? <p>{p("Todos los productos.", "All products.")}</p> : null}
+          {chosen.map((product, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same product may repeat
+            <div key={i} className={css.summaryRow}>
+              <span>{product.name ?? "--"}</span>
+              <span>
+                <span className={css.struck}>{cash(product.price ?? 0)}</span>{" "}
+                {cash(discountedPrice(product.price ?? 0, type, value).toFixed(2))}
+              </span>
+            </div>
+          ))}
+          <hr />
+          <p>
+            {p("El valor del descuento es de:", "The discount value is:")}{" "}
+            {type === "percentage" ? `${value}%` : cash(value)}
+          </p>
+          <p>
+            {p("Estará disponible desde el", "It will be available from")} {localDate(start)}{" "}
+            {p("hasta el", "Until")} {localDate(end)}
+          </p>
+        </>
+      ),
+      pick("Descuento a aplicar.", "Discount to apply."),
+    );
+    if (confirmed !== true) return;
+    const outcome = await controller.performCreation(l10n, underLoadingDialog(dialogs));
+    if (outcome === undefined) return;
+    if (outcome.kind === "failed") {
+      await showNotice(dialogs, outcome.notice);
+      return;
+    }
+    customDialogs.showToast(dialogs, pick("Creado", "Created"));
+    registerEvent("discount_create");
+  };
+
+  return (
+    <div className={css.form}>
+      <h1 className={css.title}>{pick("Crea un descuento", "Create a discount")}</h1>
+      <p className={css.note}>
+        {pick(
+          "Crea un descuento para tus productos y servicios y haz que tus clientes se sientan atraídos por tu negocio.",
+          "Create a discount for your products and services and make your customers feel attracted to your business",
+        )}
+      </p>
+      <TextInput
+        label={pick("Nombre del descuento", "Discount name")}
+        maxLength={15}
+        value={controller.name}
+        onChange={(t) => controller.setName(t)}
+        errorText={controller.errors.name}
+      />
+      <h2 className={css.heading}>
+        {pick("¿Cómo deseas que funcione tu descuento?", "How do you want your discount to work?")}
+      </h2>
+      <p className={css.note}>
+        {pick(
+          "Este valor se aplicará a los productos que escojas de tu catálogo.",
+          "This value will be applied to the products you choose from your catalog",
+        )}
+      </p>
+      <TypeChoice type={controller.type} onType={(t) => controller.setType(t)} pick={pick} />
+      <NumInput
+        label={
+          controller.type === "percentage"
+            ? pick("Porcentaje de descuento", "Percentage discount")
+            : pick("Monto de descuento", "Discount amount")
+        }
+        isDecimal={false}
+        value={controller.value}
+        onChange={(t) => controller.setValue(t)}
+        errorText={controller.errors.value}
+      />
+      <h2 className={css.heading}>
+        {pick(
+          "Define cuánto tiempo quieres que esté activo el descuento.",
+          "Define how long you want the discount to be active.",
+        )}
+      </h2>
+      <p className={css.note}>
+        {pick(
+          "El descuento estará activo desde la fecha de inicio hasta la fecha de fin.",
+          "The discount will be active from the start date to the end date.",
+        )}
+      </p>
+      <DateRows
+        start={controller.start}
+        end={controller.end}
+        days={controller.days}
+        onStart={(d) => controller.setStart(d)}
+        onEnd={(d) => controller.setEnd(d)}
+        daysText={pick("Tu descuento se desactivará en", "Your discount will be deactivated on")}
+        pick={pick}
+      />
+      <h2 className={css.heading}>
+        {pick(
+          "Escoge los productos a los que desees activar el descuento.",
+          "Choose the products you want to activate the discount for.",
+        )}
+      </h2>
+      <p className={css.note}>
+        {pick(
+          "Puedes escoger todos los productos o solo algunos de ellos para aplicar el descuento.",
+          "You can choose all products or only some of them to apply the discount.",
+        )}
+      </p>
+      {controller.allProducts ? null : (
+        <PrimaryButton
+          text={pick("Seleccionar", "Choose")}
+          primaryColor={colors.primary}
+          borderColor={colors.primary}
+          onPressed={() => void choose()}
+        />
+      )}
+      <label className={css.check}>
+        <input
+          type="checkbox"
+          checked={controller.allProducts}
+          onChange={(e) => controller.setAllProducts(e.target.checked)}
+        />
+        {pick("Aplicar descuento a todos los productos.", "Apply discount to all products.")}
+      </label>
+      <p>
+        {pick("Productos seleccionados", "Selected products")}:{" "}
+        {controller.allProducts ? pick("Todas", "All") : controller.chosen.length}
+      </p>
+      {controller.chosen.length === 0 && !controller.allProducts ? (
+        <p className={css.small}>{pick("Sin productos seleccionados", "No selected products")}</p>
+      ) : (
+        controller.chosen.map((product, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same product may repeat
+          <div key={i} className={css.chosen}>
+            <button
+              type="button"
+              aria-label={`${pick("Quitar", "Remove")} ${product.name ?? ""}`}
+              onClick={() => controller.remove(i)}
+            >
+              <Icon name="close" />
+            </button>
+            <span>{product.name ?? "--"}</span>
+            <span className={css.prices}>
+              {pick("Precio original:", "Original price:")}{" "}
+              <span className={css.struck}>{cash(product.price ?? 0)}</span>
+              <br />
+              {pick("Descuento", "Discount")}: {discountText}
+              <br />
+              {pick("Precio con descuento:", "Price with discount:")}{" "}
+              {cash(discountedPrice(product.price ?? 0, controller.type, value).toFixed(2))}
+            </span>
+          </div>
+        ))
+      )}
+      <h2 className={css.heading}>
+        {pick(
+          "¿Deseas publicar la barra de descuentos?",
+          "Do you want to publish the discount bar?",
+        )}
+      </h2>
+      <p className={css.note}>
+        {pick(
+          "Si publicas la barra de descuentos, los clientes podrán verla en la tienda y aplicar el descuento.",
+          "If you publish the discount bar, customers will be able to see it in the store and apply the discount.",
+        )}
+      </p>
+      <label className={css.check}>
+        <input
+          type="checkbox"
+          checked={controller.bar}
+          onChange={(e) => controller.setBar(e.target.checked)}
+        />
+        {pick(
+          "Sí, quiero publicar la barra de descuentos.",
+          "Yes, I want to publish the discount bar.",
+        )}
+      </label>
+      {controller.bar ? (
+        <>
+          <h2 className={css.heading}>
+            {pick("Título de la barra de descuentos.", "Discount bar title.")}
+          </h2>
+          <p className={css.note}>
+            {pick(
+              "Escribe el título que quieres que aparezca en la barra de descuentos.",
+              "Write the title you want to appear on the discount bar.",
+            )}
+          </p>
+          <TextInput
+            label={pick("Título.", "Title.")}
+            value={controller.title}
+            onChange={(t) => controller.setTitle(t)}
+          />
+          <p className={css.days}>
+            {pick(
+              "Ejemplo: 20% de descuento en todos los productos ‼️.",
+              "Example: 20% discount on all products ‼️.",
+            )}
+          </p>
+          <h2 className={css.heading}>{pick("Vista previa.", "Preview.")}</h2>
+          <div className={css.bar}>{controller.title}</div>
+        </>
+      ) : null}
+      <PrimaryButton
+        text={pick("Guardar", "Save")}
+        primaryColor="#FFFFFF"
+        backgroundColor={colors.primary}
+        loading={controller.creating}
+        onPressed={() => void save()}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,377 @@
+import { type ReactNode, useState } from "react";
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { platform } from "../../platform/registry";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useMoneyFormat } from "../../utils/providers/session_state";
+import { useController } from "../../utils/use_controller";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { BottomSheet } from "../../widgets/general/bottom_sheet";
+import { dialogStack } from "../../widgets/general/dialog_stack";
+import { Icon } from "../../widgets/general/icons";
+import { showNotice } from "../../widgets/general/notice";
+import { PagedList } from "../../widgets/general/paged_list/paged_list";
+import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { NewCouponPage } from "./new_coupon_page";
+import { NewDiscountPage } from "./new_discount_page";
+import css from "./offers.module.css";
+import {
+  CampaignsController,
+  type Coupon,
+  type Discount,
+  utcDate,
+  valueText,
+} from "./offers_controller";
+
+type Pick = (es: string, en: string) => string;
+
+/** A duplicate form in a sheet 80 % high; settles when the sheet closes. */
+function duplicateSheet(dialogs: DialogContext, content: ReactNode, label: string) {
+  return dialogStack.open(dialogs.l10n, (close) => (
+    <BottomSheet onDismiss={() => close()} draggable surface="transparent" label={label}>
+      <div className={css.sheetTall}>{content}</div>
+    </BottomSheet>
+  )).closed;
+}
+
+function Summary({
+  record,
+  pick,
+  maxActivations,
+}: {
+  record: Coupon | Discount;
+  pick: Pick;
+  maxActivations?: number;
+}) {
+  const money = useMoneyFormat();
+  return (
+    <div className={css.box}>
+      <strong>{pick("Resumen", "Summary")}</strong>
+      <div className={css.summaryRow}>
+        <span>{pick("Tipo", "Type")}</span>
+        <span>
+          {record.activationType === "percentage"
+            ? pick("Porcentaje", "Percentage")
+            : pick("Monto", "Amount")}
+        </span>
+      </div>
+      <div className={css.summaryRow}>
+        <span>{pick("Descuento", "Discount")}</span>
+        <span>{valueText(record, money)}</span>
+      </div>
+      <div className={css.summaryRow}>
+        <span>{pick("Fecha de in.", "Start date")}</span>
+        <span>{utcDate(record.startTime)}</span>
+      </div>
+      <div className={css.summaryRow}>
+        <span>{pick("Fecha fin", "End date")}</span>
+        <span>{utcDate(record.endTime)}</span>
+      </div>
+      {maxActivations === undefined ? null : (
+        <div className={css.summaryRow}>
+          <span>{pick("Cantidad de usos máximos", "Maximum usage quantity")}</span>
+          <span>{maxActivations}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function OfferRow({
+  record,
+  products,
+  busy,
+  onOpen,
+  onToggle,
+  pick,
+}: {
+  record: Coupon | Discount;
+  products?: number;
+  busy: boolean;
+  onOpen: () => void;
+  onToggle: () => void;
+  pick: Pick;
+}) {
+  const money = useMoneyFormat();
+  return (
+    <div className={css.item}>
+      <button type="button" className={css.itemText} onClick={onOpen}>
+        <span className={css.itemName}>{record.name}</span>
+        <span>{valueText(record, money)} OFF</span>
+        {products === undefined ? null : (
+          <span className={css.small}>
+            {pick("Cantidad de productos con descuento:", "Quantity of discounted products:")}{" "}
+            {products}
+          </span>
+        )}
+        <span className={css.small}>
+          {pick("Válido hasta:", "Valid until:")} {utcDate(record.endTime)}
+        </span>
+      </button>
+      <input
+        type="checkbox"
+        role="switch"
+        aria-checked={record.active}
+        aria-label={`${record.name} ${pick("activo", "active")}`}
+        className={css.switch}
+        checked={record.active}
+        disabled={busy}
+        onChange={onToggle}
+      />
+    </div>
+  );
+}
+
+/** The coupons and the discounts, page by page, with their switches and duplicates. */
+function CampaignsPage() {
+  const controller = useController((client) => new CampaignsController(client));
+  const selected = useNotifierValue(controller, (c) => c.selected);
+  const busy = useNotifierValue(controller, (c) => c.toggling);
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+  useScreenName("campaigns-screen");
+
+  const toggle = async (kind: "coupon" | "discount", record: Coupon | Discount) => {
+    const outcome = await controller.toggle(kind, record.id, l10n, underLoadingDialog(dialogs));
+    if (outcome === undefined) return;
+    if (outcome.kind === "failed") {
+      await showNotice(dialogs, outcome.notice);
+      return;
+    }
+    if (outcome.event !== undefined) registerEvent(outcome.event);
+  };
+
+  const showCoupon = (coupon: Coupon) =>
+    void customDialogs.showDinamicDialog<void>(
+      dialogs,
+      (close) => (
+        <div className={css.card}>
+          <button
+            type="button"
+            className={css.close}
+            aria-label={pick("Cerrar", "Close")}
+            onClick={() => close()}
+          >
+            <Icon name="close" />
+          </button>
+          <h2 className={css.heading}>
+            {pick("Cupón:", "Coupon:")} {coupon.name}
+          </h2>
+          <Summary record={coupon} pick={pick} maxActivations={coupon.maxActivations} />
+          <div className={css.box}>
+            <strong>{pick("Nota", "Note")}</strong>
+            <span>
+              {pick(
+                "Debes compartir el código a las personas que desees",
+                "You must share the code with the people you want to",
+              )}
+            </span>
+          </div>
+          <PrimaryButton
+            text={pick("Duplicar", "Duplicate")}
+            primaryColor="#FFFFFF"
+            backgroundColor={colors.primary}
+            onPressed={() => {
+              close();
+              registerEvent("coupons_duplicate");
+              void duplicateSheet(
+                dialogs,
+                <NewCouponPage source={coupon} />,
+                pick("Duplicar", "Duplicate"),
+              ).then(() => controller.coupons.refresh());
+            }}
+          />
+          <PrimaryButton
+            text={pick("Copiar código al portapapeles", "Copy code to clipboard")}
+            primaryColor={colors.primary}
+            borderColor={colors.primary}
+            onPressed={async () => {
+              await platform().clipboard.copyText(coupon.name);
+              await customDialogs.showMessageDialog(
+                dialogs,
+                pick(
+                  "El cupón ha sido copiado al portapapeles.",
+                  "The coupon has been copied to the clipboard",
+                ),
+                pick("Copiado", "Copied"),
+              );
+            }}
+          />
+        </div>
+      ),
+      true,
+    );
+
+  const showDiscount = (discount: Discount) =>
+    void customDialogs.showDinamicDialog<void>(
+      dialogs,
+      (close) => (
+        <div className={css.card}>
+          <button
+            type="button"
+            className={css.close}
+            aria-label={pick("Cerrar", "Close")}
+            onClick={() => close()}
+          >
+            <Icon name="close" />
+          </button>
+          <h2 className={css.heading}>
+            {pick("Descuento", "Discount")}
+            <br />
+            {discount.name}
+          </h2>
+          <p className={css.note}>
+            {pick(
+              "A continuación se muestra un resumen del descuento que se aplicará",
+              "Below is a summary of the discount that will be applied",
+            )}
+          </p>
+          <Summary record={discount} pick={pick} />
+          <PrimaryButton
+            text={pick("Duplicar", "Duplicate")}
+            primaryColor="#FFFFFF"
+            backgroundColor={colors.primary}
+            onPressed={() => {
+              close();
+              void duplicateSheet(
+                dialogs,
+                <NewDiscountPage source={discount} />,
+                pick("Duplicar", "Duplicate"),
+              ).then(() => controller.discounts.refresh());
+            }}
+          />
+        </div>
+      ),
+      true,
+    );
+
+  const placeholder = (
+    <div className={css.placeholders} aria-busy="true">
+      {Array.from({ length: 10 }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+        <ShimmerBlock key={i} height={60} />
+      ))}
+    </div>
+  );
+  const empty = (
+    <div className={css.empty}>
+      <strong>{pick("Sin resultados", "No results found")}</strong>
+      <span>
+        {pick("No hay campañas disponibles en este momento", "No campaigns available at this time")}
+      </span>
+    </div>
+  );
+
+  return (
+    <div>
+      <h1 className={css.title} style={{ padding: "0 16px 12px" }}>
+        {pick("Campañas", "Campaigns")}
+      </h1>
+      <div
+        className={css.selector}
+        role="tablist"
+        aria-label={pick("Tipo de campaña", "Campaign kind")}
+      >
+        <button
+          type="button"
+          role="tab"
+          aria-selected={selected === 0}
+          className={css.option}
+          onClick={() => controller.select(0)}
+        >
+          {pick("Cupones", "Coupons")}
+        </button>
+        <button
+          type="button"
+          role="tab"
+          aria-selected={selected === 1}
+          className={css.option}
+          onClick={() => controller.select(1)}
+        >
+          {pick("Descuentos", "Discounts")}
+        </button>
+      </div>
+      {selected === 0 ? (
+        <PagedList
+          key="coupons"
+          paging={controller.coupons}
+          className={css.list}
+          label={pick("Cupones", "Coupons")}
+          itemKey={(c) => String(c.id)}
+          renderItem={(c) => (
+            <OfferRow
+              record={c}
+              busy={busy}
+              pick={pick}
+              onOpen={() => showCoupon(c)}
+              onToggle={() => void toggle("coupon", c)}
+            />
+          )}
+          placeholder={placeholder}
+          empty={empty}
+        />
+      ) : (
+        <PagedList
+          key="discounts"
+          paging={controller.discounts}
+          className={css.list}
+          label={pick("Descuentos", "Discounts")}
+          itemKey={(d) => String(d.id)}
+          renderItem={(d) => (
+            <OfferRow
+              record={d}
+              products={d.products.length}
+              busy={busy}
+              pick={pick}
+              onOpen={() => showDiscount(d)}
+              onToggle={() => void toggle("discount", d)}
+            />
+          )}
+          placeholder={placeholder}
+          empty={empty}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The offers hub: new coupon, new discount and the campaign lists. */
+export function OffersPage() {
+  const [tab, setTab] = useState<0 | 1 | 2>(0);
+  const pick = useText();
+  const entries: [string, "star" | "money" | "document"][] = [
+    [pick("Cupones", "Coupons"), "star"],
+    [pick("Descuentos", "Discounts"), "money"],
+    [pick("Campañas", "Campaigns"), "document"],
+  ];
+  return (
+    <div className={css.page}>
+      <AppBar onBack={() => goRouter.pop()} />
+      <main className={css.body}>
+        {tab === 0 ? <NewCouponPage /> : tab === 1 ? <NewDiscountPage /> : <CampaignsPage />}
+      </main>
+      <div className={css.tabs} role="tablist" aria-label={pick("Ofertas", "Offers")}>
+        {entries.map(([label, icon], i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            className={css.tab}
+            onClick={() => setTab(i as 0 | 1 | 2)}
+          >
+            <Icon name={icon} />
+            {label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

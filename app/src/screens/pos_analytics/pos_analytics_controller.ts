@@ -1,0 +1,99 @@
+import type { QueryClient } from "@tanstack/react-query";
+import type {
+  V1OrganizationsUsersGet200Response,
+  V1PosTransactionsStatsGet200Response,
+} from "@tolvo/api";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { pickText } from "../../l10n/l10n";
+import { queryDateTime } from "../../tools/query_date";
+import type { SelectInputModel } from "../../utils/models/select_input_model";
+import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { ObservedQuery } from "../../utils/server_data";
+import { posAnalyticsQueries } from "./queries";
+
+/** The first day of the date's month at local midnight. */
+export const startOfMonth = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), 1);
+
+let openings = 0;
+
+/**
+ * The point-of-sale figures of a period, for the whole team or one member. The period runs from
+ * the first of the month to the moment the page opened, until the filter sets other dates.
+ */
+export class PosAnalyticsController extends ChangeNotifier {
+  periodStart: Date;
+  periodEnd: Date;
+  selectedUser: SelectInputModel | undefined;
+  readonly analytics: ObservedQuery<V1PosTransactionsStatsGet200Response>;
+  readonly members: ObservedQuery<V1OrganizationsUsersGet200Response | null>;
+  /** "Everyone" in the language of the opening. */
+  readonly #everyone: SelectInputModel;
+  readonly #opening = ++openings;
+  #request = 0;
+  #revision = 0;
+
+  constructor(client: QueryClient, l10n: AppLocalizations, now = new Date()) {
+    super();
+    this.periodStart = startOfMonth(now);
+    this.periodEnd = now;
+    this.#everyone = { id: "0", label: pickText(l10n, "Todos", "Everyone") };
+    const changed = () => {
+      this.#revision += 1;
+      this.notifyListeners();
+    };
+    this.analytics = new ObservedQuery(client, this.#query(), changed);
+    this.members = new ObservedQuery(client, posAnalyticsQueries.members(), changed);
+  }
+
+  get revision(): number {
+    return this.#revision;
+  }
+
+  /** The statistics, and the members the first time, are still loading. */
+  get isLoading(): boolean {
+    return this.analytics.state.status === "loading" || this.members.state.status === "loading";
+  }
+
+  /** "Everyone" first, then the members in the order received. */
+  get users(): SelectInputModel[] {
+    const members = this.members.data?.users ?? [];
+    return [this.#everyone, ...members.map((m) => ({ id: String(m.id), label: m.name }))];
+  }
+
+  start(): void {
+    this.analytics.start();
+    this.members.start();
+  }
+
+  dispose(): void {
+    this.analytics.dispose();
+    this.members.dispose();
+  }
+
+  selectUser(option: SelectInputModel): void {
+    this.selectedUser = option;
+    this.refreshData();
+  }
+
+  /** The filter's dates; its member choice is not this screen's. */
+  applyPeriod(start: Date, end: Date): void {
+    this.periodStart = start;
+    this.periodEnd = end;
+    this.refreshData();
+  }
+
+  refreshData(): void {
+    this.#request += 1;
+    this.analytics.setOptions(this.#query());
+  }
+
+  #query() {
+    return posAnalyticsQueries.analytics(
+      this.#opening,
+      this.#request,
+      queryDateTime(this.periodStart),
+      queryDateTime(this.periodEnd),
+      this.selectedUser?.id,
+    );
+  }
+}

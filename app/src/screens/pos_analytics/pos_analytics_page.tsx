@@ -1,0 +1,192 @@
+import type { V1PosTransactionsStatsGet200Response } from "@tolvo/api";
+import { useEffect } from "react";
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { useDialogContext } from "../../tools/dialogs";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useController } from "../../utils/use_controller";
+import { AnalyticsItem } from "../../widgets/general/analytics_item";
+import { AnalyticsProductRow } from "../../widgets/general/analytics_product_row";
+import { AppBar } from "../../widgets/general/app_bar";
+import { showFiltersDialog } from "../../widgets/general/filters_dialog";
+import { Icon } from "../../widgets/general/icons";
+import { LoadError } from "../../widgets/general/load_error";
+import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { SecondarySelectInput } from "../../widgets/inputs/secondary_select_input";
+import css from "./pos_analytics.module.css";
+import { PosAnalyticsController } from "./pos_analytics_controller";
+
+type Stats = V1PosTransactionsStatsGet200Response;
+
+const TILES: readonly { es: string; en: string; value: (s: Stats) => string; delay: number }[] = [
+  { es: "Venta neta", en: "Net sales", value: (s) => s.netSales, delay: 150 },
+  { es: "Descuentos", en: "Discounts", value: (s) => s.discounts, delay: 300 },
+  { es: "Utilidad bruta:", en: "Gross sales:", value: (s) => s.bruteSales, delay: 0 },
+  {
+    es: "Órdenes generadas",
+    en: "Orders generated",
+    value: (s) => s.totalOrders.toString(),
+    delay: 450,
+  },
+  { es: "Ticket promedio", en: "Average ticket", value: (s) => s.avgTicket, delay: 750 },
+  {
+    es: "Ventas en efectivo",
+    en: "Cash sales",
+    value: (s) => s.salesInCashCash.toString(),
+    delay: 900,
+  },
+  {
+    es: "Ventas con tarjeta",
+    en: "Card sales",
+    value: (s) => s.salesInCashCard.toString(),
+    delay: 1050,
+  },
+  {
+    es: "Ventas con tranferencia",
+    en: "Transfer sales",
+    value: (s) => s.salesInCashBank.toString(),
+    delay: 1200,
+  },
+];
+
+const SHIMMERS = ["s0", "s1", "s2", "s3", "s4", "s5", "s6", "s7", "s8", "s9"];
+
+/** The counter sales of a period, for the team or one member: eight figures and the best sellers. */
+export function PosAnalyticsPage() {
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogContext();
+  const register = useRegisterEvent();
+  const controller = useController((client) => new PosAnalyticsController(client, l10n));
+  useNotifierValue(controller, (c) => c.revision);
+  useScreenName("pos-analytics-screen");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one event per opening of the page
+  useEffect(() => register("pos_view_analytics"), []);
+  const state = controller.analytics.state;
+
+  const openFilters = () =>
+    void showFiltersDialog(dialogs, {
+      startDate: controller.periodStart,
+      endDate: controller.periodEnd,
+      onApply: (start, end) => controller.applyPeriod(start, end),
+    });
+
+  return (
+    <div className={css.page}>
+      <AppBar title={pick("Analíticas PDV", "Analytics POS")} onBack={() => goRouter.pop()} />
+      <div className={css.scroll}>
+        {controller.isLoading ? (
+          <div className={css.tiles} aria-busy="true" data-testid="analytics-placeholder">
+            {SHIMMERS.map((key) => (
+              <ShimmerBlock key={key} height="auto" radius={10} />
+            ))}
+            <ShimmerBlock width={100} height={20} />
+            <span className={css.wide}>
+              <ShimmerBlock height={250} radius={10} />
+            </span>
+          </div>
+        ) : (
+          <>
+            <p className={css.note}>
+              <Icon name="info" size={20} />
+              <span>
+                {pick(
+                  "Todas las transacciones hechas antes de la última semana de Septiembre fueron asignadas al/la dueño/a de la organización",
+                  "All transactions made before the last week of September were assigned to the owner of the organization.",
+                )}
+              </span>
+            </p>
+            <div className={css.filters}>
+              <div className={css.selector}>
+                <SecondarySelectInput
+                  options={controller.users}
+                  selected={controller.selectedUser}
+                  onSelected={(option) => controller.selectUser(option)}
+                  placeholder={pick("Seleccionar empleado", "Select employee")}
+                />
+              </div>
+              <button
+                type="button"
+                className={css.calendar}
+                aria-label={pick("Filtros", "Filters")}
+                onClick={openFilters}
+              >
+                <Icon name="calendar" />
+              </button>
+            </div>
+            {state.status === "error" ? (
+              <LoadError onRetry={() => void controller.analytics.refetch()} />
+            ) : state.status === "ready" ? (
+              <Figures stats={state.data} />
+            ) : null}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Figures({ stats }: { stats: Stats }) {
+  const pick = useText();
+  return (
+    <>
+      <div className={css.tiles}>
+        {TILES.map((tile, index) => (
+          <AnalyticsItem
+            key={tile.en}
+            value={tile.value(stats)}
+            label={pick(tile.es, tile.en)}
+            delay={tile.delay}
+            backgroundColor={index === 0 ? colors.primary : undefined}
+            labelColor={index === 0 ? "#FFFFFF" : undefined}
+            valueColor={index === 0 ? "#FFFFFF" : undefined}
+          />
+        ))}
+      </div>
+      <h2 className={css.heading}>{pick("Productos más vendidos", "Best selling products")}</h2>
+      {stats.topProducts.length === 0 ? (
+        <p className={css.empty}>
+          {pick("No hay productos más vendidos", "No best-selling products")}
+        </p>
+      ) : (
+        <ul
+          className={css.list}
+          aria-label={pick("Productos más vendidos", "Best selling products")}
+        >
+          {stats.topProducts.map((product, index) => (
+            <AnalyticsProductRow
+              key={product.id}
+              index={index}
+              name={product.name}
+              imageUrl={product.images[0]?.imageUrl}
+              category={product.productCategory?.name}
+            />
+          ))}
+        </ul>
+      )}
+      <h2 className={css.heading}>{pick("Servicios más vendidos", "Best selling services")}</h2>
+      {stats.topServices.length === 0 ? (
+        <p className={css.empty}>
+          {pick("No hay servicios más vendidos", "No best selling services")}
+        </p>
+      ) : (
+        <ul
+          className={css.list}
+          aria-label={pick("Servicios más vendidos", "Best selling services")}
+        >
+          {stats.topServices.map((service, index) => (
+            <AnalyticsProductRow
+              key={service.id}
+              index={index}
+              name={service.name}
+              imageUrl={service.images[0]?.imageUrl}
+              category={service.serviceCategory?.name}
+            />
+          ))}
+        </ul>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,149 @@
+import type { QueryClient } from "@tanstack/react-query";
+import type { V1UserMeGet200Response } from "@tolvo/api";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { pickText } from "../../l10n/l10n";
+import { type Color, toColor } from "../../tools/extensions";
+import { failureNotice, type MessageNotice, notice } from "../../tools/write_outcome";
+import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { ObservedQuery, runWrite } from "../../utils/server_data";
+import { OrganizationSettingService } from "../../utils/services/organization_service";
+import { storeQueries } from "./queries";
+
+export const DEFAULT_PRIMARY: Color = { alpha: 255, red: 0xff, green: 0x79, blue: 0x00 };
+export const DEFAULT_SECONDARY: Color = { alpha: 255, red: 0x3c, green: 0x09, blue: 0x6c };
+
+/** "#" and six lower-case digits of red, green and blue; the alpha never travels. */
+export function colorText(color: Color): string {
+  const hex = (n: number) => n.toString(16).padStart(2, "0");
+  return `#${hex(color.red)}${hex(color.green)}${hex(color.blue)}`;
+}
+
+/** The label over a colour: black only on exactly opaque white. */
+export function labelOn(color: Color): string {
+  const white =
+    color.alpha === 255 && color.red === 255 && color.green === 255 && color.blue === 255;
+  return white ? "#000000" : "#FFFFFF";
+}
+
+export type SaveOutcome =
+  | { readonly kind: "saved"; readonly notice: MessageNotice; readonly slugChanged: boolean }
+  | { readonly kind: "failed"; readonly notice: MessageNotice };
+
+/** The store's look: receipt logo, address name and the two colours, sent together. */
+export class StoreCustomizationController extends ChangeNotifier {
+  readonly user: ObservedQuery<V1UserMeGet200Response>;
+  /** Unset until the organization has one, or the picker gave one. */
+  primaryColor: Color | undefined;
+  secondaryColor: Color | undefined;
+  slug = "";
+  logo: File | undefined;
+  #loadedSlug: string | undefined;
+  #saving = false;
+
+  constructor(
+    private readonly client: QueryClient,
+    private readonly service: () => OrganizationSettingService = () =>
+      new OrganizationSettingService(),
+  ) {
+    super();
+    this.user = new ObservedQuery(client, storeQueries.user(), () => this.#loaded());
+  }
+
+  /** The first answer fills the page once; later ones (after a save) leave the edits alone. */
+  #loaded(): void {
+    const data = this.user.data;
+    if (data !== undefined && this.#loadedSlug === undefined) {
+      const organization = data.currentOrganization;
+      this.#loadedSlug = organization.slug;
+      this.slug = organization.slug;
+      this.primaryColor = toColor(organization.primaryColor ?? "");
+      this.secondaryColor = toColor(organization.secondaryColor ?? "");
+    }
+    this.notifyListeners();
+  }
+
+  get ready(): boolean {
+    return this.#loadedSlug !== undefined;
+  }
+
+  get saving(): boolean {
+    return this.#saving;
+  }
+
+  get shownPrimary(): Color {
+    return this.primaryColor ?? DEFAULT_PRIMARY;
+  }
+
+  get shownSecondary(): Color {
+    return this.secondaryColor ?? DEFAULT_SECONDARY;
+  }
+
+  start(): void {
+    this.user.start();
+  }
+
+  dispose(): void {
+    this.user.dispose();
+  }
+
+  setSlug(text: string): void {
+    this.slug = text;
+    this.notifyListeners();
+  }
+
+  /** A picker's answer; undefined (closed by a tap outside) changes nothing. */
+  setColor(which: "primary" | "secondary", color: Color | undefined): void {
+    if (color === undefined) return;
+    if (which === "primary") this.primaryColor = color;
+    else this.secondaryColor = color;
+    this.notifyListeners();
+  }
+
+  setLogo(file: File): void {
+    this.logo = file;
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends the look; an unset colour sends the colour its button shows. Nothing before the
+   * organization loaded, and one request at a time.
+   */
+  async save(
+    l10n: AppLocalizations,
+    whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
+  ): Promise<SaveOutcome | undefined> {
+    if (!this.ready || this.#saving) return undefined;
+    this.#saving = true;
+    this.notifyListeners();
+    const slug = this.slug;
+    try {
+      const result = await whileSending(
+        runWrite(this.client, "updateStoreBranding", () =>
+          this.service().updateOrganizationStore(
+            colorText(this.shownPrimary),
+            colorText(this.shownSecondary),
+            slug,
+            this.logo,
+          ),
+        ),
+      );
+      if (result === true)
+        return {
+          kind: "saved",
+          slugChanged: slug !== this.#loadedSlug,
+          notice: notice(
+            l10n,
+            pickText(
+              l10n,
+              "Se han guardado los cambios, recargue la página para ver las modificaciones",
+              "Changes saved. Reload the page to see modifications",
+            ),
+          ),
+        };
+      return { kind: "failed", notice: failureNotice(result, l10n) };
+    } finally {
+      this.#saving = false;
+      this.notifyListeners();
+    }
+  }
+}

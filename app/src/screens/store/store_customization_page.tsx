@@ -1,0 +1,182 @@
+import { getStoreBaseUrl } from "../../config/base_urls";
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { assetUrl, paths } from "../../constants/paths";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import type { ImageSource } from "../../platform/image_picker/image_picker";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { cssColor } from "../../tools/extensions";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import { pickCroppedImage } from "../../utils/pick_image";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useController } from "../../utils/use_controller";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { Icon } from "../../widgets/general/icons";
+import { LoadError } from "../../widgets/general/load_error";
+import { showNotice } from "../../widgets/general/notice";
+import { useObjectUrl } from "../../widgets/general/organization_image";
+import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { TextInput } from "../../widgets/inputs/text_input";
+import css from "./store.module.css";
+import { labelOn, StoreCustomizationController } from "./store_customization_controller";
+
+/** The store's receipt logo, address name and colours. */
+export function StoreCustomizationPage() {
+  const controller = useController((client) => new StoreCustomizationController(client));
+  const user = useNotifierValue(controller, (c) => c.user.state);
+  const ready = useNotifierValue(controller, (c) => c.ready);
+  const saving = useNotifierValue(controller, (c) => c.saving);
+  const slug = useNotifierValue(controller, (c) => c.slug);
+  const primary = useNotifierValue(controller, (c) => c.shownPrimary);
+  const secondary = useNotifierValue(controller, (c) => c.shownSecondary);
+  const logo = useNotifierValue(controller, (c) => c.logo);
+  const logoUrl = useObjectUrl(logo);
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+  useScreenName("store-customization-screen");
+
+  const appBar = (
+    <AppBar title={pick("Personalización", "Customization")} onBack={() => goRouter.pop()} />
+  );
+  if (user.status === "error" && !ready)
+    return (
+      <div>
+        {appBar}
+        <LoadError onRetry={() => void controller.user.refetch()} />
+      </div>
+    );
+  if (!ready)
+    return (
+      <div>
+        {appBar}
+        <div className={css.placeholderList} aria-busy="true">
+          <ShimmerBlock height={128} radius={14} />
+          <ShimmerBlock height={56} />
+          <ShimmerBlock height={96} radius={14} />
+        </div>
+      </div>
+    );
+
+  const openPicker = async (source: ImageSource) => {
+    registerEvent("personalization_receipt_logo_change");
+    const picked = await pickCroppedImage(source, l10n);
+    if (picked.kind === "refused") await showNotice(dialogs, picked.notice);
+    if (picked.kind === "picked") controller.setLogo(picked.file);
+  };
+  const pickColor = async (which: "primary" | "secondary") => {
+    registerEvent("personalization_store_colors_change");
+    const shown = which === "primary" ? primary : secondary;
+    controller.setColor(which, await customDialogs.showColorPickerDialog(dialogs, shown));
+  };
+  const save = async () => {
+    const outcome = await controller.save(l10n, underLoadingDialog(dialogs));
+    if (outcome === undefined) return;
+    if (outcome.kind === "saved" && outcome.slugChanged)
+      registerEvent("personalization_store_url_change");
+    await showNotice(dialogs, outcome.notice);
+  };
+
+  return (
+    <div>
+      {appBar}
+      <div className={css.body}>
+        <div>
+          <h2 className={css.sectionTitle}>
+            {pick("Sube el logo para tus recibos", "Upload logo for your receipts")}
+          </h2>
+          <p className={css.note}>
+            {pick("El logo debe tener un tamaño de 250x250 px", "Logo must be 250x250 px")}
+          </p>
+        </div>
+        <div className={css.logoCard}>
+          <img
+            className={css.logo}
+            src={logoUrl ?? assetUrl(paths.imagePlaceholder)}
+            alt={pick("Logo", "Logo")}
+          />
+          <div className={css.logoActions}>
+            <button
+              type="button"
+              className={css.cameraButton}
+              aria-label={pick("Cámara", "Camera")}
+              onClick={() => void openPicker("camera")}
+            >
+              <Icon name="camera" />
+            </button>
+            <PrimaryButton
+              text={pick("Abrir galería", "Open gallery")}
+              primaryColor={colors.primary}
+              borderColor={colors.primary}
+              onPressed={() => void openPicker("gallery")}
+            />
+          </div>
+        </div>
+        <div>
+          <h2 className={css.sectionTitle}>
+            {pick("Personaliza tu URL de tienda", "Customize your store URL")}
+          </h2>
+          <p className={css.note}>
+            {pick(
+              "Con esta URL podrás compartir tu tienda con tus clientes y amigos y podrán acceder a ella desde cualquier dispositivo",
+              "With this URL you can share your store with your customers and friends and they can access it from any device",
+            )}
+          </p>
+        </div>
+        <div className={css.urlRow}>
+          <TextInput
+            label={pick("Mercado", "Market")}
+            value={getStoreBaseUrl()}
+            readOnly
+            active={false}
+          />
+          <TextInput
+            label="URL"
+            name="slug"
+            value={slug}
+            onChange={(text) => controller.setSlug(text)}
+          />
+        </div>
+        <div>
+          <h2 className={css.sectionTitle}>
+            {pick("Personaliza los colores de tu tienda", "Personalize the colors of your store")}
+          </h2>
+          <p className={css.note}>
+            {pick(
+              "Elige los colores que más te gusten para tu tienda",
+              "Choose the colors you like for your store",
+            )}
+          </p>
+        </div>
+        <div className={css.section}>
+          <button
+            type="button"
+            className={css.colorButton}
+            style={{ background: cssColor(primary), color: labelOn(primary) }}
+            onClick={() => void pickColor("primary")}
+          >
+            {pick("Color primario", "Primary color")}
+          </button>
+          <button
+            type="button"
+            className={css.colorButton}
+            style={{ background: cssColor(secondary), color: labelOn(secondary) }}
+            onClick={() => void pickColor("secondary")}
+          >
+            {pick("Color secundario", "Secondary color")}
+          </button>
+        </div>
+        <PrimaryButton
+          text={pick("Guardar cambios", "Save changes")}
+          primaryColor="#FFFFFF"
+          backgroundColor={colors.primary}
+          loading={saving}
+          onPressed={() => void save()}
+        />
+      </div>
+    </div>
+  );
+}

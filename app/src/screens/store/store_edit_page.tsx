@@ -1,0 +1,407 @@
+import { useCallback, useRef, useState } from "react";
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { useDialogContext } from "../../tools/dialogs";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import { pickCroppedImage } from "../../utils/pick_image";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useController } from "../../utils/use_controller";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { Icon } from "../../widgets/general/icons";
+import { LoadError } from "../../widgets/general/load_error";
+import { showNotice } from "../../widgets/general/notice";
+import { useObjectUrl } from "../../widgets/general/organization_image";
+import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { TabPage } from "../../widgets/general/tab_page";
+import { NumInput } from "../../widgets/inputs/num_input";
+import { TextInput } from "../../widgets/inputs/text_input";
+import css from "./store.module.css";
+import { DAYS, type Day, formatDate, StoreEditController } from "./store_edit_controller";
+import { StoreTour } from "./store_tour";
+
+type Pick = (es: string, en: string) => string;
+
+const dayNames = (pick: Pick): Record<Day, string> => ({
+  monday: pick("Lunes", "Monday"),
+  tuesday: pick("Martes", "Tuesday"),
+  wednesday: pick("Miércoles", "Wednesday"),
+  thursday: pick("Jueves", "Thursday"),
+  friday: pick("Viernes", "Friday"),
+  saturday: pick("Sábado", "Saturday"),
+  sunday: pick("Domingo", "Sunday"),
+});
+
+function Switch({
+  label,
+  hint,
+  checked,
+  onChange,
+}: {
+  label: string;
+  hint?: string;
+  checked: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <label className={css.switchRow}>
+      <span>
+        {label}
+        {hint === undefined ? null : <span className={css.hint}>{hint}</span>}
+      </span>
+      <input
+        type="checkbox"
+        role="switch"
+        aria-checked={checked}
+        className={css.switch}
+        checked={checked}
+        onChange={(event) => onChange(event.target.checked)}
+      />
+    </label>
+  );
+}
+
+/** A time field: shows "hh:mm a", writes the picked time back through `onPick`. */
+function TimeField({
+  label,
+  text,
+  onPick,
+}: {
+  label: string;
+  text: string;
+  onPick: (hours: number, minutes: number) => void;
+}) {
+  const { hours, minutes } = formatDate(text);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return (
+    <label>
+      <span className={css.hint}>{label}</span>
+      <input
+        type="time"
+        aria-label={label}
+        value={`${two(hours)}:${two(minutes)}`}
+        onChange={(event) => {
+          const [h, m] = event.target.value.split(":").map(Number);
+          if (Number.isInteger(h) && Number.isInteger(m)) onPick(h as number, m as number);
+        }}
+      />
+    </label>
+  );
+}
+
+/** The online store's settings: shipping, payments, hours, texts, links and banner. */
+export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
+  const controller = useController((client) => new StoreEditController(client));
+  const settings = useNotifierValue(controller, (c) => c.settings.state);
+  const map = useNotifierValue(controller, (c) => c.storeSettings);
+  const texts = useNotifierValue(controller, (c) => c.texts);
+  const saving = useNotifierValue(controller, (c) => c.saving);
+  const banner = useNotifierValue(controller, (c) => c.selectedBanner);
+  const bannerUrl = useObjectUrl(banner);
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+  const anchors = useRef<Record<number, HTMLElement | null>>({});
+  const [touring, setTouring] = useState(showTutorial);
+  const endTour = useCallback(() => setTouring(false), []);
+  useScreenName("edit-store-screen");
+
+  const anchor = (n: number) => (element: HTMLElement | null) => {
+    anchors.current[n] = element;
+  };
+  // While the tour shows, back ends it and the page stays.
+  const back = () => (touring ? setTouring(false) : goRouter.pop());
+  const appBar = <AppBar title={pick("Ajustes de tienda", "Store settings")} onBack={back} />;
+
+  if (map === undefined || texts === undefined) {
+    return (
+      <TabPage navigationIndex={2} appBar={appBar}>
+        {settings.status === "error" ? (
+          <LoadError onRetry={() => void controller.settings.refetch()} />
+        ) : (
+          <div className={css.placeholderList} aria-busy="true">
+            <ShimmerBlock height={120} radius={14} />
+            <ShimmerBlock height={160} radius={14} />
+            <ShimmerBlock height={240} radius={14} />
+          </div>
+        )}
+        <div className={css.body}>
+          <PrimaryButton
+            text={pick("Guardar", "Save")}
+            primaryColor="#FFFFFF"
+            backgroundColor={colors.primary}
+            enabled={false}
+            onPressed={() => {}}
+          />
+        </div>
+      </TabPage>
+    );
+  }
+
+  const days = dayNames(pick);
+  const text = (key: string) => (map[key] as string | undefined) ?? "";
+  const pickBanner = async () => {
+    const picked = await pickCroppedImage("gallery", l10n);
+    if (picked.kind === "refused") await showNotice(dialogs, picked.notice);
+    if (picked.kind === "picked") controller.setBanner(picked.file);
+  };
+  const save = async () => {
+    const outcome = await controller.save(l10n, underLoadingDialog(dialogs));
+    if (outcome === undefined) return;
+    if (outcome.kind === "saved") {
+      registerEvent("store_information_update");
+      goRouter.pop(true);
+      return;
+    }
+    await showNotice(dialogs, outcome.notice);
+  };
+  const storedBanner = typeof map.image === "string" && map.image !== "" ? map.image : undefined;
+  const shownBanner = bannerUrl ?? storedBanner;
+
+  return (
+    <TabPage navigationIndex={2} appBar={appBar}>
+      <div className={css.body}>
+        <section className={css.section}>
+          <h2 className={css.sectionTitle} ref={anchor(1)}>
+            {pick(
+              "1. ¿Cómo vas a despachar tus pedidos?",
+              "1. How are you going to ship your orders?",
+            )}
+          </h2>
+          <div className={css.cards}>
+            <div className={css.optionCard}>
+              <Icon name="store" />
+              <Switch
+                label={pick("Recoger en tienda", "Pick up in store")}
+                checked={map.pick_in_store === true}
+                onChange={(v) => controller.setFlag("pick_in_store", v)}
+              />
+            </div>
+            <div className={css.optionCard}>
+              <Icon name="boxes" />
+              <Switch
+                label={pick("Enviar a domicilio", "Ship to domicile")}
+                checked={map.delivery === true}
+                onChange={(v) => controller.setFlag("delivery", v)}
+              />
+            </div>
+          </div>
+          {map.delivery === true ? (
+            <>
+              <NumInput
+                label={pick("Costo de envío", "Shipping cost")}
+                value={texts.shipping}
+                onChange={(t) => controller.setText("shipping", t)}
+              />
+              <p className={css.note}>
+                {pick(
+                  "Recuerda que el costo de envío te encargas tú. Se informará a tus clientes que el costo puede variar según zona.",
+                  "Remember that you are responsible for shipping costs. Your customers will be informed that the cost may vary depending on the area.",
+                )}
+              </p>
+            </>
+          ) : null}
+        </section>
+
+        <section className={css.section}>
+          <h2 className={css.sectionTitle} ref={anchor(2)}>
+            {pick(
+              "2. ¿Qué opciones de pago le darás a tus clientes?",
+              "2. What payment options will you give your customers?",
+            )}
+          </h2>
+          <Switch
+            label={pick("Efectivo", "In Cash")}
+            hint={pick("Al momento de entrega", "At the time of delivery")}
+            checked={map.pay_with_cash === true}
+            onChange={(v) => controller.setFlag("pay_with_cash", v)}
+          />
+          <Switch
+            label={pick("Tarjeta", "Card")}
+            hint={pick("Al momento de entrega", "At the time of delivery")}
+            checked={map.pay_with_card === true}
+            onChange={(v) => controller.setFlag("pay_with_card", v)}
+          />
+          <Switch
+            label={pick("Transferencia bancaria", "Bank transfer")}
+            checked={map.pay_with_bank === true}
+            onChange={(v) => controller.setFlag("pay_with_bank", v)}
+          />
+        </section>
+
+        <section className={css.section}>
+          <h2 className={css.sectionTitle} ref={anchor(3)}>
+            {pick(
+              "3. Hazle saber tus horarios a tus clientes",
+              "3. Let your customers know your schedule",
+            )}
+          </h2>
+          {DAYS.map((day) => (
+            <div key={day} className={css.day} data-day={day}>
+              <Switch
+                label={days[day]}
+                checked={controller.isOpen(day)}
+                onChange={(v) => controller.setDayOpen(day, v)}
+              />
+              {controller.isOpen(day) ? (
+                <div className={css.times}>
+                  <TimeField
+                    label={`${days[day]} ${pick("apertura", "opening")}`}
+                    text={text(`${day}_from`)}
+                    onPick={(h, m) => controller.setTime(day, "from", h, m)}
+                  />
+                  <TimeField
+                    label={`${days[day]} ${pick("cierre", "closing")}`}
+                    text={text(`${day}_to`)}
+                    onPick={(h, m) => controller.setTime(day, "to", h, m)}
+                  />
+                </div>
+              ) : null}
+            </div>
+          ))}
+        </section>
+
+        <section className={css.section}>
+          <h2 className={css.sectionTitle} ref={anchor(4)}>
+            {pick(
+              "4. ¿Qué descripción quieres que vean tus clientes?",
+              "4. What description do you want your customers to see?",
+            )}
+          </h2>
+          <TextInput
+            label={pick("Descripción", "Description")}
+            name="description"
+            maxLength={200}
+            value={texts.description}
+            onChange={(t) => controller.setText("description", t)}
+          />
+        </section>
+
+        <section className={css.section}>
+          <h2 className={css.sectionTitle} ref={anchor(5)}>
+            {pick(
+              "5. ¿Quieres agregar las redes sociales de tu negocio?",
+              "5. Do you want to add your business' social networks?",
+            )}
+          </h2>
+          <div className={css.social}>
+            <span className={css.socialTag}>IG</span>
+            <TextInput
+              label={`Instagram: ${pick("tu-usuario", "your-user")}`}
+              value={texts.instagram}
+              onChange={(t) => controller.setText("instagram", t)}
+            />
+          </div>
+          <div className={css.social}>
+            <span className={css.socialTag}>FB</span>
+            <TextInput
+              label="facebook.com/tu-pagina"
+              value={texts.facebook}
+              onChange={(t) => controller.setText("facebook", t)}
+            />
+          </div>
+          <div className={css.social}>
+            <span className={css.socialTag}>X</span>
+            <TextInput
+              label={`Twitter: ${pick("tu-usuario", "your-user")}`}
+              value={texts.twitter}
+              onChange={(t) => controller.setText("twitter", t)}
+            />
+          </div>
+          <div className={css.social}>
+            <span className={css.socialTag}>WA</span>
+            <TextInput
+              label="WhatsApp"
+              keyboardType="number"
+              value={texts.whatsapp}
+              onChange={(t) => controller.setText("whatsapp", t)}
+            />
+          </div>
+          <p className={css.note}>
+            {pick(
+              "Por favor ingresa tu código de ciudad (si aplica) y tu número de WhatsApp sin guiones y sin espacios.",
+              "Please enter your city code (if applicable) and your WhatsApp number without dashes and spaces.",
+            )}
+          </p>
+        </section>
+
+        <section className={css.section}>
+          <h2 className={css.sectionTitle}>{pick("6. Enlace de pagos", "6. Payment link")}</h2>
+          <TextInput
+            label={pick("Enlace de pagos", "Payment link")}
+            value={texts.paymentLink}
+            onChange={(t) => controller.setText("paymentLink", t)}
+          />
+          <p className={css.note}>
+            {pick(
+              "Tolvo no es un procesador de pagos. El link que debes colocar, debe ser del proveedor que hayas contratado para hacer cobros digitales a tus clientes.",
+              "Tolvo is not a payment processor. The link that you must place, must be of the provider that you have contracted to make digital payments to your clients.",
+            )}
+          </p>
+        </section>
+
+        <section className={css.section}>
+          <h2 className={css.sectionTitle}>{pick("7. Otras opciones", "7. Other options")}</h2>
+          <Switch
+            label={pick(
+              "Mostrar productos sin stock al final de la lista en tu tienda en línea",
+              "Show out-of-stock products at the end of the list in your online store",
+            )}
+            checked={map.out_of_stock_last === true}
+            onChange={(v) => controller.setFlag("out_of_stock_last", v)}
+          />
+        </section>
+
+        <section className={css.section}>
+          <h2 className={css.sectionTitle}>{pick("8. Banner de la tienda", "8. Store banner")}</h2>
+          <div ref={anchor(6)} style={{ position: "relative" }}>
+            <button
+              type="button"
+              className={css.banner}
+              aria-label={pick("Elegir banner", "Choose banner")}
+              onClick={() => void pickBanner()}
+            >
+              {shownBanner === undefined ? (
+                <span>1200 × 500</span>
+              ) : (
+                <img src={shownBanner} alt="" />
+              )}
+            </button>
+            {banner === undefined ? null : (
+              <button
+                type="button"
+                className={css.bannerRemove}
+                aria-label={pick("Quitar banner", "Remove banner")}
+                onClick={() => controller.setBanner(undefined)}
+              >
+                <Icon name="trash" />
+              </button>
+            )}
+          </div>
+        </section>
+
+        <div className={css.actions}>
+          <PrimaryButton
+            text={pick("Cancelar", "Cancel")}
+            primaryColor={colors.primary}
+            borderColor={colors.primary}
+            onPressed={() => goRouter.pop()}
+          />
+          <div ref={anchor(7)}>
+            <PrimaryButton
+              text={pick("Guardar", "Save")}
+              primaryColor="#FFFFFF"
+              backgroundColor={colors.primary}
+              loading={saving}
+              onPressed={() => void save()}
+            />
+          </div>
+        </div>
+      </div>
+      {touring ? <StoreTour anchors={anchors} onEnd={endTour} /> : null}
+    </TabPage>
+  );
+}

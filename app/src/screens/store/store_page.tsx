@@ -1,0 +1,278 @@
+import { useEffect, useState } from "react";
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { assetUrl, paths } from "../../constants/paths";
+import { useText } from "../../l10n/localizations_context";
+import { platform } from "../../platform/registry";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import {
+  usePendingOrders,
+  usePermissions,
+  useSessionState,
+} from "../../utils/providers/session_state";
+import { useController } from "../../utils/use_controller";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { Icon } from "../../widgets/general/icons";
+import { LoadError } from "../../widgets/general/load_error";
+import { ModuleButton } from "../../widgets/general/module_button/module_button";
+import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { TabPage } from "../../widgets/general/tab_page";
+import css from "./store.module.css";
+import { StoreController } from "./store_controller";
+
+/** The QR code of the link, drawn by a library that loads with this dialog only. */
+function StoreQr({ link, onClose }: { link: string; onClose: () => void }) {
+  const pick = useText();
+  const [image, setImage] = useState<string>();
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    import("qrcode")
+      .then((qr) => qr.toDataURL(link, { errorCorrectionLevel: "L", margin: 1, width: 440 }))
+      .then((url) => live && setImage(url))
+      .catch(() => live && setFailed(true));
+    return () => {
+      live = false;
+    };
+  }, [link]);
+  return (
+    <div className={css.qrCard}>
+      <div className={css.qr}>
+        {image !== undefined ? (
+          <img src={image} alt={pick("Código QR de la tienda", "Store QR code")} data-link={link} />
+        ) : failed ? (
+          <p className={css.note}>
+            {pick("No se pudo generar el código QR", "The QR code could not be made")}
+          </p>
+        ) : (
+          <ShimmerBlock width={220} height={220} />
+        )}
+      </div>
+      <PrimaryButton
+        text={pick("Cerrar", "Close")}
+        primaryColor="#FFFFFF"
+        backgroundColor={colors.primary}
+        onPressed={onClose}
+      />
+    </div>
+  );
+}
+
+function StorePageShimmer() {
+  return (
+    <div className={css.body} aria-busy="true">
+      <ShimmerBlock height={112} radius={16} />
+      <ShimmerBlock height={20} width="60%" />
+      <div className={css.row}>
+        <ShimmerBlock height={48} />
+        <ShimmerBlock height={48} />
+      </div>
+      <ShimmerBlock height={20} width="60%" />
+      <div className={css.tiles}>
+        <ShimmerBlock height={96} radius={12} />
+        <ShimmerBlock height={96} radius={12} />
+        <ShimmerBlock height={96} radius={12} />
+        <ShimmerBlock height={96} radius={12} />
+      </div>
+      <ShimmerBlock height={48} />
+    </div>
+  );
+}
+
+/** The online store's hub: its public link, its QR code and its modules. */
+export function StorePage() {
+  const session = useSessionState();
+  const controller = useController(
+    (client) => new StoreController(client, session.userInfoProvider),
+  );
+  const user = useNotifierValue(controller, (c) => c.user.state);
+  const permissions = usePermissions();
+  const pendingOrders = usePendingOrders();
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+  useScreenName("store-screen");
+
+  if (user.status === "loading")
+    return (
+      <TabPage navigationIndex={2}>
+        <StorePageShimmer />
+      </TabPage>
+    );
+  if (user.status === "error")
+    return (
+      <TabPage navigationIndex={2}>
+        <LoadError onRetry={() => void controller.user.refetch()} />
+      </TabPage>
+    );
+
+  const { user: person, currentOrganization: organization } = user.data;
+  const link = controller.link;
+  const open = () => {
+    if (link === undefined) return;
+    void controller.launchStore(link);
+    registerEvent("store_open");
+  };
+  const share = () => {
+    if (link === undefined) return;
+    registerEvent("store_share");
+    void platform().sharing.shareText(link);
+  };
+  const showQr = () => {
+    if (link === undefined) return;
+    registerEvent("store_qr_show");
+    void customDialogs.showDinamicDialog<void>(
+      dialogs,
+      (close) => <StoreQr link={link} onClose={() => close()} />,
+      true,
+    );
+  };
+  const copy = async () => {
+    if (link === undefined) return;
+    registerEvent("store_url_copy");
+    await platform().clipboard.copyText(link);
+    customDialogs.showToast(dialogs, pick("Enlace copiado", "Link copied"));
+  };
+  const settings = () => {
+    if (permissions.webConfigureStore !== true) {
+      customDialogs.showNoPermissionDialog(dialogs);
+      return;
+    }
+    void goRouter.push("/edit-store", false);
+    registerEvent("open_edit_store");
+  };
+  const firstName = person.firstName?.trim() ?? "";
+  const avatar = organization.avatar ?? "";
+
+  return (
+    <TabPage navigationIndex={2}>
+      <div className={css.body}>
+        <header className={css.header}>
+          <div className={css.headerText}>
+            <p className={css.greeting}>
+              {pick("Hola", "Hello")}
+              {firstName === "" ? "" : `, ${firstName}`} 👋
+            </p>
+            <p className={css.business}>{organization.name}</p>
+          </div>
+          <img
+            className={css.avatar}
+            src={avatar !== "" ? avatar : assetUrl(paths.imagePlaceholder)}
+            alt=""
+            onError={(event) => {
+              event.currentTarget.src = assetUrl(paths.imagePlaceholder);
+            }}
+          />
+        </header>
+        <h2 className={css.title}>
+          {pick("¿Qué quieres hacer hoy?", "What do you want to do today?")}
+        </h2>
+        {link === undefined ? (
+          <p className={css.note}>
+            {pick(
+              "Tu tienda aún no tiene dirección: elígela en Personalización.",
+              "Your store has no address yet: choose one in Customization.",
+            )}
+          </p>
+        ) : null}
+        <div className={css.row}>
+          <PrimaryButton
+            text={pick("Abrir tienda", "Open a store")}
+            primaryColor="#FFFFFF"
+            backgroundColor={colors.primary}
+            enabled={link !== undefined}
+            onPressed={open}
+          />
+          <PrimaryButton
+            text={pick("Compartir mi tienda", "Share my store")}
+            primaryColor={colors.primary}
+            borderColor={colors.primary}
+            enabled={link !== undefined}
+            onPressed={share}
+          />
+        </div>
+        <div className={css.row}>
+          <PrimaryButton
+            text={pick("Mostar código QR de mi tienda", "Show my store QR code")}
+            primaryColor="#FFFFFF"
+            backgroundColor={colors.secondary}
+            enabled={link !== undefined}
+            onPressed={showQr}
+          />
+          <button
+            type="button"
+            className={css.iconButton}
+            aria-label={pick("Copiar enlace", "Copy link")}
+            disabled={link === undefined}
+            onClick={() => void copy()}
+          >
+            <Icon name="copy" />
+          </button>
+        </div>
+        <h2 className={css.title}>
+          {pick("Controla tu tienda en línea", "Control your online store")}
+        </h2>
+        <div className={css.tiles}>
+          <ModuleButton
+            title={pick("Pedidos", "Orders")}
+            icon={<Icon name="document" />}
+            color={colors.primary}
+            enabled
+            isNew={false}
+            filled
+            counter={pendingOrders === 0 ? undefined : String(pendingOrders)}
+            onTap={() => {
+              void goRouter.push("/web-orders");
+              registerEvent("open_web_orders");
+            }}
+          />
+          <ModuleButton
+            title={pick("Inventario", "Inventory")}
+            icon={<Icon name="boxes" />}
+            color={colors.secondary}
+            enabled={permissions.inventorySeeCatalog === true}
+            isNew={false}
+            filled
+            onTap={() => {
+              void goRouter.push("/inventory");
+              registerEvent("open_inventory");
+            }}
+          />
+          <ModuleButton
+            title={pick("Ofertas", "Offers")}
+            icon={<Icon name="star" />}
+            color={colors.deepOrange}
+            enabled={permissions.webManageOffers === true}
+            isNew={false}
+            filled
+            onTap={() => {
+              void goRouter.push("/offers");
+              registerEvent("open_offers");
+            }}
+          />
+          <ModuleButton
+            title={pick("Personalización", "Customization")}
+            icon={<Icon name="edit" />}
+            color={colors.secondaryLight}
+            enabled
+            isNew={false}
+            filled
+            onTap={() => {
+              registerEvent("open_store_customization");
+              // The address name may change there: the link is read again on the way back.
+              void goRouter.push("/customization").then(() => controller.user.refetch());
+            }}
+          />
+        </div>
+        <PrimaryButton
+          text={pick("Ajustes de tienda", "Store settings")}
+          primaryColor={colors.secondary}
+          borderColor={colors.secondary}
+          onPressed={settings}
+        />
+      </div>
+    </TabPage>
+  );
+}

@@ -1,0 +1,34 @@
+import type { QueryClient } from "@tanstack/react-query";
+import type {
+  V1WebTransactionsGet200ResponseTransactionsInner,
+  V1WebTransactionsIdGet200Response,
+} from "@tolvo/api";
+import { PagingController } from "../../utils/paging_controller";
+import { orFail, type ReadOptions } from "../../utils/server_data";
+import { WebTransactionService } from "../../utils/services/web_transaction_service";
+
+export type WebOrderRow = V1WebTransactionsGet200ResponseTransactionsInner;
+export type WebOrder = V1WebTransactionsIdGet200Response;
+
+// The list's key holds the process state, so a page answered for another tab is never shown
+// under the current one.
+export const webOrderKeys = {
+  all: ["webOrders"] as const,
+  list: (status: string) => ["webOrders", "list", { status }] as const,
+  detail: (id: string) => ["webOrders", "detail", id] as const,
+};
+
+export const webOrderPageFetcher = (status: string) => async (page: number) => {
+  const answer = await new WebTransactionService().getPaginated(page, status);
+  return answer === null ? null : { items: answer.transactions, last: answer.pagination.last };
+};
+
+export const webOrderPages = (client: QueryClient, status: string) =>
+  new PagingController<WebOrderRow>(client, webOrderKeys.list(status), webOrderPageFetcher(status));
+
+export const webOrderQueries = {
+  detail: (id: string): ReadOptions<WebOrder> => ({
+    queryKey: webOrderKeys.detail(id),
+    queryFn: () => orFail("web order", new WebTransactionService().getOne(id)),
+  }),
+};

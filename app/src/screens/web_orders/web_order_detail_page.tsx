@@ -1,0 +1,262 @@
+import { format } from "date-fns";
+import type { ReactNode } from "react";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { formatCurrency } from "../../tools/format_currency";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import {
+  useMoneyFormat,
+  usePermissions,
+  useSessionState,
+} from "../../utils/providers/session_state";
+import { useController } from "../../utils/use_controller";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { Icon } from "../../widgets/general/icons";
+import { LoadError } from "../../widgets/general/load_error";
+import { showNotice } from "../../widgets/general/notice";
+import { ShimmerBlock } from "../../widgets/general/shimmer";
+import css from "./web_orders.module.css";
+import {
+  actionsOf,
+  deliveryLabel,
+  paymentLabel,
+  statusLabel,
+  WebOrderDetailController,
+} from "./web_orders_controller";
+
+/** One web order, over the list that opened it; `onClose` when it is left or acted on. */
+export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () => void }) {
+  const session = useSessionState();
+  const controller = useController(
+    (client) => new WebOrderDetailController(client, id, session.userInfoProvider),
+  );
+  const order = useNotifierValue(controller, (c) => c.order.state);
+  const permissions = usePermissions();
+  const money = useMoneyFormat();
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+  useScreenName("web-order-detail-screen");
+
+  const data = order.status === "ready" ? order.data : undefined;
+  const accept = () => {
+    if (data === undefined) return;
+    const word =
+      data.processStatus === "in-progress"
+        ? pick("finalizar", "finish")
+        : pick("aceptar", "accept");
+    let closeConfirmation: (() => void) | undefined;
+    void customDialogs.showAlertDialog(
+      dialogs,
+      `⚠️ ${pick("¿Estás seguro de que quieres", "Are you sure you want to")} ${word} ${pick("esta orden?", "this order?")}`,
+      pick("Advertencia", "Warning"),
+      {
+        actionText: pick("Aceptar", "Accept"),
+        onActionTap: (close) => {
+          closeConfirmation = close;
+          void controller.accept(l10n, underLoadingDialog(dialogs)).then(async (outcome) => {
+            if (outcome === undefined) return;
+            if (outcome.kind === "failed") {
+              await showNotice(dialogs, outcome.notice);
+              return;
+            }
+            registerEvent(outcome.event);
+            closeConfirmation?.();
+            onClose();
+          });
+        },
+      },
+    );
+  };
+  const decline = () => {
+    if (data === undefined) return;
+    if (permissions.webDeleteTransactions !== true) {
+      customDialogs.showNoPermissionDialog(dialogs);
+      return;
+    }
+    void customDialogs.showAlertDialog(
+      dialogs,
+      pick(
+        "¿Estás seguro de que quieres rechazar esta orden?",
+        "Are you sure you want to reject this order?",
+      ),
+      pick("Advertencia", "Warning"),
+      {
+        actionText: pick("Rechazar", "Decline"),
+        onActionTap: (close) => {
+          void controller.reject(l10n, underLoadingDialog(dialogs)).then(async (outcome) => {
+            if (outcome === undefined) return;
+            if (outcome.kind === "failed") {
+              await showNotice(dialogs, outcome.notice);
+              return;
+            }
+            registerEvent(outcome.event);
+            close();
+            onClose();
+          });
+        },
+      },
+    );
+  };
+  const share = async () => {
+    const failed = await controller.shareReceipt(l10n, underLoadingDialog(dialogs));
+    if (failed !== undefined) await showNotice(dialogs, failed);
+  };
+  const chat = async () => {
+    const told = await controller.chat(l10n);
+    if (told !== undefined) await showNotice(dialogs, told);
+  };
+
+  let body: ReactNode;
+  if (order.status === "loading")
+    body = (
+      <div className={css.detail} aria-busy="true">
+        <ShimmerBlock height={28} width="50%" />
+        <ShimmerBlock height={18} />
+        <ShimmerBlock height={18} />
+        <ShimmerBlock height={120} />
+      </div>
+    );
+  else if (order.status === "error")
+    body = <LoadError onRetry={() => void controller.order.refetch()} />;
+  else {
+    const o = order.data;
+    const actions = actionsOf(o.processStatus);
+    const contact = o.contact;
+    const hint =
+      o.processStatus === "in-approval"
+        ? pick(
+            "Al presionar aceptar el pedido pasará de Nuevo a En progreso.",
+            "By clicking on accept the order will go from New to In Progress.",
+          )
+        : o.processStatus === "cancelled"
+          ? pick(
+              "Al presionar aceptar el pedido pasará de Cancelado a En progreso.",
+              "Pressing Accept will change the order from Canceled to In Progress.",
+            )
+          : o.processStatus === "in-progress"
+            ? pick(
+                "Al presionar finalizar el pedido pasará de En progreso a finalizado.",
+                "Pressing finalize will change the order from In Progress to Finished.",
+              )
+            : undefined;
+    const lineAmount = (price: string, quantity: number) =>
+      formatCurrency(
+        money?.currency_symbol ?? "$",
+        money?.money_symbol,
+        String(Number(price) * quantity),
+      );
+    body = (
+      <div className={css.detail}>
+        <div className={css.head}>
+          <h2 className={css.code}>{o.code}</h2>
+          <span className={css.chip}>{statusLabel(o.processStatus, pick)}</span>
+        </div>
+        <p className={css.muted}>
+          {pick("La orden fue realizada el ", "The order was performed on ")}
+          {format(o.createdAt, "dd-MM-yyyy")}
+          {pick(" a las ", " at ")}
+          {format(o.createdAt, "HH:mm")}
+        </p>
+        <div className={css.line}>
+          <span>{pick("Contacto", "Contact")}</span>
+          <span>
+            {contact?.name ?? "--"} ({contact?.phone ?? "--"})
+          </span>
+        </div>
+        <div className={css.line}>
+          <span>{pick("Método de entrega:", "Delivery Method:")}</span>
+          <span>{deliveryLabel(o.deliveryMethod, pick)}</span>
+        </div>
+        <div className={css.line}>
+          <span>{pick("Método de pago", "Payment method")}:</span>
+          <span>{paymentLabel(o.paymentMethod, pick)}</span>
+        </div>
+        <PrimaryButton
+          text="Whatsapp"
+          primaryColor="#FFFFFF"
+          backgroundColor="#25D366"
+          icon={<Icon name="chat" />}
+          onPressed={() => void chat()}
+        />
+        {o.products.map((product) => (
+          <div key={product.id} className={css.product}>
+            <span>{product.quantity}</span>
+            <span>
+              {product.name} ({product.stock})
+            </span>
+            <span>{lineAmount(product.price, product.quantity)}</span>
+          </div>
+        ))}
+        <div className={css.line}>
+          <span>Sub-total:</span>
+          <span>{o.amountTotal}</span>
+        </div>
+        <div className={css.line}>
+          <span>{pick("Gastos de envío", "Delivery Fee")}:</span>
+          <span>{o.amountDelivery}</span>
+        </div>
+        <div className={`${css.line} ${css.total}`}>
+          <span>Total:</span>
+          <span>{o.amountTotalWithDelivery}</span>
+        </div>
+        {actions.decline || actions.green !== undefined ? (
+          <div className={css.actions}>
+            {actions.decline ? (
+              <PrimaryButton
+                text={pick("Rechazar", "Decline")}
+                primaryColor="#FFFFFF"
+                backgroundColor={colors.danger}
+                onPressed={decline}
+              />
+            ) : null}
+            {actions.green === undefined ? null : (
+              <PrimaryButton
+                text={
+                  actions.green === "finish"
+                    ? pick("Finalizar", "Finish")
+                    : pick("Aceptar", "Accept")
+                }
+                primaryColor="#FFFFFF"
+                backgroundColor="#00C853"
+                onPressed={accept}
+              />
+            )}
+          </div>
+        ) : null}
+        {hint === undefined ? null : <p className={css.hint}>{hint}</p>}
+      </div>
+    );
+  }
+
+  return (
+    <div className={css.overlay} role="dialog" aria-label={pick("Orden web", "Web order")}>
+      <AppBar title={pick("Orden web", "Web order")} onBack={onClose} />
+      {body}
+      <div className={css.bottomBar}>
+        <PrimaryButton
+          text={pick("Compartir", "Share")}
+          primaryColor="#FFFFFF"
+          backgroundColor={colors.primary}
+          enabled={data !== undefined}
+          icon={<Icon name="share" />}
+          onPressed={() => void share()}
+        />
+        <button
+          type="button"
+          className={css.square}
+          aria-label={pick("Editar", "Edit")}
+          disabled
+          title={pick("Pronto", "Soon")}
+        >
+          <Icon name="edit" />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,150 @@
+import type { V1WebTransactionsGet200Response } from "@tolvo/api";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
+import { fakePlatform } from "../../platform/fake_platform";
+import { installPlatform } from "../../platform/registry";
+import { ApiErrorModel } from "../../utils/models/api_error_model";
+import { UserInfoProvider } from "../../utils/providers/user_info_provider";
+import { createQueryClient } from "../../utils/server_data";
+import { WebTransactionService } from "../../utils/services/web_transaction_service";
+import type { WebOrder, WebOrderRow } from "./queries";
+import {
+  actionsOf,
+  chatNumber,
+  outlineOf,
+  productCount,
+  statusLabel,
+  WebOrderDetailController,
+  WebOrdersController,
+} from "./web_orders_controller";
+
+const l10n = new AppLocalizationsEn();
+const en = (_es: string, english: string) => english;
+const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+
+afterEach(() => vi.restoreAllMocks());
+
+const row = (id: number, status: string) =>
+  ({ id, processStatus: status, products: [], code: `W-${id}` }) as unknown as WebOrderRow;
+const page = (rows: WebOrderRow[]) =>
+  ({
+    transactions: rows,
+    pagination: { page: 1, last: 1 },
+  }) as unknown as V1WebTransactionsGet200Response;
+
+describe("the web orders list", () => {
+  it("never shows a late answer for another tab under the current one", async () => {
+    let releaseNew: (value: V1WebTransactionsGet200Response) => void = () => {};
+    vi.spyOn(WebTransactionService.prototype, "count").mockResolvedValue({ pendingOrders: 1 });
+    vi.spyOn(WebTransactionService.prototype, "getPaginated").mockImplementation((_page, status) =>
+      status === "in-approval"
+        ? new Promise((resolve) => {
+            releaseNew = resolve;
+          })
+        : Promise.resolve(page([row(2, "finished")])),
+    );
+    const controller = new WebOrdersController(createQueryClient(), new UserInfoProvider());
+    controller.start();
+    await settle();
+    controller.select("finished");
+    await settle();
+    releaseNew(page([row(1, "in-approval")]));
+    await settle();
+    expect(controller.paging.items.map((r) => r.id)).toEqual([2]);
+    controller.dispose();
+  });
+
+  it.each([
+    ["in-approval", undefined],
+    ["in-progress", undefined],
+    ["finished", "#00E676"],
+    ["cancelled", "#FF1744"],
+    ["other", "#FF1744"],
+  ])("outlines a %s row with %s", (status, outline) => {
+    expect(outlineOf(status)).toBe(outline);
+  });
+
+  it("counts products only, singular below two", () => {
+    expect(productCount({ products: [] }, en)).toBe("0 product");
+    expect(productCount({ products: [1] }, en)).toBe("1 product");
+    expect(productCount({ products: [1, 2] }, en)).toBe("2 Products");
+  });
+});
+
+describe("the web order detail", () => {
+  it.each([
+    ["in-approval", "New", { decline: true, green: "accept" }],
+    ["in-progress", "In Progress", { decline: true, green: "finish" }],
+    ["cancelled", "Cancelled", { decline: false, green: "accept" }],
+    ["finished", "Finish", { decline: false }],
+    ["paused", "New", { decline: true, green: "finish" }],
+  ])("%s reads %s and offers %o", (status, label, actions) => {
+    expect(statusLabel(status, en)).toBe(label);
+    expect(actionsOf(status)).toEqual(actions);
+  });
+
+  it.each([
+    ["+503 7012-3456", "50370123456"],
+    ["7012 3456/../x?y=1#z", "701234561"],
+    ["sin número", undefined],
+    [undefined, undefined],
+  ])("chats with %s as %s", (phone, number) => {
+    expect(chatNumber(phone)).toBe(number);
+  });
+
+  const order = (status: string, phone?: string) =>
+    ({
+      id: 5,
+      processStatus: status,
+      contact: phone === undefined ? undefined : { name: "Ana", phone },
+      products: [],
+    }) as unknown as WebOrder;
+
+  async function detail(status: string, phone?: string) {
+    vi.spyOn(WebTransactionService.prototype, "getOne").mockResolvedValue(order(status, phone));
+    vi.spyOn(WebTransactionService.prototype, "count").mockResolvedValue({ pendingOrders: 3 });
+    const userInfo = new UserInfoProvider();
+    const client = createQueryClient();
+    const controller = new WebOrderDetailController(client, "5", userInfo);
+    controller.start();
+    await settle();
+    return { controller, userInfo, client };
+  }
+
+  it("names the event by the state it leaves, and reloads the pending count after accepting", async () => {
+    const accept = vi.spyOn(WebTransactionService.prototype, "acceptOrder").mockResolvedValue(true);
+    const { controller, userInfo } = await detail("in-progress");
+    expect(userInfo.pendingOrders).toBe(3);
+    vi.spyOn(WebTransactionService.prototype, "count").mockResolvedValue({ pendingOrders: 2 });
+    const [first, second] = await Promise.all([controller.accept(l10n), controller.accept(l10n)]);
+    expect(first).toEqual({ kind: "done", event: "web_order_approve" });
+    expect(second).toBeUndefined();
+    expect(accept).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(userInfo.pendingOrders).toBe(2);
+    controller.dispose();
+  });
+
+  it("shows the backend's refusal of a decline", async () => {
+    vi.spyOn(WebTransactionService.prototype, "rejectOrder").mockResolvedValue(
+      new ApiErrorModel({ code: "422", errors: ["This order can no longer be declined"] }),
+    );
+    const { controller } = await detail("in-approval");
+    expect(await controller.reject(l10n)).toEqual({
+      kind: "failed",
+      notice: { title: "Error", message: "This order can no longer be declined" },
+    });
+  });
+
+  it("opens no chat without digits and tells the user", async () => {
+    const fake = fakePlatform();
+    installPlatform(fake);
+    const open = vi.spyOn(fake.launcher, "openExternal");
+    const { controller } = await detail("in-approval", "ninguno");
+    expect((await controller.chat(l10n))?.message).toBe("This customer left no phone number");
+    expect(open).not.toHaveBeenCalled();
+    const withPhone = await detail("in-approval", "+503 7000 1111");
+    await withPhone.controller.chat(l10n);
+    expect(open.mock.calls.at(-1)?.[0]).toMatch(/\/50370001111\?text=$/);
+  });
+});

@@ -1,0 +1,245 @@
+import type { QueryClient } from "@tanstack/react-query";
+import { format } from "date-fns";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { pickText } from "../../l10n/l10n";
+import { platform } from "../../platform/registry";
+import { toolsFunctions } from "../../tools/tools_functions";
+import { failureNotice, type MessageNotice, notice } from "../../tools/write_outcome";
+import { ApiErrorModel } from "../../utils/models/api_error_model";
+import type { PagingController } from "../../utils/paging_controller";
+import { PendingOrdersSync } from "../../utils/pending_orders";
+import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import type { UserInfoProvider } from "../../utils/providers/user_info_provider";
+import { ObservedQuery, runWrite } from "../../utils/server_data";
+import { externalService } from "../../utils/services/external_service";
+import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
+import { WebTransactionService } from "../../utils/services/web_transaction_service";
+import {
+  type WebOrder,
+  type WebOrderRow,
+  webOrderKeys,
+  webOrderPageFetcher,
+  webOrderPages,
+  webOrderQueries,
+} from "./queries";
+
+export const TABS = ["in-approval", "in-progress", "finished"] as const;
+export type Tab = (typeof TABS)[number];
+
+type Pick = (es: string, en: string) => string;
+
+/** The row's outline: none while new or in progress, green when finished, red otherwise. */
+export function outlineOf(status: string): string | undefined {
+  if (status === "in-approval" || status === "in-progress") return undefined;
+  return status === "finished" ? "#00E676" : "#FF1744";
+}
+
+/** "2 Products", "1 product", "0 product": services are not counted. */
+export function productCount(row: { readonly products: readonly unknown[] }, pick: Pick): string {
+  const n = row.products.length;
+  return `${n} ${n > 1 ? pick("Productos", "Products") : pick("Producto", "product")}`;
+}
+
+export const rowDate = (date: Date) => format(date, "dd-MM-yyyy");
+
+export function statusLabel(status: string, pick: Pick): string {
+  switch (status) {
+    case "in-progress":
+      return pick("En progreso", "In Progress");
+    case "cancelled":
+      return pick("Cancelado", "Cancelled");
+    case "finished":
+      return pick("Finalizar", "Finish");
+    default:
+      return pick("Nuevo", "New");
+  }
+}
+
+export const deliveryLabel = (method: string | undefined, pick: Pick) =>
+  method === "delivery"
+    ? pick("Envío a domicilio", "Home delivery")
+    : pick("Recoger en tienda", "Pick up in store");
+
+export function paymentLabel(method: string, pick: Pick): string {
+  switch (method) {
+    case "cash":
+      return pick("Efectivo", "Cash");
+    case "card":
+      return pick("Tarjeta", "Card");
+    case "bank":
+      return pick("Transferencia", "Transfer");
+    default:
+      return pick("Otro", "Other");
+  }
+}
+
+/** Which actions a state offers: Decline, and the green one ("accept" or "finish"). */
+export function actionsOf(status: string): { decline: boolean; green?: "accept" | "finish" } {
+  switch (status) {
+    case "in-approval":
+      return { decline: true, green: "accept" };
+    case "in-progress":
+      return { decline: true, green: "finish" };
+    case "cancelled":
+      return { decline: false, green: "accept" };
+    case "finished":
+      return { decline: false };
+    default:
+      return { decline: true, green: "finish" };
+  }
+}
+
+/** The chat link's number: the phone's digits only; nothing when it has none. */
+export function chatNumber(phone: string | undefined): string | undefined {
+  const digits = (phone ?? "").replace(/\D/g, "");
+  return digits === "" ? undefined : digits;
+}
+
+/** The web orders list: one process state at a time, paged. */
+export class WebOrdersController extends ChangeNotifier {
+  readonly paging: PagingController<WebOrderRow>;
+  readonly #pending: PendingOrdersSync;
+  #status: Tab = "in-approval";
+
+  constructor(client: QueryClient, userInfo: UserInfoProvider) {
+    super();
+    this.paging = webOrderPages(client, this.#status);
+    this.#pending = new PendingOrdersSync(client, userInfo);
+  }
+
+  get status(): Tab {
+    return this.#status;
+  }
+
+  /** Another tab follows its own key; the same one is loaded again from page 1. */
+  select(status: Tab): void {
+    if (status === this.#status) {
+      void this.paging.refresh();
+      return;
+    }
+    this.#status = status;
+    this.paging.setKey(webOrderKeys.list(status), webOrderPageFetcher(status));
+    this.notifyListeners();
+  }
+
+  start(): void {
+    this.paging.start();
+    this.#pending.start();
+  }
+
+  dispose(): void {
+    this.paging.dispose();
+    this.#pending.dispose();
+  }
+}
+
+export type ActionOutcome =
+  | { readonly kind: "done"; readonly event: string }
+  | { readonly kind: "failed"; readonly notice: MessageNotice };
+
+/** One web order: its states, its receipt and the chat with the customer. */
+export class WebOrderDetailController extends ChangeNotifier {
+  readonly order: ObservedQuery<WebOrder>;
+  readonly #pending: PendingOrdersSync;
+  #busy = false;
+
+  constructor(
+    private readonly client: QueryClient,
+    readonly id: string,
+    userInfo: UserInfoProvider,
+    private readonly service: () => WebTransactionService = () => new WebTransactionService(),
+  ) {
+    super();
+    this.order = new ObservedQuery(client, webOrderQueries.detail(id), () =>
+      this.notifyListeners(),
+    );
+    this.#pending = new PendingOrdersSync(client, userInfo);
+  }
+
+  get busy(): boolean {
+    return this.#busy;
+  }
+
+  start(): void {
+    this.order.start();
+    this.#pending.start();
+  }
+
+  dispose(): void {
+    this.order.dispose();
+    this.#pending.dispose();
+  }
+
+  async #act(
+    write: "approveWebOrder" | "rejectWebOrder",
+    send: () => Promise<boolean | ApiErrorModel>,
+    event: string,
+    l10n: AppLocalizations,
+    whileSending: <T>(request: Promise<T>) => Promise<T>,
+  ): Promise<ActionOutcome | undefined> {
+    if (this.#busy || this.order.data === undefined) return undefined;
+    this.#busy = true;
+    this.notifyListeners();
+    try {
+      const result = await whileSending(runWrite(this.client, write, send));
+      return result === true
+        ? { kind: "done", event }
+        : { kind: "failed", notice: failureNotice(result, l10n) };
+    } finally {
+      this.#busy = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Accept or finish; the count and the lists load again through the write's effects. */
+  accept(l10n: AppLocalizations, whileSending = <T>(r: Promise<T>) => r) {
+    const event =
+      this.order.data?.processStatus === "in-progress" ? "web_order_approve" : "web_order_success";
+    return this.#act(
+      "approveWebOrder",
+      () => this.service().acceptOrder(this.id),
+      event,
+      l10n,
+      whileSending,
+    );
+  }
+
+  reject(l10n: AppLocalizations, whileSending = <T>(r: Promise<T>) => r) {
+    return this.#act(
+      "rejectWebOrder",
+      () => this.service().rejectOrder(this.id),
+      "web_order_reject",
+      l10n,
+      whileSending,
+    );
+  }
+
+  /** The receipt as "ticket.pdf" on the share sheet; a notice when it could not be had. */
+  async shareReceipt(
+    l10n: AppLocalizations,
+    whileSending: <T>(request: Promise<T>) => Promise<T> = (r) => r,
+  ): Promise<MessageNotice | undefined> {
+    if (this.#busy || this.order.data === undefined) return undefined;
+    const bytes = await whileSending(new SaleTransactionService().generateTicket(this.id));
+    if (bytes === null || bytes instanceof ApiErrorModel) return failureNotice(bytes, l10n);
+    await platform().sharing.shareFiles([await toolsFunctions.convertUint8ListToFile(bytes)]);
+    return undefined;
+  }
+
+  /** Opens the chat; a notice when the customer left no number or nothing opened. */
+  async chat(l10n: AppLocalizations): Promise<MessageNotice | undefined> {
+    const number = chatNumber(this.order.data?.contact?.phone);
+    if (number === undefined)
+      return notice(
+        l10n,
+        pickText(
+          l10n,
+          "Este cliente no dejó un número de teléfono",
+          "This customer left no phone number",
+        ),
+      );
+    // A messaging application that does not open is only logged, as the service does.
+    await externalService.sendWhatsApp(number, "").catch(() => false);
+    return undefined;
+  }
+}

@@ -1,0 +1,133 @@
+import { useState } from "react";
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { useText } from "../../l10n/localizations_context";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useSessionState } from "../../utils/providers/session_state";
+import { useController } from "../../utils/use_controller";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
+import { Icon } from "../../widgets/general/icons";
+import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
+import { ShimmerBlock } from "../../widgets/general/shimmer";
+import type { WebOrderRow } from "./queries";
+import { WebOrderDetailPage } from "./web_order_detail_page";
+import css from "./web_orders.module.css";
+import {
+  outlineOf,
+  productCount,
+  rowDate,
+  TABS,
+  type Tab,
+  WebOrdersController,
+} from "./web_orders_controller";
+
+function OrderRow({ row, onOpen }: { row: WebOrderRow; onOpen: () => void }) {
+  const pick = useText();
+  const outline = outlineOf(row.processStatus);
+  return (
+    <article
+      className={css.card}
+      style={outline === undefined ? undefined : { borderColor: outline }}
+      data-status={row.processStatus}
+    >
+      <div className={css.line}>
+        <span>
+          {pick("Cliente:", "Customer:")} {row.contact?.name ?? "--"}
+        </span>
+        <span className={css.muted}>{rowDate(row.createdAt)}</span>
+      </div>
+      <div className={css.line}>
+        <span />
+        <span>
+          {pick("Orden", "Order")} #{row.code}
+        </span>
+      </div>
+      <span className={css.muted}>{productCount(row, pick)}</span>
+      <p className={css.amount}>{row.amountTotal}</p>
+      <PrimaryButton
+        text={pick("Ver detalle", "View details")}
+        primaryColor="#FFFFFF"
+        backgroundColor={colors.primary}
+        onPressed={onOpen}
+      />
+    </article>
+  );
+}
+
+/** The online store's orders, one process state per tab. */
+export function WebOrdersPage() {
+  const session = useSessionState();
+  const controller = useController(
+    (client) => new WebOrdersController(client, session.userInfoProvider),
+  );
+  const status = useNotifierValue(controller, (c) => c.status);
+  const [openId, setOpenId] = useState<string>();
+  const pick = useText();
+  useScreenName("web-orders-screen");
+  const tabs: Record<Tab, string> = {
+    "in-approval": pick("Entrantes", "Entrees"),
+    "in-progress": pick("En progreso", "In Progress"),
+    finished: pick("Finalizados", "Finalized"),
+  };
+
+  return (
+    // The list scrolls by itself, drawing only the rows in view: the finished tab grows long.
+    <div className={css.page}>
+      <AppBar title={pick("Pedidos", "Orders")} onBack={() => goRouter.pop()} />
+      <div className={css.tabs} role="tablist">
+        {TABS.map((tab) => (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={tab === status}
+            className={css.tab}
+            onClick={() => controller.select(tab)}
+          >
+            {tabs[tab]}
+          </button>
+        ))}
+      </div>
+      <VirtualPagedList
+        paging={controller.paging}
+        estimateSize={236}
+        className={css.list}
+        label={tabs[status]}
+        itemKey={(row) => String(row.id)}
+        renderItem={(row) => (
+          <div className={css.rowGap}>
+            <OrderRow row={row} onOpen={() => setOpenId(String(row.id))} />
+          </div>
+        )}
+        placeholder={
+          <div className={css.placeholders} aria-busy="true">
+            {Array.from({ length: 10 }, (_, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+              <ShimmerBlock key={i} height={125} radius={12} />
+            ))}
+          </div>
+        }
+        empty={
+          <div className={css.empty}>
+            <Icon name="document" size={64} />
+            {pick("Aquí aparecerán\ntus órdenes", "Your orders\nwill appear here")}
+          </div>
+        }
+      />
+      {openId === undefined ? null : (
+        <WebOrderDetailPage
+          id={openId}
+          onClose={() => {
+            setOpenId(undefined);
+            // Back from an order, the list starts again from its first page.
+            void controller.paging.refresh();
+          }}
+        />
+      )}
+      <BottomNavigation currentIndex={2} />
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import type { QueryClient, QueryKey } from "@tanstack/react-query";
+import { type PageFetcher, PagingController } from "./paging_controller";
+import { ChangeNotifier } from "./providers/change_notifier";
+
+/** A searchable list's filter: the text sent as "content", and whether a search is applied. */
+export interface SearchFilter {
+  readonly content: string;
+  readonly apply: boolean;
+}
+
+export const SEARCH_DEBOUNCE_MS = 500;
+
+/**
+ * A paged list searched after a pause in typing: each change restarts a 500 ms timer; when it
+ * fires the filter takes the text ("apply" when it is not empty) and the list follows the new
+ * key from page 1. The key holds the filter, so a page of an older search is never shown.
+ */
+export class SearchedPaging<T, F extends SearchFilter = SearchFilter> extends ChangeNotifier {
+  readonly paging: PagingController<T>;
+  #filter: F;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    client: QueryClient,
+    initial: F,
+    private readonly keyOf: (filter: F) => QueryKey,
+    private readonly fetcherOf: (filter: F) => PageFetcher<T>,
+  ) {
+    super();
+    this.#filter = initial;
+    this.paging = new PagingController(client, keyOf(initial), fetcherOf(initial));
+  }
+
+  get filter(): F {
+    return this.#filter;
+  }
+
+  /** Called with the search text on every change, the cleared text included. */
+  onSearch(text: string): void {
+    if (this.#timer !== undefined) clearTimeout(this.#timer);
+    this.#timer = setTimeout(() => {
+      this.#timer = undefined;
+      this.setFilter({ ...this.#filter, content: text, apply: text !== "" });
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  /** Follows another filter at once (a type chip, a category). */
+  setFilter(filter: F): void {
+    this.#filter = filter;
+    this.paging.setKey(this.keyOf(filter), this.fetcherOf(filter));
+    this.notifyListeners();
+  }
+
+  refresh(): Promise<void> {
+    return this.paging.refresh();
+  }
+
+  start(): void {
+    this.paging.start();
+  }
+
+  /** A pending search is dropped with the list. */
+  dispose(): void {
+    if (this.#timer !== undefined) clearTimeout(this.#timer);
+    this.#timer = undefined;
+    this.paging.dispose();
+  }
+}

@@ -1,0 +1,24 @@
+import { goRouter } from "../config/routes/router";
+
+// Opening a transaction's detail from a list row (a customer's transactions, the debts). The
+// rows call anything but a sale an expense, and so does this: the detail never loads another
+// kind of record (a point-of-sale order) for a type the backend did not mean as one.
+
+export const TRANSACTION_DETAIL_PATH = "/transaction-detail";
+
+export type DetailType = "sale" | "expense";
+
+export const detailTypeOf = (transactionType: string): DetailType =>
+  transactionType === "sale" ? "sale" : "expense";
+
+/** Settles with true when the detail closes; false at once when the app has no detail page. */
+export async function openTransactionDetail(id: number, transactionType: string): Promise<boolean> {
+  // Loaded on use: the route table loads every page, this file included.
+  const { routeOf, errorRoute } = await import("../config/routes/app_routes");
+  if (routeOf(TRANSACTION_DETAIL_PATH) === errorRoute) return false;
+  await goRouter.push(TRANSACTION_DETAIL_PATH, {
+    id: String(id),
+    type: detailTypeOf(transactionType),
+  });
+  return true;
+}

@@ -1,0 +1,93 @@
+import { useText } from "../../../l10n/localizations_context";
+import { Icon } from "../icons";
+import { textColorOn } from "./modifier_color";
+import css from "./modifier_item.module.css";
+
+export interface ModifierItemProps {
+  onTap: () => void;
+  /** Six hexadecimal digits. */
+  color: string;
+  name: string;
+  /** Already written as money. */
+  priceText: string;
+  selectionMode: boolean;
+  selected: boolean;
+  /** Absent: a plain tile; 0: a tap adds one; more: the quantity overlay. */
+  quantity?: number;
+  onDecrease?: (quantity: number) => void;
+  onIncrease?: (quantity: number) => void;
+}
+
+/** The coloured tile of one modifier: listed, chosen, or counted at the point of sale. */
+export function ModifierItem({
+  onTap,
+  color,
+  name,
+  priceText,
+  selectionMode,
+  selected,
+  quantity,
+  onDecrease,
+  onIncrease,
+}: ModifierItemProps) {
+  const pick = useText();
+  const ink = textColorOn(color);
+  const counted = quantity !== undefined && quantity !== 0;
+  const tap = () => {
+    if (quantity === undefined) onTap();
+    else if (quantity === 0) onIncrease?.(1);
+  };
+  return (
+    <div className={css.tile} style={{ background: `#${color}`, color: ink }}>
+      <button
+        type="button"
+        className={css.face}
+        onClick={tap}
+        disabled={counted}
+        aria-pressed={selectionMode ? selected : undefined}
+        aria-label={`${name} ${priceText}`}
+      >
+        <span className={css.name}>{name}</span>
+        <span className={css.price}>{priceText}</span>
+      </button>
+      {selectionMode ? null : (
+        <span className={css.corner} aria-hidden="true">
+          <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
+              fill="#FFFFFF"
+            />
+          </svg>
+        </span>
+      )}
+      {counted ? (
+        <div className={css.overlay}>
+          <button
+            type="button"
+            className={css.step}
+            aria-label={pick(`Quitar uno de ${name}`, `Remove one ${name}`)}
+            onClick={() => onDecrease?.(quantity - 1)}
+          >
+            −
+          </button>
+          <span className={css.quantity} aria-live="polite">
+            {quantity}
+          </span>
+          <button
+            type="button"
+            className={css.step}
+            aria-label={pick(`Agregar uno de ${name}`, `Add one ${name}`)}
+            onClick={() => onIncrease?.(quantity + 1)}
+          >
+            +
+          </button>
+        </div>
+      ) : null}
+      {selected ? (
+        <span className={css.badge} aria-hidden="true">
+          <Icon name="check" size={14} />
+        </span>
+      ) : null}
+    </div>
+  );
+}

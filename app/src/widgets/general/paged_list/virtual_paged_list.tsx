@@ -1,0 +1,162 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import {
+  type ReactNode,
+  type TouchEvent,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { useText } from "../../../l10n/localizations_context";
+import type { PagingController } from "../../../utils/paging_controller";
+import { LoadError } from "../load_error";
+import css from "./paged_list.module.css";
+
+const REFRESH_PULL_PX = 64;
+const MAX_PULL_PX = 96;
+// The next page is asked for this many rows before the end comes into view.
+const AHEAD_ROWS = 8;
+
+export interface VirtualPagedListProps<T> {
+  readonly paging: PagingController<T>;
+  readonly itemKey: (item: T) => string;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A row's height, gap included, before it is measured. */
+  readonly estimateSize: number;
+  readonly placeholder: ReactNode;
+  readonly empty: ReactNode;
+  readonly className?: string;
+  readonly label?: string;
+}
+
+/**
+ * A paged list that draws only the rows in view (and a few around them), for lists that grow to
+ * thousands of rows; otherwise it behaves as `PagedList`: the next page as the end nears, pull
+ * down to start again from page 1, the load error with its retry for a failed first page and a
+ * retry at the end for a later one.
+ */
+export function VirtualPagedList<T>({
+  paging,
+  itemKey,
+  renderItem,
+  estimateSize,
+  placeholder,
+  empty,
+  className,
+  label,
+}: VirtualPagedListProps<T>) {
+  const pick = useText();
+  const status = useSyncExternalStore(paging.subscribe, () => paging.status);
+  const items = useSyncExternalStore(paging.subscribe, () => paging.items);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+  const pullStart = useRef<number | undefined>(undefined);
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateSize,
+    overscan: 6,
+    getItemKey: (index) => {
+      const item = items[index];
+      return item === undefined ? index : itemKey(item);
+    },
+    // A phone's view before the first measure, so the first rows draw at once.
+    initialRect: { width: 390, height: 800 },
+  });
+  const rows = virtualizer.getVirtualItems();
+  const lastShown = rows.at(-1)?.index ?? -1;
+
+  useEffect(() => {
+    paging.start();
+  }, [paging]);
+
+  useEffect(() => {
+    if (status === "ready" && lastShown >= items.length - AHEAD_ROWS) void paging.loadMore();
+  }, [paging, status, lastShown, items.length]);
+
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    const atTop = (scroller.current?.scrollTop ?? 0) <= 0;
+    pullStart.current = atTop ? event.touches[0]?.clientY : undefined;
+  };
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    const start = pullStart.current;
+    const y = event.touches[0]?.clientY;
+    if (start === undefined || y === undefined) return;
+    setPull(Math.max(0, Math.min(MAX_PULL_PX, y - start)));
+  };
+  const onTouchEnd = () => {
+    if (pullStart.current !== undefined && pull >= REFRESH_PULL_PX) void paging.refresh();
+    pullStart.current = undefined;
+    setPull(0);
+  };
+
+  let body: ReactNode;
+  if (status === "loadingFirst") body = placeholder;
+  else if (status === "empty") body = empty;
+  else if (status === "firstError") body = <LoadError onRetry={() => void paging.refresh()} />;
+  else
+    body = (
+      <>
+        <ul
+          className={css.items}
+          aria-label={label}
+          style={{ position: "relative", height: virtualizer.getTotalSize() }}
+        >
+          {rows.map((row) => {
+            const item = items[row.index];
+            if (item === undefined) return null;
+            return (
+              <li
+                key={row.key}
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                className={css.item}
+                style={{
+                  position: "absolute",
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  transform: `translateY(${row.start}px)`,
+                }}
+              >
+                {renderItem(item, row.index)}
+              </li>
+            );
+          })}
+        </ul>
+        <div className={css.end}>
+          {status === "loadingMore" && <span className={css.spinner} role="progressbar" />}
+          {status === "moreError" && (
+            <button type="button" className={css.retry} onClick={() => void paging.loadMore()}>
+              {pick(
+                "Algo salió mal. Toca para intentarlo de nuevo.",
+                "Something went wrong. Tap to try again.",
+              )}
+            </button>
+          )}
+        </div>
+      </>
+    );
+
+  return (
+    <div
+      ref={scroller}
+      className={className === undefined ? css.scroller : `${css.scroller} ${className}`}
+      aria-busy={status === "loadingFirst" || status === "loadingMore"}
+      data-paging-status={status}
+      data-rows-drawn={rows.length}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
+      {pull > 0 && (
+        <div className={css.pull} data-ready={pull >= REFRESH_PULL_PX}>
+          <span className={css.spinner} />
+        </div>
+      )}
+      {body}
+    </div>
+  );
+}

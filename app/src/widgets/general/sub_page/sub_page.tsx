@@ -1,0 +1,26 @@
+import type { ReactNode } from "react";
+import { customDialogs, type DialogContext } from "../../../tools/dialogs";
+import type { CloseDialog } from "../dialog_stack";
+import css from "./sub_page.module.css";
+
+/**
+ * Opens a page that a screen pushes with its arguments and that is not a route of its own (a
+ * category form, a selection page): it covers the screen, and settles with the value it is
+ * closed with (undefined after the back gesture).
+ */
+export function openSubPage<T = void>(
+  context: DialogContext,
+  render: (close: CloseDialog<T>) => ReactNode,
+  options: { label?: string } = {},
+): Promise<T | undefined> {
+  return customDialogs.showDinamicDialog<T>(
+    context,
+    (close) => (
+      <section className={css.page} aria-label={options.label}>
+        {render(close)}
+      </section>
+    ),
+    false,
+    { barrierColor: "var(--color-background, #fff)" },
+  );
+}

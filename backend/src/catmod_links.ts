@@ -1,0 +1,104 @@
+import { V1TransactionCategoriesIdTransactionsGet200ResponseTransactionCategoryTransactionsInner as HistoryRow } from "@tolvo/api";
+import { amountsOf, money, type Transaction } from "./sales.js";
+import type { MemoryStore } from "./store.js";
+
+// How the categories and modifiers meet the catalogue and the sales: the items carry their
+// category in the catalogue, a product names its modifiers there, and a transaction category's
+// history is the stored sales and expenses filed under it.
+
+/** A stored sale or expense as a category's history lists it. */
+export function historyRow(t: Transaction) {
+  const a = amountsOf(t);
+  return HistoryRow.create({
+    id: t.id,
+    amountDue: money(a.due),
+    amountPaid: money(a.paid),
+    amountFree: money(t.amountFree),
+    amountDiscount: money(t.discount),
+    amountProducts: money(a.products),
+    amountUtility: money(a.utility),
+    amountCost: money(a.cost),
+    amountTotal: money(a.total),
+    amountDelivery: money(0),
+    amountTotalWithDelivery: money(a.total),
+    code: t.code,
+    contact: t.contact === undefined ? undefined : { ...t.contact },
+    transactionCategory:
+      t.category === undefined ? undefined : { id: t.category.id, name: t.category.name },
+    concept: t.concept,
+    transactionTransactionType: t.kind,
+    transactionStatus: a.due > 0 ? "unpaid" : "paid",
+    transactionOrigin: t.origin,
+    paymentTransactionType: t.paymentType,
+    paymentMethod: t.paymentMethod,
+    products: [],
+    skipCost: t.skipCost,
+    createdAt: t.createdAt,
+    updatedAt: t.updatedAt,
+    payAt: t.payAt,
+  });
+}
+
+/** The seeded business's two newest plain products carry the first two modifiers. */
+function seedProductModifiers(store: MemoryStore): void {
+  const businessId = store.accounts.users[0]?.currentOrganizationId;
+  if (businessId === undefined) return;
+  const modifiers = store.categories.modifiersOf(businessId).slice(-2);
+  const plain = store.catalog
+    .productsOf(businessId)
+    .filter((p) => p.collectionId === undefined && p.stock > 1)
+    .slice(-2);
+  for (const product of plain) product.modifierIds = modifiers.map((m) => m.id);
+}
+
+export function wireCatmod(store: MemoryStore): void {
+  const { categories, catalog, sales } = store;
+  seedProductModifiers(store);
+  categories.catalog = {
+    items: (kind, organizationId) =>
+      kind === "product"
+        ? catalog
+            .productsOf(organizationId)
+            .map((p) => ({ id: p.id, categoryId: p.productCategoryId ?? null }))
+        : catalog
+            .servicesOf(organizationId)
+            .map((s) => ({ id: s.id, categoryId: s.serviceCategoryId ?? null })),
+    setCategory: (kind, organizationId, id, categoryId) => {
+      const item = kind === "product" ? catalog.product(organizationId, id) : undefined;
+      if (item !== undefined) {
+        item.productCategoryId = categoryId ?? undefined;
+        item.updatedAt = new Date();
+      }
+      const service =
+        kind === "service"
+          ? catalog.servicesOf(organizationId).find((s) => s.id === id)
+          : undefined;
+      if (service !== undefined) {
+        service.serviceCategoryId = categoryId ?? undefined;
+        service.updatedAt = new Date();
+      }
+    },
+  };
+  const named = (category: { id: number; name: string } | undefined) =>
+    category === undefined ? undefined : { id: category.id, name: category.name };
+  catalog.links = {
+    ...catalog.links,
+    productCategory: (organizationId, id) => {
+      const found = categories.itemCategory("product", id);
+      return found?.organizationId === organizationId ? named(found) : undefined;
+    },
+    serviceCategory: (organizationId, id) => {
+      const found = categories.itemCategory("service", id);
+      return found?.organizationId === organizationId ? named(found) : undefined;
+    },
+    modifier: (organizationId, id) => categories.modifier(organizationId, id),
+  };
+  categories.transactions = {
+    ...categories.transactions,
+    ofCategory: (organizationId, categoryId) =>
+      sales.transactions
+        .filter((t) => t.organizationId === organizationId && t.category?.id === categoryId)
+        .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())
+        .map(historyRow),
+  };
+}

@@ -1,0 +1,43 @@
+import { centsOf } from "./catalog.js";
+import type { ImportedProduct } from "./contacts.js";
+import type { MemoryStore } from "./store.js";
+
+// The products of an imported file go to the catalogue: every row is checked first, and a file
+// with one bad row creates nothing, so an import never stops halfway.
+
+export function wireImports(store: MemoryStore): void {
+  store.contacts.productImporter = (organizationId, rows) => {
+    const products: { name: string; priceCents: number; costCents: number; stock: number }[] = [];
+    for (const [index, row] of rows.entries()) {
+      const problem = rowProblem(row);
+      if (problem !== undefined) return `Row ${index + 2}: ${problem}`;
+      products.push({
+        name: row.name,
+        priceCents: centsOf(row.price) ?? 0,
+        costCents: row.cost === "" ? 0 : (centsOf(row.cost) ?? 0),
+        stock: row.stock === "" ? 0 : Number(row.stock),
+      });
+    }
+    for (const product of products)
+      store.catalog.addProduct({
+        organizationId,
+        ...product,
+        isAvgCost: false,
+        showInStore: false,
+        showInPos: true,
+        images: [],
+        modifierIds: [],
+      });
+    return products.length;
+  };
+}
+
+function rowProblem(row: ImportedProduct): string | undefined {
+  if (row.name === "") return "the name is missing";
+  if (centsOf(row.price) === undefined) return `the price "${row.price}" is not an amount`;
+  if (row.cost !== "" && centsOf(row.cost) === undefined)
+    return `the cost "${row.cost}" is not an amount`;
+  if (row.stock !== "" && !/^\d+$/.test(row.stock))
+    return `the stock "${row.stock}" is not a whole number`;
+  return undefined;
+}

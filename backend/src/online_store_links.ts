@@ -1,0 +1,83 @@
+import { moneyText } from "./catalog.js";
+import type { MemoryStore } from "./store.js";
+import type { CatalogueGroup, CatalogueProduct, WebOrder } from "./web_orders.js";
+
+// How the online store meets the areas around it: its products are the catalogue's (a
+// product with variants is one group), and an accepted order becomes a sale, under the
+// order's own id, so that its receipt is the sale's.
+
+export function wireOnlineStore(store: MemoryStore): void {
+  const { catalog, sales, webOrders } = store;
+  const productOf = (p: (typeof catalog.products)[number]): CatalogueProduct => ({
+    id: p.id,
+    organizationId: p.organizationId,
+    name: p.name,
+    price: moneyText(p.priceCents),
+    cost: moneyText(p.costCents),
+    stock: p.stock,
+    color: catalog.tag(p.colorId)?.name,
+    size: catalog.tag(p.sizeId)?.name,
+    groupId: p.collectionId,
+  });
+  webOrders.catalogue = {
+    productsOf: (organizationId) => catalog.productsOf(organizationId).map(productOf),
+    product: (organizationId, id) => {
+      const found = catalog.product(organizationId, id);
+      return found === undefined ? undefined : productOf(found);
+    },
+    groupsOf: (organizationId): CatalogueGroup[] =>
+      catalog.collections
+        .filter((c) => c.organizationId === organizationId)
+        .map((c) => ({
+          id: c.id,
+          organizationId: c.organizationId,
+          name: c.name,
+          description: c.description,
+        })),
+    changeStock: (organizationId, id, change) => {
+      const found = catalog.product(organizationId, id);
+      if (found !== undefined) found.stock = Math.max(0, found.stock + change);
+    },
+  };
+
+  webOrders.saleListeners.push((order: WebOrder) => {
+    const at = order.saleCreatedAt ?? new Date();
+    const owner = store.accounts.memberships.find(
+      (m) => m.organizationId === order.organizationId && m.mainRole === "owner",
+    );
+    sales.add({
+      id: order.id,
+      organizationId: order.organizationId,
+      kind: "sale",
+      userId: owner?.userId ?? 0,
+      amountFree: 0,
+      discount: Number(order.amountDiscount),
+      products: order.lines.map((line) => {
+        const product = catalog.product(order.organizationId, line.productId);
+        return {
+          id: line.productId,
+          name: line.name,
+          cost: Number(line.cost),
+          price: Number(line.price),
+          stock: product?.stock ?? line.stock,
+          showInStore: product?.showInStore ?? true,
+          showInPos: product?.showInPos ?? true,
+          images: [],
+          createdAt: product?.createdAt ?? at,
+          updatedAt: product?.updatedAt ?? at,
+          quantity: line.quantity,
+        };
+      }),
+      services: [],
+      concept: `Pedido web ${order.code}`,
+      paymentType: "in-cash",
+      paymentMethod: order.paymentMethod,
+      skipCost: false,
+      isRecurrent: false,
+      origin: "web",
+      createdAt: at,
+      updatedAt: at,
+      payAt: at,
+    });
+  });
+}

@@ -1,0 +1,409 @@
+import { createHash } from "node:crypto";
+import { tmpdir } from "node:os";
+import { describe, expect, it } from "vitest";
+import { SEEDED_OWNER } from "../accounts.js";
+import { createApp } from "../app.js";
+import { SEEDED_HOME_USERS } from "../home.js";
+import { seedStore } from "../store.js";
+
+// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
+type Json = any;
+
+function backend() {
+  const store = seedStore();
+  const app = createApp({
+    store,
+    config: { appDist: tmpdir(), appVersion: "1.0.0", connectOrigins: [], imageOrigins: [] },
+    log: () => {},
+  });
+  const session = (email: string) => {
+    const user = store.accounts.userByEmail(email);
+    if (user === undefined) throw new Error(`no seeded ${email}`);
+    return store.accounts.startSession(user);
+  };
+  const tokens = {
+    owner: session(SEEDED_OWNER.email),
+    cashier: session(SEEDED_HOME_USERS.member.email),
+    other: session(SEEDED_HOME_USERS.hardwareOwner.email),
+  };
+  const call = async (
+    method: string,
+    path: string,
+    token: string | undefined,
+    options: { json?: unknown; headers?: Record<string, string>; body?: Uint8Array } = {},
+  ) => {
+    const headers: Record<string, string> = { "Accept-Language": "es", ...options.headers };
+    if (token !== undefined) headers.authorization = token;
+    if (options.json !== undefined) headers["Content-Type"] = "application/json";
+    const body = options.json === undefined ? options.body : JSON.stringify(options.json);
+    const answer = await app.request(`http://localhost${path}`, { method, headers, body });
+    const json = answer.headers.get("Content-Type")?.startsWith("application/json");
+    return { status: answer.status, body: (json ? await answer.json() : undefined) as Json };
+  };
+  const business = store.accounts.userByEmail(SEEDED_OWNER.email)?.currentOrganizationId ?? -1;
+  return { app, store, call, tokens, business };
+}
+
+const simple = (fields: Record<string, unknown> = {}) => ({
+  product: {
+    name: "Lámpara",
+    description: "",
+    cost: "10.00",
+    price: "25.5",
+    stock: 4,
+    barcode: "",
+    show_in_store: true,
+    show_in_pos: true,
+    images: [],
+    product_category_id: null,
+    modifier_ids: [],
+    ...fields,
+  },
+});
+
+const md5 = (bytes: Uint8Array) => createHash("md5").update(bytes).digest("base64");
+
+describe("product listings", () => {
+  it("pages the seeded inventory, with its total and the page count", async () => {
+    const { call, tokens } = backend();
+    const first = await call("GET", "/v2/products?page=1", tokens.owner);
+    expect(first.status).toBe(200);
+    expect(first.body.results).toHaveLength(20);
+    expect(first.body.pagination.count).toBeGreaterThan(3000);
+    expect(first.body.inventory_total).toMatch(/^\d+\.\d{2}$/);
+    const groups = first.body.results.filter((item: Json) => item.group !== undefined);
+    expect(groups.length).toBeGreaterThan(0);
+    expect(groups[0].group.products.length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ["price_cents,+", (a: number, b: number) => a <= b],
+    ["price_cents,-", (a: number, b: number) => a >= b],
+  ])("orders by %s", async (order, inOrder) => {
+    const { call, tokens } = backend();
+    const answer = await call(
+      "GET",
+      `/v2/products?page=1&by=name&content=arroz&order=${encodeURIComponent(order)}`,
+      tokens.owner,
+    );
+    const prices = answer.body.results.map((item: Json) => Number(item.product.price));
+    expect(prices.length).toBeGreaterThan(2);
+    for (let i = 1; i < prices.length; i++) expect(inOrder(prices[i - 1], prices[i])).toBe(true);
+    for (const item of answer.body.results) expect(item.product.name).toMatch(/arroz/i);
+  });
+
+  it("finds one product by its barcode", async () => {
+    const { call, tokens } = backend();
+    const answer = await call("GET", "/v1/products?by=barcode&content=7500001000005", tokens.owner);
+    expect(answer.body.products).toHaveLength(1);
+    expect(answer.body.products[0].barcode).toBe("7500001000005");
+  });
+
+  it("filters by the category ids", async () => {
+    const { call, tokens, store, business } = backend();
+    store.catalog.links = {
+      ...store.catalog.links,
+      productCategory: (org, id) =>
+        org === business && id === 77 ? { id, name: "Bebidas" } : undefined,
+    };
+    const [a, b] = store.catalog.productsOf(business);
+    if (a === undefined || b === undefined) throw new Error("no seeded products");
+    a.productCategoryId = 77;
+    b.productCategoryId = 77;
+    const answer = await call("GET", "/v2/products?page=1&product_category_ids=77", tokens.owner);
+    expect(answer.body.results.map((item: Json) => item.product.id).sort()).toEqual(
+      [a.id, b.id].sort(),
+    );
+    expect(answer.body.results[0].product.product_category).toEqual({ id: 77, name: "Bebidas" });
+  });
+
+  it("refuses a member without the catalogue flag, and sees only its own business", async () => {
+    const { call, tokens } = backend();
+    expect((await call("GET", "/v2/products?page=1", tokens.cashier)).status).toBe(403);
+    const other = await call("GET", "/v2/products?page=1", tokens.other);
+    expect(other.status).toBe(200);
+    expect(other.body.pagination.count).toBe(0);
+  });
+});
+
+describe("product writes", () => {
+  it("creates a product and refuses a duplicate barcode or a price that is no number", async () => {
+    const { call, tokens } = backend();
+    const created = await call("POST", "/v1/products", tokens.owner, {
+      json: simple({ barcode: "X-1" }),
+    });
+    expect(created.status).toBe(201);
+    expect(created.body).toMatchObject({
+      name: "Lámpara",
+      price: "25.50",
+      cost: "10.00",
+      stock: 4,
+    });
+    const twice = await call("POST", "/v1/products", tokens.owner, {
+      json: simple({ barcode: "X-1" }),
+    });
+    expect(twice.status).toBe(422);
+    expect(twice.body.errors).toContain("El código de barras ya está en uso");
+    const bad = await call("POST", "/v1/products", tokens.owner, {
+      json: simple({ price: "1.2.3" }),
+    });
+    expect(bad.status).toBe(422);
+  });
+
+  it("creates a group of variants with their tags", async () => {
+    const { call, tokens } = backend();
+    const answer = await call("POST", "/v1/products/multiple", tokens.owner, {
+      json: {
+        base_product: { name: "Taza", description: "", product_category_id: null },
+        variations: [
+          {
+            cost: "1",
+            price: "2",
+            stock: 3,
+            barcode: "",
+            size: "",
+            color: "Verde",
+            style: "",
+            images: [],
+          },
+          {
+            cost: "1",
+            price: "2.5",
+            stock: 1,
+            barcode: "",
+            size: "XL",
+            color: "",
+            style: "",
+            images: [],
+          },
+        ],
+        modifier_ids: [],
+      },
+    });
+    expect(answer.status).toBe(201);
+    const listed = await call("GET", "/v2/products?page=1&by=name&content=Taza", tokens.owner);
+    const group = listed.body.results[0].group;
+    expect(group.products.map((p: Json) => [p.color?.name, p.size?.name])).toEqual([
+      ["Verde", undefined],
+      [undefined, "XL"],
+    ]);
+    const tags = await call("GET", "/v1/tags?dimension=color", tokens.owner);
+    expect(tags.body.tags.map((t: Json) => t.name)).toContain("Verde");
+  });
+
+  it("moves the stock by the change, never by the sent stock, and averages a restock's cost", async () => {
+    const { call, tokens, store } = backend();
+    const moved: string[] = [];
+    store.catalog.links = {
+      ...store.catalog.links,
+      stockMoved: (m) => moved.push(`${m.action} ${m.amount} ${m.reason ?? m.unitCostCents}`),
+    };
+    const created = await call("POST", "/v1/products", tokens.owner, {
+      json: simple({ stock: 10, cost: "10" }),
+    });
+    const id = created.body.id;
+    const patch = (fields: Record<string, unknown>) =>
+      call("PATCH", `/v1/products/${id}`, tokens.owner, {
+        json: {
+          product: {
+            ...simple().product,
+            size: "",
+            color: "",
+            style: "",
+            stock: 999,
+            variations: [],
+            ...fields,
+          },
+        },
+      });
+    const up = await patch({ cost: "20.0", stock_variant: 10, stock_variant_action: "increase" });
+    expect(up.body).toMatchObject({ stock: 20, cost: "15.00", is_avg_cost: true });
+    const down = await patch({
+      stock_variant: 3,
+      stock_variant_action: "decrease",
+      stock_variant_reason: "damage",
+    });
+    expect(down.body).toMatchObject({ stock: 17, cost: "15.00" });
+    expect(moved).toEqual(["increase 10 2000", "decrease 3 damage"]);
+    const noReason = await patch({ stock_variant: 1, stock_variant_action: "decrease" });
+    expect(noReason.status).toBe(422);
+  });
+
+  it("deletes with a reason kept for the record, then lists it no more", async () => {
+    const { call, tokens, store } = backend();
+    const created = await call("POST", "/v1/products", tokens.owner, { json: simple() });
+    const id = created.body.id;
+    expect((await call("DELETE", `/v1/products/${id}`, tokens.owner)).status).toBe(422);
+    expect(
+      (await call("DELETE", `/v1/products/${id}?delete_reason=damage`, tokens.owner)).status,
+    ).toBe(204);
+    expect(store.catalog.deletions.at(-1)).toMatchObject({ reason: "damage" });
+    const listed = await call(
+      "GET",
+      "/v2/products?page=1&by=name&content=L%C3%A1mpara",
+      tokens.owner,
+    );
+    expect(listed.body.pagination.count).toBe(0);
+  });
+
+  it("keeps another business's product out of reach", async () => {
+    const { call, tokens } = backend();
+    const created = await call("POST", "/v1/products", tokens.owner, { json: simple() });
+    const id = created.body.id;
+    expect(
+      (await call("DELETE", `/v1/products/${id}?delete_reason=damage`, tokens.other)).status,
+    ).toBe(403);
+    expect(
+      (
+        await call("DELETE", "/v2/products/bulk-delete", tokens.other, {
+          json: { product_ids: [String(id)] },
+        })
+      ).status,
+    ).toBe(404);
+    expect(
+      (await call("DELETE", "/v1/products/999999?delete_reason=damage", tokens.owner)).status,
+    ).toBe(404);
+  });
+
+  it("bulk-deletes the chosen products, or all of them", async () => {
+    const { call, tokens, store, business } = backend();
+    const [a, b] = store.catalog.productsOf(business);
+    const before = store.catalog.productsOf(business).length;
+    const chosen = await call("DELETE", "/v2/products/bulk-delete", tokens.owner, {
+      json: { product_ids: [String(a?.id), String(b?.id)] },
+    });
+    expect(chosen.status).toBe(204);
+    expect(store.catalog.productsOf(business)).toHaveLength(before - 2);
+    await call("DELETE", "/v2/products/bulk-delete", tokens.owner, {
+      json: { all_products: true },
+    });
+    expect(store.catalog.productsOf(business)).toHaveLength(0);
+  });
+});
+
+describe("image uploads", () => {
+  const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3, 4, 5]);
+
+  async function slot(
+    call: ReturnType<typeof backend>["call"],
+    token: string,
+    checksum = md5(bytes),
+  ) {
+    const answer = await call("POST", "/v1/direct-upload", token, {
+      json: {
+        file: { filename: "f1", byte_size: bytes.length, checksum, content_type: "image/png" },
+      },
+    });
+    return answer;
+  }
+
+  it("takes the bytes whose checksum matches, serves them, and lets a product list them", async () => {
+    const { app, call, tokens } = backend();
+    const answer = await slot(call, tokens.owner);
+    expect(answer.status).toBe(201);
+    const { url, headers } = answer.body.direct_upload;
+    const path = new URL(url).pathname + new URL(url).search;
+    const put = await call("PUT", path, undefined, { headers, body: bytes });
+    expect(put.status).toBe(200);
+    const created = await call("POST", "/v1/products", tokens.owner, {
+      json: simple({ images: [answer.body.blob_signed_id] }),
+    });
+    expect(created.status).toBe(201);
+    const served = await app.request(new URL(created.body.images[0].image_url).pathname);
+    expect(served.status).toBe(200);
+    expect(served.headers.get("Content-Type")).toBe("image/png");
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+    // A signed id serves one record.
+    const again = await call("POST", "/v1/products", tokens.owner, {
+      json: simple({ images: [answer.body.blob_signed_id] }),
+    });
+    expect(again.status).toBe(422);
+  });
+
+  it.each([
+    ["bytes that differ from the checksum", { "Content-MD5": "AAAAAAAAAAAAAAAAAAAAAA==" }, 400],
+    ["another type", { "Content-Type": "image/jpeg" }, 400],
+  ])("refuses %s", async (_name, change, status) => {
+    const { call, tokens } = backend();
+    const answer = await slot(call, tokens.owner);
+    const { url, headers } = answer.body.direct_upload;
+    const u = new URL(url);
+    const put = await call("PUT", u.pathname + u.search, undefined, {
+      headers: { ...headers, ...change },
+      body: bytes,
+    });
+    expect(put.status).toBe(status);
+  });
+
+  it("refuses a slot whose checksum was made for other bytes, at the PUT", async () => {
+    const { call, tokens } = backend();
+    const answer = await slot(call, tokens.owner, md5(new Uint8Array([9, 9, 9])));
+    const { url, headers } = answer.body.direct_upload;
+    const u = new URL(url);
+    const put = await call("PUT", u.pathname + u.search, undefined, { headers, body: bytes });
+    expect(put.status).toBe(400);
+  });
+
+  it("refuses a PUT without the slot's token, a large file and a type that is no image", async () => {
+    const { call, tokens } = backend();
+    const answer = await slot(call, tokens.owner);
+    const u = new URL(answer.body.direct_upload.url);
+    const put = await call("PUT", u.pathname, undefined, {
+      headers: answer.body.direct_upload.headers,
+      body: bytes,
+    });
+    expect(put.status).toBe(403);
+    const big = await call("POST", "/v1/direct-upload", tokens.owner, {
+      json: {
+        file: {
+          filename: "f",
+          byte_size: 10_000_000,
+          checksum: md5(bytes),
+          content_type: "image/png",
+        },
+      },
+    });
+    expect(big.status).toBe(422);
+    const svg = await call("POST", "/v1/direct-upload", tokens.owner, {
+      json: {
+        file: { filename: "f", byte_size: 10, checksum: md5(bytes), content_type: "image/svg+xml" },
+      },
+    });
+    expect(svg.status).toBe(422);
+  });
+});
+
+describe("services", () => {
+  it("pages, searches, creates, edits and deletes, each behind its flag", async () => {
+    const { call, tokens } = backend();
+    const listed = await call("GET", "/v1/services?page=1", tokens.owner);
+    expect(listed.status).toBe(200);
+    expect(listed.body.services.length).toBeGreaterThan(10);
+    const body = {
+      service: {
+        name: "Pulido",
+        description: "",
+        price: "30",
+        show_in_store: true,
+        show_in_pos: false,
+        images: [],
+        service_category_id: null,
+      },
+    };
+    expect((await call("POST", "/v1/services", tokens.cashier, { json: body })).status).toBe(403);
+    const created = await call("POST", "/v1/services", tokens.owner, { json: body });
+    expect(created.status).toBe(201);
+    const found = await call("GET", "/v1/services?page=1&by=name&content=puli", tokens.owner);
+    expect(found.body.services.map((s: Json) => s.name)).toEqual(["Pulido"]);
+    const edited = await call("PATCH", `/v1/services/${created.body.id}`, tokens.owner, {
+      json: { service: { ...body.service, price: "31.5" } },
+    });
+    expect(edited.body.price).toBe("31.50");
+    expect((await call("DELETE", `/v1/services/${created.body.id}`, tokens.other)).status).toBe(
+      403,
+    );
+    expect((await call("DELETE", `/v1/services/${created.body.id}`, tokens.owner)).status).toBe(
+      204,
+    );
+  });
+});

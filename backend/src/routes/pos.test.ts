@@ -1,0 +1,157 @@
+import { tmpdir } from "node:os";
+import { describe, expect, it } from "vitest";
+import { SEEDED_OWNER } from "../accounts.js";
+import { createApp } from "../app.js";
+import { seedStore } from "../store.js";
+
+// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
+type Json = any;
+
+function backend() {
+  const store = seedStore();
+  const app = createApp({
+    store,
+    config: { appDist: tmpdir(), appVersion: "1.0.0", connectOrigins: [], imageOrigins: [] },
+    log: () => {},
+  });
+  const accounts = store.accounts;
+  const ownerUser = accounts.userByEmail(SEEDED_OWNER.email);
+  if (ownerUser === undefined) throw new Error("no seeded owner");
+  const business = ownerUser.currentOrganizationId ?? -1;
+  const owner = accounts.startSession(ownerUser);
+  const sellerRole = accounts.rolesOf(business).find((role) => role.name === "Vendedor");
+  const sellerUser = accounts.addUser({
+    email: "caja@tolvo.app",
+    passwordHash: "x",
+    confirmed: true,
+  });
+  accounts.removeAllOrganizations(sellerUser);
+  accounts.memberships.push({
+    userId: sellerUser.id,
+    organizationId: business,
+    mainRole: "guest",
+    roleId: sellerRole?.id,
+  });
+  sellerUser.currentOrganizationId = business;
+  const seller = accounts.startSession(sellerUser);
+  const call = async (method: string, path: string, token: string, json?: unknown) => {
+    const headers: Record<string, string> = { authorization: token, "Accept-Language": "es" };
+    if (json !== undefined) headers["Content-Type"] = "application/json";
+    const answer = await app.request(path, {
+      method,
+      headers,
+      body: json === undefined ? undefined : JSON.stringify(json),
+    });
+    const isJson = answer.headers.get("Content-Type")?.startsWith("application/json");
+    return {
+      status: answer.status,
+      body: (isJson ? await answer.json() : undefined) as Json,
+      answer,
+    };
+  };
+  const product = store.catalog.productsOf(business).find((p) => p.stock >= 5 && p.priceCents > 0);
+  const service = store.catalog.servicesOf(business)[0];
+  const modifier = store.categories.modifiersOf(business)[0];
+  if (!product || !service || !modifier)
+    throw new Error("the seeds lack a product, a service or a modifier");
+  return { store, call, owner, seller, business, product, service, modifier };
+}
+
+const body = (
+  productId: number,
+  serviceId: number,
+  modifierId: number,
+  extra: Record<string, unknown> = {},
+) => ({
+  pos: {
+    products: [
+      { id: productId, quantity: 2, modifiers: [] },
+      { id: productId, quantity: 1, modifiers: [{ id: modifierId, quantity: 2 }] },
+    ],
+    services: [{ id: serviceId, quantity: 1 }],
+    amount: 1.5,
+    discount: 0.5,
+    concept: "Ventas PDV sin concepto",
+    payment_method: "cash",
+    created_at: null,
+    transaction_origin: "app",
+    transaction_status: "paid",
+    process_status: "finished",
+    pos_metadatum: { name: "Luis", table_identifier: "4", comments: "" },
+    ...extra,
+  },
+});
+
+describe("point-of-sale orders", () => {
+  it("creates a sale whose total counts modifiers, lowers the stock, lists, reads the receipt and deletes", async () => {
+    const { store, call, owner, product, service, modifier } = backend();
+    const stock = product.stock;
+    const created = await call(
+      "POST",
+      "/v1/pos-transactions",
+      owner,
+      body(product.id, service.id, modifier.id),
+    );
+    expect(created.status).toBe(201);
+    const expected =
+      (product.priceCents / 100) * 3 +
+      modifier.price.value * 2 +
+      service.priceCents / 100 +
+      1.5 -
+      0.5;
+    expect(Number(created.body.amount_total)).toBeCloseTo(expected, 2);
+    expect(created.body.pos_metadata).toMatchObject({ name: "Luis", table_identifier: "4" });
+    expect(product.stock).toBe(stock - 3);
+    const list = await call("GET", "/v1/pos-transactions?page=1", owner);
+    expect(list.body.transactions[0].id).toBe(created.body.id);
+    expect(list.body.pagination).not.toHaveProperty("count");
+    // The order is a sale: its receipt is the sale's.
+    const receipt = await call("GET", `/v1/receipts/${created.body.id}.pdf`, owner);
+    expect(receipt.answer.headers.get("Content-Type")).toBe("application/pdf");
+    expect(store.sales.find(product.organizationId, "sale", created.body.id)?.origin).toBe("pos");
+    expect((await call("DELETE", `/v1/pos-transactions/${created.body.id}`, owner)).status).toBe(
+      204,
+    );
+    expect(product.stock).toBe(stock);
+  });
+
+  it("refuses what is not sellable, and a delete without the flag", async () => {
+    const { call, owner, seller, product, service, modifier } = backend();
+    const cases: [string, unknown, number][] = [
+      [
+        "more than the stock",
+        body(product.id, service.id, modifier.id, {
+          products: [{ id: product.id, quantity: product.stock + 1 }],
+        }),
+        422,
+      ],
+      [
+        "a discount above the total",
+        body(product.id, service.id, modifier.id, { discount: 1e9 }),
+        422,
+      ],
+      [
+        "another organization's product",
+        body(1, service.id, modifier.id, { products: [{ id: 1, quantity: 1 }] }),
+        422,
+      ],
+      [
+        "on credit",
+        body(product.id, service.id, modifier.id, { payment_method: "on-credit" }),
+        422,
+      ],
+    ];
+    for (const [name, json, status] of cases)
+      expect((await call("POST", "/v1/pos-transactions", owner, json)).status, name).toBe(status);
+    const created = await call(
+      "POST",
+      "/v1/pos-transactions",
+      seller,
+      body(product.id, service.id, modifier.id),
+    );
+    expect(created.status).toBe(201);
+    expect((await call("DELETE", `/v1/pos-transactions/${created.body.id}`, seller)).status).toBe(
+      403,
+    );
+  });
+});

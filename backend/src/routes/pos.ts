@@ -1,0 +1,391 @@
+import {
+  V1PosTransactionsGet200Response,
+  V1PosTransactionsGet200ResponseTransactionsInner,
+  V1PosTransactionsPost201Response,
+  V1PosTransactionsPostRequest,
+  WireNumber,
+} from "@tolvo/api";
+import { type Context, Hono } from "hono";
+import type { Product, Service } from "../catalog.js";
+import type { PosLineModifier, PosOrder } from "../pos.js";
+import {
+  amountsOf,
+  money,
+  type ProductLine,
+  type ServiceLine,
+  type Transaction,
+} from "../sales.js";
+import type { RouteContext } from "./context.js";
+import { decimalId, listPage, refusedWithout } from "./paging.js";
+import {
+  type ActingMember,
+  actingMember,
+  errorAnswer,
+  readRecord,
+  recordAnswer,
+  say,
+} from "./session.js";
+
+// Point-of-sale orders of the acting organization: created paid and finished from the counter
+// sale, listed newest first, read, and deleted with the point of sale's delete flag. An order is
+// a sale: it is stored with the sales (so the transactions list and the receipt see it), its
+// products leave the stock, and a deleted order gives them back.
+
+export const POS_ORDERS_PER_PAGE = 20;
+
+const PAYMENT_METHODS: Record<string, string> = {
+  cash: "cash",
+  card: "card",
+  other: "other",
+  onCredit: "on-credit",
+  bank: "bank",
+};
+
+export function posRoutes({ store }: RouteContext): Hono {
+  const { catalog, sales, categories, pos } = store;
+  const app = new Hono();
+  const origin = (c: Context) => new URL(c.req.url).origin;
+
+  const imagesOf = (c: Context, images: readonly { id: number; blobKey: string }[]) =>
+    images.map((image) => ({
+      id: image.id,
+      imageUrl: `${origin(c)}/storage/blobs/${image.blobKey}`,
+    }));
+
+  const tagName = (id: number | undefined) => {
+    const tag = catalog.tag(id);
+    return tag === undefined ? undefined : { id: tag.id, name: tag.name };
+  };
+
+  const productLine = (
+    c: Context,
+    p: Product,
+    quantity: number,
+    unitPrice: number,
+  ): ProductLine => ({
+    id: p.id,
+    name: p.name,
+    description: p.description,
+    cost: p.costCents / 100,
+    price: unitPrice,
+    stock: p.stock,
+    barcode: p.barcode,
+    showInStore: p.showInStore,
+    showInPos: p.showInPos,
+    color: tagName(p.colorId),
+    size: tagName(p.sizeId),
+    style: tagName(p.styleId),
+    images: imagesOf(c, p.images),
+    productCategory:
+      p.productCategoryId === undefined
+        ? undefined
+        : catalog.links.productCategory(p.organizationId, p.productCategoryId),
+    createdAt: p.createdAt,
+    updatedAt: p.updatedAt,
+    quantity,
+  });
+
+  const serviceLine = (c: Context, s: Service, quantity: number): ServiceLine => ({
+    id: s.id,
+    name: s.name,
+    description: s.description,
+    price: s.priceCents / 100,
+    showInStore: s.showInStore,
+    showInPos: s.showInPos,
+    images: imagesOf(c, s.images),
+    serviceCategory:
+      s.serviceCategoryId === undefined
+        ? undefined
+        : catalog.links.serviceCategory(s.organizationId, s.serviceCategoryId),
+    createdAt: s.createdAt,
+    updatedAt: s.updatedAt,
+    quantity,
+  });
+
+  /** The answer's fields of an order and its sale. */
+  const orderFields = (t: Transaction, order: PosOrder) => {
+    const a = amountsOf(t);
+    const modifiersTotal = order.lineModifiers
+      .map(
+        (mods, i) =>
+          mods.reduce((sum, m) => sum + m.price * m.quantity, 0) * (t.products[i]?.quantity ?? 0),
+      )
+      .reduce((sum, value) => sum + value, 0);
+    return {
+      id: t.id,
+      origin: t.origin,
+      amountDue: money(a.due),
+      amountPaid: money(a.paid),
+      amountFree: money(t.amountFree),
+      amountDiscount: money(t.discount),
+      amountProducts: money(a.products),
+      amountModifiers: money(modifiersTotal),
+      amountServices: money(a.services),
+      amountUtility: money(a.utility),
+      amountCost: money(a.cost),
+      amountTotal: money(a.total),
+      amountDelivery: money(0),
+      amountTotalWithDelivery: money(a.total),
+      code: t.code,
+      concept: t.concept,
+      transactionOrigin: t.origin,
+      transactionType: "sale",
+      transactionStatus: a.due > 0 ? "unpaid" : "paid",
+      paymentType: t.paymentType,
+      paymentMethod: t.paymentMethod,
+      processStatus: "finished",
+      transactionCategory:
+        t.category === undefined ? undefined : { id: t.category.id, name: t.category.name },
+      products: t.products.map((line, i) => ({
+        ...line,
+        cost: money(line.cost),
+        price: money(line.price),
+        images: line.images.map((image) => ({ ...image })),
+        extras: (order.lineModifiers[i] ?? []).map((m) => ({
+          ...m,
+          price: { value: m.price, isReal: true } as never,
+        })),
+        collection: undefined,
+      })),
+      services: t.services.map((line) => ({
+        ...line,
+        price: money(line.price),
+        images: line.images.map((image) => ({ ...image })),
+      })),
+      posMetadata: {
+        customId: order.customId,
+        name: order.name ?? undefined,
+        tableIdentifier: order.tableIdentifier ?? undefined,
+        comments: order.comments ?? undefined,
+      },
+      createdAt: t.createdAt,
+      updatedAt: t.updatedAt,
+    };
+  };
+
+  const notFound = (c: Context) =>
+    errorAnswer(c, 404, [say(c, "Orden no encontrada", "Order not found")]);
+
+  const ownOrder = (
+    c: Context,
+  ): { acting: ActingMember; order: PosOrder; sale: Transaction } | Response => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    const id = decimalId(c);
+    const order = id === undefined ? undefined : pos.order(acting.membership.organizationId, id);
+    const sale =
+      order === undefined ? undefined : sales.find(order.organizationId, "sale", order.id);
+    if (order === undefined || sale === undefined) return notFound(c);
+    return { acting, order, sale };
+  };
+
+  app.post("/v1/pos-transactions", async (c) => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    const body = await readRecord(c, V1PosTransactionsPostRequest);
+    if (body instanceof Response) return body;
+    const order = body.pos;
+    const organizationId = acting.membership.organizationId;
+    const errors: string[] = [];
+    const lines: ProductLine[] = [];
+    const lineModifiers: PosLineModifier[][] = [];
+    const wanted = new Map<number, number>();
+    for (const entry of order.products) {
+      const product =
+        entry.id === undefined ? undefined : catalog.product(organizationId, entry.id);
+      const quantity = entry.quantity ?? 0;
+      if (product === undefined) {
+        errors.push(
+          say(
+            c,
+            "Hay productos que no son de tu negocio",
+            "Some products are not of your business",
+          ),
+        );
+        continue;
+      }
+      if (!Number.isInteger(quantity) || quantity < 1) {
+        errors.push(
+          say(c, "La cantidad debe ser mayor que cero", "The quantity must be greater than zero"),
+        );
+        continue;
+      }
+      const mods: PosLineModifier[] = [];
+      for (const chosen of entry.modifiers ?? []) {
+        const modifier =
+          chosen.id === undefined ? undefined : categories.modifier(organizationId, chosen.id);
+        const times = chosen.quantity ?? 0;
+        if (modifier === undefined || !Number.isInteger(times) || times < 1) {
+          errors.push(say(c, "Modificador no válido", "Invalid modifier"));
+          continue;
+        }
+        mods.push({
+          id: modifier.id,
+          name: modifier.name,
+          color: modifier.color,
+          price: modifier.price.value,
+          quantity: times,
+        });
+      }
+      wanted.set(product.id, (wanted.get(product.id) ?? 0) + quantity);
+      const unit =
+        product.priceCents / 100 + mods.reduce((sum, m) => sum + m.price * m.quantity, 0);
+      lines.push(productLine(c, product, quantity, unit));
+      lineModifiers.push(mods);
+    }
+    for (const [id, quantity] of wanted) {
+      const product = catalog.product(organizationId, id);
+      if (product !== undefined && product.stock < quantity)
+        errors.push(
+          say(
+            c,
+            `No hay stock suficiente de ${product.name}`,
+            `There is not enough stock of ${product.name}`,
+          ),
+        );
+    }
+    const services: ServiceLine[] = [];
+    for (const entry of order.services) {
+      const service =
+        entry.id === undefined
+          ? undefined
+          : catalog.servicesOf(organizationId).find((s) => s.id === entry.id);
+      const quantity = entry.quantity ?? 0;
+      if (service === undefined || !Number.isInteger(quantity) || quantity < 1) {
+        errors.push(say(c, "Hay servicios no válidos", "Some services are not valid"));
+        continue;
+      }
+      services.push(serviceLine(c, service, quantity));
+    }
+    const amount = order.amount?.value ?? 0;
+    const discount = order.discount?.value ?? 0;
+    if (!Number.isFinite(amount) || amount < 0 || !Number.isFinite(discount) || discount < 0)
+      errors.push(say(c, "Montos no válidos", "Invalid amounts"));
+    const gross =
+      lines.reduce((sum, l) => sum + l.price * l.quantity, 0) +
+      services.reduce((sum, s) => sum + s.price * s.quantity, 0) +
+      amount;
+    if (discount > gross + 1e-9)
+      errors.push(
+        say(
+          c,
+          "El descuento no puede ser mayor al total",
+          "The discount cannot be greater than the total",
+        ),
+      );
+    if (lines.length === 0 && services.length === 0 && amount <= 0)
+      errors.push(say(c, "La orden está vacía", "The order is empty"));
+    let category: Transaction["category"];
+    if (order.transactionCategoryId !== undefined) {
+      const found = categories.transactionCategory(organizationId, order.transactionCategoryId);
+      if (found === undefined || found.typeId !== "1")
+        errors.push(say(c, "Categoría no válida", "Invalid category"));
+      else
+        category = {
+          id: found.id,
+          name: found.name,
+          color: found.color ?? undefined,
+          icon: found.icon ?? undefined,
+          kind: "sale",
+        };
+    }
+    const method = PAYMENT_METHODS[order.paymentMethod as string];
+    if (method === undefined || method === "on-credit")
+      errors.push(say(c, "Método de pago no válido", "Invalid payment method"));
+    if (errors.length > 0) return errorAnswer(c, 422, [...new Set(errors)]);
+
+    const now = new Date();
+    const sale = sales.add({
+      organizationId,
+      kind: "sale",
+      userId: acting.user.id,
+      amountFree: amount,
+      discount,
+      products: lines,
+      services,
+      concept: order.concept ?? "",
+      contact: undefined,
+      category,
+      paymentType: "in-cash",
+      paymentMethod: method,
+      skipCost: false,
+      isRecurrent: false,
+      origin: "pos",
+      createdAt: order.createdAt ?? now,
+      updatedAt: now,
+    });
+    for (const [id, quantity] of wanted) {
+      const product = catalog.product(organizationId, id);
+      if (product !== undefined) product.stock -= quantity;
+    }
+    const meta = order.posMetadatum;
+    const text = (value: string | undefined) =>
+      value === undefined || value === "" ? null : value;
+    const stored: PosOrder = {
+      id: sale.id,
+      organizationId,
+      customId: pos.nextCustomId(organizationId),
+      name: text(meta?.name),
+      tableIdentifier: text(meta?.tableIdentifier),
+      comments: text(meta?.comments),
+      lineModifiers,
+    };
+    pos.add(stored);
+    return recordAnswer(
+      c,
+      V1PosTransactionsPost201Response,
+      V1PosTransactionsPost201Response.create(orderFields(sale, stored)),
+      201,
+    );
+  });
+
+  app.get("/v1/pos-transactions", (c) => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    const organizationId = acting.membership.organizationId;
+    const rows = pos
+      .ordersOf(organizationId)
+      .map((order) => ({ order, sale: sales.find(organizationId, "sale", order.id) }))
+      .filter((row): row is { order: PosOrder; sale: Transaction } => row.sale !== undefined);
+    const page = listPage(c, rows, POS_ORDERS_PER_PAGE);
+    if (page instanceof Response) return page;
+    const { count: _count, ...pagination } = page.pagination;
+    return recordAnswer(
+      c,
+      V1PosTransactionsGet200Response,
+      V1PosTransactionsGet200Response.create({
+        transactions: page.items.map(({ order, sale }) =>
+          V1PosTransactionsGet200ResponseTransactionsInner.create(orderFields(sale, order)),
+        ),
+        pagination,
+      }),
+    );
+  });
+
+  app.get("/v1/pos-transactions/:id{[0-9]+}", (c) => {
+    const found = ownOrder(c);
+    if (found instanceof Response) return found;
+    return recordAnswer(
+      c,
+      V1PosTransactionsPost201Response,
+      V1PosTransactionsPost201Response.create(orderFields(found.sale, found.order)),
+    );
+  });
+
+  app.delete("/v1/pos-transactions/:id{[0-9]+}", (c) => {
+    const found = ownOrder(c);
+    if (found instanceof Response) return found;
+    const refused = refusedWithout(c, store, found.acting.membership, "pdvDeleteOrders");
+    if (refused) return refused;
+    // The products sold come back to the stock.
+    for (const line of found.sale.products) {
+      const product = catalog.product(found.order.organizationId, line.id);
+      if (product !== undefined) product.stock += line.quantity;
+    }
+    sales.remove(found.sale);
+    pos.remove(found.order);
+    return c.body(null, 204);
+  });
+
+  return app;
+}

@@ -1,0 +1,180 @@
+import type { LedgerTransaction } from "./contacts.js";
+import { amountsOf, type Transaction } from "./sales.js";
+import type { MemoryStore } from "./store.js";
+
+// How the sales and expenses meet the areas around them: contacts and transaction categories
+// are looked up in their stores, the debts and a category's history read the stored sales and
+// expenses, and the transactions the contacts were seeded with become real sales and expenses.
+
+const toCents = (value: number) => Math.round(value * 100);
+
+/** A stored sale or expense as the debts read it. */
+export function ledgerOf(t: Transaction): LedgerTransaction {
+  const a = amountsOf(t);
+  return {
+    id: t.id,
+    organizationId: t.organizationId,
+    type: t.kind,
+    contactId: t.contact?.id,
+    code: t.code,
+    concept: t.concept,
+    paymentType: t.paymentType === "credit" ? "credit" : "in-cash",
+    paymentMethod: t.paymentMethod,
+    skipCost: t.skipCost,
+    totalCents: toCents(a.total),
+    paidCents: toCents(a.paid),
+    freeCents: toCents(t.amountFree),
+    discountCents: toCents(t.discount),
+    productsCents: toCents(a.products),
+    servicesCents: toCents(a.services),
+    costCents: toCents(a.cost),
+    createdAt: t.createdAt,
+    updatedAt: t.updatedAt,
+    payAt: t.payAt,
+  };
+}
+
+export function wireSales(store: MemoryStore): void {
+  const { sales, contacts, categories, catalog } = store;
+  const pair = (id: number | undefined) => {
+    const tag = catalog.tag(id);
+    return tag === undefined ? undefined : { id: tag.id, name: tag.name };
+  };
+  // Same origin as the app: the backend serves the uploaded pictures itself.
+  const images = (list: readonly { id: number; blobKey: string }[]) =>
+    list.map((image) => ({ id: image.id, imageUrl: `/storage/blobs/${image.blobKey}` }));
+  const contactFacts = (organizationId: number, id: number) => {
+    const contact = contacts.contact(id);
+    if (contact === undefined || contact.organizationId !== organizationId) return undefined;
+    return { id: contact.id, name: contact.name, phone: contact.phone };
+  };
+  sales.links = {
+    product: (organizationId, id) => {
+      const product = catalog.product(organizationId, id);
+      if (product === undefined) return undefined;
+      const category =
+        product.productCategoryId === undefined
+          ? undefined
+          : catalog.links.productCategory(organizationId, product.productCategoryId);
+      return {
+        id: product.id,
+        name: product.name,
+        description: product.description,
+        cost: product.costCents / 100,
+        price: product.priceCents / 100,
+        stock: product.stock,
+        barcode: product.barcode,
+        showInStore: product.showInStore,
+        showInPos: product.showInPos,
+        color: pair(product.colorId),
+        size: pair(product.sizeId),
+        style: pair(product.styleId),
+        images: images(product.images),
+        productCategory: category,
+        createdAt: product.createdAt,
+        updatedAt: product.updatedAt,
+      };
+    },
+    service: (organizationId, id) => {
+      const service = catalog.anyService(id);
+      if (service === undefined || service.organizationId !== organizationId) return undefined;
+      const category =
+        service.serviceCategoryId === undefined
+          ? undefined
+          : catalog.links.serviceCategory(organizationId, service.serviceCategoryId);
+      return {
+        id: service.id,
+        name: service.name,
+        description: service.description,
+        price: service.priceCents / 100,
+        showInStore: service.showInStore,
+        showInPos: service.showInPos,
+        images: images(service.images),
+        serviceCategory: category,
+        createdAt: service.createdAt,
+        updatedAt: service.updatedAt,
+      };
+    },
+    changeStock: (organizationId, id, change) => {
+      const product = catalog.product(organizationId, id);
+      if (product === undefined) return;
+      product.stock += change;
+      product.updatedAt = new Date();
+    },
+    contact: contactFacts,
+    category: (organizationId, id) => {
+      const category = categories.transactionCategory(organizationId, id);
+      if (category === undefined) return undefined;
+      return {
+        id: category.id,
+        name: category.name,
+        color: category.color ?? undefined,
+        icon: category.icon ?? undefined,
+        kind: category.typeId === "1" ? "sale" : "expense",
+      };
+    },
+  };
+
+  // The contacts' seeded debts become stored records, with what was paid as a deposit.
+  for (const entry of contacts.seeded.transactions) {
+    const transaction = sales.add({
+      id: entry.id,
+      organizationId: entry.organizationId,
+      kind: entry.type,
+      userId:
+        store.accounts.memberships.find(
+          (m) => m.organizationId === entry.organizationId && m.mainRole === "owner",
+        )?.userId ?? 0,
+      amountFree: entry.freeCents / 100,
+      discount: entry.discountCents / 100,
+      products: [],
+      services: [],
+      concept: entry.concept,
+      comment: "",
+      contact:
+        entry.contactId === undefined
+          ? undefined
+          : contactFacts(entry.organizationId, entry.contactId),
+      paymentType: entry.paymentType,
+      paymentMethod: entry.paymentMethod,
+      skipCost: entry.skipCost,
+      isRecurrent: false,
+      createdAt: entry.createdAt,
+      updatedAt: entry.updatedAt,
+      payAt: entry.payAt,
+    });
+    if (entry.paymentType === "credit" && entry.paidCents > 0)
+      sales.addDeposit(transaction, {
+        concept: "Abono",
+        amount: entry.paidCents / 100,
+        paymentMethod: "cash",
+        createdAt: new Date(entry.createdAt.getTime() + 3_600_000),
+        userId: transaction.userId,
+      });
+  }
+  // The seeded movements on credit are owed by the business's newest contacts.
+  for (const transaction of sales.transactions) {
+    if (transaction.paymentType !== "credit" || transaction.contact !== undefined) continue;
+    const owed = contacts.contactsOf(transaction.organizationId);
+    const contact =
+      owed[owed.length - 1 - (transaction.id % Math.max(1, Math.min(8, owed.length)))];
+    if (contact !== undefined)
+      transaction.contact = { id: contact.id, name: contact.name, phone: contact.phone };
+  }
+  // Entries added to the contacts' own ledger later (their tests do) still count.
+  const imported = new Set(contacts.seeded.transactions.map((entry) => entry.id));
+  contacts.ledger = {
+    transactionsOf: (organizationId) => [
+      ...sales.transactions.filter((t) => t.organizationId === organizationId).map(ledgerOf),
+      ...contacts.seeded.transactionsOf(organizationId).filter((entry) => !imported.has(entry.id)),
+    ],
+  };
+  categories.transactions = {
+    ofCategory: () => [],
+    clearCategory: (organizationId, categoryId) => {
+      for (const t of sales.transactions)
+        if (t.organizationId === organizationId && t.category?.id === categoryId)
+          t.category = undefined;
+    },
+  };
+}

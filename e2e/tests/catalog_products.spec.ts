@@ -1,0 +1,165 @@
+import { expect, test } from "../fixtures";
+import {
+  createProduct,
+  fillNum,
+  openInventory,
+  pickFromGallery,
+  png,
+  SHOTS,
+  uniqueName,
+} from "./catalog_support";
+
+test("a product with two variants and two images shows in the inventory with its first image", async ({
+  page,
+  request,
+}) => {
+  const name = uniqueName("Bolso");
+  await openInventory(page, request);
+  await page.getByRole("button", { name: "Más opciones" }).click();
+  await page.getByRole("menuitem", { name: "Ingresar producto" }).click();
+  await expect(page).toHaveURL(/\/new-product$/);
+  await page.getByLabel("Nombre").fill(name);
+  await page.getByLabel("¿El producto tiene propiedades?").check();
+  await page.screenshot({ path: `${SHOTS}/new_product_variants.png` });
+
+  for (const [color, price, images] of [
+    ["Rojo", "20", [png("a.png", [200, 20, 20]), png("b.png", [20, 20, 200])]],
+    ["Azul", "25", []],
+  ] as const) {
+    await page.getByRole("button", { name: "Crear variante" }).click();
+    const sheet = page.getByRole("dialog", { name: "Nueva variante" });
+    if (images.length > 0) await pickFromGallery(page, [...images]);
+    await sheet.getByRole("combobox", { name: "Color" }).fill(color);
+    await fillNum(page, "Precio", price, sheet);
+    await fillNum(page, "Costo", "10", sheet);
+    await fillNum(page, "Cantidad", "3", sheet);
+    if (images.length > 0) await page.screenshot({ path: `${SHOTS}/variant_editor.png` });
+    await sheet.getByRole("button", { name: "Crear" }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+  await expect(page.getByText("Rojo//")).toBeVisible();
+  await page.getByRole("button", { name: "Crear", exact: true }).click();
+  await expect(page).toHaveURL(/\/inventory$/);
+  await page.getByRole("searchbox").fill(name);
+  const card = page.getByRole("article", { name });
+  await expect(card).toBeVisible();
+  const image = card.getByRole("img", { name });
+  await expect(image).toHaveJSProperty("complete", true);
+  expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+});
+
+test("search, sort and the category chips narrow the inventory; a bulk delete takes the two chosen", async ({
+  page,
+  request,
+}) => {
+  const tag = uniqueName("Lote");
+  const cheap = await createProduct(request, {
+    name: `${tag} barato`,
+    price: "1.00",
+    cost: "0.50",
+  });
+  const dear = await createProduct(request, { name: `${tag} caro`, price: "900.00" });
+  await openInventory(page, request);
+  await page.screenshot({ path: `${SHOTS}/inventory.png` });
+
+  // Search, then sort by price both ways.
+  const listing = (query: RegExp) =>
+    page.waitForResponse(
+      (r) => r.url().includes("/v2/products?") && query.test(decodeURIComponent(r.url())),
+    );
+  const searched = listing(new RegExp(`content=${tag.replace(/\s/g, "\\+")}`));
+  await page.getByRole("searchbox").fill(tag);
+  await searched;
+  const names = page.getByRole("article").getByRole("heading", { level: 3 });
+  await expect(names).toHaveText([`${tag} caro`, `${tag} barato`]);
+  await page.getByRole("button", { name: "Ordenar por precio" }).click();
+  await expect(names).toHaveText([`${tag} barato`, `${tag} caro`]);
+  await page.getByRole("button", { name: "Ordenar por precio" }).click();
+  await expect(names).toHaveText([`${tag} caro`, `${tag} barato`]);
+
+  // A category chip narrows to that category; the clear button ends it.
+  const chip = page.getByRole("button", { name: "Bebidas", exact: true });
+  const byCategory = listing(/product_category_ids=\d+/);
+  await chip.click();
+  await byCategory;
+  await expect(chip).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByText("Sin resultados")).toBeVisible();
+  await page.getByRole("button", { name: "Quitar filtro de categoría" }).click();
+  await expect(chip).toHaveAttribute("aria-pressed", "false");
+
+  // The two products, chosen and deleted in one request.
+  await page.getByRole("searchbox").fill("");
+  await page.getByRole("searchbox").fill(tag);
+  await expect(names).toHaveCount(2);
+  await page.getByRole("button", { name: "Más opciones" }).click();
+  await page.getByRole("menuitem", { name: "Eliminación masiva" }).click();
+  await page.getByRole("checkbox", { name: `Elegir ${tag} barato` }).check();
+  await page.getByRole("checkbox", { name: `Elegir ${tag} caro` }).check();
+  const deleted = page.waitForRequest((r) => r.url().endsWith("/v2/products/bulk-delete"));
+  await page.getByRole("button", { name: "Eliminar", exact: true }).click();
+  await page.getByLabel("Escribe aquí").fill("eliminar");
+  await page.screenshot({ path: `${SHOTS}/bulk_delete.png` });
+  await page.getByRole("dialog").getByRole("button", { name: "Eliminar" }).click();
+  expect((await deleted).postDataJSON()).toEqual({
+    product_ids: [String(cheap.id), String(dear.id)],
+  });
+  await expect(page.getByText("Sin resultados")).toBeVisible();
+});
+
+test("select-all's confirmation says it deletes every product", async ({ page, request }) => {
+  await openInventory(page, request);
+  await page.getByRole("button", { name: "Más opciones" }).click();
+  await page.getByRole("menuitem", { name: "Eliminación masiva" }).click();
+  await page.getByLabel("Seleccionar todos").check();
+  await page.getByRole("button", { name: "Eliminar", exact: true }).click();
+  await expect(page.getByText(/Se eliminarán TODOS los productos del inventario/)).toBeVisible();
+  await page.getByRole("button", { name: "Cancelar" }).click();
+});
+
+test("an image refused by the storage is named; a double tap on Create makes one product", async ({
+  page,
+  request,
+}) => {
+  const name = uniqueName("Taza");
+  await openInventory(page, request);
+  await page.getByRole("button", { name: "Más opciones" }).click();
+  await page.getByRole("menuitem", { name: "Ingresar producto" }).click();
+  await pickFromGallery(page, [png("ok.png", [10, 150, 10]), png("bad.png", [150, 10, 10])]);
+  await page.getByLabel("Nombre").fill(name);
+  await fillNum(page, "Precio", "12.5");
+  await fillNum(page, "Costo", "6");
+  await fillNum(page, "Cantidad", "4");
+  await page.screenshot({ path: `${SHOTS}/new_product.png` });
+
+  // The second upload goes out with a checksum that does not match its bytes.
+  let puts = 0;
+  await page.route("**/storage/uploads/**", async (route) => {
+    puts += 1;
+    const headers = route.request().headers();
+    if (puts === 2) headers["content-md5"] = "AAAAAAAAAAAAAAAAAAAAAA==";
+    await route.continue({ headers });
+  });
+  const creations: string[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && r.url().endsWith("/v1/products")) creations.push(r.url());
+  });
+  await page.getByRole("button", { name: "Crear", exact: true }).dblclick();
+  await expect(
+    page.getByText("Se guardó sin la imagen 2: no se pudo subir.", { exact: false }),
+  ).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/image_not_saved.png` });
+  await page.getByRole("button", { name: "Entiendo" }).click();
+  await expect(page).toHaveURL(/\/inventory$/);
+  expect(creations).toHaveLength(1);
+  await page.getByRole("searchbox").fill(name);
+  const card = page.getByRole("article", { name });
+  await expect(card).toBeVisible();
+  await expect(card.getByRole("img")).toHaveCount(1);
+});
+
+test("the inventory in English", async ({ page, request }) => {
+  await openInventory(page, request, "en");
+  await expect(page.getByRole("heading", { name: /Inventory \(\d+\)/ })).toBeVisible();
+  await expect(page.getByRole("searchbox", { name: "Product Search" })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/inventory_en.png` });
+});

@@ -1,0 +1,64 @@
+import { expect, type Page } from "@playwright/test";
+import { type Language, openHome, USERS } from "./home_support";
+
+// What the contacts and debts tests share: the seeded owner's home in either language, the
+// pages reached from its tiles, and a name no other test uses.
+
+export type { Language };
+export { USERS };
+
+export const pickFor =
+  (language: Language) =>
+  (es: string, en: string): string =>
+    language === "es" ? es : en;
+
+let names = 0;
+/** A contact name no other test of this run uses, at most 20 characters. */
+export function uniqueName(prefix: string): string {
+  names += 1;
+  return `${prefix} ${(Date.now() % 100000).toString(36)}${names}${Math.floor(Math.random() * 100)}`.slice(
+    0,
+    20,
+  );
+}
+
+/** Digits no other test of this run uses. */
+export function uniquePhone(): string {
+  return `7${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`;
+}
+
+/** Opens a home tile of the seeded owner's business. */
+export async function openFromHome(
+  page: Page,
+  request: Parameters<typeof openHome>[1],
+  language: Language,
+  tile: readonly [string, string],
+  path: RegExp,
+  email: string = USERS.owner,
+) {
+  await openHome(page, request, email, language);
+  await page
+    .getByRole("button", { name: pickFor(language)(...tile) })
+    .first()
+    .click();
+  await expect(page).toHaveURL(path);
+}
+
+/** Records the addresses the app opens outside itself, as the launcher's fake would. */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return { opener: null } as unknown as Window;
+    }) as typeof window.open;
+  });
+}
+
+export const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+
+/** The visible page's element: covered pages stay mounted under the one on top. */
+export const visible = <T extends { filter(options: { visible: boolean }): T }>(locator: T) =>
+  locator.filter({ visible: true });

@@ -1,0 +1,181 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, test } from "../fixtures";
+import { signIn } from "../session";
+import { newConfirmedAccount, pickFor, uniqueEmail } from "./accounts_support";
+import { openHome, PASSWORD, USERS } from "./home_support";
+import { countRequests, typeOnPad } from "./sales_support";
+
+const openDetails = async (page: Page, label = "Detalle") => {
+  await page.getByRole("navigation").getByRole("button", { name: label }).click();
+  await expect(page).toHaveURL(/\/details$/);
+};
+
+for (const language of ["es", "en"] as const) {
+  const t = pickFor(language);
+  test(`the month's metrics and movements page in, and a deposit on a credit sale (${language})`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    await openHome(page, request, USERS.owner, language);
+    const flows = countRequests(page, "GET", /\/v1\/cash-flow$/);
+    await openDetails(page, t("Detalle", "Details"));
+    await expect(page.getByTestId("profit")).not.toHaveText("...");
+    await expect(page.getByTestId("movement").first()).toBeVisible();
+    await expect(page.getByRole("tab", { name: t("Este mes", "This Month") })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await page.screenshot({ path: testInfo.outputPath(`details-${language}.png`) });
+    // The list pages on as it scrolls, drawing only the rows in view.
+    for (let i = 0; i < 3; i++) await page.getByTestId("movement").last().scrollIntoViewIfNeeded();
+    await expect.poll(() => flows.count).toBeGreaterThanOrEqual(2);
+    await page.getByRole("list", { name: t("Transacciones", "Transactions") }).evaluate((list) => {
+      list.parentElement?.scrollTo(0, 0);
+    });
+
+    // A credit sale: one deposit for a double tap, which lowers what is due, then removed.
+    await page
+      .getByTestId("movement")
+      .filter({ hasText: t("Venta · Crédito", "Sale · Credit") })
+      // Each language its own sale: the two run side by side on one backend.
+      .nth(language === "es" ? 0 : 1)
+      .click();
+    const detail = page.getByRole("dialog", { name: t("Detalle", "Details") });
+    await expect(detail.getByText(t("PENDIENTE:", "PENDING:"))).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`detail-${language}.png`) });
+    const due =
+      (await detail.getByText(t("PENDIENTE:", "PENDING:")).locator("xpath=..").textContent()) ?? "";
+    const deposits = await detail.getByTestId("deposit").count();
+    const posts = countRequests(page, "POST", /\/deposits$/);
+    await detail.getByRole("button", { name: t("Nuevo cargo", "New charge") }).click();
+    await typeOnPad(page, t("Monto", "Amount"), "1.5", t("Finalizar", "Finish"));
+    await page.screenshot({ path: testInfo.outputPath(`deposit-${language}.png`) });
+    await page.getByRole("button", { name: t("Crear", "Create"), exact: true }).dblclick();
+    await expect(detail.getByTestId("deposit")).toHaveCount(deposits + 1);
+    expect(posts.count).toBe(1);
+    await expect(detail.getByText(t("PENDIENTE:", "PENDING:")).locator("xpath=..")).not.toHaveText(
+      due,
+    );
+    await detail
+      .getByRole("button", { name: t("Eliminar depósito", "Delete deposit") })
+      .last()
+      .click();
+    await page.getByRole("button", { name: t("Sí", "Yes"), exact: true }).click();
+    await expect(detail.getByTestId("deposit")).toHaveCount(deposits);
+    await expect(detail.getByText(t("PENDIENTE:", "PENDING:")).locator("xpath=..")).toHaveText(due);
+  });
+}
+
+test("a custom range filters the movements, and clearing it returns to the month", async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request, USERS.owner, "es");
+  await page.evaluate(() => {
+    localStorage.setItem("tolvo.startDate", JSON.stringify("01-01-2020"));
+    localStorage.setItem("tolvo.endDate", JSON.stringify("02-01-2020"));
+  });
+  await openDetails(page);
+  await expect(page.getByTestId("movement").first()).toBeVisible();
+  await page.getByRole("button", { name: "Filtros" }).click();
+  await page.getByRole("button", { name: "Aplicar" }).click();
+  await expect(page.getByText("Del 01-01-2020")).toBeVisible();
+  await expect(page.getByText("Aquí podrás ver")).toBeVisible();
+  await expect(page.getByTestId("movement")).toHaveCount(0);
+  await expect(page.getByTestId("profit")).toHaveText("0.00");
+  await page.getByRole("button", { name: "Quitar rango" }).click();
+  await expect(page.getByTestId("movement").first()).toBeVisible();
+});
+
+test("editing a sale's amount updates the list and the metrics", async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHome(page, request, USERS.owner, "es");
+  await openDetails(page);
+  const profit = page.getByTestId("profit");
+  await expect(profit).not.toHaveText("...");
+  const before = Number(await profit.innerText());
+  const row = page.getByTestId("movement").filter({ hasText: "Venta · Contado" }).first();
+  const amount = Number(await row.locator("span").last().innerText());
+  await row.click();
+  const detail = page.getByRole("dialog", { name: "Detalle" });
+  await detail.getByRole("button", { name: "Editar" }).click();
+  const edit = page.getByRole("dialog", { name: "Editar transacción" });
+  await expect(edit.getByLabel("Venta", { exact: true })).not.toHaveValue("");
+  await page.screenshot({ path: testInfo.outputPath("edit.png") });
+  await edit.getByLabel("Venta", { exact: true }).click();
+  for (let i = 0; i < 8; i++) await page.keyboard.press("Backspace");
+  await page.keyboard.type("1000");
+  await page.getByRole("button", { name: "Finalizar" }).click();
+  const saved = page.waitForResponse((r) => r.request().method() === "PATCH");
+  await edit.getByRole("button", { name: "Guardar" }).click();
+  expect((await saved).status()).toBe(200);
+  await expect(edit).toBeHidden();
+  await detail
+    .getByRole("button", { name: "Atrás" })
+    .or(detail.getByRole("button").first())
+    .first()
+    .click();
+  await expect.poll(async () => Number(await profit.innerText())).not.toBe(before);
+  const discount = Number(await profit.innerText()) - before;
+  expect(Math.abs(discount - (1000 - amount))).toBeLessThan(5);
+});
+
+async function supervisor(request: APIRequestContext): Promise<string> {
+  const owner = await signIn(request, USERS.owner, PASSWORD);
+  const roles = await (
+    await request.get("/v1/roles", { headers: { authorization: owner } })
+  ).json();
+  const role = roles.roles.find((r: { role: { name: string } }) => r.role.name === "Supervisor");
+  const email = uniqueEmail("supervisor");
+  const invite = await request.post(`/v1/roles/${role.role.id}/invites`, {
+    headers: { authorization: owner },
+    data: { invitation: { name: "Sara", email } },
+  });
+  const code = (await invite.json()).invite.code;
+  await newConfirmedAccount(request, email, PASSWORD);
+  const token = await signIn(request, email, PASSWORD);
+  await request.patch("/v1/user/update-single", {
+    headers: { authorization: token },
+    data: { user_first_name: "Sara", user_last_name: "Núñez" },
+  });
+  expect(
+    (
+      await request.post("/v1/join", { headers: { authorization: token }, data: { code } })
+    ).status(),
+  ).toBe(200);
+  return email;
+}
+
+test("a member without the delete permission gets the no-permission dialog", async ({
+  page,
+  request,
+}) => {
+  const email = await supervisor(request);
+  await openHome(page, request, email, "es");
+  await openDetails(page);
+  const deletes = countRequests(page, "DELETE", /transactions\/\d+$/);
+  await page.getByTestId("movement").first().click();
+  await page
+    .getByRole("dialog", { name: "Detalle" })
+    .getByRole("button", { name: "Eliminar" })
+    .click();
+  await expect(page.getByText("Acceso restringido 🔒:")).toBeVisible();
+  expect(deletes.count).toBe(0);
+});
+
+test("the report's notice follows the backend's answer", async ({ page, request }) => {
+  await openHome(page, request, USERS.owner, "es");
+  await openDetails(page);
+  await page.getByRole("button", { name: "Descargar reporte" }).click();
+  await page.getByRole("button", { name: "Sí", exact: true }).click();
+  await expect(page.getByText("Recibirás tu reporte al correo")).toBeVisible();
+  await page.getByRole("button", { name: "Entiendo" }).click();
+  await page.getByRole("button", { name: "No, gracias" }).click();
+  // A refused request says so.
+  await page.route("**/v1/receipts?*", (route) => route.fulfill({ status: 500, body: "{}" }));
+  await page.getByRole("button", { name: "Descargar reporte" }).click();
+  await page.getByRole("button", { name: "Sí", exact: true }).click();
+  await expect(page.getByText("Lo sentimos, ha ocurrido un error inesperado.")).toBeVisible();
+});

@@ -1,0 +1,64 @@
+import { expect, type Page } from "@playwright/test";
+
+// What the sales and expenses tests share: typing on the number pad, the share sheet stand-in
+// and counting the requests that create records.
+
+/** Opens a page of the running app without reloading it, as an in-app link would. */
+export async function openPath(page: Page, path: string) {
+  await page.evaluate((to) => {
+    // A history entry of its own, as a followed link leaves it.
+    const state = { usr: null, key: `e2e${Date.now()}`, idx: (history.state?.idx ?? 0) + 1 };
+    history.pushState(state, "", to);
+    dispatchEvent(new PopStateEvent("popstate", { state }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+/** Types `text` into the number field labelled `label` through its pad. */
+export async function typeOnPad(page: Page, label: string, text: string, finish: string) {
+  await page.getByLabel(label, { exact: true }).click();
+  const pad = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: finish }) });
+  await expect(pad.getByRole("button", { name: finish })).toBeVisible();
+  await page.keyboard.type(text);
+  await pad.getByRole("button", { name: finish }).click();
+  await expect(pad).toBeHidden();
+}
+
+/**
+ * A share sheet that takes files: what it is handed is kept, as text, in window.__sharedFiles,
+ * so that a test can read the shared PDF.
+ */
+export async function fakeShareSheet(page: Page) {
+  await page.addInitScript(() => {
+    const kept: { name: string; type: string; text: string }[] = [];
+    (window as unknown as { __sharedFiles: typeof kept }).__sharedFiles = kept;
+    Object.defineProperty(navigator, "canShare", { value: () => true, configurable: true });
+    Object.defineProperty(navigator, "share", {
+      configurable: true,
+      value: async (data: { files?: File[] }) => {
+        for (const file of data.files ?? []) {
+          const bytes = new Uint8Array(await file.arrayBuffer());
+          let text = "";
+          for (const byte of bytes) text += String.fromCharCode(byte);
+          kept.push({ name: file.name, type: file.type, text });
+        }
+      },
+    });
+  });
+}
+
+export const sharedFiles = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __sharedFiles: { name: string; type: string; text: string }[] })
+        .__sharedFiles,
+  );
+
+/** Counts the requests of `method` to paths matching `path`. */
+export function countRequests(page: Page, method: string, path: RegExp) {
+  const seen = { count: 0 };
+  page.on("request", (request) => {
+    if (request.method() === method && path.test(new URL(request.url()).pathname)) seen.count += 1;
+  });
+  return seen;
+}

@@ -1,0 +1,268 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, test } from "../fixtures";
+import { signIn } from "../session";
+import { openHome } from "./home_support";
+import { SEEDED, storeSlug, uniqueSlug } from "./store_support";
+
+// These run on the seeded business, whose store has a catalogue and orders; one at a time,
+// since they change its orders and offers.
+test.describe.configure({ mode: "serial" });
+
+const GUEST = "colaborador@tolvo.app";
+
+async function ownerToken(request: APIRequestContext) {
+  return signIn(request, SEEDED.email, SEEDED.password);
+}
+
+async function pendingCount(request: APIRequestContext): Promise<number> {
+  const token = await ownerToken(request);
+  const answer = await request.get("/v1/web-transactions/count", {
+    headers: { authorization: token },
+  });
+  return (await answer.json()).pending_orders as number;
+}
+
+/** Places an order in the seeded store as a customer would, through its public path. */
+async function placeOrder(
+  request: APIRequestContext,
+  customer: string,
+): Promise<{ code: string; id: number }> {
+  const token = await ownerToken(request);
+  const listing = await request.get("/v2/offers/products?page=1", {
+    headers: { authorization: token },
+  });
+  const first = (await listing.json()).results.find(
+    (r: { product?: { stock: number } }) => (r.product?.stock ?? 0) > 0,
+  );
+  const slug = await storeSlug(request, SEEDED.email, SEEDED.password);
+  const placed = await request.post(`/v1/web-organizations/${slug}/sales-transactions`, {
+    data: {
+      sale: {
+        products: [{ id: first.product.id, quantity: 1 }],
+        services: [],
+        contact: { name: customer, phone: "+503 7000-1234" },
+        payment_type: "in-cash",
+        payment_method: "cash",
+        delivery_method: "store-pickup",
+        coupon_code: null,
+      },
+    },
+  });
+  expect(placed.status()).toBe(201);
+  const order = await placed.json();
+  return { code: order.code as string, id: order.id as number };
+}
+
+async function openOrders(page: Page, orders: string) {
+  await page
+    .getByRole("navigation")
+    .getByText(/^(Tienda|Store)$/)
+    .click();
+  await page.getByRole("button", { name: orders }).click();
+  await expect(page).toHaveURL(/\/web-orders$/);
+}
+
+test("an order placed in the public store arrives as pending and is accepted into its tab", async ({
+  page,
+  request,
+}, testInfo) => {
+  const customer = `Cliente ${uniqueSlug("e2e")}`;
+  const before = await pendingCount(request);
+  const { code, id } = await placeOrder(request, customer);
+  await openHome(page, request, SEEDED.email, "es");
+
+  await expect(page.getByTestId("store-dot")).toBeVisible();
+  await page.getByRole("navigation").getByText("Tienda").click();
+  // The tile's counter stands beside its button.
+  const tile = page.getByRole("button", { name: "Pedidos" }).locator("xpath=..");
+  await expect(tile).toContainText(String(before + 1));
+  await openOrders(page, "Pedidos");
+  const row = page.getByRole("article").filter({ hasText: customer });
+  await expect(row).toContainText(`Orden #${code}`);
+  await expect(row).toContainText("1 Producto");
+  await page.screenshot({ path: testInfo.outputPath("web-orders.png") });
+
+  await row.getByRole("button", { name: "Ver detalle" }).click();
+  const detail = page.getByRole("dialog", { name: "Orden web" });
+  await expect(detail.getByRole("heading", { name: code })).toBeVisible();
+  await expect(detail).toContainText("Nuevo");
+  await expect(detail).toContainText(`${customer} (+503 7000-1234)`);
+  await page.screenshot({ path: testInfo.outputPath("web-order-detail.png") });
+
+  // The chat link carries the phone's digits only.
+  const chats: string[] = [];
+  await page.context().route("https://wa.me/**", async (route) => {
+    chats.push(route.request().url());
+    await route.fulfill({ body: "chat" });
+  });
+  const popup = page.context().waitForEvent("page");
+  await detail.getByRole("button", { name: "Whatsapp" }).click();
+  await (await popup).close();
+  expect(chats).toEqual(["https://wa.me/50370001234?text="]);
+
+  let approvals = 0;
+  page.on("request", (r) => {
+    if (r.url().endsWith("/approve")) approvals += 1;
+  });
+  await detail.getByRole("button", { name: "Aceptar" }).click();
+  const confirm = page
+    .getByRole("dialog")
+    .filter({ hasText: "¿Estás seguro de que quieres aceptar" });
+  await confirm.getByRole("button", { name: "Aceptar" }).dblclick();
+  await expect(detail).toBeHidden();
+  expect(approvals).toBe(1);
+  await expect(page.getByRole("article").filter({ hasText: customer })).toHaveCount(0);
+  await page.getByRole("tab", { name: "En progreso" }).click();
+  await expect(page.getByRole("article").filter({ hasText: customer })).toBeVisible();
+  expect(await pendingCount(request)).toBe(before);
+  // The accepted order is now a sale of the business.
+  const sale = await request.get(`/v1/sales-transactions/${id}`, {
+    headers: { authorization: await ownerToken(request) },
+  });
+  expect(sale.status()).toBe(200);
+  await page.getByRole("button", { name: "Atrás" }).click();
+  await expect(page).toHaveURL(/\/store$/);
+  if (before === 0) await expect(tile).not.toContainText(/\d/);
+  else await expect(tile).toContainText(String(before));
+});
+
+test("declining needs the permission", async ({ page, request }) => {
+  const customer = `Cliente ${uniqueSlug("sin-permiso")}`;
+  await placeOrder(request, customer);
+  await openHome(page, request, GUEST, "es");
+  await openOrders(page, "Pedidos");
+  const row = page.getByRole("article").filter({ hasText: customer });
+  await row.getByRole("button", { name: "Ver detalle" }).click();
+  await page.getByRole("button", { name: "Rechazar" }).click();
+  await expect(page.getByText("Acceso restringido 🔒:")).toBeVisible();
+  await expect(page.getByText("¿Estás seguro de que quieres rechazar")).toHaveCount(0);
+});
+
+test("a coupon and a discount are created, switched off and on, and duplicated (English)", async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHome(page, request, SEEDED.email, "en");
+  await page.getByRole("navigation").getByText("Store").click();
+  await page.getByRole("button", { name: "Offers" }).click();
+  await expect(page).toHaveURL(/\/offers$/);
+
+  const code = `C${Date.now().toString(36).toUpperCase()}`.slice(0, 12);
+  await page.getByLabel("Code").fill(code);
+  const pad = async (label: string, digits: string) => {
+    await page.getByLabel(label).click();
+    for (const d of digits) await page.getByRole("button", { name: d, exact: true }).click();
+    await page.getByRole("button", { name: "Finish" }).click();
+  };
+  // The pad stops at nine digits.
+  await pad("Percentage discount", "12345678901");
+  await expect(page.getByLabel("Percentage discount")).toHaveValue("123456789");
+  await page.getByLabel("Percentage discount").click();
+  for (let i = 0; i < 9; i++) await page.getByRole("button", { name: "Delete" }).click();
+  for (const d of "15") await page.getByRole("button", { name: d, exact: true }).click();
+  await page.getByRole("button", { name: "Finish" }).click();
+  await pad("Maximum activations", "20");
+  await expect(page.getByText("Your code will expire in 24 days")).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("new-coupon.png") });
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByText("The coupon is worth 15%")).toBeVisible();
+  const created = page.waitForResponse(
+    (r) => r.url().endsWith("/v1/coupons") && r.request().method() === "POST",
+  );
+  await page.getByRole("button", { name: "Confirm" }).click();
+  expect((await created).status()).toBe(201);
+  await expect(page.getByLabel("Code")).toHaveValue("");
+
+  // The discount on two chosen products.
+  await page.getByRole("tab", { name: "Discounts" }).click();
+  await page.getByLabel("Discount name").fill("Weekend");
+  await pad("Percentage discount", "10");
+  await page.getByRole("button", { name: "Choose" }).click();
+  const picker = page.getByRole("dialog", { name: "Products" });
+  const boxes = picker.getByRole("checkbox");
+  await boxes.nth(0).check();
+  await boxes.nth(1).check();
+  await page.screenshot({ path: testInfo.outputPath("product-picker.png") });
+  await picker.getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByText("Selected products: 2")).toBeVisible();
+  await page.getByLabel("Title.").fill("10% off this weekend");
+  await page.screenshot({ path: testInfo.outputPath("new-discount.png"), fullPage: true });
+  await page.getByRole("button", { name: "Save" }).click();
+  const offer = page.waitForRequest((r) => r.url().endsWith("/v1/offers") && r.method() === "POST");
+  await page.getByRole("button", { name: "Confirm" }).click();
+  const sent = JSON.parse((await offer).postData() ?? "{}");
+  expect(sent.offer).toMatchObject({ percentage: 10, discount: null, all_products: false });
+  expect(sent.offer.product_ids).toHaveLength(2);
+  expect(sent.offer).not.toHaveProperty("title");
+
+  // The campaigns: the new coupon switched off, then on; a double tap flips it once.
+  await page.getByRole("tab", { name: "Campaigns" }).click();
+  const couponSwitch = page.getByRole("switch", { name: `${code} active` });
+  await expect(couponSwitch).toBeChecked();
+  let toggles = 0;
+  page.on("request", (r) => {
+    if (r.url().includes("/toggle-active")) toggles += 1;
+  });
+  await couponSwitch.dblclick({ force: true });
+  await expect(couponSwitch).not.toBeChecked();
+  expect(toggles).toBe(1);
+  await page.screenshot({ path: testInfo.outputPath("campaigns.png") });
+  await couponSwitch.click();
+  await expect(couponSwitch).toBeChecked();
+  expect(toggles).toBe(2);
+
+  // Duplicating the coupon fills the form with its code, value and maximum.
+  await page.getByRole("button", { name: new RegExp(`^${code}`) }).click();
+  await page.getByRole("button", { name: "Duplicate" }).click();
+  const sheet = page.getByRole("dialog", { name: "Duplicate" });
+  await expect(sheet.getByLabel("Code")).toHaveValue(code);
+  await expect(sheet.getByLabel("Percentage discount")).toHaveValue("15");
+  await sheet.getByLabel("Code").fill(`${code}B`);
+  await sheet.getByRole("button", { name: "Save" }).click();
+  await page.getByRole("button", { name: "Confirm" }).click();
+  await expect(sheet.getByLabel("Code")).toHaveValue("");
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("switch", { name: `${code}B active` })).toBeVisible();
+
+  // The discount list: switched off and duplicated with its products.
+  await page
+    .getByRole("tablist", { name: "Campaign kind" })
+    .getByRole("tab", { name: "Discounts" })
+    .click();
+  const discountSwitch = page.getByRole("switch", { name: "Weekend active" }).first();
+  await discountSwitch.click();
+  await expect(discountSwitch).not.toBeChecked();
+  await page
+    .getByRole("button", { name: /^Weekend/ })
+    .first()
+    .click();
+  await page.getByRole("button", { name: "Duplicate" }).click();
+  const discountSheet = page.getByRole("dialog", { name: "Duplicate" });
+  await expect(discountSheet.getByLabel("Discount name")).toHaveValue("Weekend");
+  await expect(discountSheet.getByText("Selected products: 2")).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("duplicate-discount.png") });
+});
+
+test("the onboarding task opens the settings with their tour; back ends the tour, then leaves", async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHome(page, request, SEEDED.email, "es");
+  await expect(page.getByText("Configura tu tienda en línea")).toBeVisible();
+  await page.getByRole("button", { name: "Iniciar tutorial" }).click();
+  await expect(page).toHaveURL(/\/edit-store$/);
+  const tour = page.getByRole("dialog", { name: "Bienvenido a la configuración de tu tienda" });
+  await expect(tour).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("store-tour-start.png") });
+  await page.getByRole("button", { name: "Siguiente" }).click();
+  await page.getByRole("button", { name: "Siguiente" }).click();
+  await expect(page.getByText("Escoge los tipos de pagos que aceptarás")).toBeVisible();
+  await page.waitForTimeout(1_200);
+  await page.screenshot({ path: testInfo.outputPath("store-tour-payments.png") });
+
+  await page.getByRole("button", { name: "Atrás" }).click();
+  await expect(page.getByText("Escoge los tipos de pagos que aceptarás")).toBeHidden();
+  await expect(page).toHaveURL(/\/edit-store$/);
+  await page.getByRole("button", { name: "Atrás" }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});

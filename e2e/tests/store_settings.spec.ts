@@ -1,0 +1,148 @@
+import { expect, test } from "../fixtures";
+import { pickFor } from "./accounts_support";
+import { decodeQr, imageBytes, SEEDED, storeSlug, uniqueSlug } from "./store_support";
+import { newBusinessOwner, photo, signInToHome } from "./team_support";
+
+test("the owner names the store and picks its colours; the QR code decodes to the public link", async ({
+  page,
+  request,
+}, testInfo) => {
+  const t = pickFor("es");
+  const email = await newBusinessOwner(request, "es", "Tienda del Parque");
+  await signInToHome(page, "es", email);
+
+  await page.getByRole("navigation").getByText("Tienda").click();
+  await expect(page).toHaveURL(/\/store$/);
+  await expect(page.getByText("Hola, Marta 👋")).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("store-home.png") });
+
+  await page.getByRole("button", { name: "Personalización" }).click();
+  await expect(page).toHaveURL(/\/customization$/);
+  const slug = uniqueSlug("parque");
+  await page.getByLabel("URL").fill(slug);
+  await page.getByRole("button", { name: "Color primario" }).click();
+  const picker = page.getByRole("dialog").filter({ hasText: "Selecciona un color" });
+  await picker.getByRole("textbox").fill("1E88E5");
+  await picker.getByRole("button", { name: "Confirmar" }).click();
+  await expect(page.getByRole("button", { name: "Color primario" })).toHaveCSS(
+    "background-color",
+    "rgb(30, 136, 229)",
+  );
+  const market = await page.getByLabel("Mercado").inputValue();
+  await page.screenshot({ path: testInfo.outputPath("store-customization.png") });
+
+  const saved = page.waitForRequest(
+    (r) => r.url().endsWith("/v1/organizations/zelt-settings") && r.method() === "PATCH",
+  );
+  await page.getByRole("button", { name: "Guardar cambios" }).click();
+  const body = (await saved).postData() ?? "";
+  expect(body).toContain("#1e88e5");
+  // The untouched secondary colour goes as the one its button shows.
+  expect(body).toContain("#3c096c");
+  await expect(page.getByText(t("Se han guardado los cambios", "Changes saved"))).toBeVisible();
+  await page.getByRole("button", { name: "Entiendo" }).click();
+
+  await page.getByRole("button", { name: "Atrás" }).click();
+  await expect(page).toHaveURL(/\/store$/);
+  await page.getByRole("button", { name: "Mostar código QR de mi tienda" }).click();
+  const qr = page.getByRole("img", { name: "Código QR de la tienda" });
+  await expect(qr).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath("store-qr.png") });
+  expect(await decodeQr(await imageBytes(page, "img[data-link]"))).toEqual([`${market}${slug}`]);
+});
+
+test("an address name another store has shows the backend's refusal", async ({ page, request }) => {
+  const taken = await storeSlug(request, SEEDED.email, SEEDED.password);
+  const email = await newBusinessOwner(request, "es");
+  await signInToHome(page, "es", email);
+  await page.getByRole("navigation").getByText("Tienda").click();
+  await page.getByRole("button", { name: "Personalización" }).click();
+  await page.getByLabel("URL").fill(taken);
+  await page.getByRole("button", { name: "Guardar cambios" }).click();
+  await expect(page.getByText("Esta URL ya está en uso")).toBeVisible();
+});
+
+test("the schedule and delivery options are saved and kept (English)", async ({
+  page,
+  request,
+}, testInfo) => {
+  const email = await newBusinessOwner(request, "en");
+  await signInToHome(page, "en", email);
+  await page.getByRole("navigation").getByText("Store").click();
+  await page.getByRole("button", { name: "Store settings" }).click();
+  await expect(page).toHaveURL(/\/edit-store$/);
+
+  await page.getByRole("switch", { name: "Ship to domicile" }).check();
+  // Delivery needs a cost above zero.
+  await page.getByLabel("Description").fill("Fresh bread every morning");
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByText("Enter a valid shipping cost greater than zero.")).toBeVisible();
+  await page.getByRole("button", { name: "I understand" }).click();
+
+  await page.getByLabel("Shipping cost").click();
+  for (const key of ["3", ".", "5"])
+    await page.getByRole("button", { name: key, exact: true }).click();
+  await page.getByRole("button", { name: "Finish" }).click();
+  await page.getByRole("switch", { name: "Saturday" }).check();
+  await page.getByLabel("Saturday closing").fill("13:30");
+  await page.getByRole("switch", { name: "Monday" }).uncheck();
+  // A banner from the gallery, cropped, goes with the save.
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Choose banner" }).click();
+  await (await chooser).setFiles(photo());
+  await page
+    .getByRole("dialog", { name: "Edit your photo" })
+    .getByRole("button", { name: "Done" })
+    .click();
+  await expect(page.getByRole("button", { name: "Choose banner" }).locator("img")).toHaveAttribute(
+    "src",
+    /^blob:/,
+  );
+  await page.screenshot({ path: testInfo.outputPath("store-settings.png"), fullPage: true });
+
+  const saved = page.waitForResponse(
+    (r) => r.url().endsWith("/v1/organization-setting") && r.request().method() === "PATCH",
+  );
+  await page.getByRole("button", { name: "Save" }).click();
+  expect((await saved).status()).toBe(200);
+  await expect(page).toHaveURL(/\/store$/);
+
+  await page.getByRole("button", { name: "Store settings" }).click();
+  await expect(page.getByRole("switch", { name: "Ship to domicile" })).toBeChecked();
+  await expect(page.getByLabel("Shipping cost")).toHaveValue("3.50");
+  await expect(page.getByRole("switch", { name: "Monday" })).not.toBeChecked();
+  await expect(page.getByLabel("Saturday opening")).toHaveValue("08:00");
+  await expect(page.getByLabel("Saturday closing")).toHaveValue("13:30");
+  await expect(page.getByLabel("Description")).toHaveValue("Fresh bread every morning");
+  await expect(page.getByRole("button", { name: "Choose banner" }).locator("img")).toHaveAttribute(
+    "src",
+    /\/uploads\/store\/.+\.(png|jpg|webp)$/,
+  );
+});
+
+test("with the settings load failing, the form shows the error and Save stays off", async ({
+  page,
+  request,
+}, testInfo) => {
+  const email = await newBusinessOwner(request, "es");
+  await signInToHome(page, "es", email);
+  let fail = true;
+  let patches = 0;
+  await page.route("**/v1/organization-setting", async (route) => {
+    if (route.request().method() === "PATCH") patches += 1;
+    if (fail && route.request().method() === "GET")
+      await route.fulfill({ status: 500, json: { error: "boom" } });
+    else await route.continue();
+  });
+  await page.getByRole("navigation").getByText("Tienda").click();
+  await page.getByRole("button", { name: "Ajustes de tienda" }).click();
+  await expect(page.getByRole("button", { name: "Reintentar" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Guardar" })).toBeDisabled();
+  await page.screenshot({ path: testInfo.outputPath("store-settings-failed.png") });
+  fail = false;
+  await page.getByRole("button", { name: "Reintentar" }).click();
+  await expect(page.getByRole("switch", { name: "Recoger en tienda" })).toBeChecked();
+  await expect(page.getByRole("button", { name: "Guardar" })).toBeEnabled();
+  expect(patches).toBe(0);
+});
