@@ -54,6 +54,7 @@ export const EXPECTED_ACCESS: Readonly<Record<string, RouteAccess | undefined>> 
   "/new-contact": undefined,
   "/edit-contact": undefined,
   "/import-contacts": undefined,
+  "/transaction-detail": undefined,
 };
 
 /** The paths whose page cannot open without the argument the app hands it. */
@@ -64,4 +65,5 @@ export const NEEDS_ARGUMENT: readonly string[] = [
   "/customer-detail",
   "/edit-contact",
   "/debts-contact-detail",
+  "/transaction-detail",
 ];
