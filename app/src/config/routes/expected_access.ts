@@ -51,6 +51,7 @@ export const EXPECTED_ACCESS: Readonly<Record<string, RouteAccess | undefined>> 
   "/modifiers": undefined,
   "/customers": undefined,
   "/customer-detail": undefined,
+  "/transaction-detail": undefined,
   "/new-contact": undefined,
   "/edit-contact": undefined,
   "/import-contacts": undefined,
