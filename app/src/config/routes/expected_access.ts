@@ -55,7 +55,6 @@ export const EXPECTED_ACCESS: Readonly<Record<string, RouteAccess | undefined>> 
   "/new-contact": undefined,
   "/edit-contact": undefined,
   "/import-contacts": undefined,
-  "/transaction-detail": undefined,
 };
 
 /** The paths whose page cannot open without the argument the app hands it. */
