@@ -1,16 +1,19 @@
 import { noPermissions, ownerPermissions } from "@tolvo/api/permissions.js";
 import { describe, expect, it } from "vitest";
 import { appRoutes, errorRoute, routeOf } from "./app_routes";
+import { EXPECTED_ACCESS, NEEDS_ARGUMENT } from "./expected_access";
 import { routeAllowed } from "./route_access";
 import {
   categoryHistoryArgument,
   checkoutArgument,
   editStoreArgument,
+  expenseArgument,
   MISSING_ARGUMENT,
   newProductArgument,
   payOrderArgument,
   type RouteArgument,
   splashArgument,
+  transactionDetailArgument,
   tutorialMapArgument,
 } from "./route_arguments";
 
@@ -56,6 +59,7 @@ describe("the route table", () => {
     "/customer-detail",
     "/edit-contact",
     "/debts-contact-detail",
+    "/transaction-detail",
   ];
 
   it.each(required)(
@@ -98,6 +102,29 @@ describe("arguments", () => {
     [given(true), false],
   ])("/new-sale and /new-expense with %j show the tutorial: %s", (argument, shown) => {
     expect(tutorialMapArgument(argument).showTutorial).toBe(shown);
+  });
+
+  it("hands the new expense the restock's product lines, and none that are not lines", () => {
+    const line = { id: 4, quantity: 1, showInStore: true };
+    expect(expenseArgument(given({ showTutorial: false, products: [line] }))).toEqual({
+      showTutorial: false,
+      products: [line],
+    });
+    expect(expenseArgument(given({ products: [line, "x", { id: 5 }] })).products).toEqual([line]);
+    expect(expenseArgument(given({ products: "x" }))).toEqual({ showTutorial: false });
+    expect(expenseArgument(absent)).toEqual({ showTutorial: false });
+  });
+
+  it.each([
+    [given({ id: "12", type: "sale" }), { id: "12", type: "sale" }],
+    [given({ id: "7", type: "expense" }), { id: "7", type: "expense" }],
+    [given({ id: 12, type: "sale" }), MISSING_ARGUMENT],
+    [given({ id: "../12", type: "sale" }), MISSING_ARGUMENT],
+    [given({ id: "12", type: "pos" }), MISSING_ARGUMENT],
+    [given("12"), MISSING_ARGUMENT],
+    [absent, MISSING_ARGUMENT],
+  ])("/transaction-detail with %j", (argument, expected) => {
+    expect(transactionDetailArgument(argument)).toEqual(expected);
   });
 
   it.each([
@@ -162,6 +189,9 @@ describe("who may open a route", () => {
     ["/pos-analytics", member, true, false],
     ["/data-import", member, true, false],
     ["/edit-store", member, true, false],
+    ["/edit-store", { ...member, webConfigureStore: true }, true, true],
+    ["/offers", member, true, false],
+    ["/offers", { ...member, webManageOffers: true }, true, true],
     // Only the owner sees the employees tile.
     ["/employees", ownerPermissions(), true, false],
     ["/employees", ownerPermissions(), false, true],
@@ -169,6 +199,24 @@ describe("who may open a route", () => {
     ["/web-orders", noPermissions(), true, true],
   ])("%s with %# ", (path, permissions, isGuest, allowed) => {
     expect(routeAllowed(routeOf(path).access, permissions, isGuest as boolean)).toBe(allowed);
+  });
+
+  it("asks of every route exactly what the table of expected access says", () => {
+    const table = appRoutes.filter((route) => route !== errorRoute);
+    expect(table.map((route) => route.path).sort()).toEqual(Object.keys(EXPECTED_ACCESS).sort());
+    const actual = Object.fromEntries(table.map((route) => [route.path, route.access]));
+    expect(actual).toEqual(EXPECTED_ACCESS);
+    // Undefined values are not told apart from missing keys by toEqual: compare each.
+    for (const [path, access] of Object.entries(EXPECTED_ACCESS))
+      expect([path, routeOf(path).access]).toStrictEqual([path, access]);
+  });
+
+  it("opens without an argument exactly the routes not listed as needing one", () => {
+    for (const route of appRoutes.filter((r) => r !== errorRoute))
+      expect([route.path, route.page(absent) === MISSING_ARGUMENT]).toEqual([
+        route.path,
+        NEEDS_ARGUMENT.includes(route.path),
+      ]);
   });
 
   it("lets the owner's set open every route", () => {
