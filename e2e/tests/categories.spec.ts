@@ -259,4 +259,6 @@ test("an expense filed under a new transaction category shows in its history", a
   await expect(page.getByText("Cilindro de gas")).toBeVisible();
   await expect(page.getByText("42.50").first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("history-with-expense.png") });
+  await page.getByRole("button", { name: /Cilindro de gas/ }).click();
+  await expect(page).toHaveURL(/\/transaction-detail$/);
 });

@@ -268,6 +268,12 @@ test("a 201 that does not read is a created order without a receipt; a refused d
   await page.getByRole("button", { name: "Punto de venta", exact: true }).click();
   await page.getByRole("button", { name: /Venta mostrador/ }).click();
   await page.getByRole("button", { name: plain[1].name, exact: true }).first().click();
+  // A grid page that fails to load loses nothing of the cart.
+  await page.route("**/v1/services/pos*", (route) => route.fulfill({ status: 500, body: "" }));
+  await page.getByRole("tab", { name: "Servicios" }).click();
+  await expect(page.getByRole("button", { name: "Reintentar" })).toBeVisible();
+  await page.getByRole("tab", { name: "Productos" }).click();
+  await page.unroute("**/v1/services/pos*");
   await page.getByRole("button", { name: "Ir al resumen ( 1 )" }).click();
   await page.getByRole("button", { name: "Pago", exact: true }).click();
   await page.getByRole("radio", { name: "Tarjeta" }).click();
