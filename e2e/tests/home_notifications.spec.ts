@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { pickFor } from "./accounts_support";
 import { type Language, openHome, openPush, USERS } from "./home_support";
@@ -81,6 +82,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
     const items = reminders(page).getByRole("listitem");
     await expect(items.first()).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`reminders-${language}.png`) });
+    await expectUsable(page, `reminders-${language}`);
     await items.last().scrollIntoViewIfNeeded();
     await expect(items).toHaveCount(14);
     // Page 2 once, and no page after the last (the bell's own check asks for page 1 too).
@@ -129,6 +131,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
     await expect(news.first()).toContainText("Nuevo panel de inicio");
     await expect(news.first()).toContainText("finanzas semanales");
     await page.screenshot({ path: testInfo.outputPath(`notice-${language}.png`) });
+    await expectUsable(page, `notice-${language}`);
 
     let alerted = false;
     page.on("dialog", (dialog) => {
@@ -150,6 +153,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
     }));
     expect(cleaned).toEqual({ scripts: 0, handlers: 0 });
     await page.screenshot({ path: testInfo.outputPath(`news-detail-${language}.png`) });
+    await expectUsable(page, `news-detail-${language}`);
 
     // A link opens outside the app; the app stays where it is.
     // (The machine has no network: the new page asks for the address and gets an error page.)
@@ -186,6 +190,7 @@ test("the news page lists every page and opens an entry without a script address
   // The entry without a title keeps an empty title line.
   await expect(cards.nth(2).getByRole("button")).toHaveText("");
   await page.screenshot({ path: testInfo.outputPath("changelogs-es.png") });
+  await expectUsable(page, "changelogs-es");
   await cards.nth(1).getByRole("button").click();
   const sheet = page.getByRole("dialog", { name: "Pedidos en línea más rápidos" });
   await expect(sheet.getByText("Ver cómo")).toBeVisible();

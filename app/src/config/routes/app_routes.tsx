@@ -3,7 +3,11 @@ import type {
   V1ContactsGet200ResponseContactsInner,
 } from "@tolvo/api";
 import type { ReactNode } from "react";
+import type { PosController } from "../../screens/pos/pos_controller";
 import { SplashPage } from "../../screens/splash/splash_page";
+import type { PreOrderModel } from "../../utils/models/pre_order_model";
+import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
+import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
 import { LazyPage, PageLoader } from "./page_loader";
 import { PendingPage } from "./pending_page";
 import type { RouteAccess } from "./route_access";
@@ -13,13 +17,16 @@ import {
   contactArgument,
   debtorArgument,
   editStoreArgument,
+  expenseArgument,
   MISSING_ARGUMENT,
   newProductArgument,
   payOrderArgument,
   type RouteArgument,
   splashArgument,
+  transactionDetailArgument,
   tutorialMapArgument,
 } from "./route_arguments";
+import { goRouter } from "./router";
 
 // The route table: every path of the app, the page it shows, how that page enters and what it
 // asks of the member. Pages load with their route, so the first page brings only its own code;
@@ -99,15 +106,28 @@ const newSalePage = new PageLoader<{ showTutorial: boolean }>(
   () => import("../../screens/details/new_record_page"),
   "NewSalePage",
 );
-const newExpensePage = new PageLoader<{ showTutorial: boolean }>(
-  () => import("../../screens/details/new_record_page"),
-  "NewExpensePage",
-);
+const newExpensePage = new PageLoader<{
+  showTutorial: boolean;
+  products?: ProductSelectedModel[];
+}>(() => import("../../screens/details/new_record_page"), "NewExpensePage");
+const transactionDetailPage = new PageLoader<{
+  id: string;
+  type: "sale" | "expense";
+  onClose: () => void;
+}>(() => import("../../screens/details/transaction_detail"), "TransactionDetailPage");
 
 // catalogue
 const newProductPage = new PageLoader<{ barcode?: string; showTutorial?: boolean }>(
   () => import("../../screens/catalog/new_product_page"),
   "NewProductPage",
+);
+const servicesPage = new PageLoader(
+  () => import("../../screens/catalog/services_page"),
+  "ServicesPage",
+);
+const newServicePage = new PageLoader(
+  () => import("../../screens/catalog/service_form_page"),
+  "NewServicePage",
 );
 const productsPage = new PageLoader(
   () => import("../../screens/catalog/products_page"),
@@ -166,6 +186,24 @@ const storeEditPage = new PageLoader<{ showTutorial: boolean }>(
   () => import("../../screens/store/store_edit_page"),
   "StoreEditPage",
 );
+const posPage = new PageLoader(() => import("../../screens/pos/pos_page"), "PosPage");
+const checkoutPage = new PageLoader<{
+  products: ProductSelectedModel[];
+  services: ServiceSelectedModel[];
+  cart?: PosController;
+}>(() => import("../../screens/pos/checkout/checkout_page"), "CheckoutPage");
+const paymentPage = new PageLoader<{ order: PreOrderModel }>(
+  () => import("../../screens/pos/payment/payment_page"),
+  "PaymentPage",
+);
+const posPanelPage = new PageLoader(
+  () => import("../../screens/pos_panel/pos_panel_page"),
+  "PosPanelPage",
+);
+const posOrdersPage = new PageLoader(
+  () => import("../../screens/pos_orders/pos_orders_page"),
+  "PosOrdersPage",
+);
 const webOrdersPage = new PageLoader(
   () => import("../../screens/web_orders/web_orders_page"),
   "WebOrdersPage",
@@ -197,6 +235,24 @@ const finantialAssistPage = new PageLoader(
   () => import("../../screens/finantial_assist/finantial_assist_page"),
   "FinantialAssistPage",
 );
+
+/** The counter sale's cart that the checkout tells of its edits. */
+const isCart = (value: unknown): value is PosController =>
+  typeof (value as { changed?: unknown } | undefined)?.changed === "function";
+
+/** A checkout summary as the checkout builds it. */
+function isPreOrder(value: object): value is PreOrderModel {
+  const order = value as Partial<Record<keyof PreOrderModel, unknown>>;
+  return (
+    Array.isArray(order.products) &&
+    Array.isArray(order.services) &&
+    ["total", "subtotal", "discount", "additionalSale"].every((key) =>
+      Number.isFinite(order[key as keyof PreOrderModel]),
+    ) &&
+    typeof order.concept === "string"
+  );
+}
+const closeDetail = () => (goRouter.canPop() ? goRouter.pop() : goRouter.go("/details"));
 
 /** A page that is not built yet; its argument is read all the same. */
 const pending = (path: string, argument?: unknown) => (
@@ -258,7 +314,9 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: "/new-expense",
     transition: "none",
-    page: (a) => <LazyPage loader={newExpensePage} props={tutorialMapArgument(a)} />,
+    page: (a) => (
+      <LazyPage loader={newExpensePage} props={expenseArgument<ProductSelectedModel>(a)} />
+    ),
   },
   {
     path: "/profile",
@@ -304,21 +362,30 @@ export const appRoutes: readonly AppRoute[] = [
       );
     },
   },
-  { path: "/pos", transition: "none", page: () => pending("/pos") },
+  { path: "/pos", transition: "none", page: () => <LazyPage loader={posPage} props={{}} /> },
   {
     path: "/checkout",
     transition: "none",
     page: (a) => {
-      const cart = checkoutArgument(a);
-      return cart === MISSING_ARGUMENT ? cart : pending("/checkout", cart);
+      const cart = checkoutArgument<ProductSelectedModel, ServiceSelectedModel>(a);
+      if (cart === MISSING_ARGUMENT) return cart;
+      const owner = (a.value as { cart?: unknown }).cart;
+      return (
+        <LazyPage
+          loader={checkoutPage}
+          props={{ ...cart, cart: isCart(owner) ? owner : undefined }}
+        />
+      );
     },
   },
   {
     path: "/pay-order",
     transition: "none",
     page: (a) => {
-      const order = payOrderArgument(a);
-      return order === MISSING_ARGUMENT ? order : pending("/pay-order", order);
+      const order = payOrderArgument<PreOrderModel>(a);
+      // Only a checkout's summary opens the payment: a link cannot hand it one.
+      if (order === MISSING_ARGUMENT || !isPreOrder(order)) return MISSING_ARGUMENT;
+      return <LazyPage loader={paymentPage} props={{ order }} />;
     },
   },
   {
@@ -326,8 +393,16 @@ export const appRoutes: readonly AppRoute[] = [
     transition: "none",
     page: () => <LazyPage loader={accountingPage} props={{}} />,
   },
-  { path: "/pos-panel", transition: "none", page: () => pending("/pos-panel") },
-  { path: "/pos-orders", transition: "none", page: () => pending("/pos-orders") },
+  {
+    path: "/pos-panel",
+    transition: "none",
+    page: () => <LazyPage loader={posPanelPage} props={{}} />,
+  },
+  {
+    path: "/pos-orders",
+    transition: "none",
+    page: () => <LazyPage loader={posOrdersPage} props={{}} />,
+  },
   {
     path: "/pos-analytics",
     transition: "none",
@@ -421,13 +496,13 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/services",
     transition: "plain",
     access: { flag: "serviceSeeCatalog" },
-    page: () => pending("/services"),
+    page: () => <LazyPage loader={servicesPage} props={{}} />,
   },
   {
     path: "/new-service",
     transition: "plain",
     access: { flag: "serviceCreate" },
-    page: () => pending("/new-service"),
+    page: () => <LazyPage loader={newServicePage} props={{}} />,
   },
   {
     path: "/modifiers",
@@ -484,6 +559,20 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/import-contacts",
     transition: "plain",
     page: () => <LazyPage loader={importContactPage} props={{}} />,
+  },
+  // A sale's or expense's detail, opened from the rows of other areas (debts, a customer's
+  // transactions, a category's history).
+  {
+    path: "/transaction-detail",
+    transition: "none",
+    page: (a) => {
+      const opened = transactionDetailArgument(a);
+      return opened === MISSING_ARGUMENT ? (
+        opened
+      ) : (
+        <LazyPage loader={transactionDetailPage} props={{ ...opened, onClose: closeDetail }} />
+      );
+    },
   },
 ];
 
