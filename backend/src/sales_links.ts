@@ -3,8 +3,9 @@ import { amountsOf, type Transaction } from "./sales.js";
 import type { MemoryStore } from "./store.js";
 
 // How the sales and expenses meet the areas around them: contacts and transaction categories
-// are looked up in their stores, the debts and a category's history read the stored sales and
-// expenses, and the transactions the contacts were seeded with become real sales and expenses.
+// are looked up in their stores, the debts read the stored sales and expenses, and the
+// transactions the contacts were seeded with become real sales and expenses. A category's
+// history is wired in catmod_links.ts.
 
 const toCents = (value: number) => Math.round(value * 100);
 
@@ -110,13 +111,5 @@ export function wireSales(store: MemoryStore): void {
       ...sales.transactions.filter((t) => t.organizationId === organizationId).map(ledgerOf),
       ...contacts.seeded.transactionsOf(organizationId).filter((entry) => !imported.has(entry.id)),
     ],
-  };
-  categories.transactions = {
-    ofCategory: () => [],
-    clearCategory: (organizationId, categoryId) => {
-      for (const t of sales.transactions)
-        if (t.organizationId === organizationId && t.category?.id === categoryId)
-          t.category = undefined;
-    },
   };
 }
