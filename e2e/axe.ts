@@ -42,9 +42,14 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
       "a[href], button, select, summary, [role=button], [role=tab], [role=radio], [role=checkbox], [role=switch], input[type=checkbox], input[type=radio]";
     const found: string[] = [];
     for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
-      const box = element.getBoundingClientRect();
+      // A box or a radio is tapped through its label, when it has one.
+      const input = element instanceof HTMLInputElement ? element : undefined;
+      const label = input?.labels?.[0];
+      const box = (label ?? element).getBoundingClientRect();
       const style = getComputedStyle(element);
       if (box.width === 0 || box.height === 0 || style.visibility === "hidden") continue;
+      // A link inside a sentence is as tall as its line, and exempt.
+      if (element.tagName === "A" && style.display === "inline") continue;
       // Keyboard-only controls (shown on focus) take no taps.
       if (style.pointerEvents === "none" || style.opacity === "0") continue;
       if (element.closest("[aria-hidden=true], [inert]") !== null) continue;

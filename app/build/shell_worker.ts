@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join, relative, sep } from "node:path";
+import { join, relative, resolve, sep } from "node:path";
 import type { Plugin } from "vite";
 
 // The offline shell: a service worker, written at build time, that keeps this build's page,
@@ -42,6 +42,15 @@ self.addEventListener("activate", (event) => {
   );
 });
 
+// The app's own notifications are shown through this worker's registration: a tap closes one
+// and brings the app forward, as the system's own do.
+self.addEventListener("notificationclick", (event) => {
+  event.notification.close();
+  event.waitUntil(
+    self.clients.matchAll({ type: "window" }).then(([first]) => first?.focus()),
+  );
+});
+
 const kept = new Set(SHELL);
 
 self.addEventListener("fetch", (event) => {
@@ -71,7 +80,7 @@ export function shellWorker(): Plugin {
     name: "shell-worker",
     apply: "build",
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
     },
     async writeBundle() {
       const { writeFile } = await import("node:fs/promises");

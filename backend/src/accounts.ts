@@ -32,6 +32,8 @@ export interface UserAccount {
   readonly uuid: string;
   /** Set at sign-up; cleared once the e-mail link is followed. */
   confirmationToken?: string;
+  /** Set by a password recovery; cleared once the new password is set. */
+  resetToken?: string;
   confirmed: boolean;
   /** The organization chosen last; the "Organization" header overrides it per request. */
   currentOrganizationId?: number;
@@ -258,6 +260,14 @@ interface NewUser {
   lastName?: string;
 }
 
+/** An account with the e-mail exists already. */
+export class EmailTakenError extends Error {
+  constructor(email: string) {
+    super(`an account with ${email} exists already`);
+    this.name = "EmailTakenError";
+  }
+}
+
 export class AccountsStore {
   readonly users: UserAccount[] = [];
   readonly organizations: Organization[] = [];
@@ -282,9 +292,15 @@ export class AccountsStore {
     return this.users.find((user) => user.email === wanted);
   }
 
-  /** A new account with an empty business of its own, as sign-up leaves it. */
+  /**
+   * A new account with an empty business of its own, as sign-up leaves it. The e-mail check and
+   * the insert are one step, after the slow hash, so that two sign-ups sent at once cannot both
+   * pass the check: the second fails with `EmailTakenError`.
+   */
   async createUser(fields: NewUser & { password: string }): Promise<UserAccount> {
-    return this.addUser({ ...fields, passwordHash: await hashPassword(fields.password) });
+    const passwordHash = await hashPassword(fields.password);
+    if (this.userByEmail(fields.email) !== undefined) throw new EmailTakenError(fields.email);
+    return this.addUser({ ...fields, passwordHash });
   }
 
   /** As `createUser`, from a password already hashed: the seeds make their users with it. */

@@ -8,6 +8,7 @@ import { categoryRoutes } from "./routes/categories.js";
 import { contactsRoutes } from "./routes/contacts.js";
 import type { RouteContext } from "./routes/context.js";
 import { financeRoutes } from "./routes/finance.js";
+import { requestGuards } from "./routes/guards.js";
 import { healthRoutes } from "./routes/health.js";
 import { homeRoutes } from "./routes/home.js";
 import { modifierRoutes } from "./routes/modifiers.js";
@@ -41,8 +42,12 @@ const printable = (text: string) =>
  */
 export function createApp(options: AppOptions = {}): Hono {
   const config = options.config ?? configFromEnv();
-  const context: RouteContext = { store: options.store ?? seedStore(config.seedSignIn), config };
   const log = options.log ?? ((line: string) => console.log(line));
+  const context: RouteContext = {
+    store: options.store ?? seedStore(config.seedSignIn),
+    config,
+    log,
+  };
   const policy = contentSecurityPolicy(context.config);
 
   const app = new Hono();
@@ -55,6 +60,8 @@ export function createApp(options: AppOptions = {}): Hono {
     // Method, path and status only: headers and query strings may carry credentials.
     log(`${c.req.method} ${printable(c.req.path)} ${c.res.status}`);
   });
+  // Size, content type and page bounds for every route, the ones to come included.
+  for (const guard of requestGuards) app.use("*", guard);
   app.onError((error, c) => {
     console.error(`${c.req.method} ${printable(c.req.path)} failed: ${error.message}`);
     return c.json({ error: "Internal error" }, 500);

@@ -43,8 +43,21 @@ export function historyRow(t: Transaction) {
   });
 }
 
+/** The seeded business's two newest plain products carry the first two modifiers. */
+function seedProductModifiers(store: MemoryStore): void {
+  const businessId = store.accounts.users[0]?.currentOrganizationId;
+  if (businessId === undefined) return;
+  const modifiers = store.categories.modifiersOf(businessId).slice(-2);
+  const plain = store.catalog
+    .productsOf(businessId)
+    .filter((p) => p.collectionId === undefined && p.stock > 1)
+    .slice(-2);
+  for (const product of plain) product.modifierIds = modifiers.map((m) => m.id);
+}
+
 export function wireCatmod(store: MemoryStore): void {
   const { categories, catalog, sales } = store;
+  seedProductModifiers(store);
   categories.catalog = {
     items: (kind, organizationId) =>
       kind === "product"

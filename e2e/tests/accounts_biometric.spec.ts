@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from "@playwright/test";
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { type Language, logIn, newCompletedAccount, openLogin } from "./accounts_support";
 
@@ -87,6 +88,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
       path: testInfo.outputPath(`lock-${language}.png`),
       animations: "disabled",
     });
+    await expectUsable(page, `lock-${language}`);
 
     // Nothing is asked before the tap.
     expect(await checks()).toBe(0);
@@ -120,6 +122,7 @@ test("a device that can no longer check anybody offers to sign out instead", asy
     path: testInfo.outputPath("lock-no-check-es.png"),
     animations: "disabled",
   });
+  await expectUsable(page, "lock-no-check-es");
   await page.getByRole("button", { name: "Cerrar sesión" }).click();
   await expect(page).toHaveURL(/\/onboarding$/);
   await expect(page.getByText(LOCK.es.text)).toBeHidden();

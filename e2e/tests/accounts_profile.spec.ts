@@ -1,3 +1,4 @@
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import {
   type Language,
@@ -39,6 +40,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
       path: testInfo.outputPath(`step-1-${language}.png`),
       animations: "disabled",
     });
+    await expectUsable(page, `step-1-${language}`);
     await page.getByRole("button", { name: "Siguiente" }).click();
 
     // Step 2: the language, applied at once.
@@ -52,6 +54,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
       path: testInfo.outputPath(`step-2-${language}.png`),
       animations: "disabled",
     });
+    await expectUsable(page, `step-2-${language}`);
     const saved = page.waitForRequest((r) => r.url().endsWith("/v1/user/language"));
     await page.getByRole("button", { name: language === "es" ? "Comenzar" : "Start" }).click();
     expect((await saved).postDataJSON()).toEqual({ user: { language } });
@@ -94,6 +97,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
       path: testInfo.outputPath(`step-3-${language}.png`),
       animations: "disabled",
     });
+    await expectUsable(page, `step-3-${language}`);
 
     const sent = page.waitForRequest((r) => r.method() === "PATCH" && r.url().endsWith("/v1/user"));
     await page.getByRole("button", { name: t("Finalizar", "Finish") }).click();
@@ -135,6 +139,7 @@ test("a new account joins a team from step 1 and names itself as a member", asyn
   await page.getByRole("button", { name: "Unirse a un equipo" }).click();
   await expect(page.getByRole("heading", { name: "Unirse a un equipo" })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("join-team-es.png"), animations: "disabled" });
+  await expectUsable(page, "join-team-es");
 
   // A mistyped code is refused; the account left its own organization first all the same.
   const field = page.getByRole("textbox", { name: "Código de equipo", exact: true });
@@ -164,6 +169,7 @@ test("a new account joins a team from step 1 and names itself as a member", asyn
   await page.getByRole("textbox", { name: "Nombre", exact: true }).fill("Carla");
   await page.getByRole("textbox", { name: "Apellidos", exact: true }).fill("Ruiz");
   await page.screenshot({ path: testInfo.outputPath("guest-form-es.png"), animations: "disabled" });
+  await expectUsable(page, "guest-form-es");
   const me = page.waitForResponse((r) => r.url().endsWith("/v1/user/me"));
   await page.getByRole("button", { name: "Finalizar" }).click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
@@ -205,6 +211,7 @@ test("a new account completes a personal profile, sending no business settings (
     path: testInfo.outputPath("personal-form-en.png"),
     animations: "disabled",
   });
+  await expectUsable(page, "personal-form-en");
 
   const sent = page.waitForRequest((r) => r.method() === "PATCH" && r.url().endsWith("/v1/user"));
   await page.getByRole("button", { name: "Finish" }).click();

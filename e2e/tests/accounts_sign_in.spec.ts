@@ -1,3 +1,4 @@
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { type Language, logIn, openLogin, SEEDED_OWNER, TEXT } from "./accounts_support";
 
@@ -17,6 +18,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
         path: testInfo.outputPath(`login-${language}.png`),
         animations: "disabled",
       });
+      await expectUsable(page, `login-${language}`);
       await logIn(page, language, SEEDED_OWNER.email, SEEDED_OWNER.password);
       await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
     });

@@ -1,3 +1,4 @@
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { type Language, openLogin, SEEDED_OWNER, TEXT, uniqueEmail } from "./accounts_support";
 
@@ -25,6 +26,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
         path: testInfo.outputPath(`sign-up-${language}.png`),
         animations: "disabled",
       });
+      await expectUsable(page, `sign-up-${language}`);
       await page.getByRole("button", { name: TEXT[language].register, exact: true }).click();
 
       const notice = page.getByRole("dialog", { name: TEXT[language].notice });
@@ -38,6 +40,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
         path: testInfo.outputPath(`sign-up-notice-${language}.png`),
         animations: "disabled",
       });
+      await expectUsable(page, `sign-up-notice-${language}`);
       await notice.getByRole("button", { name: TEXT[language].understood }).click();
       await expect(notice).toBeHidden();
     });
@@ -55,6 +58,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
         path: testInfo.outputPath(`recover-${language}.png`),
         animations: "disabled",
       });
+      await expectUsable(page, `recover-${language}`);
       await page.getByRole("button", { name: language === "es" ? "Recuperar" : "Recover" }).click();
 
       const notice = page.getByRole("dialog", { name: TEXT[language].notice });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn, storeToken } from "../session";
 
@@ -83,6 +84,7 @@ test("offline shows the network error page, and the app comes back online", asyn
     expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   }
   await page.screenshot({ path: testInfo.outputPath("network-error-es.png") });
+  await expectUsable(page, "network-error-es");
 
   await context.setOffline(false);
   await expect(title).toBeHidden();
@@ -113,6 +115,7 @@ test("a version published above the installed one sends the start to the update 
   await expect(page.getByRole("heading", { name: "Nueva actualización disponible" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Descargar" })).toBeEnabled();
   await page.screenshot({ path: testInfo.outputPath("update-es.png") });
+  await expectUsable(page, "update-es");
 });
 
 test("an update published while the app runs raises the update page, and a later one clears it", async ({

@@ -1,72 +1,13 @@
-import { deflateSync } from "node:zlib";
-import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
-import { openInventory, uniqueName } from "./catalog_support";
-
-const SHOTS = "../test-results/shots";
-
-/** A small PNG of one colour, as a picked file. */
-function png(name: string, [r, g, b]: [number, number, number]) {
-  const side = 40;
-  const row = Buffer.alloc(1 + side * 3);
-  for (let x = 0; x < side; x++) row.set([r, g, b], 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: side }, () => row));
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of buf) c = (crcTable[(c ^ byte) & 0xff] as number) ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const out = Buffer.alloc(8 + data.length + 4);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), 8 + data.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const buffer = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(raw)),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-  return { name, mimeType: "image/png", buffer };
-}
-
-/** Picks the files from the gallery button in `scope`, cropping each as it comes. */
-async function pickFromGallery(
-  page: Page,
-  files: ReturnType<typeof png>[],
-  button = /Abrir galería/,
-) {
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: button }).last().click();
-  await (await chooser).setFiles(files);
-  for (let i = 0; i < files.length; i++) {
-    await page.getByRole("button", { name: "Listo" }).click();
-  }
-}
-
-/** Types on the number pad of the field labelled `label`. */
-export async function fillNum(
-  page: Page,
-  label: string,
-  text: string,
-  scope: Page | Locator = page,
-) {
-  await scope.getByLabel(label, { exact: true }).click();
-  await page.keyboard.type(text);
-  await page.getByRole("button", { name: /^(Finalizar|Finish)$/ }).click();
-}
+import {
+  createProduct,
+  fillNum,
+  openInventory,
+  pickFromGallery,
+  png,
+  SHOTS,
+  uniqueName,
+} from "./catalog_support";
 
 test("a product with two variants and two images shows in the inventory with its first image", async ({
   page,
@@ -105,4 +46,120 @@ test("a product with two variants and two images shows in the inventory with its
   const image = card.getByRole("img", { name });
   await expect(image).toHaveJSProperty("complete", true);
   expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+});
+
+test("search, sort and the category chips narrow the inventory; a bulk delete takes the two chosen", async ({
+  page,
+  request,
+}) => {
+  const tag = uniqueName("Lote");
+  const cheap = await createProduct(request, {
+    name: `${tag} barato`,
+    price: "1.00",
+    cost: "0.50",
+  });
+  const dear = await createProduct(request, { name: `${tag} caro`, price: "900.00" });
+  await openInventory(page, request);
+  await page.screenshot({ path: `${SHOTS}/inventory.png` });
+
+  // Search, then sort by price both ways.
+  const listing = (query: RegExp) =>
+    page.waitForResponse(
+      (r) => r.url().includes("/v2/products?") && query.test(decodeURIComponent(r.url())),
+    );
+  const searched = listing(new RegExp(`content=${tag.replace(/\s/g, "\\+")}`));
+  await page.getByRole("searchbox").fill(tag);
+  await searched;
+  const names = page.getByRole("article").getByRole("heading", { level: 3 });
+  await expect(names).toHaveText([`${tag} caro`, `${tag} barato`]);
+  await page.getByRole("button", { name: "Ordenar por precio" }).click();
+  await expect(names).toHaveText([`${tag} barato`, `${tag} caro`]);
+  await page.getByRole("button", { name: "Ordenar por precio" }).click();
+  await expect(names).toHaveText([`${tag} caro`, `${tag} barato`]);
+
+  // A category chip narrows to that category; the clear button ends it.
+  const chip = page.getByRole("button", { name: "Bebidas", exact: true });
+  const byCategory = listing(/product_category_ids=\d+/);
+  await chip.click();
+  await byCategory;
+  await expect(chip).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByText("Sin resultados")).toBeVisible();
+  await page.getByRole("button", { name: "Quitar filtro de categoría" }).click();
+  await expect(chip).toHaveAttribute("aria-pressed", "false");
+
+  // The two products, chosen and deleted in one request.
+  await page.getByRole("searchbox").fill("");
+  await page.getByRole("searchbox").fill(tag);
+  await expect(names).toHaveCount(2);
+  await page.getByRole("button", { name: "Más opciones" }).click();
+  await page.getByRole("menuitem", { name: "Eliminación masiva" }).click();
+  await page.getByRole("checkbox", { name: `Elegir ${tag} barato` }).check();
+  await page.getByRole("checkbox", { name: `Elegir ${tag} caro` }).check();
+  const deleted = page.waitForRequest((r) => r.url().endsWith("/v2/products/bulk-delete"));
+  await page.getByRole("button", { name: "Eliminar", exact: true }).click();
+  await page.getByLabel("Escribe aquí").fill("eliminar");
+  await page.screenshot({ path: `${SHOTS}/bulk_delete.png` });
+  await page.getByRole("dialog").getByRole("button", { name: "Eliminar" }).click();
+  expect((await deleted).postDataJSON()).toEqual({
+    product_ids: [String(cheap.id), String(dear.id)],
+  });
+  await expect(page.getByText("Sin resultados")).toBeVisible();
+});
+
+test("select-all's confirmation says it deletes every product", async ({ page, request }) => {
+  await openInventory(page, request);
+  await page.getByRole("button", { name: "Más opciones" }).click();
+  await page.getByRole("menuitem", { name: "Eliminación masiva" }).click();
+  await page.getByLabel("Seleccionar todos").check();
+  await page.getByRole("button", { name: "Eliminar", exact: true }).click();
+  await expect(page.getByText(/Se eliminarán TODOS los productos del inventario/)).toBeVisible();
+  await page.getByRole("button", { name: "Cancelar" }).click();
+});
+
+test("an image refused by the storage is named; a double tap on Create makes one product", async ({
+  page,
+  request,
+}) => {
+  const name = uniqueName("Taza");
+  await openInventory(page, request);
+  await page.getByRole("button", { name: "Más opciones" }).click();
+  await page.getByRole("menuitem", { name: "Ingresar producto" }).click();
+  await pickFromGallery(page, [png("ok.png", [10, 150, 10]), png("bad.png", [150, 10, 10])]);
+  await page.getByLabel("Nombre").fill(name);
+  await fillNum(page, "Precio", "12.5");
+  await fillNum(page, "Costo", "6");
+  await fillNum(page, "Cantidad", "4");
+  await page.screenshot({ path: `${SHOTS}/new_product.png` });
+
+  // The second upload goes out with a checksum that does not match its bytes.
+  let puts = 0;
+  await page.route("**/storage/uploads/**", async (route) => {
+    puts += 1;
+    const headers = route.request().headers();
+    if (puts === 2) headers["content-md5"] = "AAAAAAAAAAAAAAAAAAAAAA==";
+    await route.continue({ headers });
+  });
+  const creations: string[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && r.url().endsWith("/v1/products")) creations.push(r.url());
+  });
+  await page.getByRole("button", { name: "Crear", exact: true }).dblclick();
+  await expect(
+    page.getByText("Se guardó sin la imagen 2: no se pudo subir.", { exact: false }),
+  ).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/image_not_saved.png` });
+  await page.getByRole("button", { name: "Entiendo" }).click();
+  await expect(page).toHaveURL(/\/inventory$/);
+  expect(creations).toHaveLength(1);
+  await page.getByRole("searchbox").fill(name);
+  const card = page.getByRole("article", { name });
+  await expect(card).toBeVisible();
+  await expect(card.getByRole("img")).toHaveCount(1);
+});
+
+test("the inventory in English", async ({ page, request }) => {
+  await openInventory(page, request, "en");
+  await expect(page.getByRole("heading", { name: /Inventory \(\d+\)/ })).toBeVisible();
+  await expect(page.getByRole("searchbox", { name: "Product Search" })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/inventory_en.png` });
 });

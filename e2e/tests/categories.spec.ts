@@ -1,6 +1,7 @@
 import { expect, test } from "../fixtures";
+import { signIn } from "../session";
 import { pickFor } from "./accounts_support";
-import { openHome, openPush, USERS } from "./home_support";
+import { openHome, openPush, PASSWORD, USERS } from "./home_support";
 
 // The categories hub and the modifiers against the local backend, as the seeded owner.
 
@@ -93,4 +94,113 @@ test("modifiers: two created, shown in the grid", async ({ page, request }, test
     await expect(page.getByRole("button", { name: new RegExp(name) })).toBeVisible();
   }
   await page.screenshot({ path: testInfo.outputPath("modifiers.png") });
+});
+
+test("two uncategorized products assigned to a new category show under it", async ({
+  page,
+  request,
+}, testInfo) => {
+  const token = await signIn(request, USERS.owner, PASSWORD);
+  await openHome(page, request, USERS.owner, "es");
+  await page.getByRole("navigation").getByRole("button", { name: "Categorías" }).click();
+  const name = unique("Granos");
+  await page.getByRole("button", { name: "Nueva categoría" }).click();
+  await page.getByLabel("Nombre").fill(name);
+  await page.getByRole("button", { name: "Crear" }).click();
+  await page.getByRole("button", { name: new RegExp(name) }).click();
+  await expect(page.getByRole("heading", { name: "Editar Categoría" })).toBeVisible();
+  await page.getByRole("button", { name: "Agregar Productos" }).click();
+  await expect(page.getByRole("heading", { name: "Seleccionar productos" })).toBeVisible();
+  const boxes = page.getByRole("checkbox");
+  await boxes.nth(1).check();
+  await boxes.nth(2).check();
+  const chosen = [
+    await boxes.nth(1).locator("xpath=..").textContent(),
+    await boxes.nth(2).locator("xpath=..").textContent(),
+  ];
+  await page.screenshot({ path: testInfo.outputPath("uncategorized-sheet.png") });
+  const assigned = page.waitForRequest((r) => r.url().includes("/batch-update"));
+  await page.getByRole("button", { name: "Confirmar 2" }).click();
+  expect((await assigned).postDataJSON()).toEqual({ product_ids: expect.any(Array) });
+  await expect(page.getByText("Se han agregado los productos.")).toBeVisible();
+  await page.getByRole("button", { name: "Entiendo" }).click();
+  await page.getByRole("button", { name: "Atrás" }).click();
+  await expect(
+    page.getByRole("button", { name: new RegExp(`${name}.*Cantidad: 2`) }),
+  ).toBeVisible();
+
+  // Under it: the category's products.
+  const categories = await (
+    await request.get(`/v1/product-categories?page=1&content=${encodeURIComponent(name)}`, {
+      headers: { authorization: token },
+    })
+  ).json();
+  const id = categories.product_categories[0].id;
+  const listed = await (
+    await request.get(
+      `/v1/products?page=1&by=name&content=&product_category_ids=${id}&order=created_at,-`,
+      {
+        headers: { authorization: token },
+      },
+    )
+  ).json();
+  expect(listed.products).toHaveLength(2);
+  for (const product of listed.products)
+    expect(chosen.some((text) => text?.includes(product.name))).toBe(true);
+
+  // "Select all" says it takes every uncategorized product before it does.
+  await page.getByRole("button", { name: new RegExp(name) }).click();
+  await page.getByRole("button", { name: "Agregar Productos" }).click();
+  await page.getByLabel("Seleccionar todos").check();
+  await page.getByRole("button", { name: "Confirmar (todos)" }).click();
+  await expect(page.getByText(/todos los productos que no tienen categoría/)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("assign-all-warning.png") });
+  await page.getByRole("dialog").last().getByRole("button", { name: "Cancelar" }).click();
+});
+
+test("an expense filed under a new transaction category shows in its history", async ({
+  page,
+  request,
+}, testInfo) => {
+  const token = await signIn(request, USERS.owner, PASSWORD);
+  const headers = { authorization: token };
+  const name = unique("Gas");
+  const category = await (
+    await request.post("/v1/transaction-categories", {
+      headers,
+      data: {
+        transaction_category: {
+          name,
+          description: "",
+          icon: "FontAwesomeSolid,61881,font_awesome_flutter",
+          color: "ffed4a57",
+          transaction_type_id: "2",
+        },
+      },
+    })
+  ).json();
+  const expense = await request.post("/v1/expenses-transactions", {
+    headers,
+    data: {
+      expense: {
+        products: [],
+        amount: 42.5,
+        concept: "Cilindro de gas",
+        payment_type: "in-cash",
+        payment_method: "cash",
+        created_at: null,
+        transaction_category_id: category.id,
+      },
+    },
+  });
+  expect(expense.status()).toBe(201);
+
+  await openHome(page, request, USERS.owner, "es");
+  await page.getByRole("navigation").getByRole("button", { name: "Categorías" }).click();
+  await page.getByRole("tab", { name: "Transacciones" }).click();
+  await page.getByRole("button", { name: `Ver historial de ${name}` }).click();
+  await expect(page.getByRole("heading", { name: "Transacciones (1)" })).toBeVisible();
+  await expect(page.getByText("Cilindro de gas")).toBeVisible();
+  await expect(page.getByText("42.50").first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("history-with-expense.png") });
 });

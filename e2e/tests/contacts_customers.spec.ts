@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
 import {
@@ -36,6 +37,7 @@ test("a contact is created, found, edited and deleted; one tap makes one contact
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(30);
   await page.screenshot({ path: testInfo.outputPath("customers-es.png"), animations: "disabled" });
+  await expectAccessible(page, "customers-es");
 
   const name = uniqueName("  Rosa");
   const phone = uniquePhone();
@@ -53,6 +55,7 @@ test("a contact is created, found, edited and deleted; one tap makes one contact
     path: testInfo.outputPath("new-contact-es.png"),
     animations: "disabled",
   });
+  await expectAccessible(page, "new-contact-es");
 
   let posts = 0;
   page.on("request", (r) => {
@@ -76,6 +79,7 @@ test("a contact is created, found, edited and deleted; one tap makes one contact
     path: testInfo.outputPath("customers-search-es.png"),
     animations: "disabled",
   });
+  await expectAccessible(page, "customers-search-es");
 
   await list.getByRole("button", { name: `Editar ${name}` }).click();
   await expect(page).toHaveURL(/\/edit-contact$/);
@@ -100,22 +104,36 @@ test("a contact with a sale on credit shows it in its detail, and calls and chat
 }, testInfo) => {
   const token = await signIn(request, USERS.owner, PASSWORD);
   const headers = { authorization: token };
-  // A contact with a sale on credit, and a phone no other contact has.
-  const debtors = await (
-    await request.get("/v1/contacts-debts-transactions?page=1", { headers })
-  ).json();
-  const debtor = debtors.contacts[0] as {
-    contact_id: number;
-    contact_name: string;
-    contact_phone: string;
+  // A new contact, with a phone no other contact has, and a sale on credit made with it.
+  const made = await request.post("/v1/contacts", {
+    headers,
+    data: { contact: { name: uniqueName("Cliente fiado"), phone: `+503 ${uniquePhone()}` } },
+  });
+  expect(made.status()).toBe(201);
+  const contact = (await made.json()) as { id: number; name: string; phone: string };
+  const debtor = {
+    contact_id: contact.id,
+    contact_name: contact.name,
+    contact_phone: contact.phone,
   };
-  const own = await (
-    await request.get(`/v1/contacts/${debtor.contact_id}/transactions`, { headers })
-  ).json();
-  const credit = (
-    own.transactions as { concept: string; amount_due: string; payment_type: string }[]
-  ).find((row) => row.payment_type === "credit");
-  expect(credit).toBeDefined();
+  const credit = { concept: uniqueName("Venta fiada"), amount_due: "45.50" };
+  const sale = await request.post("/v1/sales-transactions", {
+    headers,
+    data: {
+      sale: {
+        products: [],
+        services: [],
+        amount: 45.5,
+        concept: credit.concept,
+        contact_id: contact.id,
+        payment_type: "credit",
+        payment_method: "on-credit",
+        created_at: null,
+        pay_at: new Date(Date.now() + 7 * 86_400_000).toISOString(),
+      },
+    },
+  });
+  expect(sale.status()).toBe(201);
 
   await recordOpenedLinks(page);
   await openCustomers(page, request, "en");
@@ -125,14 +143,16 @@ test("a contact with a sale on credit shows it in its detail, and calls and chat
   await list.getByRole("button", { name: `Open ${debtor.contact_name}` }).click();
   await expect(page).toHaveURL(/\/customer-detail$/);
   const transactions = page.getByRole("list", { name: "Transactions" });
-  const row = transactions.getByRole("button").filter({ hasText: credit?.concept ?? "" });
-  await expect(row.first()).toContainText(credit?.amount_due ?? "");
-  await expect(row.first()).toContainText("Sale");
+  const row = transactions.getByRole("button").filter({ hasText: credit.concept });
+  await expect(row).toContainText(credit.amount_due);
+  await expect(row).toContainText("Sale");
+  await expect(page.getByText("45.50", { exact: true }).first()).toBeVisible();
   await expect(page.getByText("Debt", { exact: true })).toBeVisible();
   await page.screenshot({
     path: testInfo.outputPath("customer-detail-en.png"),
     animations: "disabled",
   });
+  await expectAccessible(page, "customer-detail-en");
 
   const digits = debtor.contact_phone.replace(/\D/g, "");
   await page.getByRole("button", { name: "Call" }).click();
@@ -153,12 +173,6 @@ test("a contact with a sale on credit shows it in its detail, and calls and chat
   await expect
     .poll(async () => (await openedLinks(page)).at(-1))
     .toBe(`tel:${phone.replace(/\D/g, "")}`);
-  // The seeded phone goes back, for the other tests.
-  const restored = await request.patch(`/v1/contacts/${debtor.contact_id}`, {
-    headers,
-    data: { contact: { name: debtor.contact_name, phone: debtor.contact_phone } },
-  });
-  expect(restored.status()).toBe(200);
 });
 
 test("three phone contacts are imported through the picker, one refused, and the count is told (es)", async ({
@@ -198,6 +212,7 @@ test("three phone contacts are imported through the picker, one refused, and the
     path: testInfo.outputPath("import-contacts-es.png"),
     animations: "disabled",
   });
+  await expectAccessible(page, "import-contacts-es");
 
   const sent: { name: string; phone: string }[] = [];
   page.on("request", (r) => {
@@ -217,6 +232,7 @@ test("three phone contacts are imported through the picker, one refused, and the
     path: testInfo.outputPath("import-report-es.png"),
     animations: "disabled",
   });
+  await expectAccessible(page, "import-report-es");
   expect(sent.map((c) => c.phone)).toEqual([first, taken, second]);
   // Without any name, the entry is sent under its number.
   expect(sent[2]?.name).toBe(second);
@@ -238,4 +254,5 @@ test("in a browser without a contact picker the import says it is unavailable (e
     path: testInfo.outputPath("import-unavailable-en.png"),
     animations: "disabled",
   });
+  await expectAccessible(page, "import-unavailable-en");
 });

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { expectAccessible } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
 import {
@@ -90,6 +91,7 @@ test("the hub shows both totals and the debts per transaction and per contact; a
   await expect(rows.first()).toBeVisible();
   expect(totals.transactions.length).toBeGreaterThan(0);
   await page.screenshot({ path: testInfo.outputPath("debts-es.png"), animations: "disabled" });
+  await expectAccessible(page, "debts-es");
 
   await page.getByRole("tab", { name: "Por contacto" }).click();
   const row = debtorRow(page, debtor.contact_name).filter({ hasText: debtor.contact_phone });
@@ -98,6 +100,7 @@ test("the hub shows both totals and the debts per transaction and per contact; a
     path: testInfo.outputPath("debts-by-contact-es.png"),
     animations: "disabled",
   });
+  await expectAccessible(page, "debts-by-contact-es");
   await row.click();
   await expect(page).toHaveURL(/\/debts-contact-detail$/);
   await expect(page.getByRole("heading", { level: 1 })).toHaveText(
@@ -108,6 +111,7 @@ test("the hub shows both totals and the debts per transaction and per contact; a
     path: testInfo.outputPath("debts-contact-es.png"),
     animations: "disabled",
   });
+  await expectAccessible(page, "debts-contact-es");
 
   await page.getByRole("button", { name: "Enviar aviso" }).click();
   const digits = debtor.contact_phone.replace(/\D/g, "");
@@ -178,6 +182,7 @@ test("a CSV of products is imported, listed in the history and added to the inve
     path: testInfo.outputPath("data-import-es.png"),
     animations: "disabled",
   });
+  await expectAccessible(page, "data-import-es");
 
   const product = uniqueName("Café importado");
   const chooser = page.waitForEvent("filechooser");
@@ -206,6 +211,7 @@ test("a CSV of products is imported, listed in the history and added to the inve
     path: testInfo.outputPath("data-import-sent-es.png"),
     animations: "disabled",
   });
+  await expectAccessible(page, "data-import-sent-es");
   await done.getByRole("button", { name: "Entiendo" }).click();
   expect(posts).toBe(1);
   await expect(page.getByRole("button", { name: "Subir documento" })).toBeDisabled();
@@ -232,6 +238,7 @@ test("a CSV of products is imported, listed in the history and added to the inve
     path: testInfo.outputPath("data-import-done-es.png"),
     animations: "disabled",
   });
+  await expectAccessible(page, "data-import-done-es");
   await openPush(page, { page: "inventory" });
   await expect(page).toHaveURL(/\/inventory$/);
   await page.getByLabel("Buscar productos", { exact: true }).fill(product);
@@ -253,6 +260,7 @@ test("a member without the import permission cannot open the import (en)", async
     path: testInfo.outputPath("data-import-restricted-en.png"),
     animations: "disabled",
   });
+  await expectAccessible(page, "data-import-restricted-en");
   expect(asked).toBe(0);
   // The backend refuses the member too.
   const token = await signIn(request, "colaborador@tolvo.app", PASSWORD);

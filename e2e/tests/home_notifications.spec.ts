@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { pickFor } from "./accounts_support";
 import { type Language, openHome, openPush, USERS } from "./home_support";
@@ -22,16 +23,28 @@ async function pullDown(page: Page) {
   await touch("touchEnd", 400);
 }
 
-/** Drags a card sideways past the point where it leaves. */
-async function swipe(page: Page, card: import("@playwright/test").Locator, dx: number) {
+/**
+ * Drags a card sideways past the point where it leaves; answers where the card stood (its left
+ * edge) after each step of the drag, the finger still down.
+ */
+async function swipe(
+  page: Page,
+  card: import("@playwright/test").Locator,
+  dx: number,
+): Promise<number[]> {
   const box = await card.boundingBox();
   if (box === null) throw new Error("the card is not shown");
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
+  const lefts: number[] = [];
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y);
+  for (let step = 1; step <= 8; step++) {
+    await page.mouse.move(x + (dx * step) / 8, y);
+    lefts.push(Math.round((await card.boundingBox())?.x ?? Number.NaN));
+  }
   await page.mouse.up();
+  return lefts;
 }
 
 for (const language of ["es", "en"] as const satisfies readonly Language[]) {
@@ -43,9 +56,15 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
   }, testInfo) => {
     await openHome(page, request, USERS.owner, language);
     const pages: string[] = [];
+    // Every page asked for in the whole test, and every seen-mark, never cleared.
+    const allPages: string[] = [];
+    const marks: string[] = [];
     page.on("request", (r) => {
-      if (r.url().includes("/v1/notifications/organization"))
+      if (r.url().includes("/v1/notifications/organization")) {
         pages.push(new URL(r.url()).searchParams.get("page") ?? "");
+        allPages.push(new URL(r.url()).searchParams.get("page") ?? "");
+      }
+      if (/\/v1\/notifications\/\d+\/seen$/.test(r.url())) marks.push(new URL(r.url()).pathname);
     });
     await page
       .getByRole("button", {
@@ -63,6 +82,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
     const items = reminders(page).getByRole("listitem");
     await expect(items.first()).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`reminders-${language}.png`) });
+    await expectUsable(page, `reminders-${language}`);
     await items.last().scrollIntoViewIfNeeded();
     await expect(items).toHaveCount(14);
     // Page 2 once, and no page after the last (the bell's own check asks for page 1 too).
@@ -78,15 +98,22 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
     expect(pages[0]).toBe("1");
     await page.screenshot({ path: testInfo.outputPath(`reminders-seen-${language}.png`) });
 
-    // A seen one does not move.
+    // A seen one does not move, not even while the finger drags it, and is not marked again.
+    await expect.poll(() => marks.length).toBe(1);
     const seen = reminders(page).locator('[data-seen="true"]', { hasText: content });
-    await swipe(page, seen, 300);
+    const before = Math.round((await seen.boundingBox())?.x ?? Number.NaN);
+    const lefts = await swipe(page, seen, 300);
+    expect(lefts).toEqual(Array(lefts.length).fill(before));
     await expect(seen).toBeVisible();
 
     pages.length = 0;
     await pullDown(page);
     await expect.poll(() => pages[0]).toBe("1");
     await expect(items.first()).toBeVisible();
+    // Over the whole test (each reload asks again for the pages loaded): never a page after
+    // the last; one seen-mark only, the reload of the pull having come after the second swipe.
+    expect(allPages.filter((p) => p !== "1" && p !== "2")).toEqual([]);
+    expect(marks).toHaveLength(1);
   });
 
   test(`the notice tab and the news detail show the HTML cleaned (${language})`, async ({
@@ -104,6 +131,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
     await expect(news.first()).toContainText("Nuevo panel de inicio");
     await expect(news.first()).toContainText("finanzas semanales");
     await page.screenshot({ path: testInfo.outputPath(`notice-${language}.png`) });
+    await expectUsable(page, `notice-${language}`);
 
     let alerted = false;
     page.on("dialog", (dialog) => {
@@ -125,6 +153,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
     }));
     expect(cleaned).toEqual({ scripts: 0, handlers: 0 });
     await page.screenshot({ path: testInfo.outputPath(`news-detail-${language}.png`) });
+    await expectUsable(page, `news-detail-${language}`);
 
     // A link opens outside the app; the app stays where it is.
     // (The machine has no network: the new page asks for the address and gets an error page.)
@@ -161,6 +190,7 @@ test("the news page lists every page and opens an entry without a script address
   // The entry without a title keeps an empty title line.
   await expect(cards.nth(2).getByRole("button")).toHaveText("");
   await page.screenshot({ path: testInfo.outputPath("changelogs-es.png") });
+  await expectUsable(page, "changelogs-es");
   await cards.nth(1).getByRole("button").click();
   const sheet = page.getByRole("dialog", { name: "Pedidos en línea más rápidos" });
   await expect(sheet.getByText("Ver cómo")).toBeVisible();

@@ -1,3 +1,4 @@
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { pickFor } from "./accounts_support";
 import {
@@ -43,6 +44,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
         : ["Panel", "Categories", "Store", "Details", "Profile"],
     );
     await page.screenshot({ path: testInfo.outputPath(`owner-${language}.png`) });
+    await expectUsable(page, `owner-${language}`);
     await page.getByRole("button", { name: t("Empleados", "Employees") }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: testInfo.outputPath(`owner-tiles-${language}.png`) });
 
@@ -74,6 +76,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
     await expect(page.getByText("1/2")).toBeVisible();
     await expect(page.getByRole("navigation").getByRole("button")).toHaveCount(4);
     await page.screenshot({ path: testInfo.outputPath(`personal-${language}.png`) });
+    await expectUsable(page, `personal-${language}`);
 
     await chart.getByRole("button", { name: t("Mensual", "Monthly") }).click();
     await expect(chart.getByRole("heading")).toHaveText(
@@ -135,6 +138,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
     ]);
     await page.getByRole("option", { name: "Salud" }).click();
     await page.screenshot({ path: testInfo.outputPath(`industry-${language}.png`) });
+    await expectUsable(page, `industry-${language}`);
     await page.getByRole("button", { name: t("Guardar", "Save") }).click();
     await expect(question).toHaveCount(0);
 
@@ -158,6 +162,7 @@ test("a member without the catalogue is refused by its tiles, tabs and pushes", 
     await page.getByRole("button", { name, exact: true }).click();
     await expect(refused).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`member-${name}.png`) });
+    await expectUsable(page, `member-${name}`);
     await page.keyboard.press("Escape");
     await expect(refused).toHaveCount(0);
     await expect(page).toHaveURL(/\/home$/);
@@ -170,12 +175,21 @@ test("a member without the catalogue is refused by its tiles, tabs and pushes", 
   await openPush(page, { page: "inventory" });
   await expect(refused).toBeVisible();
   await page.keyboard.press("Escape");
+  // From here on every address the page shows and every request it makes is kept, so that a
+  // push that restarted the splash (which would end on home again) cannot go unseen.
+  const addresses: string[] = [];
+  const asked: string[] = [];
+  page.on("framenavigated", (frame) => {
+    if (frame === page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
+  });
+  page.on("request", (r) => asked.push(new URL(r.url()).pathname));
   await openPush(page, { page: "checkout" });
   await openPush(page, { page: "no-such-page" });
-  await page.waitForTimeout(300);
-  await expect(page).toHaveURL(/\/home$/);
   await openPush(page, { page: "changelogs" });
   await expect(page).toHaveURL(/\/changelogs$/);
+  // The two pushes before it went nowhere: the only move is to the news.
+  expect(addresses).toEqual(["/changelogs"]);
+  expect(asked.filter((path) => path === "/v1/user/me" || path === "/")).toEqual([]);
 });
 
 test("with the permission, pushes that arrive in the foreground are shown under one tag", async ({
@@ -196,6 +210,12 @@ test("with the permission, pushes that arrive in the foreground are shown under 
       }
     }
     window.Notification = Recording as typeof Notification;
+    // With the shell's worker in place the page shows them through its registration.
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      shown.push({ title, body: options?.body, tag: options?.tag });
+      return show.call(this, title, options);
+    };
   });
   await openHome(page, request, USERS.owner, "es");
   await expect(page.getByRole("heading", { name: "Tienda La Esquina" })).toBeVisible();

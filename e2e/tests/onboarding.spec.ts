@@ -1,3 +1,4 @@
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 
 test("onboarding shows Spanish, switches to English and keeps the page shown", async ({
@@ -18,6 +19,7 @@ test("onboarding shows Spanish, switches to English and keeps the page shown", a
   await expect(page.getByRole("button", { name: "Comenzar" })).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("lang", "es");
   await page.screenshot({ path: testInfo.outputPath("onboarding-es.png") });
+  await expectUsable(page, "onboarding-es");
 
   // Swipe to the third page, then change the language there.
   const track = page.getByTestId("onboarding-slide").first().locator("..");
@@ -36,6 +38,7 @@ test("onboarding shows Spanish, switches to English and keeps the page shown", a
   await expect(page.locator("html")).toHaveAttribute("lang", "en");
   await expect(dots.nth(2)).toHaveAttribute("data-testid", "onboarding-dot-current");
   await page.screenshot({ path: testInfo.outputPath("onboarding-en.png") });
+  await expectUsable(page, "onboarding-en");
 
   await track.evaluate((element) => element.scrollTo({ left: 0 }));
   await expect(page.getByRole("heading", { name: "My POS" })).toBeInViewport();

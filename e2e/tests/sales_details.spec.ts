@@ -26,10 +26,12 @@ for (const language of ["es", "en"] as const) {
       "true",
     );
     await page.screenshot({ path: testInfo.outputPath(`details-${language}.png`) });
-    // The list pages on as it scrolls: more rows than one page holds, from several requests.
-    await page.getByTestId("movement").last().scrollIntoViewIfNeeded();
-    await expect.poll(() => page.getByTestId("movement").count()).toBeGreaterThan(15);
-    expect(flows.count).toBeGreaterThanOrEqual(2);
+    // The list pages on as it scrolls, drawing only the rows in view.
+    for (let i = 0; i < 3; i++) await page.getByTestId("movement").last().scrollIntoViewIfNeeded();
+    await expect.poll(() => flows.count).toBeGreaterThanOrEqual(2);
+    await page.getByRole("list", { name: t("Transacciones", "Transactions") }).evaluate((list) => {
+      list.parentElement?.scrollTo(0, 0);
+    });
 
     // A credit sale: one deposit for a double tap, which lowers what is due, then removed.
     await page

@@ -120,3 +120,84 @@ test("an expense paid at once", async ({ page, request }, testInfo) => {
   expect(stored).toMatchObject({ amount_total: "35.25", concept: "Gasto sin concepto" });
   await expect(page.getByText("Gasto creado")).toBeVisible();
 });
+
+test("a cash sale of two catalogue lines and a discount; its receipt holds the total", async ({
+  page,
+  request,
+}, testInfo) => {
+  await fakeShareSheet(page);
+  await openHome(page, request, USERS.owner, "es");
+  await openPath(page, "/new-sale");
+  await page.getByRole("button", { name: "Seleccionar Catálogo" }).click();
+  const sheet = page.getByRole("dialog", { name: "catalog" });
+  await sheet.getByRole("button", { name: "Buscar en catálogo" }).click();
+  const rows = sheet.getByRole("list", { name: "Productos" }).getByRole("button");
+  await expect(rows.first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("catalog-sheet.png") });
+  await rows.nth(0).click();
+  await rows.nth(1).click();
+  await sheet.getByRole("button", { name: "Listo" }).click();
+  await expect(sheet.getByTestId("chosen-line")).toHaveCount(2);
+  await page.screenshot({ path: testInfo.outputPath("chosen-lines.png") });
+  await sheet.getByRole("button", { name: "Confirmar (2)" }).click();
+  await expect(sheet).toBeHidden();
+  await typeOnPad(page, "Descuento", "1", "Finalizar");
+  const answer = page.waitForResponse((r) => r.url().endsWith("/v1/sales-transactions"));
+  await page.getByRole("button", { name: "Crear  Venta" }).click();
+  const stored = await (await answer).json();
+  expect(stored.products).toHaveLength(2);
+  expect(stored.amount_discount).toBe("1.00");
+  await page.getByRole("button", { name: "Sí", exact: true }).click();
+  await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+  expect((await sharedFiles(page))[0].text).toContain(`Total: ${stored.amount_total}`);
+});
+
+test("an expense that restocks a product raises its stock", async ({ page, request }) => {
+  await openHome(page, request, USERS.owner, "es");
+  await openPath(page, "/new-expense");
+  const sheet = page.getByRole("dialog", { name: "catalog" });
+  // A product of its own: the sale test takes the first ones.
+  const row = sheet.getByRole("list", { name: "Productos" }).getByRole("button").first();
+  const openPicker = async () => {
+    await page.getByRole("button", { name: "Seleccionar Catálogo" }).click();
+    await sheet.getByRole("button", { name: "Buscar en catálogo" }).click();
+    await sheet.getByRole("searchbox").fill("Camiseta");
+    await expect(row).toContainText("Camiseta");
+  };
+  const stock = async () => Number(/Stock: (-?\d+)/.exec(await row.innerText())?.[1]);
+  await openPicker();
+  const before = await stock();
+  await row.click();
+  await row.click();
+  await sheet.getByRole("button", { name: "Listo" }).click();
+  await sheet.getByRole("button", { name: "Confirmar (1)" }).click();
+  await expect(page.getByRole("checkbox", { name: "Compra de productos" })).toBeChecked();
+  const answer = page.waitForResponse((r) => r.url().endsWith("/v1/expenses-transactions"));
+  await page.getByRole("button", { name: "Crear  Gasto" }).click();
+  expect(await (await answer).json()).toMatchObject({ skip_cost: true });
+  await expect(page.getByText("Gasto creado")).toBeVisible();
+  await openPicker();
+  await expect.poll(stock).toBe(before + 2);
+});
+
+test("a contact made from the picker can be chosen at once", async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHome(page, request, USERS.owner, "es");
+  await openPath(page, "/new-sale");
+  await expect(page.getByRole("heading", { name: "Nueva venta" })).toBeVisible();
+  await page.getByRole("button", { name: "Contacto Seleccionar" }).click();
+  await expect(page.getByRole("dialog", { name: "contacts" })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("contact-picker.png") });
+  await page.getByRole("button", { name: "Añadir contacto" }).click();
+  await expect(page.getByRole("heading", { name: "Nuevo contacto" })).toBeVisible();
+  const name = `Cliente ${Date.now() % 100000}`;
+  await page.getByLabel("Nombre").fill(name);
+  await page.getByLabel("Teléfono").fill(`7${String(Date.now()).slice(-7)}`);
+  await page.getByRole("button", { name: "Crear", exact: true }).click();
+  const picker = page.getByRole("dialog", { name: "contacts" });
+  await picker.getByRole("searchbox").fill(name);
+  await picker.getByRole("button", { name: new RegExp(`^${name}`) }).click();
+  await expect(page.getByRole("button", { name: `Contacto ${name}` })).toBeVisible();
+});

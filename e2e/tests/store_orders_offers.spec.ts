@@ -182,6 +182,7 @@ test("a coupon and a discount are created, switched off and on, and duplicated (
   const boxes = picker.getByRole("checkbox");
   await boxes.nth(0).check();
   await boxes.nth(1).check();
+  await page.screenshot({ path: testInfo.outputPath("product-picker.png") });
   await picker.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByText("Selected products: 2")).toBeVisible();
   await page.getByLabel("Title.").fill("10% off this weekend");
@@ -240,4 +241,28 @@ test("a coupon and a discount are created, switched off and on, and duplicated (
   await expect(discountSheet.getByLabel("Discount name")).toHaveValue("Weekend");
   await expect(discountSheet.getByText("Selected products: 2")).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("duplicate-discount.png") });
+});
+
+test("the onboarding task opens the settings with their tour; back ends the tour, then leaves", async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHome(page, request, SEEDED.email, "es");
+  await expect(page.getByText("Configura tu tienda en línea")).toBeVisible();
+  await page.getByRole("button", { name: "Iniciar tutorial" }).click();
+  await expect(page).toHaveURL(/\/edit-store$/);
+  const tour = page.getByRole("dialog", { name: "Bienvenido a la configuración de tu tienda" });
+  await expect(tour).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("store-tour-start.png") });
+  await page.getByRole("button", { name: "Siguiente" }).click();
+  await page.getByRole("button", { name: "Siguiente" }).click();
+  await expect(page.getByText("Escoge los tipos de pagos que aceptarás")).toBeVisible();
+  await page.waitForTimeout(1_200);
+  await page.screenshot({ path: testInfo.outputPath("store-tour-payments.png") });
+
+  await page.getByRole("button", { name: "Atrás" }).click();
+  await expect(page.getByText("Escoge los tipos de pagos que aceptarás")).toBeHidden();
+  await expect(page).toHaveURL(/\/edit-store$/);
+  await page.getByRole("button", { name: "Atrás" }).click();
+  await expect(page).toHaveURL(/\/home$/);
 });

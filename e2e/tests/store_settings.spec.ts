@@ -1,7 +1,7 @@
 import { expect, test } from "../fixtures";
 import { pickFor } from "./accounts_support";
 import { decodeQr, imageBytes, SEEDED, storeSlug, uniqueSlug } from "./store_support";
-import { newBusinessOwner, signInToHome } from "./team_support";
+import { newBusinessOwner, photo, signInToHome } from "./team_support";
 
 test("the owner names the store and picks its colours; the QR code decodes to the public link", async ({
   page,
@@ -87,6 +87,18 @@ test("the schedule and delivery options are saved and kept (English)", async ({
   await page.getByRole("switch", { name: "Saturday" }).check();
   await page.getByLabel("Saturday closing").fill("13:30");
   await page.getByRole("switch", { name: "Monday" }).uncheck();
+  // A banner from the gallery, cropped, goes with the save.
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Choose banner" }).click();
+  await (await chooser).setFiles(photo());
+  await page
+    .getByRole("dialog", { name: "Edit your photo" })
+    .getByRole("button", { name: "Done" })
+    .click();
+  await expect(page.getByRole("button", { name: "Choose banner" }).locator("img")).toHaveAttribute(
+    "src",
+    /^blob:/,
+  );
   await page.screenshot({ path: testInfo.outputPath("store-settings.png"), fullPage: true });
 
   const saved = page.waitForResponse(
@@ -103,6 +115,10 @@ test("the schedule and delivery options are saved and kept (English)", async ({
   await expect(page.getByLabel("Saturday opening")).toHaveValue("08:00");
   await expect(page.getByLabel("Saturday closing")).toHaveValue("13:30");
   await expect(page.getByLabel("Description")).toHaveValue("Fresh bread every morning");
+  await expect(page.getByRole("button", { name: "Choose banner" }).locator("img")).toHaveAttribute(
+    "src",
+    /\/uploads\/store\/.+\.(png|jpg|webp)$/,
+  );
 });
 
 test("with the settings load failing, the form shows the error and Save stays off", async ({

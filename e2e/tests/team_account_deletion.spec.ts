@@ -1,3 +1,4 @@
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { type Language, pickFor } from "./accounts_support";
 import { newBusinessOwner, signInToHome } from "./team_support";
@@ -19,6 +20,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
       page.getByRole("heading", { name: t("Sobre mi negocio", "About my business") }),
     ).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`profile-${language}.png`) });
+    await expectUsable(page, `profile-${language}`);
 
     await page.getByRole("button", { name: t("Eliminar cuenta", "Delete account") }).click();
     const warning = page.getByRole("dialog", { name: t("Advertencia", "Warning") });
@@ -48,6 +50,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
     expect(requests).toEqual([]);
     await field.fill(word);
     await page.screenshot({ path: testInfo.outputPath(`delete-confirmation-${language}.png`) });
+    await expectUsable(page, `delete-confirmation-${language}`);
     await confirmation.getByRole("button", { name: t("Eliminar", "Delete"), exact: true }).click();
     await expect(confirmation).toBeHidden();
     expect(requests).toEqual(["PATCH"]);

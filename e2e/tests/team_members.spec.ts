@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { type Language, logIn, openLogin, pickFor, TEXT, uniqueEmail } from "./accounts_support";
 import { newBusinessOwner, PASSWORD, secondBrowser, signInToHome } from "./team_support";
@@ -63,6 +64,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
     await sheet.getByLabel(t("Nombre", "First name")).fill("Eva Vendedora");
     await sheet.getByLabel(t("Correo", "Email")).fill(memberEmail);
     await page.screenshot({ path: testInfo.outputPath(`invite-${language}.png`) });
+    await expectUsable(page, `invite-${language}`);
     await sheet.getByRole("button", { name: t("Enviar invitación", "Send invitation") }).click();
     const sent = page.getByRole("dialog", { name: t("Aviso", "Notice") });
     await expect(sent).toContainText(
@@ -82,6 +84,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
     await expect(page.getByRole("status")).toHaveText(t("Código copiado", "Code copied"));
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
     await page.screenshot({ path: testInfo.outputPath(`employees-${language}.png`) });
+    await expectUsable(page, `employees-${language}`);
 
     // A second browser signs up and joins with the code.
     const member = await secondBrowser(browser, testInfo);
@@ -128,6 +131,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
     ).toBeDisabled();
     await catalog.uncheck();
     await page.screenshot({ path: testInfo.outputPath(`roles-${language}.png`) });
+    await expectUsable(page, `roles-${language}`);
     const saved = page.waitForRequest(
       (r) => /\/v1\/roles\/\d+$/.test(r.url()) && r.method() === "PATCH",
     );

@@ -1,3 +1,4 @@
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { type Language, pickFor } from "./accounts_support";
 import { newBusinessOwner, photo, signInToHome } from "./team_support";
@@ -16,6 +17,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
     const cards = page.getByRole("list", { name: t("Organizaciones", "Organizations") });
     await expect(cards.getByRole("listitem")).toHaveCount(1);
     await page.screenshot({ path: testInfo.outputPath(`team-${language}.png`) });
+    await expectUsable(page, `team-${language}`);
 
     // The new organization: a picture from the gallery, cropped square.
     await page.getByRole("button", { name: t("Nueva organización", "New organization") }).click();
@@ -38,6 +40,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
 
     await page.getByLabel(t("Nombre de tu negocio", "Your business name")).fill("Panadería Norte");
     await page.screenshot({ path: testInfo.outputPath(`new-organization-${language}.png`) });
+    await expectUsable(page, `new-organization-${language}`);
     const created = page.waitForResponse(
       (r) => r.url().endsWith("/v1/organizations") && r.request().method() === "POST",
     );
@@ -66,6 +69,7 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
     await expect(edit.getByLabel(t("Nombre", "Name"))).toHaveValue("Panadería Norte");
     await page.waitForTimeout(400); // the dialog's entrance, for the picture only
     await page.screenshot({ path: testInfo.outputPath(`edit-organization-${language}.png`) });
+    await expectUsable(page, `edit-organization-${language}`);
     await edit.getByRole("button", { name: t("Formato de moneda", "Currency format") }).click();
     await page.getByRole("option", { name: /0,000\.00$/ }).click();
     const stored = await page.evaluate(() => localStorage.getItem("tolvo.organization"));

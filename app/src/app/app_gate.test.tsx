@@ -39,6 +39,9 @@ async function renderGate() {
   await act(async () => {});
 }
 
+/** The unlock page has no heading: its unlock button is what shows it. */
+const unlockButton = () => screen.queryByRole("button", { name: /Toque para\s+desbloquear/ });
+
 const offline = () => network._onNetworkChange({ type: "none", reachable: false });
 const online = () => network._onNetworkChange({ type: "wifi", reachable: true });
 
@@ -62,14 +65,19 @@ describe("the global gate", () => {
     expect(
       await screen.findByRole("heading", { name: "Nueva actualización disponible" }),
     ).toBeTruthy();
-    expect(screen.queryByRole("heading", { name: "AuthPage" })).toBeNull();
+    expect(unlockButton()).toBeNull();
   });
 
   it("shows the unlock page while the lock is pending", async () => {
     await renderGate();
+    expect(unlockButton()).toBeNull();
     act(() => {
       session.authProvider.needAuth = true;
     });
+    // Its code loads when first needed.
+    expect(
+      await screen.findByRole("button", { name: /Toque para\s+desbloquear/ }, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(screen.queryByRole("heading", { name: "routed page" })).toBeNull();
   });
 

@@ -42,6 +42,7 @@ describe("PagingController", () => {
     ["a first page that is the last", { items: ["a"], last: 1 }, "done", undefined],
     ["an empty first page, whatever last says", { items: [], last: 4 }, "empty", undefined],
     ["a first page that cannot be loaded", null, "firstError", 1],
+    ["a first page past a last of 0", { items: ["a"], last: 0 }, "done", undefined],
   ])("%s", async (_name, answer, status, next) => {
     const paging = paged(async () => answer);
     paging.start();

@@ -46,7 +46,9 @@ type Result<T> = InfiniteQueryObserverResult<Pages<T>, Error>;
 
 /** The page after `page`, or undefined when `answer` ended the list. */
 export function nextPageAfter<T>(answer: Page<T>, page: number): number | undefined {
-  return page === answer.last || answer.items.length === 0 ? undefined : page + 1;
+  // A page at or past "last" ends the list: an answer whose "last" is below the page asked
+  // (0 for an empty list, say) would otherwise be asked on forever.
+  return page >= answer.last || answer.items.length === 0 ? undefined : page + 1;
 }
 
 export function pagingStatus<T>(result: Result<T>): PagingStatus {

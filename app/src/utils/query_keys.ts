@@ -200,7 +200,8 @@ export const writeEffects = {
   // An import creates the products or contacts its file holds.
   createDataImport: ["dataImports", "products", "contacts"],
   // online store
-  updateStoreSettings: ["store"],
+  // A saved store also completes its onboarding task.
+  updateStoreSettings: ["store", "roadmap"],
   updateStoreBranding: ["me", "store"],
   // An accepted order becomes a sale and takes its stock.
   approveWebOrder: ["webOrders", "pendingWebOrders", "transactions", "metrics", "products"],

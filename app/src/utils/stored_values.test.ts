@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakePlatform, fakePlatform } from "../platform/fake_platform";
+import { FakePreferences } from "../platform/preferences/fake_preferences";
+import { MemoryStorage } from "../platform/preferences/preferences";
 import { installPlatform } from "../platform/registry";
 import { loadStoredToken, storedValues } from "./stored_values";
 
@@ -13,11 +15,17 @@ beforeEach(() => {
 
 describe("stored values", () => {
   it("keeps the token in protected storage only", async () => {
+    const memory = new MemoryStorage();
+    fake = fakePlatform({ preferences: new FakePreferences(memory) });
+    installPlatform(fake);
+    await storedValues.setOrganization("77");
     await storedValues.setToken("Bearer secret");
-    expect(fake.secureStorage.values.get("token")).toBe("Bearer secret");
-    expect(fake.preferences.raw("organization")).toBeUndefined();
-    expect(Object.keys(fake.preferences)).not.toContain("token");
+    expect([...fake.secureStorage.values]).toEqual([["token", "Bearer secret"]]);
+    // Whatever the preferences hold, under any key, none of it is the token.
+    expect(memory.items.size).toBeGreaterThan(0);
+    expect([...memory.items.values()].filter((text) => text.includes("secret"))).toEqual([]);
     await storedValues.removeToken();
+    expect(fake.secureStorage.values.has("token")).toBe(false);
     await loadStoredToken();
     expect(storedValues.token).toBeUndefined();
   });

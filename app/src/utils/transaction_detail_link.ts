@@ -11,13 +11,14 @@ export type DetailType = "sale" | "expense";
 export const detailTypeOf = (transactionType: string): DetailType =>
   transactionType === "sale" ? "sale" : "expense";
 
-/** Settles when the detail closes; at once when the app has no detail page. */
-export async function openTransactionDetail(id: number, transactionType: string): Promise<void> {
+/** Settles with true when the detail closes; false at once when the app has no detail page. */
+export async function openTransactionDetail(id: number, transactionType: string): Promise<boolean> {
   // Loaded on use: the route table loads every page, this file included.
   const { routeOf, errorRoute } = await import("../config/routes/app_routes");
-  if (routeOf(TRANSACTION_DETAIL_PATH) === errorRoute) return;
+  if (routeOf(TRANSACTION_DETAIL_PATH) === errorRoute) return false;
   await goRouter.push(TRANSACTION_DETAIL_PATH, {
     id: String(id),
     type: detailTypeOf(transactionType),
   });
+  return true;
 }

@@ -163,17 +163,52 @@ describe("sign-up and sign-in", () => {
 });
 
 describe("passwords", () => {
-  it("accepts a recovery request for a known e-mail only", async () => {
-    const { call } = backend();
-    const known = await call("POST", "/users/password", {
-      json: { user: { email: SEEDED_OWNER.email } },
+  it("answers a recovery the same for a known and an unknown e-mail, mailing the known only", async () => {
+    const lines: string[] = [];
+    const store = seedStore();
+    const app = createApp({ store, config: CONFIG, log: (line) => lines.push(line) });
+    const recover = (email: string) =>
+      app.request("http://localhost:8080/users/password", {
+        method: "POST",
+        headers: { "Content-Type": "application/json", "Accept-Language": "es" },
+        body: JSON.stringify({ user: { email } }),
+      });
+    const known = await recover(SEEDED_OWNER.email);
+    const unknown = await recover("nadie@tolvo.app");
+    expect([known.status, unknown.status]).toEqual([201, 201]);
+    expect(await known.text()).toBe(await unknown.text());
+    const mails = lines.filter((line) => line.startsWith("E-mail to"));
+    expect(mails).toHaveLength(1);
+    expect(mails[0]).toMatch(
+      /^E-mail to demo@tolvo\.app: reset the password: http:\/\/localhost:8080\/users\/password\/edit\?reset_password_token=\S+$/,
+    );
+
+    // The link's form sets the new password, once.
+    const link = new URL(mails[0].split(": ").at(-1) ?? "");
+    const page = await app.request(link.pathname + link.search, {
+      headers: { Accept: "text/html" },
     });
-    expect(known.status).toBe(201);
-    const unknown = await call("POST", "/users/password", {
-      json: { user: { email: "nadie@tolvo.app" } },
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('name="reset_password_token"');
+    const send = (password: string, confirmation = password) =>
+      app.request("/users/password/edit", {
+        method: "POST",
+        headers: { "Content-Type": "application/x-www-form-urlencoded" },
+        body: new URLSearchParams({
+          reset_password_token: link.searchParams.get("reset_password_token") ?? "",
+          password,
+          password_confirmation: confirmation,
+        }).toString(),
+      });
+    expect((await send("nueva123", "otra")).status).toBe(422);
+    expect((await send("nueva123")).status).toBe(200);
+    expect((await send("tercera1")).status).toBe(422);
+    const login = await app.request("/users/login", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ user: { email: SEEDED_OWNER.email, password: "nueva123" } }),
     });
-    expect(unknown.status).toBe(422);
-    expect(await body(unknown)).toEqual({ errors: ["Correo no encontrado"] });
+    expect(login.status).toBe(200);
   });
 
   it("changes the password only with the current one", async () => {
@@ -386,5 +421,52 @@ describe("the seeded accounts", () => {
     const accepted = store.accounts.invitations.filter((i) => i.acceptedBy === member?.id);
     expect(accepted).toHaveLength(1);
     expect(store.accounts.role(accepted[0].roleId)?.name).toBe("Cajero");
+  });
+});
+
+describe("requests sent twice at once", () => {
+  it("make one account of two identical sign-ups", async () => {
+    const { store, signUp } = backend();
+    const answers = await Promise.all([signUp("doble@tolvo.app"), signUp("doble@tolvo.app")]);
+    expect(answers.map((a) => a.status).sort()).toEqual([201, 422]);
+    expect(store.accounts.users.filter((u) => u.email === "doble@tolvo.app")).toHaveLength(1);
+  });
+
+  it("make one account of two first Google sign-ins", async () => {
+    const { store, call } = backend();
+    const google = () => call("POST", "/users/android", { json: { android: SEEDED_GOOGLE_TOKEN } });
+    const answers = await Promise.all([google(), google()]);
+    expect(answers.map((a) => a.status)).toEqual([200, 200]);
+    expect(store.accounts.users.filter((u) => u.email === SEEDED_GOOGLE_TOKEN.email)).toHaveLength(
+      1,
+    );
+  });
+});
+
+describe("the e-mails of sign-up", () => {
+  it("print the confirmation link, which answers a page saying the account is confirmed", async () => {
+    const lines: string[] = [];
+    const store = seedStore();
+    const app = createApp({ store, config: CONFIG, log: (line) => lines.push(line) });
+    const signUp = await app.request("http://localhost:8080/users", {
+      method: "POST",
+      headers: { "Content-Type": "application/json", "Accept-Language": "es" },
+      body: JSON.stringify({
+        user: { email: "nuevo@tolvo.app", password: "secreto1", confirm_password: "secreto1" },
+      }),
+    });
+    expect(signUp.status).toBe(201);
+    const mail = lines.find((line) => line.startsWith("E-mail to nuevo@tolvo.app"));
+    expect(mail).toMatch(
+      /confirm the account: http:\/\/localhost:8080\/users\/confirmation\?confirmation_token=\S+$/,
+    );
+    const link = new URL(mail?.split(": ").at(-1) ?? "");
+    const page = await app.request(link.pathname + link.search, {
+      headers: { Accept: "text/html,application/xhtml+xml", "Accept-Language": "es" },
+    });
+    expect(page.status).toBe(200);
+    expect(page.headers.get("Content-Type")).toMatch(/^text\/html/);
+    expect(await page.text()).toContain("<h1>Cuenta confirmada</h1>");
+    expect(store.accounts.userByEmail("nuevo@tolvo.app")?.confirmed).toBe(true);
   });
 });

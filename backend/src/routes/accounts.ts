@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import {
   UsersAndroidPost200Response,
   UsersAndroidPostRequest,
@@ -15,7 +16,7 @@ import {
   V1UserUpdateSinglePatchRequest,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import type { UserAccount } from "../accounts.js";
+import { EmailTakenError, type UserAccount } from "../accounts.js";
 import type { RouteContext } from "./context.js";
 import {
   actingMembership,
@@ -48,9 +49,32 @@ function passwordErrors(c: Context, password: string, confirmation: string | und
   return errors;
 }
 
-export function accountRoutes({ store }: RouteContext): Hono {
+/** A small page of the backend's own (the e-mails' links open in a browser). */
+function htmlPage(c: Context, title: string, body: string, status: 200 | 422 = 200): Response {
+  const lang = say(c, "es", "en");
+  return c.html(
+    `<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
+    status,
+  );
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (char) =>
+      ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[char] ?? char,
+  );
+
+const wantsHtml = (c: Context) => /text\/html/i.test(c.req.header("Accept") ?? "");
+
+export function accountRoutes({ store, log = console.log }: RouteContext): Hono {
   const accounts = store.accounts;
   const app = new Hono();
+
+  /** The e-mails a real backend would send: printed, with their links, to the log. */
+  const mail = (c: Context, to: string, subject: string, link: string) => {
+    log(`E-mail to ${to}: ${subject}: ${new URL(c.req.url).origin}${link}`);
+  };
 
   const signedIn = (c: Context, user: UserAccount) => {
     c.header("authorization", accounts.startSession(user));
@@ -71,7 +95,20 @@ export function accountRoutes({ store }: RouteContext): Hono {
       errors.push(say(c, "El correo ya está en uso", "Email has already been taken"));
     errors.push(...passwordErrors(c, password, confirmPassword));
     if (errors.length > 0) return errorAnswer(c, 422, errors);
-    const user = await accounts.createUser({ email, password });
+    const user = await accounts.createUser({ email, password }).catch((error: unknown) => {
+      if (error instanceof EmailTakenError) return undefined;
+      throw error;
+    });
+    if (user === undefined)
+      return errorAnswer(c, 422, [
+        say(c, "El correo ya está en uso", "Email has already been taken"),
+      ]);
+    mail(
+      c,
+      user.email,
+      "confirm the account",
+      `/users/confirmation?confirmation_token=${encodeURIComponent(user.confirmationToken ?? "")}`,
+    );
     return recordAnswer(
       c,
       UsersPost201Response,
@@ -84,12 +121,28 @@ export function accountRoutes({ store }: RouteContext): Hono {
   app.get("/users/confirmation", (c) => {
     const token = c.req.query("confirmation_token");
     const user = accounts.users.find((u) => token !== undefined && u.confirmationToken === token);
+    const invalid = say(
+      c,
+      "El enlace de confirmación no es válido",
+      "Confirmation token is invalid",
+    );
     if (user === undefined)
-      return errorAnswer(c, 422, [
-        say(c, "El enlace de confirmación no es válido", "Confirmation token is invalid"),
-      ]);
+      return wantsHtml(c) ? htmlPage(c, invalid, "", 422) : errorAnswer(c, 422, [invalid]);
     user.confirmed = true;
     user.confirmationToken = undefined;
+    // Opened from the e-mail in a browser: a page saying so; the app can now sign in.
+    if (wantsHtml(c))
+      return htmlPage(
+        c,
+        say(c, "Cuenta confirmada", "Account confirmed"),
+        `<p>${escapeHtml(
+          say(
+            c,
+            `La cuenta ${user.email} está confirmada. Ya puedes iniciar sesión en la aplicación.`,
+            `The account ${user.email} is confirmed. You can now sign in to the app.`,
+          ),
+        )}</p>`,
+      );
     return recordAnswer(
       c,
       UsersConfirmationGet200Response,
@@ -133,12 +186,14 @@ export function accountRoutes({ store }: RouteContext): Hono {
       return errorAnswer(c, 401, [say(c, "Cuenta de Google no válida", "Invalid Google account")]);
     const user =
       accounts.userByEmail(email) ??
-      (await accounts.createUser({
-        email,
-        password: crypto.randomUUID(),
-        provider: "android",
-        confirmed: true,
-      }));
+      (await accounts
+        .createUser({ email, password: crypto.randomUUID(), provider: "android", confirmed: true })
+        .catch((error: unknown) => {
+          // Another sign-in of the same account made it meanwhile.
+          if (error instanceof EmailTakenError) return accounts.userByEmail(email);
+          throw error;
+        }));
+    if (user === undefined) throw new Error("the Google account vanished while it was made");
     return signedIn(c, user);
   });
 
@@ -152,10 +207,57 @@ export function accountRoutes({ store }: RouteContext): Hono {
   app.post("/users/password", async (c) => {
     const body = await readRecord(c, UsersPasswordPostRequest);
     if (body instanceof Response) return body;
-    if (accounts.userByEmail(body.user.email) === undefined)
-      return errorAnswer(c, 422, [say(c, "Correo no encontrado", "Email not found")]);
-    // The reset e-mail would go out here; the stand-in sends nothing.
+    // The same answer for an address with an account and one without: the answer must not
+    // tell who has an account. Only a known one gets the e-mail.
+    const user = accounts.userByEmail(body.user.email);
+    if (user !== undefined) {
+      user.resetToken = randomBytes(20).toString("base64url");
+      mail(
+        c,
+        user.email,
+        "reset the password",
+        `/users/password/edit?reset_password_token=${encodeURIComponent(user.resetToken)}`,
+      );
+    }
     return c.json({}, 201);
+  });
+
+  // The recovery e-mail's link: a form for the new password.
+  const userOfReset = (token: string | undefined) =>
+    token === undefined || token === ""
+      ? undefined
+      : accounts.users.find((u) => u.resetToken === token);
+  const resetForm = (c: Context, token: string, problem?: string) =>
+    htmlPage(
+      c,
+      say(c, "Nueva contraseña", "New password"),
+      `${problem === undefined ? "" : `<p role="alert">${escapeHtml(problem)}</p>`}<form method="post" action="/users/password/edit"><input type="hidden" name="reset_password_token" value="${escapeHtml(token)}"><p><label>${escapeHtml(say(c, "Contraseña", "Password"))} <input type="password" name="password" required minlength="6" autocomplete="new-password"></label></p><p><label>${escapeHtml(say(c, "Confirmar contraseña", "Confirm password"))} <input type="password" name="password_confirmation" required autocomplete="new-password"></label></p><p><button type="submit">${escapeHtml(say(c, "Guardar", "Save"))}</button></p></form>`,
+      problem === undefined ? 200 : 422,
+    );
+  const badReset = (c: Context) =>
+    htmlPage(c, say(c, "El enlace no es válido", "The link is not valid"), "", 422);
+
+  app.get("/users/password/edit", (c) => {
+    const token = c.req.query("reset_password_token");
+    if (userOfReset(token) === undefined) return badReset(c);
+    return resetForm(c, token ?? "");
+  });
+
+  app.post("/users/password/edit", async (c) => {
+    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+    const field = (name: string) => (typeof form[name] === "string" ? (form[name] as string) : "");
+    const token = field("reset_password_token");
+    const user = userOfReset(token);
+    if (user === undefined) return badReset(c);
+    const errors = passwordErrors(c, field("password"), field("password_confirmation"));
+    if (errors.length > 0) return resetForm(c, token, errors.join(". "));
+    await accounts.setPassword(user, field("password"));
+    user.resetToken = undefined;
+    return htmlPage(
+      c,
+      say(c, "Contraseña cambiada", "Password changed"),
+      `<p>${escapeHtml(say(c, "Ya puedes iniciar sesión con la nueva contraseña.", "You can now sign in with the new password."))}</p>`,
+    );
   });
 
   app.put("/v1/user/update-password", async (c) => {

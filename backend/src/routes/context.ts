@@ -5,4 +5,6 @@ import type { MemoryStore } from "../store.js";
 export interface RouteContext {
   readonly store: MemoryStore;
   readonly config: BackendConfig;
+  /** The backend's own log; the e-mails it would send are printed here. Console by default. */
+  readonly log?: (line: string) => void;
 }

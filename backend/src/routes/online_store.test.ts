@@ -92,6 +92,8 @@ describe("store settings and branding", () => {
     });
     // Keys not sent keep their values: the seeded Instagram handle stays.
     expect(read.instagram).toBe("tiendalaesquina");
+    const roadmap = await json("/v1/gamification/basic-roadmap");
+    expect(JSON.stringify(roadmap)).toContain('"org_settings":true');
   });
 
   it.each([

@@ -130,23 +130,25 @@ export function teamRoutes({ store }: RouteContext): Hono {
     const industry = text(form, "industry");
     if (industry !== "" && !accounts.industries.includes(industry))
       errors.push(say(c, "Rubro no válido", "Invalid industry"));
-    const owned = accounts.membershipsOf(user).filter((m) => m.mainRole === "owner").length;
-    if (owned >= MAX_OWNED_ORGANIZATIONS)
-      errors.push(
-        say(
-          c,
-          `Puedes crear hasta ${MAX_OWNED_ORGANIZATIONS} organizaciones`,
-          `You can create up to ${MAX_OWNED_ORGANIZATIONS} organizations`,
-        ),
-      );
+    const limit = say(
+      c,
+      `Puedes crear hasta ${MAX_OWNED_ORGANIZATIONS} organizaciones`,
+      `You can create up to ${MAX_OWNED_ORGANIZATIONS} organizations`,
+    );
+    const owned = () => accounts.membershipsOf(user).filter((m) => m.mainRole === "owner").length;
+    if (owned() >= MAX_OWNED_ORGANIZATIONS) errors.push(limit);
     if (errors.length > 0) return errorAnswer(c, 422, errors);
+    const avatar = form.avatar instanceof File ? await storeImage(form.avatar) : undefined;
+    // Checked again after the upload's wait, with the insert in the same step: two requests
+    // sent at once cannot both pass under the limit.
+    if (owned() >= MAX_OWNED_ORGANIZATIONS) return errorAnswer(c, 422, [limit]);
     const organization = accounts.createOrganization({
       name: text(form, "name"),
       moneySymbol: text(form, "moneySymbol") as Organization["moneySymbol"],
       businessType: text(form, "businessType") as Organization["businessType"],
       countryId: form.countryId as number,
       industry: industry === "" ? undefined : industry,
-      avatar: form.avatar instanceof File ? await storeImage(form.avatar) : undefined,
+      avatar,
     });
     // Created, not chosen: the user switches to it from the organizations page.
     accounts.memberships.push({

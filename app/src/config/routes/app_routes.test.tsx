@@ -1,6 +1,7 @@
 import { noPermissions, ownerPermissions } from "@tolvo/api/permissions.js";
 import { describe, expect, it } from "vitest";
 import { appRoutes, errorRoute, routeOf } from "./app_routes";
+import { EXPECTED_ACCESS, NEEDS_ARGUMENT } from "./expected_access";
 import { routeAllowed } from "./route_access";
 import {
   categoryHistoryArgument,
@@ -188,6 +189,9 @@ describe("who may open a route", () => {
     ["/pos-analytics", member, true, false],
     ["/data-import", member, true, false],
     ["/edit-store", member, true, false],
+    ["/edit-store", { ...member, webConfigureStore: true }, true, true],
+    ["/offers", member, true, false],
+    ["/offers", { ...member, webManageOffers: true }, true, true],
     // Only the owner sees the employees tile.
     ["/employees", ownerPermissions(), true, false],
     ["/employees", ownerPermissions(), false, true],
@@ -195,6 +199,24 @@ describe("who may open a route", () => {
     ["/web-orders", noPermissions(), true, true],
   ])("%s with %# ", (path, permissions, isGuest, allowed) => {
     expect(routeAllowed(routeOf(path).access, permissions, isGuest as boolean)).toBe(allowed);
+  });
+
+  it("asks of every route exactly what the table of expected access says", () => {
+    const table = appRoutes.filter((route) => route !== errorRoute);
+    expect(table.map((route) => route.path).sort()).toEqual(Object.keys(EXPECTED_ACCESS).sort());
+    const actual = Object.fromEntries(table.map((route) => [route.path, route.access]));
+    expect(actual).toEqual(EXPECTED_ACCESS);
+    // Undefined values are not told apart from missing keys by toEqual: compare each.
+    for (const [path, access] of Object.entries(EXPECTED_ACCESS))
+      expect([path, routeOf(path).access]).toStrictEqual([path, access]);
+  });
+
+  it("opens without an argument exactly the routes not listed as needing one", () => {
+    for (const route of appRoutes.filter((r) => r !== errorRoute))
+      expect([route.path, route.page(absent) === MISSING_ARGUMENT]).toEqual([
+        route.path,
+        NEEDS_ARGUMENT.includes(route.path),
+      ]);
   });
 
   it("lets the owner's set open every route", () => {

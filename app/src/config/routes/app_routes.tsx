@@ -3,8 +3,11 @@ import type {
   V1ContactsGet200ResponseContactsInner,
 } from "@tolvo/api";
 import type { ReactNode } from "react";
+import type { PosController } from "../../screens/pos/pos_controller";
 import { SplashPage } from "../../screens/splash/splash_page";
+import type { PreOrderModel } from "../../utils/models/pre_order_model";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
+import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
 import { LazyPage, PageLoader } from "./page_loader";
 import { PendingPage } from "./pending_page";
 import type { RouteAccess } from "./route_access";
@@ -118,6 +121,14 @@ const newProductPage = new PageLoader<{ barcode?: string; showTutorial?: boolean
   () => import("../../screens/catalog/new_product_page"),
   "NewProductPage",
 );
+const servicesPage = new PageLoader(
+  () => import("../../screens/catalog/services_page"),
+  "ServicesPage",
+);
+const newServicePage = new PageLoader(
+  () => import("../../screens/catalog/service_form_page"),
+  "NewServicePage",
+);
 const productsPage = new PageLoader(
   () => import("../../screens/catalog/products_page"),
   "ProductsPage",
@@ -175,6 +186,24 @@ const storeEditPage = new PageLoader<{ showTutorial: boolean }>(
   () => import("../../screens/store/store_edit_page"),
   "StoreEditPage",
 );
+const posPage = new PageLoader(() => import("../../screens/pos/pos_page"), "PosPage");
+const checkoutPage = new PageLoader<{
+  products: ProductSelectedModel[];
+  services: ServiceSelectedModel[];
+  cart?: PosController;
+}>(() => import("../../screens/pos/checkout/checkout_page"), "CheckoutPage");
+const paymentPage = new PageLoader<{ order: PreOrderModel }>(
+  () => import("../../screens/pos/payment/payment_page"),
+  "PaymentPage",
+);
+const posPanelPage = new PageLoader(
+  () => import("../../screens/pos_panel/pos_panel_page"),
+  "PosPanelPage",
+);
+const posOrdersPage = new PageLoader(
+  () => import("../../screens/pos_orders/pos_orders_page"),
+  "PosOrdersPage",
+);
 const webOrdersPage = new PageLoader(
   () => import("../../screens/web_orders/web_orders_page"),
   "WebOrdersPage",
@@ -207,6 +236,22 @@ const finantialAssistPage = new PageLoader(
   "FinantialAssistPage",
 );
 
+/** The counter sale's cart that the checkout tells of its edits. */
+const isCart = (value: unknown): value is PosController =>
+  typeof (value as { changed?: unknown } | undefined)?.changed === "function";
+
+/** A checkout summary as the checkout builds it. */
+function isPreOrder(value: object): value is PreOrderModel {
+  const order = value as Partial<Record<keyof PreOrderModel, unknown>>;
+  return (
+    Array.isArray(order.products) &&
+    Array.isArray(order.services) &&
+    ["total", "subtotal", "discount", "additionalSale"].every((key) =>
+      Number.isFinite(order[key as keyof PreOrderModel]),
+    ) &&
+    typeof order.concept === "string"
+  );
+}
 const closeDetail = () => (goRouter.canPop() ? goRouter.pop() : goRouter.go("/details"));
 
 /** A page that is not built yet; its argument is read all the same. */
@@ -317,21 +362,30 @@ export const appRoutes: readonly AppRoute[] = [
       );
     },
   },
-  { path: "/pos", transition: "none", page: () => pending("/pos") },
+  { path: "/pos", transition: "none", page: () => <LazyPage loader={posPage} props={{}} /> },
   {
     path: "/checkout",
     transition: "none",
     page: (a) => {
-      const cart = checkoutArgument(a);
-      return cart === MISSING_ARGUMENT ? cart : pending("/checkout", cart);
+      const cart = checkoutArgument<ProductSelectedModel, ServiceSelectedModel>(a);
+      if (cart === MISSING_ARGUMENT) return cart;
+      const owner = (a.value as { cart?: unknown }).cart;
+      return (
+        <LazyPage
+          loader={checkoutPage}
+          props={{ ...cart, cart: isCart(owner) ? owner : undefined }}
+        />
+      );
     },
   },
   {
     path: "/pay-order",
     transition: "none",
     page: (a) => {
-      const order = payOrderArgument(a);
-      return order === MISSING_ARGUMENT ? order : pending("/pay-order", order);
+      const order = payOrderArgument<PreOrderModel>(a);
+      // Only a checkout's summary opens the payment: a link cannot hand it one.
+      if (order === MISSING_ARGUMENT || !isPreOrder(order)) return MISSING_ARGUMENT;
+      return <LazyPage loader={paymentPage} props={{ order }} />;
     },
   },
   {
@@ -339,8 +393,16 @@ export const appRoutes: readonly AppRoute[] = [
     transition: "none",
     page: () => <LazyPage loader={accountingPage} props={{}} />,
   },
-  { path: "/pos-panel", transition: "none", page: () => pending("/pos-panel") },
-  { path: "/pos-orders", transition: "none", page: () => pending("/pos-orders") },
+  {
+    path: "/pos-panel",
+    transition: "none",
+    page: () => <LazyPage loader={posPanelPage} props={{}} />,
+  },
+  {
+    path: "/pos-orders",
+    transition: "none",
+    page: () => <LazyPage loader={posOrdersPage} props={{}} />,
+  },
   {
     path: "/pos-analytics",
     transition: "none",
@@ -434,13 +496,13 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/services",
     transition: "plain",
     access: { flag: "serviceSeeCatalog" },
-    page: () => pending("/services"),
+    page: () => <LazyPage loader={servicesPage} props={{}} />,
   },
   {
     path: "/new-service",
     transition: "plain",
     access: { flag: "serviceCreate" },
-    page: () => pending("/new-service"),
+    page: () => <LazyPage loader={newServicePage} props={{}} />,
   },
   {
     path: "/modifiers",

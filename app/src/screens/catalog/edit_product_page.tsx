@@ -1,6 +1,31 @@
-import type { DialogContext } from "../../tools/dialogs";
-import { openFullPage } from "./full_page";
-import type { Product } from "./queries";
+import { useState } from "react";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
+import { formatCurrency } from "../../tools/format_currency";
+import { failureNotice, unexpectedErrorText } from "../../tools/write_outcome";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useMoneyFormat, usePermissions } from "../../utils/providers/session_state";
+import { useController } from "../../utils/use_controller";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { Icon } from "../../widgets/general/icons";
+import { LoadError } from "../../widgets/general/load_error";
+import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { AutoTextInput } from "../../widgets/inputs/auto_text_input";
+import { NumInput } from "../../widgets/inputs/num_input";
+import { TextInput } from "../../widgets/inputs/text_input";
+import css from "./catalog.module.css";
+import { EditProductController, type StockChange } from "./edit_product_controller";
+import { openFullPage, openSheet } from "./full_page";
+import { ImageSection } from "./image_section";
+import { failedImagesText } from "./images";
+import { openVariantEditor, VariantCards } from "./new_variant";
+import type { Product, ProductCategory } from "./queries";
+import { openCategoryPicker } from "./select_category";
+import { chooseModifiers } from "./select_modifiers";
+import { DeleteReasonSheet, IncreaseStockSheet, ReduceStockSheet } from "./stock_sheets";
 
 /** Opens the product's editing page over the list; settles when it closed. */
 export function openEditProduct(context: DialogContext, product: Product): Promise<void> {
@@ -8,11 +33,364 @@ export function openEditProduct(context: DialogContext, product: Product): Promi
 }
 
 export function EditProductPage({ product, close }: { product: Product; close: () => void }) {
+  useScreenName("edit-product-screen");
+  const controller = useController((client) => new EditProductController(client, product));
+  useNotifierValue(controller, (c) => c.revision);
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogContext();
+  const permissions = usePermissions();
+  const registerEvent = useRegisterEvent();
+  const money = useMoneyFormat();
+  const c = controller;
+  const seeCosts = permissions.inventorySeeCosts === true;
+  const modifiers = c.modifiers.state;
+  const loading = modifiers.status === "loading" || c.tagsLoading;
+  const [saving, setSaving] = useState(false);
+
+  const showFailure = async (result: unknown) => {
+    const notice = failureNotice(result, l10n);
+    await customDialogs.showMessageDialog(dialogs, notice.message, notice.title);
+  };
+
+  const runSave = async (change: StockChange = {}) => {
+    if (!c.canSave) return;
+    setSaving(true);
+    void customDialogs.showLoadingDialog(dialogs);
+    let outcome: Awaited<ReturnType<EditProductController["save"]>>;
+    try {
+      outcome = await c.save(change);
+    } finally {
+      customDialogs.hideLoadingDialog(dialogs);
+      setSaving(false);
+    }
+    if (outcome === undefined) return;
+    if (outcome.kind === "failed") {
+      await showFailure(outcome.result);
+      return;
+    }
+    if (c.images.some((e) => e.kind === "picked")) registerEvent("product_upload_images");
+    registerEvent("product_edit");
+    if (outcome.failed.length > 0)
+      await customDialogs.showMessageDialog(
+        dialogs,
+        failedImagesText(l10n, outcome.images, outcome.failed),
+        pick("Aviso", "Notice"),
+      );
+    close();
+  };
+
+  const performUpdate = async () => {
+    if (!c.canSave) return;
+    if (!c.validate(l10n, seeCosts)) return;
+    const step = c.stockStep();
+    if (step.kind === "same") {
+      await runSave();
+      return;
+    }
+    if (step.kind === "reduce") {
+      const reason = await openSheet<number>(
+        dialogs,
+        pick("Reducción de stock", "Stock reduction"),
+        (done) => <ReduceStockSheet units={step.units} had={step.had} onSave={done} />,
+        { draggable: true },
+      );
+      if (reason === undefined) return;
+      await runSave({
+        stockAction: "decrease",
+        stockVariation: step.units,
+        stockVariantReason: (["sale", "damage", "error"] as const)[reason],
+      });
+      return;
+    }
+    const newCost = await openSheet<{ newCost?: number }>(
+      dialogs,
+      pick("Aumento de stock", "Stock increase"),
+      (done) => (
+        <IncreaseStockSheet
+          units={step.units}
+          had={step.had}
+          initialCost={seeCosts ? product.cost : ""}
+          check={(text) => c.checkNewCost(text, l10n)}
+          onRefused={(message) => void customDialogs.showMessageDialog(dialogs, message, "Error")}
+          onSave={(cost) => done({ newCost: cost })}
+        />
+      ),
+      { draggable: true },
+    );
+    if (newCost === undefined) return;
+    await runSave({
+      stockAction: "increase",
+      stockVariation: step.units,
+      newCost: newCost.newCost,
+    });
+  };
+
+  const performDelete = () =>
+    void customDialogs.showAlertDialog(
+      dialogs,
+      pick(
+        "¿Estás seguro de que quieres eliminar el producto?",
+        "Are you sure you want to remove the product?",
+      ),
+      pick("Advertencia", "Warning"),
+      {
+        actionText: pick("Eliminar", "Remove"),
+        onActionTap: (closeAlert) => {
+          closeAlert();
+          void (async () => {
+            const reason = await openSheet<number>(
+              dialogs,
+              pick("Motivo de eliminación", "Deletion reason"),
+              (done) => <DeleteReasonSheet onSave={done} />,
+            );
+            if (reason === undefined) return;
+            if (permissions.inventoryDeleteProducts !== true) {
+              customDialogs.showNoPermissionDialog(dialogs);
+              return;
+            }
+            void customDialogs.showLoadingDialog(dialogs);
+            const result = await c.delete(reason);
+            customDialogs.hideLoadingDialog(dialogs);
+            if (result === true) {
+              registerEvent("product_delete");
+              close();
+            } else if (result !== undefined) await showFailure(result);
+          })();
+        },
+      },
+    );
+
+  const removeImage = (entry: (typeof c.images)[number]) => {
+    if (entry.kind === "picked") {
+      c.removePicked(entry);
+      return;
+    }
+    void customDialogs.showAlertDialog(
+      dialogs,
+      pick(
+        "¿Estás seguro de que quieres eliminar esta imagen? (La operación no se puede deshacer).",
+        "Are you sure you want to delete this image (the operation cannot be undone)?",
+      ),
+      pick("Advertencia", "Warning"),
+      {
+        actionText: pick("Eliminar", "Remove"),
+        onActionTap: (closeAlert) =>
+          void (async () => {
+            void customDialogs.showLoadingDialog(dialogs);
+            const done = await c.deleteImage(entry.id);
+            customDialogs.hideLoadingDialog(dialogs);
+            if (done) closeAlert();
+            else await customDialogs.showMessageDialog(dialogs, unexpectedErrorText(l10n), "Error");
+          })(),
+      },
+    );
+  };
+
+  const pickCategory = async () => {
+    const answer = await openCategoryPicker<ProductCategory>(dialogs, "product", c.category);
+    c.setCategoryAnswer(answer);
+  };
+
+  const simple = !c.hasProperties;
+  const collection = product.collection !== undefined;
   return (
-    <div>
-      <button type="button" onClick={close}>
-        {product.name}
-      </button>
+    <div className={css.fullPage}>
+      <AppBar onBack={close} title={pick("Editar", "Edit")} />
+      <div className={css.form}>
+        <ImageSection
+          images={c.images}
+          dialogs={dialogs}
+          pickedHint
+          stripHidden={!simple}
+          onAdd={(entries) => c.addImages(entries)}
+          onRemove={removeImage}
+          onMove={(from, to) => c.moveImage(from, to)}
+        />
+        <TextInput label={pick("Nombre", "Name")} maxLength={50} {...c.bind("name")} />
+        {simple && (
+          <div className={css.withButton}>
+            <TextInput label={pick("Código de barras", "Barcode")} {...c.bind("barcode")} />
+            <button
+              type="button"
+              className={css.squareButton}
+              aria-label={pick("Escanear código", "Scan code")}
+              onClick={() =>
+                void customDialogs.showScannerDialog(dialogs, (code) => {
+                  if (code !== "-1") c.setText("barcode", code);
+                })
+              }
+            >
+              <Icon name="barcode" />
+            </button>
+          </div>
+        )}
+        {simple && (
+          <div className={css.row}>
+            <NumInput label={pick("Precio", "Price")} {...c.bind("price")} />
+            {seeCosts && (
+              <NumInput
+                label={pick("Costo", "Cost")}
+                disabled={product.isAvgCost}
+                {...c.bind("cost")}
+                suffixIcon={
+                  product.isAvgCost ? (
+                    <button
+                      type="button"
+                      className={css.iconButton}
+                      aria-label={pick("Costo promedio", "Average cost")}
+                      onClick={() =>
+                        void customDialogs.showMessageDialog(
+                          dialogs,
+                          pick(
+                            "Costo promedio no puede ser editado porque afectaría el cálculo de tus finanzas. Este dato cambia cuando haces compras de productos con un costo mayor o menor.",
+                            "Average cost cannot be edited because it would affect the calculation of your finances. This data changes when you make purchases of products with a higher or lower cost.",
+                          ),
+                          pick("Aviso", "Notice"),
+                        )
+                      }
+                    >
+                      <Icon name="info" size={18} />
+                    </button>
+                  ) : undefined
+                }
+              />
+            )}
+          </div>
+        )}
+        <div className={css.row}>
+          <NumInput label="Stock" isDecimal={false} {...c.bind("stock")} />
+          <TextInput
+            label={pick("Categoría", "Category")}
+            readOnly
+            value={c.category?.name ?? ""}
+            onTap={() => void pickCategory()}
+            suffixIcon={<Icon name="arrowDropDown" />}
+          />
+        </div>
+        {collection &&
+          simple &&
+          (c.tagsLoading ? (
+            <div className={css.row3}>
+              <ShimmerBlock height={60} radius={8} />
+              <ShimmerBlock height={60} radius={8} />
+              <ShimmerBlock height={60} radius={8} />
+            </div>
+          ) : (
+            <div className={css.row3}>
+              {(
+                [
+                  ["color", "Color"],
+                  ["size", pick("Tamaño", "Size")],
+                  ["style", pick("Estilo", "Style")],
+                ] as const
+              ).map(([field, label]) => (
+                <AutoTextInput
+                  key={field}
+                  label={label}
+                  suggestions={c.suggestions[field]}
+                  value={c.text(field)}
+                  onChange={(text) => c.setText(field, text)}
+                  onSubmitted={(text) => c.setText(field, text)}
+                />
+              ))}
+            </div>
+          ))}
+        <TextInput
+          label={pick("Descripción", "Description")}
+          maxLength={100}
+          {...c.bind("description")}
+        />
+        {modifiers.status === "error" ? (
+          <LoadError onRetry={() => void c.modifiers.refetch()} />
+        ) : (
+          <PrimaryButton
+            text={`${pick("Configurar adicionales", "Configure additional")} (${c.modifierList.length})`}
+            primaryColor={colors.secondary}
+            borderColor={colors.secondary}
+            enabled={!loading}
+            onPressed={async () => {
+              const chosen = await chooseModifiers(dialogs, c.modifierList);
+              if (chosen !== undefined) c.update(() => (c.modifierList = [...chosen]));
+            }}
+          />
+        )}
+        {simple && (
+          <label className={css.check}>
+            <input
+              type="checkbox"
+              checked={c.showInStore}
+              onChange={(event) => c.update(() => (c.showInStore = event.target.checked))}
+            />
+            {pick("Mostrar en tienda en línea", "Show in online store")}
+          </label>
+        )}
+        {simple && (
+          <label className={css.check}>
+            <input
+              type="checkbox"
+              checked={c.showInPos}
+              onChange={(event) => c.update(() => (c.showInPos = event.target.checked))}
+            />
+            Mostrar en punto de venta
+          </label>
+        )}
+        <label className={css.check}>
+          <input
+            type="checkbox"
+            checked={c.hasProperties}
+            onChange={(event) => c.update(() => (c.hasProperties = event.target.checked))}
+          />
+          {pick("¿El producto tiene propiedades?", "Does the product have properties?")}
+        </label>
+        {!simple && (
+          <>
+            <VariantCards
+              variants={c.variants}
+              formatPrice={(price) =>
+                formatCurrency(money?.currency_symbol ?? "", money?.money_symbol, price)
+              }
+              onEdit={async (index) => {
+                const edited = await openVariantEditor(dialogs, c.variants[index]);
+                if (edited !== undefined) c.replaceVariant(index, edited);
+              }}
+              onRemove={(index) => c.removeVariant(index)}
+            />
+            <PrimaryButton
+              text={pick("Crear variante", "Create variant")}
+              primaryColor={colors.primary}
+              borderColor={colors.primary}
+              icon={<Icon name="add" size={18} />}
+              onPressed={async () => {
+                const added = await openVariantEditor(dialogs);
+                if (added !== undefined) c.addVariant(added);
+              }}
+            />
+          </>
+        )}
+        <div className={css.twoButtons}>
+          <PrimaryButton
+            text={pick("Cancelar", "Cancel")}
+            primaryColor={colors.primary}
+            borderColor={colors.primary}
+            onPressed={close}
+          />
+          <PrimaryButton
+            text={pick("Guardar", "Save")}
+            primaryColor="#fff"
+            backgroundColor={colors.primary}
+            enabled={c.canSave}
+            loading={saving}
+            onPressed={() => void performUpdate()}
+          />
+        </div>
+        <PrimaryButton
+          text={pick("Eliminar producto", "Delete product")}
+          primaryColor="#fff"
+          backgroundColor={colors.danger}
+          onPressed={performDelete}
+        />
+      </div>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { storedValues } from "../../utils/stored_values";
 import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
+import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { Icon } from "../../widgets/general/icons";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
@@ -238,6 +239,14 @@ export function NewProductPage({ barcode }: { barcode?: string; showTutorial?: b
           />
         </div>
       </form>
+      <BottomNavigation
+        currentIndex={0}
+        warnOnLeave
+        warningMessage={pick(
+          "Tienes un producto sin guardar, ¿Estás seguro de que quieres salir?",
+          "You have an unsaved product, are you sure you want to leave?",
+        )}
+      />
     </div>
   );
 }

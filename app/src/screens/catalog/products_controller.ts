@@ -33,6 +33,8 @@ export const initialFilters = (): ListFilters => ({
   apply: false,
 });
 
+export const sameFilters = (a: FilterMap, b: FilterMap) => JSON.stringify(a) === JSON.stringify(b);
+
 /** What a list asks for: the page alone while "apply" is off, else every filter, empty or not. */
 export function sentFilters(filters: ListFilters, categoryKey: string): FilterMap {
   if (!filters.apply) return {};
@@ -168,9 +170,14 @@ export class ProductsController extends FilteredListController<ProductCategory> 
   /** Empties the list and asks for page 1 with the filters as they stand. */
   protected reload(): void {
     const sent = sentFilters(this.filters, "product_category_ids");
+    if (sameFilters(sent, this.#sent)) {
+      this.refresh();
+      return;
+    }
     this.#sent = sent;
+    // One request for page 1: what an earlier visit cached for these filters is dropped first.
+    this.client.removeQueries({ queryKey: productKeys.list(sent), exact: true });
     this.paging.setKey(productKeys.list(sent), inventoryFetcher(sent, this.#totalsFor(sent)));
-    void this.paging.refresh();
   }
 
   refresh(): void {
@@ -220,10 +227,8 @@ export class ProductsController extends FilteredListController<ProductCategory> 
       const result = await runWrite(this.client, "bulkDeleteProducts", () =>
         new ProductsService().bulkDelete(this.selectAll, this.chosenIds.map(String)),
       );
-      if (result === true) {
-        this.leaveSelection();
-        this.refresh();
-      }
+      // The write's own invalidation reloads the list.
+      if (result === true) this.leaveSelection();
       return result;
     } finally {
       this.#deleting = false;

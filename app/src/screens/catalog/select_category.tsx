@@ -109,14 +109,16 @@ export function SelectCategory({
         <div style={{ flex: 1, minWidth: 0 }}>
           <SearchInput hint={pick("Buscar categorías", "Search categories")} onChange={search} />
         </div>
-        <button
-          type="button"
-          className={css.squareButton}
-          aria-label={pick("Crear categoría", "Create category")}
-          onClick={() => void add()}
-        >
-          <Icon name="add" />
-        </button>
+        {CATEGORY_CREATION_REACHABLE && (
+          <button
+            type="button"
+            className={css.squareButton}
+            aria-label={pick("Crear categoría", "Create category")}
+            onClick={() => void add()}
+          >
+            <Icon name="add" />
+          </button>
+        )}
         {selected !== undefined && (
           <button
             type="button"
@@ -155,5 +157,7 @@ export function SelectCategory({
   );
 }
 
-/** Until the categories' pages are reachable from here, the add button opens nothing. */
+// The categories' creation form is not yet a page other screens may open; until it is, the
+// picker shows no add button rather than one that opens nothing.
+const CATEGORY_CREATION_REACHABLE = false;
 async function openCategoryCreation(_kind: Kind): Promise<void> {}

@@ -1,14 +1,11 @@
 import type { DialogContext } from "../../tools/dialogs";
+import { selectModifiers } from "../modifiers/select_modifiers_page";
 import type { Modifier } from "./queries";
 
-/**
- * The modifier selection of the product forms: the chosen list when confirmed, nothing when
- * left otherwise. The selection page belongs to the modifiers' area; until it is reachable the
- * forms keep the modifiers they have.
- */
-export async function chooseModifiers(
-  _dialogs: DialogContext,
-  _chosen: readonly Modifier[],
+/** The modifier selection of the product forms: the chosen list when confirmed, else nothing. */
+export function chooseModifiers(
+  dialogs: DialogContext,
+  chosen: readonly Modifier[],
 ): Promise<readonly Modifier[] | undefined> {
-  return undefined;
+  return selectModifiers(dialogs, chosen);
 }

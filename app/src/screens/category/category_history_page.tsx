@@ -4,6 +4,7 @@ import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { openTransactionDetail } from "../../utils/transaction_detail_link";
 import { useController } from "../../utils/use_controller";
 import { AppBar } from "../../widgets/general/app_bar";
 import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
@@ -64,13 +65,29 @@ export function CategoryHistoryPage({ id }: { id: string }) {
       ) : state.status === "error" ? (
         <LoadError onRetry={() => void controller.refetch()} />
       ) : (
-        <HistoryBody history={state.data} onEdit={() => void edit(state.data)} />
+        <HistoryBody
+          history={state.data}
+          onEdit={() => void edit(state.data)}
+          onOpen={(id) =>
+            void openTransactionDetail(id, state.data.transactionCategory.transactionType).then(
+              () => controller.refetch(),
+            )
+          }
+        />
       )}
     </TabPage>
   );
 }
 
-function HistoryBody({ history, onEdit }: { history: CategoryHistory; onEdit: () => void }) {
+function HistoryBody({
+  history,
+  onEdit,
+  onOpen,
+}: {
+  history: CategoryHistory;
+  onEdit: () => void;
+  onOpen: (id: number) => void;
+}) {
   const pick = useText();
   const category = history.transactionCategory;
   const color = readColor(category.color, LIST_DEFAULT_COLOR);
@@ -114,17 +131,19 @@ function HistoryBody({ history, onEdit }: { history: CategoryHistory; onEdit: ()
           style={{ listStyle: "none", margin: 0, padding: 0 }}
         >
           {rows.map((row) => (
-            <li key={row.id} className={css.historyRow}>
-              <span className={css.rowName}>
-                {row.concept === "" ? pick("Sin descripción", "No description") : row.concept}
-              </span>
-              <span className={css.texts} style={{ flex: "none", alignItems: "flex-end" }}>
-                <span className={css.amount} style={{ color: cssColor(typeColor) }}>
-                  <CategoryIcon icon={expense ? 61769 : 61768} color={typeColor} size={14} />{" "}
-                  {row.amountTotal}
+            <li key={row.id}>
+              <button type="button" className={css.historyRow} onClick={() => onOpen(row.id)}>
+                <span className={css.rowName}>
+                  {row.concept === "" ? pick("Sin descripción", "No description") : row.concept}
                 </span>
-                <span className={css.sub}>{day(row.createdAt)}</span>
-              </span>
+                <span className={css.texts} style={{ flex: "none", alignItems: "flex-end" }}>
+                  <span className={css.amount} style={{ color: cssColor(typeColor) }}>
+                    <CategoryIcon icon={expense ? 61769 : 61768} color={typeColor} size={14} />{" "}
+                    {row.amountTotal}
+                  </span>
+                  <span className={css.sub}>{day(row.createdAt)}</span>
+                </span>
+              </button>
             </li>
           ))}
         </ul>

@@ -68,4 +68,16 @@ describe("password change", () => {
       ),
     ).toEqual({ kind: "failed", notice: { title: "Error", message } });
   });
+
+  it("sends one change for two taps while the first is under way", async () => {
+    bench.server.answer(json({}));
+    const controller = filled("actual", "nueva1", "nueva1");
+    const l10n = new AppLocalizationsEs();
+    const [, second] = await Promise.all([
+      controller.performChangePassword(l10n, () => {}),
+      controller.performChangePassword(l10n, () => {}),
+    ]);
+    expect(second).toEqual({ kind: "unsent" });
+    expect(bench.server.requests).toHaveLength(1);
+  });
 });

@@ -166,6 +166,20 @@ describe("what each kind of account checks and sends", () => {
     expect(messages).toEqual(required);
   });
 
+  it("sends once for two taps while the first is under way", async () => {
+    const form = await loaded("business");
+    fill(form);
+    form.chooseIndustry("Salud");
+    const before = bench.server.requests.length;
+    bench.server.answer(json(me("Ana", "Pérez")));
+    const [, second] = await Promise.all([
+      form.finish(en, "en", () => {}),
+      form.finish(en, "en", () => {}),
+    ]);
+    expect(second).toEqual({ kind: "unsent" });
+    expect(bench.server.requests.length - before).toBe(1);
+  });
+
   it("a business sends its settings, as typed, in the form's order", async () => {
     const events: string[] = [];
     const form = await loaded("business");
@@ -280,6 +294,16 @@ describe("what each kind of account checks and sends", () => {
 });
 
 describe("the guest form", () => {
+  it("sends the names once for two taps while the first is under way", async () => {
+    const form = new GuestFormController(createQueryClient());
+    form.setText("firstName", "Carlos");
+    form.setText("lastName", "López");
+    bench.server.answer(json({}));
+    const [, second] = await Promise.all([form.finish(es, () => {}), form.finish(es, () => {})]);
+    expect(second).toEqual({ kind: "unsent" });
+    expect(bench.server.requests).toHaveLength(1);
+  });
+
   it("starts empty, requires both names and sends only them", async () => {
     const events: string[] = [];
     const form = new GuestFormController(createQueryClient());

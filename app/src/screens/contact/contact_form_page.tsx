@@ -43,7 +43,7 @@ function ContactForm({ editing }: { editing?: V1ContactsGet200ResponseContactsIn
   };
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar
         title={
           editing === undefined
@@ -94,6 +94,6 @@ function ContactForm({ editing }: { editing?: V1ContactsGet200ResponseContactsIn
           onPressed={() => void save()}
         />
       </div>
-    </div>
+    </main>
   );
 }

@@ -107,13 +107,15 @@ export function ImportContactPage() {
                 {entry.phones.length === 0 ? (
                   <span className={css.noPhone}>{pick("Sin celular", "No cell phone")}</span>
                 ) : (
-                  <input
-                    type="checkbox"
-                    className={css.tick}
-                    aria-label={name}
-                    checked={controller.isTicked(entry)}
-                    onChange={() => controller.toggle(entry)}
-                  />
+                  <label className={css.tickArea}>
+                    <input
+                      type="checkbox"
+                      className={css.tick}
+                      aria-label={name}
+                      checked={controller.isTicked(entry)}
+                      onChange={() => controller.toggle(entry)}
+                    />
+                  </label>
                 )}
               </li>
             );
@@ -135,9 +137,9 @@ export function ImportContactPage() {
     );
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar title={pick("Importar contactos", "Import contacts")} onBack={() => goRouter.pop()} />
       {body}
-    </div>
+    </main>
   );
 }

@@ -74,7 +74,7 @@ export function CustomerDetailPage({ contact: given }: { contact: Contact }) {
   }
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar title={pick("Cliente", "Customer")} onBack={() => goRouter.pop()} />
       <div className={css.scroll}>{body}</div>
       {contact.status === "ready" && (
@@ -97,7 +97,7 @@ export function CustomerDetailPage({ contact: given }: { contact: Contact }) {
           </button>
         </div>
       )}
-    </div>
+    </main>
   );
 }
 
@@ -131,8 +131,8 @@ function Transactions({ controller }: { controller: CustomerDetailController }) 
           <TransactionRow
             row={row}
             onOpen={async () => {
-              await openTransactionDetail(row.id, row.transactionType);
-              void controller.reloadAfterDetail();
+              if (await openTransactionDetail(row.id, row.transactionType))
+                void controller.reloadAfterDetail();
             }}
           />
         </li>

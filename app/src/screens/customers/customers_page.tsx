@@ -51,7 +51,7 @@ export function CustomersPage() {
   };
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar
         title={pick("Clientes", "Customers")}
         onBack={goRouter.canPop() ? () => goRouter.pop() : undefined}
@@ -97,7 +97,7 @@ export function CustomersPage() {
           onPressed={() => void goRouter.push("/new-contact")}
         />
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -80,8 +80,8 @@ export function DebtsContactDetailPage({ row }: { row: DebtorRow }) {
                   amountDue={debt.amountDue}
                   createdAt={debt.createdAt}
                   onOpen={async () => {
-                    await openTransactionDetail(debt.id, debt.transactionType);
-                    void controller.reload();
+                    if (await openTransactionDetail(debt.id, debt.transactionType))
+                      void controller.reload();
                   }}
                 />
               </li>

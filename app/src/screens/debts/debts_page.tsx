@@ -46,85 +46,87 @@ export function DebtsPage() {
 
   return (
     <div className={css.page}>
-      <AppBar
-        title={pick("Deudas", "Debts")}
-        onBack={goRouter.canPop() ? () => goRouter.pop() : undefined}
-      />
-      <div className={css.toggle} role="tablist">
-        {segment("byTransaction", pick("Por transacción", "Per transaction"))}
-        {segment("byContact", pick("Por contacto", "Per contact"))}
-      </div>
-      <div className={css.totals}>
-        <div className={css.total}>
-          <span className={css.totalLabel}>
-            <MoneyIcon name="trendingUp" size={18} className={css.in} />
-            {pick("Ingresos por recibir", "Income")}
-          </span>
-          <span className={css.totalValue} data-testid="total-sales">
-            {loaded?.totalSales ?? "..."}
-          </span>
-        </div>
-        <div className={css.total}>
-          <span className={css.totalLabel}>
-            <MoneyIcon name="trendingDown" size={18} className={css.out} />
-            {pick("Gastos por pagar", "Expenses")}
-          </span>
-          <span className={css.totalValue} data-testid="total-expenses">
-            {loaded?.totalExpenses ?? "..."}
-          </span>
-        </div>
-      </div>
-      {view === "byTransaction" ? (
-        <VirtualPagedList
-          key="byTransaction"
-          paging={list as PagingController<DebtRow>}
-          className={css.list}
-          label={pick("Deudas por transacción", "Debts per transaction")}
-          estimateSize={65}
-          itemKey={(row) => String(row.id)}
-          placeholder={<DebtsPlaceholder />}
-          empty={<DebtsEmptyView />}
-          renderItem={(row) => (
-            <DebtLine
-              concept={row.concept}
-              transactionType={row.transactionType}
-              amountDue={row.amountDue}
-              createdAt={row.createdAt}
-              onOpen={async () => {
-                await openTransactionDetail(row.id, row.transactionType);
-                await controller.reloadAfterDetail();
-              }}
-            />
-          )}
+      <main className={css.main}>
+        <AppBar
+          title={pick("Deudas", "Debts")}
+          onBack={goRouter.canPop() ? () => goRouter.pop() : undefined}
         />
-      ) : (
-        <VirtualPagedList
-          key="byContact"
-          paging={list as PagingController<DebtorRow>}
-          className={css.list}
-          label={pick("Deudas por contacto", "Debts per contact")}
-          estimateSize={65}
-          itemKey={(row) => String(row.contactId)}
-          placeholder={<DebtsPlaceholder />}
-          empty={<DebtsEmptyView />}
-          renderItem={(row) => (
-            <button
-              type="button"
-              className={css.row}
-              onClick={async () => {
-                await goRouter.push("/debts-contact-detail", row);
-                void controller.totals.refetch();
-              }}
-            >
-              <span className={css.rowMain}>
-                <span>{row.contactName}</span>
-                <span className={css.grey}>{row.contactPhone}</span>
-              </span>
-              <span className={css.highlight}>{row.totalDebt}</span>
-            </button>
-          )}
-        />
-      )}
+        <div className={css.toggle} role="tablist">
+          {segment("byTransaction", pick("Por transacción", "Per transaction"))}
+          {segment("byContact", pick("Por contacto", "Per contact"))}
+        </div>
+        <div className={css.totals}>
+          <div className={css.total}>
+            <span className={css.totalLabel}>
+              <MoneyIcon name="trendingUp" size={18} className={css.in} />
+              {pick("Ingresos por recibir", "Income")}
+            </span>
+            <span className={css.totalValue} data-testid="total-sales">
+              {loaded?.totalSales ?? "..."}
+            </span>
+          </div>
+          <div className={css.total}>
+            <span className={css.totalLabel}>
+              <MoneyIcon name="trendingDown" size={18} className={css.out} />
+              {pick("Gastos por pagar", "Expenses")}
+            </span>
+            <span className={css.totalValue} data-testid="total-expenses">
+              {loaded?.totalExpenses ?? "..."}
+            </span>
+          </div>
+        </div>
+        {view === "byTransaction" ? (
+          <VirtualPagedList
+            key="byTransaction"
+            paging={list as PagingController<DebtRow>}
+            className={css.list}
+            label={pick("Deudas por transacción", "Debts per transaction")}
+            estimateSize={65}
+            itemKey={(row) => String(row.id)}
+            placeholder={<DebtsPlaceholder />}
+            empty={<DebtsEmptyView />}
+            renderItem={(row) => (
+              <DebtLine
+                concept={row.concept}
+                transactionType={row.transactionType}
+                amountDue={row.amountDue}
+                createdAt={row.createdAt}
+                onOpen={async () => {
+                  if (await openTransactionDetail(row.id, row.transactionType))
+                    await controller.reloadAfterDetail();
+                }}
+              />
+            )}
+          />
+        ) : (
+          <VirtualPagedList
+            key="byContact"
+            paging={list as PagingController<DebtorRow>}
+            className={css.list}
+            label={pick("Deudas por contacto", "Debts per contact")}
+            estimateSize={65}
+            itemKey={(row) => String(row.contactId)}
+            placeholder={<DebtsPlaceholder />}
+            empty={<DebtsEmptyView />}
+            renderItem={(row) => (
+              <button
+                type="button"
+                className={css.row}
+                onClick={async () => {
+                  await goRouter.push("/debts-contact-detail", row);
+                  void controller.totals.refetch();
+                }}
+              >
+                <span className={css.rowMain}>
+                  <span>{row.contactName}</span>
+                  <span className={css.grey}>{row.contactPhone}</span>
+                </span>
+                <span className={css.highlight}>{row.totalDebt}</span>
+              </button>
+            )}
+          />
+        )}
+      </main>
       <BottomNavigation currentIndex={0} />
     </div>
   );

@@ -13,6 +13,7 @@ import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
 import { Icon } from "../../widgets/general/icons";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
+import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import { addProduct, addService, setProductQuantity, setServiceQuantity } from "./catalog_lines";
 import css from "./details.module.css";
@@ -319,9 +320,10 @@ function ProductPicker({
         value={search}
         onChange={setSearch}
       />
-      <PagedList<ProductRow>
+      <VirtualPagedList<ProductRow>
         paging={paging}
         className={css.list}
+        estimateSize={66}
         label={pick("Productos", "Products")}
         itemKey={(item) => (item.kind === "product" ? `p${item.product.id}` : `g${item.name}`)}
         placeholder={placeholderRows()}
@@ -330,7 +332,11 @@ function ProductPicker({
           item.kind === "product" ? (
             row(item.product)
           ) : (
-            <div>{item.products.map((variant) => row(variant, `${item.name} · `))}</div>
+            <div>
+              {item.products.map((variant) =>
+                row(variant, variant.name === item.name ? "" : `${item.name} · `),
+              )}
+            </div>
           )
         }
       />

@@ -11,7 +11,7 @@ import { useUseType } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
 import { showFiltersDialog } from "../../widgets/general/filters_dialog";
 import { Icon } from "../../widgets/general/icons";
-import { PagedList } from "../../widgets/general/paged_list/paged_list";
+import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { TabPage } from "../../widgets/general/tab_page";
 import css from "./details.module.css";
@@ -234,8 +234,10 @@ export function DetailsPage() {
             )}
           </p>
         ) : (
-          <PagedList
+          <VirtualPagedList
             paging={details.paging}
+            className={css.movements}
+            estimateSize={78}
             label={pick("Transacciones", "Transactions")}
             itemKey={(row) => `${row.transactionType}-${row.id}`}
             placeholder={

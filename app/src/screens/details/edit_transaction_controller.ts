@@ -134,10 +134,15 @@ export class EditTransactionController extends RecordFormController {
     this.changed();
   }
 
-  /** "Clear": the lines and texts go; the payment type stays, as the form cannot change it. */
+  /**
+   * "Clear": the product lines and texts go; the services, the restock flag and the payment
+   * type stay (this form cannot change the type), and the total follows what is left.
+   */
   override reset(): void {
-    const type = this.paymentType;
+    const { paymentType: type, services, buyBack } = this;
     super.reset();
+    this.services = services;
+    this.buyBack = buyBack;
     this.paymentType = type;
     this.method = type === "credit" ? "toBePaid" : "cash";
     this.changed();

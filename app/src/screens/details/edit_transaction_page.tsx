@@ -69,6 +69,16 @@ export function EditTransactionPage({
     }
   };
 
+  const selectCatalog = async (initialCode?: string) => {
+    const choice = await openCatalogSheet(l10n, {
+      sale,
+      products: form.products,
+      services: form.services,
+      initialCode,
+    });
+    if (choice !== undefined) form.setLines(choice.products, choice.services);
+  };
+
   const row = (label: string, value: string, onTap: () => void, disabled = false) => (
     <button type="button" className={css.row} disabled={disabled} onClick={onTap}>
       <span>{label}</span>
@@ -97,20 +107,22 @@ export function EditTransactionPage({
               <button
                 type="button"
                 className={css.catalogButton}
-                onClick={async () => {
-                  const choice = await openCatalogSheet(l10n, {
-                    sale,
-                    products: form.products,
-                    services: form.services,
-                  });
-                  if (choice !== undefined) form.setLines(choice.products, choice.services);
-                }}
+                onClick={() => void selectCatalog()}
               >
                 Seleccionar Catálogo
               </button>
-              <span className={css.scanButton} aria-hidden="true">
+              <button
+                type="button"
+                className={css.scanButton}
+                aria-label={pick("Scanear", "Scan")}
+                onClick={() =>
+                  void customDialogs.showScannerDialog(dialogs, (code) => {
+                    if (code !== "-1") void selectCatalog(code);
+                  })
+                }
+              >
                 <Icon name="barcode" />
-              </span>
+              </button>
             </div>
             <output className={css.total} aria-label="Total">
               TOTAL: {money(form.total)}

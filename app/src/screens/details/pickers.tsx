@@ -1,5 +1,6 @@
 import { type QueryKey, useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useState } from "react";
+import { goRouter } from "../../config/routes/router";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { useText } from "../../l10n/localizations_context";
 import { type PageFetcher, PagingController } from "../../utils/paging_controller";
@@ -8,7 +9,8 @@ import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { ClosingHeader } from "../../widgets/general/closing_header";
 import { dialogStack } from "../../widgets/general/dialog_stack";
 import { DragLineWidget } from "../../widgets/general/drag_line_widget";
-import { PagedList } from "../../widgets/general/paged_list/paged_list";
+import { Icon } from "../../widgets/general/icons";
+import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import css from "./details.module.css";
@@ -53,7 +55,10 @@ export const placeholderRows = (count = 5) => (
   </div>
 );
 
-function ContactPicker({ close }: { close: (contact?: PickerContact) => void }) {
+type ContactChoice =
+  PickerContact | { readonly go: "add" } | { readonly go: "edit"; readonly contact: PickerContact };
+
+function ContactPicker({ close }: { close: (choice?: ContactChoice) => void }) {
   const pick = useText();
   const [search, setSearch] = useState("");
   const settled = useSettled(search.trim());
@@ -61,14 +66,25 @@ function ContactPicker({ close }: { close: (contact?: PickerContact) => void }) 
   return (
     <div className={css.sheet}>
       <ClosingHeader title={pick("Contactos", "Contacts")} onClose={() => close()} />
-      <SearchInput
-        hint={pick("Buscar contacto", "Search contact")}
-        value={search}
-        onChange={setSearch}
-      />
-      <PagedList
+      <div className={css.catalogBar}>
+        <SearchInput
+          hint={pick("Buscar contacto", "Search contact")}
+          value={search}
+          onChange={setSearch}
+        />
+        <button
+          type="button"
+          className={css.scanButton}
+          aria-label={pick("Añadir contacto", "Add contact")}
+          onClick={() => close({ go: "add" })}
+        >
+          <Icon name="add" />
+        </button>
+      </div>
+      <VirtualPagedList
         paging={paging}
         className={css.list}
+        estimateSize={64}
         label={pick("Contactos", "Contacts")}
         itemKey={(contact) => String(contact.id)}
         placeholder={placeholderRows()}
@@ -80,25 +96,45 @@ function ContactPicker({ close }: { close: (contact?: PickerContact) => void }) 
           </p>
         }
         renderItem={(contact) => (
-          <button type="button" className={css.item} onClick={() => close(contact)}>
-            <span className={css.itemText}>
-              <span className={css.itemName}>{contact.name}</span>
-              <span className={css.itemSub}>{contact.phone ?? ""}</span>
-            </span>
-          </button>
+          <div className={css.item}>
+            <button type="button" className={css.itemButton} onClick={() => close(contact)}>
+              <span className={css.itemText}>
+                <span className={css.itemName}>{contact.name}</span>
+                <span className={css.itemSub}>{contact.phone ?? ""}</span>
+              </span>
+            </button>
+            <button
+              type="button"
+              className={css.iconButton}
+              aria-label={`${pick("Editar", "Edit")} ${contact.name}`}
+              onClick={() => close({ go: "edit", contact })}
+            >
+              <Icon name="edit" size={18} />
+            </button>
+          </div>
         )}
       />
     </div>
   );
 }
 
-/** The contact picker; undefined when closed without a choice. */
-export function openContactPicker(l10n: AppLocalizations): Promise<PickerContact | undefined> {
-  return dialogStack.open<PickerContact>(l10n, (close) => (
-    <BottomSheet onDismiss={() => close()} label="contacts">
-      <ContactPicker close={close} />
-    </BottomSheet>
-  )).closed;
+/**
+ * The contact picker; undefined when closed without a choice. Adding or editing a contact opens
+ * its form over the page, and the picker comes back once the form has closed.
+ */
+export async function openContactPicker(
+  l10n: AppLocalizations,
+): Promise<PickerContact | undefined> {
+  for (;;) {
+    const choice = await dialogStack.open<ContactChoice>(l10n, (close) => (
+      <BottomSheet onDismiss={() => close()} label="contacts">
+        <ContactPicker close={close} />
+      </BottomSheet>
+    )).closed;
+    if (choice === undefined || !("go" in choice)) return choice;
+    if (choice.go === "add") await goRouter.push("/new-contact");
+    else await goRouter.push("/edit-contact", choice.contact);
+  }
 }
 
 const DEFAULT_COLOR = "rgb(255 121 0)";

@@ -38,7 +38,8 @@ export function parseCount(text: string): number | undefined | null {
 }
 
 /** Cents, so that 0.7 + 0.1 - 0.8 is 0 and not a hair below it. */
-export const roundCents = (value: number) => Math.round(value * 100) / 100;
+// "|| 0": a hair below zero rounds to -0, which is no amount to show.
+export const roundCents = (value: number) => Math.round(value * 100) / 100 || 0;
 
 /**
  * The running total: every product line at its unit price (a sale) or unit cost (an expense),

@@ -165,4 +165,19 @@ describe("the invitation card", () => {
       notice: { title: "Error", message },
     });
   });
+
+  it("sends once for two taps while the first is under way", async () => {
+    const form = await sheet();
+    form.selectRole(form.roleList[0]);
+    form.setText("name", "Eva");
+    form.setText("email", "eva@tolvo.app");
+    const before = bench.server.requests.length;
+    bench.server.answer(json({}, 201));
+    const [, second] = await Promise.all([
+      form.sendInvitation(es, () => {}),
+      form.sendInvitation(es, () => {}),
+    ]);
+    expect(second).toEqual({ kind: "unsent" });
+    expect(bench.server.requests.length - before).toBe(1);
+  });
 });

@@ -1,5 +1,6 @@
 import { noPermissions, ownerPermissions } from "@tolvo/api/permissions.js";
 import { describe, expect, it } from "vitest";
+import { EXPECTED_ACCESS, NEEDS_ARGUMENT } from "../../config/routes/expected_access";
 import { pushTarget } from "./push_target";
 
 const owner = ownerPermissions();
@@ -40,5 +41,32 @@ describe("pushTarget", () => {
     ["the details without analytics", "/details", none, true, { kind: "refuse" }],
   ] as const)("%s", (_name, path, permissions, isGuest, expected) => {
     expect(pushTarget(path, permissions, isGuest)).toEqual(expected);
+  });
+});
+
+describe("every path a push may name", () => {
+  const paths = Object.keys(EXPECTED_ACCESS);
+
+  it.each(paths)("%s opens, is refused or is ignored as the access table says", (path) => {
+    const access = EXPECTED_ACCESS[path];
+    const ignored = path === "/" || NEEDS_ARGUMENT.includes(path);
+    const open = { kind: "open", path };
+    const refuse = { kind: "refuse" };
+    const ignore = { kind: "ignore" };
+    // A member without any flag, a member with only this route's flag, the owner.
+    const withFlag =
+      access !== undefined && "flag" in access ? { ...none, [access.flag]: true } : none;
+    const expected = ignored
+      ? [ignore, ignore, ignore]
+      : access === undefined
+        ? [open, open, open]
+        : "flag" in access
+          ? [refuse, open, open]
+          : [refuse, refuse, open];
+    expect([
+      pushTarget(path, none, true),
+      pushTarget(path, withFlag, true),
+      pushTarget(path, owner, false),
+    ]).toEqual(expected);
   });
 });

@@ -57,4 +57,15 @@ describe("joining a team", () => {
     expect(await withCode("EQUIPO-1").performJoinTeam(es, false)).toEqual({ kind: "joined" });
     expect(sent()).toEqual(["POST /v1/join"]);
   });
+
+  it("sends one join for two taps while the first is under way", async () => {
+    bench.server.answer(json({}));
+    const controller = withCode("EQUIPO-1");
+    const [, second] = await Promise.all([
+      controller.performJoinTeam(es, false),
+      controller.performJoinTeam(es, false),
+    ]);
+    expect(second).toEqual({ kind: "unsent" });
+    expect(sent()).toEqual(["POST /v1/join"]);
+  });
 });

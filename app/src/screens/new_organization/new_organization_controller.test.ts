@@ -144,4 +144,16 @@ describe("NewOrganizationController", () => {
     });
     expect(events).toEqual([]);
   });
+
+  it("sends once for two taps while the first is under way", async () => {
+    const form = await loaded(es);
+    const before = bench.server.requests.length;
+    bench.server.answer(json({}, 201));
+    const [, second] = await Promise.all([
+      form.createOrganization(es, () => {}),
+      form.createOrganization(es, () => {}),
+    ]);
+    expect(second).toEqual({ kind: "unsent" });
+    expect(bench.server.requests.length - before).toBe(1);
+  });
 });

@@ -66,13 +66,21 @@ describe("ReminderList", () => {
   });
 
   it("shows a reminder again, unseen, when the mark failed", async () => {
+    const marked: number[] = [];
     const list = new ReminderList(createQueryClient(), {
       page: async () => answer([reminder(1, false)]),
-      markSeen: async () => false,
+      markSeen: async (id) => {
+        marked.push(id);
+        return false;
+      },
     });
     list.paging.start();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await list.dismiss(1);
+    const dismissed = list.dismiss(1);
+    // Out at once, as for a mark that succeeds, and back once the mark failed.
+    expect(list.paging.items).toEqual([]);
+    await dismissed;
+    expect(marked).toEqual([1]);
     expect(list.paging.items.map((r) => [r.id, r.seen])).toEqual([[1, false]]);
   });
 });

@@ -10,7 +10,7 @@ import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useMoneyFormat } from "../../utils/providers/session_state";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
-import { PagedList } from "../../widgets/general/paged_list/paged_list";
+import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import css from "./offers.module.css";
 import {
@@ -67,7 +67,7 @@ function VariantChooser({
   const [chosen] = useState(() => new ChosenProducts(initial));
   useNotifierValue(chosen, (c) => c.list);
   return (
-    <div className={css.picker} style={{ height: 300 }}>
+    <div className={css.picker} style={{ height: 360 }}>
       <button
         type="button"
         className={css.close}
@@ -77,7 +77,7 @@ function VariantChooser({
         <Icon name="close" />
       </button>
       <h2 className={css.heading}>{pick("Productos agrupados", "Grouped products")}</h2>
-      <div className={css.pickerList}>
+      <div className={css.chooserList}>
         {variants.map((variant) => (
           <ProductRow
             key={variant.id}
@@ -183,8 +183,9 @@ export function SelectProductsOffersModal({
         )}
       </p>
       <div className={css.pickerList}>
-        <PagedList
+        <VirtualPagedList
           paging={paging}
+          estimateSize={60}
           itemKey={(item) => {
             const entry = entryOf(item);
             return entry?.kind === "group" ? `g${entry.group.id}` : `p${entry?.product.id}`;

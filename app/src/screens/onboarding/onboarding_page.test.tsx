@@ -28,7 +28,7 @@ function renderOnboarding() {
 
 // The pages not shown are hidden from assistive technology, so role queries include hidden ones.
 const titles = () =>
-  screen.getAllByRole("heading", { hidden: true }).map((heading) => heading.textContent);
+  screen.getAllByRole("heading", { hidden: true, level: 2 }).map((heading) => heading.textContent);
 
 describe("OnboardingPage", () => {
   afterEach(cleanup);

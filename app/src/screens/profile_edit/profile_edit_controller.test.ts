@@ -95,6 +95,18 @@ describe("the business and personal forms", () => {
     ]);
   });
 
+  it("send once for two taps while the first is under way", async () => {
+    const form = await filled("business");
+    const before = bench.server.requests.length;
+    bench.server.answer(json(meJson()));
+    const [, second] = await Promise.all([
+      form.performUpdate(en, () => {}),
+      form.performUpdate(en, () => {}),
+    ]);
+    expect(second).toEqual({ kind: "unsent" });
+    expect(bench.server.requests.length - before).toBe(1);
+  });
+
   it("send the business form in the update's order, industry unchanged and no new picture", async () => {
     const form = await filled("business");
     form.setText("lastName", "Gómez");
@@ -184,6 +196,21 @@ describe("the business and personal forms", () => {
 });
 
 describe("the guest form", () => {
+  it("sends once for two taps while the first is under way", async () => {
+    const form = new GuestProfileController(
+      createQueryClient(),
+      me({ main_role: "guest" }, { last_name: null }),
+    );
+    form.setText("lastName", "López");
+    bench.server.answer(json({ message: "Updated" }));
+    const [, second] = await Promise.all([
+      form.performUpdate(en, () => {}),
+      form.performUpdate(en, () => {}),
+    ]);
+    expect(second).toEqual({ kind: "unsent" });
+    expect(bench.server.requests).toHaveLength(1);
+  });
+
   it("saves the two names with the small update", async () => {
     const form = new GuestProfileController(
       createQueryClient(),

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, test } from "vitest";
+import { describe, expect, it, test } from "vitest";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import { json, startServiceBench } from "../../utils/services/service_test_kit";
@@ -67,5 +67,17 @@ describe("password recovery", () => {
     });
     expect(controller.text("email")).toBe("ana@tolvo.app");
     expect(controller.busy).toBe(false);
+  });
+
+  it("sends one recovery for two taps while the first is under way", async () => {
+    bench.server.answer({ status: 201, json: {} });
+    const controller = filled("ana@tolvo.app");
+    const l10n = new AppLocalizationsEs();
+    const [, second] = await Promise.all([
+      controller.performRecoverPassword(l10n, () => {}),
+      controller.performRecoverPassword(l10n, () => {}),
+    ]);
+    expect(second).toEqual({ kind: "unsent" });
+    expect(bench.server.requests).toHaveLength(1);
   });
 });

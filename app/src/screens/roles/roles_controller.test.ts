@@ -190,6 +190,17 @@ describe("saving", () => {
     });
   });
 
+  it("saves once for two taps while the first save is under way", async () => {
+    const editor = await editorWith(SELLER);
+    bench.server.answer(json({ role: SELLER, disable: [] }), json(rolesAnswer(SELLER)));
+    const [, second] = await Promise.all([
+      editor.performUpdate(en, () => {}),
+      editor.performUpdate(en, () => {}),
+    ]);
+    expect(second).toEqual({ kind: "unsent" });
+    expect(bench.server.requests.filter((r) => r.method === "PATCH")).toHaveLength(1);
+  });
+
   it("loads the roles again and keeps the saved role chosen, also when it is not the first", async () => {
     const editor = await editorWith(ADMIN, SELLER);
     editor.selectRole(editor.roleList[1].role);

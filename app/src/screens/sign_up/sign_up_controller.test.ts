@@ -102,4 +102,15 @@ describe("signing up", () => {
     expect(events).toEqual([]);
     expect(controller.busy).toBe(false);
   });
+
+  it("sends one sign-up for two taps while the first is under way", async () => {
+    bench.server.answer(json({ confirmation_token: "ct" }, 201));
+    const controller = filled("ana@tolvo.app", "secreto", "secreto");
+    const [, second] = await Promise.all([
+      controller.performSignUp(es, () => {}),
+      controller.performSignUp(es, () => {}),
+    ]);
+    expect(second).toEqual({ kind: "unsent" });
+    expect(bench.server.requests).toHaveLength(1);
+  });
 });

@@ -88,4 +88,16 @@ describe("EditOrganizationController", () => {
     });
     expect(platform().preferences.get("organization")).toBe(STORED.organization);
   });
+
+  it("sends once for two taps while the first is under way", async () => {
+    const form = await dialog();
+    const before = bench.server.requests.length;
+    bench.server.answer(json({}));
+    const [, second] = await Promise.all([
+      form.performUpdate(en, () => {}),
+      form.performUpdate(en, () => {}),
+    ]);
+    expect(second).toEqual({ kind: "unsent" });
+    expect(bench.server.requests.length - before).toBe(1);
+  });
 });

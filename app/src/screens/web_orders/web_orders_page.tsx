@@ -8,10 +8,10 @@ import { useSessionState } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
+import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { Icon } from "../../widgets/general/icons";
-import { PagedList } from "../../widgets/general/paged_list/paged_list";
+import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
-import { TabPage } from "../../widgets/general/tab_page";
 import type { WebOrderRow } from "./queries";
 import { WebOrderDetailPage } from "./web_order_detail_page";
 import css from "./web_orders.module.css";
@@ -74,10 +74,9 @@ export function WebOrdersPage() {
   };
 
   return (
-    <TabPage
-      navigationIndex={2}
-      appBar={<AppBar title={pick("Pedidos", "Orders")} onBack={() => goRouter.pop()} />}
-    >
+    // The list scrolls by itself, drawing only the rows in view: the finished tab grows long.
+    <div className={css.page}>
+      <AppBar title={pick("Pedidos", "Orders")} onBack={() => goRouter.pop()} />
       <div className={css.tabs} role="tablist">
         {TABS.map((tab) => (
           <button
@@ -92,12 +91,17 @@ export function WebOrdersPage() {
           </button>
         ))}
       </div>
-      <PagedList
+      <VirtualPagedList
         paging={controller.paging}
+        estimateSize={236}
         className={css.list}
         label={tabs[status]}
         itemKey={(row) => String(row.id)}
-        renderItem={(row) => <OrderRow row={row} onOpen={() => setOpenId(String(row.id))} />}
+        renderItem={(row) => (
+          <div className={css.rowGap}>
+            <OrderRow row={row} onOpen={() => setOpenId(String(row.id))} />
+          </div>
+        )}
         placeholder={
           <div className={css.placeholders} aria-busy="true">
             {Array.from({ length: 10 }, (_, i) => (
@@ -123,6 +127,7 @@ export function WebOrdersPage() {
           }}
         />
       )}
-    </TabPage>
+      <BottomNavigation currentIndex={2} />
+    </div>
   );
 }

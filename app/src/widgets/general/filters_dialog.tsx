@@ -1,10 +1,12 @@
+import { QueryClientContext, queryOptions } from "@tanstack/react-query";
 import type { V1OrganizationsUsersGet200Response } from "@tolvo/api";
-import { useEffect, useId, useState } from "react";
+import { useContext, useEffect, useId, useState } from "react";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import type { SelectInputModel } from "../../utils/models/select_input_model";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { orFail } from "../../utils/server_data";
 import { OrganizationSettingService } from "../../utils/services/organization_service";
 import { PrimaryButton } from "../buttons/primary_button";
 import { SecondarySelectInput } from "../inputs/secondary_select_input";
@@ -14,6 +16,13 @@ import { ensureDialogHost } from "./fallback_dialog_host";
 import css from "./filters_dialog.module.css";
 import { FiltersDialogController, filterDateText } from "./filters_dialog_controller";
 import { Icon } from "./icons";
+
+/** The organization's members, as the employee filter lists them. */
+export const membersQuery = () =>
+  queryOptions({
+    queryKey: ["members", "users"] as const,
+    queryFn: () => orFail("members", new OrganizationSettingService().getUsers()),
+  });
 
 export interface FiltersDialogProps {
   /** Called once the sheet has closed by "Aplicar" / "Apply". */
@@ -37,10 +46,17 @@ export function FiltersDialog({
   employee,
   showEmployees = false,
   title,
-  getUsers = () => new OrganizationSettingService().getUsers(),
+  getUsers: given,
   onClose,
 }: FiltersDialogProps & { onClose: () => void }) {
   const pick = useText();
+  // The members through the app's cache where the sheet is drawn under it.
+  const queries = useContext(QueryClientContext);
+  const getUsers =
+    given ??
+    (queries === undefined
+      ? () => new OrganizationSettingService().getUsers()
+      : () => queries.fetchQuery(membersQuery()).catch(() => null));
   const l10n = useAppLocalizations();
   const [controller] = useState(
     () => new FiltersDialogController({ startDate, endDate, employee }),

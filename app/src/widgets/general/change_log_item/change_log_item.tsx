@@ -60,6 +60,7 @@ export async function openChangeLog(
 
 /** One news card: title, excerpt and day; a tap anywhere but on a link opens the whole entry. */
 export function ChangeLogItem({ entry }: { entry: Entry }) {
+  const pick = useText();
   const dialogs = useDialogContext();
   const queries = useQueryClient();
   const card = useRef<HTMLElement>(null);
@@ -86,7 +87,12 @@ export function ChangeLogItem({ entry }: { entry: Entry }) {
   return (
     <article ref={card} className={css.card}>
       <header className={css.head}>
-        <button type="button" className={css.title}>
+        {/* An entry without a title still names what its button opens. */}
+        <button
+          type="button"
+          className={css.title}
+          aria-label={entry.title ? undefined : pick("Abrir la novedad", "Open the news")}
+        >
           {entry.title ?? ""}
         </button>
         <time className={css.date}>{changelogDay(entry)}</time>

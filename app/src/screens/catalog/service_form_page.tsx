@@ -1,0 +1,221 @@
+import { goRouter } from "../../config/routes/router";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
+import { failureNotice, unexpectedErrorText } from "../../tools/write_outcome";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { usePermissions } from "../../utils/providers/session_state";
+import { useController } from "../../utils/use_controller";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { AppBar } from "../../widgets/general/app_bar";
+import { Icon } from "../../widgets/general/icons";
+import { NumInput } from "../../widgets/inputs/num_input";
+import { TextInput } from "../../widgets/inputs/text_input";
+import css from "./catalog.module.css";
+import { openFullPage } from "./full_page";
+import { ImageSection } from "./image_section";
+import { failedImagesText } from "./images";
+import type { Service, ServiceCategory } from "./queries";
+import { openCategoryPicker } from "./select_category";
+import { ServiceFormController } from "./service_form_controller";
+
+/** The new-service form, through its route; settles when it closed. */
+export async function openNewService(_dialogs: DialogContext): Promise<void> {
+  await goRouter.push("/new-service");
+}
+
+export function openEditService(dialogs: DialogContext, service: Service): Promise<void> {
+  return openFullPage(dialogs, (close) => <ServiceForm service={service} close={close} />);
+}
+
+/** "/new-service". */
+export function NewServicePage() {
+  return <ServiceForm close={() => goRouter.pop()} />;
+}
+
+function ServiceForm({ service, close }: { service?: Service; close: () => void }) {
+  const editing = service !== undefined;
+  useScreenName(editing ? "edit-service-screen" : "new-service-screen");
+  const controller = useController((client) => new ServiceFormController(client, service));
+  useNotifierValue(controller, (c) => c.revision);
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogContext();
+  const permissions = usePermissions();
+  const registerEvent = useRegisterEvent();
+  const c = controller;
+
+  const denied = (flag: "serviceCreate" | "serviceEdit" | "serviceDelete") => {
+    if (permissions[flag] === true) return false;
+    customDialogs.showNoPermissionDialog(dialogs);
+    return true;
+  };
+
+  const save = async () => {
+    // Create checks the flag too: the route can be opened from outside the list.
+    if (denied(editing ? "serviceEdit" : "serviceCreate")) return;
+    if (c.busy || !c.validate(l10n)) return;
+    void customDialogs.showLoadingDialog(dialogs);
+    let outcome: Awaited<ReturnType<ServiceFormController["save"]>>;
+    try {
+      outcome = await c.save(l10n);
+    } finally {
+      customDialogs.hideLoadingDialog(dialogs);
+    }
+    if (outcome === undefined || outcome === "invalid") return;
+    if (outcome.kind === "failed") {
+      const notice = failureNotice(outcome.result, l10n);
+      await customDialogs.showMessageDialog(dialogs, notice.message, notice.title);
+      return;
+    }
+    if (editing && c.images.some((e) => e.kind === "picked"))
+      registerEvent("service_upload_images");
+    registerEvent(editing ? "service_edit" : "service_create");
+    if (outcome.failed.length > 0)
+      await customDialogs.showMessageDialog(
+        dialogs,
+        failedImagesText(l10n, outcome.images, outcome.failed),
+        pick("Aviso", "Notice"),
+      );
+    close();
+  };
+
+  const remove = () => {
+    if (denied("serviceDelete")) return;
+    void customDialogs.showAlertDialog(
+      dialogs,
+      pick(
+        "¿Estás seguro que deseas eliminar este servicio?",
+        "Are you sure you want to remove this service?",
+      ),
+      pick("Advertencia", "Warning"),
+      {
+        actionText: pick("Eliminar", "Remove"),
+        onActionTap: (closeAlert) =>
+          void (async () => {
+            void customDialogs.showLoadingDialog(dialogs);
+            const result = await c.delete();
+            customDialogs.hideLoadingDialog(dialogs);
+            if (result === undefined) return;
+            if (result === true) {
+              registerEvent("service_delete");
+              closeAlert();
+              close();
+              return;
+            }
+            const notice = failureNotice(result, l10n);
+            await customDialogs.showMessageDialog(dialogs, notice.message, notice.title);
+          })(),
+      },
+    );
+  };
+
+  const removeImage = (entry: (typeof c.images)[number]) => {
+    if (entry.kind === "picked") {
+      c.removePicked(entry);
+      return;
+    }
+    if (denied("serviceEdit")) return;
+    void customDialogs.showAlertDialog(
+      dialogs,
+      pick(
+        "¿Estás seguro de que quieres eliminar esta imagen? (La operación no se puede deshacer).",
+        "Are you sure you want to delete this image (the operation cannot be undone)?",
+      ),
+      pick("Advertencia", "Warning"),
+      {
+        actionText: pick("Eliminar", "Remove"),
+        onActionTap: (closeAlert) =>
+          void (async () => {
+            void customDialogs.showLoadingDialog(dialogs);
+            const done = await c.deleteImage(entry.id);
+            customDialogs.hideLoadingDialog(dialogs);
+            if (done) closeAlert();
+            else await customDialogs.showMessageDialog(dialogs, unexpectedErrorText(l10n), "Error");
+          })(),
+      },
+    );
+  };
+
+  const pickCategory = async () => {
+    const answer = await openCategoryPicker<ServiceCategory>(dialogs, "service", c.category);
+    c.setCategoryAnswer(answer);
+  };
+
+  return (
+    <div className={css.fullPage}>
+      <AppBar
+        onBack={close}
+        title={
+          editing ? pick("Editar servicio", "Edit service") : pick("Nuevo servicio", "New service")
+        }
+      />
+      <div className={css.form}>
+        <ImageSection
+          images={c.images}
+          dialogs={dialogs}
+          shortLabels={!editing}
+          onAdd={(entries) => c.addImages(entries)}
+          onRemove={removeImage}
+          onMove={(from, to) => c.moveImage(from, to)}
+        />
+        <TextInput label={pick("Nombre", "Name")} maxLength={50} {...c.bind("name")} />
+        <TextInput
+          label={pick("Descripción", "Description")}
+          maxLength={100}
+          {...c.bind("description")}
+        />
+        <div className={css.row}>
+          <NumInput label={pick("Precio", "Price")} {...c.bind("price")} />
+          <TextInput
+            label={pick("Categoría", "Category")}
+            readOnly
+            value={c.category?.name ?? ""}
+            onTap={() => void pickCategory()}
+            suffixIcon={<Icon name="arrowDropDown" />}
+          />
+        </div>
+        <label className={css.check}>
+          <input
+            type="checkbox"
+            checked={c.showInStore}
+            onChange={(event) => c.update(() => (c.showInStore = event.target.checked))}
+          />
+          {pick("Mostrar en tienda en línea", "Show in online store")}
+        </label>
+        <label className={css.check}>
+          <input
+            type="checkbox"
+            checked={c.showInPos}
+            onChange={(event) => c.update(() => (c.showInPos = event.target.checked))}
+          />
+          {pick("Mostrar en punto de venta", "Display at point of sale")}
+        </label>
+        <div className={css.twoButtons}>
+          <PrimaryButton
+            text={pick("Cancelar", "Cancel")}
+            primaryColor={colors.primary}
+            borderColor={colors.primary}
+            onPressed={close}
+          />
+          <PrimaryButton
+            text={editing ? pick("Guardar", "Save") : pick("Crear", "Create")}
+            primaryColor="#fff"
+            backgroundColor={colors.primary}
+            loading={c.busy}
+            onPressed={() => void save()}
+          />
+        </div>
+        {editing && (
+          <PrimaryButton
+            text={pick("Eliminar servicio", "Delete service")}
+            primaryColor="#fff"
+            backgroundColor={colors.danger}
+            onPressed={remove}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import type { QueryClient } from "@tanstack/react-query";
+import { PagingController } from "../../utils/paging_controller";
+import type { FilterMap } from "../../utils/services/filters";
+import { FilteredListController, sameFilters, sentFilters } from "./products_controller";
+import { type Service, type ServiceCategory, serviceFetcher, serviceKeys } from "./queries";
+
+/** The services list: its filters on the one "apply" switch, and the count of the last answer. */
+export class ServicesController extends FilteredListController<ServiceCategory> {
+  readonly paging: PagingController<Service>;
+  count = 0;
+  #sent: FilterMap = {};
+
+  constructor(private readonly client: QueryClient) {
+    super();
+    this.paging = new PagingController(
+      client,
+      serviceKeys.list(this.#sent),
+      serviceFetcher(this.#sent, this.#countFor(this.#sent)),
+    );
+  }
+
+  start(): void {
+    this.paging.start();
+  }
+
+  dispose(): void {
+    this.stopSearch();
+    this.paging.dispose();
+  }
+
+  get sent(): FilterMap {
+    return this.#sent;
+  }
+
+  #countFor(sent: FilterMap) {
+    return (count: number) => {
+      if (sent !== this.#sent) return;
+      this.count = count;
+      this.notifyListeners();
+    };
+  }
+
+  protected reload(): void {
+    const sent = sentFilters(this.filters, "service_category_ids");
+    if (sameFilters(sent, this.#sent)) {
+      this.refresh();
+      return;
+    }
+    this.#sent = sent;
+    // One request for page 1: what an earlier visit cached for these filters is dropped first.
+    this.client.removeQueries({ queryKey: serviceKeys.list(sent), exact: true });
+    this.paging.setKey(serviceKeys.list(sent), serviceFetcher(sent, this.#countFor(sent)));
+  }
+
+  refresh(): void {
+    void this.paging.refresh();
+  }
+}

@@ -1,0 +1,136 @@
+import { V1ServiceCategoriesGet200ResponseServiceCategoriesInner } from "@tolvo/api";
+import { useState } from "react";
+import { useText } from "../../l10n/localizations_context";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
+import { formatCurrency } from "../../tools/format_currency";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useMoneyFormat, usePermissions } from "../../utils/providers/session_state";
+import { useController } from "../../utils/use_controller";
+import { AppBar, AppBarAction } from "../../widgets/general/app_bar";
+import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
+import { CategoryFilter } from "../../widgets/general/category_filter/category_filter";
+import { Icon } from "../../widgets/general/icons";
+import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
+import css from "./catalog.module.css";
+import { EmptyList, ImageCarousel, ShimmerCards, SortOptions } from "./list_parts";
+import {
+  categoryKeys,
+  type Service,
+  type ServiceCategory,
+  serviceCategoryFetcher,
+} from "./queries";
+import { openEditService, openNewService } from "./service_form_page";
+import { ServicesController } from "./services_controller";
+
+const categoryEquals = (a: ServiceCategory, b: ServiceCategory) =>
+  V1ServiceCategoriesGet200ResponseServiceCategoriesInner.equals(a, b);
+
+/** "/services": the business's services with search, sort and the category chips. */
+export function ServicesPage() {
+  useScreenName("service-screen");
+  const controller = useController((client) => new ServicesController(client));
+  useNotifierValue(controller, (c) => c.revision);
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const permissions = usePermissions();
+  const [categoryFetch] = useState(() => serviceCategoryFetcher({}));
+
+  const create = async () => {
+    if (permissions.serviceCreate !== true) {
+      customDialogs.showNoPermissionDialog(dialogs);
+      return;
+    }
+    await openNewService(dialogs);
+    controller.refresh();
+  };
+
+  return (
+    <div className={css.page}>
+      <AppBar
+        title={`${pick("Servicios", "Services")} (${controller.count})`}
+        trailing={
+          <AppBarAction
+            label={pick("Nuevo servicio", "New service")}
+            icon={<Icon name="add" />}
+            onPressed={() => void create()}
+          />
+        }
+      />
+      <SortOptions controller={controller} hint={pick("Buscar", "Search")} />
+      <CategoryFilter
+        queryKey={categoryKeys.services({})}
+        fetchPage={categoryFetch}
+        selected={controller.selectedCategory}
+        equals={categoryEquals}
+        onSelected={(category) => controller.chooseCategory(category)}
+        onClear={() => controller.clearCategory()}
+      />
+      <VirtualPagedList
+        paging={controller.paging}
+        label={pick("Servicios", "Services")}
+        estimateSize={160}
+        itemKey={(service) => String(service.id)}
+        renderItem={(service) => (
+          <ServiceItem service={service} dialogs={dialogs} onClosed={() => controller.refresh()} />
+        )}
+        placeholder={<ShimmerCards />}
+        empty={
+          controller.filters.apply ? (
+            <EmptyList
+              title={pick("Sin resultados", "No results found")}
+              text={pick(
+                "No hemos encontrado resultados para los filtros seleccionados",
+                "No results found for the selected filters",
+              )}
+            />
+          ) : (
+            <EmptyList
+              title={pick("¡Aún no tienes catálogo!", "No catalog yet!")}
+              text="At the moment you don't have any services, but you can create one right now."
+            />
+          )
+        }
+      />
+      <BottomNavigation currentIndex={0} />
+    </div>
+  );
+}
+
+function ServiceItem({
+  service,
+  dialogs,
+  onClosed,
+}: {
+  service: Service;
+  dialogs: DialogContext;
+  onClosed: () => void;
+}) {
+  const pick = useText();
+  const money = useMoneyFormat();
+  return (
+    <article className={`${css.card} ${css.groupCard}`} aria-label={service.name}>
+      <ImageCarousel images={service.images} alt={service.name} />
+      <div className={css.groupFacts} style={{ alignItems: "flex-end", textAlign: "right" }}>
+        <button
+          type="button"
+          className={css.iconButton}
+          aria-label={pick(`Editar ${service.name}`, `Edit ${service.name}`)}
+          onClick={async () => {
+            await openEditService(dialogs, service);
+            onClosed();
+          }}
+        >
+          <Icon name="moreVert" />
+        </button>
+        <span className={css.category} style={{ marginTop: 0 }}>
+          {service.serviceCategory?.name ?? pick("Sin categoría", "Uncategorised")}
+        </span>
+        <h3 className={css.productName}>{service.name}</h3>
+        <strong style={{ fontSize: 20 }}>
+          {formatCurrency(money?.currency_symbol ?? "", money?.money_symbol, service.price)}
+        </strong>
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,150 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createQueryClient } from "../../utils/server_data";
+import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
+import { TransactionService } from "../../utils/services/transaction_service";
+import {
+  DetailsController,
+  monthRange,
+  periodOf,
+  todayRange,
+  weekRange,
+} from "./details_controller";
+import { EditTransactionController } from "./edit_transaction_controller";
+import type { DetailRecord } from "./transaction_detail_controller";
+import { chatDigits, reminderText } from "./transaction_detail_controller";
+
+afterEach(() => vi.restoreAllMocks());
+
+const en = (_: string, english: string) => english;
+
+describe("the periods of the transactions list", () => {
+  // Wednesday 16 December 2026, 10:30 local time.
+  const now = new Date(2026, 11, 16, 10, 30);
+
+  it("sends today from its first to its last microsecond", () => {
+    expect(periodOf(todayRange(now), undefined)).toEqual({
+      from: "2026-12-16 00:00:00.000",
+      until: "2026-12-16 23:59:59.999999",
+      userId: undefined,
+    });
+  });
+
+  it("runs the week from the last Sunday to the next, at the time of day", () => {
+    const week = periodOf(weekRange(now), undefined);
+    expect([week.from, week.until]).toEqual(["2026-12-13 10:30:00.000", "2026-12-20 10:30:00.000"]);
+    // On a Sunday the week starts seven days before and ends today.
+    const sunday = weekRange(new Date(2026, 11, 20, 9));
+    expect([sunday.start.getDate(), sunday.end.getDate()]).toEqual([13, 20]);
+  });
+
+  it("runs the month from its first day to now", () => {
+    expect(periodOf(monthRange(now), undefined)).toMatchObject({
+      from: "2026-12-01 00:00:00.000",
+      until: "2026-12-16 10:30:00.000",
+    });
+  });
+
+  it.each([
+    [undefined, undefined],
+    [{ id: "0", label: "Everyone" }, undefined],
+    [{ id: "abc", label: "?" }, undefined],
+    [{ id: "12", label: "Ana" }, 12],
+  ])("filters by the member %o as %s", (employee, userId) => {
+    expect(periodOf(monthRange(now), employee).userId).toBe(userId);
+  });
+});
+
+describe("the report", () => {
+  it("tells an accepted request from a failed one", async () => {
+    const report = vi.spyOn(TransactionService.prototype, "requestReport");
+    const details = new DetailsController(createQueryClient());
+    report.mockResolvedValueOnce("Sent");
+    expect(await details.requestReport()).toBe("Sent");
+    report.mockResolvedValueOnce(null);
+    expect(await details.requestReport()).toBeNull();
+    details.dispose();
+  });
+});
+
+const record = (fields: Partial<Record<string, unknown>> = {}) =>
+  ({
+    id: 4,
+    amountFree: "1500.50",
+    amountDiscount: "2.00",
+    amountTotal: "1498.50",
+    concept: "Venta",
+    paymentType: "credit",
+    paymentMethod: "on-credit",
+    createdAt: new Date("2026-12-01T12:00:00Z"),
+    payAt: new Date("2026-12-20T12:00:00Z"),
+    contact: { id: 8, name: "Rosa", phone: "+503 7000" },
+    products: [],
+    services: [],
+    deposits: [],
+    ...fields,
+  }) as unknown as DetailRecord;
+
+describe("the edit form", () => {
+  it("cannot save before its record loaded, nor after a failed load", async () => {
+    let answer: (value: DetailRecord | null) => void = () => {};
+    vi.spyOn(SaleTransactionService.prototype, "getOne").mockImplementation(
+      () => new Promise((resolve) => (answer = resolve as never)),
+    );
+    const update = vi.spyOn(SaleTransactionService.prototype, "update");
+    const edit = new EditTransactionController(createQueryClient(), "sale", "4", "dot");
+    edit.start();
+    expect(edit.ready).toBe(false);
+    expect(await edit.update(en, false, "")).toEqual({ kind: "busy" });
+    answer(null);
+    await vi.waitFor(() => expect(edit.record.state.status).toBe("error"));
+    expect(edit.ready).toBe(false);
+    expect(update).not.toHaveBeenCalled();
+    edit.dispose();
+  });
+
+  it("reads a plain decimal back as it is, whatever the money style", () => {
+    const edit = new EditTransactionController(createQueryClient(), "sale", "4", "dot");
+    edit.fill(record());
+    expect([edit.text("amount"), edit.text("discount")]).toEqual(["1500.5", "2"]);
+    expect([edit.paymentType, edit.method, edit.contact?.id]).toEqual(["credit", "toBePaid", 8]);
+    expect(edit.ready).toBe(true);
+  });
+
+  it("refuses a record whose amount it cannot read, rather than guess", () => {
+    const edit = new EditTransactionController(createQueryClient(), "sale", "4", "dot");
+    edit.fill(record({ amountFree: "1.500.5,0" }));
+    expect([edit.ready, edit.unreadable]).toEqual([false, true]);
+  });
+
+  it("keeps the payment type on Clear and recomputes the total", async () => {
+    const update = vi.spyOn(SaleTransactionService.prototype, "update").mockResolvedValue(true);
+    const edit = new EditTransactionController(createQueryClient(), "sale", "4", "dot");
+    edit.fill(
+      record({ services: [{ id: 2, quantity: 1, name: "Envío", price: "3.00", images: [] }] }),
+    );
+    edit.reset();
+    expect([edit.paymentType, edit.method, edit.total]).toEqual(["credit", "toBePaid", 3]);
+    edit.setContact({ id: 8, name: "Rosa" } as never);
+    edit.setText("concept", "Fiado");
+    // Nothing that is not a number is sent: no "NaN" on the wire.
+    edit.setText("amount", "1.2.3");
+    expect(await edit.update(en, false, "mandatory")).toEqual({ kind: "invalid" });
+    expect(update).not.toHaveBeenCalled();
+    edit.setText("amount", "10");
+    expect(await edit.update(en, false, "mandatory")).toEqual({ kind: "saved", id: "4" });
+    expect(update.mock.calls[0]?.[1].sale).toMatchObject({
+      paymentType: "credit",
+      concept: "Fiado",
+    });
+  });
+});
+
+describe("the payment reminder", () => {
+  it("opens the chat with digits only and the outstanding amount", () => {
+    expect(chatDigits("+503 7000-1111")).toBe("50370001111");
+    expect(chatDigits(undefined)).toBe("");
+    expect(reminderText(en, "La Esquina", "Fiado", "$10.00")).toBe(
+      "Hello, I'm greeting you from La Esquina. I wanted to remind you that you have an outstanding payment for the purchase of Fiado in the amount of $10.00, \nSent from Tolvo App - Control your business",
+    );
+  });
+});

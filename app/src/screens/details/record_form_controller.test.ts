@@ -1,0 +1,146 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ApiErrorModel } from "../../utils/models/api_error_model";
+import { createQueryClient } from "../../utils/server_data";
+import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
+import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
+import { addProduct, setProductQuantity } from "./catalog_lines";
+import type { CatalogProduct } from "./queries";
+import { type Category, type Contact, RecordFormController } from "./record_form_controller";
+
+const en = (_: string, english: string) => english;
+const MANDATORY = "This field is mandatory.";
+const contact = { id: 7, name: "Rosa" } as Contact;
+const category = (name: string) => ({ id: 3, name }) as Category;
+
+afterEach(() => vi.restoreAllMocks());
+
+const form = (kind: "sale" | "expense" = "sale") =>
+  new RecordFormController(createQueryClient(), kind);
+
+describe("saving a new sale or expense", () => {
+  it("asks for a contact first, then the concept, on credit", async () => {
+    const create = vi.spyOn(SaleTransactionService.prototype, "create");
+    const sale = form();
+    sale.setText("amount", "10");
+    sale.setPaymentType("credit");
+    expect(sale.method).toBe("toBePaid");
+    expect(await sale.save(en, false, MANDATORY)).toEqual({
+      kind: "notice",
+      title: "Notice",
+      message: "Please select a contact when making a sale to Credit",
+    });
+    sale.setContact(contact);
+    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "invalid" });
+    expect(sale.message("concept")).toBe(MANDATORY);
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["an amount the pad mangled", { amount: "1.2.3" }, { kind: "invalid" }],
+    ["a mangled discount", { amount: "5", discount: "1..2" }, { kind: "notice" }],
+    [
+      "a discount above the total",
+      { amount: "5", discount: "5.01" },
+      { kind: "notice", title: "Error" },
+    ],
+    ["nothing to sell", {}, { kind: "notice" }],
+  ])("refuses %s without sending", async (_name, texts, outcome) => {
+    const create = vi.spyOn(SaleTransactionService.prototype, "create");
+    const sale = form();
+    for (const [field, text] of Object.entries(texts))
+      sale.setText(field as "amount" | "discount", text);
+    expect(await sale.save(en, false, MANDATORY)).toMatchObject(outcome);
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it("sends one sale for two taps, and takes an unreadable 201 as stored", async () => {
+    let answer: (id: string) => void = () => {};
+    const create = vi
+      .spyOn(SaleTransactionService.prototype, "create")
+      .mockImplementation(() => new Promise<string>((resolve) => (answer = resolve)));
+    const sale = form();
+    sale.setText("amount", "10");
+    const first = sale.save(en, false, MANDATORY);
+    const second = await sale.save(en, false, MANDATORY);
+    expect(second).toEqual({ kind: "busy" });
+    expect(sale.saving).toBe(true);
+    answer("");
+    expect(await first).toEqual({ kind: "saved", id: "" });
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(sale.saving).toBe(false);
+  });
+
+  it("reports the backend's refusal and keeps the input", async () => {
+    const refusal = new ApiErrorModel({ errors: ["No"] });
+    vi.spyOn(SaleTransactionService.prototype, "create").mockResolvedValue(refusal);
+    const sale = form();
+    sale.setText("amount", "10");
+    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "failed", result: refusal });
+    expect(sale.text("amount")).toBe("10");
+  });
+
+  it("keeps the contact when the picker closes without a choice", () => {
+    const sale = form();
+    sale.setContact(contact);
+    sale.setContact(undefined);
+    expect(sale.contact).toBe(contact);
+  });
+});
+
+describe("the restock flag of an expense", () => {
+  it("follows the lines, then a restock category, and is locked by either", () => {
+    const expense = form("expense");
+    expense.setCategory(category("Inventories"));
+    expect([expense.buyBack, expense.buyBackLocked]).toEqual([true, true]);
+    expense.setBuyBack(false);
+    expect(expense.buyBack).toBe(true);
+    expense.setCategory(category("Luz"));
+    expect([expense.buyBack, expense.buyBackLocked]).toEqual([false, false]);
+    expense.setLines([{ id: 1, quantity: 2, cost: 4, showInStore: false }], []);
+    expect([expense.buyBack, expense.buyBackLocked, expense.total]).toEqual([true, true, 8]);
+  });
+
+  it("sends skip_cost with the lines", async () => {
+    const create = vi.spyOn(ExpenseTransactionService.prototype, "create").mockResolvedValue("9");
+    const expense = form("expense");
+    expense.setLines([{ id: 1, quantity: 2, cost: 4, showInStore: false }], []);
+    expect(await expense.save(en, false, MANDATORY)).toEqual({ kind: "saved", id: "9" });
+    expect(create.mock.calls[0]?.[0].expense).toMatchObject({
+      skipCost: true,
+      concept: "2 Products",
+      products: [{ id: 1, quantity: 2, cost: "4.0" }],
+    });
+  });
+});
+
+describe("the stock rules of the catalogue sheet", () => {
+  const product = (stock: number) =>
+    ({
+      id: 5,
+      name: "Gorra",
+      stock,
+      price: "10.00",
+      cost: "4.00",
+      images: [],
+      showInStore: true,
+    }) as unknown as CatalogProduct;
+
+  it.each([
+    [0, true, "refused"],
+    [-3, true, "changed"],
+    [0, false, "changed"],
+  ] as const)("a new line of stock %d in a sale (%s) is %s", (stock, sale, kind) => {
+    expect(addProduct([], product(stock), sale, en).kind).toBe(kind);
+  });
+
+  it("refuses a unit more than the stock in a sale, never in an expense", () => {
+    const first = addProduct([], product(1), true, en);
+    if (first.kind !== "changed") throw new Error("refused");
+    expect(addProduct(first.lines, product(1), true, en)).toMatchObject({
+      kind: "refused",
+      message: "You can't add more of this product, you are out of stock.",
+    });
+    expect(addProduct(first.lines, product(1), false, en)).toMatchObject({ kind: "changed" });
+    expect(setProductQuantity(first.lines, 0, 0, true, en)).toEqual({ kind: "changed", lines: [] });
+  });
+});

@@ -1,0 +1,382 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useEffect, useReducer, useState, useSyncExternalStore } from "react";
+import { goRouter } from "../../../config/routes/router";
+import { colors } from "../../../constants/colors";
+import { useText } from "../../../l10n/localizations_context";
+import { useScreenName } from "../../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../../tools/dialogs";
+import {
+  type ProductSelectedModel,
+  priceWithModifiers,
+  unitPriceOf,
+} from "../../../utils/models/product_selected_model";
+import type { ServiceSelectedModel } from "../../../utils/models/service_selected_model";
+import { PagingController } from "../../../utils/paging_controller";
+import { usePermissions } from "../../../utils/providers/session_state";
+import { TransactionCategoriesService } from "../../../utils/services/transaction_categories_service";
+import { useMoney } from "../../../utils/use_money";
+import { PrimaryButton } from "../../../widgets/buttons/primary_button";
+import { AppBar } from "../../../widgets/general/app_bar";
+import { BottomSheet } from "../../../widgets/general/bottom_sheet";
+import { Icon } from "../../../widgets/general/icons";
+import { PagedList } from "../../../widgets/general/paged_list/paged_list";
+import { SecondaryNumInput } from "../../../widgets/inputs/secondary_num_input";
+import { SecondaryTextInput } from "../../../widgets/inputs/secondary_text_input";
+import type { PosController } from "../pos_controller";
+import { lineKey } from "../pos_controller";
+import { showRefusal } from "../product_grid";
+import { Picture } from "../product_tile";
+import { selectPosModifiers } from "../select_pos_modifiers";
+import css from "./checkout.module.css";
+import {
+  CheckoutController,
+  type CheckoutErrors,
+  padValue,
+  type SaleCategory,
+} from "./checkout_controller";
+
+const lower = (name: string | undefined) =>
+  name === undefined || name === "" ? "--" : name.toLowerCase();
+
+/** The summary of a counter sale: its lines, discount, additional sale and the order's details. */
+export function CheckoutPage({
+  products,
+  services,
+  cart,
+}: {
+  products: ProductSelectedModel[];
+  services: ServiceSelectedModel[];
+  cart?: PosController;
+}) {
+  const pick = useText();
+  const money = useMoney();
+  const dialogs = useDialogContext();
+  const permissions = usePermissions();
+  const [controller] = useState(() => new CheckoutController(products, services));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [discountText, setDiscountText] = useState("");
+  const [additionalText, setAdditionalText] = useState("");
+  const [tableText, setTableText] = useState("");
+  const [concept, setConcept] = useState("");
+  const [customerName, setCustomerName] = useState("");
+  const [note, setNote] = useState("");
+  const [errors, setErrors] = useState<CheckoutErrors>({});
+  useScreenName("pos-checkout-screen");
+
+  // The lines are the cart's: the counter-sale page redraws from them when the user comes back.
+  const changed = () => {
+    cart?.changed();
+    redraw();
+  };
+  const empty = products.length === 0 && services.length === 0;
+  const subtotal = controller.getTotal();
+
+  const increase = (line: ProductSelectedModel) => {
+    if ((line.stock ?? 0) < line.quantity + 1) {
+      void showRefusal(dialogs, "overStock");
+      return;
+    }
+    line.quantity += 1;
+    changed();
+  };
+  const decrease = (line: ProductSelectedModel) => {
+    if (line.quantity === 1) products.splice(products.indexOf(line), 1);
+    else line.quantity -= 1;
+    changed();
+  };
+  const stepService = (line: ServiceSelectedModel, change: 1 | -1) => {
+    const index = services.indexOf(line);
+    if (change === -1 && line.quantity === 1) services.splice(index, 1);
+    else services[index] = { ...line, quantity: line.quantity + change };
+    changed();
+  };
+  const chooseAgain = async (line: ProductSelectedModel) => {
+    if (line.modifiers === undefined || line.id === undefined) return;
+    const chosen = await selectPosModifiers(dialogs, line.id, line.modifiers);
+    if (chosen === undefined) return;
+    line.modifiers = chosen;
+    line.priceWithModifiers = priceWithModifiers(line.price, chosen);
+    changed();
+  };
+  const chooseCategory = async () => {
+    const category = await customDialogs.showDinamicDialog<SaleCategory>(
+      dialogs,
+      (close) => (
+        <BottomSheet
+          onDismiss={() => close()}
+          surface="white"
+          label={pick("Categoría", "Category")}
+        >
+          <SaleCategorySheet selected={controller.category} close={close} />
+        </BottomSheet>
+      ),
+      true,
+    );
+    if (category !== undefined) {
+      controller.category = category;
+      redraw();
+    }
+  };
+
+  const payment = () => {
+    if (empty) return;
+    const fields = { discountText, additionalText, tableText, concept, note, customerName };
+    const found = controller.errors(fields, {
+      verify: pick("Verificar número", "Verify number"),
+      discountTooLarge: pick(
+        "El descuento no puede ser mayor al subtotal más la venta adicional",
+        "The discount cannot be greater than the subtotal plus the additional sale",
+      ),
+    });
+    setErrors(found);
+    if (found.discount !== undefined || found.additional !== undefined || found.table !== undefined)
+      return;
+    const order = controller.preOrder(
+      fields,
+      pick("Ventas PDV sin concepto", "POS sales without concept"),
+    );
+    void goRouter.push("/pay-order", order);
+  };
+  const cancelOrder = () => {
+    goRouter.pop();
+    goRouter.pop();
+    void goRouter.push("/pos");
+  };
+
+  return (
+    <div className={css.page}>
+      <AppBar title={pick("Resumen", "Summary")} onBack={() => goRouter.pop()} />
+      <div className={css.scroll}>
+        <ul className={css.lines} aria-label={pick("Líneas", "Lines")}>
+          {products.map((line) => (
+            <li key={lineKey(line)} className={css.line}>
+              <button type="button" className={css.lineHead} onClick={() => void chooseAgain(line)}>
+                <span className={css.lineTexts}>
+                  <span className={css.lineName}>{line.name}</span>
+                  <span className={css.sub}>
+                    ( {lower(line.color)}/{lower(line.size)}/{lower(line.style)} )
+                  </span>
+                  {(line.modifiers ?? []).map((chosen) => (
+                    <span key={chosen.modifier?.id} className={css.sub}>
+                      - {chosen.quantity}x {chosen.modifier?.name}{" "}
+                      {money(chosen.modifier?.price.value ?? 0)}
+                    </span>
+                  ))}
+                </span>
+                <span className={css.thumb}>
+                  <Picture url={line.images?.[0]} />
+                </span>
+              </button>
+              <div className={css.stepper}>
+                <button
+                  type="button"
+                  className={css.stepKey}
+                  aria-label={
+                    line.quantity === 1
+                      ? pick(`Quitar ${line.name}`, `Remove ${line.name}`)
+                      : pick(`Uno menos de ${line.name}`, `One less ${line.name}`)
+                  }
+                  onClick={() => decrease(line)}
+                >
+                  {line.quantity === 1 ? <Icon name="trash" size={18} /> : "−"}
+                </button>
+                <span className={css.stepQuantity}>{line.quantity}</span>
+                <button
+                  type="button"
+                  className={css.stepKey}
+                  aria-label={pick(`Uno más de ${line.name}`, `One more ${line.name}`)}
+                  onClick={() => increase(line)}
+                >
+                  +
+                </button>
+                <span className={css.linePrice}>
+                  {line.price === undefined ? "" : money(unitPriceOf(line))}
+                </span>
+              </div>
+            </li>
+          ))}
+          {services.map((line) => (
+            <li key={`s${line.id}`} className={css.line}>
+              <div className={css.lineHead}>
+                <span className={css.lineTexts}>
+                  <span className={css.lineName}>{line.name}</span>
+                </span>
+                <span className={css.thumb}>
+                  <Picture url={line.images?.[0]} />
+                </span>
+              </div>
+              <div className={css.stepper}>
+                <button
+                  type="button"
+                  className={css.stepKey}
+                  aria-label={
+                    line.quantity === 1
+                      ? pick(`Quitar ${line.name}`, `Remove ${line.name}`)
+                      : pick(`Uno menos de ${line.name}`, `One less ${line.name}`)
+                  }
+                  onClick={() => stepService(line, -1)}
+                >
+                  {line.quantity === 1 ? <Icon name="trash" size={18} /> : "−"}
+                </button>
+                <span className={css.stepQuantity}>{line.quantity}</span>
+                <button
+                  type="button"
+                  className={css.stepKey}
+                  aria-label={pick(`Uno más de ${line.name}`, `One more ${line.name}`)}
+                  onClick={() => stepService(line, 1)}
+                >
+                  +
+                </button>
+                <span className={css.linePrice}>
+                  {line.price === undefined ? "" : money(line.price)}
+                </span>
+              </div>
+            </li>
+          ))}
+        </ul>
+        <div className={css.form}>
+          <p className={css.sumRow}>
+            <span>Subtotal</span>
+            <strong data-testid="subtotal">{money(subtotal)}</strong>
+          </p>
+          {permissions.accDiscounts ? (
+            <SecondaryNumInput
+              hint={pick("Descuento (opcional)", "Discount (optional)")}
+              value={discountText}
+              errorText={errors.discount}
+              onChange={(text) => {
+                setDiscountText(text);
+                controller.discount = padValue(text, controller.discount);
+                redraw();
+              }}
+            />
+          ) : null}
+          <SecondaryNumInput
+            hint={pick("Venta adicional (opcional)", "Add aditional sale (optional)")}
+            value={additionalText}
+            errorText={errors.additional}
+            onChange={(text) => {
+              setAdditionalText(text);
+              controller.additional = padValue(text, controller.additional);
+              redraw();
+            }}
+          />
+          <p className={css.sumRow}>
+            <span>Total:</span>
+            <strong data-testid="total">{money(controller.total)}</strong>
+          </p>
+          <SecondaryTextInput
+            hint={pick("Concepto (opcional)", "Concept (optional)")}
+            value={concept}
+            onChange={setConcept}
+            maxLength={35}
+          />
+          <SecondaryTextInput
+            hint={pick("Nombre del cliente (opcional)", "Customer name (optional)")}
+            value={customerName}
+            onChange={setCustomerName}
+            maxLength={25}
+          />
+          <SecondaryNumInput
+            hint={pick("Mesa # (opcional)", "Table # (optional)")}
+            value={tableText}
+            isDecimal={false}
+            errorText={errors.table}
+            onChange={setTableText}
+          />
+          <SecondaryTextInput
+            hint={pick("Nota", "Note")}
+            value={note}
+            onChange={setNote}
+            maxLength={140}
+          />
+          <p className={css.heading}>
+            {pick(
+              "Seleccione la categoría de la transacción (opcional)",
+              "Select transaction category (optional)",
+            )}
+          </p>
+          <SecondaryTextInput
+            hint={pick("Seleccionar", "Select")}
+            value={controller.category?.name ?? ""}
+            readOnly
+            onTap={() => void chooseCategory()}
+          />
+        </div>
+      </div>
+      <div className={css.bottom}>
+        <PrimaryButton
+          text={pick("Pago", "Payment")}
+          primaryColor="#FFFFFF"
+          backgroundColor={colors.primary}
+          enabled={!empty}
+          onPressed={payment}
+        />
+        <PrimaryButton
+          text={pick("Cancelar orden", "Cancel order")}
+          primaryColor={colors.danger}
+          borderColor={colors.danger}
+          onPressed={cancelOrder}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The sale categories to file the order under. */
+function SaleCategorySheet({
+  selected,
+  close,
+}: {
+  selected: SaleCategory | undefined;
+  close: (category?: SaleCategory) => void;
+}) {
+  const pick = useText();
+  const client = useQueryClient();
+  const [paging] = useState(
+    () =>
+      new PagingController<SaleCategory>(
+        client,
+        ["transactionCategories", "pos", "sale"],
+        async (page) => {
+          const answer = await new TransactionCategoriesService().getPaginated(page, {
+            content: "",
+            transactionTypeId: "1",
+          });
+          return answer === null
+            ? null
+            : { items: answer.transactionCategories, last: answer.pagination.last };
+        },
+      ),
+  );
+  useSyncExternalStore(paging.subscribe, () => paging.status);
+  useEffect(() => () => paging.dispose(), [paging]);
+  return (
+    <div className={css.sheet}>
+      <p className={css.heading}>{pick("Categoría de transacción", "Transaction Category")}</p>
+      <div className={css.sheetList}>
+        <PagedList
+          paging={paging}
+          label={pick("Categorías", "Categories")}
+          itemKey={(c) => String(c.id)}
+          renderItem={(category) => (
+            <button
+              type="button"
+              className={css.choice}
+              aria-pressed={selected?.id === category.id}
+              onClick={() => close(category)}
+            >
+              {category.name}
+            </button>
+          )}
+          placeholder={<p className={css.sub}>…</p>}
+          empty={
+            <p className={css.sub}>
+              {pick("¡Aún no tienes\ncategorías!", "You don't have any categories yet!")}
+            </p>
+          }
+        />
+      </div>
+    </div>
+  );
+}

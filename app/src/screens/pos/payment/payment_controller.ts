@@ -1,0 +1,121 @@
+import type { QueryClient } from "@tanstack/react-query";
+import type { V1PosTransactionsPostRequest } from "@tolvo/api";
+import { WireNumber } from "@tolvo/api";
+import { ApiErrorModel } from "../../../utils/models/api_error_model";
+import type { PreOrderModel } from "../../../utils/models/pre_order_model";
+import { ChangeNotifier } from "../../../utils/providers/change_notifier";
+import { runWrite } from "../../../utils/server_data";
+import { PosTransactionService } from "../../../utils/services/pos_transaction_service";
+
+export type PaymentMethod = "cash" | "card" | "tranfer";
+
+const WIRE_METHOD = { cash: "cash", card: "card", tranfer: "bank" } as const;
+
+/** The order body: the lines with their modifiers, the additional sale as "amount". */
+export function orderBody(
+  order: PreOrderModel,
+  method: PaymentMethod,
+): V1PosTransactionsPostRequest {
+  return {
+    pos: {
+      products: order.products.map((line) => ({
+        id: line.id,
+        quantity: line.quantity,
+        modifiers: (line.modifiers ?? []).map((chosen) => ({
+          id: chosen.modifier?.id,
+          quantity: chosen.quantity,
+        })),
+      })),
+      services: order.services.map((line) => ({ id: line.id, quantity: line.quantity })),
+      amount: WireNumber.real(order.additionalSale),
+      discount: WireNumber.real(order.discount),
+      concept: order.concept,
+      paymentMethod: WIRE_METHOD[method],
+      createdAt: undefined,
+      transactionCategoryId: order.categoryId,
+      transactionOrigin: "app",
+      transactionStatus: "paid",
+      processStatus: "finished",
+      posMetadatum: {
+        name: order.customerName,
+        // No table travels as null, never as the text "null".
+        tableIdentifier: order.table === undefined ? undefined : String(order.table),
+        comments: order.note,
+      },
+    },
+  } as V1PosTransactionsPostRequest;
+}
+
+/** How a creation ended: created (its id when the answer showed one), or refused. */
+export type CreateOutcome =
+  | { readonly kind: "created"; readonly id?: number }
+  | { readonly kind: "failed"; readonly result: unknown };
+
+/** The change to hand back: cash received less the total; the last one while the text is not a number. */
+export function changeOf(text: string, total: number, previous: number): number {
+  return /^\s*(?:\d+(?:\.\d*)?|\.\d+)\s*$/.test(text) ? Number(text) - total : previous;
+}
+
+/** Payment and the order's creation; one creation at a time, so one tap makes one order. */
+export class PaymentController extends ChangeNotifier {
+  #method: PaymentMethod = "cash";
+  #change = 0;
+  #creating = false;
+  #created: CreateOutcome | undefined;
+
+  constructor(private readonly client: QueryClient) {
+    super();
+  }
+
+  start(): void {}
+
+  dispose(): void {}
+
+  get paymentMethod(): PaymentMethod {
+    return this.#method;
+  }
+
+  get change(): number {
+    return this.#change;
+  }
+
+  get creating(): boolean {
+    return this.#creating;
+  }
+
+  setMethod(method: PaymentMethod): void {
+    this.#method = method;
+    this.#change = 0;
+    this.notifyListeners();
+  }
+
+  setCash(text: string, total: number): void {
+    this.#change = changeOf(text, total, this.#change);
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends the order once. A success status is a created order even when its body does not read
+   * (a second one would be a second paid order); only an answered refusal or a lost request fails.
+   */
+  async createOrder(order: PreOrderModel): Promise<CreateOutcome | undefined> {
+    if (this.#creating) return undefined;
+    if (this.#created?.kind === "created") return this.#created;
+    this.#creating = true;
+    this.notifyListeners();
+    try {
+      const result = await runWrite(this.client, "createPosOrder", () =>
+        new PosTransactionService().create(orderBody(order, this.#method)),
+      );
+      const outcome: CreateOutcome =
+        result === null || result === undefined || result instanceof ApiErrorModel
+          ? { kind: "failed", result }
+          : { kind: "created", id: typeof result.id === "number" ? result.id : undefined };
+      this.#created = outcome.kind === "created" ? outcome : undefined;
+      return outcome;
+    } finally {
+      this.#creating = false;
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,254 @@
+import { useRef, useState } from "react";
+import { goRouter } from "../../../config/routes/router";
+import { colors } from "../../../constants/colors";
+import { useAppLocalizations, useText } from "../../../l10n/localizations_context";
+import { platform } from "../../../platform/registry";
+import { useRegisterEvent, useScreenName } from "../../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../../tools/dialogs";
+import { underLoadingDialog } from "../../../tools/loading_dialog";
+import { toolsFunctions } from "../../../tools/tools_functions";
+import { failureNotice } from "../../../tools/write_outcome";
+import type { PreOrderModel } from "../../../utils/models/pre_order_model";
+import { unitPriceOf } from "../../../utils/models/product_selected_model";
+import { useNotifierValue } from "../../../utils/providers/change_notifier";
+import { SaleTransactionService } from "../../../utils/services/sale_transaction_service";
+import { useController } from "../../../utils/use_controller";
+import { useMoney } from "../../../utils/use_money";
+import { PrimaryButton } from "../../../widgets/buttons/primary_button";
+import { AppBar } from "../../../widgets/general/app_bar";
+import { Icon } from "../../../widgets/general/icons";
+import { readModifierColor } from "../../../widgets/general/modifier_item/modifier_color";
+import { SecondaryNumInput } from "../../../widgets/inputs/secondary_num_input";
+import { lineKey } from "../pos_controller";
+import css from "./payment.module.css";
+import { PaymentController, type PaymentMethod } from "./payment_controller";
+
+const METHODS: readonly { value: PaymentMethod; es: string; en: string; glyph: string }[] = [
+  {
+    value: "cash",
+    es: "Efectivo",
+    en: "Cash",
+    glyph: "M2 6h20v12H2V6zm10 9a3 3 0 1 0 0-6 3 3 0 0 0 0 6z",
+  },
+  {
+    value: "card",
+    es: "Tarjeta",
+    en: "Card",
+    glyph:
+      "M20 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 14H4v-6h16v6zm0-10H4V6h16v2z",
+  },
+  {
+    value: "tranfer",
+    es: "Transferencia",
+    en: "Transfer",
+    glyph: "M16 17.01V10h-2v7.01h-3L15 21l4-3.99h-3zM9 3 5 6.99h3V14h2V6.99h3L9 3z",
+  },
+];
+
+/** Payment of a counter sale: the summary, how it is paid, the change, and the order's creation. */
+export function PaymentPage({ order }: { order: PreOrderModel }) {
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const money = useMoney();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+  const controller = useController((client) => new PaymentController(client));
+  const method = useNotifierValue(controller, (c) => c.paymentMethod);
+  const change = useNotifierValue(controller, (c) => c.change);
+  const creating = useNotifierValue(controller, (c) => c.creating);
+  const [expanded, setExpanded] = useState(true);
+  const [cash, setCash] = useState("");
+  const finished = useRef(false);
+  useScreenName("pos-payment-screen");
+
+  /** Once the created-order dialog is gone: the event, then a fresh counter sale. */
+  const finish = () => {
+    if (finished.current) return;
+    finished.current = true;
+    registerEvent("pos_sale_create");
+    goRouter.pop();
+    goRouter.pop();
+    goRouter.pop();
+    void goRouter.push("/pos");
+  };
+
+  const shareReceipt = async (id: number, closeDialog: () => void) => {
+    const bytes = await underLoadingDialog(dialogs)(
+      new SaleTransactionService().generateTicket(String(id)),
+    );
+    if (!(bytes instanceof Uint8Array)) {
+      const failure = failureNotice(bytes, l10n);
+      await customDialogs.showMessageDialog(dialogs, failure.message, failure.title);
+      return;
+    }
+    const file = await toolsFunctions.convertUint8ListToFile(bytes);
+    closeDialog();
+    // The share sheet is not waited for: the fresh counter sale opens beneath it.
+    void platform().sharing.shareFiles([file]);
+  };
+
+  const create = async () => {
+    const outcome = await underLoadingDialog(dialogs)(controller.createOrder(order));
+    if (outcome === undefined) return;
+    if (outcome.kind === "failed") {
+      const failure = failureNotice(outcome.result, l10n);
+      await customDialogs.showMessageDialog(dialogs, failure.message, failure.title);
+      return;
+    }
+    const id = outcome.id;
+    await customDialogs.showDinamicDialog<void>(
+      dialogs,
+      (close) => (
+        <div className={css.created} role="alertdialog" aria-labelledby="order-created">
+          <h2 id="order-created" className={css.createdTitle}>
+            {pick("¡Orden creada!", "Order created!")}
+          </h2>
+          <p>
+            {pick("Su orden ha sido creada con éxito", "Your order has been successfully created")}
+            {id === undefined
+              ? "."
+              : `. ${pick("¿Deseas compartir el recibo?", "Do you want to share the receipt?")}`}
+          </p>
+          {id === undefined ? (
+            <PrimaryButton
+              text={pick("Aceptar", "Accept")}
+              primaryColor="#FFFFFF"
+              backgroundColor={colors.primary}
+              onPressed={() => close()}
+            />
+          ) : (
+            <div className={css.createdButtons}>
+              <PrimaryButton
+                text={pick("Ahora no", "Not now")}
+                primaryColor={colors.primary}
+                borderColor={colors.primary}
+                onPressed={() => close()}
+              />
+              <PrimaryButton
+                text={pick("Sí", "Yes")}
+                primaryColor="#FFFFFF"
+                backgroundColor={colors.primary}
+                onPressed={() => void shareReceipt(id, () => close())}
+              />
+            </div>
+          )}
+        </div>
+      ),
+      false,
+    );
+    finish();
+  };
+
+  return (
+    <div className={css.page}>
+      <AppBar title={pick("Pago", "Payment")} onBack={() => goRouter.pop()} />
+      <div className={css.scroll}>
+        <button
+          type="button"
+          className={css.header}
+          aria-expanded={expanded}
+          onClick={() => setExpanded(!expanded)}
+        >
+          {pick("Resumen de la orden", "Order summary")}
+          <Icon name={expanded ? "expandLess" : "expandMore"} />
+        </button>
+        {expanded ? (
+          <div className={css.summary}>
+            {order.products.map((line) => (
+              <div key={lineKey(line)} className={css.row}>
+                <span className={css.count}>{line.quantity}</span>
+                <span className={css.rowName}>
+                  {line.name}
+                  {line.modifiers !== undefined ? (
+                    <span className={css.dots}>
+                      {line.modifiers.map((chosen) => (
+                        <span
+                          key={chosen.modifier?.id}
+                          className={css.dot}
+                          style={{ background: `#${readModifierColor(chosen.modifier?.color)}` }}
+                          title={chosen.modifier?.name}
+                        />
+                      ))}
+                    </span>
+                  ) : null}
+                </span>
+                <span>{money(unitPriceOf(line))}</span>
+              </div>
+            ))}
+            {order.services.map((line) => (
+              <div key={`s${line.id}`} className={css.row}>
+                <span className={css.count}>{line.quantity}</span>
+                <span className={css.rowName}>{line.name}</span>
+                <span>{money(line.price ?? 0)}</span>
+              </div>
+            ))}
+            <div className={css.row}>
+              <span className={css.rowName}>Subtotal</span>
+              <span>{money(order.subtotal)}</span>
+            </div>
+            <div className={css.row} style={{ color: "#00a152" }}>
+              <span className={css.rowName}>+ {pick("Venta adicional", "Additional sale")}</span>
+              <span>{money(order.additionalSale)}</span>
+            </div>
+            <div className={css.row} style={{ color: "#ff1744" }}>
+              <span className={css.rowName}>- {pick("Descuento", "Discount")}</span>
+              <span>- {money(order.discount)}</span>
+            </div>
+            <div className={`${css.row} ${css.total}`}>
+              <span className={css.rowName}>{pick("Total a pagar", "Total to be paid")}</span>
+              <span data-testid="pay-total">{money(order.total)}</span>
+            </div>
+          </div>
+        ) : null}
+        <p className={css.heading}>{pick("Selecciona tipo de pago", "Select payment type")}</p>
+        <div
+          className={css.methods}
+          role="radiogroup"
+          aria-label={pick("Tipo de pago", "Payment type")}
+        >
+          {METHODS.map((m) => (
+            // biome-ignore lint/a11y/useSemanticElements: a tile of three, drawn as the platform's payment tiles
+            <button
+              key={m.value}
+              type="button"
+              role="radio"
+              aria-checked={method === m.value}
+              className={css.method}
+              onClick={() => controller.setMethod(m.value)}
+            >
+              <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
+                <path d={m.glyph} fill="currentColor" />
+              </svg>
+              {pick(m.es, m.en)}
+            </button>
+          ))}
+        </div>
+        {method === "cash" ? (
+          <div className={css.cash}>
+            <SecondaryNumInput
+              hint={pick("Digite monto en efectivo", "Enter cash amount")}
+              value={cash}
+              onChange={(text) => {
+                setCash(text);
+                controller.setCash(text, order.total);
+              }}
+            />
+            <p className={css.change}>
+              {pick("Cambio a cliente:", "Change to customer:")}{" "}
+              <strong data-testid="change">{money(change)}</strong>
+            </p>
+          </div>
+        ) : null}
+      </div>
+      <div className={css.bottom}>
+        <PrimaryButton
+          text={pick("Crear", "Create")}
+          primaryColor="#FFFFFF"
+          backgroundColor={colors.primary}
+          loading={creating}
+          onPressed={() => void create()}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,140 @@
+import { useState } from "react";
+import { goRouter } from "../../config/routes/router";
+import { useText } from "../../l10n/localizations_context";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import { notice } from "../../tools/write_outcome";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { AppBar, AppBarAction } from "../../widgets/general/app_bar";
+import { Icon } from "../../widgets/general/icons";
+import css from "./pos.module.css";
+import { PosController, summaryLabel as summaryLabelOf } from "./pos_controller";
+import { ProductGrid, showRefusal } from "./product_grid";
+import { productOfBarcode } from "./queries";
+import { selectPosModifiers } from "./select_pos_modifiers";
+import { ServiceGrid } from "./service_grid";
+
+/** The counter sale: the cart, the product and service grids, the scanner and the summary. */
+export function PosPage() {
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const [cart] = useState(() => new PosController());
+  const tab = useNotifierValue(cart, (c) => c.tabIndex);
+  useNotifierValue(cart, (c) => c.version);
+  useScreenName("pos-screen");
+  const units = cart.totalProductsSelected + cart.totalServicesSelected;
+
+  const say = (es: string, en: string) => {
+    const text = notice(dialogs.l10n, pick(es, en));
+    return customDialogs.showMessageDialog(dialogs, text.message, text.title);
+  };
+
+  const onScan = async (code: string) => {
+    const found = await underLoadingDialog(dialogs)(productOfBarcode(code));
+    if (found === "failed") {
+      await say(
+        "No se pudo buscar el producto. Revisa tu conexión e intenta de nuevo.",
+        "The product could not be looked up. Check your connection and try again.",
+      );
+      return;
+    }
+    if (found === "notFound") {
+      await say("Producto no encontrado.", "Product not found.");
+      return;
+    }
+    if (found.stock === 0) {
+      await showRefusal(dialogs, "outOfStock");
+      return;
+    }
+    if (found.hasModifiers === true) {
+      const chosen = await selectPosModifiers(dialogs, found.id);
+      if (chosen !== undefined) cart.addModifierLine(found, chosen);
+      return;
+    }
+    const refused = cart.addScanned(found);
+    if (refused !== undefined) await showRefusal(dialogs, refused);
+  };
+
+  const leave = () => {
+    if (cart.isEmpty) {
+      goRouter.pop();
+      return;
+    }
+    void customDialogs.showAlertDialog(
+      dialogs,
+      pick(
+        "Tienes una transacción sin finalizar, ¿estás seguro de que deseas salir?",
+        "You have an unfinished transaction, are you sure you want to exit?",
+      ),
+      pick("Salir", "Exit"),
+      {
+        actionText: pick("Salir", "Exit"),
+        onActionTap: (close) => {
+          close();
+          goRouter.pop();
+        },
+      },
+    );
+  };
+
+  const summary = () => {
+    if (cart.isEmpty) return;
+    void goRouter.push("/checkout", { products: cart.products, services: cart.services, cart });
+  };
+
+  return (
+    <div className={css.page}>
+      <AppBar
+        title={pick("Punto de venta", "Point of Sale")}
+        onBack={goRouter.canPop() ? leave : undefined}
+        trailing={
+          tab === 0 ? (
+            <AppBarAction
+              label={pick("Escanear código de barras", "Scan barcode")}
+              icon={<Icon name="barcode" />}
+              onPressed={() =>
+                void customDialogs.showScannerDialog(dialogs, (code) => void onScan(code))
+              }
+            />
+          ) : undefined
+        }
+      />
+      <div className={css.summary}>
+        <button
+          type="button"
+          className={css.summaryButton}
+          data-empty={cart.isEmpty}
+          onClick={summary}
+        >
+          {summaryLabelOf(pick, units)}
+        </button>
+      </div>
+      <div className={css.tabs} role="tablist">
+        <button
+          type="button"
+          role="tab"
+          className={css.tab}
+          aria-selected={tab === 0}
+          onClick={() => cart.selectTab(0)}
+        >
+          {pick("Productos", "Products")}
+        </button>
+        <button
+          type="button"
+          role="tab"
+          className={css.tab}
+          aria-selected={tab === 1}
+          onClick={() => cart.selectTab(1)}
+        >
+          {pick("Servicios", "Services")}
+        </button>
+      </div>
+      {tab === 0 ? (
+        <ProductGrid key="products" cart={cart} />
+      ) : (
+        <ServiceGrid key="services" cart={cart} />
+      )}
+    </div>
+  );
+}

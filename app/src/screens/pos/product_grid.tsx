@@ -1,0 +1,278 @@
+import { useQueryClient } from "@tanstack/react-query";
+import {
+  V1ProductCategoriesGet200ResponseProductCategoriesInner,
+  type V2GroupGroup,
+} from "@tolvo/api";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { colors } from "../../constants/colors";
+import { assetUrl, paths } from "../../constants/paths";
+import { useText } from "../../l10n/localizations_context";
+import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
+import { notice } from "../../tools/write_outcome";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { SEARCH_DEBOUNCE_MS } from "../../utils/searched_paging";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { CategoryFilter } from "../../widgets/general/category_filter/category_filter";
+import { Icon } from "../../widgets/general/icons";
+import { PagedList } from "../../widgets/general/paged_list/paged_list";
+import { SearchInput } from "../../widgets/inputs/search_input";
+import css from "./pos.module.css";
+import type { CartRefusal, PosController, PosProduct } from "./pos_controller";
+import { Picture, ProductTile } from "./product_tile";
+import {
+  categoryFetch,
+  INITIAL_PRODUCT_FILTER,
+  type PosItem,
+  type ProductCategory,
+  type ProductGridFilter,
+  posKeys,
+  productFetcher,
+  productPages,
+} from "./queries";
+import { selectPosModifiers } from "./select_pos_modifiers";
+
+const categoryEquals = (a: ProductCategory, b: ProductCategory) =>
+  V1ProductCategoriesGet200ResponseProductCategoriesInner.equals(a, b);
+
+/** Says a refusal of the cart's stock rules. */
+export function showRefusal(dialogs: DialogContext, refusal: CartRefusal): Promise<void> {
+  const text =
+    refusal === "outOfStock"
+      ? notice(dialogs.l10n, dialogs.l10n.localeName === "en" ? "Out of stock" : "Sin stock")
+      : notice(
+          dialogs.l10n,
+          dialogs.l10n.localeName === "en"
+            ? "The quantity exceeds the current stock."
+            : "La cantidad sobrepasa el stock actual.",
+        );
+  return customDialogs.showMessageDialog(dialogs, text.message, text.title);
+}
+
+/** The cart rules a product tile runs, shared by the grid and the variant-group dialog. */
+export function useProductRules(cart: PosController) {
+  const dialogs = useDialogContext();
+  const asking = useRef(false);
+  return {
+    increase: (product: PosProduct, quantity: number) => {
+      const refused = cart.increaseProduct(product, quantity);
+      if (refused !== undefined) void showRefusal(dialogs, refused);
+    },
+    decrease: (product: PosProduct, quantity: number) => cart.decreaseProduct(product, quantity),
+    selectModifiers: async (product: PosProduct) => {
+      if (!cart.canAddModifierLine(product)) {
+        await showRefusal(dialogs, "overStock");
+        return;
+      }
+      // One selection at a time: a second tap while it opens adds nothing.
+      if (asking.current) return;
+      asking.current = true;
+      try {
+        const chosen = await selectPosModifiers(dialogs, product.id);
+        if (chosen !== undefined) cart.addModifierLine(product, chosen);
+      } finally {
+        asking.current = false;
+      }
+    },
+  };
+}
+
+/** The products tab: searched, filtered by category, paged; variant groups open a dialog. */
+export function ProductGrid({ cart }: { cart: PosController }) {
+  const pick = useText();
+  const client = useQueryClient();
+  const dialogs = useDialogContext();
+  const [filter, setFilter] = useState<ProductGridFilter>(INITIAL_PRODUCT_FILTER);
+  const [paging] = useState(() => productPages(client, INITIAL_PRODUCT_FILTER));
+  const [selected, setSelected] = useState<ProductCategory | undefined>();
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useNotifierValue(cart, (c) => c.version);
+  const rules = useProductRules(cart);
+  const hasItems = useSyncExternalStore(paging.subscribe, () => paging.items.length > 0);
+
+  const follow = (next: ProductGridFilter) => {
+    setFilter(next);
+    paging.setKey(posKeys.products(next), productFetcher(next));
+  };
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+      paging.dispose();
+    },
+    [paging],
+  );
+  const filterRef = useRef(filter);
+  filterRef.current = filter;
+  const onSearch = (text: string) => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      const current = filterRef.current;
+      follow({ ...current, content: text, apply: text !== "" || selected !== undefined });
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const openGroup = (group: V2GroupGroup) =>
+    void customDialogs.showDinamicDialog(
+      dialogs,
+      (close) => <GroupDialog group={group} cart={cart} close={() => close()} />,
+      true,
+    );
+
+  const render = (item: PosItem) =>
+    item.kind === "product" ? (
+      <ProductTile
+        product={item.product}
+        quantity={cart.quantityOf(item.product)}
+        showVariant={filter.apply}
+        onSelectModifiers={() => void rules.selectModifiers(item.product)}
+        onDecrease={(q) => rules.decrease(item.product, q)}
+        onIncrease={(q) => rules.increase(item.product, q)}
+      />
+    ) : (
+      <GroupTile group={item.group} onOpen={() => openGroup(item.group)} />
+    );
+
+  return (
+    <div className={css.grid}>
+      <div className={css.search}>
+        <SearchInput hint={pick("Buscar", "Search")} onChange={onSearch} />
+      </div>
+      <div className={css.list}>
+        <PagedList
+          paging={paging}
+          label={pick("Productos", "Products")}
+          itemKey={(item) =>
+            item.kind === "product" ? `p${item.product.id}` : `g${item.group.id}`
+          }
+          renderItem={render}
+          placeholder={<GridPlaceholders />}
+          empty={<EmptyCatalog apply={filter.apply} />}
+        />
+      </div>
+      <div className={css.filter} data-has-items={hasItems}>
+        <CategoryFilter
+          queryKey={posKeys.categories}
+          fetchPage={categoryFetch}
+          selected={selected}
+          equals={categoryEquals}
+          onSelected={(category) => {
+            setSelected(category);
+            follow({ ...filter, categoryIds: String(category.id), apply: true });
+          }}
+          onClear={() => {
+            setSelected(undefined);
+            follow({ ...filter, categoryIds: undefined, apply: filter.content !== "" });
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function GroupTile({ group, onOpen }: { group: V2GroupGroup; onOpen: () => void }) {
+  const pick = useText();
+  return (
+    <div className={css.card}>
+      <button type="button" className={css.face} onClick={onOpen} aria-label={group.name}>
+        <Picture url={group.products[0]?.images[0]?.imageUrl} />
+        <span className={css.texts}>
+          <span className={css.name}>{group.name}</span>
+          <span className={css.variant}>
+            {group.description == null || group.description === ""
+              ? pick("Sin descripción", "No description")
+              : group.description}
+          </span>
+        </span>
+      </button>
+    </div>
+  );
+}
+
+/** The variants of a group, with the same tiles and rules; changes reach the cart at once. */
+function GroupDialog({
+  group,
+  cart,
+  close,
+}: {
+  group: V2GroupGroup;
+  cart: PosController;
+  close: () => void;
+}) {
+  const pick = useText();
+  useNotifierValue(cart, (c) => c.version);
+  const rules = useProductRules(cart);
+  return (
+    <div
+      className={css.sheet}
+      role="dialog"
+      aria-label={pick("Productos agrupados", "Grouped products")}
+    >
+      <div className={css.sheetHead}>
+        <h2 className={css.sheetTitle}>{pick("Productos agrupados", "Grouped products")}</h2>
+        <button
+          type="button"
+          className={css.close}
+          aria-label={pick("Cerrar", "Close")}
+          onClick={close}
+        >
+          <Icon name="close" />
+        </button>
+      </div>
+      <div className={css.modGrid}>
+        {group.products.map((product) => (
+          <ProductTile
+            key={product.id}
+            product={product}
+            quantity={cart.quantityOf(product)}
+            showVariant
+            onSelectModifiers={() => void rules.selectModifiers(product)}
+            onDecrease={(q) => rules.decrease(product, q)}
+            onIncrease={(q) => rules.increase(product, q)}
+          />
+        ))}
+      </div>
+      <div className={css.footer}>
+        <PrimaryButton
+          text={pick("Confirmar", "Confirm")}
+          primaryColor="#FFFFFF"
+          backgroundColor={colors.primary}
+          onPressed={close}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function GridPlaceholders() {
+  return (
+    <div className={css.placeholders} aria-hidden="true">
+      {["a", "b", "c", "d", "e", "f", "g", "h", "i", "j"].map((key) => (
+        <div key={key} className={css.placeholder} />
+      ))}
+    </div>
+  );
+}
+
+function EmptyCatalog({ apply }: { apply: boolean }) {
+  const pick = useText();
+  return (
+    <div className={css.empty}>
+      <img className={css.emptyImage} src={assetUrl(paths.emptyAnimation)} alt="" />
+      <p className={css.emptyTitle}>
+        {apply
+          ? pick("Sin resultados", "No results found")
+          : pick("¡Aún no tienes catálogo!", "No catalog yet!")}
+      </p>
+      <p className={css.emptyLine}>
+        {apply
+          ? pick(
+              "No hemos encontrado resultados para los filtros seleccionados",
+              "No results found for the selected filters",
+            )
+          : pick(
+              "No has agregado ningún producto de momento",
+              "You have not added any products at the moment",
+            )}
+      </p>
+    </div>
+  );
+}

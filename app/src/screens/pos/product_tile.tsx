@@ -1,0 +1,97 @@
+import { assetUrl, paths } from "../../constants/paths";
+import { useText } from "../../l10n/localizations_context";
+import { useMoney } from "../../utils/use_money";
+import css from "./pos.module.css";
+import type { PosProduct } from "./pos_controller";
+
+/** The variant names in lower case, "--" for a missing one, joined by "/". */
+export function variantText(product: {
+  color?: { name?: string } | null;
+  size?: { name?: string } | null;
+  style?: { name?: string } | null;
+}): string {
+  return [product.color?.name, product.size?.name, product.style?.name]
+    .map((name) => (name == null || name === "" ? "--" : name.toLowerCase()))
+    .join("/");
+}
+
+export function Picture({ url }: { url?: string }) {
+  return (
+    <span className={css.picture}>
+      <img src={url ?? assetUrl(paths.imagePlaceholder)} alt="" loading="lazy" />
+    </span>
+  );
+}
+
+/** One product of the grid: a tap adds it (or asks its modifiers), the keys change its count. */
+export function ProductTile({
+  product,
+  quantity,
+  showVariant,
+  onSelectModifiers,
+  onDecrease,
+  onIncrease,
+}: {
+  product: PosProduct;
+  quantity: number;
+  showVariant: boolean;
+  onSelectModifiers: () => void;
+  onDecrease: (quantity: number) => void;
+  onIncrease: (quantity: number) => void;
+}) {
+  const pick = useText();
+  const money = useMoney();
+  const withModifiers = product.hasModifiers === true;
+  const out = product.stock === 0;
+  const tap = () => {
+    if (withModifiers) onSelectModifiers();
+    else if (quantity === 0 && !out) onIncrease(1);
+  };
+  const overlay = quantity !== 0 || out;
+  return (
+    <div className={css.card}>
+      <button type="button" className={css.face} onClick={tap} aria-label={product.name}>
+        <Picture url={product.images[0]?.imageUrl} />
+        <span className={css.texts}>
+          <span className={css.name}>{product.name}</span>
+          {showVariant ? <span className={css.variant}>{variantText(product)}</span> : null}
+          <span className={css.price}>{money(product.price)}</span>
+        </span>
+      </button>
+      {overlay ? (
+        out ? (
+          <div className={css.overlay} data-kind="out">
+            {pick("Sin stock", "Out of stock")}
+          </div>
+        ) : withModifiers ? (
+          <div className={css.overlay} data-kind="clear" />
+        ) : (
+          <div className={css.overlay}>
+            <button
+              type="button"
+              className={css.step}
+              aria-label={pick(`Quitar uno de ${product.name}`, `Remove one ${product.name}`)}
+              onClick={() => onDecrease(quantity - 1)}
+            >
+              −
+            </button>
+            <span className={css.quantity}>{quantity}</span>
+            <button
+              type="button"
+              className={css.step}
+              aria-label={pick(`Agregar uno de ${product.name}`, `Add one ${product.name}`)}
+              onClick={() => onIncrease(quantity + 1)}
+            >
+              +
+            </button>
+          </div>
+        )
+      ) : null}
+      {quantity !== 0 && withModifiers ? (
+        <span className={css.badge} title={pick("Líneas", "Lines")}>
+          {quantity}
+        </span>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,138 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useEffect, useRef, useState } from "react";
+import { assetUrl, paths } from "../../constants/paths";
+import { useText } from "../../l10n/localizations_context";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { SEARCH_DEBOUNCE_MS } from "../../utils/searched_paging";
+import { useMoney } from "../../utils/use_money";
+import { PagedList } from "../../widgets/general/paged_list/paged_list";
+import { SearchInput } from "../../widgets/inputs/search_input";
+import css from "./pos.module.css";
+import type { PosController, PosService } from "./pos_controller";
+import { GridPlaceholders } from "./product_grid";
+import { Picture } from "./product_tile";
+import { posKeys, serviceFetcher, servicePages } from "./queries";
+
+/** The services tab: searched and paged; a service's count has no upper bound. */
+export function ServiceGrid({ cart }: { cart: PosController }) {
+  const pick = useText();
+  const client = useQueryClient();
+  const [paging] = useState(() => servicePages(client, ""));
+  const [apply, setApply] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useNotifierValue(cart, (c) => c.version);
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+      paging.dispose();
+    },
+    [paging],
+  );
+  const onSearch = (text: string) => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      setApply(text !== "");
+      paging.setKey(posKeys.services(text), serviceFetcher(text));
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  return (
+    <div className={css.grid}>
+      <div className={css.search}>
+        <SearchInput hint={pick("Buscar", "Search")} onChange={onSearch} />
+      </div>
+      <div className={css.list}>
+        <PagedList
+          paging={paging}
+          label={pick("Servicios", "Services")}
+          itemKey={(service) => String(service.id)}
+          renderItem={(service) => (
+            <ServiceTile
+              service={service}
+              quantity={cart.serviceQuantityOf(service)}
+              onDecrease={(q) => cart.decreaseService(service, q)}
+              onIncrease={(q) => cart.increaseService(service, q)}
+            />
+          )}
+          placeholder={<GridPlaceholders />}
+          empty={<EmptyServices apply={apply} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+function ServiceTile({
+  service,
+  quantity,
+  onDecrease,
+  onIncrease,
+}: {
+  service: PosService;
+  quantity: number;
+  onDecrease: (quantity: number) => void;
+  onIncrease: (quantity: number) => void;
+}) {
+  const pick = useText();
+  const money = useMoney();
+  return (
+    <div className={css.card}>
+      <button
+        type="button"
+        className={css.face}
+        aria-label={service.name}
+        onClick={() => {
+          if (quantity === 0) onIncrease(1);
+        }}
+      >
+        <Picture url={service.images[0]?.imageUrl} />
+        <span className={css.texts}>
+          <span className={css.name}>{service.name}</span>
+          <span className={css.price}>{money(service.price)}</span>
+        </span>
+      </button>
+      {quantity !== 0 ? (
+        <div className={css.overlay}>
+          <button
+            type="button"
+            className={css.step}
+            aria-label={pick(`Quitar uno de ${service.name}`, `Remove one ${service.name}`)}
+            onClick={() => onDecrease(quantity - 1)}
+          >
+            −
+          </button>
+          <span className={css.quantity}>{quantity}</span>
+          <button
+            type="button"
+            className={css.step}
+            aria-label={pick(`Agregar uno de ${service.name}`, `Add one ${service.name}`)}
+            onClick={() => onIncrease(quantity + 1)}
+          >
+            +
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+// Without a search the empty view speaks Spanish whatever the language.
+function EmptyServices({ apply }: { apply: boolean }) {
+  const pick = useText();
+  return (
+    <div className={css.empty}>
+      <img className={css.emptyImage} src={assetUrl(paths.emptyAnimation)} alt="" />
+      <p className={css.emptyTitle}>
+        {apply ? pick("Sin resultados", "No results found") : "No tienes servicios agregados"}
+      </p>
+      <p className={css.emptyLine}>
+        {apply
+          ? pick(
+              "No hemos encontrado resultados para los filtros seleccionados",
+              "No results found for the selected filters",
+            )
+          : "No tienes servicios agregados de momento."}
+      </p>
+    </div>
+  );
+}

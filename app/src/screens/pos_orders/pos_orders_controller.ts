@@ -1,0 +1,63 @@
+import type { QueryClient } from "@tanstack/react-query";
+import type { V1PosTransactionsGet200ResponseTransactionsInner } from "@tolvo/api";
+import { PagingController } from "../../utils/paging_controller";
+import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { runWrite } from "../../utils/server_data";
+import { PosTransactionService } from "../../utils/services/pos_transaction_service";
+
+export type PosOrder = V1PosTransactionsGet200ResponseTransactionsInner;
+
+export const posOrderKeys = {
+  all: ["posOrders"] as const,
+  list: ["posOrders", "list"] as const,
+};
+
+export const posOrderPages = (client: QueryClient) =>
+  new PagingController<PosOrder>(client, posOrderKeys.list, async (page) => {
+    const answer = await new PosTransactionService().getPaginated(page);
+    return answer === null ? null : { items: answer.transactions, last: answer.pagination.last };
+  });
+
+/** "2 productos, 1 servicio en la orden": units, the singular only for exactly 1. */
+export function countsLine(order: PosOrder, pick: (es: string, en: string) => string): string {
+  const p = order.products.reduce((sum, line) => sum + line.quantity, 0);
+  const s = order.services.reduce((sum, line) => sum + line.quantity, 0);
+  const product = (
+    p === 1 ? pick("Producto", "product") : pick("Productos", "Products")
+  ).toLowerCase();
+  const service = (
+    s === 1 ? pick("Servicio", "Service") : pick("Servicios", "Services")
+  ).toLowerCase();
+  return `${p} ${product}, ${s} ${service} ${pick("en la orden", "in the order")}`;
+}
+
+const pad = (n: number) => String(n).padStart(2, "0");
+export const rowDay = (date: Date) =>
+  `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
+
+/** An order's deletion: one at a time; the lists showing orders load again after it. */
+export class PosOrderDeletion extends ChangeNotifier {
+  #busy = false;
+
+  constructor(private readonly client: QueryClient) {
+    super();
+  }
+
+  get busy(): boolean {
+    return this.#busy;
+  }
+
+  async delete(id: number) {
+    if (this.#busy) return undefined;
+    this.#busy = true;
+    this.notifyListeners();
+    try {
+      return await runWrite(this.client, "deletePosOrder", () =>
+        new PosTransactionService().delete(String(id)),
+      );
+    } finally {
+      this.#busy = false;
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,131 @@
+import type { PermissionFlag } from "@tolvo/api";
+import { goRouter } from "../../config/routes/router";
+import { useText } from "../../l10n/localizations_context";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { usePermissions } from "../../utils/providers/session_state";
+import { AppBar } from "../../widgets/general/app_bar";
+import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
+import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
+import { Icon } from "../../widgets/general/icons";
+import { ModuleButton } from "../../widgets/general/module_button/module_button";
+import css from "./pos_panel.module.css";
+
+interface Tile {
+  readonly es: string;
+  readonly en: string;
+  readonly codePoint: number;
+  readonly color: string;
+  readonly flag?: PermissionFlag;
+  readonly path: string;
+  readonly event: string;
+  readonly isNew?: boolean;
+}
+
+const TILES: readonly Tile[] = [
+  {
+    es: "Venta mostrador",
+    en: "Sales to the counter",
+    codePoint: 61554,
+    color: "#00E676",
+    path: "/pos",
+    event: "open_new_pos_sale",
+  },
+  {
+    es: "Órdenes",
+    en: "Orders",
+    codePoint: 61641,
+    color: "#FF9800",
+    path: "/pos-orders",
+    event: "open_pos_orders",
+  },
+  {
+    es: "Inventario",
+    en: "Inventory",
+    codePoint: 62568,
+    color: "#795548",
+    flag: "inventorySeeCatalog",
+    path: "/inventory",
+    event: "open_inventory",
+  },
+  {
+    es: "Servicios",
+    en: "Services",
+    codePoint: 61617,
+    color: "#00BCD4",
+    path: "/services",
+    event: "open_services",
+  },
+  {
+    es: "Adicionales",
+    en: "Additionals",
+    codePoint: 62516,
+    color: "#FF5252",
+    path: "/modifiers",
+    event: "open_modifiers",
+    isNew: true,
+  },
+  {
+    es: "Analíticas PDV",
+    en: "Analytics POS",
+    codePoint: 61768,
+    color: "#2196F3",
+    flag: "pdvSeeAnalytics",
+    path: "/pos-analytics",
+    event: "open_pos_analytics",
+  },
+];
+
+/** The point of sale's hub: six tiles and a note; the flags decide only what a tap does. */
+export function PosPanelPage() {
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const permissions = usePermissions();
+  const registerEvent = useRegisterEvent();
+  useScreenName("pos-panel-screen");
+
+  const tap = (tile: Tile) => {
+    if (tile.flag !== undefined && permissions[tile.flag] !== true) {
+      customDialogs.showNoPermissionDialog(dialogs);
+      return;
+    }
+    void goRouter.push(tile.path);
+    registerEvent(tile.event);
+  };
+
+  return (
+    <div className={css.page}>
+      <AppBar
+        title={pick("PDV Panel", "POS Panel")}
+        onBack={goRouter.canPop() ? () => goRouter.pop() : undefined}
+      />
+      <div className={css.body}>
+        <div className={css.tiles}>
+          {TILES.map((tile) => (
+            <ModuleButton
+              key={tile.path}
+              title={pick(tile.es, tile.en)}
+              icon={<CategoryIcon icon={tile.codePoint} color={tile.color} size={22} />}
+              color={tile.color}
+              newBadgeColor={tile.isNew ? "#3C096C" : undefined}
+              onTap={() => tap(tile)}
+              enabled
+              isNew={tile.isNew === true}
+              filled
+            />
+          ))}
+        </div>
+        <div className={css.info}>
+          <Icon name="info" />
+          <p>
+            {pick(
+              "En el Punto de Ventas podrá realizar ventas al contado tipo mostrador. Si desea realizar ventas al crédito ve al módulo Contabilidad.",
+              "At the Point of Sales you can make counter-type cash sales. If you want to make sales on credit, go to the Accounting module.",
+            )}
+          </p>
+        </div>
+      </div>
+      <BottomNavigation currentIndex={0} />
+    </div>
+  );
+}

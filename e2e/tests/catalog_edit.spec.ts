@@ -1,0 +1,154 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "../fixtures";
+import { createProduct, openInventory, SHOTS, uniqueName } from "./catalog_support";
+import { openHome, USERS } from "./home_support";
+import { openPath } from "./sales_support";
+
+/** Replaces the number field's text through its pad. */
+async function setNum(page: Page, label: string, text: string) {
+  await page.getByLabel(label, { exact: true }).click();
+  for (let i = 0; i < 8; i++) await page.keyboard.press("Backspace");
+  await page.keyboard.type(text);
+  await page.getByRole("button", { name: /^(Finalizar|Finish)$/ }).click();
+}
+
+async function openEdit(page: Page, name: string) {
+  await page.getByRole("searchbox").fill(name);
+  await page.getByRole("button", { name: `Editar ${name}` }).click();
+  await expect(page.getByRole("heading", { name: "Editar", exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Guardar" })).toBeEnabled();
+}
+
+const patches = (page: Page) => {
+  const bodies: Record<string, unknown>[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "PATCH" && /\/v1\/products\/\d+$/.test(r.url()))
+      bodies.push(r.postDataJSON().product);
+  });
+  return bodies;
+};
+
+// The local backend reads the period's local texts in its own zone: the browser shares it here,
+// so that "now" on the page is "now" for the backend.
+test.use({ timezoneId: "UTC" });
+
+test("a restock of 5 at a new cost is an expense; a reduction with its reason; a deletion with its reason", async ({
+  page,
+  request,
+}) => {
+  const name = uniqueName("Linterna");
+  await createProduct(request, { name, stock: 10, cost: "10.00", price: "20.00" });
+  const sent = patches(page);
+  await openInventory(page, request);
+  await openEdit(page, name);
+  await page.screenshot({ path: `${SHOTS}/edit_product.png` });
+
+  await setNum(page, "Stock", "15");
+  await page.getByRole("button", { name: "Guardar" }).click();
+  await expect(
+    page.getByText("Tenías 10 unidades en stock, se agregarán 5 unidades"),
+  ).toBeVisible();
+  await setNum(page, "Nuevo costo (opcional)", "25");
+  await page.getByRole("button", { name: "Guardar cambios" }).click();
+  // Dearer than the price: refused, the sheet stays.
+  await expect(page.getByText("El costo no puede ser mayor al precio")).toBeVisible();
+  await page.getByRole("button", { name: "Entiendo" }).click();
+  await setNum(page, "Nuevo costo (opcional)", "12");
+  await page.screenshot({ path: `${SHOTS}/increase_stock.png` });
+  await page.getByRole("button", { name: "Guardar cambios" }).click();
+  await expect(page.getByRole("heading", { name: "Editar", exact: true })).toHaveCount(0);
+  expect(sent.at(-1)).toMatchObject({
+    stock: 10,
+    stock_variant: 5,
+    stock_variant_action: "increase",
+    cost: "12.0",
+  });
+  expect(sent.at(-1)).not.toHaveProperty("stock_variant_reason");
+  await expect(page.getByRole("article", { name }).getByText("Stock: 15")).toBeVisible();
+
+  // The restock is in the transactions list.
+  await page.getByRole("navigation").getByRole("button", { name: "Detalle" }).click();
+  await expect(page).toHaveURL(/\/details$/);
+  await expect(
+    page.getByTestId("movement").filter({ hasText: `Compra de inventario: ${name}` }),
+  ).toBeVisible();
+
+  // A reduction by error, then the deletion for damage.
+  await openInventory(page, request);
+  await openEdit(page, name);
+  await setNum(page, "Stock", "12");
+  await page.getByRole("button", { name: "Guardar" }).click();
+  await expect(page.getByText("se reducirán 3 unidades")).toBeVisible();
+  await page.getByRole("button", { name: "Por error" }).click();
+  await page.screenshot({ path: `${SHOTS}/reduce_stock.png` });
+  await page.getByRole("button", { name: "Guardar cambios" }).click();
+  await expect(page.getByRole("article", { name }).getByText("Stock: 12")).toBeVisible();
+  expect(sent.at(-1)).toMatchObject({
+    stock: 15,
+    stock_variant: 3,
+    stock_variant_action: "decrease",
+    stock_variant_reason: "error",
+  });
+
+  await openEdit(page, name);
+  const deleted = page.waitForRequest(
+    (r) => r.method() === "DELETE" && r.url().includes("/v1/products/"),
+  );
+  await page.getByRole("button", { name: "Eliminar producto" }).click();
+  await page.getByRole("button", { name: "Eliminar", exact: true }).click();
+  await page.getByRole("button", { name: /Daños o/ }).click();
+  await page.screenshot({ path: `${SHOTS}/delete_reason.png` });
+  await page.getByRole("button", { name: "Guardar cambios" }).click();
+  expect(new URL((await deleted).url()).searchParams.get("delete_reason")).toBe("damage");
+  await expect(page.getByText("Sin resultados")).toBeVisible();
+});
+
+test("a service is created and edited with a category, in English", async ({ page, request }) => {
+  const name = uniqueName("Lavado");
+  await openHome(page, request, USERS.owner, "en");
+  await page.getByRole("button", { name: "Services", exact: true }).click();
+  await expect(page).toHaveURL(/\/services$/);
+  await expect(page.getByRole("article").first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/services_en.png` });
+  await page.getByRole("button", { name: "New service" }).click();
+  await expect(page).toHaveURL(/\/new-service$/);
+  await page.getByLabel("Name").fill(name);
+  await setNum(page, "Price", "35");
+  await page.getByRole("textbox", { name: "Category" }).click();
+  await page
+    .getByRole("dialog", { name: "Categories" })
+    .getByRole("button", { name: "Reparaciones" })
+    .click();
+  await expect(page.getByRole("textbox", { name: "Category" })).toHaveValue("Reparaciones");
+  await page.screenshot({ path: `${SHOTS}/new_service_en.png` });
+  const creations: string[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && r.url().endsWith("/v1/services")) creations.push(r.url());
+  });
+  await page.getByRole("button", { name: "Create", exact: true }).dblclick();
+  await expect(page).toHaveURL(/\/services$/);
+  expect(creations).toHaveLength(1);
+  await page.getByRole("searchbox").fill(name);
+  const card = page.getByRole("article", { name });
+  await expect(card.getByText("Reparaciones")).toBeVisible();
+
+  await card.getByRole("button", { name: `Edit ${name}` }).click();
+  await expect(page.getByRole("heading", { name: "Edit service" })).toBeVisible();
+  await setNum(page, "Price", "40");
+  await page.getByRole("textbox", { name: "Category" }).click();
+  await page
+    .getByRole("dialog", { name: "Categories" })
+    .getByRole("button", { name: "Asesorías" })
+    .click();
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Edit service" })).toHaveCount(0);
+  await expect(card.getByText("Asesorías")).toBeVisible();
+  await expect(card.getByText(/40/)).toBeVisible();
+});
+
+test("a member without serviceCreate cannot open /new-service", async ({ page, request }) => {
+  await openHome(page, request, USERS.member, "es");
+  await openPath(page, "/new-service");
+  await expect(page.getByText("Acceso restringido 🔒:")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Nuevo servicio" })).toHaveCount(0);
+});

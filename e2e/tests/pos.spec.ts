@@ -1,0 +1,260 @@
+import { readFile } from "node:fs/promises";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { chromiumPath } from "../chromium";
+import { expect, test } from "../fixtures";
+import { signIn } from "../session";
+import { openHome, PASSWORD, USERS } from "./home_support";
+
+// The counter sale from the panel's tile to the receipt, against the local backend.
+
+test.use({
+  permissions: ["camera"],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--no-first-run",
+      "--disable-gpu",
+      "--use-fake-device-for-media-stream",
+      "--use-fake-ui-for-media-stream",
+    ],
+  },
+});
+
+// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
+type Json = any;
+
+/** A detector that reads the code the test put in `__barcode`, once. */
+async function fakeScanner(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __barcode?: string; BarcodeDetector: unknown };
+    w.BarcodeDetector = class {
+      static async getSupportedFormats() {
+        return ["ean_13"];
+      }
+      async detect() {
+        const code = w.__barcode;
+        if (code === undefined) return [];
+        w.__barcode = undefined;
+        return [{ rawValue: code, format: "ean_13" }];
+      }
+    };
+  });
+}
+
+async function api(request: APIRequestContext, email: string = USERS.owner) {
+  const token = await signIn(request, email, PASSWORD);
+  const get = async (path: string) =>
+    (await request.get(path, { headers: { authorization: token } })).json() as Promise<Json>;
+  return { token, get };
+}
+
+/** Plain products of the grid's first page: with stock and no modifiers, and one with modifiers. */
+async function catalogue(request: APIRequestContext) {
+  const { get } = await api(request);
+  const first = await get("/v2/products/pos?page=1");
+  const products: Json[] = first.results.filter((r: Json) => r.product).map((r: Json) => r.product);
+  const plain = products.filter((p) => !p.has_modifiers && p.stock >= 5);
+  const withModifiers = (
+    await get("/v1/products?page=1&by=name&content=&order=created_at,-")
+  ).products.find((p: Json) => p.has_modifiers && p.stock >= 2);
+  const services = (await get("/v1/services/pos?page=1&by=name&content=&order=")).services;
+  const far = (await get("/v1/products?page=3")).products.find(
+    (p: Json) => !p.has_modifiers && p.stock >= 3 && p.barcode,
+  );
+  return { plain, withModifiers, service: services[0], scanned: far, get };
+}
+
+const money = (n: number) =>
+  `$${n
+    .toFixed(2)
+    .replace(".", ",")
+    .replace(/\B(?=(\d{3})+,)/g, ".")}`;
+
+test("a counter sale paid in cash: grid, modifiers, service, scan, checkout, one order, receipt, list", async ({
+  page,
+  request,
+}, testInfo) => {
+  const { plain, withModifiers, service, scanned, get } = await catalogue(request);
+  expect(withModifiers, "a seeded product with modifiers").toBeTruthy();
+  const [first] = plain;
+  const mods: Json[] = (await get(`/v1/products/${withModifiers.id}/modifiers`)).modifiers;
+  await fakeScanner(page);
+  await openHome(page, request, USERS.owner, "es");
+  await page.getByRole("button", { name: "Punto de venta", exact: true }).click();
+  await expect(page).toHaveURL(/\/pos-panel$/);
+  await expect(page.getByRole("heading", { name: "PDV Panel" })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("panel.png") });
+  await page.getByRole("button", { name: /Venta mostrador/ }).click();
+  await expect(page).toHaveURL(/\/pos$/);
+
+  // A plain product twice.
+  await page.getByRole("button", { name: first.name, exact: true }).first().click();
+  await page.getByRole("button", { name: `Agregar uno de ${first.name}` }).click();
+  await expect(page.getByRole("button", { name: "Ir al resumen ( 2 )" })).toBeVisible();
+
+  // A product with a modifier, found by search.
+  await page.getByRole("searchbox", { name: "Buscar" }).fill(withModifiers.name);
+  const tile = page.getByRole("button", { name: withModifiers.name, exact: true }).first();
+  await tile.click();
+  await expect(page.getByRole("heading", { name: "Modificadores" })).toBeVisible();
+  await page.getByRole("button", { name: new RegExp(mods[0].name) }).click();
+  await page.getByRole("button", { name: "Confirmar" }).click();
+  await expect(page.getByRole("button", { name: "Ir al resumen ( 3 )" })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("pos-products.png") });
+
+  // A service.
+  await page.getByRole("tab", { name: "Servicios" }).click();
+  await page.getByRole("button", { name: service.name, exact: true }).click();
+  await expect(page.getByRole("button", { name: "Ir al resumen ( 4 )" })).toBeVisible();
+
+  // A scanned product, twice: one line of two.
+  await page.getByRole("tab", { name: "Productos" }).click();
+  for (let i = 0; i < 2; i++) {
+    await page.getByRole("button", { name: "Escanear código de barras" }).click();
+    await page.evaluate((code) => {
+      (window as unknown as { __barcode?: string }).__barcode = code;
+    }, scanned.barcode);
+    await expect(page.getByRole("button", { name: `Ir al resumen ( ${5 + i} )` })).toBeVisible();
+  }
+
+  // The checkout adds the lines up; a discount above the order is refused.
+  await page.getByRole("button", { name: "Ir al resumen ( 6 )" }).click();
+  await expect(page).toHaveURL(/\/checkout$/);
+  const subtotal =
+    Number(first.price) * 2 +
+    Number(withModifiers.price) +
+    mods[0].price +
+    Number(service.price) +
+    Number(scanned.price) * 2;
+  await expect(page.getByTestId("subtotal")).toHaveText(money(subtotal));
+  await page.getByRole("button", { name: `Uno más de ${service.name}` }).click();
+  const total = subtotal + Number(service.price);
+  await expect(page.getByTestId("total")).toHaveText(money(total));
+  await page.screenshot({ path: testInfo.outputPath("checkout.png"), fullPage: true });
+  await page.getByLabel("Descuento (opcional)").click();
+  await page.keyboard.type(String(Math.ceil(total + 10)));
+  await page.getByRole("button", { name: "Finalizar" }).click();
+  await page.getByRole("button", { name: "Pago", exact: true }).click();
+  await expect(
+    page.getByText("El descuento no puede ser mayor al subtotal más la venta adicional"),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/checkout$/);
+  await page.getByLabel("Descuento (opcional)").click();
+  for (let i = 0; i < 8; i++) await page.keyboard.press("Backspace");
+  await page.getByRole("button", { name: "Finalizar" }).click();
+  await page.getByRole("button", { name: "Pago", exact: true }).click();
+  await expect(page).toHaveURL(/\/pay-order$/);
+  await expect(page.getByTestId("pay-total")).toHaveText(money(total));
+
+  // Cash with change; a double tap on Crear makes one order.
+  const cash = Math.ceil(total) + 5;
+  await page.getByLabel("Digite monto en efectivo").click();
+  await page.keyboard.type(String(cash));
+  await page.getByRole("button", { name: "Finalizar" }).click();
+  await expect(page.getByTestId("change")).toHaveText(money(cash - total));
+  await page.screenshot({ path: testInfo.outputPath("payment.png") });
+  let posts = 0;
+  page.on("request", (r) => {
+    if (r.method() === "POST" && r.url().endsWith("/v1/pos-transactions")) posts += 1;
+  });
+  const stockBefore = (await get(`/v1/products?page=1&by=barcode&content=${scanned.barcode}`))
+    .products[0].stock;
+  await page.getByRole("button", { name: "Crear" }).dblclick();
+  await expect(page.getByRole("heading", { name: "¡Orden creada!" })).toBeVisible();
+  expect(posts).toBe(1);
+  await page.screenshot({ path: testInfo.outputPath("order-created.png") });
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Sí" }).click();
+  const pdf = await readFile(await (await download).path());
+  expect(pdf.subarray(0, 5).toString()).toBe("%PDF-");
+  expect(pdf.toString("latin1")).toContain(`Total: ${total.toFixed(2)}`);
+  await expect(page).toHaveURL(/\/pos$/);
+  await expect(page.getByRole("button", { name: "Ir al resumen " })).toBeVisible();
+  const stockAfter = (await get(`/v1/products?page=1&by=barcode&content=${scanned.barcode}`))
+    .products[0].stock;
+  expect(stockAfter).toBe(stockBefore - 2);
+
+  // The order in the list and its detail.
+  await page.getByRole("button", { name: "Atrás" }).click();
+  await expect(page).toHaveURL(/\/pos-panel$/);
+  await page.getByRole("button", { name: /Órdenes/ }).click();
+  const card = page.getByRole("button", { name: /Orden: #/ }).first();
+  await expect(card).toContainText(total.toFixed(2));
+  await expect(card).toContainText("5 productos, 2 servicios en la orden");
+  await page.screenshot({ path: testInfo.outputPath("orders.png") });
+  await card.click();
+  await expect(page.getByTestId("order-total")).toHaveText(total.toFixed(2));
+  await page.screenshot({ path: testInfo.outputPath("order-detail.png") });
+});
+
+test("an out-of-stock product is refused; a member without the delete flag cannot delete (English)", async ({
+  page,
+  request,
+}) => {
+  // A product at stock 0 through the scan.
+  const owner = await api(request);
+  const empty = (await owner.get("/v1/products?page=1&by=name&content=&order=created_at,-"))
+    .products;
+  let zero = empty.find((p: Json) => p.stock === 0);
+  for (let p = 2; zero === undefined && p < 40; p++)
+    zero = (await owner.get(`/v1/products?page=${p}`)).products.find((x: Json) => x.stock === 0);
+  expect(zero).toBeTruthy();
+  await fakeScanner(page);
+  await openHome(page, request, USERS.owner, "en");
+  await page.getByRole("button", { name: "Point of Sale", exact: true }).click();
+  await page.getByRole("button", { name: /Sales to the counter/ }).click();
+  await page.getByRole("button", { name: "Scan barcode" }).click();
+  await page.evaluate((code) => {
+    (window as unknown as { __barcode?: string }).__barcode = code;
+  }, zero.barcode);
+  await expect(page.getByText("Out of stock")).toBeVisible();
+
+  // A cashier's order that the cashier may not delete.
+  const member = await api(request, USERS.member);
+  const created = await request.post("/v1/pos-transactions", {
+    headers: { authorization: member.token },
+    data: {
+      pos: {
+        products: [],
+        services: [],
+        amount: 7.5,
+        discount: 0,
+        concept: "POS sales without concept",
+        payment_method: "cash",
+        created_at: null,
+        transaction_origin: "app",
+        transaction_status: "paid",
+        process_status: "finished",
+        pos_metadatum: { name: "", table_identifier: null, comments: "" },
+      },
+    },
+  });
+  expect(created.status()).toBe(201);
+  const id = (await created.json()).id;
+  const refused = await request.delete(`/v1/pos-transactions/${id}`, {
+    headers: { authorization: member.token },
+  });
+  expect(refused.status()).toBe(403);
+
+  const other = await page.context().newPage();
+  await openHome(other, request, USERS.member, "en");
+  await other.evaluate(() => {
+    navigator.serviceWorker.dispatchEvent(
+      new MessageEvent("message", {
+        data: {
+          source: "tolvo-push",
+          kind: "opened",
+          push: { title: "Tolvo", body: "", additionalData: { page: "pos-orders" } },
+        },
+      }),
+    );
+  });
+  await other
+    .getByRole("button", { name: /Order: #/ })
+    .first()
+    .click();
+  await other.getByRole("button", { name: "Delete order" }).click();
+  await expect(other.getByText("Restricted access 🔒:")).toBeVisible();
+});
