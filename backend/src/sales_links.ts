@@ -36,72 +36,15 @@ export function ledgerOf(t: Transaction): LedgerTransaction {
 }
 
 export function wireSales(store: MemoryStore): void {
-  const { sales, contacts, categories, catalog } = store;
-  const pair = (id: number | undefined) => {
-    const tag = catalog.tag(id);
-    return tag === undefined ? undefined : { id: tag.id, name: tag.name };
-  };
-  // Same origin as the app: the backend serves the uploaded pictures itself.
-  const images = (list: readonly { id: number; blobKey: string }[]) =>
-    list.map((image) => ({ id: image.id, imageUrl: `/storage/blobs/${image.blobKey}` }));
+  const { sales, contacts, categories } = store;
   const contactFacts = (organizationId: number, id: number) => {
     const contact = contacts.contact(id);
     if (contact === undefined || contact.organizationId !== organizationId) return undefined;
     return { id: contact.id, name: contact.name, phone: contact.phone };
   };
+  // The catalogue's products, services and stock are wired in catalog_links.ts.
   sales.links = {
-    product: (organizationId, id) => {
-      const product = catalog.product(organizationId, id);
-      if (product === undefined) return undefined;
-      const category =
-        product.productCategoryId === undefined
-          ? undefined
-          : catalog.links.productCategory(organizationId, product.productCategoryId);
-      return {
-        id: product.id,
-        name: product.name,
-        description: product.description,
-        cost: product.costCents / 100,
-        price: product.priceCents / 100,
-        stock: product.stock,
-        barcode: product.barcode,
-        showInStore: product.showInStore,
-        showInPos: product.showInPos,
-        color: pair(product.colorId),
-        size: pair(product.sizeId),
-        style: pair(product.styleId),
-        images: images(product.images),
-        productCategory: category,
-        createdAt: product.createdAt,
-        updatedAt: product.updatedAt,
-      };
-    },
-    service: (organizationId, id) => {
-      const service = catalog.anyService(id);
-      if (service === undefined || service.organizationId !== organizationId) return undefined;
-      const category =
-        service.serviceCategoryId === undefined
-          ? undefined
-          : catalog.links.serviceCategory(organizationId, service.serviceCategoryId);
-      return {
-        id: service.id,
-        name: service.name,
-        description: service.description,
-        price: service.priceCents / 100,
-        showInStore: service.showInStore,
-        showInPos: service.showInPos,
-        images: images(service.images),
-        serviceCategory: category,
-        createdAt: service.createdAt,
-        updatedAt: service.updatedAt,
-      };
-    },
-    changeStock: (organizationId, id, change) => {
-      const product = catalog.product(organizationId, id);
-      if (product === undefined) return;
-      product.stock += change;
-      product.updatedAt = new Date();
-    },
+    ...sales.links,
     contact: contactFacts,
     category: (organizationId, id) => {
       const category = categories.transactionCategory(organizationId, id);
