@@ -20,6 +20,8 @@ const repo = resolve(import.meta.dirname, "..");
 interface Sample {
   readonly gzipBytes: number;
   readonly ms: number;
+  /** Where the time went, in ms from navigation: the page's own timings. */
+  readonly breakdown: string;
 }
 
 interface Case {
@@ -34,8 +36,48 @@ async function buildApp(outDir: string): Promise<void> {
   await build({
     configFile: join(repo, "app/vite.config.ts"),
     logLevel: "error",
-    build: { outDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true, manifest: true },
   });
+}
+
+interface ManifestChunk {
+  readonly file: string;
+  readonly isEntry?: boolean;
+  readonly isDynamicEntry?: boolean;
+  readonly imports?: readonly string[];
+}
+
+/**
+ * Each lazily loaded module of the build (the routes' pages, mostly) with the gzipped bytes it
+ * adds on top of the start chunk: its own chunk and the chunks only it imports.
+ */
+async function routeChunks(outDir: string): Promise<[string, number][]> {
+  const { readFile } = await import("node:fs/promises");
+  const manifest = JSON.parse(
+    await readFile(join(outDir, ".vite/manifest.json"), "utf8"),
+  ) as Record<string, ManifestChunk>;
+  const closure = (key: string, into = new Set<string>()) => {
+    if (into.has(key)) return into;
+    into.add(key);
+    for (const next of manifest[key]?.imports ?? []) closure(next, into);
+    return into;
+  };
+  const start = new Set<string>();
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) closure(key, start);
+  const gzipped = new Map<string, number>();
+  const sizeOf = async (key: string) => {
+    const file = manifest[key].file;
+    if (!gzipped.has(file)) gzipped.set(file, gzipSync(await readFile(join(outDir, file))).length);
+    return gzipped.get(file) ?? 0;
+  };
+  const rows: [string, number][] = [];
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (!chunk.isDynamicEntry || !chunk.file.endsWith(".js")) continue;
+    let bytes = 0;
+    for (const part of closure(key)) if (!start.has(part)) bytes += await sizeOf(part);
+    rows.push([key, bytes]);
+  }
+  return rows.sort((a, b) => b[1] - a[1]);
 }
 
 async function buildEmptyPage(outDir: string): Promise<void> {
@@ -51,6 +93,8 @@ async function buildEmptyPage(outDir: string): Promise<void> {
 async function sample(browser: Browser, test: Case): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  // tsx names the helpers inside the page functions; the page has no such helper of its own.
+  await page.addInitScript("globalThis.__name = (fn) => fn;");
   await test.prepare?.(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -73,10 +117,30 @@ async function sample(browser: Browser, test: Case): Promise<Sample> {
   await page.goto(`${test.server.url}/`, { waitUntil: "commit" });
   await page.waitForFunction(test.shown, undefined, { polling: "raf", timeout: 60_000 });
   const ms = await page.evaluate(() => performance.now());
+  const breakdown = await page.evaluate(() => {
+    const at = (value: number) => `${Math.round(value)}`;
+    const [navigation] = performance.getEntriesByType(
+      "navigation",
+    ) as PerformanceNavigationTiming[];
+    const resources = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+    const scripts = resources.filter((r) => r.initiatorType === "script" || r.name.endsWith(".js"));
+    const requests = resources.filter(
+      (r) => r.initiatorType === "fetch" || r.initiatorType === "xmlhttprequest",
+    );
+    const paint = performance.getEntriesByName("first-contentful-paint")[0];
+    const parts = [
+      `page ${at(navigation?.responseEnd ?? 0)}`,
+      `scripts ${scripts.length} done ${at(Math.max(0, ...scripts.map((r) => r.responseEnd)))}`,
+      `DOM ready ${at(navigation?.domContentLoadedEventEnd ?? 0)}`,
+      ...requests.map((r) => `${new URL(r.name).pathname} ${at(r.startTime)}-${at(r.responseEnd)}`),
+      `first paint ${paint === undefined ? "-" : at(paint.startTime)}`,
+    ];
+    return parts.join("; ");
+  });
   counting = false;
   await Promise.all(pending);
   await context.close();
-  return { gzipBytes, ms };
+  return { gzipBytes, ms, breakdown };
 }
 
 const median = (values: number[]) =>
@@ -85,9 +149,12 @@ const median = (values: number[]) =>
 async function measure(browser: Browser, test: Case): Promise<Sample> {
   const samples: Sample[] = [];
   for (let i = 0; i < ROUNDS; i++) samples.push(await sample(browser, test));
+  const ms = median(samples.map((s) => s.ms));
   return {
     gzipBytes: median(samples.map((s) => s.gzipBytes)),
-    ms: median(samples.map((s) => s.ms)),
+    ms,
+    // The breakdown of the round whose time is the median.
+    breakdown: samples.find((s) => s.ms === ms)?.breakdown ?? "",
   };
 }
 
@@ -99,8 +166,6 @@ async function signedIn(server: RunningServer): Promise<(page: Page) => Promise<
   });
   const token = answer.headers.get("authorization") ?? "";
   return async (page) => {
-    // tsx names the helpers inside the page function; the page has no such helper of its own.
-    await page.addInitScript("globalThis.__name = (fn) => fn;");
     await page.goto(`${server.url}/health`);
     await storeToken(page, token);
   };
@@ -149,11 +214,14 @@ export async function run(): Promise<void> {
           document.querySelector("#root [aria-busy='true']") === null,
       },
     ];
+    for (const [module, bytes] of await routeChunks(appDist))
+      console.log(`lazy chunk ${module}: ${kb(bytes)} gzipped beyond the start chunk`);
     for (const test of cases) {
       const figure = await measure(browser, test);
       console.log(
         `app start (${test.label}): JavaScript ${kb(figure.gzipBytes)} gzipped vs ${kb(baseline.gzipBytes)} for an empty React page (${(figure.gzipBytes / baseline.gzipBytes).toFixed(2)}x); first page after ${figure.ms.toFixed(0)} ms vs ${baseline.ms.toFixed(0)} ms at 4x CPU slow-down (${(figure.ms / baseline.ms).toFixed(2)}x)`,
       );
+      console.log(`  where the time went (ms from navigation): ${figure.breakdown}`);
     }
   } finally {
     await browser?.close();

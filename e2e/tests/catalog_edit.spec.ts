@@ -146,9 +146,16 @@ test("a service is created and edited with a category, in English", async ({ pag
   await expect(card.getByText(/40/)).toBeVisible();
 });
 
-test("a member without serviceCreate cannot open /new-service", async ({ page, request }) => {
+test("a member without serviceCreate or inventoryCreateProducts cannot open their forms", async ({
+  page,
+  request,
+}) => {
   await openHome(page, request, USERS.member, "es");
   await openPath(page, "/new-service");
   await expect(page.getByText("Acceso restringido 🔒:")).toBeVisible();
   await expect(page.getByRole("heading", { name: "Nuevo servicio" })).toHaveCount(0);
+  await page.getByRole("button", { name: "Entiendo" }).click();
+  await openPath(page, "/new-product");
+  await expect(page.getByText("Acceso restringido 🔒:")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Ingresar Nuevo" })).toHaveCount(0);
 });

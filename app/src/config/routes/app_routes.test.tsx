@@ -7,11 +7,13 @@ import {
   categoryHistoryArgument,
   checkoutArgument,
   editStoreArgument,
+  expenseArgument,
   MISSING_ARGUMENT,
   newProductArgument,
   payOrderArgument,
   type RouteArgument,
   splashArgument,
+  transactionDetailArgument,
   tutorialMapArgument,
 } from "./route_arguments";
 
@@ -57,6 +59,7 @@ describe("the route table", () => {
     "/customer-detail",
     "/edit-contact",
     "/debts-contact-detail",
+    "/transaction-detail",
   ];
 
   it.each(required)(
@@ -99,6 +102,29 @@ describe("arguments", () => {
     [given(true), false],
   ])("/new-sale and /new-expense with %j show the tutorial: %s", (argument, shown) => {
     expect(tutorialMapArgument(argument).showTutorial).toBe(shown);
+  });
+
+  it("hands the new expense the restock's product lines, and none that are not lines", () => {
+    const line = { id: 4, quantity: 1, showInStore: true };
+    expect(expenseArgument(given({ showTutorial: false, products: [line] }))).toEqual({
+      showTutorial: false,
+      products: [line],
+    });
+    expect(expenseArgument(given({ products: [line, "x", { id: 5 }] })).products).toEqual([line]);
+    expect(expenseArgument(given({ products: "x" }))).toEqual({ showTutorial: false });
+    expect(expenseArgument(absent)).toEqual({ showTutorial: false });
+  });
+
+  it.each([
+    [given({ id: "12", type: "sale" }), { id: "12", type: "sale" }],
+    [given({ id: "7", type: "expense" }), { id: "7", type: "expense" }],
+    [given({ id: 12, type: "sale" }), MISSING_ARGUMENT],
+    [given({ id: "../12", type: "sale" }), MISSING_ARGUMENT],
+    [given({ id: "12", type: "pos" }), MISSING_ARGUMENT],
+    [given("12"), MISSING_ARGUMENT],
+    [absent, MISSING_ARGUMENT],
+  ])("/transaction-detail with %j", (argument, expected) => {
+    expect(transactionDetailArgument(argument)).toEqual(expected);
   });
 
   it.each([

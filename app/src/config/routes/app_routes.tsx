@@ -17,13 +17,16 @@ import {
   contactArgument,
   debtorArgument,
   editStoreArgument,
+  expenseArgument,
   MISSING_ARGUMENT,
   newProductArgument,
   payOrderArgument,
   type RouteArgument,
   splashArgument,
+  transactionDetailArgument,
   tutorialMapArgument,
 } from "./route_arguments";
+import { goRouter } from "./router";
 
 // The route table: every path of the app, the page it shows, how that page enters and what it
 // asks of the member. Pages load with their route, so the first page brings only its own code;
@@ -103,10 +106,15 @@ const newSalePage = new PageLoader<{ showTutorial: boolean }>(
   () => import("../../screens/details/new_record_page"),
   "NewSalePage",
 );
-const newExpensePage = new PageLoader<{ showTutorial: boolean }>(
-  () => import("../../screens/details/new_record_page"),
-  "NewExpensePage",
-);
+const newExpensePage = new PageLoader<{
+  showTutorial: boolean;
+  products?: ProductSelectedModel[];
+}>(() => import("../../screens/details/new_record_page"), "NewExpensePage");
+const transactionDetailPage = new PageLoader<{
+  id: string;
+  type: "sale" | "expense";
+  onClose: () => void;
+}>(() => import("../../screens/details/transaction_detail"), "TransactionDetailPage");
 
 // catalogue
 const newProductPage = new PageLoader<{ barcode?: string; showTutorial?: boolean }>(
@@ -244,6 +252,7 @@ function isPreOrder(value: object): value is PreOrderModel {
     typeof order.concept === "string"
   );
 }
+const closeDetail = () => (goRouter.canPop() ? goRouter.pop() : goRouter.go("/details"));
 
 /** A page that is not built yet; its argument is read all the same. */
 const pending = (path: string, argument?: unknown) => (
@@ -305,7 +314,9 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: "/new-expense",
     transition: "none",
-    page: (a) => <LazyPage loader={newExpensePage} props={tutorialMapArgument(a)} />,
+    page: (a) => (
+      <LazyPage loader={newExpensePage} props={expenseArgument<ProductSelectedModel>(a)} />
+    ),
   },
   {
     path: "/profile",
@@ -548,6 +559,20 @@ export const appRoutes: readonly AppRoute[] = [
     path: "/import-contacts",
     transition: "plain",
     page: () => <LazyPage loader={importContactPage} props={{}} />,
+  },
+  // A sale's or expense's detail, opened from the rows of other areas (debts, a customer's
+  // transactions, a category's history).
+  {
+    path: "/transaction-detail",
+    transition: "none",
+    page: (a) => {
+      const opened = transactionDetailArgument(a);
+      return opened === MISSING_ARGUMENT ? (
+        opened
+      ) : (
+        <LazyPage loader={transactionDetailPage} props={{ ...opened, onClose: closeDetail }} />
+      );
+    },
   },
 ];
 

@@ -51,6 +51,7 @@ export const EXPECTED_ACCESS: Readonly<Record<string, RouteAccess | undefined>> 
   "/modifiers": undefined,
   "/customers": undefined,
   "/customer-detail": undefined,
+  "/transaction-detail": undefined,
   "/new-contact": undefined,
   "/edit-contact": undefined,
   "/import-contacts": undefined,
@@ -64,4 +65,5 @@ export const NEEDS_ARGUMENT: readonly string[] = [
   "/customer-detail",
   "/edit-contact",
   "/debts-contact-detail",
+  "/transaction-detail",
 ];

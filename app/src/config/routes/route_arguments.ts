@@ -25,6 +25,22 @@ export function tutorialMapArgument(argument: RouteArgument): { showTutorial: bo
 }
 
 /**
+ * "/new-expense": the tutorial as "/new-sale" reads it, and the restock's product lines (the
+ * map's "products", each a map with a numeric quantity); no lines when missing.
+ */
+export function expenseArgument<P extends object = object>(
+  argument: RouteArgument,
+): { showTutorial: boolean; products?: P[] } {
+  const { showTutorial } = tutorialMapArgument(argument);
+  const lines = isMap(argument.value) ? argument.value.products : undefined;
+  if (!Array.isArray(lines)) return { showTutorial };
+  const products = lines.filter(
+    (line): line is P => isMap(line) && typeof line.quantity === "number",
+  );
+  return products.length === 0 ? { showTutorial } : { showTutorial, products };
+}
+
+/**
  * "/new-product": the map's "showTutorial" (false when missing) and "barcode" ("" when missing);
  * without a map, no tutorial and no barcode at all.
  */
@@ -88,4 +104,19 @@ export function debtorArgument<T extends { readonly contactId: number }>(
   return isMap(value) && Number.isInteger(value.contactId)
     ? (value as unknown as T)
     : MISSING_ARGUMENT;
+}
+
+/**
+ * "/transaction-detail": the map's "id" (a decimal id, it becomes a path id) and "type" ("sale"
+ * or "expense"); required.
+ */
+export function transactionDetailArgument(
+  argument: RouteArgument,
+): { id: string; type: "sale" | "expense" } | typeof MISSING_ARGUMENT {
+  const value = argument.value;
+  if (!isMap(value)) return MISSING_ARGUMENT;
+  const { id, type } = value;
+  if (typeof id !== "string" || !/^[0-9]+$/.test(id)) return MISSING_ARGUMENT;
+  if (type !== "sale" && type !== "expense") return MISSING_ARGUMENT;
+  return { id, type };
 }
