@@ -1,5 +1,5 @@
 import type { LedgerTransaction } from "./contacts.js";
-import { amountsOf, type Transaction } from "./sales.js";
+import { amountsOf, type ContactFacts, type Transaction } from "./sales.js";
 import type { MemoryStore } from "./store.js";
 
 // How the sales and expenses meet the areas around them: contacts and transaction categories
@@ -37,10 +37,20 @@ export function ledgerOf(t: Transaction): LedgerTransaction {
 
 export function wireSales(store: MemoryStore): void {
   const { sales, contacts, categories } = store;
-  const contactFacts = (organizationId: number, id: number) => {
+  // A sale keeps its contact, not a copy: a renamed contact or a new phone shows on its sales,
+  // and a reminder sent from one goes to the phone the contact has now.
+  const contactFacts = (organizationId: number, id: number): ContactFacts | undefined => {
     const contact = contacts.contact(id);
     if (contact === undefined || contact.organizationId !== organizationId) return undefined;
-    return { id: contact.id, name: contact.name, phone: contact.phone };
+    return {
+      id: contact.id,
+      get name() {
+        return contact.name;
+      },
+      get phone() {
+        return contact.phone;
+      },
+    };
   };
   // The catalogue's products, services and stock are wired in catalog_links.ts.
   sales.links = {
@@ -103,7 +113,7 @@ export function wireSales(store: MemoryStore): void {
     const contact =
       owed[owed.length - 1 - (transaction.id % Math.max(1, Math.min(8, owed.length)))];
     if (contact !== undefined)
-      transaction.contact = { id: contact.id, name: contact.name, phone: contact.phone };
+      transaction.contact = contactFacts(transaction.organizationId, contact.id);
   }
   // Entries added to the contacts' own ledger later (their tests do) still count.
   const imported = new Set(contacts.seeded.transactions.map((entry) => entry.id));

@@ -223,6 +223,34 @@ describe("contacts", () => {
 });
 
 describe("debts", () => {
+  it("shows a contact's new name and phone on its sales, where the reminder takes the phone", async () => {
+    const { call, create } = backend();
+    const made = await create({ name: "Antes", phone: "7111" });
+    const id = made.body.id;
+    const sale = await call("POST", "/v1/sales-transactions", {
+      json: {
+        sale: {
+          products: [],
+          services: [],
+          amount: 20,
+          concept: "Fiado",
+          contact_id: id,
+          payment_type: "credit",
+          payment_method: "on-credit",
+          created_at: null,
+          pay_at: new Date(Date.now() + 7 * 86_400_000).toISOString(),
+        },
+      },
+    });
+    expect(sale.status).toBe(201);
+    const renamed = await call("PATCH", `/v1/contacts/${id}`, {
+      json: { contact: { name: "Después", phone: "7222" } },
+    });
+    expect(renamed.status).toBe(200);
+    const stored = await call("GET", `/v1/sales-transactions/${sale.body.id}`);
+    expect(stored.body.contact).toMatchObject({ id, name: "Después", phone: "7222" });
+  });
+
   it("derives the debts, their totals and each contact's from the transactions on credit", async () => {
     const { call, create, store, business } = backend();
     const made = await create({ name: "Deudor", phone: "7444" });
