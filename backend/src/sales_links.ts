@@ -59,11 +59,18 @@ export function wireSales(store: MemoryStore): void {
     category: (organizationId, id) => {
       const category = categories.transactionCategory(organizationId, id);
       if (category === undefined) return undefined;
+      // Read through, as the contact is: a renamed category shows on its transactions.
       return {
         id: category.id,
-        name: category.name,
-        color: category.color ?? undefined,
-        icon: category.icon ?? undefined,
+        get name() {
+          return category.name;
+        },
+        get color() {
+          return category.color ?? undefined;
+        },
+        get icon() {
+          return category.icon ?? undefined;
+        },
         kind: category.typeId === "1" ? "sale" : "expense",
       };
     },
