@@ -159,3 +159,20 @@ test("a member without serviceCreate or inventoryCreateProducts cannot open thei
   await expect(page.getByText("Acceso restringido 🔒:")).toBeVisible();
   await expect(page.getByRole("heading", { name: "Ingresar Nuevo" })).toHaveCount(0);
 });
+
+test("'Comprar más' opens a new expense with the product as its line", async ({
+  page,
+  request,
+}) => {
+  const name = uniqueName("Escoba");
+  await createProduct(request, { name, stock: 2, cost: "7.25" });
+  await openInventory(page, request);
+  await page.getByRole("searchbox").fill(name);
+  const card = page.getByRole("article", { name });
+  await expect(card.getByText("Baja cantidad de producto.")).toBeVisible();
+  await card.getByRole("button", { name: "Comprar más" }).click();
+  await expect(page).toHaveURL(/\/new-expense$/);
+  // One unit at the product's cost.
+  await expect(page.getByRole("status", { name: "Total" })).toHaveText(/7,25/);
+  await expect(page.getByRole("checkbox", { name: "Compra de productos" })).toBeChecked();
+});

@@ -332,6 +332,29 @@ describe("data imports", () => {
     ]);
   });
 
+  it("reads a long CSV of contacts in one pass, a phone repeated in it once", async () => {
+    const { call, store, business } = backend();
+    const before = store.contacts.contactsOf(business).length;
+    const lines = Array.from({ length: 100_000 }, (_, i) => `Cliente ${i},+504 ${9_000_000 + i}`);
+    const csv = `nombre,telefono\n${lines.join("\n")}\nOtra vez,+504 9000000\n`;
+    await call("POST", "/v1/data-imports", { form: fileForm("muchos.csv", csv) });
+    await store.contacts.settled();
+    expect(store.contacts.contactsOf(business).length - before).toBe(100_000);
+  });
+
+  it("records a file that unpacks past the limits as too large", async () => {
+    const { call, store } = backend();
+    const sent = await call("POST", "/v1/data-imports", {
+      form: fileForm("celdas.csv", `nombre\n${"a\n".repeat(1_000_001)}`),
+    });
+    await store.contacts.settled();
+    const history = await call("GET", "/v1/data-imports");
+    expect(history.body.data_imports[0]).toMatchObject({ id: sent.body.id, status: "error" });
+    expect(store.contacts.imports.find((e) => e.id === sent.body.id)?.detail).toBe(
+      "The file holds more data than an import takes",
+    );
+  });
+
   it("reads an XLSX workbook of products through the catalogue's importer", async () => {
     const { call, store } = backend();
     const received: unknown[] = [];
