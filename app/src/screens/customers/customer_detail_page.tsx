@@ -53,7 +53,11 @@ export function CustomerDetailPage({ contact: given }: { contact: Contact }) {
               text={pick("Editar", "Edit")}
               primaryColor={colors.primary}
               borderColor={colors.primary}
-              onPressed={() => void goRouter.push("/edit-contact", record)}
+              onPressed={async () => {
+                // Saved or not, the contact is loaded again when the form closes.
+                await goRouter.push("/edit-contact", record);
+                void controller.retry();
+              }}
             />
           </div>
         </div>
