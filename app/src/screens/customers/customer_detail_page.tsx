@@ -156,7 +156,7 @@ function TransactionRow({
   return (
     <button type="button" className={css.transaction} onClick={onOpen}>
       <span className={css.texts}>
-        <span className={css.bold}>{row.concept}</span>
+        <span>{row.concept}</span>
         <span className={css.red}>{row.amountDue}</span>
         <span className={css.badge}>
           {row.transactionType === "sale" ? pick("Venta", "Sale") : pick("Gasto", "Expense")}
