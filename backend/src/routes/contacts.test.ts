@@ -251,6 +251,42 @@ describe("debts", () => {
     expect(stored.body.contact).toMatchObject({ id, name: "Después", phone: "7222" });
   });
 
+  it("counts in a contact's debt only what it owes, not an expense the business owes it", async () => {
+    const { call, create, store, business } = backend();
+    const id = (await create({ name: "Proveedor y cliente", phone: "7555" })).body.id;
+    store.contacts.seeded.transactions.push(
+      ledgerEntry(store.nextId(), business, {
+        type: "sale",
+        contactId: id,
+        concept: "Fiado",
+        paymentType: "credit",
+        totalCents: 10000,
+        paidCents: 2500,
+      }),
+      ledgerEntry(store.nextId(), business, {
+        type: "expense",
+        contactId: id,
+        concept: "Compra fiada",
+        paymentType: "credit",
+        totalCents: 4000,
+        paidCents: 1000,
+      }),
+    );
+    const byContact = await call("GET", "/v1/contacts-debts-transactions?page=1");
+    expect(byContact.body.contacts.find((c: Json) => c.contact_id === id)).toMatchObject({
+      transactions: 2,
+      total_debt: "75.00",
+      total_paid: "25.00",
+    });
+    const one = await call("GET", `/v1/contacts-debts-transactions/${id}`);
+    expect(one.body).toMatchObject({
+      total_debts: "75.00",
+      total_paid: "25.00",
+      total_debts_count: 2,
+    });
+    expect(one.body.transactions).toHaveLength(2);
+  });
+
   it("derives the debts, their totals and each contact's from the transactions on credit", async () => {
     const { call, create, store, business } = backend();
     const made = await create({ name: "Deudor", phone: "7444" });

@@ -288,10 +288,17 @@ export function contactsRoutes({ store }: RouteContext): Hono {
     }));
   };
 
-  const sums = (debts: readonly LedgerTransaction[]) => ({
-    due: decimalText(debts.reduce((sum, t) => sum + dueCents(t), 0)),
-    paid: decimalText(debts.reduce((sum, t) => sum + t.paidCents, 0)),
-  });
+  /**
+   * What a contact owes and has paid: its sales on credit. An expense on credit with it is what
+   * the business owes the contact; adding it made the reminder ask the contact for that too.
+   */
+  const sums = (debts: readonly LedgerTransaction[]) => {
+    const owed = debts.filter((t) => t.type === "sale");
+    return {
+      due: decimalText(owed.reduce((sum, t) => sum + dueCents(t), 0)),
+      paid: decimalText(owed.reduce((sum, t) => sum + t.paidCents, 0)),
+    };
+  };
 
   app.get("/v1/contacts-debts-transactions", (c) => {
     const acting = actingMember(c, store);
