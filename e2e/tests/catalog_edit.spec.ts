@@ -176,3 +176,37 @@ test("'Comprar más' opens a new expense with the product as its line", async ({
   await expect(page.getByRole("status", { name: "Total" })).toHaveText(/7,25/);
   await expect(page.getByRole("checkbox", { name: "Compra de productos" })).toBeChecked();
 });
+
+test("the category picker's add button creates a category, which the user then picks", async ({
+  page,
+  request,
+}) => {
+  const category = uniqueName("Jardín");
+  await openHome(page, request, USERS.owner, "es");
+  await openPath(page, "/new-product");
+  await page.getByRole("textbox", { name: "Categoría" }).click();
+  const picker = page.getByRole("dialog", { name: "Categorías" });
+  await expect(picker.getByRole("button").nth(2)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/category_picker.png` });
+  await picker.getByRole("button", { name: "Crear categoría" }).click();
+  await expect(page.getByRole("heading", { name: "Nueva categoría de producto" })).toBeVisible();
+  await page.getByLabel("Nombre").last().fill(category);
+  await page.screenshot({ path: `${SHOTS}/category_add_from_picker.png` });
+  const creations: string[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && r.url().endsWith("/v1/product-categories"))
+      creations.push(r.url());
+  });
+  await page.getByRole("button", { name: "Crear", exact: true }).last().dblclick();
+  await expect(page.getByRole("heading", { name: "Nueva categoría de producto" })).toHaveCount(0);
+  expect(creations).toHaveLength(1);
+  // Back on the picker, which reloads and waits for the tap.
+  await picker.getByRole("searchbox").fill(category);
+  const row = picker.getByRole("button", { name: category });
+  await expect(row).toBeVisible();
+  await expect(row).toHaveAttribute("aria-current", "false");
+  await expect(page.getByRole("textbox", { name: "Categoría" })).toHaveValue("");
+  await row.click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByRole("textbox", { name: "Categoría" })).toHaveValue(category);
+});
