@@ -1,25 +1,25 @@
-import { V1ModifiersGet200ResponseModifiersInner } from "@tolvo/api";
 import type { Product, Service } from "./catalog.js";
 import type { ProductFacts, ServiceFacts } from "./sales.js";
 import type { MemoryStore } from "./store.js";
 
-// How the catalogue meets the areas around it: its products and services carry the categories
-// of the categories' store and its modifiers; the sales read and move its stock; a restock
-// becomes an expense and a damage a loss of the business; a products file creates products.
+// How the catalogue meets the sales: the sales read its products and services and move its
+// stock; a restock becomes an expense and a damage a loss of the business. The categories and
+// modifiers are wired in catmod_links.ts, a products file in import_links.ts.
 
 const facts = (store: MemoryStore, origin: string) => {
-  const { catalog, categories } = store;
+  const { catalog } = store;
   const images = (list: Product["images"]) =>
     list.map((image) => ({ id: image.id, imageUrl: `${origin}/storage/blobs/${image.blobKey}` }));
   const pair = (id: number | undefined) => {
     const tag = catalog.tag(id);
     return tag === undefined ? undefined : { id: tag.id, name: tag.name };
   };
+  // Looked up through the catalogue's own link to the categories, at each read.
   const category = (kind: "product" | "service", organizationId: number, id?: number) => {
-    const found = id === undefined ? undefined : categories.itemCategory(kind, id);
-    return found === undefined || found.organizationId !== organizationId
-      ? undefined
-      : { id: found.id, name: found.name };
+    if (id === undefined) return undefined;
+    return kind === "product"
+      ? catalog.links.productCategory(organizationId, id)
+      : catalog.links.serviceCategory(organizationId, id);
   };
   return {
     product: (p: Product): ProductFacts => ({
@@ -56,15 +56,8 @@ const facts = (store: MemoryStore, origin: string) => {
 };
 
 export function wireCatalog(store: MemoryStore, origin = ""): void {
-  const { catalog, categories, sales, contacts } = store;
+  const { catalog, sales } = store;
   const made = facts(store, origin);
-
-  const itemCategory = (kind: "product" | "service") => (organizationId: number, id: number) => {
-    const found = categories.itemCategory(kind, id);
-    return found === undefined || found.organizationId !== organizationId
-      ? undefined
-      : { id: found.id, name: found.name };
-  };
 
   /** An expense of the business with the product as its one line. */
   const expense = (
@@ -97,20 +90,7 @@ export function wireCatalog(store: MemoryStore, origin = ""): void {
   };
 
   catalog.links = {
-    productCategory: itemCategory("product"),
-    serviceCategory: itemCategory("service"),
-    modifier: (organizationId, id) => {
-      const modifier = categories.modifier(organizationId, id);
-      return modifier === undefined
-        ? undefined
-        : V1ModifiersGet200ResponseModifiersInner.create({
-            id: modifier.id,
-            name: modifier.name,
-            color: modifier.color,
-            price: modifier.price,
-            createdAt: modifier.createdAt,
-          });
-    },
+    ...catalog.links,
     stockMoved: (movement, product) => {
       if (movement.action === "increase")
         expense(
@@ -148,26 +128,6 @@ export function wireCatalog(store: MemoryStore, origin = ""): void {
     },
   };
 
-  categories.catalog = {
-    items: (kind, organizationId) =>
-      kind === "product"
-        ? catalog
-            .productsOf(organizationId)
-            .map((p) => ({ id: p.id, categoryId: p.productCategoryId ?? null }))
-        : catalog
-            .servicesOf(organizationId)
-            .map((s) => ({ id: s.id, categoryId: s.serviceCategoryId ?? null })),
-    setCategory: (kind, organizationId, itemId, categoryId) => {
-      const item =
-        kind === "product"
-          ? catalog.product(organizationId, itemId)
-          : catalog.servicesOf(organizationId).find((s) => s.id === itemId);
-      if (item === undefined) return;
-      if (kind === "product") (item as Product).productCategoryId = categoryId ?? undefined;
-      else (item as Service).serviceCategoryId = categoryId ?? undefined;
-    },
-  };
-
   sales.links = {
     ...sales.links,
     product: (organizationId, id) => {
@@ -182,38 +142,5 @@ export function wireCatalog(store: MemoryStore, origin = ""): void {
       const product = catalog.product(organizationId, id);
       if (product !== undefined) product.stock += change;
     },
-  };
-
-  contacts.productImporter = (organizationId, rows) => {
-    const parsed = rows.map((row) => ({
-      name: row.name.trim(),
-      price: Math.round(Number(row.price) * 100),
-      cost: Math.round(Number(row.cost) * 100),
-      stock: Number(row.stock),
-    }));
-    const bad = parsed.findIndex(
-      (row) =>
-        row.name === "" ||
-        !Number.isFinite(row.price) ||
-        row.price < 0 ||
-        !Number.isFinite(row.cost) ||
-        row.cost < 0 ||
-        !Number.isSafeInteger(row.stock),
-    );
-    if (bad >= 0) return `Fila ${bad + 1} no válida`;
-    for (const row of parsed)
-      catalog.addProduct({
-        organizationId,
-        name: row.name,
-        costCents: row.cost,
-        priceCents: row.price,
-        isAvgCost: false,
-        stock: row.stock,
-        showInStore: true,
-        showInPos: true,
-        images: [],
-        modifierIds: [],
-      });
-    return parsed.length;
   };
 }

@@ -1,10 +1,14 @@
-import { V1TransactionCategoriesIdTransactionsGet200ResponseTransactionCategoryTransactionsInner as HistoryRow } from "@tolvo/api";
+import {
+  V1TransactionCategoriesIdTransactionsGet200ResponseTransactionCategoryTransactionsInner as HistoryRow,
+  V1ModifiersGet200ResponseModifiersInner,
+} from "@tolvo/api";
 import { amountsOf, money, type Transaction } from "./sales.js";
 import type { MemoryStore } from "./store.js";
 
 // How the categories and modifiers meet the catalogue and the sales: the items carry their
 // category in the catalogue, a product names its modifiers there, and a transaction category's
-// history is the stored sales and expenses filed under it.
+// history is the stored sales and expenses filed under it (a deleted category leaves them
+// without one). The one place these links are made.
 
 /** A stored sale or expense as a category's history lists it. */
 export function historyRow(t: Transaction) {
@@ -91,14 +95,29 @@ export function wireCatmod(store: MemoryStore): void {
       const found = categories.itemCategory("service", id);
       return found?.organizationId === organizationId ? named(found) : undefined;
     },
-    modifier: (organizationId, id) => categories.modifier(organizationId, id),
+    modifier: (organizationId, id) => {
+      const modifier = categories.modifier(organizationId, id);
+      return modifier === undefined
+        ? undefined
+        : V1ModifiersGet200ResponseModifiersInner.create({
+            id: modifier.id,
+            name: modifier.name,
+            color: modifier.color,
+            price: modifier.price,
+            createdAt: modifier.createdAt,
+          });
+    },
   };
   categories.transactions = {
-    ...categories.transactions,
     ofCategory: (organizationId, categoryId) =>
       sales.transactions
         .filter((t) => t.organizationId === organizationId && t.category?.id === categoryId)
         .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())
         .map(historyRow),
+    clearCategory: (organizationId, categoryId) => {
+      for (const t of sales.transactions)
+        if (t.organizationId === organizationId && t.category?.id === categoryId)
+          t.category = undefined;
+    },
   };
 }

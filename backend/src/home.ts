@@ -48,6 +48,14 @@ export interface RoadmapCounters {
   expensesCount: number;
 }
 
+export interface RecordCounts {
+  readonly products: number;
+  readonly sales: number;
+  readonly expenses: number;
+}
+
+const NO_RECORDS: RecordCounts = { products: 0, sales: 0, expenses: 0 };
+
 export interface DeviceRegistration {
   readonly userId: number;
   readonly token: string;
@@ -143,15 +151,39 @@ export class HomeStore {
     };
   }
 
+  /** The products, sales and expenses an organization holds now; none until wired. */
+  recordCounts: (organizationId: number) => RecordCounts = () => NO_RECORDS;
+  /** What each organization held when the counters were seeded. */
+  readonly seededCounts = new Map<number, RecordCounts>();
+
+  /** The seeded counters, plus the records made since the seed. */
   roadmap(organizationId: number): RoadmapCounters {
-    return (
-      this.roadmaps.get(organizationId) ?? {
-        orgSettings: false,
-        productsCount: 0,
-        salesCount: 0,
-        expensesCount: 0,
-      }
-    );
+    const seeded = this.roadmaps.get(organizationId) ?? {
+      orgSettings: false,
+      productsCount: 0,
+      salesCount: 0,
+      expensesCount: 0,
+    };
+    const now = this.recordCounts(organizationId);
+    const then = this.seededCounts.get(organizationId) ?? NO_RECORDS;
+    const grown = (key: keyof RecordCounts) => Math.max(0, now[key] - then[key]);
+    return {
+      orgSettings: seeded.orgSettings,
+      productsCount: seeded.productsCount + grown("products"),
+      salesCount: seeded.salesCount + grown("sales"),
+      expensesCount: seeded.expensesCount + grown("expenses"),
+    };
+  }
+
+  /** The onboarding task "set up your online store" is done. */
+  markStoreSettings(organizationId: number): void {
+    const seeded = this.roadmaps.get(organizationId);
+    this.roadmaps.set(organizationId, {
+      productsCount: seeded?.productsCount ?? 0,
+      salesCount: seeded?.salesCount ?? 0,
+      expensesCount: seeded?.expensesCount ?? 0,
+      orgSettings: true,
+    });
   }
 
   /** One entry per user and token: registering again refreshes it. */

@@ -1,10 +1,11 @@
 import type { LedgerTransaction } from "./contacts.js";
-import { amountsOf, type Transaction } from "./sales.js";
+import { amountsOf, type ContactFacts, type Transaction } from "./sales.js";
 import type { MemoryStore } from "./store.js";
 
 // How the sales and expenses meet the areas around them: contacts and transaction categories
-// are looked up in their stores, the debts and a category's history read the stored sales and
-// expenses, and the transactions the contacts were seeded with become real sales and expenses.
+// are looked up in their stores, the debts read the stored sales and expenses, and the
+// transactions the contacts were seeded with become real sales and expenses. A category's
+// history is wired in catmod_links.ts.
 
 const toCents = (value: number) => Math.round(value * 100);
 
@@ -35,81 +36,41 @@ export function ledgerOf(t: Transaction): LedgerTransaction {
 }
 
 export function wireSales(store: MemoryStore): void {
-  const { sales, contacts, categories, catalog } = store;
-  const pair = (id: number | undefined) => {
-    const tag = catalog.tag(id);
-    return tag === undefined ? undefined : { id: tag.id, name: tag.name };
-  };
-  // Same origin as the app: the backend serves the uploaded pictures itself.
-  const images = (list: readonly { id: number; blobKey: string }[]) =>
-    list.map((image) => ({ id: image.id, imageUrl: `/storage/blobs/${image.blobKey}` }));
-  const contactFacts = (organizationId: number, id: number) => {
+  const { sales, contacts, categories } = store;
+  // A sale keeps its contact, not a copy: a renamed contact or a new phone shows on its sales,
+  // and a reminder sent from one goes to the phone the contact has now.
+  const contactFacts = (organizationId: number, id: number): ContactFacts | undefined => {
     const contact = contacts.contact(id);
     if (contact === undefined || contact.organizationId !== organizationId) return undefined;
-    return { id: contact.id, name: contact.name, phone: contact.phone };
+    return {
+      id: contact.id,
+      get name() {
+        return contact.name;
+      },
+      get phone() {
+        return contact.phone;
+      },
+    };
   };
+  // The catalogue's products, services and stock are wired in catalog_links.ts.
   sales.links = {
-    product: (organizationId, id) => {
-      const product = catalog.product(organizationId, id);
-      if (product === undefined) return undefined;
-      const category =
-        product.productCategoryId === undefined
-          ? undefined
-          : catalog.links.productCategory(organizationId, product.productCategoryId);
-      return {
-        id: product.id,
-        name: product.name,
-        description: product.description,
-        cost: product.costCents / 100,
-        price: product.priceCents / 100,
-        stock: product.stock,
-        barcode: product.barcode,
-        showInStore: product.showInStore,
-        showInPos: product.showInPos,
-        color: pair(product.colorId),
-        size: pair(product.sizeId),
-        style: pair(product.styleId),
-        images: images(product.images),
-        productCategory: category,
-        createdAt: product.createdAt,
-        updatedAt: product.updatedAt,
-      };
-    },
-    service: (organizationId, id) => {
-      const service = catalog.anyService(id);
-      if (service === undefined || service.organizationId !== organizationId) return undefined;
-      const category =
-        service.serviceCategoryId === undefined
-          ? undefined
-          : catalog.links.serviceCategory(organizationId, service.serviceCategoryId);
-      return {
-        id: service.id,
-        name: service.name,
-        description: service.description,
-        price: service.priceCents / 100,
-        showInStore: service.showInStore,
-        showInPos: service.showInPos,
-        images: images(service.images),
-        serviceCategory: category,
-        createdAt: service.createdAt,
-        updatedAt: service.updatedAt,
-      };
-    },
-    changeStock: (organizationId, id, change) => {
-      const product = catalog.product(organizationId, id);
-      if (product === undefined) return;
-      product.stock += change;
-      product.updatedAt = new Date();
-    },
+    ...sales.links,
     contact: contactFacts,
     category: (organizationId, id) => {
       const category = categories.transactionCategory(organizationId, id);
       if (category === undefined) return undefined;
+      // Read through, as the contact is: a renamed category shows on its transactions.
       return {
         id: category.id,
-        name: category.name,
-        color: category.color ?? undefined,
-        icon: category.icon ?? undefined,
+        get name() {
+          return category.name;
+        },
+        get color() {
+          return category.color ?? undefined;
+        },
+        get icon() {
+          return category.icon ?? undefined;
+        },
         kind: category.typeId === "1" ? "sale" : "expense",
       };
     },
@@ -159,7 +120,7 @@ export function wireSales(store: MemoryStore): void {
     const contact =
       owed[owed.length - 1 - (transaction.id % Math.max(1, Math.min(8, owed.length)))];
     if (contact !== undefined)
-      transaction.contact = { id: contact.id, name: contact.name, phone: contact.phone };
+      transaction.contact = contactFacts(transaction.organizationId, contact.id);
   }
   // Entries added to the contacts' own ledger later (their tests do) still count.
   const imported = new Set(contacts.seeded.transactions.map((entry) => entry.id));
@@ -168,13 +129,5 @@ export function wireSales(store: MemoryStore): void {
       ...sales.transactions.filter((t) => t.organizationId === organizationId).map(ledgerOf),
       ...contacts.seeded.transactionsOf(organizationId).filter((entry) => !imported.has(entry.id)),
     ],
-  };
-  categories.transactions = {
-    ofCategory: () => [],
-    clearCategory: (organizationId, categoryId) => {
-      for (const t of sales.transactions)
-        if (t.organizationId === organizationId && t.category?.id === categoryId)
-          t.category = undefined;
-    },
   };
 }

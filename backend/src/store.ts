@@ -7,6 +7,7 @@ import type { SeedSignIn } from "./config.js";
 import { ContactsStore } from "./contacts.js";
 import { FinanceStore } from "./finance.js";
 import { HomeStore } from "./home.js";
+import { wireHome } from "./home_links.js";
 import { wireImports } from "./import_links.js";
 import { wireOnlineStore } from "./online_store_links.js";
 import { hashPasswordSync } from "./passwords.js";
@@ -82,5 +83,6 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   wireImports(store);
   wireOnlineStore(store);
   if (business !== undefined) store.webOrders.seed(business);
+  wireHome(store);
   return store;
 }

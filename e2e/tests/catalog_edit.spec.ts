@@ -146,9 +146,67 @@ test("a service is created and edited with a category, in English", async ({ pag
   await expect(card.getByText(/40/)).toBeVisible();
 });
 
-test("a member without serviceCreate cannot open /new-service", async ({ page, request }) => {
+test("a member without serviceCreate or inventoryCreateProducts cannot open their forms", async ({
+  page,
+  request,
+}) => {
   await openHome(page, request, USERS.member, "es");
   await openPath(page, "/new-service");
   await expect(page.getByText("Acceso restringido 🔒:")).toBeVisible();
   await expect(page.getByRole("heading", { name: "Nuevo servicio" })).toHaveCount(0);
+  await page.getByRole("button", { name: "Entiendo" }).click();
+  await openPath(page, "/new-product");
+  await expect(page.getByText("Acceso restringido 🔒:")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Ingresar Nuevo" })).toHaveCount(0);
+});
+
+test("'Comprar más' opens a new expense with the product as its line", async ({
+  page,
+  request,
+}) => {
+  const name = uniqueName("Escoba");
+  await createProduct(request, { name, stock: 2, cost: "7.25" });
+  await openInventory(page, request);
+  await page.getByRole("searchbox").fill(name);
+  const card = page.getByRole("article", { name });
+  await expect(card.getByText("Baja cantidad de producto.")).toBeVisible();
+  await card.getByRole("button", { name: "Comprar más" }).click();
+  await expect(page).toHaveURL(/\/new-expense$/);
+  // One unit at the product's cost.
+  await expect(page.getByRole("status", { name: "Total" })).toHaveText(/7,25/);
+  await expect(page.getByRole("checkbox", { name: "Compra de productos" })).toBeChecked();
+});
+
+test("the category picker's add button creates a category, which the user then picks", async ({
+  page,
+  request,
+}) => {
+  const category = uniqueName("Jardín");
+  await openHome(page, request, USERS.owner, "es");
+  await openPath(page, "/new-product");
+  await page.getByRole("textbox", { name: "Categoría" }).click();
+  const picker = page.getByRole("dialog", { name: "Categorías" });
+  await expect(picker.getByRole("button").nth(2)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/category_picker.png` });
+  await picker.getByRole("button", { name: "Crear categoría" }).click();
+  await expect(page.getByRole("heading", { name: "Nueva categoría de producto" })).toBeVisible();
+  await page.getByLabel("Nombre").last().fill(category);
+  await page.screenshot({ path: `${SHOTS}/category_add_from_picker.png` });
+  const creations: string[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && r.url().endsWith("/v1/product-categories"))
+      creations.push(r.url());
+  });
+  await page.getByRole("button", { name: "Crear", exact: true }).last().dblclick();
+  await expect(page.getByRole("heading", { name: "Nueva categoría de producto" })).toHaveCount(0);
+  expect(creations).toHaveLength(1);
+  // Back on the picker, which reloads and waits for the tap.
+  await picker.getByRole("searchbox").fill(category);
+  const row = picker.getByRole("button", { name: category });
+  await expect(row).toBeVisible();
+  await expect(row).toHaveAttribute("aria-current", "false");
+  await expect(page.getByRole("textbox", { name: "Categoría" })).toHaveValue("");
+  await row.click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByRole("textbox", { name: "Categoría" })).toHaveValue(category);
 });

@@ -163,3 +163,33 @@ test("the inventory in English", async ({ page, request }) => {
   await expect(page.getByRole("searchbox", { name: "Product Search" })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/inventory_en.png` });
 });
+
+test("a group's variants open in their sheet; the category picker marks the chosen one", async ({
+  page,
+  request,
+}) => {
+  await openInventory(page, request);
+  await page.getByRole("searchbox").fill("Camiseta básica");
+  const group = page.getByRole("article", { name: "Camiseta básica" });
+  await group.getByRole("button", { name: "Ver productos" }).click();
+  const sheet = page.getByRole("dialog", { name: "Camiseta básica" });
+  await expect(sheet.getByText("rojo/s/casual")).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/group_sheet.png` });
+  await page.keyboard.press("Escape");
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Más opciones" }).click();
+  await page.getByRole("menuitem", { name: "Ingresar producto" }).click();
+  await page.getByRole("textbox", { name: "Categoría" }).click();
+  const picker = page.getByRole("dialog", { name: "Categorías" });
+  await picker.getByRole("button", { name: "Snacks" }).click();
+  await expect(page.getByRole("textbox", { name: "Categoría" })).toHaveValue("Snacks");
+  await page.getByRole("textbox", { name: "Categoría" }).click();
+  await expect(picker.getByRole("button", { name: "Snacks" })).toHaveAttribute(
+    "aria-current",
+    "true",
+  );
+  await page.screenshot({ path: `${SHOTS}/category_picker.png`, animations: "disabled" });
+  await picker.getByRole("button", { name: "Quitar categoría" }).click();
+  await expect(page.getByRole("textbox", { name: "Categoría" })).toHaveValue("");
+});

@@ -74,13 +74,17 @@ test("a transaction category with its icon and colour, and its history (English)
   await page.screenshot({ path: testInfo.outputPath("transaction-category-history.png") });
 });
 
-test("modifiers: two created, shown in the grid", async ({ page, request }, testInfo) => {
+test("modifiers: two created, attached to a product, offered at the point of sale", async ({
+  page,
+  request,
+}, testInfo) => {
   await openHome(page, request, USERS.owner, "es");
   await openPush(page, { page: "modifiers" });
   await expect(page.getByRole("button", { name: /Queso extra/ })).toBeVisible();
+  const names = [unique("Aguacate"), unique("Jalapeño")];
   for (const [name, price] of [
-    [unique("Aguacate"), "1.25"],
-    [unique("Jalapeño"), ""],
+    [names[0], "1.25"],
+    [names[1], ""],
   ]) {
     await page.getByRole("button", { name: "Nuevo adicional" }).click();
     await page.getByLabel("Nombre").fill(name);
@@ -94,6 +98,58 @@ test("modifiers: two created, shown in the grid", async ({ page, request }, test
     await expect(page.getByRole("button", { name: new RegExp(name) })).toBeVisible();
   }
   await page.screenshot({ path: testInfo.outputPath("modifiers.png") });
+
+  // Attached as the product form attaches them, then offered for that product's lines.
+  const token = await signIn(request, USERS.owner, PASSWORD);
+  const headers = { authorization: token };
+  const modifiers = (await (await request.get("/v1/modifiers?page=1&content=", { headers })).json())
+    .modifiers;
+  const ids = modifiers
+    .filter((m: { name: string }) => names.includes(m.name))
+    .map((m: { id: number }) => m.id);
+  expect(ids).toHaveLength(2);
+  const product = (
+    await (
+      await request.get("/v1/products?page=2&by=name&content=&order=created_at,-", { headers })
+    ).json()
+  ).products.find(
+    (p: { stock: number; has_modifiers?: boolean }) => p.stock > 2 && !p.has_modifiers,
+  );
+  const attached = await request.patch(`/v1/products/${product.id}`, {
+    headers,
+    data: {
+      product: {
+        name: product.name,
+        description: product.description ?? null,
+        cost: product.cost,
+        price: product.price,
+        stock: product.stock,
+        barcode: product.barcode ?? null,
+        show_in_store: product.show_in_store,
+        show_in_pos: product.show_in_pos,
+        size: null,
+        color: null,
+        style: null,
+        images: null,
+        product_category_id: product.product_category?.id ?? null,
+        variations: [],
+        modifier_ids: ids,
+      },
+    },
+  });
+  expect(attached.status()).toBe(200);
+  await page.getByRole("button", { name: "Atrás" }).click();
+  await page.getByRole("button", { name: "Punto de venta", exact: true }).click();
+  await page.getByRole("button", { name: /Venta mostrador/ }).click();
+  await page.getByRole("searchbox", { name: "Buscar" }).fill(product.name);
+  await page.getByRole("button", { name: product.name, exact: true }).first().click();
+  for (const name of names)
+    await expect(page.getByRole("button", { name: new RegExp(name) })).toBeVisible();
+  await page.getByRole("button", { name: new RegExp(names[0]) }).click();
+  await page.getByRole("button", { name: `Agregar uno de ${names[0]}` }).click();
+  await page.screenshot({ path: testInfo.outputPath("pos-modifiers.png") });
+  await page.getByRole("button", { name: "Confirmar" }).click();
+  await expect(page.getByRole("button", { name: "Ir al resumen ( 1 )" })).toBeVisible();
 });
 
 test("two uncategorized products assigned to a new category show under it", async ({
@@ -203,4 +259,6 @@ test("an expense filed under a new transaction category shows in its history", a
   await expect(page.getByText("Cilindro de gas")).toBeVisible();
   await expect(page.getByText("42.50").first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("history-with-expense.png") });
+  await page.getByRole("button", { name: /Cilindro de gas/ }).click();
+  await expect(page).toHaveURL(/\/transaction-detail$/);
 });

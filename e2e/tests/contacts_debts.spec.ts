@@ -11,6 +11,7 @@ import {
   uniquePhone,
 } from "./contacts_support";
 import { openHome, openPush, PASSWORD } from "./home_support";
+import { typeOnPad } from "./sales_support";
 
 /** The business reaches the debts from its accounting hub; a tapped push opens them too. */
 async function openDebts(page: Page, request: APIRequestContext, language: "es" | "en") {
@@ -167,6 +168,51 @@ test("a sale on credit shows under its contact and its transaction; a partial pa
   await page.getByRole("tab", { name: "Per transaction" }).click();
   await expect(saleRow).toContainText("50.00");
   await expect(page.getByTestId("total-sales")).not.toHaveText("...");
+});
+
+test("a partial payment made in a debt's detail lowers it in both lists and the totals (es)", async ({
+  page,
+  request,
+}, testInfo) => {
+  const made = await creditSale(request, 60);
+  if (made === undefined) throw new Error("no sales backend");
+  const { contact, concept } = made;
+  await openDebts(page, request, "es");
+  await expect(page.getByTestId("total-sales")).not.toHaveText("...");
+  const saleRow = page
+    .getByRole("list", { name: "Deudas por transacción" })
+    .getByRole("button")
+    .filter({ hasText: concept });
+  await expect(saleRow).toContainText("60.00");
+  await saleRow.click();
+  await expect(page).toHaveURL(/\/transaction-detail$/);
+  const detail = page.getByRole("dialog", { name: "Detalle" });
+  await expect(detail.getByText("PENDIENTE:")).toBeVisible();
+  await detail.getByRole("button", { name: "Nuevo cargo" }).click();
+  await typeOnPad(page, "Monto", "25", "Finalizar");
+  await page.getByRole("button", { name: "Crear", exact: true }).click();
+  await expect(detail.getByTestId("deposit")).toHaveCount(1);
+  await page.screenshot({
+    path: testInfo.outputPath("debt-detail-es.png"),
+    animations: "disabled",
+  });
+  // Back from the detail, the list and the totals are asked for again (other tests record
+  // debts on the same business meanwhile, so the totals' figures are not compared).
+  const listed: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/v1/debts-transactions?page=1")) listed.push(r.url());
+  });
+  await detail.getByRole("button", { name: "Atrás" }).click();
+  await expect(page).toHaveURL(/\/debts$/);
+  await expect(saleRow).toContainText("35.00");
+  await expect.poll(() => listed.length).toBeGreaterThanOrEqual(2);
+  await expect(page.getByTestId("total-sales")).not.toHaveText("...");
+  await page.getByRole("tab", { name: "Por contacto" }).click();
+  const row = page
+    .getByRole("list", { name: "Deudas por contacto" })
+    .getByRole("button")
+    .filter({ hasText: contact.name });
+  await expect(row).toContainText("35.00");
 });
 
 test("a CSV of products is imported, listed in the history and added to the inventory (es)", async ({

@@ -22,9 +22,14 @@ export function uniqueName(prefix: string): string {
   );
 }
 
+// Per worker: a random prefix, then a counter, so two numbers made in one millisecond differ.
+const WORKER = Math.floor(Math.random() * 900 + 100);
+let phones = 0;
+
 /** Digits no other test of this run uses. */
 export function uniquePhone(): string {
-  return `7${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`;
+  phones += 1;
+  return `7${WORKER}${String(Date.now()).slice(-4)}${String(phones).padStart(3, "0")}`;
 }
 
 /** Opens a home tile of the seeded owner's business. */

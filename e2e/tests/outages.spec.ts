@@ -6,6 +6,10 @@ import { PASSWORD, USERS } from "./home_support";
 // The backend going away while the app runs: the app says so, keeps the session, asks for
 // nothing in a loop, and carries on once the backend is back.
 
+// The shell worker keeps the built files once it has them; these tests are about a page whose
+// code the browser does not hold yet, so no worker serves them.
+test.use({ serviceWorkers: "block" });
+
 const OFFLINE_TITLE = "¡Ups! Parece que no tienes internet en este momento";
 
 /** Every request the page makes from now on. */

@@ -258,3 +258,79 @@ test("an out-of-stock product is refused; a member without the delete flag canno
   await other.getByRole("button", { name: "Delete order" }).click();
   await expect(other.getByText("Restricted access 🔒:")).toBeVisible();
 });
+
+test("a 201 that does not read is a created order without a receipt; a refused delete stays", async ({
+  page,
+  request,
+}, testInfo) => {
+  const { plain } = await catalogue(request);
+  await openHome(page, request, USERS.owner, "es");
+  await page.getByRole("button", { name: "Punto de venta", exact: true }).click();
+  await page.getByRole("button", { name: /Venta mostrador/ }).click();
+  await page.getByRole("button", { name: plain[1].name, exact: true }).first().click();
+  // A grid page that fails to load loses nothing of the cart.
+  await page.route("**/v1/services/pos*", (route) => route.fulfill({ status: 500, body: "" }));
+  await page.getByRole("tab", { name: "Servicios" }).click();
+  await expect(page.getByRole("button", { name: "Reintentar" })).toBeVisible();
+  await page.getByRole("tab", { name: "Productos" }).click();
+  await page.unroute("**/v1/services/pos*");
+  await page.getByRole("button", { name: "Ir al resumen ( 1 )" }).click();
+  await page.getByRole("button", { name: "Pago", exact: true }).click();
+  await page.getByRole("radio", { name: "Tarjeta" }).click();
+  await page.route("**/v1/pos-transactions", (route) =>
+    route.request().method() === "POST"
+      ? route.fulfill({ status: 201, contentType: "application/json", body: "{not json" })
+      : route.continue(),
+  );
+  await page.getByRole("button", { name: "Crear" }).click();
+  await expect(page.getByRole("heading", { name: "¡Orden creada!" })).toBeVisible();
+  await expect(page.getByText("Su orden ha sido creada con éxito.")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Sí" })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath("created-unread.png") });
+  await page.getByRole("button", { name: "Aceptar" }).click();
+  await expect(page).toHaveURL(/\/pos$/);
+  await page.unroute("**/v1/pos-transactions");
+
+  // An order the backend refuses to delete keeps its detail open under the backend's message.
+  const owner = await api(request);
+  const stored = await request.post("/v1/pos-transactions", {
+    headers: { authorization: owner.token },
+    data: {
+      pos: {
+        products: [{ id: plain[1].id, quantity: 1, modifiers: [] }],
+        services: [],
+        amount: 0,
+        discount: 0,
+        concept: "Ventas PDV sin concepto",
+        payment_method: "card",
+        created_at: null,
+        transaction_origin: "app",
+        transaction_status: "paid",
+        process_status: "finished",
+        pos_metadatum: { name: "Ana", table_identifier: "3", comments: "" },
+      },
+    },
+  });
+  expect(stored.status()).toBe(201);
+  await page.getByRole("button", { name: "Atrás" }).click();
+  await page.getByRole("button", { name: /Órdenes/ }).click();
+  await page.route("**/v1/pos-transactions/*", (route) =>
+    route.request().method() === "DELETE"
+      ? route.fulfill({
+          status: 422,
+          contentType: "application/json",
+          body: JSON.stringify({ errors: ["La orden ya fue cerrada"] }),
+        })
+      : route.continue(),
+  );
+  await page
+    .getByRole("button", { name: /Orden: #/ })
+    .first()
+    .click();
+  await page.getByRole("button", { name: "Eliminar orden" }).click();
+  await page.getByRole("button", { name: "Eliminar", exact: true }).click();
+  await expect(page.getByText("La orden ya fue cerrada")).toBeVisible();
+  await page.getByRole("button", { name: "Entiendo" }).click();
+  await page.getByRole("dialog").last().getByRole("button", { name: "Cancelar" }).click();
+  await expect(page.getByTestId("order-total")).toBeVisible();
+});

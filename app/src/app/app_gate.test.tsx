@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AppProviders } from "../app_root";
 import { type FakePlatform, fakePlatform } from "../platform/fake_platform";
 import { installPlatform } from "../platform/registry";
@@ -16,6 +16,12 @@ function Content() {
   mounted += 1;
   return <h1>routed page</h1>;
 }
+
+// The gate loads the unlock page's code when first needed: have it ready, so that finding the
+// page does not wait on the transform of a busy machine.
+beforeAll(async () => {
+  await import("../screens/auth/auth_page");
+});
 
 beforeEach(() => {
   fake = fakePlatform();
@@ -74,7 +80,6 @@ describe("the global gate", () => {
     act(() => {
       session.authProvider.needAuth = true;
     });
-    // Its code loads when first needed.
     expect(
       await screen.findByRole("button", { name: /Toque para\s+desbloquear/ }, { timeout: 5000 }),
     ).toBeTruthy();

@@ -161,11 +161,31 @@ export const writeEffects = {
   // catalogue
   uploadCatalogImage: [],
   requestInventoryReport: [],
-  createProduct: ["products", "productCategories"],
-  createProducts: ["products", "productCategories", "tags"],
+  // A first product completes its onboarding task.
+  createProduct: ["products", "productCategories", "roadmap"],
+  createProducts: ["products", "productCategories", "tags", "roadmap"],
   // A restock is an expense, a damage a loss: the money lists change too.
-  updateProduct: ["products", "productCategories", "tags", "transactions", "metrics", "cashFlow"],
-  deleteProduct: ["products", "productCategories", "transactions", "metrics", "cashFlow"],
+  updateProduct: [
+    "products",
+    "productCategories",
+    "tags",
+    "transactions",
+    "metrics",
+    "cashFlow",
+    "chart",
+    "statistics",
+    "financial",
+  ],
+  deleteProduct: [
+    "products",
+    "productCategories",
+    "transactions",
+    "metrics",
+    "cashFlow",
+    "chart",
+    "statistics",
+    "financial",
+  ],
   bulkDeleteProducts: ["products", "productCategories"],
   orderProductImages: ["products"],
   deleteProductImage: ["products"],
@@ -190,21 +210,53 @@ export const writeEffects = {
   updateModifier: ["modifiers", "products"],
   deleteModifier: ["modifiers", "products"],
   // point of sale
-  createPosOrder: ["posOrders", "transactions", "metrics", "cashFlow", "products", "statistics"],
-  deletePosOrder: ["posOrders", "transactions", "metrics", "cashFlow", "products", "statistics"],
+  // An order is stored as a sale: the money lists and figures change as a sale's do.
+  createPosOrder: [
+    "posOrders",
+    "transactions",
+    "metrics",
+    "cashFlow",
+    "products",
+    "statistics",
+    "chart",
+    "roadmap",
+    "financial",
+  ],
+  deletePosOrder: [
+    "posOrders",
+    "transactions",
+    "metrics",
+    "cashFlow",
+    "products",
+    "statistics",
+    "chart",
+    "roadmap",
+    "financial",
+  ],
   // contacts and debts
   createContact: ["contacts"],
   // A contact's name and phone show in the debts and on its transactions.
   updateContact: ["contacts", "debts", "transactions"],
   deleteContact: ["contacts"],
   // An import creates the products or contacts its file holds.
-  createDataImport: ["dataImports", "products", "contacts"],
+  createDataImport: ["dataImports", "products", "contacts", "roadmap"],
   // online store
   // A saved store also completes its onboarding task.
   updateStoreSettings: ["store", "roadmap"],
   updateStoreBranding: ["me", "store"],
   // An accepted order becomes a sale and takes its stock.
-  approveWebOrder: ["webOrders", "pendingWebOrders", "transactions", "metrics", "products"],
+  approveWebOrder: [
+    "webOrders",
+    "pendingWebOrders",
+    "transactions",
+    "metrics",
+    "cashFlow",
+    "products",
+    "chart",
+    "roadmap",
+    "statistics",
+    "financial",
+  ],
   rejectWebOrder: ["webOrders", "pendingWebOrders"],
   createCoupon: ["offers"],
   createDiscount: ["offers"],

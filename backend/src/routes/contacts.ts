@@ -26,6 +26,7 @@ import {
   decimalText,
   dueCents,
   type LedgerTransaction,
+  phoneDigits,
 } from "../contacts.js";
 import { headerKey, readRows, SheetError } from "../sheets.js";
 import type { MemoryStore } from "../store.js";
@@ -48,6 +49,7 @@ import {
 export const CONTACTS_PAGE_SIZE = 20;
 export const DEBTS_PAGE_SIZE = 20;
 export const MAX_IMPORT_BYTES = 5 * 1024 * 1024;
+const SHEET_TOO_LARGE = ["archive too large", "too many cells"];
 const IMPORT_EXTENSIONS = ["xlsx", "xls", "csv"];
 
 /** Whether the member may use a flag: the owner may do everything, a member only its role's. */
@@ -286,10 +288,17 @@ export function contactsRoutes({ store }: RouteContext): Hono {
     }));
   };
 
-  const sums = (debts: readonly LedgerTransaction[]) => ({
-    due: decimalText(debts.reduce((sum, t) => sum + dueCents(t), 0)),
-    paid: decimalText(debts.reduce((sum, t) => sum + t.paidCents, 0)),
-  });
+  /**
+   * What a contact owes and has paid: its sales on credit. An expense on credit with it is what
+   * the business owes the contact; adding it made the reminder ask the contact for that too.
+   */
+  const sums = (debts: readonly LedgerTransaction[]) => {
+    const owed = debts.filter((t) => t.type === "sale");
+    return {
+      due: decimalText(owed.reduce((sum, t) => sum + dueCents(t), 0)),
+      paid: decimalText(owed.reduce((sum, t) => sum + t.paidCents, 0)),
+    };
+  };
 
   app.get("/v1/contacts-debts-transactions", (c) => {
     const acting = actingMember(c, store);
@@ -435,7 +444,9 @@ export function contactsRoutes({ store }: RouteContext): Hono {
       entry.detail =
         error instanceof SheetError && error.message === "xls"
           ? "XLS files (Excel 97-2003) cannot be read; save the file as xlsx or csv"
-          : "The file could not be read";
+          : error instanceof SheetError && SHEET_TOO_LARGE.includes(error.message)
+            ? "The file holds more data than an import takes"
+            : "The file could not be read";
       return;
     }
     const [header, ...data] = rows;
@@ -470,11 +481,17 @@ export function contactsRoutes({ store }: RouteContext): Hono {
       return;
     }
     const email = column("correo", "email");
+    // The phones taken, gathered once: asking the store per row made a long file quadratic.
+    const taken = new Set(
+      contacts.contactsOf(entry.organizationId).map((c) => phoneDigits(c.phone)),
+    );
     let added = 0;
     for (const row of data) {
       const fields = { name: cell(row, name), phone: cell(row, phone), email: cell(row, email) };
+      const digits = phoneDigits(fields.phone);
       if (fields.name === "" || fields.phone === "") continue;
-      if (contacts.samePhone(entry.organizationId, fields.phone) !== undefined) continue;
+      if (digits !== "" && taken.has(digits)) continue;
+      if (digits !== "") taken.add(digits);
       contacts.add(entry.organizationId, fields);
       added++;
     }

@@ -171,6 +171,35 @@ describe("roadmap", () => {
     const answer = await call("GET", "/v1/gamification/basic-roadmap", tokens[who]);
     expect(answer.body).toEqual(counters);
   });
+
+  it("counts the sales, expenses and products made since, and the store's settings once", async () => {
+    const { call, tokens, store } = backend();
+    const roadmap = async () =>
+      (await call("GET", "/v1/gamification/basic-roadmap", tokens.personal)).body;
+    const expense = {
+      expense: {
+        products: [],
+        amount: 12,
+        payment_type: "in-cash",
+        payment_method: "cash",
+        created_at: null,
+      },
+    };
+    expect(
+      (await call("POST", "/v1/expenses-transactions", tokens.personal, { json: expense })).status,
+    ).toBe(201);
+    expect(await roadmap()).toMatchObject({ sales_count: 4, expenses_count: 1, products_count: 0 });
+    const personal = store.accounts.userByEmail(SEEDED_HOME_USERS.personal.email);
+    const organizationId = personal?.currentOrganizationId ?? -1;
+    store.home.markStoreSettings(organizationId);
+    store.home.markStoreSettings(organizationId);
+    expect(await roadmap()).toEqual({
+      org_settings: true,
+      products_count: 0,
+      sales_count: 4,
+      expenses_count: 1,
+    });
+  });
 });
 
 describe("device registration", () => {

@@ -155,11 +155,7 @@ export function storeSettingsRoutes({ store }: RouteContext): Hono {
     // An empty "image" keeps the banner: the form has no way to remove it.
     if (form.image instanceof File) s.image = await keepImage(form.image);
     // The onboarding task "set up your online store" is done.
-    const organizationId = acting.membership.organizationId;
-    store.home.roadmaps.set(organizationId, {
-      ...store.home.roadmap(organizationId),
-      orgSettings: true,
-    });
+    store.home.markStoreSettings(acting.membership.organizationId);
 
     return recordAnswer(
       c,

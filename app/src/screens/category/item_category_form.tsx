@@ -10,6 +10,7 @@ import { failureNotice, notice } from "../../tools/write_outcome";
 import { usePermissions } from "../../utils/providers/session_state";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
+import { openSubPage } from "../../widgets/general/sub_page/sub_page";
 import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./category.module.css";
 import { ITEM_KINDS, ItemCategoryController } from "./item_category_controller";
@@ -130,17 +131,11 @@ export function ItemCategoryFormPage({
       return;
     }
     const initial = products ? [] : chosenServices;
-    const choice = await customDialogs.showDinamicDialog<
+    const choice = await openSubPage<
       UncategorizedChoice<UncategorizedProduct | UncategorizedService>
-    >(
-      dialogs,
-      (closeSheet) => (
-        <div className={css.sheet} style={{ width: "100vw", background: "#fff" }}>
-          <UncategorizedSheet kind={kind} initial={initial} close={closeSheet} />
-        </div>
-      ),
-      false,
-    );
+    >(dialogs, (closeSheet) => (
+      <UncategorizedSheet kind={kind} initial={initial} close={closeSheet} />
+    ));
     if (choice === undefined) return;
     if (!products) setChosenServices(choice.selected as readonly UncategorizedService[]);
     if (choice.selected.length === 0 && !choice.all) return;

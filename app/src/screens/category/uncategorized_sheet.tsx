@@ -66,7 +66,7 @@ export function UncategorizedSheet<T extends Item>({
     : `${pick("Confirmar", "Confirm")} (${chosen.length})`;
 
   return (
-    <div className={css.sheet} style={{ height: "100dvh", maxHeight: "none" }}>
+    <div className={css.sheet} style={{ height: "100%", maxHeight: "none" }}>
       <AppBar
         title={
           products

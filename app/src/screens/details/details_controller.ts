@@ -84,11 +84,9 @@ export class DetailsController extends ChangeNotifier {
     this.metrics = new ObservedQuery(client, detailsQueries.metrics(period), () =>
       this.notifyListeners(),
     );
-    // The metrics follow every page the list loads, as the list asks for them.
-    this.#unlisten = this.paging.subscribe(() => this.notifyListeners());
   }
 
-  #unlisten: () => void;
+  #unlisten: (() => void) | undefined;
 
   get period(): Period {
     return periodOf(this.range, this.employee);
@@ -100,11 +98,14 @@ export class DetailsController extends ChangeNotifier {
 
   start(): void {
     this.metrics.start();
+    this.paging.start();
+    this.#unlisten ??= this.paging.subscribe(() => this.notifyListeners());
   }
 
   dispose(): void {
     this.metrics.dispose();
-    this.#unlisten();
+    this.#unlisten?.();
+    this.#unlisten = undefined;
     this.paging.dispose();
   }
 
@@ -128,7 +129,13 @@ export class DetailsController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A period's first page is on its way: the tabs and the range's clear wait for it. */
+  get loading(): boolean {
+    return this.paging.status === "loadingFirst";
+  }
+
   selectTab(tab: Tab): void {
+    if (this.loading) return;
     const now = this.now();
     this.range = tab === 0 ? todayRange(now) : tab === 1 ? weekRange(now) : monthRange(now);
     this.tab = tab;

@@ -1,0 +1,104 @@
+import { stringifyJson, V1PosTransactionsPostRequest } from "@tolvo/api";
+import { describe, expect, it, vi } from "vitest";
+import { ApiErrorModel } from "../../../utils/models/api_error_model";
+import type { PreOrderModel } from "../../../utils/models/pre_order_model";
+import { createQueryClient } from "../../../utils/server_data";
+import { PosTransactionService } from "../../../utils/services/pos_transaction_service";
+import { changeOf, orderBody, PaymentController } from "./payment_controller";
+
+const order = (over: Partial<PreOrderModel> = {}): PreOrderModel => ({
+  total: 87.5,
+  subtotal: 80,
+  discount: 0,
+  additionalSale: 7.5,
+  concept: "Ventas PDV sin concepto",
+  note: "",
+  customerName: "",
+  products: [
+    { id: 1, quantity: 2, showInStore: true },
+    {
+      id: 2,
+      quantity: 1,
+      showInStore: true,
+      modifiers: [{ quantity: 2, modifier: { id: 7 } as never }],
+      priceWithModifiers: 12,
+    },
+  ],
+  services: [{ id: 9, quantity: 1 }],
+  ...over,
+});
+
+describe("the order body", () => {
+  it("writes the lines, the additional sale as amount, a null date and null table, no category key", () => {
+    const json = V1PosTransactionsPostRequest.write(orderBody(order(), "tranfer")) as Record<
+      string,
+      Record<string, unknown>
+    >;
+    const text = JSON.stringify(json);
+    expect(json.pos).toMatchObject({
+      products: [
+        { id: 1, quantity: 2, modifiers: [] },
+        { id: 2, quantity: 1, modifiers: [{ id: 7, quantity: 2 }] },
+      ],
+      services: [{ id: 9, quantity: 1 }],
+      payment_method: "bank",
+      concept: "Ventas PDV sin concepto",
+      transaction_origin: "app",
+      transaction_status: "paid",
+      process_status: "finished",
+      pos_metadatum: { name: "", comments: "" },
+    });
+    const body = orderBody(order(), "tranfer").pos;
+    expect([body.amount?.value, body.amount?.isReal, body.discount?.value]).toEqual([7.5, true, 0]);
+    expect(text).toContain('"created_at":null');
+    expect(text).toContain('"table_identifier":null');
+    expect(text).not.toContain("transaction_category_id");
+    const withTable = JSON.stringify(
+      V1PosTransactionsPostRequest.write(orderBody(order({ table: 12, categoryId: 7 }), "card")),
+    );
+    expect(withTable).toContain('"table_identifier":"12"');
+    expect(withTable).toContain('"transaction_category_id":7');
+  });
+
+  it("works out the change, keeping it while the cash text is not a number", () => {
+    expect(changeOf("100", 87.5, 0)).toBe(12.5);
+    expect(changeOf("50", 87.5, 0)).toBe(-37.5);
+    expect(changeOf("1.2.", 87.5, 3)).toBe(3);
+  });
+});
+
+describe("creating the order", () => {
+  it.each<[string, unknown, { kind: string; id?: number }]>([
+    ["the stored order", { id: 31 }, { kind: "created", id: 31 }],
+    [
+      "a 201 whose body did not read but shows its id",
+      { stored: true, id: 32 },
+      { kind: "created", id: 32 },
+    ],
+    ["a 201 whose body did not read at all", { stored: true }, { kind: "created" }],
+    ["a refusal", new ApiErrorModel({ code: "422", errors: ["Sin stock"] }), { kind: "failed" }],
+    ["a lost request", null, { kind: "failed" }],
+  ])("%s", async (_name, answer, outcome) => {
+    const create = vi
+      .spyOn(PosTransactionService.prototype, "create")
+      .mockResolvedValue(answer as never);
+    const controller = new PaymentController(createQueryClient());
+    expect(await controller.createOrder(order())).toMatchObject(outcome);
+    create.mockRestore();
+  });
+
+  it("sends one order for taps made while it runs, and none after it was created", async () => {
+    let resolve: (value: unknown) => void = () => {};
+    const create = vi
+      .spyOn(PosTransactionService.prototype, "create")
+      .mockImplementation(() => new Promise((r) => (resolve = r as never)) as never);
+    const controller = new PaymentController(createQueryClient());
+    const first = controller.createOrder(order());
+    expect(await controller.createOrder(order())).toBeUndefined();
+    resolve({ stored: true });
+    expect(await first).toMatchObject({ kind: "created" });
+    expect(await controller.createOrder(order())).toMatchObject({ kind: "created" });
+    expect(create).toHaveBeenCalledTimes(1);
+    create.mockRestore();
+  });
+});
