@@ -1,6 +1,13 @@
 import { deflateRawSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { MAX_CELLS, MAX_INFLATED_BYTES, readCsv, readXlsx, SheetError } from "./sheets.js";
+import {
+  MAX_CELLS,
+  MAX_INFLATED_BYTES,
+  readCsv,
+  readRows,
+  readXlsx,
+  SheetError,
+} from "./sheets.js";
 
 /** A ZIP archive of the given entries, deflated unless `stored`. */
 function zip(files: [string, string | Uint8Array][], stored = false): Uint8Array {
@@ -138,6 +145,23 @@ describe("readCsv", () => {
       ["nombre", "precio"],
       ['Pan; "grande"', "2,5"],
     ]);
+  });
+
+  it("reads a file saved as UTF-8 or as Windows-1252 alike", () => {
+    const utf8 = new TextEncoder().encode("Teléfono;Año\n7555;2024\n");
+    // "Teléfono;Año" in Windows-1252: é is 0xE9 and ñ 0xF1.
+    const latin = Uint8Array.from([
+      ...new TextEncoder().encode("Tel"),
+      0xe9,
+      ...new TextEncoder().encode("fono;A"),
+      0xf1,
+      ...new TextEncoder().encode("o\n7555;2024\n"),
+    ]);
+    for (const bytes of [utf8, latin])
+      expect(readRows("csv", bytes)).toEqual([
+        ["Teléfono", "Año"],
+        ["7555", "2024"],
+      ]);
   });
 
   it("refuses a file of more cells than the cap", () => {

@@ -26,9 +26,21 @@ class CellBudget {
 
 /** The rows of a file by its extension ("csv", "xlsx" or "xls"). */
 export function readRows(extension: string, bytes: Uint8Array): Rows {
-  if (extension === "csv") return readCsv(new TextDecoder().decode(bytes));
+  if (extension === "csv") return readCsv(csvText(bytes));
   if (extension === "xlsx") return readXlsx(bytes);
   throw new SheetError("xls");
+}
+
+/**
+ * A CSV's text: UTF-8 when it is valid UTF-8, else Windows-1252, the encoding spreadsheet
+ * programs on Windows save CSV in (read as UTF-8, its "Teléfono" header matched no column).
+ */
+function csvText(bytes: Uint8Array): string {
+  try {
+    return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+  } catch {
+    return new TextDecoder("windows-1252").decode(bytes);
+  }
 }
 
 export function readCsv(text: string): Rows {
