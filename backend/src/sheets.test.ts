@@ -56,7 +56,7 @@ describe("readXlsx", () => {
     const book = zip([
       [
         "xl/worksheets/sheet1.xml",
-        '<worksheet><sheetData><row r="1"><c r="A1" t="s"><v>0</v></c><c r="C1" t="inlineStr"><is><t>Caf&#233; &amp; t&#233;</t></is></c></row><row r="2"><c r="B2"><v>12.5</v></c><c r="D2"/></row></sheetData></worksheet>',
+        '<worksheet><sheetData><row r="1"><c r="A1" t="s"><v>0</v></c><c r="C1" t="inlineStr"><is><r><t>Caf&#233; </t></r><r><t>&amp; t&#233;</t></r></is></c></row><row r="2"><c r="B2"><v>12.5</v></c><c r="D2"/></row></sheetData></worksheet>',
       ],
       [
         "xl/sharedStrings.xml",

@@ -193,6 +193,9 @@ const firstInner = (xml: string, tag: string): string | undefined => {
   return undefined;
 };
 
+/** The text of a string item: its `<t>` runs joined. */
+const textOf = (xml: string): string => [...elements(xml, "t")].map((t) => t.inner).join("");
+
 /** "B3" -> 1 (the column's index); a column past the last a workbook has is refused. */
 function columnOf(reference: string): number {
   const letters = reference.match(/^[A-Z]{1,3}(?=\d)/)?.[0];
@@ -219,8 +222,7 @@ export function readXlsx(bytes: Uint8Array): Rows {
   const shared: string[] = [];
   for (const item of elements(text("xl/sharedStrings.xml") ?? "", "si")) {
     budget.take(1);
-    const parts = [...elements(item.inner, "t")].map((t) => t.inner);
-    shared.push(unescapeXml(parts.join("")));
+    shared.push(unescapeXml(textOf(item.inner)));
   }
   const sheetName = [...entries.keys()]
     .filter((n) => /^xl\/worksheets\/sheet\d+\.xml$/.test(n))
@@ -235,7 +237,8 @@ export function readXlsx(bytes: Uint8Array): Rows {
       const type = attributes.match(/\bt="(\w+)"/)?.[1];
       const index = reference === undefined ? row.length : columnOf(reference);
       let value = "";
-      if (type === "inlineStr") value = unescapeXml(firstInner(inner, "t") ?? "");
+      // A rich inline string holds its text in several runs.
+      if (type === "inlineStr") value = unescapeXml(textOf(inner));
       else {
         const raw = firstInner(inner, "v") ?? "";
         value = type === "s" ? (shared[Number(raw)] ?? "") : unescapeXml(raw);
