@@ -121,7 +121,7 @@ function unzip(bytes: Uint8Array): Map<string, () => Uint8Array> {
       if (method === 0) out = data;
       else {
         try {
-          // The output is bounded as it is produced: a bomb stops at the cap, unallocated.
+          // The output is bounded as it is produced: a bomb stops at the cap.
           out = inflateRawSync(data, { maxOutputLength: Math.max(1, remaining) });
         } catch (error) {
           if (error instanceof RangeError) throw new SheetError("archive too large");
