@@ -116,4 +116,5 @@ export async function createProduct(
   return answer.json();
 }
 
-export const SHOTS = "../test-results/shots";
+/** The screenshots' folder, in this checkout's test results whatever the working directory. */
+export const SHOTS = new URL("../../test-results/shots", import.meta.url).pathname;

@@ -8,6 +8,7 @@ import type { FilterMap } from "../../utils/services/filters";
 import { Icon } from "../../widgets/general/icons";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
 import { SearchInput } from "../../widgets/inputs/search_input";
+import { openCategoryAddPage } from "../category/category_add_page";
 import css from "./catalog.module.css";
 import { SEARCH_DEBOUNCE_MS } from "./products_controller";
 import {
@@ -72,12 +73,14 @@ export function SelectCategory({
     return new PagingController<ProductCategory | ServiceCategory>(client, key, fetch);
   });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const reload = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     // Each opening starts from page 1.
     void paging.refresh();
     return () => {
       if (timer.current !== undefined) clearTimeout(timer.current);
+      if (reload.current !== undefined) clearTimeout(reload.current);
       paging.dispose();
     };
   }, [paging]);
@@ -98,9 +101,10 @@ export function SelectCategory({
       customDialogs.showNoPermissionDialog(dialogs);
       return;
     }
-    // The categories' own area makes the creation page; the list reloads a second after.
-    await openCategoryCreation(kind);
-    setTimeout(() => void paging.refresh(), 1000);
+    // Product categories are permitted by the form when it saves. Whatever it answers, the list
+    // reloads a second after it closes; the user then taps the new category to choose it.
+    await openCategoryAddPage(dialogs, kind);
+    reload.current = setTimeout(() => void paging.refresh(), RELOAD_AFTER_ADD_MS);
   };
 
   return (
@@ -109,16 +113,14 @@ export function SelectCategory({
         <div style={{ flex: 1, minWidth: 0 }}>
           <SearchInput hint={pick("Buscar categorías", "Search categories")} onChange={search} />
         </div>
-        {CATEGORY_CREATION_REACHABLE && (
-          <button
-            type="button"
-            className={css.squareButton}
-            aria-label={pick("Crear categoría", "Create category")}
-            onClick={() => void add()}
-          >
-            <Icon name="add" />
-          </button>
-        )}
+        <button
+          type="button"
+          className={css.squareButton}
+          aria-label={pick("Crear categoría", "Create category")}
+          onClick={() => void add()}
+        >
+          <Icon name="add" />
+        </button>
         {selected !== undefined && (
           <button
             type="button"
@@ -157,7 +159,5 @@ export function SelectCategory({
   );
 }
 
-// The categories' creation form is not yet a page other screens may open; until it is, the
-// picker shows no add button rather than one that opens nothing.
-const CATEGORY_CREATION_REACHABLE = false;
-async function openCategoryCreation(_kind: Kind): Promise<void> {}
+/** The pause between the creation page closing and the picker's reload. */
+export const RELOAD_AFTER_ADD_MS = 1000;
