@@ -74,7 +74,8 @@ export function wireOnlineStore(store: MemoryStore): void {
       paymentMethod: order.paymentMethod,
       skipCost: false,
       isRecurrent: false,
-      origin: "web",
+      // Counted among the online sales, by the metrics and the books.
+      origin: "app-web",
       createdAt: at,
       updatedAt: at,
       payAt: at,

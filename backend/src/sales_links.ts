@@ -1,5 +1,5 @@
 import type { LedgerTransaction } from "./contacts.js";
-import { amountsOf, type Transaction } from "./sales.js";
+import { amountsOf, type ContactFacts, type Transaction } from "./sales.js";
 import type { MemoryStore } from "./store.js";
 
 // How the sales and expenses meet the areas around them: contacts and transaction categories
@@ -37,10 +37,20 @@ export function ledgerOf(t: Transaction): LedgerTransaction {
 
 export function wireSales(store: MemoryStore): void {
   const { sales, contacts, categories } = store;
-  const contactFacts = (organizationId: number, id: number) => {
+  // A sale keeps its contact, not a copy: a renamed contact or a new phone shows on its sales,
+  // and a reminder sent from one goes to the phone the contact has now.
+  const contactFacts = (organizationId: number, id: number): ContactFacts | undefined => {
     const contact = contacts.contact(id);
     if (contact === undefined || contact.organizationId !== organizationId) return undefined;
-    return { id: contact.id, name: contact.name, phone: contact.phone };
+    return {
+      id: contact.id,
+      get name() {
+        return contact.name;
+      },
+      get phone() {
+        return contact.phone;
+      },
+    };
   };
   // The catalogue's products, services and stock are wired in catalog_links.ts.
   sales.links = {
@@ -49,11 +59,18 @@ export function wireSales(store: MemoryStore): void {
     category: (organizationId, id) => {
       const category = categories.transactionCategory(organizationId, id);
       if (category === undefined) return undefined;
+      // Read through, as the contact is: a renamed category shows on its transactions.
       return {
         id: category.id,
-        name: category.name,
-        color: category.color ?? undefined,
-        icon: category.icon ?? undefined,
+        get name() {
+          return category.name;
+        },
+        get color() {
+          return category.color ?? undefined;
+        },
+        get icon() {
+          return category.icon ?? undefined;
+        },
         kind: category.typeId === "1" ? "sale" : "expense",
       };
     },
@@ -103,7 +120,7 @@ export function wireSales(store: MemoryStore): void {
     const contact =
       owed[owed.length - 1 - (transaction.id % Math.max(1, Math.min(8, owed.length)))];
     if (contact !== undefined)
-      transaction.contact = { id: contact.id, name: contact.name, phone: contact.phone };
+      transaction.contact = contactFacts(transaction.organizationId, contact.id);
   }
   // Entries added to the contacts' own ledger later (their tests do) still count.
   const imported = new Set(contacts.seeded.transactions.map((entry) => entry.id));

@@ -28,10 +28,6 @@ const patches = (page: Page) => {
   return bodies;
 };
 
-// The local backend reads the period's local texts in its own zone: the browser shares it here,
-// so that "now" on the page is "now" for the backend.
-test.use({ timezoneId: "UTC" });
-
 test("a restock of 5 at a new cost is an expense; a reduction with its reason; a deletion with its reason", async ({
   page,
   request,

@@ -1,3 +1,4 @@
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { openHome, openPush, USERS } from "./home_support";
 
@@ -20,9 +21,12 @@ test("the point-of-sale analytics show the seeded best sellers, for everyone and
   await expect(page.getByText(answer.net_sales, { exact: true })).toBeVisible();
   await page.waitForTimeout(1300);
   await page.screenshot({ path: testInfo.outputPath("pos-analytics.png") });
+  await expectUsable(page, "pos-analytics-es");
 
   const narrowed = page.waitForResponse((r) => r.url().includes("user_id="));
   await page.getByRole("button", { name: "Seleccionar empleado" }).click();
+  await expect(page.getByRole("button", { name: "Ana Martínez" })).toBeVisible();
+  await expectUsable(page, "employee-picker-es");
   await page.getByRole("button", { name: "Ana Martínez" }).click();
   const mine = await (await narrowed).json();
   await expect(page.getByText(mine.net_sales, { exact: true })).toBeVisible();
@@ -49,10 +53,13 @@ test("the inventory analytics show the best sellers and the stock that did not s
   await expect(page.getByText(String(answer.unsold_stock_quantity), { exact: true })).toBeVisible();
   await page.waitForTimeout(1000);
   await page.screenshot({ path: testInfo.outputPath("inventory-analytics.png") });
+  await expectUsable(page, "inventory-analytics-es");
   expect(asked).toBe(1);
 
   // "Apply" with the same dates asks once more.
   await page.getByRole("button", { name: "Filtros" }).click();
+  await expect(page.getByRole("button", { name: "Aplicar" })).toBeVisible();
+  await expectUsable(page, "inventory-filters-es");
   const again = page.waitForResponse((r) => r.url().includes("/v1/stock-analytics?"));
   await page.getByRole("button", { name: "Aplicar" }).click();
   await again;

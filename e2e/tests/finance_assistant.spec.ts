@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { dotMoney, type Language, openAccounting, pickFor, typeOnPad } from "./finance_support";
 
@@ -20,6 +21,7 @@ async function openAssistant(
     .click();
   await expect(page).toHaveURL(/\/finantial-assist$/);
   await expect(page.getByText(t("Ventas promedio mes", "Average monthly sales"))).toBeVisible();
+  await expectUsable(page, `assistant-${language}`);
 }
 
 for (const language of ["es", "en"] as const) {
@@ -38,12 +40,14 @@ for (const language of ["es", "en"] as const) {
       page.getByText(t("dejan un 55% de ganancia", "leave a 55% of gross")),
     ).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`assistant-costs-${language}.png`) });
+    await expectUsable(page, `assistant-costs-${language}`);
 
     await page.getByRole("tab", { name: t("Ventas", "Sales") }).click();
     const growth = page.getByRole("textbox", { name: t("Monto", "Amount") }).first();
     // The field shows the growth the plan was computed with.
     await expect(growth).toHaveValue("10");
     await page.screenshot({ path: testInfo.outputPath(`assistant-sales-${language}.png`) });
+    await expectUsable(page, `assistant-sales-${language}`);
 
     const answered = page.waitForResponse(
       (r) =>
@@ -60,21 +64,28 @@ for (const language of ["es", "en"] as const) {
     const title = t("Ventas plan final:", "Sales final plan:");
     await expect(summaryTotal(page, title)).toHaveText(dotMoney(plan.sales.final_sales_plan.total));
     await page.screenshot({ path: testInfo.outputPath(`assistant-summary-${language}.png`) });
+    await expectUsable(page, `assistant-summary-${language}`);
     await page.getByRole("tab", { name: t("Gastos", "Expenses") }).click();
     await expect(
       page.getByText(t("Gastos del año anterior:", "Previous year expenses:")),
     ).toBeVisible();
     await page.getByText(t("Ajustes plan:", "Plan adjustments:")).scrollIntoViewIfNeeded();
     await page.screenshot({ path: testInfo.outputPath(`assistant-expenses-${language}.png`) });
+    await expectUsable(page, `assistant-expenses-${language}`);
   });
 }
 
 test("of two quick growth changes only the latest answer is shown", async ({ page, request }) => {
   await openAssistant(page, request, "es");
-  // The first change's answer arrives late, after the second's.
+  // The first change's answer is held until the second's has arrived: late by construction,
+  // however long the typing takes.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   await page.route(/sales_growth_amount=30(&|$)/, async (route) => {
     const response = await route.fetch();
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await held;
     await route.fulfill({ response });
   });
   const growth = page.getByRole("textbox", { name: "Monto" }).first();
@@ -87,7 +98,9 @@ test("of two quick growth changes only the latest answer is shown", async ({ pag
   await expect(total).toHaveText(dotMoney(plan.sales.final_sales_plan.total));
   await expect(page.getByTestId("score-placeholders")).toHaveCount(0);
   // The late answer to the earlier change does not replace it.
-  await page.waitForResponse((r) => r.url().includes("sales_growth_amount=30"));
+  const late = page.waitForResponse((r) => r.url().includes("sales_growth_amount=30"));
+  release();
+  await late;
   await page.waitForTimeout(300);
   await expect(total).toHaveText(dotMoney(plan.sales.final_sales_plan.total));
 });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { seededMonth } from "../../backend/src/finance";
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { openAccounting } from "./finance_support";
 
@@ -26,6 +27,8 @@ async function chooseMonth(page: Page, button: number, month: Date) {
     .click();
   const picker = page.getByRole("dialog");
   const year = picker.getByText(/^\d{4}$/);
+  await expect(picker).toBeVisible();
+  await expectUsable(page, "month-picker-es");
   while (Number(await year.textContent()) > month.getFullYear())
     await picker.getByRole("button", { name: "Año anterior" }).click();
   await picker.getByRole("button", { name: label(month), exact: true }).click();
@@ -46,6 +49,7 @@ test("the statements of a whole year show the seeded year's totals", async ({
 }, testInfo) => {
   await openStatements(page, request);
   await expect(page.getByRole("region", { name: "Balance de general" })).toBeVisible();
+  await expectUsable(page, "statements-es");
   await chooseMonth(page, 0, yearStart);
   await expect(page.getByTestId("statements-placeholder")).toHaveCount(0);
   await chooseMonth(page, 1, yearEnd);
@@ -67,8 +71,10 @@ test("the statements of a whole year show the seeded year's totals", async ({
     "Tienda La Esquina",
   );
   await page.screenshot({ path: testInfo.outputPath("statements-top.png") });
+  await expectUsable(page, "statements-year-es");
   await page.getByRole("region", { name: "Indicadores financieros" }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath("statements-indicators.png") });
+  await expectUsable(page, "statements-indicators-es");
 
   // An end before the start is refused with its message.
   await page.locator("button", { hasText: label(yearEnd) }).click();
@@ -80,6 +86,7 @@ test("the statements of a whole year show the seeded year's totals", async ({
   await expect(page.getByRole("dialog", { name: "Error" })).toContainText(
     "La fecha de fin no puede ser menor a la fecha de inicio",
   );
+  await expectUsable(page, "statements-dates-refused-es");
 });
 
 test("a failed statements load shows the error, and the retry loads them", async ({
@@ -95,6 +102,7 @@ test("a failed statements load shows the error, and the retry loads them", async
   const error = page.getByRole("alert");
   await expect(error).toContainText("Error");
   await page.screenshot({ path: testInfo.outputPath("statements-error.png") });
+  await expectUsable(page, "statements-failed-es");
   // The month buttons stay usable.
   await page
     .locator("button", { hasText: /^\d{1,2}\/\d{4}/ })

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
 import { openHome } from "./home_support";
@@ -76,11 +77,13 @@ test("an order placed in the public store arrives as pending and is accepted int
   // The tile's counter stands beside its button.
   const tile = page.getByRole("button", { name: "Pedidos" }).locator("xpath=..");
   await expect(tile).toContainText(String(before + 1));
+  await expectUsable(page, "store-home-orders-es");
   await openOrders(page, "Pedidos");
   const row = page.getByRole("article").filter({ hasText: customer });
   await expect(row).toContainText(`Orden #${code}`);
   await expect(row).toContainText("1 Producto");
   await page.screenshot({ path: testInfo.outputPath("web-orders.png") });
+  await expectUsable(page, "web-orders-es");
 
   await row.getByRole("button", { name: "Ver detalle" }).click();
   const detail = page.getByRole("dialog", { name: "Orden web" });
@@ -88,6 +91,7 @@ test("an order placed in the public store arrives as pending and is accepted int
   await expect(detail).toContainText("Nuevo");
   await expect(detail).toContainText(`${customer} (+503 7000-1234)`);
   await page.screenshot({ path: testInfo.outputPath("web-order-detail.png") });
+  await expectUsable(page, "web-order-detail-es");
 
   // The chat link carries the phone's digits only.
   const chats: string[] = [];
@@ -108,12 +112,15 @@ test("an order placed in the public store arrives as pending and is accepted int
   const confirm = page
     .getByRole("dialog")
     .filter({ hasText: "¿Estás seguro de que quieres aceptar" });
+  await expect(confirm).toBeVisible();
+  await expectUsable(page, "accept-confirmation-es");
   await confirm.getByRole("button", { name: "Aceptar" }).dblclick();
   await expect(detail).toBeHidden();
   expect(approvals).toBe(1);
   await expect(page.getByRole("article").filter({ hasText: customer })).toHaveCount(0);
   await page.getByRole("tab", { name: "En progreso" }).click();
   await expect(page.getByRole("article").filter({ hasText: customer })).toBeVisible();
+  await expectUsable(page, "web-orders-in-progress-es");
   expect(await pendingCount(request)).toBe(before);
   // The accepted order is now a sale of the business.
   const sale = await request.get(`/v1/sales-transactions/${id}`, {
@@ -135,6 +142,7 @@ test("declining needs the permission", async ({ page, request }) => {
   await row.getByRole("button", { name: "Ver detalle" }).click();
   await page.getByRole("button", { name: "Rechazar" }).click();
   await expect(page.getByText("Acceso restringido 🔒:")).toBeVisible();
+  await expectUsable(page, "decline-restricted-es");
   await expect(page.getByText("¿Estás seguro de que quieres rechazar")).toHaveCount(0);
 });
 
@@ -146,6 +154,8 @@ test("a coupon and a discount are created, switched off and on, and duplicated (
   await page.getByRole("navigation").getByText("Store").click();
   await page.getByRole("button", { name: "Offers" }).click();
   await expect(page).toHaveURL(/\/offers$/);
+  await expect(page.getByLabel("Code")).toBeVisible();
+  await expectUsable(page, "new-coupon-en");
 
   const code = `C${Date.now().toString(36).toUpperCase()}`.slice(0, 12);
   await page.getByLabel("Code").fill(code);
@@ -158,14 +168,17 @@ test("a coupon and a discount are created, switched off and on, and duplicated (
   await pad("Percentage discount", "12345678901");
   await expect(page.getByLabel("Percentage discount")).toHaveValue("123456789");
   await page.getByLabel("Percentage discount").click();
+  await expectUsable(page, "number-pad-en");
   for (let i = 0; i < 9; i++) await page.getByRole("button", { name: "Delete" }).click();
   for (const d of "15") await page.getByRole("button", { name: d, exact: true }).click();
   await page.getByRole("button", { name: "Finish" }).click();
   await pad("Maximum activations", "20");
   await expect(page.getByText("Your code will expire in 24 days")).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("new-coupon.png") });
+  await expectUsable(page, "new-coupon-filled-en");
   await page.getByRole("button", { name: "Save" }).click();
   await expect(page.getByText("The coupon is worth 15%")).toBeVisible();
+  await expectUsable(page, "coupon-confirmation-en");
   const created = page.waitForResponse(
     (r) => r.url().endsWith("/v1/coupons") && r.request().method() === "POST",
   );
@@ -175,6 +188,8 @@ test("a coupon and a discount are created, switched off and on, and duplicated (
 
   // The discount on two chosen products.
   await page.getByRole("tab", { name: "Discounts" }).click();
+  await expect(page.getByLabel("Discount name")).toBeVisible();
+  await expectUsable(page, "new-discount-en");
   await page.getByLabel("Discount name").fill("Weekend");
   await pad("Percentage discount", "10");
   await page.getByRole("button", { name: "Choose" }).click();
@@ -183,10 +198,12 @@ test("a coupon and a discount are created, switched off and on, and duplicated (
   await boxes.nth(0).check();
   await boxes.nth(1).check();
   await page.screenshot({ path: testInfo.outputPath("product-picker.png") });
+  await expectUsable(page, "product-picker-en");
   await picker.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByText("Selected products: 2")).toBeVisible();
   await page.getByLabel("Title.").fill("10% off this weekend");
   await page.screenshot({ path: testInfo.outputPath("new-discount.png"), fullPage: true });
+  await expectUsable(page, "new-discount-filled-en");
   await page.getByRole("button", { name: "Save" }).click();
   const offer = page.waitForRequest((r) => r.url().endsWith("/v1/offers") && r.method() === "POST");
   await page.getByRole("button", { name: "Confirm" }).click();
@@ -199,6 +216,7 @@ test("a coupon and a discount are created, switched off and on, and duplicated (
   await page.getByRole("tab", { name: "Campaigns" }).click();
   const couponSwitch = page.getByRole("switch", { name: `${code} active` });
   await expect(couponSwitch).toBeChecked();
+  await expectUsable(page, "campaigns-en");
   let toggles = 0;
   page.on("request", (r) => {
     if (r.url().includes("/toggle-active")) toggles += 1;
@@ -213,10 +231,13 @@ test("a coupon and a discount are created, switched off and on, and duplicated (
 
   // Duplicating the coupon fills the form with its code, value and maximum.
   await page.getByRole("button", { name: new RegExp(`^${code}`) }).click();
+  await expect(page.getByRole("button", { name: "Duplicate" })).toBeVisible();
+  await expectUsable(page, "coupon-detail-en");
   await page.getByRole("button", { name: "Duplicate" }).click();
   const sheet = page.getByRole("dialog", { name: "Duplicate" });
   await expect(sheet.getByLabel("Code")).toHaveValue(code);
   await expect(sheet.getByLabel("Percentage discount")).toHaveValue("15");
+  await expectUsable(page, "duplicate-coupon-en");
   await sheet.getByLabel("Code").fill(`${code}B`);
   await sheet.getByRole("button", { name: "Save" }).click();
   await page.getByRole("button", { name: "Confirm" }).click();
@@ -232,6 +253,7 @@ test("a coupon and a discount are created, switched off and on, and duplicated (
   const discountSwitch = page.getByRole("switch", { name: "Weekend active" }).first();
   await discountSwitch.click();
   await expect(discountSwitch).not.toBeChecked();
+  await expectUsable(page, "campaign-discounts-en");
   await page
     .getByRole("button", { name: /^Weekend/ })
     .first()
@@ -241,6 +263,7 @@ test("a coupon and a discount are created, switched off and on, and duplicated (
   await expect(discountSheet.getByLabel("Discount name")).toHaveValue("Weekend");
   await expect(discountSheet.getByText("Selected products: 2")).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("duplicate-discount.png") });
+  await expectUsable(page, "duplicate-discount-en");
 });
 
 test("the onboarding task opens the settings with their tour; back ends the tour, then leaves", async ({
@@ -254,11 +277,13 @@ test("the onboarding task opens the settings with their tour; back ends the tour
   const tour = page.getByRole("dialog", { name: "Bienvenido a la configuración de tu tienda" });
   await expect(tour).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("store-tour-start.png") });
+  await expectUsable(page, "store-tour-start-es");
   await page.getByRole("button", { name: "Siguiente" }).click();
   await page.getByRole("button", { name: "Siguiente" }).click();
   await expect(page.getByText("Escoge los tipos de pagos que aceptarás")).toBeVisible();
   await page.waitForTimeout(1_200);
   await page.screenshot({ path: testInfo.outputPath("store-tour-payments.png") });
+  await expectUsable(page, "store-tour-payments-es");
 
   await page.getByRole("button", { name: "Atrás" }).click();
   await expect(page.getByText("Escoge los tipos de pagos que aceptarás")).toBeHidden();

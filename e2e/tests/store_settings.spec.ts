@@ -1,3 +1,4 @@
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { pickFor } from "./accounts_support";
 import { decodeQr, imageBytes, SEEDED, storeSlug, uniqueSlug } from "./store_support";
@@ -15,6 +16,7 @@ test("the owner names the store and picks its colours; the QR code decodes to th
   await expect(page).toHaveURL(/\/store$/);
   await expect(page.getByText("Hola, Marta 👋")).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("store-home.png") });
+  await expectUsable(page, "store-home-es");
 
   await page.getByRole("button", { name: "Personalización" }).click();
   await expect(page).toHaveURL(/\/customization$/);
@@ -22,6 +24,8 @@ test("the owner names the store and picks its colours; the QR code decodes to th
   await page.getByLabel("URL").fill(slug);
   await page.getByRole("button", { name: "Color primario" }).click();
   const picker = page.getByRole("dialog").filter({ hasText: "Selecciona un color" });
+  await expect(picker).toBeVisible();
+  await expectUsable(page, "colour-picker-es");
   await picker.getByRole("textbox").fill("1E88E5");
   await picker.getByRole("button", { name: "Confirmar" }).click();
   await expect(page.getByRole("button", { name: "Color primario" })).toHaveCSS(
@@ -30,6 +34,7 @@ test("the owner names the store and picks its colours; the QR code decodes to th
   );
   const market = await page.getByLabel("Mercado").inputValue();
   await page.screenshot({ path: testInfo.outputPath("store-customization.png") });
+  await expectUsable(page, "customization-es");
 
   const saved = page.waitForRequest(
     (r) => r.url().endsWith("/v1/organizations/zelt-settings") && r.method() === "PATCH",
@@ -40,6 +45,7 @@ test("the owner names the store and picks its colours; the QR code decodes to th
   // The untouched secondary colour goes as the one its button shows.
   expect(body).toContain("#3c096c");
   await expect(page.getByText(t("Se han guardado los cambios", "Changes saved"))).toBeVisible();
+  await expectUsable(page, "customization-saved-es");
   await page.getByRole("button", { name: "Entiendo" }).click();
 
   await page.getByRole("button", { name: "Atrás" }).click();
@@ -49,6 +55,7 @@ test("the owner names the store and picks its colours; the QR code decodes to th
   await expect(qr).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath("store-qr.png") });
+  await expectUsable(page, "store-qr-es");
   expect(await decodeQr(await imageBytes(page, "img[data-link]"))).toEqual([`${market}${slug}`]);
 });
 
@@ -61,6 +68,7 @@ test("an address name another store has shows the backend's refusal", async ({ p
   await page.getByLabel("URL").fill(taken);
   await page.getByRole("button", { name: "Guardar cambios" }).click();
   await expect(page.getByText("Esta URL ya está en uso")).toBeVisible();
+  await expectUsable(page, "customization-refused-es");
 });
 
 test("the schedule and delivery options are saved and kept (English)", async ({
@@ -73,14 +81,19 @@ test("the schedule and delivery options are saved and kept (English)", async ({
   await page.getByRole("button", { name: "Store settings" }).click();
   await expect(page).toHaveURL(/\/edit-store$/);
 
+  await expect(page.getByRole("switch", { name: "Ship to domicile" })).toBeVisible();
+  await expectUsable(page, "store-settings-en");
   await page.getByRole("switch", { name: "Ship to domicile" }).check();
   // Delivery needs a cost above zero.
   await page.getByLabel("Description").fill("Fresh bread every morning");
   await page.getByRole("button", { name: "Save" }).click();
   await expect(page.getByText("Enter a valid shipping cost greater than zero.")).toBeVisible();
+  await expectUsable(page, "store-settings-invalid-en");
   await page.getByRole("button", { name: "I understand" }).click();
 
   await page.getByLabel("Shipping cost").click();
+  await expect(page.getByRole("button", { name: "Finish" })).toBeVisible();
+  await expectUsable(page, "number-pad-en");
   for (const key of ["3", ".", "5"])
     await page.getByRole("button", { name: key, exact: true }).click();
   await page.getByRole("button", { name: "Finish" }).click();
@@ -91,6 +104,8 @@ test("the schedule and delivery options are saved and kept (English)", async ({
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Choose banner" }).click();
   await (await chooser).setFiles(photo());
+  await expect(page.getByRole("dialog", { name: "Edit your photo" })).toBeVisible();
+  await expectUsable(page, "banner-crop-en");
   await page
     .getByRole("dialog", { name: "Edit your photo" })
     .getByRole("button", { name: "Done" })
@@ -100,6 +115,7 @@ test("the schedule and delivery options are saved and kept (English)", async ({
     /^blob:/,
   );
   await page.screenshot({ path: testInfo.outputPath("store-settings.png"), fullPage: true });
+  await expectUsable(page, "store-settings-filled-en");
 
   const saved = page.waitForResponse(
     (r) => r.url().endsWith("/v1/organization-setting") && r.request().method() === "PATCH",
@@ -140,9 +156,11 @@ test("with the settings load failing, the form shows the error and Save stays of
   await expect(page.getByRole("button", { name: "Reintentar" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Guardar" })).toBeDisabled();
   await page.screenshot({ path: testInfo.outputPath("store-settings-failed.png") });
+  await expectUsable(page, "store-settings-failed-es");
   fail = false;
   await page.getByRole("button", { name: "Reintentar" }).click();
   await expect(page.getByRole("switch", { name: "Recoger en tienda" })).toBeChecked();
   await expect(page.getByRole("button", { name: "Guardar" })).toBeEnabled();
+  await expectUsable(page, "store-settings-es");
   expect(patches).toBe(0);
 });

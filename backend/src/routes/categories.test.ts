@@ -224,6 +224,36 @@ describe("transaction categories", () => {
     expect(history.body.pagination.count).toBe(0);
   });
 
+  it("shows a renamed category on the expenses filed under it", async () => {
+    const { call, owner } = backend();
+    const created = await call("POST", "/v1/transaction-categories", owner, {
+      transaction_category: {
+        name: "Luz",
+        description: "",
+        icon: "FontAwesomeSolid,61675,font_awesome_flutter",
+        color: "ff2196f3",
+        transaction_type_id: "2",
+      },
+    });
+    const expense = await call("POST", "/v1/expenses-transactions", owner, {
+      expense: {
+        products: [],
+        amount: 30,
+        payment_type: "in-cash",
+        payment_method: "cash",
+        created_at: null,
+        transaction_category_id: created.body.id,
+      },
+    });
+    expect(expense.status).toBe(201);
+    const renamed = await call("PATCH", `/v1/transaction-categories/${created.body.id}`, owner, {
+      transaction_category: { name: "Energía", transaction_type_id: "2" },
+    });
+    expect(renamed.status).toBe(200);
+    const stored = await call("GET", `/v1/expenses-transactions/${expense.body.id}`, owner);
+    expect(stored.body.transaction_category).toMatchObject({ name: "Energía" });
+  });
+
   it("keeps the defaults and the type, and another organization out", async () => {
     const { call, owner, stranger, store, business } = backend();
     const fixed = store.categories

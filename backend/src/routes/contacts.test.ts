@@ -25,11 +25,17 @@ function backend() {
   const call = async (
     method: string,
     path: string,
-    options: { json?: unknown; form?: FormData; token?: string; organization?: number } = {},
+    options: {
+      json?: unknown;
+      form?: FormData;
+      token?: string;
+      organization?: number;
+      language?: string;
+    } = {},
   ) => {
     const headers: Record<string, string> = {
       authorization: options.token ?? owner,
-      "Accept-Language": "en",
+      "Accept-Language": options.language ?? "en",
     };
     if (options.organization !== undefined) headers.Organization = String(options.organization);
     if (options.json !== undefined) headers["Content-Type"] = "application/json";
@@ -223,6 +229,70 @@ describe("contacts", () => {
 });
 
 describe("debts", () => {
+  it("shows a contact's new name and phone on its sales, where the reminder takes the phone", async () => {
+    const { call, create } = backend();
+    const made = await create({ name: "Antes", phone: "7111" });
+    const id = made.body.id;
+    const sale = await call("POST", "/v1/sales-transactions", {
+      json: {
+        sale: {
+          products: [],
+          services: [],
+          amount: 20,
+          concept: "Fiado",
+          contact_id: id,
+          payment_type: "credit",
+          payment_method: "on-credit",
+          created_at: null,
+          pay_at: new Date(Date.now() + 7 * 86_400_000).toISOString(),
+        },
+      },
+    });
+    expect(sale.status).toBe(201);
+    const renamed = await call("PATCH", `/v1/contacts/${id}`, {
+      json: { contact: { name: "Después", phone: "7222" } },
+    });
+    expect(renamed.status).toBe(200);
+    const stored = await call("GET", `/v1/sales-transactions/${sale.body.id}`);
+    expect(stored.body.contact).toMatchObject({ id, name: "Después", phone: "7222" });
+  });
+
+  it("counts in a contact's debt only what it owes, not an expense the business owes it", async () => {
+    const { call, create, store, business } = backend();
+    const id = (await create({ name: "Proveedor y cliente", phone: "7555" })).body.id;
+    store.contacts.seeded.transactions.push(
+      ledgerEntry(store.nextId(), business, {
+        type: "sale",
+        contactId: id,
+        concept: "Fiado",
+        paymentType: "credit",
+        totalCents: 10000,
+        paidCents: 2500,
+      }),
+      ledgerEntry(store.nextId(), business, {
+        type: "expense",
+        contactId: id,
+        concept: "Compra fiada",
+        paymentType: "credit",
+        totalCents: 4000,
+        paidCents: 1000,
+      }),
+    );
+    const byContact = await call("GET", "/v1/contacts-debts-transactions?page=1");
+    expect(byContact.body.contacts.find((c: Json) => c.contact_id === id)).toMatchObject({
+      transactions: 2,
+      total_debt: "75.00",
+      total_paid: "25.00",
+    });
+    const one = await call("GET", `/v1/contacts-debts-transactions/${id}`);
+    expect(one.body).toMatchObject({
+      total_debts: "75.00",
+      total_paid: "25.00",
+      total_debts_count: 2,
+    });
+    expect(one.body.transactions).toHaveLength(2);
+  });
+
   it("derives the debts, their totals and each contact's from the transactions on credit", async () => {
     const { call, create, store, business } = backend();
     const made = await create({ name: "Deudor", phone: "7444" });
@@ -304,6 +374,29 @@ describe("data imports", () => {
     ]);
   });
 
+  it("reads a long CSV of contacts in one pass, a phone repeated in it once", async () => {
+    const { call, store, business } = backend();
+    const before = store.contacts.contactsOf(business).length;
+    const lines = Array.from({ length: 100_000 }, (_, i) => `Cliente ${i},+504 ${9_000_000 + i}`);
+    const csv = `nombre,telefono\n${lines.join("\n")}\nOtra vez,+504 9000000\n`;
+    await call("POST", "/v1/data-imports", { form: fileForm("muchos.csv", csv) });
+    await store.contacts.settled();
+    expect(store.contacts.contactsOf(business).length - before).toBe(100_000);
+  });
+
+  it("records a file that unpacks past the limits as too large", async () => {
+    const { call, store } = backend();
+    const sent = await call("POST", "/v1/data-imports", {
+      form: fileForm("celdas.csv", `nombre\n${"a\n".repeat(1_000_001)}`),
+    });
+    await store.contacts.settled();
+    const history = await call("GET", "/v1/data-imports");
+    expect(history.body.data_imports[0]).toMatchObject({ id: sent.body.id, status: "error" });
+    expect(store.contacts.imports.find((e) => e.id === sent.body.id)?.detail).toBe(
+      "The file holds more data than an import takes",
+    );
+  });
+
   it("reads an XLSX workbook of products through the catalogue's importer", async () => {
     const { call, store } = backend();
     const received: unknown[] = [];
@@ -340,6 +433,26 @@ describe("data imports", () => {
     expect(store.catalog.productsOf(business)).toHaveLength(before + 2);
     const history = await call("GET", "/v1/data-imports");
     expect(history.body.data_imports[0]).toMatchObject({ id: sent.body.id, status: "error" });
+  });
+
+  it.each([
+    ["es", "Dos,gratis", 'Fila 3: el precio "gratis" no es un monto'],
+    ["en", "Dos,gratis", 'Row 3: the price "gratis" is not an amount'],
+    ["es", ",2", "Fila 3: falta el nombre"],
+    ["es", "Dos,2,1,muchos", 'Fila 3: el stock "muchos" no es un número entero'],
+    ["en", "Dos,2,barato", 'Row 3: the cost "barato" is not an amount'],
+  ])("refuses a bad product row in the asker's language (%s: %s)", async (language, row, why) => {
+    const { call, store } = backend();
+    const csv = `Nombre,Precio,Costo,Stock\nUno,2,,\n${row}\n`;
+    const sent = await call("POST", "/v1/data-imports", {
+      form: fileForm("productos.csv", csv),
+      language,
+    });
+    await store.contacts.settled();
+    expect(store.contacts.imports.find((e) => e.id === sent.body.id)).toMatchObject({
+      status: "error",
+      detail: why,
+    });
   });
 
   it.each([

@@ -26,6 +26,8 @@ import {
   decimalText,
   dueCents,
   type LedgerTransaction,
+  phoneDigits,
+  type Say,
 } from "../contacts.js";
 import { headerKey, readRows, SheetError } from "../sheets.js";
 import type { MemoryStore } from "../store.js";
@@ -48,6 +50,7 @@ import {
 export const CONTACTS_PAGE_SIZE = 20;
 export const DEBTS_PAGE_SIZE = 20;
 export const MAX_IMPORT_BYTES = 5 * 1024 * 1024;
+const SHEET_TOO_LARGE = ["archive too large", "too many cells"];
 const IMPORT_EXTENSIONS = ["xlsx", "xls", "csv"];
 
 /** Whether the member may use a flag: the owner may do everything, a member only its role's. */
@@ -286,10 +289,17 @@ export function contactsRoutes({ store }: RouteContext): Hono {
     }));
   };
 
-  const sums = (debts: readonly LedgerTransaction[]) => ({
-    due: decimalText(debts.reduce((sum, t) => sum + dueCents(t), 0)),
-    paid: decimalText(debts.reduce((sum, t) => sum + t.paidCents, 0)),
-  });
+  /**
+   * What a contact owes and has paid: its sales on credit. An expense on credit with it is what
+   * the business owes the contact; adding it made the reminder ask the contact for that too.
+   */
+  const sums = (debts: readonly LedgerTransaction[]) => {
+    const owed = debts.filter((t) => t.type === "sale");
+    return {
+      due: decimalText(owed.reduce((sum, t) => sum + dueCents(t), 0)),
+      paid: decimalText(owed.reduce((sum, t) => sum + t.paidCents, 0)),
+    };
+  };
 
   app.get("/v1/contacts-debts-transactions", (c) => {
     const acting = actingMember(c, store);
@@ -420,13 +430,15 @@ export function contactsRoutes({ store }: RouteContext): Hono {
       const bytes = new Uint8Array(await file.arrayBuffer());
       const organizationId = acting.membership.organizationId;
       const entry = contacts.addImport(organizationId, file.name);
-      contacts.process(entry, () => runImport(entry, extension, bytes));
+      // Read later, after the answer: the language is the request's, taken now.
+      const speak = (spanish: string, english: string) => say(c, spanish, english);
+      contacts.process(entry, () => runImport(entry, extension, bytes, speak));
       return recordAnswer(c, V1DataImportsGet200ResponseDataImportsInner, importRecord(entry), 201);
     },
   );
 
   /** Reads the file and creates what it holds; the entry ends as "success" or "error". */
-  const runImport = (entry: DataImport, extension: string, bytes: Uint8Array) => {
+  const runImport = (entry: DataImport, extension: string, bytes: Uint8Array, speak: Say) => {
     let rows: string[][];
     try {
       rows = readRows(extension, bytes);
@@ -434,8 +446,16 @@ export function contactsRoutes({ store }: RouteContext): Hono {
       entry.status = "error";
       entry.detail =
         error instanceof SheetError && error.message === "xls"
-          ? "XLS files (Excel 97-2003) cannot be read; save the file as xlsx or csv"
-          : "The file could not be read";
+          ? speak(
+              "Los archivos XLS (Excel 97-2003) no se pueden leer; guarda el archivo como xlsx o csv",
+              "XLS files (Excel 97-2003) cannot be read; save the file as xlsx or csv",
+            )
+          : error instanceof SheetError && SHEET_TOO_LARGE.includes(error.message)
+            ? speak(
+                "El archivo tiene más datos de los que admite una importación",
+                "The file holds more data than an import takes",
+              )
+            : speak("No se pudo leer el archivo", "The file could not be read");
       return;
     }
     const [header, ...data] = rows;
@@ -446,7 +466,10 @@ export function contactsRoutes({ store }: RouteContext): Hono {
     const phone = column("telefono", "phone", "celular");
     if (name < 0 || (price < 0 && phone < 0) || data.length === 0) {
       entry.status = "error";
-      entry.detail = "The file does not follow the template";
+      entry.detail = speak(
+        "El archivo no sigue la plantilla",
+        "The file does not follow the template",
+      );
       return;
     }
     const cell = (row: string[], index: number) => (index < 0 ? "" : (row[index] ?? "").trim());
@@ -459,27 +482,34 @@ export function contactsRoutes({ store }: RouteContext): Hono {
         cost: cell(row, cost),
         stock: cell(row, stock),
       }));
-      const added = contacts.productImporter?.(entry.organizationId, products);
+      const added = contacts.productImporter?.(entry.organizationId, products, speak);
       if (added === undefined || typeof added === "string") {
         entry.status = "error";
-        entry.detail = added ?? "Products cannot be imported yet";
+        entry.detail =
+          added ?? speak("Aún no se pueden importar productos", "Products cannot be imported yet");
         return;
       }
       entry.status = "success";
-      entry.detail = `${added} products`;
+      entry.detail = speak(`${added} productos`, `${added} products`);
       return;
     }
     const email = column("correo", "email");
+    // The phones taken, gathered once: asking the store per row made a long file quadratic.
+    const taken = new Set(
+      contacts.contactsOf(entry.organizationId).map((c) => phoneDigits(c.phone)),
+    );
     let added = 0;
     for (const row of data) {
       const fields = { name: cell(row, name), phone: cell(row, phone), email: cell(row, email) };
+      const digits = phoneDigits(fields.phone);
       if (fields.name === "" || fields.phone === "") continue;
-      if (contacts.samePhone(entry.organizationId, fields.phone) !== undefined) continue;
+      if (digits !== "" && taken.has(digits)) continue;
+      if (digits !== "") taken.add(digits);
       contacts.add(entry.organizationId, fields);
       added++;
     }
     entry.status = "success";
-    entry.detail = `${added} contacts`;
+    entry.detail = speak(`${added} contactos`, `${added} contacts`);
   };
 
   return app;

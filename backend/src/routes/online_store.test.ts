@@ -198,7 +198,11 @@ describe("web orders", () => {
     expect(sold).toEqual([created.id]);
     expect(store.webOrders.product(business.id, product.id)?.stock).toBe(stock - 2);
     // The accepted order is a sale of its own id, with its receipt.
-    expect(store.sales.byId(created.id)?.origin).toBe("web");
+    const sale = store.sales.byId(created.id);
+    expect(sale?.origin).toBe("app-web");
+    // It is one of the day's online sales.
+    const day = (hours: number) => new Date(Date.now() + hours * 3_600_000);
+    expect(store.sales.metrics(business.id, day(-1), day(1)).salesOnline).toBeGreaterThan(0);
     expect((await call(`/v1/receipts/${created.id}.pdf`)).status).toBe(200);
     expect(await json("/v1/web-transactions/count")).toEqual({ pending_orders: 2 });
     expect((await approve()).status).toBe(204);

@@ -9,7 +9,6 @@ import type { PreOrderModel } from "../../utils/models/pre_order_model";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
 import { LazyPage, PageLoader } from "./page_loader";
-import { PendingPage } from "./pending_page";
 import type { RouteAccess } from "./route_access";
 import {
   categoryHistoryArgument,
@@ -254,11 +253,6 @@ function isPreOrder(value: object): value is PreOrderModel {
   );
 }
 const closeDetail = () => (goRouter.canPop() ? goRouter.pop() : goRouter.go("/details"));
-
-/** A page that is not built yet; its argument is read all the same. */
-const pending = (path: string, argument?: unknown) => (
-  <PendingPage path={path} argument={argument} />
-);
 
 export const appRoutes: readonly AppRoute[] = [
   {

@@ -33,6 +33,23 @@ describe("BrowserPhoneContacts", () => {
     expect(chosen[0]?.id).not.toBe(chosen[1]?.id);
   });
 
+  it("names an entry chosen again, in another pick, as the same entry", async () => {
+    const answers = [
+      [{ name: ["Ana Ruiz"], tel: ["+503 7000 1111", "2222"] }],
+      [
+        { name: ["Ana Ruiz"], tel: ["2222", "+503 7000 1111"] },
+        { name: ["Ana Ruiz"], tel: ["3333"] },
+      ],
+    ];
+    withPicker(async () => answers.shift());
+    const contacts = new BrowserPhoneContacts();
+    const first = await contacts.choose();
+    const second = await contacts.choose();
+    if (first === "denied" || second === "denied") throw new Error("refused");
+    expect(second[0]?.id).toBe(first[0]?.id);
+    expect(second[1]?.id).not.toBe(first[0]?.id);
+  });
+
   it("tells a refused picker from one closed without a choice", async () => {
     withPicker(async () => {
       throw new DOMException("no", "SecurityError");

@@ -16,15 +16,16 @@ function contactsManager(): ContactsManager | undefined {
   return typeof manager?.select === "function" ? manager : undefined;
 }
 
-let picks = 0;
-
-/** The picker's answer as phone-book entries: the first name is the display name. */
+/**
+ * The picker's answer as phone-book entries: the first name is the display name. The picker
+ * gives no identifier, and an entry is the same entry when its names and numbers are (in any
+ * order), so that is its id: a person chosen again in a later pick is listed and imported once.
+ */
 export function phoneContactsOf(picked: readonly PickedContact[]): PhoneContact[] {
   return picked.map((contact) => {
-    picks += 1;
     const name = contact.name?.find((n) => n.trim() !== "");
     return {
-      id: `picked-${picks}`,
+      id: JSON.stringify([[...(contact.name ?? [])].sort(), [...(contact.tel ?? [])].sort()]),
       displayName: name,
       phones: (contact.tel ?? []).map((number) => ({ number })),
     };

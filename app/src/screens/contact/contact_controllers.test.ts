@@ -183,6 +183,17 @@ describe("the import from the phone's contacts", () => {
     );
   });
 
+  it("lists an entry chosen twice, in one pick or in two, once", async () => {
+    const book = platform().phoneContacts as unknown as { book: PhoneContact[] };
+    const ana = entry("ana", { displayName: "Ana", phones: [{ number: "1" }] });
+    book.book = [ana, { ...ana }];
+    const controller = new ImportContactController(createQueryClient());
+    await controller.choose();
+    await controller.choose();
+    expect(controller.shownEntries.map((e) => e.id)).toEqual(["ana"]);
+    expect(controller.tickedEntries.map((e) => e.id)).toEqual(["ana"]);
+  });
+
   it("says so when the device has no contact book, or the user refuses it", async () => {
     const phoneContacts = platform().phoneContacts as unknown as {
       available: boolean;

@@ -97,7 +97,8 @@ export class ImportContactController extends ChangeNotifier {
       return;
     }
     const known = new Set(this.#entries.map((entry) => entry.id));
-    const added = chosen.filter((entry) => !known.has(entry.id));
+    // An entry already listed, or chosen twice in one pick, is listed once.
+    const added = chosen.filter((entry) => !known.has(entry.id) && known.add(entry.id));
     this.#entries = [...this.#entries, ...added];
     this.#ticked = [
       ...this.#ticked,

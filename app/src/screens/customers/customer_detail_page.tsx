@@ -53,7 +53,11 @@ export function CustomerDetailPage({ contact: given }: { contact: Contact }) {
               text={pick("Editar", "Edit")}
               primaryColor={colors.primary}
               borderColor={colors.primary}
-              onPressed={() => void goRouter.push("/edit-contact", record)}
+              onPressed={async () => {
+                // Saved or not, the contact is loaded again when the form closes.
+                await goRouter.push("/edit-contact", record);
+                void controller.retry();
+              }}
             />
           </div>
         </div>
@@ -152,7 +156,7 @@ function TransactionRow({
   return (
     <button type="button" className={css.transaction} onClick={onOpen}>
       <span className={css.texts}>
-        <span className={css.bold}>{row.concept}</span>
+        <span>{row.concept}</span>
         <span className={css.red}>{row.amountDue}</span>
         <span className={css.badge}>
           {row.transactionType === "sale" ? pick("Venta", "Sale") : pick("Gasto", "Expense")}

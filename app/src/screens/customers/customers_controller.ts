@@ -46,6 +46,12 @@ export class CustomersController extends ChangeNotifier {
     }, SEARCH_PAUSE_MS);
   }
 
+  /** A contact form opened from here closed, saved or not: the list starts again from page 1. */
+  async afterForm(closed: Promise<unknown>): Promise<void> {
+    await closed;
+    await this.paging.refresh();
+  }
+
   /** Deletes one contact; a second call while one is in flight sends nothing. */
   async performDelete(id: number): Promise<boolean | ApiErrorModel | undefined> {
     if (this.#deleting) return undefined;

@@ -57,6 +57,25 @@ describe("the customers list", () => {
     expect(bench.server.requests).toHaveLength(0);
   });
 
+  it("loads the list again from page 1 when a form it opened closes, saved or cancelled", async () => {
+    bench.server.answer({ json: page([row(1, "1")]) }, { json: page([row(1, "1")]) });
+    const controller = new CustomersController(createQueryClient());
+    controller.start();
+    await until(() => controller.paging.status === "done");
+    let close = () => {};
+    const opened = controller.afterForm(new Promise<void>((resolve) => (close = resolve)));
+    await wait(20);
+    expect(bench.server.requests).toHaveLength(1);
+    close();
+    await opened;
+    await until(() => bench.server.requests.length === 2);
+    expect(bench.server.requests.map((r) => r.query)).toEqual([
+      "page=1&content=",
+      "page=1&content=",
+    ]);
+    controller.dispose();
+  });
+
   it("deletes once for two quick taps, and counts only 204 as deleted", async () => {
     bench.server.answer({ status: 204, delayMs: 30 });
     const controller = new CustomersController(createQueryClient());

@@ -73,7 +73,7 @@ export function CustomersPage() {
             contact={contact}
             index={index}
             onOpen={() => void goRouter.push("/customer-detail", contact)}
-            onEdit={() => void goRouter.push("/edit-contact", contact)}
+            onEdit={() => void controller.afterForm(goRouter.push("/edit-contact", contact))}
             onDelete={() => performDelete(contact)}
           />
         )}
@@ -94,7 +94,7 @@ export function CustomersPage() {
           text={pick("Nuevo contacto", "New contact")}
           primaryColor="#FFFFFF"
           backgroundColor={colors.primary}
-          onPressed={() => void goRouter.push("/new-contact")}
+          onPressed={() => void controller.afterForm(goRouter.push("/new-contact"))}
         />
       </div>
     </main>

@@ -38,6 +38,25 @@ describe("the data import page", () => {
   });
 });
 
+describe("the data import page's frame", () => {
+  it("draws no bottom navigation bar under the import", async () => {
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(
+      new Response(JSON.stringify({ data_imports: [] }), {
+        status: 200,
+        headers: { "content-type": "application/json" },
+      }),
+    );
+    session.permissionProvider.permissions = ownerPermissions();
+    render(
+      <AppProviders session={session}>
+        <DataImportPage />
+      </AppProviders>,
+    );
+    expect(await screen.findByText("Subir documento")).toBeTruthy();
+    expect(screen.queryByRole("navigation")).toBeNull();
+  });
+});
+
 describe("the import's status chips", () => {
   const controller = new DataimportController(createQueryClient());
   it.each([

@@ -17,7 +17,6 @@ import { LoadError } from "../../widgets/general/load_error";
 import { MoneyIcon } from "../../widgets/general/money_icons";
 import { showNotice } from "../../widgets/general/notice";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
-import { TabPage } from "../../widgets/general/tab_page";
 import css from "./data_import.module.css";
 import { DataimportController, fileNameOf } from "./data_import_controller";
 
@@ -113,15 +112,12 @@ function DataImport() {
     );
 
   return (
-    <TabPage
-      navigationIndex={0}
-      appBar={
-        <AppBar
-          title={pick("Importación de datos", "Data import")}
-          onBack={goRouter.canPop() ? () => goRouter.pop() : undefined}
-        />
-      }
-    >
+    // The import has no bottom navigation bar: it is a step out of the accounting hub.
+    <main className={css.page}>
+      <AppBar
+        title={pick("Importación de datos", "Data import")}
+        onBack={goRouter.canPop() ? () => goRouter.pop() : undefined}
+      />
       <div className={css.body}>
         <PrimaryButton
           text={pick("Descargar plantilla", "Download template")}
@@ -154,6 +150,6 @@ function DataImport() {
         <h2 className={css.heading}>{pick("Historial de importación", "Import history")}</h2>
         {historyBody}
       </div>
-    </TabPage>
+    </main>
   );
 }

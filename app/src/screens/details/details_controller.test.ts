@@ -148,3 +148,24 @@ describe("the payment reminder", () => {
     );
   });
 });
+
+describe("the period tabs", () => {
+  it("wait for the period's first page before another tab is taken", async () => {
+    let answer: (value: null) => void = () => {};
+    const { CashFlowService } = await import("../../utils/services/cash_flow_service");
+    const pages = vi
+      .spyOn(CashFlowService.prototype, "getPaginated")
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve as never)));
+    vi.spyOn(TransactionService.prototype, "getTransactionDetails").mockResolvedValue(null);
+    const details = new DetailsController(createQueryClient());
+    details.start();
+    await vi.waitFor(() => expect(pages).toHaveBeenCalledTimes(1));
+    details.selectTab(0);
+    expect(details.tab).toBe(2);
+    answer(null);
+    await vi.waitFor(() => expect(details.loading).toBe(false));
+    details.selectTab(0);
+    expect(details.tab).toBe(0);
+    details.dispose();
+  });
+});

@@ -129,7 +129,13 @@ export class DetailsController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A period's first page is on its way: the tabs and the range's clear wait for it. */
+  get loading(): boolean {
+    return this.paging.status === "loadingFirst";
+  }
+
   selectTab(tab: Tab): void {
+    if (this.loading) return;
     const now = this.now();
     this.range = tab === 0 ? todayRange(now) : tab === 1 ? weekRange(now) : monthRange(now);
     this.tab = tab;

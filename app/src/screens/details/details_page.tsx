@@ -28,6 +28,7 @@ export function DetailsPage() {
   const metricsState = useNotifierValue(details, (d) => d.metrics.state);
   const custom = useNotifierValue(details, (d) => d.customRange);
   const range = useNotifierValue(details, (d) => d.range);
+  const loading = useNotifierValue(details, (d) => d.loading);
   const pick = useText();
   const l10n = useAppLocalizations();
   const dialogs = useDialogContext();
@@ -199,6 +200,7 @@ export function DetailsPage() {
                 type="button"
                 role="tab"
                 aria-selected={details.tab === i}
+                disabled={loading}
                 className={`${css.chip} ${details.tab === i ? css.chipOn : ""}`}
                 onClick={() => details.selectTab(i as Tab)}
               >

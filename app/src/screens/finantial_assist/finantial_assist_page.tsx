@@ -41,7 +41,7 @@ export function FinantialAssistPage() {
   const Step = steps[tab];
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar
         title={pick("Asistente financiero", "Financial assistant")}
         onBack={() => goRouter.pop()}
@@ -65,6 +65,8 @@ export function FinantialAssistPage() {
       </div>
       <div
         className={css.scroll}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the step scrolls with the arrow keys once focused
+        tabIndex={0}
         onTouchStart={(event) => {
           touchStart.current = event.touches[0]?.clientX;
         }}
@@ -92,7 +94,7 @@ export function FinantialAssistPage() {
           </div>
         )}
       </div>
-    </div>
+    </main>
   );
 }
 
@@ -131,7 +133,8 @@ function ScoreCards({ controller }: { controller: FinantialAssistController }) {
       </div>
     );
   return (
-    <div className={css.scores}>
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: the cards scroll sideways with the arrow keys once focused
+    <div className={css.scores} tabIndex={0}>
       {SCORES.map((score) => (
         <ScoreItem
           key={score.field}

@@ -67,7 +67,7 @@ export function FinantialStatusPage() {
   );
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar onBack={() => goRouter.pop()} />
       <div className={css.scroll}>
         <h1 className={css.title}>{pick("Estado financiero", "Financial Status")}</h1>
@@ -112,7 +112,7 @@ export function FinantialStatusPage() {
         )}
         <HelpCard />
       </div>
-    </div>
+    </main>
   );
 }
 
@@ -144,7 +144,12 @@ function Blank() {
 }
 
 function Heading({ text, large = false }: { text: string; large?: boolean }) {
-  return <h3 className={large ? css.headingLarge : css.heading}>{text}</h3>;
+  // A section's title under the page's own; its parts one level lower.
+  return large ? (
+    <h2 className={css.headingLarge}>{text}</h2>
+  ) : (
+    <h3 className={css.heading}>{text}</h3>
+  );
 }
 
 function Statements({
@@ -344,7 +349,7 @@ function HelpCard() {
   const pick = useText();
   return (
     <section className={css.help}>
-      <h3 className={css.headingLarge}>{pick("¿Quieres aprender más?", "Want to learn more?")}</h3>
+      <h2 className={css.headingLarge}>{pick("¿Quieres aprender más?", "Want to learn more?")}</h2>
       <p className={css.text}>
         {pick(
           "Recuerda que nuestro canal te ayuda con el mejor contenido para manejar tu negocio.",

@@ -57,12 +57,13 @@ export function InventoryAnalyticsPage() {
     });
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar
         title={pick("Análiticas de inventario", "Inventory analytics")}
         onBack={() => goRouter.pop()}
       />
-      <div className={css.scroll}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the figures scroll with the arrow keys once focused */}
+      <div className={css.scroll} tabIndex={0}>
         {state.status === "loading" ? (
           <div className={css.tiles} aria-busy="true" data-testid="analytics-placeholder">
             {SHIMMERS.map((key) => (
@@ -89,7 +90,7 @@ export function InventoryAnalyticsPage() {
       >
         <Icon name="calendar" />
       </button>
-    </div>
+    </main>
   );
 }
 

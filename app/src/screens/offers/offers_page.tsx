@@ -113,16 +113,18 @@ function OfferRow({
           {pick("Válido hasta:", "Valid until:")} {utcDate(record.endTime)}
         </span>
       </button>
-      <input
-        type="checkbox"
-        role="switch"
-        aria-checked={record.active}
-        aria-label={`${record.name} ${pick("activo", "active")}`}
-        className={css.switch}
-        checked={record.active}
-        disabled={busy}
-        onChange={onToggle}
-      />
+      <label className={css.switchArea}>
+        <input
+          type="checkbox"
+          role="switch"
+          aria-checked={record.active}
+          aria-label={`${record.name} ${pick("activo", "active")}`}
+          className={css.switch}
+          checked={record.active}
+          disabled={busy}
+          onChange={onToggle}
+        />
+      </label>
     </div>
   );
 }
@@ -356,22 +358,23 @@ export function OffersPage() {
       <AppBar onBack={() => goRouter.pop()} />
       <main className={css.body}>
         {tab === 0 ? <NewCouponPage /> : tab === 1 ? <NewDiscountPage /> : <CampaignsPage />}
+        {/* Drawn fixed at the bottom; kept in the main landmark with the page they switch. */}
+        <div className={css.tabs} role="tablist" aria-label={pick("Ofertas", "Offers")}>
+          {entries.map(([label, icon], i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className={css.tab}
+              onClick={() => setTab(i as 0 | 1 | 2)}
+            >
+              <Icon name={icon} />
+              {label}
+            </button>
+          ))}
+        </div>
       </main>
-      <div className={css.tabs} role="tablist" aria-label={pick("Ofertas", "Offers")}>
-        {entries.map(([label, icon], i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className={css.tab}
-            onClick={() => setTab(i as 0 | 1 | 2)}
-          >
-            <Icon name={icon} />
-            {label}
-          </button>
-        ))}
-      </div>
     </div>
   );
 }

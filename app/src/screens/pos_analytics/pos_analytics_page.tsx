@@ -74,7 +74,7 @@ export function PosAnalyticsPage() {
     });
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar title={pick("Analíticas PDV", "Analytics POS")} onBack={() => goRouter.pop()} />
       <div className={css.scroll}>
         {controller.isLoading ? (
@@ -124,7 +124,7 @@ export function PosAnalyticsPage() {
           </>
         )}
       </div>
-    </div>
+    </main>
   );
 }
 

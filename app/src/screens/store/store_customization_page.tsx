@@ -44,21 +44,21 @@ export function StoreCustomizationPage() {
   );
   if (user.status === "error" && !ready)
     return (
-      <div>
+      <main>
         {appBar}
         <LoadError onRetry={() => void controller.user.refetch()} />
-      </div>
+      </main>
     );
   if (!ready)
     return (
-      <div>
+      <main>
         {appBar}
         <div className={css.placeholderList} aria-busy="true">
           <ShimmerBlock height={128} radius={14} />
           <ShimmerBlock height={56} />
           <ShimmerBlock height={96} radius={14} />
         </div>
-      </div>
+      </main>
     );
 
   const openPicker = async (source: ImageSource) => {
@@ -81,7 +81,7 @@ export function StoreCustomizationPage() {
   };
 
   return (
-    <div>
+    <main>
       {appBar}
       <div className={css.body}>
         <div>
@@ -177,6 +177,6 @@ export function StoreCustomizationPage() {
           onPressed={() => void save()}
         />
       </div>
-    </div>
+    </main>
   );
 }

@@ -155,7 +155,7 @@ export function StorePage() {
               {pick("Hola", "Hello")}
               {firstName === "" ? "" : `, ${firstName}`} 👋
             </p>
-            <p className={css.business}>{organization.name}</p>
+            <h1 className={css.business}>{organization.name}</h1>
           </div>
           <img
             className={css.avatar}

@@ -76,57 +76,59 @@ export function WebOrdersPage() {
   return (
     // The list scrolls by itself, drawing only the rows in view: the finished tab grows long.
     <div className={css.page}>
-      <AppBar title={pick("Pedidos", "Orders")} onBack={() => goRouter.pop()} />
-      <div className={css.tabs} role="tablist">
-        {TABS.map((tab) => (
-          <button
-            key={tab}
-            type="button"
-            role="tab"
-            aria-selected={tab === status}
-            className={css.tab}
-            onClick={() => controller.select(tab)}
-          >
-            {tabs[tab]}
-          </button>
-        ))}
-      </div>
-      <VirtualPagedList
-        paging={controller.paging}
-        estimateSize={236}
-        className={css.list}
-        label={tabs[status]}
-        itemKey={(row) => String(row.id)}
-        renderItem={(row) => (
-          <div className={css.rowGap}>
-            <OrderRow row={row} onOpen={() => setOpenId(String(row.id))} />
-          </div>
-        )}
-        placeholder={
-          <div className={css.placeholders} aria-busy="true">
-            {Array.from({ length: 10 }, (_, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-              <ShimmerBlock key={i} height={125} radius={12} />
-            ))}
-          </div>
-        }
-        empty={
-          <div className={css.empty}>
-            <Icon name="document" size={64} />
-            {pick("Aquí aparecerán\ntus órdenes", "Your orders\nwill appear here")}
-          </div>
-        }
-      />
-      {openId === undefined ? null : (
-        <WebOrderDetailPage
-          id={openId}
-          onClose={() => {
-            setOpenId(undefined);
-            // Back from an order, the list starts again from its first page.
-            void controller.paging.refresh();
-          }}
+      <main className={css.main}>
+        <AppBar title={pick("Pedidos", "Orders")} onBack={() => goRouter.pop()} />
+        <div className={css.tabs} role="tablist">
+          {TABS.map((tab) => (
+            <button
+              key={tab}
+              type="button"
+              role="tab"
+              aria-selected={tab === status}
+              className={css.tab}
+              onClick={() => controller.select(tab)}
+            >
+              {tabs[tab]}
+            </button>
+          ))}
+        </div>
+        <VirtualPagedList
+          paging={controller.paging}
+          estimateSize={236}
+          className={css.list}
+          label={tabs[status]}
+          itemKey={(row) => String(row.id)}
+          renderItem={(row) => (
+            <div className={css.rowGap}>
+              <OrderRow row={row} onOpen={() => setOpenId(String(row.id))} />
+            </div>
+          )}
+          placeholder={
+            <div className={css.placeholders} aria-busy="true">
+              {Array.from({ length: 10 }, (_, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+                <ShimmerBlock key={i} height={125} radius={12} />
+              ))}
+            </div>
+          }
+          empty={
+            <div className={css.empty}>
+              <Icon name="document" size={64} />
+              {pick("Aquí aparecerán\ntus órdenes", "Your orders\nwill appear here")}
+            </div>
+          }
         />
-      )}
+        {openId === undefined ? null : (
+          <WebOrderDetailPage
+            id={openId}
+            onClose={() => {
+              setOpenId(undefined);
+              // Back from an order, the list starts again from its first page.
+              void controller.paging.refresh();
+            }}
+          />
+        )}
+      </main>
       <BottomNavigation currentIndex={2} />
     </div>
   );

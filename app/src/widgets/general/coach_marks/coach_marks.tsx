@@ -77,14 +77,18 @@ export function CoachMarks<K>({
     setIndex(index + 1);
   };
   const pad = 6;
+  // The hole is tapped too: at least a finger's size, around the middle of what it shows.
+  const finger = 44;
+  const extraX = box === undefined ? 0 : Math.max(0, finger - box.width - pad * 2) / 2;
+  const extraY = box === undefined ? 0 : Math.max(0, finger - box.height - pad * 2) / 2;
   const hole =
     box === undefined
       ? undefined
       : {
-          top: box.top - pad,
-          left: box.left - pad,
-          width: box.width + pad * 2,
-          height: box.height + pad * 2,
+          top: box.top - pad - extraY,
+          left: box.left - pad - extraX,
+          width: box.width + pad * 2 + extraX * 2,
+          height: box.height + pad * 2 + extraY * 2,
         };
   const cardStyle =
     hole === undefined
