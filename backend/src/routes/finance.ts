@@ -23,7 +23,14 @@ import {
   statements,
 } from "../finance_reports.js";
 import type { RouteContext } from "./context.js";
-import { type ActingMember, actingMember, errorAnswer, recordAnswer, say } from "./session.js";
+import {
+  type ActingMember,
+  actingMember,
+  errorAnswer,
+  recordAnswer,
+  say,
+  zoneOf,
+} from "./session.js";
 
 // The financial assistant's plan and its score statistics, the financial statements of a range
 // of months, and the point-of-sale and stock analytics of a period, each for the organization the
@@ -59,17 +66,6 @@ function permitted(
 
 const invalid = (c: Context, spanish: string, english: string) =>
   errorAnswer(c, 422, [say(c, spanish, english)]);
-
-/** The device's zone from the "TZ" header; UTC when missing or unknown. */
-function zoneOf(c: Context): string {
-  const zone = c.req.header("TZ") ?? "";
-  try {
-    if (zone !== "") new Intl.DateTimeFormat("en-US", { timeZone: zone });
-    return zone === "" ? "UTC" : zone;
-  } catch {
-    return "UTC";
-  }
-}
 
 const partsFormat = new Map<string, Intl.DateTimeFormat>();
 

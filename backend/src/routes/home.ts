@@ -20,6 +20,7 @@ import {
   recordAnswer,
   say,
   sessionUser,
+  zoneOf,
 } from "./session.js";
 
 // What the home screen and its notification and news pages read: the current organization's
@@ -154,6 +155,7 @@ export function homeRoutes({ store }: RouteContext): Hono {
       grouping satisfies ChartGrouping,
       new Date(),
       language(c),
+      zoneOf(c),
     );
     const points = (name: keyof typeof series) =>
       series[name].map((point) => ({ ...point, amount: WireNumber.of(point.amount) }));
