@@ -3,7 +3,6 @@ import {
   V1PosTransactionsGet200ResponseTransactionsInner,
   V1PosTransactionsPost201Response,
   V1PosTransactionsPostRequest,
-  WireNumber,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { Product, Service } from "../catalog.js";
