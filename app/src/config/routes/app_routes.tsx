@@ -108,6 +108,7 @@ const newSalePage = new PageLoader<{ showTutorial: boolean }>(
 const newExpensePage = new PageLoader<{
   showTutorial: boolean;
   products?: ProductSelectedModel[];
+  selectCatalog?: true;
 }>(() => import("../../screens/details/new_record_page"), "NewExpensePage");
 const transactionDetailPage = new PageLoader<{
   id: string;
