@@ -22,15 +22,9 @@ import {
   plan,
   statements,
 } from "../finance_reports.js";
+import { requestZone } from "../local_time.js";
 import type { RouteContext } from "./context.js";
-import {
-  type ActingMember,
-  actingMember,
-  errorAnswer,
-  recordAnswer,
-  say,
-  zoneOf,
-} from "./session.js";
+import { type ActingMember, actingMember, errorAnswer, recordAnswer, say } from "./session.js";
 
 // The financial assistant's plan and its score statistics, the financial statements of a range
 // of months, and the point-of-sale and stock analytics of a period, each for the organization the
@@ -202,7 +196,7 @@ function ordersWithin(
   orders: readonly PosOrder[],
   range: { from: string; until: string },
 ): PosOrder[] {
-  const zone = zoneOf(c);
+  const zone = requestZone(c);
   return orders.filter((order) => {
     const at = localText(order.createdAt, zone);
     return at >= range.from && at <= range.until;
@@ -229,7 +223,7 @@ export function financeRoutes(context: RouteContext): Hono {
     const acting = permitted(c, context, "accBudgetAssistant");
     if (acting instanceof Response) return acting;
     const lastYear = lastYearMonths(
-      booksOf(store, acting.membership.organizationId, zoneOf(c)),
+      booksOf(store, acting.membership.organizationId, requestZone(c)),
       new Date(),
     );
     const settings = planSettings(c, defaultSettings(lastYear));
@@ -241,7 +235,9 @@ export function financeRoutes(context: RouteContext): Hono {
     const acting = permitted(c, context, "accBudgetAssistant");
     if (acting instanceof Response) return acting;
     const organizationId = acting.membership.organizationId;
-    const average = averages(lastYearMonths(booksOf(store, organizationId, zoneOf(c)), new Date()));
+    const average = averages(
+      lastYearMonths(booksOf(store, organizationId, requestZone(c)), new Date()),
+    );
     const asMoney = (value: number) => moneyText(context, organizationId, value);
     return recordAnswer(
       c,
@@ -259,7 +255,7 @@ export function financeRoutes(context: RouteContext): Hono {
   app.get("/v1/financial-data", (c) => {
     const acting = permitted(c, context, "accFinancialStatement");
     if (acting instanceof Response) return acting;
-    const zone = zoneOf(c);
+    const zone = requestZone(c);
     // Without a range: last month, as the statements screen opens.
     const now = new Date();
     const previous = localText(new Date(now.getFullYear(), now.getMonth() - 1, 15), zone).slice(

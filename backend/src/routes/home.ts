@@ -11,6 +11,7 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { ChartGrouping } from "../home.js";
+import { requestZone } from "../local_time.js";
 import type { RouteContext } from "./context.js";
 import {
   actingMember,
@@ -20,7 +21,6 @@ import {
   recordAnswer,
   say,
   sessionUser,
-  zoneOf,
 } from "./session.js";
 
 // What the home screen and its notification and news pages read: the current organization's
@@ -155,7 +155,7 @@ export function homeRoutes({ store }: RouteContext): Hono {
       grouping satisfies ChartGrouping,
       new Date(),
       language(c),
-      zoneOf(c),
+      requestZone(c),
     );
     const points = (name: keyof typeof series) =>
       series[name].map((point) => ({ ...point, amount: WireNumber.of(point.amount) }));

@@ -24,17 +24,6 @@ export function say(c: Context, spanish: string, english: string): string {
   return first === "" || first.startsWith("es") ? spanish : english;
 }
 
-/** The device's zone from the "TZ" header; UTC when missing or unknown. */
-export function zoneOf(c: Context): string {
-  const zone = c.req.header("TZ") ?? "";
-  try {
-    if (zone !== "") new Intl.DateTimeFormat("en-US", { timeZone: zone });
-    return zone === "" ? "UTC" : zone;
-  } catch {
-    return "UTC";
-  }
-}
-
 export function errorAnswer(c: Context, status: 401 | 403 | 404 | 422, errors: string[]): Response {
   return c.json(status === 422 ? { errors } : { error: errors.join(". ") }, status);
 }
