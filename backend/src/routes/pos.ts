@@ -3,7 +3,6 @@ import {
   V1PosTransactionsGet200ResponseTransactionsInner,
   V1PosTransactionsPost201Response,
   V1PosTransactionsPostRequest,
-  WireNumber,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { Product, Service } from "../catalog.js";
@@ -15,6 +14,7 @@ import {
   type ServiceLine,
   type Transaction,
 } from "../sales.js";
+import { changeStock, fitsStock } from "../stock.js";
 import type { RouteContext } from "./context.js";
 import { decimalId, listPage, refusedWithout } from "./paging.js";
 import {
@@ -210,6 +210,16 @@ export function posRoutes({ store }: RouteContext): Hono {
         );
         continue;
       }
+      // Each line against the stock alone, as the counter does: lines with other modifiers may
+      // together sell more than there is.
+      if (!fitsStock(product.stock, quantity))
+        errors.push(
+          say(
+            c,
+            `No hay stock suficiente de ${product.name}`,
+            `There is not enough stock of ${product.name}`,
+          ),
+        );
       const mods: PosLineModifier[] = [];
       for (const chosen of entry.modifiers ?? []) {
         const modifier =
@@ -232,17 +242,6 @@ export function posRoutes({ store }: RouteContext): Hono {
         product.priceCents / 100 + mods.reduce((sum, m) => sum + m.price * m.quantity, 0);
       lines.push(productLine(c, product, quantity, unit));
       lineModifiers.push(mods);
-    }
-    for (const [id, quantity] of wanted) {
-      const product = catalog.product(organizationId, id);
-      if (product !== undefined && product.stock < quantity)
-        errors.push(
-          say(
-            c,
-            `No hay stock suficiente de ${product.name}`,
-            `There is not enough stock of ${product.name}`,
-          ),
-        );
     }
     const services: ServiceLine[] = [];
     for (const entry of order.services) {
@@ -314,10 +313,8 @@ export function posRoutes({ store }: RouteContext): Hono {
       createdAt: order.createdAt ?? now,
       updatedAt: now,
     });
-    for (const [id, quantity] of wanted) {
-      const product = catalog.product(organizationId, id);
-      if (product !== undefined) product.stock -= quantity;
-    }
+    for (const [id, quantity] of wanted)
+      changeStock(catalog.product(organizationId, id), -quantity);
     const meta = order.posMetadatum;
     const text = (value: string | undefined) =>
       value === undefined || value === "" ? null : value;
@@ -378,10 +375,8 @@ export function posRoutes({ store }: RouteContext): Hono {
     const refused = refusedWithout(c, store, found.acting.membership, "pdvDeleteOrders");
     if (refused) return refused;
     // The products sold come back to the stock.
-    for (const line of found.sale.products) {
-      const product = catalog.product(found.order.organizationId, line.id);
-      if (product !== undefined) product.stock += line.quantity;
-    }
+    for (const line of found.sale.products)
+      changeStock(catalog.product(found.order.organizationId, line.id), line.quantity);
     sales.remove(found.sale);
     pos.remove(found.order);
     return c.body(null, 204);
