@@ -1,7 +1,7 @@
 // One engine runs every endpoint operation from its declaration: path, secure
 // entry, query in declared order, JSON or multipart body, then the answer decoded
 // as a record, passed on raw, or taken as bytes. Every failure is a TransportError.
-import { type AxiosError, type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
+import type { AxiosError, AxiosInstance, AxiosResponse } from "axios";
 import { buildQueryString, encodeFormParameter, encodeQueryParameter } from "./api_util.js";
 import { parseJson, stringifyJson } from "./json.js";
 import { t, type WireType } from "./model/family.js";
@@ -249,6 +249,15 @@ const CONNECTION_CODES = new Set([
   "ERR_NETWORK",
   "EPIPE",
 ]);
+
+/** As axios tells its own errors, for a client that only shapes its errors like them. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === "object" &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 function kindOfAxiosError(error: AxiosError): TransportErrorKind {
   const code = error.code ?? "";

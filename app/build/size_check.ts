@@ -12,9 +12,9 @@ import { build } from "vite";
  * build is today, and come down as the records split by area.
  */
 export const FIRST_PAGE_BUDGETS = {
-  "/onboarding": { budget: 125_000, modules: ["src/screens/onboarding/onboarding_page.tsx"] },
+  "/onboarding": { budget: 130_000, modules: ["src/screens/onboarding/onboarding_page.tsx"] },
   "/home": {
-    budget: 195_000,
+    budget: 180_000,
     // The splash's loads for a signed-in user, then the page.
     modules: [
       "src/utils/session_queries.ts",

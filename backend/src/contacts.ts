@@ -53,6 +53,9 @@ export interface ImportedProduct {
 
 export type ImportStatus = "uploading" | "success" | "error";
 
+/** A message in the language of the request it answers: Spanish, else English. */
+export type Say = (spanish: string, english: string) => string;
+
 export interface DataImport {
   readonly id: number;
   readonly organizationId: number;
@@ -140,7 +143,11 @@ export class ContactsStore {
    * Creates the products of an imported file: the number created, or why none were. Set by the
    * catalogue's store; without it a products file fails its import.
    */
-  productImporter?: (organizationId: number, products: ImportedProduct[]) => number | string;
+  productImporter?: (
+    organizationId: number,
+    products: ImportedProduct[],
+    say: Say,
+  ) => number | string;
   /** How long an import stays "uploading" before it is read, as a real backend's queue would. */
   importDelayMs = 1500;
   readonly #processing = new Set<Promise<void>>();

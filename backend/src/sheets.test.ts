@@ -1,6 +1,13 @@
 import { deflateRawSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { MAX_CELLS, MAX_INFLATED_BYTES, readCsv, readXlsx, SheetError } from "./sheets.js";
+import {
+  MAX_CELLS,
+  MAX_INFLATED_BYTES,
+  readCsv,
+  readRows,
+  readXlsx,
+  SheetError,
+} from "./sheets.js";
 
 /** A ZIP archive of the given entries, deflated unless `stored`. */
 function zip(files: [string, string | Uint8Array][], stored = false): Uint8Array {
@@ -49,7 +56,7 @@ describe("readXlsx", () => {
     const book = zip([
       [
         "xl/worksheets/sheet1.xml",
-        '<worksheet><sheetData><row r="1"><c r="A1" t="s"><v>0</v></c><c r="C1" t="inlineStr"><is><t>Caf&#233; &amp; t&#233;</t></is></c></row><row r="2"><c r="B2"><v>12.5</v></c><c r="D2"/></row></sheetData></worksheet>',
+        '<worksheet><sheetData><row r="1"><c r="A1" t="s"><v>0</v></c><c r="C1" t="inlineStr"><is><r><t>Caf&#233; </t></r><r><t>&amp; t&#233;</t></r></is></c></row><row r="2"><c r="B2"><v>12.5</v></c><c r="D2"/></row></sheetData></worksheet>',
       ],
       [
         "xl/sharedStrings.xml",
@@ -138,6 +145,23 @@ describe("readCsv", () => {
       ["nombre", "precio"],
       ['Pan; "grande"', "2,5"],
     ]);
+  });
+
+  it("reads a file saved as UTF-8 or as Windows-1252 alike", () => {
+    const utf8 = new TextEncoder().encode("Teléfono;Año\n7555;2024\n");
+    // "Teléfono;Año" in Windows-1252: é is 0xE9 and ñ 0xF1.
+    const latin = Uint8Array.from([
+      ...new TextEncoder().encode("Tel"),
+      0xe9,
+      ...new TextEncoder().encode("fono;A"),
+      0xf1,
+      ...new TextEncoder().encode("o\n7555;2024\n"),
+    ]);
+    for (const bytes of [utf8, latin])
+      expect(readRows("csv", bytes)).toEqual([
+        ["Teléfono", "Año"],
+        ["7555", "2024"],
+      ]);
   });
 
   it("refuses a file of more cells than the cap", () => {

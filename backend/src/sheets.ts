@@ -26,9 +26,21 @@ class CellBudget {
 
 /** The rows of a file by its extension ("csv", "xlsx" or "xls"). */
 export function readRows(extension: string, bytes: Uint8Array): Rows {
-  if (extension === "csv") return readCsv(new TextDecoder().decode(bytes));
+  if (extension === "csv") return readCsv(csvText(bytes));
   if (extension === "xlsx") return readXlsx(bytes);
   throw new SheetError("xls");
+}
+
+/**
+ * A CSV's text: UTF-8 when it is valid UTF-8, else Windows-1252, the encoding spreadsheet
+ * programs on Windows save CSV in (read as UTF-8, its "Teléfono" header matched no column).
+ */
+function csvText(bytes: Uint8Array): string {
+  try {
+    return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+  } catch {
+    return new TextDecoder("windows-1252").decode(bytes);
+  }
 }
 
 export function readCsv(text: string): Rows {
@@ -109,7 +121,7 @@ function unzip(bytes: Uint8Array): Map<string, () => Uint8Array> {
       if (method === 0) out = data;
       else {
         try {
-          // The output is bounded as it is produced: a bomb stops at the cap, unallocated.
+          // The output is bounded as it is produced: a bomb stops at the cap.
           out = inflateRawSync(data, { maxOutputLength: Math.max(1, remaining) });
         } catch (error) {
           if (error instanceof RangeError) throw new SheetError("archive too large");
@@ -181,6 +193,9 @@ const firstInner = (xml: string, tag: string): string | undefined => {
   return undefined;
 };
 
+/** The text of a string item: its `<t>` runs joined. */
+const textOf = (xml: string): string => [...elements(xml, "t")].map((t) => t.inner).join("");
+
 /** "B3" -> 1 (the column's index); a column past the last a workbook has is refused. */
 function columnOf(reference: string): number {
   const letters = reference.match(/^[A-Z]{1,3}(?=\d)/)?.[0];
@@ -207,8 +222,7 @@ export function readXlsx(bytes: Uint8Array): Rows {
   const shared: string[] = [];
   for (const item of elements(text("xl/sharedStrings.xml") ?? "", "si")) {
     budget.take(1);
-    const parts = [...elements(item.inner, "t")].map((t) => t.inner);
-    shared.push(unescapeXml(parts.join("")));
+    shared.push(unescapeXml(textOf(item.inner)));
   }
   const sheetName = [...entries.keys()]
     .filter((n) => /^xl\/worksheets\/sheet\d+\.xml$/.test(n))
@@ -223,7 +237,8 @@ export function readXlsx(bytes: Uint8Array): Rows {
       const type = attributes.match(/\bt="(\w+)"/)?.[1];
       const index = reference === undefined ? row.length : columnOf(reference);
       let value = "";
-      if (type === "inlineStr") value = unescapeXml(firstInner(inner, "t") ?? "");
+      // A rich inline string holds its text in several runs.
+      if (type === "inlineStr") value = unescapeXml(textOf(inner));
       else {
         const raw = firstInner(inner, "v") ?? "";
         value = type === "s" ? (shared[Number(raw)] ?? "") : unescapeXml(raw);

@@ -29,10 +29,6 @@ const patches = (page: Page) => {
   return bodies;
 };
 
-// The local backend reads the period's local texts in its own zone: the browser shares it here,
-// so that "now" on the page is "now" for the backend.
-test.use({ timezoneId: "UTC" });
-
 test("a restock of 5 at a new cost is an expense; a reduction with its reason; a deletion with its reason", async ({
   page,
   request,
@@ -161,10 +157,10 @@ test("a member without serviceCreate or inventoryCreateProducts cannot open thei
   await expect(page.getByRole("heading", { name: "Ingresar Nuevo" })).toHaveCount(0);
 });
 
-test("'Comprar más' opens a new expense with the product as its line", async ({
+test("'Comprar más' opens the selected catalogue on the product, then the new expense with its lines", async ({
   page,
   request,
-}) => {
+}, testInfo) => {
   const name = uniqueName("Escoba");
   await createProduct(request, { name, stock: 2, cost: "7.25" });
   await openInventory(page, request);
@@ -173,9 +169,39 @@ test("'Comprar más' opens a new expense with the product as its line", async ({
   await expect(card.getByText("Baja cantidad de producto.")).toBeVisible();
   await card.getByRole("button", { name: "Comprar más" }).click();
   await expect(page).toHaveURL(/\/new-expense$/);
-  // One unit at the product's cost.
-  await expect(page.getByRole("status", { name: "Total" })).toHaveText(/7,25/);
+  // The sheet first, with one unit of the product.
+  const sheet = page.getByRole("dialog", { name: "catalog" });
+  await expect(sheet.getByRole("heading", { name: "Catálogo seleccionado" })).toBeVisible();
+  await expect(sheet.getByTestId("chosen-line")).toHaveCount(1);
+  await sheet.getByRole("button", { name: `Más ${name}` }).click();
+  await page.screenshot({ path: testInfo.outputPath("restock-sheet.png") });
+  await sheet.getByRole("button", { name: "Confirmar (1)" }).click();
+  await expect(sheet).toBeHidden();
+  // Two units at the product's cost.
+  await expect(page.getByRole("status", { name: "Total" })).toHaveText(/14,50/);
   await expect(page.getByRole("checkbox", { name: "Compra de productos" })).toBeChecked();
+  await page.screenshot({ path: testInfo.outputPath("restock-expense.png") });
+
+  // Cancel keeps the one line the sheet was given.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/inventory$/);
+  await card.getByRole("button", { name: "Comprar más" }).click();
+  await sheet.getByRole("button", { name: `Más ${name}` }).click();
+  await sheet.getByRole("button", { name: "Cancelar" }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL(/\/new-expense$/);
+  await expect(page.getByRole("status", { name: "Total" })).toHaveText(/7,25/);
+
+  // Back on the sheet ends the restock: the inventory, no expense, the search kept.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/inventory$/);
+  await card.getByRole("button", { name: "Comprar más" }).click();
+  await expect(sheet.getByRole("heading", { name: "Catálogo seleccionado" })).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/inventory$/);
+  await expect(page.getByRole("searchbox")).toHaveValue(name);
+  await expect(card).toBeVisible();
 });
 
 test("the category picker's add button creates a category, which the user then picks", async ({

@@ -187,6 +187,10 @@ test("'Comprar más' restocks a product on the inventory left open under the exp
   // The restock opens the new expense with the product as its one line.
   await card.getByRole("button", { name: "Comprar más" }).click();
   await expect(page).toHaveURL(/\/new-expense$/);
+  await page
+    .getByRole("dialog", { name: "catalog" })
+    .getByRole("button", { name: "Confirmar (1)" })
+    .click();
   await expect(page.getByRole("checkbox", { name: "Compra de productos" })).toBeChecked();
   await expect(page.getByLabel("Total")).toContainText(
     `$${Number(product.cost).toFixed(2).replace(".", ",")}`,

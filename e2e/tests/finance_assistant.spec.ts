@@ -77,10 +77,15 @@ for (const language of ["es", "en"] as const) {
 
 test("of two quick growth changes only the latest answer is shown", async ({ page, request }) => {
   await openAssistant(page, request, "es");
-  // The first change's answer arrives late, after the second's.
+  // The first change's answer is held until the second's has arrived: late by construction,
+  // however long the typing takes.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   await page.route(/sales_growth_amount=30(&|$)/, async (route) => {
     const response = await route.fetch();
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await held;
     await route.fulfill({ response });
   });
   const growth = page.getByRole("textbox", { name: "Monto" }).first();
@@ -93,7 +98,9 @@ test("of two quick growth changes only the latest answer is shown", async ({ pag
   await expect(total).toHaveText(dotMoney(plan.sales.final_sales_plan.total));
   await expect(page.getByTestId("score-placeholders")).toHaveCount(0);
   // The late answer to the earlier change does not replace it.
-  await page.waitForResponse((r) => r.url().includes("sales_growth_amount=30"));
+  const late = page.waitForResponse((r) => r.url().includes("sales_growth_amount=30"));
+  release();
+  await late;
   await page.waitForTimeout(300);
   await expect(total).toHaveText(dotMoney(plan.sales.final_sales_plan.total));
 });

@@ -25,11 +25,17 @@ function backend() {
   const call = async (
     method: string,
     path: string,
-    options: { json?: unknown; form?: FormData; token?: string; organization?: number } = {},
+    options: {
+      json?: unknown;
+      form?: FormData;
+      token?: string;
+      organization?: number;
+      language?: string;
+    } = {},
   ) => {
     const headers: Record<string, string> = {
       authorization: options.token ?? owner,
-      "Accept-Language": "en",
+      "Accept-Language": options.language ?? "en",
     };
     if (options.organization !== undefined) headers.Organization = String(options.organization);
     if (options.json !== undefined) headers["Content-Type"] = "application/json";
@@ -427,6 +433,26 @@ describe("data imports", () => {
     expect(store.catalog.productsOf(business)).toHaveLength(before + 2);
     const history = await call("GET", "/v1/data-imports");
     expect(history.body.data_imports[0]).toMatchObject({ id: sent.body.id, status: "error" });
+  });
+
+  it.each([
+    ["es", "Dos,gratis", 'Fila 3: el precio "gratis" no es un monto'],
+    ["en", "Dos,gratis", 'Row 3: the price "gratis" is not an amount'],
+    ["es", ",2", "Fila 3: falta el nombre"],
+    ["es", "Dos,2,1,muchos", 'Fila 3: el stock "muchos" no es un número entero'],
+    ["en", "Dos,2,barato", 'Row 3: the cost "barato" is not an amount'],
+  ])("refuses a bad product row in the asker's language (%s: %s)", async (language, row, why) => {
+    const { call, store } = backend();
+    const csv = `Nombre,Precio,Costo,Stock\nUno,2,,\n${row}\n`;
+    const sent = await call("POST", "/v1/data-imports", {
+      form: fileForm("productos.csv", csv),
+      language,
+    });
+    await store.contacts.settled();
+    expect(store.contacts.imports.find((e) => e.id === sent.body.id)).toMatchObject({
+      status: "error",
+      detail: why,
+    });
   });
 
   it.each([

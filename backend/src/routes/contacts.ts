@@ -27,6 +27,7 @@ import {
   dueCents,
   type LedgerTransaction,
   phoneDigits,
+  type Say,
 } from "../contacts.js";
 import { headerKey, readRows, SheetError } from "../sheets.js";
 import type { MemoryStore } from "../store.js";
@@ -429,13 +430,15 @@ export function contactsRoutes({ store }: RouteContext): Hono {
       const bytes = new Uint8Array(await file.arrayBuffer());
       const organizationId = acting.membership.organizationId;
       const entry = contacts.addImport(organizationId, file.name);
-      contacts.process(entry, () => runImport(entry, extension, bytes));
+      // Read later, after the answer: the language is the request's, taken now.
+      const speak = (spanish: string, english: string) => say(c, spanish, english);
+      contacts.process(entry, () => runImport(entry, extension, bytes, speak));
       return recordAnswer(c, V1DataImportsGet200ResponseDataImportsInner, importRecord(entry), 201);
     },
   );
 
   /** Reads the file and creates what it holds; the entry ends as "success" or "error". */
-  const runImport = (entry: DataImport, extension: string, bytes: Uint8Array) => {
+  const runImport = (entry: DataImport, extension: string, bytes: Uint8Array, speak: Say) => {
     let rows: string[][];
     try {
       rows = readRows(extension, bytes);
@@ -443,10 +446,16 @@ export function contactsRoutes({ store }: RouteContext): Hono {
       entry.status = "error";
       entry.detail =
         error instanceof SheetError && error.message === "xls"
-          ? "XLS files (Excel 97-2003) cannot be read; save the file as xlsx or csv"
+          ? speak(
+              "Los archivos XLS (Excel 97-2003) no se pueden leer; guarda el archivo como xlsx o csv",
+              "XLS files (Excel 97-2003) cannot be read; save the file as xlsx or csv",
+            )
           : error instanceof SheetError && SHEET_TOO_LARGE.includes(error.message)
-            ? "The file holds more data than an import takes"
-            : "The file could not be read";
+            ? speak(
+                "El archivo tiene más datos de los que admite una importación",
+                "The file holds more data than an import takes",
+              )
+            : speak("No se pudo leer el archivo", "The file could not be read");
       return;
     }
     const [header, ...data] = rows;
@@ -457,7 +466,10 @@ export function contactsRoutes({ store }: RouteContext): Hono {
     const phone = column("telefono", "phone", "celular");
     if (name < 0 || (price < 0 && phone < 0) || data.length === 0) {
       entry.status = "error";
-      entry.detail = "The file does not follow the template";
+      entry.detail = speak(
+        "El archivo no sigue la plantilla",
+        "The file does not follow the template",
+      );
       return;
     }
     const cell = (row: string[], index: number) => (index < 0 ? "" : (row[index] ?? "").trim());
@@ -470,14 +482,15 @@ export function contactsRoutes({ store }: RouteContext): Hono {
         cost: cell(row, cost),
         stock: cell(row, stock),
       }));
-      const added = contacts.productImporter?.(entry.organizationId, products);
+      const added = contacts.productImporter?.(entry.organizationId, products, speak);
       if (added === undefined || typeof added === "string") {
         entry.status = "error";
-        entry.detail = added ?? "Products cannot be imported yet";
+        entry.detail =
+          added ?? speak("Aún no se pueden importar productos", "Products cannot be imported yet");
         return;
       }
       entry.status = "success";
-      entry.detail = `${added} products`;
+      entry.detail = speak(`${added} productos`, `${added} products`);
       return;
     }
     const email = column("correo", "email");
@@ -496,7 +509,7 @@ export function contactsRoutes({ store }: RouteContext): Hono {
       added++;
     }
     entry.status = "success";
-    entry.detail = `${added} contacts`;
+    entry.detail = speak(`${added} contactos`, `${added} contacts`);
   };
 
   return app;

@@ -72,8 +72,18 @@ function salesBackend() {
     return store.accounts.startSession(user);
   };
   const ownerToken = session(SEEDED_OWNER.email);
-  const call = async (method: string, path: string, token = ownerToken, json?: unknown) => {
-    const headers: Record<string, string> = { authorization: token, "Accept-Language": "en" };
+  const call = async (
+    method: string,
+    path: string,
+    token = ownerToken,
+    json?: unknown,
+    extra: Record<string, string> = {},
+  ) => {
+    const headers: Record<string, string> = {
+      authorization: token,
+      "Accept-Language": "en",
+      ...extra,
+    };
     if (json !== undefined) headers["Content-Type"] = "application/json";
     const answer = await app.request(path, {
       method,
@@ -295,6 +305,40 @@ describe("a period", () => {
     expect([...times].sort((a, b) => b - a)).toEqual(times);
     const deposit = rows.find((row) => row.deposit !== undefined);
     expect(deposit).toBeDefined();
+  });
+
+  it("reads the bounds' local texts in the device's zone, and in UTC without one", async () => {
+    const { call, session } = salesBackend();
+    const cashier = session(SEEDED_HOME_USERS.member.email);
+    const owner = session(SEEDED_HOME_USERS.hardwareOwner.email);
+    // 23:30 on 31 January in El Salvador is already 1 February in UTC.
+    const late = await call(
+      "POST",
+      "/v1/sales-transactions",
+      cashier,
+      sale({ amount: 7, created_at: "2030-02-01T05:30:00.000Z" }),
+    );
+    expect(late.status).toBe(201);
+    const january = "from=2030-01-01%2000%3A00%3A00.000&until=2030-01-31%2023%3A59%3A59.999999";
+    const february = "from=2030-02-01%2000%3A00%3A00.000&until=2030-02-28%2023%3A59%3A59.999999";
+    const ids = async (range: string, zone?: string) =>
+      (
+        await call(
+          "GET",
+          `/v1/cash-flow?${range}&page=1`,
+          owner,
+          undefined,
+          zone === undefined ? {} : { TZ: zone },
+        )
+      ).body.transactions.map((row: Json) => row.id);
+    for (const [range, zone, listed] of [
+      [january, "America/El_Salvador", true],
+      [february, "America/El_Salvador", false],
+      [january, undefined, false],
+      [february, undefined, true],
+      [february, "Not/A_Zone", true],
+    ] as const)
+      expect((await ids(range, zone)).includes(late.body.id), `${range} ${zone}`).toBe(listed);
   });
 
   it("computes the metrics from the stored records of the range and member", async () => {

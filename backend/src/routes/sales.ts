@@ -1,5 +1,4 @@
 import {
-  readDateTime,
   V1CashFlowGet200Response,
   V1DebtsTransactionsDebtsTransactionIdDepositsPost201Response,
   V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest,
@@ -19,6 +18,7 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { Membership, PermissionFlag } from "../accounts.js";
+import { readLocalDateTime, requestZone } from "../local_time.js";
 import { textPdf } from "../receipt_pdf.js";
 import {
   amountsOf,
@@ -644,11 +644,13 @@ export function salesRoutes({ store }: RouteContext): Hono {
   /** The range and member of a period query, or the answer to send. */
   const periodOf = (c: Context, acting: ActingMember, required: boolean) => {
     if (!memberMay(store, acting.membership, "accSeeAnalytics")) return noPermission(c);
+    // The bounds are the device's local texts ("2026-12-16 23:59:59.999999") in its zone.
+    const zone = requestZone(c);
     const read = (key: string) => {
       const text = c.req.query(key);
       if (text === undefined) return required ? null : undefined;
       try {
-        return readDateTime(text);
+        return readLocalDateTime(text, zone);
       } catch {
         return null;
       }

@@ -115,6 +115,20 @@ describe("arguments", () => {
     expect(expenseArgument(absent)).toEqual({ showTutorial: false });
   });
 
+  it("asks the new expense to open the catalogue sheet first only with restock lines", () => {
+    const line = { id: 4, quantity: 1, showInStore: true };
+    expect(expenseArgument(given({ products: [line], selectCatalog: true }))).toEqual({
+      showTutorial: false,
+      products: [line],
+      selectCatalog: true,
+    });
+    expect(expenseArgument(given({ products: [line], selectCatalog: "yes" }))).toEqual({
+      showTutorial: false,
+      products: [line],
+    });
+    expect(expenseArgument(given({ selectCatalog: true }))).toEqual({ showTutorial: false });
+  });
+
   it.each([
     [given({ id: "12", type: "sale" }), { id: "12", type: "sale" }],
     [given({ id: "7", type: "expense" }), { id: "7", type: "expense" }],

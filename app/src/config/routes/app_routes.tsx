@@ -9,7 +9,6 @@ import type { PreOrderModel } from "../../utils/models/pre_order_model";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
 import { LazyPage, PageLoader } from "./page_loader";
-import { PendingPage } from "./pending_page";
 import type { RouteAccess } from "./route_access";
 import {
   categoryHistoryArgument,
@@ -109,6 +108,7 @@ const newSalePage = new PageLoader<{ showTutorial: boolean }>(
 const newExpensePage = new PageLoader<{
   showTutorial: boolean;
   products?: ProductSelectedModel[];
+  selectCatalog?: true;
 }>(() => import("../../screens/details/new_record_page"), "NewExpensePage");
 const transactionDetailPage = new PageLoader<{
   id: string;
@@ -253,11 +253,6 @@ function isPreOrder(value: object): value is PreOrderModel {
   );
 }
 const closeDetail = () => (goRouter.canPop() ? goRouter.pop() : goRouter.go("/details"));
-
-/** A page that is not built yet; its argument is read all the same. */
-const pending = (path: string, argument?: unknown) => (
-  <PendingPage path={path} argument={argument} />
-);
 
 export const appRoutes: readonly AppRoute[] = [
   {

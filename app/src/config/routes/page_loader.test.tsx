@@ -110,4 +110,27 @@ describe("a page whose code does not load", () => {
     await screen.findByRole("heading", { name: "Perfil" });
     expect(attempts).toBe(2);
   });
+
+  it("tries again when the connection comes back, even if it was lost before the page was first shown", async () => {
+    let fail: (error: Error) => void = () => {};
+    const pages = new PageLoader<object>(() => {
+      attempts += 1;
+      if (attempts === 1)
+        return new Promise((_, reject) => {
+          fail = reject;
+        });
+      return Promise.resolve({ Profile });
+    }, "Profile");
+    // The gate takes the content out while offline, so the page is never shown before it fails.
+    const view = show(pages);
+    await act(async () => {});
+    view.unmount();
+    act(() => session.networkProvider.setUnreachable());
+    await act(async () => fail(new TypeError("Failed to fetch dynamically imported module")));
+    expect(pages.failed).toBe(true);
+    act(() => session.networkProvider.setIsNetworkActive());
+    show(pages);
+    await screen.findByRole("heading", { name: "Perfil" });
+    expect(attempts).toBe(2);
+  });
 });

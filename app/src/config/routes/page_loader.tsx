@@ -4,6 +4,7 @@ import {
   type LazyExoticComponent,
   lazy,
   type ReactNode,
+  Suspense,
   useEffect,
 } from "react";
 import { useText } from "../../l10n/localizations_context";
@@ -118,9 +119,13 @@ export function LazyPage<P extends object>({ loader, props }: { loader: PageLoad
   const generation = useNotifierValue(loader, (l) => l.generation);
   useEffect(() => watchConnection(network), [network]);
   const Page = loader.component as ComponentType<P>;
+  // The page's own Suspense lets this commit (and watch the connection) while the code is still
+  // loading: the gate may take the content out before it ever shows, and the load then fails.
   return (
     <LoadBoundary key={generation} loader={loader} onFailed={() => network.recheck()}>
-      <Page {...props} />
+      <Suspense fallback={<div className={css.loading} />}>
+        <Page {...props} />
+      </Suspense>
     </LoadBoundary>
   );
 }

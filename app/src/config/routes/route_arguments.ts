@@ -26,18 +26,22 @@ export function tutorialMapArgument(argument: RouteArgument): { showTutorial: bo
 
 /**
  * "/new-expense": the tutorial as "/new-sale" reads it, and the restock's product lines (the
- * map's "products", each a map with a numeric quantity); no lines when missing.
+ * map's "products", each a map with a numeric quantity); no lines when missing. With lines, the
+ * map's "selectCatalog" true asks the page to open its selected-catalogue sheet on them first.
  */
 export function expenseArgument<P extends object = object>(
   argument: RouteArgument,
-): { showTutorial: boolean; products?: P[] } {
+): { showTutorial: boolean; products?: P[]; selectCatalog?: true } {
   const { showTutorial } = tutorialMapArgument(argument);
   const lines = isMap(argument.value) ? argument.value.products : undefined;
   if (!Array.isArray(lines)) return { showTutorial };
   const products = lines.filter(
     (line): line is P => isMap(line) && typeof line.quantity === "number",
   );
-  return products.length === 0 ? { showTutorial } : { showTutorial, products };
+  if (products.length === 0) return { showTutorial };
+  return isMap(argument.value) && argument.value.selectCatalog === true
+    ? { showTutorial, products, selectCatalog: true }
+    : { showTutorial, products };
 }
 
 /**

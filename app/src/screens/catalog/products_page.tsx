@@ -336,9 +336,14 @@ export function ProductItemWidget({
     await openEditProduct(dialogs, product);
     onRefresh();
   };
+  // The selected-catalogue sheet first, on the new expense; cancelling it ends the restock.
   const restock = async () => {
-    await goRouter.push("/new-expense", { showTutorial: false, products: [restockLine(product)] });
-    onRefresh();
+    const closed = await goRouter.push("/new-expense", {
+      showTutorial: false,
+      products: [restockLine(product)],
+      selectCatalog: true,
+    });
+    if (closed !== false) onRefresh();
   };
 
   return (

@@ -1,9 +1,9 @@
+import { request } from "node:http";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import axios from "axios";
 import type { ReactNode } from "react";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
@@ -15,13 +15,36 @@ import { json, startServiceBench } from "../../utils/services/service_test_kit";
 import { CompleteProfile } from "./profile_forms";
 
 const bench = startServiceBench();
-// The services' requests go over Node's own HTTP here, to the recording server.
-const browserAdapter = axios.defaults.adapter;
+// The services' requests go over Node's own HTTP here, to the recording server: the test
+// page's own fetch would hold them to its origin's rules.
+function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const headers = Object.fromEntries(new Headers(init.headers).entries());
+    const sent = request(url, { method: init.method ?? "GET", headers }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on("data", (chunk: Buffer) => chunks.push(chunk));
+      answer.on("end", () => {
+        const answered = new Headers();
+        for (const [name, value] of Object.entries(answer.headers))
+          if (typeof value === "string") answered.set(name, value);
+        resolve(
+          new Response(Buffer.concat(chunks).toString("utf8"), {
+            status: answer.statusCode,
+            statusText: answer.statusMessage,
+            headers: answered,
+          }),
+        );
+      });
+    });
+    sent.on("error", reject);
+    sent.end(typeof init.body === "string" ? init.body : undefined);
+  });
+}
 beforeAll(() => {
-  axios.defaults.adapter = "http";
+  vi.stubGlobal("fetch", nodeFetch);
 });
 afterAll(() => {
-  axios.defaults.adapter = browserAdapter;
+  vi.unstubAllGlobals();
 });
 afterEach(cleanup);
 

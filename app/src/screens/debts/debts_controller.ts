@@ -36,6 +36,13 @@ export class DebtsController extends ChangeNotifier {
     return this.#view;
   }
 
+  /** What the totals row shows: "..." while they load, again on every reload, or the failure. */
+  get shownTotals(): DebtTotals | "loading" | "error" {
+    const state = this.totals.state;
+    if (state.status === "error") return "error";
+    return state.status === "ready" && !state.refreshing ? state.data : "loading";
+  }
+
   get list(): PagingController<DebtRow> | PagingController<DebtorRow> {
     return this.#list;
   }

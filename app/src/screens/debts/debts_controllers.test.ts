@@ -113,4 +113,24 @@ describe("the debts hub", () => {
     expect(opened).toEqual(["byTransaction", "byContact"]);
     controller.dispose();
   });
+
+  it('shows the totals as "..." while they load again, and says so when they failed', async () => {
+    bench.server.answer({ json: totalsPage("10.00") }, { json: totalsPage("10.00") });
+    const controller = new DebtsController(createQueryClient());
+    expect(controller.shownTotals).toBe("loading");
+    controller.start();
+    await until(() => controller.totals.state.status === "ready");
+    expect(controller.shownTotals).toEqual({ totalSales: "10.00", totalExpenses: "0.00" });
+    bench.server.answer({ json: totalsPage("12.00"), delayMs: 50 });
+    controller.choose("byTransaction");
+    await wait(10);
+    expect(controller.shownTotals).toBe("loading");
+    await until(() => controller.totals.data?.totalSales === "12.00");
+    expect(controller.shownTotals).toEqual({ totalSales: "12.00", totalExpenses: "0.00" });
+    bench.server.answer({ status: 500, json: {} });
+    controller.choose("byTransaction");
+    await until(() => controller.totals.state.status === "error");
+    expect(controller.shownTotals).toBe("error");
+    controller.dispose();
+  });
 });

@@ -26,7 +26,6 @@ export function DebtsPage() {
       ),
   );
   const view = useNotifierValue(controller, (c) => c.view);
-  const totals = useNotifierValue(controller, (c) => c.totals.state);
   const list = useNotifierValue(controller, (c) => c.list);
   const pick = useText();
   useScreenName("debts-screen");
@@ -42,7 +41,8 @@ export function DebtsPage() {
       {label}
     </button>
   );
-  const loaded = totals.status === "ready" ? totals.data : undefined;
+  const shown = useNotifierValue(controller, (c) => c.shownTotals);
+  const loaded = typeof shown === "string" ? undefined : shown;
 
   return (
     <div className={css.page}>
@@ -75,6 +75,19 @@ export function DebtsPage() {
             </span>
           </div>
         </div>
+        {shown === "error" && (
+          // The totals could not be had: the cards keep "...", and this offers them again.
+          <p className={css.totalsError} role="alert">
+            {pick("No se pudieron cargar los totales.", "The totals could not be loaded.")}{" "}
+            <button
+              type="button"
+              className={css.retry}
+              onClick={() => void controller.totals.refetch()}
+            >
+              {pick("Reintentar", "Retry")}
+            </button>
+          </p>
+        )}
         {view === "byTransaction" ? (
           <VirtualPagedList
             key="byTransaction"

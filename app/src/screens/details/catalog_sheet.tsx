@@ -377,13 +377,17 @@ function ServicePicker({ onService }: { onService: (service: CatalogService) => 
   );
 }
 
-/** Opens the sheet; undefined when it was dismissed without Cancel or Confirm. */
+/**
+ * Opens the sheet; undefined when it was dismissed without Cancel or Confirm (`dismissible`:
+ * by Escape or the back gesture).
+ */
 export function openCatalogSheet(
   l10n: AppLocalizations,
   options: Omit<SheetProps, "close">,
+  { dismissible = false }: { dismissible?: boolean } = {},
 ): Promise<CatalogChoice | undefined> {
   return dialogStack.open<CatalogChoice>(l10n, (close) => (
-    <BottomSheet label="catalog">
+    <BottomSheet label="catalog" onDismiss={dismissible ? () => close() : undefined}>
       <SelectedCatalog {...options} close={close} />
     </BottomSheet>
   )).closed;

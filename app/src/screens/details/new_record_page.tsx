@@ -1,5 +1,5 @@
 import { format as formatDate } from "date-fns";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
@@ -45,14 +45,27 @@ export function NewSalePage({ showTutorial = false }: { showTutorial?: boolean }
   return <NewRecordPage kind="sale" showTutorial={showTutorial} />;
 }
 
+/**
+ * With `selectCatalog`, the selected-catalogue sheet opens on the given lines first (the
+ * restock); cancelling it closes the page with `false`.
+ */
 export function NewExpensePage({
   showTutorial = false,
   products,
+  selectCatalog = false,
 }: {
   showTutorial?: boolean;
   products?: readonly ProductSelectedModel[];
+  selectCatalog?: boolean;
 }) {
-  return <NewRecordPage kind="expense" showTutorial={showTutorial} products={products} />;
+  return (
+    <NewRecordPage
+      kind="expense"
+      showTutorial={showTutorial}
+      products={products}
+      catalogFirst={selectCatalog}
+    />
+  );
 }
 
 /** The new sale (or income) and new expense forms. */
@@ -60,10 +73,12 @@ function NewRecordPage({
   kind,
   showTutorial,
   products,
+  catalogFirst = false,
 }: {
   kind: RecordKind;
   showTutorial: boolean;
   products?: readonly ProductSelectedModel[];
+  catalogFirst?: boolean;
 }) {
   const form = useController((client) => new RecordFormController(client, kind, products));
   useNotifierValue(form, (f) => f.revision);
@@ -142,6 +157,28 @@ function NewRecordPage({
     });
     if (choice !== undefined) form.setLines(choice.products, choice.services);
   };
+  // The restock's sheet opens once, on the lines given; its answer counts only while the page is up.
+  const firstSheet = useRef({ opened: false, mounted: false });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, on the lines the page was given
+  useEffect(() => {
+    const state = firstSheet.current;
+    state.mounted = true;
+    if (catalogFirst && !state.opened) {
+      state.opened = true;
+      void openCatalogSheet(
+        l10n,
+        { sale, products: form.products, services: [] },
+        { dismissible: true },
+      ).then((choice) => {
+        if (!state.mounted) return;
+        if (choice === undefined) goRouter.pop(false);
+        else form.setLines(choice.products, []);
+      });
+    }
+    return () => {
+      state.mounted = false;
+    };
+  }, []);
   const openScanner = () =>
     void customDialogs.showScannerDialog(dialogs, (code) => {
       if (code !== "-1") void selectCatalog(code);

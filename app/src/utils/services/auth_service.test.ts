@@ -11,7 +11,8 @@ import { errorBodies, json, line, STORED, startServiceBench } from "./service_te
 
 const bench = startServiceBench();
 const { server } = bench;
-const NO_SERVER = "http://127.0.0.1:1";
+// Nothing listens there, and fetch does not refuse the port itself (it refuses port 1).
+const NO_SERVER = "http://127.0.0.1:2";
 const fake = () => platform() as FakePlatform;
 const signedIn = (token: string): Scripted => ({
   status: 200,

@@ -1,9 +1,9 @@
 import { type HttpAnswer, standardSerializers, TolvoApi, TransportError } from "@tolvo/api";
-import axios from "axios";
 import { getApiBaseUrl } from "../../config/base_urls";
 import { createLogger, type Logger } from "../../tools/logger";
 import { ApiErrorModel } from "../models/api_error_model";
 import { storedValues } from "../stored_values";
+import { fetchClient } from "./fetch_client";
 
 /** Which session values a service's client sends. */
 export type HeaderSet = "full" | "withoutTimeZone" | "signIn" | "public";
@@ -52,7 +52,7 @@ export abstract class RestService {
     organization?: string,
   ) {
     this.log = createLogger(tag);
-    const client = axios.create({
+    const client = fetchClient({
       baseURL: getApiBaseUrl(),
       headers: sessionHeaders(headerSet, organization ?? storedValues.organization),
     });

@@ -17,7 +17,8 @@ import { storedValues } from "../stored_values";
 export const STORED = { organization: "42", tz: "America/El_Salvador", token: "tok-123" };
 
 /** Nothing listens here: a request to it fails without an answer. */
-const NO_SERVER = "http://127.0.0.1:1";
+// Nothing listens there, and fetch does not refuse the port itself (it refuses port 1).
+const NO_SERVER = "http://127.0.0.1:2";
 
 export interface ServiceBench {
   readonly server: RecordingServer;
