@@ -16,6 +16,7 @@ import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom
 import { Icon } from "../../widgets/general/icons";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
+import { selectModifiers } from "../modifiers/select_modifiers_page";
 import css from "./catalog.module.css";
 import { ImageSection } from "./image_section";
 import { failedImagesText } from "./images";
@@ -24,7 +25,6 @@ import { NewProductTour, type ProductTourAnchor } from "./new_product_tour";
 import { openVariantEditor, VariantCards } from "./new_variant";
 import type { ProductCategory } from "./queries";
 import { openCategoryPicker } from "./select_category";
-import { chooseModifiers } from "./select_modifiers";
 
 /** "/new-product": a simple product, or one with variants; opened with a scanned barcode too. */
 export function NewProductPage({
@@ -108,7 +108,7 @@ export function NewProductPage({
   };
 
   const pickModifiers = async () => {
-    const chosen = await chooseModifiers(dialogs, c.modifiers);
+    const chosen = await selectModifiers(dialogs, c.modifiers);
     if (chosen !== undefined) c.update(() => (c.modifiers = [...chosen]));
   };
 
