@@ -1,3 +1,4 @@
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { pickFor } from "./accounts_support";
 import { openHome, USERS } from "./home_support";
@@ -21,12 +22,14 @@ for (const language of ["es", "en"] as const) {
     await expect(page.getByLabel("Total")).toContainText("$100,50");
     await page.getByLabel(t("Concepto", "Concept")).fill("Venta de prueba");
     await page.screenshot({ path: testInfo.outputPath(`new-sale-${language}.png`) });
+    await expectUsable(page, `new-sale-${language}`);
     const create = page.getByRole("button", { name: t("Crear  Venta", "Create  Sale") });
     // Two taps in a row make one sale.
     await create.dblclick();
     await expect(page.getByText(t("¡Ticket Generado!", "Ticket Generated!"))).toBeVisible();
     expect(posts.count).toBe(1);
     await page.screenshot({ path: testInfo.outputPath(`receipt-offer-${language}.png`) });
+    await expectUsable(page, `receipt-offer-${language}`);
     await page.getByRole("button", { name: t("Sí", "Yes"), exact: true }).click();
     await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
     const [file] = await sharedFiles(page);
@@ -46,6 +49,7 @@ test("a discount above the total is refused before anything is sent", async ({ p
   await typeOnPad(page, "Descuento", "10.01", "Finalizar");
   await page.getByRole("button", { name: "Crear  Venta" }).click();
   await expect(page.getByText("El descuento no puede ser mayor al total.")).toBeVisible();
+  await expectUsable(page, "discount-refused-es");
   // A second decimal point is refused too, without sending "NaN".
   await page.getByRole("button", { name: "Entiendo" }).click();
   await typeOnPad(page, "Descuento", "..", "Finalizar");
@@ -75,12 +79,15 @@ test("a credit sale asks for a contact and a concept, then is stored with its du
   await page.getByRole("button", { name: /^Contacto/ }).click();
   const picker = page.getByRole("dialog").last();
   await picker.getByRole("searchbox").fill("Lucía");
+  await expect(picker.getByRole("button", { name: /Lucía/ }).first()).toBeVisible();
+  await expectUsable(page, "contact-picker-sale-es");
   await picker.getByRole("button", { name: /Lucía/ }).first().click();
   await expect(page.getByRole("button", { name: /^Contacto.*Lucía/ })).toBeVisible();
   await page.getByRole("button", { name: "Crear  Venta" }).click();
   await expect(page.getByText("Este campo es obligatorio.")).toBeVisible();
   await page.getByLabel("Concepto").fill("Fiado");
   await page.screenshot({ path: testInfo.outputPath("credit-sale.png") });
+  await expectUsable(page, "credit-sale-es");
   const answer = page.waitForResponse((r) => r.url().endsWith("/v1/sales-transactions"));
   await page.getByRole("button", { name: "Crear  Venta" }).click();
   const stored = await (await answer).json();
@@ -99,6 +106,7 @@ test("a personal account records an income with the plain form", async ({
   await expect(page.getByLabel("Descuento")).toHaveCount(0);
   await typeOnPad(page, "Ingreso", "300", "Finalizar");
   await page.screenshot({ path: testInfo.outputPath("new-income.png") });
+  await expectUsable(page, "new-income-es");
   const answer = page.waitForResponse((r) => r.url().endsWith("/v1/sales-transactions"));
   await page.getByRole("button", { name: "Crear  Ingreso" }).click();
   expect((await answer).status()).toBe(201);
@@ -114,6 +122,7 @@ test("an expense paid at once", async ({ page, request }, testInfo) => {
   await page.getByRole("button", { name: "Categoría Seleccionar" }).click();
   await page.getByRole("dialog").last().getByRole("button").nth(1).click();
   await page.screenshot({ path: testInfo.outputPath("new-expense.png") });
+  await expectUsable(page, "new-expense-es");
   const answer = page.waitForResponse((r) => r.url().endsWith("/v1/expenses-transactions"));
   await page.getByRole("button", { name: "Crear  Gasto" }).click();
   const stored = await (await answer).json();
@@ -134,11 +143,13 @@ test("a cash sale of two catalogue lines and a discount; its receipt holds the t
   const rows = sheet.getByRole("list", { name: "Productos" }).getByRole("button");
   await expect(rows.first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("catalog-sheet.png") });
+  await expectUsable(page, "catalog-sheet-es");
   await rows.nth(0).click();
   await rows.nth(1).click();
   await sheet.getByRole("button", { name: "Listo" }).click();
   await expect(sheet.getByTestId("chosen-line")).toHaveCount(2);
   await page.screenshot({ path: testInfo.outputPath("chosen-lines.png") });
+  await expectUsable(page, "chosen-lines-es");
   await sheet.getByRole("button", { name: "Confirmar (2)" }).click();
   await expect(sheet).toBeHidden();
   await typeOnPad(page, "Descuento", "1", "Finalizar");
@@ -190,8 +201,10 @@ test("a contact made from the picker can be chosen at once", async ({
   await page.getByRole("button", { name: "Contacto Seleccionar" }).click();
   await expect(page.getByRole("dialog", { name: "contacts" })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("contact-picker.png") });
+  await expectUsable(page, "contact-picker-es");
   await page.getByRole("button", { name: "Añadir contacto" }).click();
   await expect(page.getByRole("heading", { name: "Nuevo contacto" })).toBeVisible();
+  await expectUsable(page, "new-contact-from-picker-es");
   const name = `Cliente ${Date.now() % 100000}`;
   await page.getByLabel("Nombre").fill(name);
   await page.getByLabel("Teléfono").fill(`7${String(Date.now()).slice(-7)}`);
