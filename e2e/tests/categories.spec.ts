@@ -1,3 +1,4 @@
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
 import { pickFor } from "./accounts_support";
@@ -16,6 +17,7 @@ test("a product category is created from the hub and listed; a double tap makes 
   await expect(page).toHaveURL(/\/categories$/);
   await expect(page.getByRole("button", { name: /Bebidas/ })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("hub-products.png") });
+  await expectUsable(page, "hub-products");
 
   let posts = 0;
   page.on("request", (r) => {
@@ -36,6 +38,7 @@ test("a product category is created from the hub and listed; a double tap makes 
   await page.getByRole("button", { name: "Crear" }).click();
   await expect(page.getByText("Este campo es obligatorio.")).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("product-category-form.png") });
+  await expectUsable(page, "product-category-form");
 });
 
 test("a transaction category with its icon and colour, and its history (English)", async ({
@@ -49,6 +52,7 @@ test("a transaction category with its icon and colour, and its history (English)
   await expect(page.getByRole("button", { name: "Type: Expense" })).toBeVisible();
   await expect(page.getByText("Arriendo")).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("transaction-categories.png") });
+  await expectUsable(page, "transaction-categories");
 
   const name = unique("Power");
   await page.getByRole("button", { name: "New category" }).click();
@@ -56,6 +60,7 @@ test("a transaction category with its icon and colour, and its history (English)
   await page.getByRole("button", { name: "#3897f1" }).click();
   await page.getByRole("button", { name: "Icon 61675" }).click();
   await page.screenshot({ path: testInfo.outputPath("transaction-category-form.png") });
+  await expectUsable(page, "transaction-category-form");
   const created = page.waitForResponse(
     (r) => r.url().endsWith("/v1/transaction-categories") && r.request().method() === "POST",
   );
@@ -72,6 +77,7 @@ test("a transaction category with its icon and colour, and its history (English)
   await expect(page.getByRole("heading", { name: name.toUpperCase() })).toBeVisible();
   await expect(page.getByText("Here you can view your records")).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("transaction-category-history.png") });
+  await expectUsable(page, "transaction-category-history");
 });
 
 test("modifiers: two created, attached to a product, offered at the point of sale", async ({
@@ -98,6 +104,7 @@ test("modifiers: two created, attached to a product, offered at the point of sal
     await expect(page.getByRole("button", { name: new RegExp(name) })).toBeVisible();
   }
   await page.screenshot({ path: testInfo.outputPath("modifiers.png") });
+  await expectUsable(page, "modifiers");
 
   // Attached as the product form attaches them, then offered for that product's lines.
   const token = await signIn(request, USERS.owner, PASSWORD);
@@ -175,6 +182,7 @@ test("two uncategorized products assigned to a new category show under it", asyn
     await boxes.nth(2).locator("xpath=..").textContent(),
   ];
   await page.screenshot({ path: testInfo.outputPath("uncategorized-sheet.png") });
+  await expectUsable(page, "uncategorized-sheet");
   const assigned = page.waitForRequest((r) => r.url().includes("/batch-update"));
   await page.getByRole("button", { name: "Confirmar 2" }).click();
   expect((await assigned).postDataJSON()).toEqual({ product_ids: expect.any(Array) });
@@ -211,6 +219,7 @@ test("two uncategorized products assigned to a new category show under it", asyn
   await page.getByRole("button", { name: "Confirmar (todos)" }).click();
   await expect(page.getByText(/todos los productos que no tienen categoría/)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("assign-all-warning.png") });
+  await expectUsable(page, "assign-all-warning");
   await page.getByRole("dialog").last().getByRole("button", { name: "Cancelar" }).click();
 });
 
@@ -259,6 +268,7 @@ test("an expense filed under a new transaction category shows in its history", a
   await expect(page.getByText("Cilindro de gas")).toBeVisible();
   await expect(page.getByText("42.50").first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("history-with-expense.png") });
+  await expectUsable(page, "history-with-expense");
   await page.getByRole("button", { name: /Cilindro de gas/ }).click();
   await expect(page).toHaveURL(/\/transaction-detail$/);
 });

@@ -107,7 +107,7 @@ function HistoryBody({
             type="button"
             className={css.typeChip}
             style={{
-              background: cssColor(color),
+              backgroundColor: cssColor(color),
               color: "#fff",
               width: 125,
               justifyContent: "center",

@@ -74,7 +74,7 @@ export function TransactionCategoriesTab() {
         <button
           type="button"
           className={css.typeChip}
-          style={{ background: cssColor(typeColor, 0.2), color: cssColor(typeColor) }}
+          style={{ backgroundColor: cssColor(typeColor, 0.2), color: cssColor(typeColor) }}
           onClick={switchType}
           aria-label={`${pick("Tipo", "Type")}: ${typeLabel(type, useType, pick)}`}
         >

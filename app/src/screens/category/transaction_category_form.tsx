@@ -187,11 +187,12 @@ export function TransactionCategoryFormPage({
                   key={color}
                   type="button"
                   className={css.swatch}
-                  style={{ background: cssColor(color) }}
                   aria-label={`#${(color & 0xffffff).toString(16).padStart(6, "0")}`}
                   aria-pressed={look.color >>> 0 === color}
                   onClick={() => setLook({ ...look, color })}
-                />
+                >
+                  <span className={css.swatchDot} style={{ background: cssColor(color) }} />
+                </button>
               ))}
             </div>
           ))}
