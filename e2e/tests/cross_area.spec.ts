@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
 import { uniqueName, uniquePhone, visible } from "./contacts_support";
@@ -78,6 +79,8 @@ test("a credit sale made on the form shows in the debts by contact, the customer
   await expect(page).toHaveURL(/\/details$/);
   await page.getByRole("tab", { name: "Hoy" }).click();
   const before = await metric(page, "Ventas al crédito");
+  await page.screenshot({ path: testInfo.outputPath("details-today.png") });
+  await expectUsable(page, "details-today-es");
 
   // The sale, on the form the accounting hub opens.
   await fromAccounting(page, "Ventas");
@@ -125,6 +128,7 @@ test("a credit sale made on the form shows in the debts by contact, the customer
   const detail = visible(page.getByRole("dialog", { name: "Detalle" }));
   await expect(detail.getByText(concept)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("debt-detail.png") });
+  await expectUsable(page, "debt-detail-es");
   await detail.getByRole("button", { name: "Nuevo cargo" }).click();
   await typeOnPad(page, "Monto", "12.5", "Finalizar");
   await page.getByRole("button", { name: "Crear", exact: true }).click();
@@ -152,6 +156,7 @@ test("a credit sale made on the form shows in the debts by contact, the customer
     "25.00",
   );
   await page.screenshot({ path: testInfo.outputPath("customer-detail.png") });
+  await expectUsable(page, "customer-detail-es");
 
   // The day's figures and movements.
   await openPath(page, "/details");
@@ -187,6 +192,10 @@ test("'Comprar más' restocks a product on the inventory left open under the exp
   // The restock opens the new expense with the product as its one line.
   await card.getByRole("button", { name: "Comprar más" }).click();
   await expect(page).toHaveURL(/\/new-expense$/);
+  await expect(
+    page.getByRole("dialog", { name: "catalog" }).getByRole("button", { name: "Confirmar (1)" }),
+  ).toBeVisible();
+  await expectUsable(page, "restock-lines-es");
   await page
     .getByRole("dialog", { name: "catalog" })
     .getByRole("button", { name: "Confirmar (1)" })

@@ -209,7 +209,12 @@ export function DetailsPage() {
             ))
           )}
         </div>
-        <div className={css.tiles}>
+        {/* Scrolls sideways on a phone, so it takes keyboard focus too. */}
+        <section
+          className={css.tiles}
+          tabIndex={0}
+          aria-label={pick("Métricas del periodo", "Period metrics")}
+        >
           {tiles
             .filter((tile) => business || tile.business !== true)
             .map((tile) => (
@@ -226,7 +231,7 @@ export function DetailsPage() {
                 )}
               </div>
             ))}
-        </div>
+        </section>
         <h2 className={css.sheetTitle}>{pick("Transacciones", "Transactions")}</h2>
         {reversed ? (
           <p className={css.empty}>
