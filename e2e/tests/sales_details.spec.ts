@@ -182,9 +182,7 @@ test("a point-of-sale row opens the order in the detail, which deletes it (Engli
         discount: 0,
         concept,
         payment_method: "card",
-        // Half a day back: the local backend reads the list's range in UTC, not in the device's
-        // zone, so an order of this very minute may fall after its end.
-        created_at: new Date(Date.now() - 12 * 3600_000).toISOString(),
+        created_at: null,
         transaction_origin: "app",
         transaction_status: "paid",
         process_status: "finished",
