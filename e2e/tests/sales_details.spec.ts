@@ -160,7 +160,8 @@ test("a member without the delete permission gets the no-permission dialog", asy
   await page.getByTestId("movement").filter({ hasNotText: "PDV" }).first().click();
   await page
     .getByRole("dialog", { name: "Detalle" })
-    .getByRole("button", { name: "Eliminar" })
+    // Not a deposit's own delete button.
+    .getByRole("button", { name: "Eliminar", exact: true })
     .click();
   await expect(page.getByText("Acceso restringido 🔒:")).toBeVisible();
   expect(deletes.count).toBe(0);
