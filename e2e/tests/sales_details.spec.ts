@@ -160,7 +160,8 @@ test("a member without the delete permission gets the no-permission dialog", asy
   await page.getByTestId("movement").filter({ hasNotText: "PDV" }).first().click();
   await page
     .getByRole("dialog", { name: "Detalle" })
-    .getByRole("button", { name: "Eliminar" })
+    // Not a deposit's own delete button.
+    .getByRole("button", { name: "Eliminar", exact: true })
     .click();
   await expect(page.getByText("Acceso restringido 🔒:")).toBeVisible();
   expect(deletes.count).toBe(0);
@@ -182,9 +183,7 @@ test("a point-of-sale row opens the order in the detail, which deletes it (Engli
         discount: 0,
         concept,
         payment_method: "card",
-        // Half a day back: the local backend reads the list's range in UTC, not in the device's
-        // zone, so an order of this very minute may fall after its end.
-        created_at: new Date(Date.now() - 12 * 3600_000).toISOString(),
+        created_at: null,
         transaction_origin: "app",
         transaction_status: "paid",
         process_status: "finished",
