@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
 import { newConfirmedAccount, pickFor, uniqueEmail } from "./accounts_support";
+import { uniqueName } from "./contacts_support";
 import { openHome, PASSWORD, USERS } from "./home_support";
 import { countRequests, typeOnPad } from "./sales_support";
 
@@ -91,12 +92,30 @@ test("editing a sale's amount updates the list and the metrics", async ({
   page,
   request,
 }, testInfo) => {
+  // A sale of its own, with a free amount: the month's newest rows are other tests' sales,
+  // some of catalogue lines, whose form has no free amount to edit.
+  const concept = uniqueName("Venta libre");
+  const made = await request.post("/v1/sales-transactions", {
+    headers: { authorization: await signIn(request, USERS.owner, PASSWORD) },
+    data: {
+      sale: {
+        products: [],
+        services: [],
+        amount: 125,
+        concept,
+        payment_type: "in-cash",
+        payment_method: "cash",
+        created_at: null,
+      },
+    },
+  });
+  expect(made.status()).toBe(201);
   await openHome(page, request, USERS.owner, "es");
   await openDetails(page);
   const profit = page.getByTestId("profit");
   await expect(profit).not.toHaveText("...");
   const before = Number(await profit.innerText());
-  const row = page.getByTestId("movement").filter({ hasText: "Venta · Contado" }).first();
+  const row = page.getByTestId("movement").filter({ hasText: concept }).first();
   const amount = Number(await row.locator("span").last().innerText());
   await row.click();
   const detail = page.getByRole("dialog", { name: "Detalle" });
@@ -159,7 +178,7 @@ test("a member without the delete permission gets the no-permission dialog", asy
   await page.getByTestId("movement").first().click();
   await page
     .getByRole("dialog", { name: "Detalle" })
-    .getByRole("button", { name: "Eliminar" })
+    .getByRole("button", { name: "Eliminar", exact: true })
     .click();
   await expect(page.getByText("Acceso restringido 🔒:")).toBeVisible();
   expect(deletes.count).toBe(0);
