@@ -1,5 +1,6 @@
 import type { Product, Service } from "./catalog.js";
 import type { ProductFacts, ServiceFacts } from "./sales.js";
+import { changeStock } from "./stock.js";
 import type { MemoryStore } from "./store.js";
 
 // How the catalogue meets the sales: the sales read its products and services and move its
@@ -138,9 +139,7 @@ export function wireCatalog(store: MemoryStore, origin = ""): void {
       const service = catalog.servicesOf(organizationId).find((s) => s.id === id);
       return service === undefined ? undefined : made.service(service);
     },
-    changeStock: (organizationId, id, change) => {
-      const product = catalog.product(organizationId, id);
-      if (product !== undefined) product.stock += change;
-    },
+    changeStock: (organizationId, id, change) =>
+      changeStock(catalog.product(organizationId, id), change),
   };
 }

@@ -1,4 +1,5 @@
-import { type MonthFigures, monthKey, round2 } from "./finance.js";
+import { type MonthFigures, round2 } from "./finance.js";
+import { monthIn } from "./periods.js";
 import { amountsOf, type Transaction } from "./sales.js";
 import type { MemoryStore } from "./store.js";
 
@@ -21,17 +22,6 @@ const EMPTY: MonthFigures = {
   furniture: 0,
   stockPurchases: 0,
 };
-
-/** "YYYY-MM" of the instant in the zone. */
-export function monthIn(date: Date, zone: string): string {
-  const parts = new Intl.DateTimeFormat("en-US", {
-    timeZone: zone,
-    year: "numeric",
-    month: "numeric",
-  }).formatToParts(date);
-  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  return monthKey(part("year"), part("month"));
-}
 
 /** Adds one recorded transaction to its month's figures. */
 export function addTransaction(month: MonthFigures, t: Transaction): MonthFigures {

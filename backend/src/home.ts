@@ -1,4 +1,5 @@
 import { type AccountsStore, flagsWhere, type PermissionFlag } from "./accounts.js";
+import { periodOf, periodsUpTo } from "./periods.js";
 
 // What the home screen and its notification and news pages read: the organizations' reminders,
 // the platform's announcements with who has seen what, the product news, the chart series, the
@@ -41,6 +42,15 @@ export interface ChartPoint {
 export type ChartGrouping = "week" | "month";
 export type ChartSeries = Record<"sales" | "expenses" | "debts" | "costs", ChartPoint[]>;
 
+/** What one recorded sale or expense adds to the chart, in the period it was made in. */
+export interface ChartRecord {
+  readonly at: Date;
+  readonly sales: number;
+  readonly expenses: number;
+  readonly debts: number;
+  readonly costs: number;
+}
+
 export interface RoadmapCounters {
   orgSettings: boolean;
   productsCount: number;
@@ -79,20 +89,18 @@ const MONTHS = {
 
 const pad = (value: number) => String(value).padStart(2, "0");
 
-/** Six captions ending with the period of `now`: "dd/MM" of each week's Monday, or month names. */
+/** Six captions ending with the period of `now` in the zone: "dd/MM" of each week's Monday, or month names. */
 export function periodCaptions(
   grouping: ChartGrouping,
   now: Date,
   language: "es" | "en",
+  zone = "UTC",
 ): string[] {
-  return [5, 4, 3, 2, 1, 0].map((back) => {
-    if (grouping === "month") {
-      const month = (now.getUTCMonth() - back + 12 * 10) % 12;
-      return MONTHS[language][month];
-    }
-    const monday = new Date(now.getTime() - ((now.getUTCDay() + 6) % 7) * DAY - back * 7 * DAY);
-    return `${pad(monday.getUTCDate())}/${pad(monday.getUTCMonth() + 1)}`;
-  });
+  return periodsUpTo(grouping, now, zone, 6).map((period) =>
+    grouping === "month"
+      ? MONTHS[language][period.month - 1]
+      : `${pad(period.day)}/${pad(period.month)}`,
+  );
 }
 
 type SeriesAmounts = Record<keyof ChartSeries, readonly number[]>;
@@ -133,16 +141,45 @@ export class HomeStore {
     });
   }
 
+  /** The sales and expenses an organization holds now, as the chart counts them; none until wired. */
+  chartRecords: (organizationId: number) => readonly ChartRecord[] = () => [];
+  /** What each organization held when the chart was seeded: the seeded amounts already show it. */
+  readonly seededChartRecords = new Map<number, readonly ChartRecord[]>();
+
+  /**
+   * The seeded amounts of the six periods up to `now`, moved by what was recorded, changed or
+   * removed since the seed, each in its period in the asker's zone.
+   */
   chart(
     organizationId: number,
     grouping: ChartGrouping,
     now: Date,
     language: "es" | "en",
+    zone = "UTC",
   ): ChartSeries {
-    const amounts = this.chartAmounts.get(organizationId)?.[grouping] ?? ZERO;
-    const captions = periodCaptions(grouping, now, language);
+    const seeded = this.chartAmounts.get(organizationId)?.[grouping] ?? ZERO;
+    const periods = periodsUpTo(grouping, now, zone, 6);
+    const index = new Map(periods.map((period, i) => [period.key, i]));
+    const names = ["sales", "expenses", "debts", "costs"] as const;
+    const amounts = Object.fromEntries(
+      names.map((name) => [name, periods.map((_, i) => seeded[name][i] ?? 0)]),
+    ) as Record<keyof ChartSeries, number[]>;
+    const count = (records: readonly ChartRecord[], sign: 1 | -1) => {
+      for (const record of records) {
+        const i = index.get(periodOf(grouping, record.at, zone));
+        if (i === undefined) continue;
+        for (const name of names) amounts[name][i] += sign * record[name];
+      }
+    };
+    count(this.chartRecords(organizationId), 1);
+    count(this.seededChartRecords.get(organizationId) ?? [], -1);
+    const captions = periodCaptions(grouping, now, language, zone);
     const series = (name: keyof ChartSeries) =>
-      captions.map((date, i) => ({ date, amount: amounts[name][i] ?? 0, label: date }));
+      captions.map((date, i) => ({
+        date,
+        amount: Math.round(amounts[name][i] * 100) / 100,
+        label: date,
+      }));
     return {
       sales: series("sales"),
       expenses: series("expenses"),

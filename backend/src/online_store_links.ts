@@ -1,4 +1,5 @@
 import { moneyText } from "./catalog.js";
+import { changeStock } from "./stock.js";
 import type { MemoryStore } from "./store.js";
 import type { CatalogueGroup, CatalogueProduct, WebOrder } from "./web_orders.js";
 
@@ -34,10 +35,8 @@ export function wireOnlineStore(store: MemoryStore): void {
           name: c.name,
           description: c.description,
         })),
-    changeStock: (organizationId, id, change) => {
-      const found = catalog.product(organizationId, id);
-      if (found !== undefined) found.stock = Math.max(0, found.stock + change);
-    },
+    changeStock: (organizationId, id, change) =>
+      changeStock(catalog.product(organizationId, id), change),
   };
 
   webOrders.saleListeners.push((order: WebOrder) => {

@@ -1,3 +1,5 @@
+import { changeStock } from "./stock.js";
+
 // The online stores: their settings, the orders customers place in them, and the coupons and
 // discounts of each organization. The catalogue items a discount or an order names come from
 // `catalogue`: the store's own stand-in listing until the catalogue's products are wired in.
@@ -144,10 +146,11 @@ export class WebOrdersStore {
     product: (organizationId, id) =>
       this.products.find((p) => p.organizationId === organizationId && p.id === id),
     groupsOf: (organizationId) => this.groups.filter((g) => g.organizationId === organizationId),
-    changeStock: (organizationId, id, change) => {
-      const product = this.products.find((p) => p.organizationId === organizationId && p.id === id);
-      if (product !== undefined) product.stock = Math.max(0, product.stock + change);
-    },
+    changeStock: (organizationId, id, change) =>
+      changeStock(
+        this.products.find((p) => p.organizationId === organizationId && p.id === id),
+        change,
+      ),
   };
 
   constructor(private readonly nextId: () => number = counter()) {}

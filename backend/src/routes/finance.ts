@@ -22,6 +22,7 @@ import {
   plan,
   statements,
 } from "../finance_reports.js";
+import { requestZone } from "../local_time.js";
 import type { RouteContext } from "./context.js";
 import { type ActingMember, actingMember, errorAnswer, recordAnswer, say } from "./session.js";
 
@@ -59,17 +60,6 @@ function permitted(
 
 const invalid = (c: Context, spanish: string, english: string) =>
   errorAnswer(c, 422, [say(c, spanish, english)]);
-
-/** The device's zone from the "TZ" header; UTC when missing or unknown. */
-function zoneOf(c: Context): string {
-  const zone = c.req.header("TZ") ?? "";
-  try {
-    if (zone !== "") new Intl.DateTimeFormat("en-US", { timeZone: zone });
-    return zone === "" ? "UTC" : zone;
-  } catch {
-    return "UTC";
-  }
-}
 
 const partsFormat = new Map<string, Intl.DateTimeFormat>();
 
@@ -206,7 +196,7 @@ function ordersWithin(
   orders: readonly PosOrder[],
   range: { from: string; until: string },
 ): PosOrder[] {
-  const zone = zoneOf(c);
+  const zone = requestZone(c);
   return orders.filter((order) => {
     const at = localText(order.createdAt, zone);
     return at >= range.from && at <= range.until;
@@ -233,7 +223,7 @@ export function financeRoutes(context: RouteContext): Hono {
     const acting = permitted(c, context, "accBudgetAssistant");
     if (acting instanceof Response) return acting;
     const lastYear = lastYearMonths(
-      booksOf(store, acting.membership.organizationId, zoneOf(c)),
+      booksOf(store, acting.membership.organizationId, requestZone(c)),
       new Date(),
     );
     const settings = planSettings(c, defaultSettings(lastYear));
@@ -245,7 +235,9 @@ export function financeRoutes(context: RouteContext): Hono {
     const acting = permitted(c, context, "accBudgetAssistant");
     if (acting instanceof Response) return acting;
     const organizationId = acting.membership.organizationId;
-    const average = averages(lastYearMonths(booksOf(store, organizationId, zoneOf(c)), new Date()));
+    const average = averages(
+      lastYearMonths(booksOf(store, organizationId, requestZone(c)), new Date()),
+    );
     const asMoney = (value: number) => moneyText(context, organizationId, value);
     return recordAnswer(
       c,
@@ -263,7 +255,7 @@ export function financeRoutes(context: RouteContext): Hono {
   app.get("/v1/financial-data", (c) => {
     const acting = permitted(c, context, "accFinancialStatement");
     if (acting instanceof Response) return acting;
-    const zone = zoneOf(c);
+    const zone = requestZone(c);
     // Without a range: last month, as the statements screen opens.
     const now = new Date();
     const previous = localText(new Date(now.getFullYear(), now.getMonth() - 1, 15), zone).slice(

@@ -2,7 +2,8 @@ import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
 import { SEEDED_OWNER } from "../accounts.js";
 import { createApp } from "../app.js";
-import { periodCaptions, SEEDED_HOME_USERS } from "../home.js";
+import { HomeStore, periodCaptions, SEEDED_HOME_USERS } from "../home.js";
+import { monthIn, periodsUpTo } from "../periods.js";
 import { seedStore } from "../store.js";
 
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
@@ -159,6 +160,93 @@ describe("charts", () => {
     ["month", new Date(Date.UTC(2026, 1, 10)), ["Sep", "Oct", "Nov", "Dic", "Ene", "Feb"]],
   ] as const)("captions six %s periods up to the current one", (grouping, now, captions) => {
     expect(periodCaptions(grouping, now, "es")).toEqual(captions);
+  });
+});
+
+describe("charts over the recorded sales and expenses", () => {
+  const income = (amount: number) => ({
+    sale: {
+      products: [],
+      services: [],
+      amount,
+      discount: 0,
+      concept: "Venta",
+      payment_type: "in-cash",
+      payment_method: "cash",
+      created_at: null,
+      pay_at: null,
+      transaction_origin: "app",
+    },
+  });
+  const expense = (amount: number) => ({
+    expense: {
+      products: [],
+      amount,
+      payment_type: "in-cash",
+      payment_method: "cash",
+      created_at: null,
+    },
+  });
+  const last = (points: Json[]) => points[points.length - 1].amount;
+
+  it("starts at the seeded amounts and counts what is recorded or removed since", async () => {
+    const { call, tokens, store } = backend();
+    const chart = async (grouping: string, token = tokens.personal) =>
+      (await call("GET", `/v1/charts?group_by=${grouping}`, token)).body;
+    // The personal account's seeded month ends at 1850 in sales and 1400 in expenses.
+    const seededMonth = await chart("month");
+    expect([last(seededMonth.sales), last(seededMonth.expenses)]).toEqual([1850, 1400]);
+    const seededWeek = await chart("week");
+    const business = await chart("month", tokens.owner);
+
+    const post = (path: string, json: unknown) => call("POST", path, tokens.personal, { json });
+    expect((await post("/v1/sales-transactions", income(120.25))).status).toBe(201);
+    expect((await post("/v1/expenses-transactions", expense(40))).status).toBe(201);
+    for (const [grouping, before] of [
+      ["month", seededMonth],
+      ["week", seededWeek],
+    ] as const) {
+      const after = await chart(grouping);
+      expect(last(after.sales)).toBeCloseTo(last(before.sales) + 120.25);
+      expect(last(after.expenses)).toBeCloseTo(last(before.expenses) + 40);
+      expect(after.sales.slice(0, 5)).toEqual(before.sales.slice(0, 5));
+      expect(after.sales.map((p: Json) => p.date)).toEqual(before.sales.map((p: Json) => p.date));
+    }
+    // Another organization's chart does not move.
+    expect(await chart("month", tokens.owner)).toEqual(business);
+
+    // A seeded income removed leaves its month.
+    const personal = store.accounts.userByEmail(SEEDED_HOME_USERS.personal.email);
+    const seeded = store.sales.transactions.find(
+      (t) => t.organizationId === personal?.currentOrganizationId && t.concept === "Salario",
+    );
+    if (seeded === undefined) throw new Error("no seeded income");
+    const at = periodsUpTo("month", new Date(), "UTC", 6).findIndex(
+      (p) => p.key === monthIn(seeded.createdAt, "UTC"),
+    );
+    const before = (await chart("month")).sales[at].amount;
+    store.sales.remove(seeded);
+    expect((await chart("month")).sales[at].amount).toBeCloseTo(before - 850);
+  });
+
+  it("counts a record in its period in the asker's zone", () => {
+    const home = new HomeStore(() => 1);
+    // 03:00 UTC on February 1st is still January 31st in El Salvador (UTC-6).
+    const at = new Date(Date.UTC(2026, 1, 1, 3));
+    home.chartRecords = () => [{ at, sales: 10, expenses: 4, debts: 2, costs: 6 }];
+    const now = new Date(Date.UTC(2026, 1, 10, 12));
+    const utc = home.chart(7, "month", now, "es", "UTC");
+    expect(utc.sales.map((p) => p.amount)).toEqual([0, 0, 0, 0, 0, 10]);
+    const local = home.chart(7, "month", now, "es", "America/El_Salvador");
+    expect(local.sales.map((p) => p.amount)).toEqual([0, 0, 0, 0, 10, 0]);
+    expect(local.costs[4].amount).toBe(6);
+    // Sunday the 1st in UTC closes the week of Monday January 26th; in El Salvador too.
+    const weeks = home.chart(7, "week", now, "en", "America/El_Salvador");
+    expect(weeks.expenses.map((p) => [p.date, p.amount]).slice(3)).toEqual([
+      ["26/01", 4],
+      ["02/02", 0],
+      ["09/02", 0],
+    ]);
   });
 });
 

@@ -11,6 +11,7 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { ChartGrouping } from "../home.js";
+import { requestZone } from "../local_time.js";
 import type { RouteContext } from "./context.js";
 import {
   actingMember,
@@ -154,6 +155,7 @@ export function homeRoutes({ store }: RouteContext): Hono {
       grouping satisfies ChartGrouping,
       new Date(),
       language(c),
+      requestZone(c),
     );
     const points = (name: keyof typeof series) =>
       series[name].map((point) => ({ ...point, amount: WireNumber.of(point.amount) }));

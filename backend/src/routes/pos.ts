@@ -3,7 +3,6 @@ import {
   V1PosTransactionsGet200ResponseTransactionsInner,
   V1PosTransactionsPost201Response,
   V1PosTransactionsPostRequest,
-  WireNumber,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { Product, Service } from "../catalog.js";
@@ -15,6 +14,7 @@ import {
   type ServiceLine,
   type Transaction,
 } from "../sales.js";
+import { changeStock, fitsStock } from "../stock.js";
 import type { RouteContext } from "./context.js";
 import { decimalId, listPage, refusedWithout } from "./paging.js";
 import {
@@ -102,14 +102,16 @@ export function posRoutes({ store }: RouteContext): Hono {
     quantity,
   });
 
-  /** The answer's fields of an order and its sale. */
+  /**
+   * The answer's fields of an order and its sale. The sale's product lines are priced with their
+   * modifiers; the answer gives the product's own price and the modifiers apart, as their totals.
+   */
   const orderFields = (t: Transaction, order: PosOrder) => {
     const a = amountsOf(t);
-    const modifiersTotal = order.lineModifiers
-      .map(
-        (mods, i) =>
-          mods.reduce((sum, m) => sum + m.price * m.quantity, 0) * (t.products[i]?.quantity ?? 0),
-      )
+    const unitModifiers = (i: number) =>
+      (order.lineModifiers[i] ?? []).reduce((sum, m) => sum + m.price * m.quantity, 0);
+    const modifiersTotal = t.products
+      .map((line, i) => unitModifiers(i) * line.quantity)
       .reduce((sum, value) => sum + value, 0);
     return {
       id: t.id,
@@ -118,7 +120,7 @@ export function posRoutes({ store }: RouteContext): Hono {
       amountPaid: money(a.paid),
       amountFree: money(t.amountFree),
       amountDiscount: money(t.discount),
-      amountProducts: money(a.products),
+      amountProducts: money(a.products - modifiersTotal),
       amountModifiers: money(modifiersTotal),
       amountServices: money(a.services),
       amountUtility: money(a.utility),
@@ -139,7 +141,7 @@ export function posRoutes({ store }: RouteContext): Hono {
       products: t.products.map((line, i) => ({
         ...line,
         cost: money(line.cost),
-        price: money(line.price),
+        price: money(line.price - unitModifiers(i)),
         images: line.images.map((image) => ({ ...image })),
         extras: (order.lineModifiers[i] ?? []).map((m) => ({
           ...m,
@@ -210,6 +212,16 @@ export function posRoutes({ store }: RouteContext): Hono {
         );
         continue;
       }
+      // Each line against the stock alone, as the counter does: lines with other modifiers may
+      // together sell more than there is.
+      if (!fitsStock(product.stock, quantity))
+        errors.push(
+          say(
+            c,
+            `No hay stock suficiente de ${product.name}`,
+            `There is not enough stock of ${product.name}`,
+          ),
+        );
       const mods: PosLineModifier[] = [];
       for (const chosen of entry.modifiers ?? []) {
         const modifier =
@@ -232,17 +244,6 @@ export function posRoutes({ store }: RouteContext): Hono {
         product.priceCents / 100 + mods.reduce((sum, m) => sum + m.price * m.quantity, 0);
       lines.push(productLine(c, product, quantity, unit));
       lineModifiers.push(mods);
-    }
-    for (const [id, quantity] of wanted) {
-      const product = catalog.product(organizationId, id);
-      if (product !== undefined && product.stock < quantity)
-        errors.push(
-          say(
-            c,
-            `No hay stock suficiente de ${product.name}`,
-            `There is not enough stock of ${product.name}`,
-          ),
-        );
     }
     const services: ServiceLine[] = [];
     for (const entry of order.services) {
@@ -314,10 +315,8 @@ export function posRoutes({ store }: RouteContext): Hono {
       createdAt: order.createdAt ?? now,
       updatedAt: now,
     });
-    for (const [id, quantity] of wanted) {
-      const product = catalog.product(organizationId, id);
-      if (product !== undefined) product.stock -= quantity;
-    }
+    for (const [id, quantity] of wanted)
+      changeStock(catalog.product(organizationId, id), -quantity);
     const meta = order.posMetadatum;
     const text = (value: string | undefined) =>
       value === undefined || value === "" ? null : value;
@@ -378,10 +377,8 @@ export function posRoutes({ store }: RouteContext): Hono {
     const refused = refusedWithout(c, store, found.acting.membership, "pdvDeleteOrders");
     if (refused) return refused;
     // The products sold come back to the stock.
-    for (const line of found.sale.products) {
-      const product = catalog.product(found.order.organizationId, line.id);
-      if (product !== undefined) product.stock += line.quantity;
-    }
+    for (const line of found.sale.products)
+      changeStock(catalog.product(found.order.organizationId, line.id), line.quantity);
     sales.remove(found.sale);
     pos.remove(found.order);
     return c.body(null, 204);

@@ -29,6 +29,7 @@ import {
   type Transaction,
   type TransactionKind,
 } from "../sales.js";
+import { fitsStock } from "../stock.js";
 import type { MemoryStore } from "../store.js";
 import type { RouteContext } from "./context.js";
 import {
@@ -182,6 +183,24 @@ export function salesRoutes({ store }: RouteContext): Hono {
       if (!Number.isFinite(cost) || cost < 0) {
         errors.push(say(c, "El costo no es válido", "The cost is not valid"));
         continue;
+      }
+      if (kind === "sale") {
+        // An edit first gives back the units the sale already holds of the product; keeping or
+        // lowering them is never refused.
+        const held =
+          editing?.products
+            .filter((old) => old.id === product.id)
+            .reduce((sum, old) => sum + old.quantity, 0) ?? 0;
+        if (quantity > held && !fitsStock(product.stock + held, quantity)) {
+          errors.push(
+            say(
+              c,
+              `No hay stock suficiente de ${product.name}`,
+              `There is not enough stock of ${product.name}`,
+            ),
+          );
+          continue;
+        }
       }
       const price = line.price === undefined ? product.price : Number(line.price);
       products.push({
@@ -691,7 +710,8 @@ export function salesRoutes({ store }: RouteContext): Hono {
           transactionCode: t.code,
           amountTotal: money(deposit?.amount ?? amountsOf(t).total),
           paymentMethod: deposit?.paymentMethod ?? t.paymentMethod,
-          transactionType: deposit === undefined ? t.kind : "deposit",
+          // A point-of-sale order is stored as a sale; its row says what it is.
+          transactionType: deposit !== undefined ? "deposit" : t.origin === "pos" ? "pos" : t.kind,
           paymentType: deposit === undefined ? t.paymentType : "in-cash",
           parentTransactionType: deposit === undefined ? undefined : t.kind,
           parentId: deposit === undefined ? undefined : t.id,

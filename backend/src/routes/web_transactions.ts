@@ -14,6 +14,7 @@ import {
   V1WebTransactionsIdGet200Response,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
+import { fitsStock } from "../stock.js";
 import { type CatalogueProduct, money, type OrderLine, type WebOrder } from "../web_orders.js";
 import type { RouteContext } from "./context.js";
 import { actingMember, errorAnswer, readRecord, recordAnswer, say } from "./session.js";
@@ -236,7 +237,7 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
         errors.push(say(c, `Producto no encontrado: ${item.id}`, `Product not found: ${item.id}`));
         continue;
       }
-      if (!Number.isInteger(quantity) || quantity < 1 || quantity > product.stock) {
+      if (!Number.isInteger(quantity) || quantity < 1 || !fitsStock(product.stock, quantity)) {
         errors.push(
           say(
             c,

@@ -1,0 +1,20 @@
+// One stock rule for every way a product is sold: the sales form, the point of sale and the
+// web orders. The app stops a line at the stock it shows (a product at exactly 0 is out of
+// stock; a negative stock still lets its first unit through), so the backend refuses only what
+// the app would have refused. What it takes, it takes in full: the count may go below zero, and
+// then shows how many units were sold without being there.
+
+export interface Stocked {
+  stock: number;
+}
+
+/** Whether one sale line of `quantity` units may be taken from a product holding `stock`. */
+export function fitsStock(stock: number, quantity: number): boolean {
+  if (stock === 0) return false;
+  return quantity <= Math.max(stock, 1);
+}
+
+/** Moves the product's stock by `change` units (negative: units leave), never clamped. */
+export function changeStock(product: Stocked | undefined, change: number): void {
+  if (product !== undefined) product.stock += change;
+}
