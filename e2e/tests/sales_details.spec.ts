@@ -128,6 +128,11 @@ test("editing a sale's amount updates the list and the metrics", async ({
   await page.keyboard.type("1000");
   await page.getByRole("button", { name: "Finalizar" }).click();
   const saved = page.waitForResponse((r) => r.request().method() === "PATCH");
+  // The metrics asked again after the save; other tests write to the same business meanwhile,
+  // so the page is held to that answer, not to a difference from the first one.
+  const metrics = saved.then(() =>
+    page.waitForResponse((r) => r.url().includes("/v1/transactions/details")),
+  );
   await edit.getByRole("button", { name: "Guardar" }).click();
   expect((await saved).status()).toBe(200);
   await expect(edit).toBeHidden();
@@ -136,9 +141,11 @@ test("editing a sale's amount updates the list and the metrics", async ({
     .or(detail.getByRole("button").first())
     .first()
     .click();
-  await expect.poll(async () => Number(await profit.innerText())).not.toBe(before);
-  const discount = Number(await profit.innerText()) - before;
-  expect(Math.abs(discount - (1000 - amount))).toBeLessThan(5);
+  await expect.poll(async () => Number(await row.locator("span").last().innerText())).toBe(1000);
+  const answer = await (await metrics).json();
+  await expect.poll(async () => Number(await profit.innerText())).toBe(Number(answer.profits));
+  expect(Number(answer.profits)).not.toBe(before);
+  expect(amount).toBe(125);
 });
 
 async function supervisor(request: APIRequestContext): Promise<string> {
