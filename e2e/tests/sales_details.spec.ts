@@ -2,9 +2,9 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
 import { newConfirmedAccount, pickFor, uniqueEmail } from "./accounts_support";
-import { uniqueName } from "./contacts_support";
 import { openHome, PASSWORD, USERS } from "./home_support";
 import { countRequests, typeOnPad } from "./sales_support";
+import { newBusinessOwner, PASSWORD as OWNER_PASSWORD, signInToHome } from "./team_support";
 
 const openDetails = async (page: Page, label = "Detalle") => {
   await page.getByRole("navigation").getByRole("button", { name: label }).click();
@@ -92,17 +92,17 @@ test("editing a sale's amount updates the list and the metrics", async ({
   page,
   request,
 }, testInfo) => {
-  // A sale of its own, with a free amount: the month's newest rows are other tests' sales,
-  // some of catalogue lines, whose form has no free amount to edit.
-  const concept = uniqueName("Venta libre");
+  // A business of its own: the other tests' sales in the seeded one cannot move its figures.
+  const email = await newBusinessOwner(request, "es");
+  const authorization = await signIn(request, email, OWNER_PASSWORD);
   const made = await request.post("/v1/sales-transactions", {
-    headers: { authorization: await signIn(request, USERS.owner, PASSWORD) },
+    headers: { authorization },
     data: {
       sale: {
         products: [],
         services: [],
-        amount: 125,
-        concept,
+        amount: 250,
+        concept: "Venta para editar",
         payment_type: "in-cash",
         payment_method: "cash",
         created_at: null,
@@ -110,13 +110,14 @@ test("editing a sale's amount updates the list and the metrics", async ({
     },
   });
   expect(made.status()).toBe(201);
-  await openHome(page, request, USERS.owner, "es");
+  await signInToHome(page, "es", email);
   await openDetails(page);
   const profit = page.getByTestId("profit");
   await expect(profit).not.toHaveText("...");
   const before = Number(await profit.innerText());
-  const row = page.getByTestId("movement").filter({ hasText: concept }).first();
+  const row = page.getByTestId("movement").filter({ hasText: "Venta · Contado" }).first();
   const amount = Number(await row.locator("span").last().innerText());
+  expect(amount).toBe(250);
   await row.click();
   const detail = page.getByRole("dialog", { name: "Detalle" });
   await detail.getByRole("button", { name: "Editar" }).click();
@@ -128,11 +129,6 @@ test("editing a sale's amount updates the list and the metrics", async ({
   await page.keyboard.type("1000");
   await page.getByRole("button", { name: "Finalizar" }).click();
   const saved = page.waitForResponse((r) => r.request().method() === "PATCH");
-  // The metrics asked again after the save; other tests write to the same business meanwhile,
-  // so the page is held to that answer, not to a difference from the first one.
-  const metrics = saved.then(() =>
-    page.waitForResponse((r) => r.url().includes("/v1/transactions/details")),
-  );
   await edit.getByRole("button", { name: "Guardar" }).click();
   expect((await saved).status()).toBe(200);
   await expect(edit).toBeHidden();
@@ -141,11 +137,8 @@ test("editing a sale's amount updates the list and the metrics", async ({
     .or(detail.getByRole("button").first())
     .first()
     .click();
-  await expect.poll(async () => Number(await row.locator("span").last().innerText())).toBe(1000);
-  const answer = await (await metrics).json();
-  await expect.poll(async () => Number(await profit.innerText())).toBe(Number(answer.profits));
-  expect(Number(answer.profits)).not.toBe(before);
-  expect(amount).toBe(125);
+  await expect.poll(async () => Number(await profit.innerText())).toBe(before + 750);
+  await expect(row.locator("span").last()).toHaveText(/1000/);
 });
 
 async function supervisor(request: APIRequestContext): Promise<string> {
@@ -186,6 +179,7 @@ test("a member without the delete permission gets the no-permission dialog", asy
   await page.getByTestId("movement").filter({ hasNotText: "PDV" }).first().click();
   await page
     .getByRole("dialog", { name: "Detalle" })
+    // Not a deposit's own delete button.
     .getByRole("button", { name: "Eliminar", exact: true })
     .click();
   await expect(page.getByText("Acceso restringido 🔒:")).toBeVisible();
@@ -208,9 +202,7 @@ test("a point-of-sale row opens the order in the detail, which deletes it (Engli
         discount: 0,
         concept,
         payment_method: "card",
-        // Half a day back: the local backend reads the list's range in UTC, not in the device's
-        // zone, so an order of this very minute may fall after its end.
-        created_at: new Date(Date.now() - 12 * 3600_000).toISOString(),
+        created_at: null,
         transaction_origin: "app",
         transaction_status: "paid",
         process_status: "finished",
