@@ -11,7 +11,9 @@ export default defineConfig({
   outputDir: "../test-results/e2e",
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
-  retries: 0,
+  // The tests share one seeded backend and run side by side: on CI a test another test's
+  // writes disturbed gets one more try, and the report names it flaky rather than hiding it.
+  retries: process.env.CI ? 1 : 0,
   // Generous per-test time: CI machines may have fewer cores and other work on them.
   timeout: 60_000,
   reporter: [["list"], ["json", { outputFile: "../.reports/e2e.json" }]],

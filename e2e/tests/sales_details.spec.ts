@@ -4,6 +4,7 @@ import { signIn } from "../session";
 import { newConfirmedAccount, pickFor, uniqueEmail } from "./accounts_support";
 import { openHome, PASSWORD, USERS } from "./home_support";
 import { countRequests, typeOnPad } from "./sales_support";
+import { newBusinessOwner, PASSWORD as OWNER_PASSWORD, signInToHome } from "./team_support";
 
 const openDetails = async (page: Page, label = "Detalle") => {
   await page.getByRole("navigation").getByRole("button", { name: label }).click();
@@ -91,13 +92,32 @@ test("editing a sale's amount updates the list and the metrics", async ({
   page,
   request,
 }, testInfo) => {
-  await openHome(page, request, USERS.owner, "es");
+  // A business of its own: the other tests' sales in the seeded one cannot move its figures.
+  const email = await newBusinessOwner(request, "es");
+  const authorization = await signIn(request, email, OWNER_PASSWORD);
+  const made = await request.post("/v1/sales-transactions", {
+    headers: { authorization },
+    data: {
+      sale: {
+        products: [],
+        services: [],
+        amount: 250,
+        concept: "Venta para editar",
+        payment_type: "in-cash",
+        payment_method: "cash",
+        created_at: null,
+      },
+    },
+  });
+  expect(made.status()).toBe(201);
+  await signInToHome(page, "es", email);
   await openDetails(page);
   const profit = page.getByTestId("profit");
   await expect(profit).not.toHaveText("...");
   const before = Number(await profit.innerText());
   const row = page.getByTestId("movement").filter({ hasText: "Venta · Contado" }).first();
   const amount = Number(await row.locator("span").last().innerText());
+  expect(amount).toBe(250);
   await row.click();
   const detail = page.getByRole("dialog", { name: "Detalle" });
   await detail.getByRole("button", { name: "Editar" }).click();
@@ -117,9 +137,8 @@ test("editing a sale's amount updates the list and the metrics", async ({
     .or(detail.getByRole("button").first())
     .first()
     .click();
-  await expect.poll(async () => Number(await profit.innerText())).not.toBe(before);
-  const discount = Number(await profit.innerText()) - before;
-  expect(Math.abs(discount - (1000 - amount))).toBeLessThan(5);
+  await expect.poll(async () => Number(await profit.innerText())).toBe(before + 750);
+  await expect(row.locator("span").last()).toHaveText(/1000/);
 });
 
 async function supervisor(request: APIRequestContext): Promise<string> {
@@ -160,7 +179,8 @@ test("a member without the delete permission gets the no-permission dialog", asy
   await page.getByTestId("movement").filter({ hasNotText: "PDV" }).first().click();
   await page
     .getByRole("dialog", { name: "Detalle" })
-    .getByRole("button", { name: "Eliminar" })
+    // Not a deposit's own delete button.
+    .getByRole("button", { name: "Eliminar", exact: true })
     .click();
   await expect(page.getByText("Acceso restringido 🔒:")).toBeVisible();
   expect(deletes.count).toBe(0);
@@ -182,9 +202,7 @@ test("a point-of-sale row opens the order in the detail, which deletes it (Engli
         discount: 0,
         concept,
         payment_method: "card",
-        // Half a day back: the local backend reads the list's range in UTC, not in the device's
-        // zone, so an order of this very minute may fall after its end.
-        created_at: new Date(Date.now() - 12 * 3600_000).toISOString(),
+        created_at: null,
         transaction_origin: "app",
         transaction_status: "paid",
         process_status: "finished",
