@@ -209,9 +209,9 @@ export function DetailsPage() {
             ))
           )}
         </div>
-        {/* Scrolls sideways on a phone, so it takes keyboard focus too. */}
         <section
           className={css.tiles}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the tiles scroll sideways with the arrow keys once focused
           tabIndex={0}
           aria-label={pick("Métricas del periodo", "Period metrics")}
         >
