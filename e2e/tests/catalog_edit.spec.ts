@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
+import { signIn } from "../session";
 import { createProduct, openInventory, SHOTS, uniqueName } from "./catalog_support";
-import { openHome, USERS } from "./home_support";
+import { openHome, PASSWORD, USERS } from "./home_support";
 import { openPath } from "./sales_support";
 
 /** Replaces the number field's text through its pad. */
@@ -235,4 +236,42 @@ test("the category picker's add button creates a category, which the user then p
   await row.click();
   await expect(picker).toHaveCount(0);
   await expect(page.getByRole("textbox", { name: "Categoría" })).toHaveValue(category);
+});
+
+test("the edit form chooses its modifiers on the modifiers' selection page", async ({
+  page,
+  request,
+}, testInfo) => {
+  const name = uniqueName("Hamburguesa");
+  await createProduct(request, { name, stock: 4, cost: "2.00", price: "6.00" });
+  const token = await signIn(request, USERS.owner, PASSWORD);
+  const modifiers = (
+    await (
+      await request.get("/v1/modifiers?page=1&content=", { headers: { authorization: token } })
+    ).json()
+  ).modifiers as { id: number; name: string }[];
+  const cheese = modifiers.find((m) => m.name === "Queso extra");
+  expect(cheese).toBeTruthy();
+  const sent = patches(page);
+  await openInventory(page, request);
+  await openEdit(page, name);
+
+  // Left by the back arrow, the choice is dropped.
+  await page.getByRole("button", { name: "Configurar adicionales (0)" }).click();
+  await expect(page.getByRole("heading", { name: "Modificadores" })).toBeVisible();
+  const tile = page.getByRole("button", { name: /^Queso extra/ });
+  await tile.click();
+  await expect(tile).toHaveAttribute("aria-pressed", "true");
+  await page.getByRole("button", { name: "Atrás" }).last().click();
+  await expect(page.getByRole("button", { name: "Configurar adicionales (0)" })).toBeVisible();
+
+  // Confirmed, it is the product's.
+  await page.getByRole("button", { name: "Configurar adicionales (0)" }).click();
+  await tile.click();
+  await page.screenshot({ path: testInfo.outputPath("select-modifiers.png") });
+  await page.getByRole("button", { name: "Confirmar" }).click();
+  await expect(page.getByRole("button", { name: "Configurar adicionales (1)" })).toBeVisible();
+  await page.getByRole("button", { name: "Guardar" }).click();
+  await expect(page.getByRole("heading", { name: "Editar", exact: true })).toHaveCount(0);
+  expect(sent.at(-1)).toMatchObject({ modifier_ids: [cheese?.id] });
 });

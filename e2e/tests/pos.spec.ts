@@ -184,9 +184,25 @@ test("a counter sale paid in cash: grid, modifiers, service, scan, checkout, one
   await expect(card).toContainText(total.toFixed(2));
   await expect(card).toContainText("5 productos, 2 servicios en la orden");
   await page.screenshot({ path: testInfo.outputPath("orders.png") });
+  // The order opens in the transaction detail: its type, its lines with their modifiers, its
+  // totals as the backend sent them, no edit, and its receipt.
+  const stored = (await get("/v1/pos-transactions?page=1")).transactions[0];
   await card.click();
-  await expect(page.getByTestId("order-total")).toHaveText(total.toFixed(2));
-  await page.screenshot({ path: testInfo.outputPath("order-detail.png") });
+  await expect(page).toHaveURL(/\/transaction-detail$/);
+  await expect(page.getByRole("heading", { name: "PDV", exact: true })).toBeVisible();
+  await expect(page.getByTestId("line-extra").first()).toBeVisible();
+  await expect(page.getByText("Total adicionales:")).toBeVisible();
+  await expect(page.getByTestId("last-row")).toContainText("UTILIDADES");
+  await expect(page.getByTestId("last-row")).toContainText(money(Number(stored.amount_utility)));
+  await expect(page.getByRole("button", { name: "Editar" })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath("order-detail.png"), fullPage: true });
+  const receipt = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Compartir" }).click();
+  const again = await readFile(await (await receipt).path());
+  expect(again.toString("latin1")).toContain(`Total: ${total.toFixed(2)}`);
+  await page.getByRole("button", { name: "Atrás" }).click();
+  await expect(page).toHaveURL(/\/pos-orders$/);
+  await expect(card).toBeVisible();
 });
 
 test("an out-of-stock product is refused; a member without the delete flag cannot delete (English)", async ({
@@ -255,8 +271,15 @@ test("an out-of-stock product is refused; a member without the delete flag canno
     .getByRole("button", { name: /Order: #/ })
     .first()
     .click();
-  await other.getByRole("button", { name: "Delete order" }).click();
+  let deletes = 0;
+  other.on("request", (r) => {
+    if (r.method() === "DELETE") deletes += 1;
+  });
+  await expect(other.getByRole("heading", { name: "POS", exact: true })).toBeVisible();
+  await other.getByRole("button", { name: "Delete", exact: true }).click();
+  await other.getByRole("button", { name: "Yes", exact: true }).click();
   await expect(other.getByText("Restricted access 🔒:")).toBeVisible();
+  expect(deletes).toBe(0);
 });
 
 test("a 201 that does not read is a created order without a receipt; a refused delete stays", async ({
@@ -323,14 +346,21 @@ test("a 201 that does not read is a created order without a receipt; a refused d
         })
       : route.continue(),
   );
-  await page
-    .getByRole("button", { name: /Orden: #/ })
-    .first()
-    .click();
-  await page.getByRole("button", { name: "Eliminar orden" }).click();
+  const number = (await stored.json()).pos_metadata.custom_id as string;
+  const card = page.getByRole("button", { name: `Orden: ${number}` });
+  await card.click();
   await page.getByRole("button", { name: "Eliminar", exact: true }).click();
+  await page.getByRole("button", { name: "Sí", exact: true }).click();
   await expect(page.getByText("La orden ya fue cerrada")).toBeVisible();
   await page.getByRole("button", { name: "Entiendo" }).click();
   await page.getByRole("dialog").last().getByRole("button", { name: "Cancelar" }).click();
-  await expect(page.getByTestId("order-total")).toBeVisible();
+  await expect(page.getByTestId("last-row")).toBeVisible();
+  await page.unroute("**/v1/pos-transactions/*");
+
+  // Deleted for real, the detail closes and the list, loaded again, no longer holds it.
+  await page.getByRole("button", { name: "Eliminar", exact: true }).click();
+  await page.getByRole("button", { name: "Sí", exact: true }).click();
+  await expect(page).toHaveURL(/\/pos-orders$/);
+  await expect(page.getByRole("button", { name: /Orden: #/ }).first()).toBeVisible();
+  await expect(card).toHaveCount(0);
 });

@@ -156,13 +156,71 @@ test("a member without the delete permission gets the no-permission dialog", asy
   await openHome(page, request, email, "es");
   await openDetails(page);
   const deletes = countRequests(page, "DELETE", /transactions\/\d+$/);
-  await page.getByTestId("movement").first().click();
+  // A sale or an expense: an order's flag is asked after its confirmation.
+  await page.getByTestId("movement").filter({ hasNotText: "PDV" }).first().click();
   await page
     .getByRole("dialog", { name: "Detalle" })
     .getByRole("button", { name: "Eliminar" })
     .click();
   await expect(page.getByText("Acceso restringido 🔒:")).toBeVisible();
   expect(deletes.count).toBe(0);
+});
+
+test("a point-of-sale row opens the order in the detail, which deletes it (English)", async ({
+  page,
+  request,
+}, testInfo) => {
+  const owner = await signIn(request, USERS.owner, PASSWORD);
+  const concept = `Counter ${Date.now()}`;
+  const created = await request.post("/v1/pos-transactions", {
+    headers: { authorization: owner },
+    data: {
+      pos: {
+        products: [],
+        services: [],
+        amount: 12.5,
+        discount: 0,
+        concept,
+        payment_method: "card",
+        // Half a day back: the local backend reads the list's range in UTC, not in the device's
+        // zone, so an order of this very minute may fall after its end.
+        created_at: new Date(Date.now() - 12 * 3600_000).toISOString(),
+        transaction_origin: "app",
+        transaction_status: "paid",
+        process_status: "finished",
+        pos_metadatum: { name: "", table_identifier: null, comments: "" },
+      },
+    },
+  });
+  expect(created.status()).toBe(201);
+  const order = await created.json();
+  await openHome(page, request, USERS.owner, "en");
+  await openDetails(page, "Details");
+  const row = page.getByTestId("movement").filter({ hasText: concept });
+  await expect(row).toContainText("POS Sales");
+  const reads = countRequests(page, "GET", new RegExp(`/v1/pos-transactions/${order.id}$`));
+  await row.click();
+  const detail = page.getByRole("dialog", { name: "Details" });
+  await expect(detail.getByRole("heading", { name: "POS", exact: true })).toBeVisible();
+  expect(reads.count).toBe(1);
+  await expect(detail.getByText(`ID: ${order.code}`)).toBeVisible();
+  await expect(detail.getByText("Card")).toBeVisible();
+  await expect(detail.getByText("Total aditionals:")).toBeVisible();
+  await expect(detail.getByText("Recurring")).toHaveCount(0);
+  await expect(detail.getByText("Is it a buyback?")).toHaveCount(0);
+  await expect(detail.getByRole("button", { name: "Edit" })).toHaveCount(0);
+  await expect(detail.getByText("PENDING:")).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath("pos-detail-en.png") });
+  const deletes = countRequests(page, "DELETE", /\/v1\/pos-transactions\/\d+$/);
+  await detail.getByRole("button", { name: "Delete", exact: true }).click();
+  await page.getByRole("button", { name: "Yes", exact: true }).click();
+  await expect(detail).toHaveCount(0);
+  expect(deletes.count).toBe(1);
+  await expect(page.getByTestId("movement").filter({ hasText: concept })).toHaveCount(0);
+  const gone = await request.get(`/v1/pos-transactions/${order.id}`, {
+    headers: { authorization: owner },
+  });
+  expect(gone.status()).toBe(404);
 });
 
 test("the report's notice follows the backend's answer", async ({ page, request }) => {

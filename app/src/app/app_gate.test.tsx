@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppProviders } from "../app_root";
 import { type FakePlatform, fakePlatform } from "../platform/fake_platform";
 import { installPlatform } from "../platform/registry";
@@ -16,12 +16,6 @@ function Content() {
   mounted += 1;
   return <h1>routed page</h1>;
 }
-
-// The gate loads the unlock page's code when first needed: have it ready, so that finding the
-// page does not wait on the transform of a busy machine.
-beforeAll(async () => {
-  await import("../screens/auth/auth_page");
-});
 
 beforeEach(() => {
   fake = fakePlatform();
@@ -77,12 +71,13 @@ describe("the global gate", () => {
   it("shows the unlock page while the lock is pending", async () => {
     await renderGate();
     expect(unlockButton()).toBeNull();
-    act(() => {
+    // The page's code loads on this first lock: the act ends once that load has been awaited
+    // and the page drawn, however long the load takes.
+    await act(async () => {
       session.authProvider.needAuth = true;
+      await import("../screens/auth/auth_page");
     });
-    expect(
-      await screen.findByRole("button", { name: /Toque para\s+desbloquear/ }, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(unlockButton()).toBeTruthy();
     expect(screen.queryByRole("heading", { name: "routed page" })).toBeNull();
   });
 

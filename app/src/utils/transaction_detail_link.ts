@@ -12,13 +12,19 @@ export const detailTypeOf = (transactionType: string): DetailType =>
   transactionType === "sale" ? "sale" : "expense";
 
 /** Settles with true when the detail closes; false at once when the app has no detail page. */
-export async function openTransactionDetail(id: number, transactionType: string): Promise<boolean> {
+export function openTransactionDetail(id: number, transactionType: string): Promise<boolean> {
+  return openDetail(id, detailTypeOf(transactionType));
+}
+
+/** A point-of-sale order's detail, named as one by the orders list itself. */
+export function openPosOrderDetail(id: number): Promise<boolean> {
+  return openDetail(id, "pos");
+}
+
+async function openDetail(id: number, type: DetailType | "pos"): Promise<boolean> {
   // Loaded on use: the route table loads every page, this file included.
   const { routeOf, errorRoute } = await import("../config/routes/app_routes");
   if (routeOf(TRANSACTION_DETAIL_PATH) === errorRoute) return false;
-  await goRouter.push(TRANSACTION_DETAIL_PATH, {
-    id: String(id),
-    type: detailTypeOf(transactionType),
-  });
+  await goRouter.push(TRANSACTION_DETAIL_PATH, { id: String(id), type });
   return true;
 }

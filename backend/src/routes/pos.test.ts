@@ -101,6 +101,20 @@ describe("point-of-sale orders", () => {
       0.5;
     expect(Number(created.body.amount_total)).toBeCloseTo(expected, 2);
     expect(created.body.pos_metadata).toMatchObject({ name: "Luis", table_identifier: "4" });
+    // The lines carry the product's own price; the modifiers are apart, and the totals add up.
+    const price = (product.priceCents / 100).toFixed(2);
+    expect(created.body.products.map((l: { price: string }) => l.price)).toEqual([price, price]);
+    expect(created.body.products[1].extras).toMatchObject([{ id: modifier.id, quantity: 2 }]);
+    expect(Number(created.body.amount_modifiers)).toBeCloseTo(modifier.price.value * 2, 2);
+    expect(Number(created.body.amount_products)).toBeCloseTo((product.priceCents / 100) * 3, 2);
+    const read = await call("GET", `/v1/pos-transactions/${created.body.id}`, owner);
+    expect(read.body.amount_total).toBe(created.body.amount_total);
+    // The transactions list names the order's row as a point-of-sale one.
+    const flow = await call("GET", "/v1/cash-flow?page=1", owner);
+    expect(
+      flow.body.transactions.find((r: { id: number }) => r.id === created.body.id)
+        ?.transaction_type,
+    ).toBe("pos");
     expect(product.stock).toBe(stock - 3);
     const list = await call("GET", "/v1/pos-transactions?page=1", owner);
     expect(list.body.transactions[0].id).toBe(created.body.id);

@@ -102,14 +102,16 @@ export function posRoutes({ store }: RouteContext): Hono {
     quantity,
   });
 
-  /** The answer's fields of an order and its sale. */
+  /**
+   * The answer's fields of an order and its sale. The sale's product lines are priced with their
+   * modifiers; the answer gives the product's own price and the modifiers apart, as their totals.
+   */
   const orderFields = (t: Transaction, order: PosOrder) => {
     const a = amountsOf(t);
-    const modifiersTotal = order.lineModifiers
-      .map(
-        (mods, i) =>
-          mods.reduce((sum, m) => sum + m.price * m.quantity, 0) * (t.products[i]?.quantity ?? 0),
-      )
+    const unitModifiers = (i: number) =>
+      (order.lineModifiers[i] ?? []).reduce((sum, m) => sum + m.price * m.quantity, 0);
+    const modifiersTotal = t.products
+      .map((line, i) => unitModifiers(i) * line.quantity)
       .reduce((sum, value) => sum + value, 0);
     return {
       id: t.id,
@@ -118,7 +120,7 @@ export function posRoutes({ store }: RouteContext): Hono {
       amountPaid: money(a.paid),
       amountFree: money(t.amountFree),
       amountDiscount: money(t.discount),
-      amountProducts: money(a.products),
+      amountProducts: money(a.products - modifiersTotal),
       amountModifiers: money(modifiersTotal),
       amountServices: money(a.services),
       amountUtility: money(a.utility),
@@ -139,7 +141,7 @@ export function posRoutes({ store }: RouteContext): Hono {
       products: t.products.map((line, i) => ({
         ...line,
         cost: money(line.cost),
-        price: money(line.price),
+        price: money(line.price - unitModifiers(i)),
         images: line.images.map((image) => ({ ...image })),
         extras: (order.lineModifiers[i] ?? []).map((m) => ({
           ...m,

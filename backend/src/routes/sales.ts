@@ -710,7 +710,8 @@ export function salesRoutes({ store }: RouteContext): Hono {
           transactionCode: t.code,
           amountTotal: money(deposit?.amount ?? amountsOf(t).total),
           paymentMethod: deposit?.paymentMethod ?? t.paymentMethod,
-          transactionType: deposit === undefined ? t.kind : "deposit",
+          // A point-of-sale order is stored as a sale; its row says what it is.
+          transactionType: deposit !== undefined ? "deposit" : t.origin === "pos" ? "pos" : t.kind,
           paymentType: deposit === undefined ? t.paymentType : "in-cash",
           parentTransactionType: deposit === undefined ? undefined : t.kind,
           parentId: deposit === undefined ? undefined : t.id,

@@ -134,7 +134,8 @@ describe("arguments", () => {
     [given({ id: "7", type: "expense" }), { id: "7", type: "expense" }],
     [given({ id: 12, type: "sale" }), MISSING_ARGUMENT],
     [given({ id: "../12", type: "sale" }), MISSING_ARGUMENT],
-    [given({ id: "12", type: "pos" }), MISSING_ARGUMENT],
+    [given({ id: "12", type: "pos" }), { id: "12", type: "pos" }],
+    [given({ id: "12", type: "web" }), MISSING_ARGUMENT],
     [given("12"), MISSING_ARGUMENT],
     [absent, MISSING_ARGUMENT],
   ])("/transaction-detail with %j", (argument, expected) => {

@@ -112,7 +112,7 @@ const newExpensePage = new PageLoader<{
 }>(() => import("../../screens/details/new_record_page"), "NewExpensePage");
 const transactionDetailPage = new PageLoader<{
   id: string;
-  type: "sale" | "expense";
+  type: "sale" | "expense" | "pos";
   onClose: () => void;
 }>(() => import("../../screens/details/transaction_detail"), "TransactionDetailPage");
 
@@ -555,8 +555,8 @@ export const appRoutes: readonly AppRoute[] = [
     transition: "plain",
     page: () => <LazyPage loader={importContactPage} props={{}} />,
   },
-  // A sale's or expense's detail, opened from the rows of other areas (debts, a customer's
-  // transactions, a category's history).
+  // A sale's, expense's or point-of-sale order's detail, opened from the rows of other areas
+  // (debts, a customer's transactions, a category's history, the point-of-sale orders).
   {
     path: "/transaction-detail",
     transition: "none",

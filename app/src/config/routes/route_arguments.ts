@@ -111,16 +111,16 @@ export function debtorArgument<T extends { readonly contactId: number }>(
 }
 
 /**
- * "/transaction-detail": the map's "id" (a decimal id, it becomes a path id) and "type" ("sale"
- * or "expense"); required.
+ * "/transaction-detail": the map's "id" (a decimal id, it becomes a path id) and "type" ("sale",
+ * "expense" or "pos", a point-of-sale order); required.
  */
 export function transactionDetailArgument(
   argument: RouteArgument,
-): { id: string; type: "sale" | "expense" } | typeof MISSING_ARGUMENT {
+): { id: string; type: "sale" | "expense" | "pos" } | typeof MISSING_ARGUMENT {
   const value = argument.value;
   if (!isMap(value)) return MISSING_ARGUMENT;
   const { id, type } = value;
   if (typeof id !== "string" || !/^[0-9]+$/.test(id)) return MISSING_ARGUMENT;
-  if (type !== "sale" && type !== "expense") return MISSING_ARGUMENT;
+  if (type !== "sale" && type !== "expense" && type !== "pos") return MISSING_ARGUMENT;
   return { id, type };
 }

@@ -16,6 +16,7 @@ import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { AutoTextInput } from "../../widgets/inputs/auto_text_input";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
+import { selectModifiers } from "../modifiers/select_modifiers_page";
 import css from "./catalog.module.css";
 import { EditProductController, type StockChange } from "./edit_product_controller";
 import { openFullPage, openSheet } from "./full_page";
@@ -24,7 +25,6 @@ import { failedImagesText } from "./images";
 import { openVariantEditor, VariantCards } from "./new_variant";
 import type { Product, ProductCategory } from "./queries";
 import { openCategoryPicker } from "./select_category";
-import { chooseModifiers } from "./select_modifiers";
 import { DeleteReasonSheet, IncreaseStockSheet, ReduceStockSheet } from "./stock_sheets";
 
 /** Opens the product's editing page over the list; settles when it closed. */
@@ -310,7 +310,7 @@ export function EditProductPage({ product, close }: { product: Product; close: (
             borderColor={colors.secondary}
             enabled={!loading}
             onPressed={async () => {
-              const chosen = await chooseModifiers(dialogs, c.modifierList);
+              const chosen = await selectModifiers(dialogs, c.modifierList);
               if (chosen !== undefined) c.update(() => (c.modifierList = [...chosen]));
             }}
           />

@@ -83,6 +83,11 @@ export interface ImageSectionProps {
   pickedHint?: boolean;
   /** Hides the strip and its buttons (a product entered with variants); the hint stays. */
   stripHidden?: boolean;
+  /** Where a tutorial finds the strip and the camera and gallery row. */
+  anchors?: {
+    strip?: (element: HTMLElement | null) => void;
+    pickers?: (element: HTMLElement | null) => void;
+  };
 }
 
 /** The strip of a form's images, the camera and gallery buttons and the hints under them. */
@@ -95,6 +100,7 @@ export function ImageSection({
   shortLabels = false,
   pickedHint = false,
   stripHidden = false,
+  anchors,
 }: ImageSectionProps) {
   const pick = useText();
   const l10n = useAppLocalizations();
@@ -114,12 +120,13 @@ export function ImageSection({
     <>
       {!stripHidden &&
         (images.length === 0 ? (
-          <div className={css.noImages}>
+          <div className={css.noImages} ref={anchors?.strip}>
             {pick("No se han cargado imágenes", "No images have been uploaded")}
           </div>
         ) : (
           <ul
             className={css.strip}
+            ref={anchors?.strip}
             aria-label={pick("Imágenes", "Images")}
             style={{ listStyle: "none", margin: 0, paddingLeft: 0 }}
           >
@@ -181,7 +188,7 @@ export function ImageSection({
           </ul>
         ))}
       {!stripHidden && (
-        <div className={css.twoButtons}>
+        <div className={css.twoButtons} ref={anchors?.pickers}>
           <PrimaryButton
             text={shortLabels ? pick("Cámara", "Camera") : pick("Abrir cámara", "Open camera")}
             primaryColor="#fff"

@@ -1,3 +1,4 @@
+import { useCallback, useRef, useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
@@ -15,17 +16,24 @@ import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom
 import { Icon } from "../../widgets/general/icons";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
+import { selectModifiers } from "../modifiers/select_modifiers_page";
 import css from "./catalog.module.css";
 import { ImageSection } from "./image_section";
 import { failedImagesText } from "./images";
 import { NewProductController } from "./new_product_controller";
+import { NewProductTour, type ProductTourAnchor } from "./new_product_tour";
 import { openVariantEditor, VariantCards } from "./new_variant";
 import type { ProductCategory } from "./queries";
 import { openCategoryPicker } from "./select_category";
-import { chooseModifiers } from "./select_modifiers";
 
 /** "/new-product": a simple product, or one with variants; opened with a scanned barcode too. */
-export function NewProductPage({ barcode }: { barcode?: string; showTutorial?: boolean }) {
+export function NewProductPage({
+  barcode,
+  showTutorial = false,
+}: {
+  barcode?: string;
+  showTutorial?: boolean;
+}) {
   useScreenName("new-product-screen");
   const controller = useController((client) => new NewProductController(client, barcode));
   useNotifierValue(controller, (c) => c.revision);
@@ -36,6 +44,12 @@ export function NewProductPage({ barcode }: { barcode?: string; showTutorial?: b
   const registerEvent = useRegisterEvent();
   const money = useMoneyFormat();
   const c = controller;
+  const [touring, setTouring] = useState(showTutorial);
+  const endTour = useCallback(() => setTouring(false), []);
+  const anchors = useRef(new Map<ProductTourAnchor, HTMLElement | null>());
+  const anchor = (key: ProductTourAnchor) => (element: HTMLElement | null) => {
+    anchors.current.set(key, element);
+  };
 
   const close = () => goRouter.pop();
 
@@ -94,7 +108,7 @@ export function NewProductPage({ barcode }: { barcode?: string; showTutorial?: b
   };
 
   const pickModifiers = async () => {
-    const chosen = await chooseModifiers(dialogs, c.modifiers);
+    const chosen = await selectModifiers(dialogs, c.modifiers);
     if (chosen !== undefined) c.update(() => (c.modifiers = [...chosen]));
   };
 
@@ -122,8 +136,11 @@ export function NewProductPage({ barcode }: { barcode?: string; showTutorial?: b
           onAdd={(entries) => c.addImages(entries)}
           onRemove={(entry) => c.removeImage(entry)}
           onMove={(from, to) => c.moveImage(from, to)}
+          anchors={{ strip: anchor("strip"), pickers: anchor("pickers") }}
         />
-        <TextInput label={pick("Nombre", "Name")} maxLength={50} {...c.bind("name")} />
+        <div ref={anchor("name")}>
+          <TextInput label={pick("Nombre", "Name")} maxLength={50} {...c.bind("name")} />
+        </div>
         {simple && (
           <div className={css.withButton}>
             <TextInput label={pick("Código de barras", "Barcode")} {...c.bind("barcode")} />
@@ -139,17 +156,23 @@ export function NewProductPage({ barcode }: { barcode?: string; showTutorial?: b
         )}
         {simple && (
           <div className={css.row}>
-            <NumInput label={pick("Precio", "Price")} {...c.bind("price")} />
-            <NumInput label={pick("Costo", "Cost")} {...c.bind("cost")} />
+            <div ref={anchor("price")}>
+              <NumInput label={pick("Precio", "Price")} {...c.bind("price")} />
+            </div>
+            <div ref={anchor("cost")}>
+              <NumInput label={pick("Costo", "Cost")} {...c.bind("cost")} />
+            </div>
           </div>
         )}
         <div className={simple ? css.row : undefined}>
           {simple && (
-            <NumInput
-              label={pick("Cantidad", "Quantity")}
-              isDecimal={false}
-              {...c.bind("quantity")}
-            />
+            <div ref={anchor("quantity")}>
+              <NumInput
+                label={pick("Cantidad", "Quantity")}
+                isDecimal={false}
+                {...c.bind("quantity")}
+              />
+            </div>
           )}
           <TextInput
             label={pick("Categoría", "Category")}
@@ -159,11 +182,13 @@ export function NewProductPage({ barcode }: { barcode?: string; showTutorial?: b
             suffixIcon={<Icon name="arrowDropDown" />}
           />
         </div>
-        <TextInput
-          label={pick("Descripción", "Description")}
-          maxLength={100}
-          {...c.bind("description")}
-        />
+        <div ref={anchor("description")}>
+          <TextInput
+            label={pick("Descripción", "Description")}
+            maxLength={100}
+            {...c.bind("description")}
+          />
+        </div>
         <PrimaryButton
           text={`${pick("Configurar adicionales", "Configure additional")} (${c.modifiers.length})`}
           primaryColor={colors.secondary}
@@ -230,13 +255,15 @@ export function NewProductPage({ barcode }: { barcode?: string; showTutorial?: b
             borderColor={colors.primary}
             onPressed={close}
           />
-          <PrimaryButton
-            text={pick("Crear", "Create")}
-            primaryColor="#fff"
-            backgroundColor={colors.primary}
-            loading={c.busy}
-            onPressed={() => void create()}
-          />
+          <div ref={anchor("create")} style={{ display: "grid" }}>
+            <PrimaryButton
+              text={pick("Crear", "Create")}
+              primaryColor="#fff"
+              backgroundColor={colors.primary}
+              loading={c.busy}
+              onPressed={() => void create()}
+            />
+          </div>
         </div>
       </form>
       <BottomNavigation
@@ -247,6 +274,7 @@ export function NewProductPage({ barcode }: { barcode?: string; showTutorial?: b
           "You have an unsaved product, are you sure you want to leave?",
         )}
       />
+      {touring ? <NewProductTour anchors={anchors.current} onEnd={endTour} /> : null}
     </div>
   );
 }

@@ -10,7 +10,7 @@ import {
   weekRange,
 } from "./details_controller";
 import { EditTransactionController } from "./edit_transaction_controller";
-import type { DetailRecord } from "./transaction_detail_controller";
+import type { EditableRecord as DetailRecord } from "./transaction_detail_controller";
 import { chatDigits, reminderText } from "./transaction_detail_controller";
 
 afterEach(() => vi.restoreAllMocks());

@@ -16,10 +16,10 @@ import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { TabPage } from "../../widgets/general/tab_page";
 import css from "./details.module.css";
 import { DetailsController, type Tab } from "./details_controller";
-import type { CashFlowRow, DetailType } from "./queries";
+import type { CashFlowRow, DetailKind } from "./queries";
 import { TransactionDetailPage } from "./transaction_detail";
 
-type Opened = { type: DetailType; id: string } | undefined;
+type Opened = { type: DetailKind; id: string } | undefined;
 
 /** The money movements and metrics of a period. */
 export function DetailsPage() {
@@ -41,7 +41,7 @@ export function DetailsPage() {
   const openRow = (row: CashFlowRow) => {
     const type = row.parentTransactionType ?? row.transactionType;
     const id = row.parentTransactionType !== undefined ? row.parentId : row.id;
-    if ((type === "sale" || type === "expense") && id !== undefined)
+    if ((type === "sale" || type === "expense" || type === "pos") && id !== undefined)
       setOpened({ type, id: String(id) });
   };
 
@@ -286,7 +286,7 @@ function TransactionItem({ row, onOpen }: { row: CashFlowRow; onOpen: () => void
             ? pick("Abono", "Credit")
             : pick("Cargo", "Charge")
           : row.transactionType === "pos"
-            ? pick("PDV", "POS")
+            ? pick("PDV Ventas", "POS Sales")
             : pick("Otro", "Other");
   const payment =
     row.paymentType === "credit" ? pick("Crédito", "Credit") : pick("Contado", "Cash");

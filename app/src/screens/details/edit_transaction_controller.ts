@@ -13,7 +13,7 @@ import {
   saleEditBody,
 } from "./record_form";
 import { type Contact, RecordFormController, type SaveOutcome } from "./record_form_controller";
-import type { DetailRecord } from "./transaction_detail_controller";
+import type { EditableRecord as DetailRecord } from "./transaction_detail_controller";
 
 type Pick = (spanish: string, english: string) => string;
 

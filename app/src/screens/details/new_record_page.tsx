@@ -20,7 +20,6 @@ import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
 import { TabPage } from "../../widgets/general/tab_page";
-import { TutorialItem } from "../../widgets/general/tutorial_item";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { SelectInput } from "../../widgets/inputs/select_input";
 import { TextInput } from "../../widgets/inputs/text_input";
@@ -29,7 +28,7 @@ import css from "./details.module.css";
 import { openCategoryPicker, openChoiceSheet, openContactPicker } from "./pickers";
 import { type PaymentType, type RecordKind, type RecurrenceDay, roundCents } from "./record_form";
 import { RecordFormController } from "./record_form_controller";
-import { recordTour, TourOverlay, type TourTarget } from "./record_tour";
+import { RecordTour, type TourTarget } from "./record_tour";
 import { useMoney } from "./use_money";
 
 const RECURRENCE_DAYS: readonly RecurrenceDay[] = [
@@ -503,15 +502,11 @@ function NewRecordPage({
         </div>
       </form>
       {tour !== undefined ? (
-        <TourOverlay
-          steps={recordTour(kind, person, pick)}
-          index={tour}
+        <RecordTour
+          kind={kind}
+          person={person}
           targets={targets.current}
-          onNext={() => setTour((t) => (t === undefined || t >= 5 ? undefined : t + 1))}
-          onSkip={() => setTour(undefined)}
-          renderCard={(step, onNext) => (
-            <TutorialItem title={step.title} description={step.text} onNext={onNext} />
-          )}
+          onEnd={() => setTour(undefined)}
         />
       ) : null}
     </TabPage>

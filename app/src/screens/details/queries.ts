@@ -13,6 +13,7 @@ import { CashFlowService } from "../../utils/services/cash_flow_service";
 import { ContactService } from "../../utils/services/contact_service";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
 import { JobService } from "../../utils/services/job_service";
+import { PosTransactionService } from "../../utils/services/pos_transaction_service";
 import { ProductsService } from "../../utils/services/product_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
 import { TransactionCategoriesService } from "../../utils/services/transaction_categories_service";
@@ -40,11 +41,13 @@ export interface Period {
 }
 
 export type DetailType = "sale" | "expense";
+/** What the transaction detail opens: a sale, an expense or a point-of-sale order. */
+export type DetailKind = DetailType | "pos";
 
 export const detailsKeys = {
   cashFlow: (period: Period) => ["cashFlow", "list", period] as const,
   metrics: (period: Period) => ["metrics", period] as const,
-  detail: (type: DetailType, id: string) => ["transactions", "detail", type, id] as const,
+  detail: (type: DetailKind, id: string) => ["transactions", "detail", type, id] as const,
   contacts: (search: string) => ["contacts", "picker", { search }] as const,
   products: (search: string, categoryId: string) =>
     ["products", "picker", { search, categoryId }] as const,
@@ -71,6 +74,11 @@ export const detailsQueries = {
     queryOptions({
       queryKey: detailsKeys.detail("expense", id),
       queryFn: () => orFail("expense", new ExpenseTransactionService().getOne(id)),
+    }),
+  pos: (id: string) =>
+    queryOptions({
+      queryKey: detailsKeys.detail("pos", id),
+      queryFn: () => orFail("pos order", new PosTransactionService().getOne(id)),
     }),
 };
 

@@ -1,7 +1,7 @@
-import { type ReactNode, useEffect } from "react";
+import { useMemo } from "react";
 import { useText } from "../../l10n/localizations_context";
+import { type CoachMark, CoachMarks } from "../../widgets/general/coach_marks/coach_marks";
 import type { RecordKind } from "./record_form";
-import css from "./record_tour.module.css";
 
 // The first-use tour of the record forms: one element highlighted at a time, with a card that
 // explains it.
@@ -61,38 +61,35 @@ export function recordTour(kind: RecordKind, person: boolean, pick: Pick): TourS
   ];
 }
 
-export function TourOverlay({
-  steps,
-  index,
+/**
+ * The tour over the form. "Next" brings the following element into view first; so does a tap
+ * on the highlighted element of steps 1 to 4, the others move on without scrolling.
+ */
+export function RecordTour({
+  kind,
+  person,
   targets,
-  onNext,
-  onSkip,
-  renderCard,
+  onEnd,
 }: {
-  steps: readonly TourStep[];
-  index: number;
+  kind: RecordKind;
+  person: boolean;
   targets: ReadonlyMap<TourTarget, HTMLElement | null>;
-  onNext: () => void;
-  onSkip: () => void;
-  renderCard: (step: TourStep, onNext: () => void) => ReactNode;
+  onEnd: () => void;
 }) {
   const pick = useText();
-  const step = steps[index];
-  const element = step === undefined ? null : (targets.get(step.target) ?? null);
-  useEffect(() => {
-    element?.scrollIntoView({ behavior: "smooth", block: "center" });
-    element?.classList.add(css.highlight);
-    return () => element?.classList.remove(css.highlight);
-  }, [element]);
-  if (step === undefined) return null;
-  return (
-    <div className={css.overlay} role="dialog" aria-label={step.title}>
-      <div className={`${css.card} ${step.target === "create" ? css.top : css.bottom}`}>
-        {renderCard(step, onNext)}
-        <button type="button" className={css.skip} onClick={onSkip}>
-          {pick("Salir del tutorial", "Exit tutorial")}
-        </button>
-      </div>
-    </div>
+  const marks = useMemo(
+    () =>
+      recordTour(kind, person, pick).map(
+        (step, index, steps): CoachMark<TourTarget> => ({
+          ...step,
+          id: index === 0 ? "Inicio" : `Target ${index}`,
+          anchor: step.target,
+          side: step.target === "create" ? "above" : "below",
+          nextScrollsTo: steps[index + 1]?.target,
+          tapScrollsTo: index >= 1 && index <= 4 ? steps[index + 1]?.target : undefined,
+        }),
+      ),
+    [kind, person, pick],
   );
+  return <CoachMarks marks={marks} anchor={(target) => targets.get(target)} onEnd={onEnd} />;
 }

@@ -27,24 +27,25 @@ import { SelectInput } from "../../widgets/inputs/select_input";
 import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./details.module.css";
 import { EditTransactionPage } from "./edit_transaction_page";
-import type { DetailType } from "./queries";
+import type { DetailKind } from "./queries";
 import { parseAmount } from "./record_form";
 import {
   chatDigits,
   type DepositMethod,
   type DetailRecord,
+  detailView,
   reminderText,
   TransactionDetailController,
 } from "./transaction_detail_controller";
 import { useMoney } from "./use_money";
 
-/** One sale or expense: its card, its deposits and its actions. */
+/** One sale, expense or point-of-sale order: its card, its deposits and its actions. */
 export function TransactionDetailPage({
   type,
   id,
   onClose,
 }: {
-  type: DetailType;
+  type: DetailKind;
   id: string;
   onClose: () => void;
 }) {
@@ -54,7 +55,8 @@ export function TransactionDetailPage({
   const [editing, setEditing] = useState(false);
   useScreenName("transaction-detail-screen");
 
-  if (editing) return <EditTransactionPage type={type} id={id} onClose={() => setEditing(false)} />;
+  if (editing && type !== "pos")
+    return <EditTransactionPage type={type} id={id} onClose={() => setEditing(false)} />;
   let body: ReactNode;
   if (state.status === "loading") body = <DetailPlaceholder />;
   else if (state.status === "error")
@@ -106,9 +108,13 @@ function DetailCard({
   const permissions = usePermissions();
   const business = useUseType() === "business";
   const sale = detail.type === "sale";
+  const pos = detail.type === "pos";
   const busy = useNotifierValue(detail, (d) => d.busy);
+  const view = detailView(detail.type, record, business, pick);
   const services = "services" in record ? record.services : [];
   const skipCost = "skipCost" in record ? record.skipCost : false;
+  const deposits = "deposits" in record ? record.deposits : [];
+  const contact = "contact" in record ? record.contact : undefined;
   const settled = record.amountPaid === record.amountTotal;
 
   const methodText = (method: string) => {
@@ -127,15 +133,22 @@ function DetailCard({
   };
 
   const remove = async () => {
-    if (!detail.mayDelete(permissions)) {
+    // An order's flag is checked once the user confirmed, the confirmation staying beneath.
+    if (!pos && !detail.mayDelete(permissions)) {
       customDialogs.showNoPermissionDialog(dialogs);
       return;
     }
     const run = async (closeAlert: () => void) => {
+      if (!detail.mayDelete(permissions)) {
+        customDialogs.showNoPermissionDialog(dialogs);
+        return;
+      }
       const result = await underLoadingDialog(dialogs)(detail.delete());
       if (result === undefined) return;
       if (writeSucceeded(result)) {
-        registerEvent(sale ? "sale_transaction_delete" : "expense_transaction_delete");
+        registerEvent(
+          pos ? "pos_sale_delete" : sale ? "sale_transaction_delete" : "expense_transaction_delete",
+        );
         closeAlert();
         onDeleted();
       } else await showNotice(dialogs, failureNotice(result, l10n));
@@ -184,7 +197,7 @@ function DetailCard({
   const remind = async () => {
     if (settled) return;
     registerEvent("debts_send_reminder");
-    const phone = chatDigits(record.contact?.phone);
+    const phone = chatDigits(contact?.phone);
     const me = phone === "" ? null : await new UserService().me();
     if (me === null) {
       await customDialogs.showMessageDialog(dialogs, unexpectedErrorText(l10n), "Error");
@@ -235,12 +248,8 @@ function DetailCard({
       <span className={strong ? css.amount : undefined}>{value}</span>
     </div>
   );
-  const typeName = sale
-    ? business
-      ? pick("VENTA", "SALE")
-      : pick("INGRESO", "INCOME")
-    : pick("GASTO", "EXPENSE");
-  const lastIsTotal = !sale || !business;
+  const typeName = view.typeName;
+  const lastIsTotal = view.lastIsTotal;
 
   return (
     <>
@@ -250,14 +259,14 @@ function DetailCard({
           <span className={css.itemSub}>ID: {record.code}</span>
           <span className={css.itemSub}>{format(record.createdAt, "dd/MM/yyyy HH:mm:ss")}</span>
           <span className={css.itemSub}>{record.transactionCategory?.name ?? "--"}</span>
-          {business ? (
+          {view.recurrenceBadge ? (
             <span className={css.badge}>
-              {record.isRecurrent
+              {view.recurrent
                 ? pick("Recurrente", "Recurring")
                 : pick("No recurrente", "Non-recurring")}
             </span>
           ) : null}
-          {record.isRecurrent ? (
+          {view.recurrent && "recurrencyDaysSpan" in record ? (
             <span className={css.note}>
               {pick(
                 "Esta transacción es recurrente y se realiza",
@@ -273,57 +282,81 @@ function DetailCard({
               : pick("Método de pago", "Payment method"),
             methodText(record.paymentMethod),
           )}
-          {business && !sale
+          {business && detail.type === "expense"
             ? line(
                 pick("¿Es una recompra?", "Is it a buyback?"),
                 skipCost ? pick("Sí", "Yes") : "No",
               )
             : null}
         </section>
-        {business ? (
+        {!view.linesHidden ? (
           <section className={css.box}>
             {record.products.length === 0 ? (
               <span className={css.itemSub}>
                 {pick("Sin productos seleccionados", "No selected products")}
               </span>
             ) : (
-              record.products.map((p) =>
-                line(`${p.quantity} x ${p.name}`, money(sale ? p.price : p.cost)),
-              )
+              record.products.map((p, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: one product may stand on several lines
+                <div key={`${p.id}-${i}`} data-testid="product-line">
+                  {line(
+                    `${p.quantity} x ${p.name}`,
+                    money(lineAmount(view.linesAtCost ? p.cost : p.price, p.quantity)),
+                  )}
+                  {(p.extras ?? []).map((extra) => (
+                    <div key={extra.id} className={css.cardRow} data-testid="line-extra">
+                      <span className={css.itemSub}>
+                        {"\u00a0\u00a0\u00a0"}
+                        {extra.quantity}x{extra.name}
+                      </span>
+                      <span className={css.itemSub}>
+                        {money(lineAmount(extra.price.value, extra.quantity))}
+                      </span>
+                    </div>
+                  ))}
+                </div>
+              ))
             )}
-            {sale ? (
+            {view.services ? (
               services.length === 0 ? (
                 <span className={css.itemSub}>
                   {pick("No se seleccionaron servicios", "No services selected")}
                 </span>
               ) : (
-                services.map((s) => line(`${s.quantity} x ${s.name}`, money(s.price)))
+                services.map((s) =>
+                  line(`${s.quantity} x ${s.name}`, money(lineAmount(s.price, s.quantity))),
+                )
               )
             ) : null}
             {line(`${pick("Total productos", "Total products")}:`, money(record.amountProducts))}
-            {sale && "amountServices" in record
+            {view.services && "amountServices" in record
               ? line(`${pick("Total servicios", "Total services")}:`, money(record.amountServices))
               : null}
+            {view.modifiersTotal !== undefined
+              ? line(
+                  `${pick("Total adicionales", "Total aditionals")}:`,
+                  money(view.modifiersTotal),
+                )
+              : null}
             {line(
-              `${sale ? pick("Venta adicional", "Additional sale") : pick("Gasto libre", "Additional expense")}:`,
+              `${view.services ? pick("Venta adicional", "Additional sale") : pick("Gasto libre", "Additional expense")}:`,
               money(record.amountFree),
             )}
-            {sale && "amountDiscount" in record
-              ? line(`${pick("Descuento", "Discount")}:`, `-${money(record.amountDiscount)}`)
+            {view.discount !== undefined
+              ? line(`${pick("Descuento", "Discount")}:`, `-${money(view.discount)}`)
               : null}
             {line(`${pick("Costo", "Cost")}:`, `-${money(record.amountCost)}`)}
           </section>
         ) : null}
         <div className={css.total} data-testid="last-row">
-          {lastIsTotal ? "TOTAL" : pick("UTILIDADES", "PROFIT")}:{" "}
-          {money(lastIsTotal ? record.amountTotal : record.amountUtility)}
+          {lastIsTotal ? "TOTAL" : pick("UTILIDADES", "PROFIT")}: {money(view.lastValue)}
         </div>
-        {record.payAt !== undefined ? (
+        {view.creditShown && "payAt" in record && record.payAt !== undefined ? (
           <section className={css.box} aria-label={pick("Historial de pagos", "Payment history")}>
             {line(`${pick("Fecha a pagar", "Date payable")}:`, format(record.payAt, "dd/MM/yyyy"))}
-            {line(`${pick("Contacto", "Contact")}:`, record.contact?.name ?? "")}
-            {line(`${pick("Teléfono", "Phone")}:`, record.contact?.phone ?? "")}
-            {record.deposits.map((deposit) => (
+            {line(`${pick("Contacto", "Contact")}:`, contact?.name ?? "")}
+            {line(`${pick("Teléfono", "Phone")}:`, contact?.phone ?? "")}
+            {deposits.map((deposit) => (
               <div key={deposit.id} className={css.cardRow} data-testid="deposit">
                 <span>
                   {deposit.concept === undefined || deposit.concept === "" ? "--" : deposit.concept}
@@ -365,7 +398,7 @@ function DetailCard({
         ) : null}
       </div>
       <div className={css.detailBar}>
-        {sale && business ? (
+        {view.share ? (
           <PrimaryButton
             text={pick("Compartir", "Share")}
             primaryColor={colors.secondary}
@@ -373,12 +406,14 @@ function DetailCard({
             onPressed={() => void share()}
           />
         ) : null}
-        <PrimaryButton
-          text={pick("Editar", "Edit")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.secondary}
-          onPressed={onEdit}
-        />
+        {view.edit ? (
+          <PrimaryButton
+            text={pick("Editar", "Edit")}
+            primaryColor="#FFFFFF"
+            backgroundColor={colors.secondary}
+            onPressed={onEdit}
+          />
+        ) : null}
         <button
           type="button"
           className={css.deleteButton}
@@ -391,6 +426,12 @@ function DetailCard({
       </div>
     </>
   );
+}
+
+/** A line's amount from its decimal text (or number) and its quantity. */
+function lineAmount(price: string | number, quantity: number): number {
+  const value = typeof price === "number" ? price : Number(price);
+  return Number.isFinite(value) ? Math.round(value * quantity * 100) / 100 : 0;
 }
 
 const DEPOSIT_METHODS: readonly DepositMethod[] = ["cash", "card", "bank"];

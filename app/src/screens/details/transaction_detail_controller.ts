@@ -1,6 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type {
   V1ExpensesTransactionsIdGet200Response,
+  V1PosTransactionsPost201Response,
   V1SalesTransactionsIdGet200Response,
 } from "@tolvo/api";
 import { WireNumber } from "@tolvo/api";
@@ -9,26 +10,35 @@ import type { Permissions } from "../../utils/providers/permission_provider";
 import { ObservedQuery, type ReadOptions, runWrite } from "../../utils/server_data";
 import { DepositsService } from "../../utils/services/deposits_service";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
+import { PosTransactionService } from "../../utils/services/pos_transaction_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
-import { type DetailType, detailsQueries } from "./queries";
+import { type DetailKind, detailsQueries } from "./queries";
 
-export type DetailRecord =
+export type PosOrderRecord = V1PosTransactionsPost201Response;
+/** What the edit form loads: a sale or an expense. */
+export type EditableRecord =
   V1SalesTransactionsIdGet200Response | V1ExpensesTransactionsIdGet200Response;
+export type DetailRecord = EditableRecord | PosOrderRecord;
 
 export type DepositMethod = "cash" | "card" | "bank" | "other";
 
-/** One sale or expense with its deposits, and what can be done to it. */
+/** One sale, expense (with its deposits) or point-of-sale order, and what can be done to it. */
 export class TransactionDetailController extends ChangeNotifier {
   readonly record: ObservedQuery<DetailRecord>;
   #busy = false;
 
   constructor(
     private readonly client: QueryClient,
-    readonly type: DetailType,
+    readonly type: DetailKind,
     readonly id: string,
   ) {
     super();
-    const options = type === "sale" ? detailsQueries.sale(id) : detailsQueries.expense(id);
+    const options =
+      type === "sale"
+        ? detailsQueries.sale(id)
+        : type === "expense"
+          ? detailsQueries.expense(id)
+          : detailsQueries.pos(id);
     this.record = new ObservedQuery<DetailRecord>(
       client,
       options as ReadOptions<DetailRecord>,
@@ -50,7 +60,7 @@ export class TransactionDetailController extends ChangeNotifier {
 
   /** Deleting a sale or an expense needs the flag, as a point-of-sale order needs its own. */
   mayDelete(permissions: Permissions): boolean {
-    return permissions.accDeleteTransactions;
+    return this.type === "pos" ? permissions.pdvDeleteOrders : permissions.accDeleteTransactions;
   }
 
   async #once<R>(send: () => Promise<R>): Promise<R | undefined> {
@@ -66,13 +76,22 @@ export class TransactionDetailController extends ChangeNotifier {
   }
 
   delete() {
-    return this.#once(() =>
-      this.type === "sale"
-        ? runWrite(this.client, "deleteSale", () => new SaleTransactionService().delete(this.id))
-        : runWrite(this.client, "deleteExpense", () =>
+    return this.#once(() => {
+      switch (this.type) {
+        case "sale":
+          return runWrite(this.client, "deleteSale", () =>
+            new SaleTransactionService().delete(this.id),
+          );
+        case "expense":
+          return runWrite(this.client, "deleteExpense", () =>
             new ExpenseTransactionService().delete(this.id),
-          ),
-    );
+          );
+        default:
+          return runWrite(this.client, "deletePosOrder", () =>
+            new PosTransactionService().delete(this.id),
+          );
+      }
+    });
   }
 
   createDeposit(amount: number, concept: string, method: DepositMethod) {
@@ -93,6 +112,7 @@ export class TransactionDetailController extends ChangeNotifier {
     );
   }
 
+  /** A point-of-sale order's receipt is the one of the sale it is stored as: same id. */
   receipt() {
     return this.#once(() => new SaleTransactionService().generateTicket(this.id));
   }
@@ -115,4 +135,54 @@ export function reminderText(
     "\n\nEnviado desde Tolvo App - Controla tu negocio",
     "\nSent from Tolvo App - Control your business",
   )}`;
+}
+
+/** What the card and its bar show of a record, by the type the detail was opened with. */
+export interface DetailView {
+  readonly typeName: string;
+  readonly recurrenceBadge: boolean;
+  readonly recurrent: boolean;
+  readonly linesHidden: boolean;
+  readonly linesAtCost: boolean;
+  readonly services: boolean;
+  readonly modifiersTotal?: string;
+  readonly discount?: string;
+  readonly lastIsTotal: boolean;
+  readonly lastValue: string;
+  readonly creditShown: boolean;
+  readonly share: boolean;
+  readonly edit: boolean;
+}
+
+export function detailView(
+  type: DetailKind,
+  record: DetailRecord,
+  business: boolean,
+  pick: (spanish: string, english: string) => string,
+): DetailView {
+  const pos = type === "pos" && "amountModifiers" in record;
+  const sale = type === "sale";
+  const typeName = pos
+    ? pick("PDV", "POS")
+    : sale
+      ? business
+        ? pick("VENTA", "SALE")
+        : pick("INGRESO", "INCOME")
+      : pick("GASTO", "EXPENSE");
+  const lastIsTotal = type === "expense" || !business;
+  return {
+    typeName,
+    recurrenceBadge: business && !pos,
+    recurrent: !pos && "isRecurrent" in record && record.isRecurrent,
+    linesHidden: !business,
+    linesAtCost: business && type === "expense",
+    services: sale || pos,
+    modifiersTotal: pos ? record.amountModifiers : undefined,
+    discount: "amountDiscount" in record && type !== "expense" ? record.amountDiscount : undefined,
+    lastIsTotal,
+    lastValue: lastIsTotal ? record.amountTotal : record.amountUtility,
+    creditShown: !pos && "payAt" in record && record.payAt !== undefined,
+    share: business && type !== "expense",
+    edit: !pos,
+  };
 }

@@ -1,8 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1PosTransactionsGet200ResponseTransactionsInner } from "@tolvo/api";
 import { PagingController } from "../../utils/paging_controller";
-import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { runWrite } from "../../utils/server_data";
 import { PosTransactionService } from "../../utils/services/pos_transaction_service";
 
 export type PosOrder = V1PosTransactionsGet200ResponseTransactionsInner;
@@ -34,30 +32,3 @@ export function countsLine(order: PosOrder, pick: (es: string, en: string) => st
 const pad = (n: number) => String(n).padStart(2, "0");
 export const rowDay = (date: Date) =>
   `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
-
-/** An order's deletion: one at a time; the lists showing orders load again after it. */
-export class PosOrderDeletion extends ChangeNotifier {
-  #busy = false;
-
-  constructor(private readonly client: QueryClient) {
-    super();
-  }
-
-  get busy(): boolean {
-    return this.#busy;
-  }
-
-  async delete(id: number) {
-    if (this.#busy) return undefined;
-    this.#busy = true;
-    this.notifyListeners();
-    try {
-      return await runWrite(this.client, "deletePosOrder", () =>
-        new PosTransactionService().delete(String(id)),
-      );
-    } finally {
-      this.#busy = false;
-      this.notifyListeners();
-    }
-  }
-}

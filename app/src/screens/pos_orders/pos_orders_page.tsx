@@ -1,36 +1,20 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useState } from "react";
 import { goRouter } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { platform } from "../../platform/registry";
+import { useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
-import { underLoadingDialog } from "../../tools/loading_dialog";
-import { toolsFunctions } from "../../tools/tools_functions";
-import { failureNotice } from "../../tools/write_outcome";
-import { usePermissions } from "../../utils/providers/session_state";
-import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { openPosOrderDetail } from "../../utils/transaction_detail_link";
 import { AppBar } from "../../widgets/general/app_bar";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
-import { openSubPage } from "../../widgets/general/sub_page/sub_page";
 import css from "./pos_orders.module.css";
-import {
-  countsLine,
-  type PosOrder,
-  PosOrderDeletion,
-  posOrderPages,
-  rowDay,
-} from "./pos_orders_controller";
+import { countsLine, type PosOrder, posOrderPages, rowDay } from "./pos_orders_controller";
 
 /** The orders taken at the counter, newest first; a card opens the order. */
 export function PosOrdersPage() {
   const pick = useText();
   const client = useQueryClient();
-  const dialogs = useDialogContext();
   const registerEvent = useRegisterEvent();
   const [paging] = useState(() => posOrderPages(client));
   useScreenName("pos-orders-screen");
@@ -39,9 +23,9 @@ export function PosOrdersPage() {
   }, [registerEvent]);
   useEffect(() => () => paging.dispose(), [paging]);
 
+  // The order opens in the transaction detail; whatever happened there, the list loads again.
   const open = async (order: PosOrder) => {
-    await openSubPage(dialogs, (close) => <PosOrderDetail order={order} close={() => close()} />);
-    void paging.refresh();
+    if (await openPosOrderDetail(order.id)) void paging.refresh();
   };
 
   return (
@@ -115,120 +99,5 @@ function OrderCard({ order, onOpen }: { order: PosOrder; onOpen: () => void }) {
         </span>
       </span>
     </button>
-  );
-}
-
-/** One order: its lines and totals, its receipt, and its deletion for who may delete orders. */
-function PosOrderDetail({ order, close }: { order: PosOrder; close: () => void }) {
-  const pick = useText();
-  const l10n = useAppLocalizations();
-  const dialogs = useDialogContext();
-  const client = useQueryClient();
-  const permissions = usePermissions();
-  const [deletion] = useState(() => new PosOrderDeletion(client));
-  const busy = useSyncExternalStore(deletion.subscribe, () => deletion.busy);
-
-  const share = async () => {
-    const bytes = await underLoadingDialog(dialogs)(
-      new SaleTransactionService().generateTicket(String(order.id)),
-    );
-    if (!(bytes instanceof Uint8Array)) {
-      const failure = failureNotice(bytes, l10n);
-      await customDialogs.showMessageDialog(dialogs, failure.message, failure.title);
-      return;
-    }
-    void platform().sharing.shareFiles([await toolsFunctions.convertUint8ListToFile(bytes)]);
-  };
-  const remove = () => {
-    if (!permissions.pdvDeleteOrders) {
-      customDialogs.showNoPermissionDialog(dialogs);
-      return;
-    }
-    void customDialogs.showAlertDialog(
-      dialogs,
-      pick(
-        "¿Estás seguro de que quieres eliminar esta orden?",
-        "Are you sure you want to delete this order?",
-      ),
-      pick("Advertencia", "Warning"),
-      {
-        actionText: pick("Eliminar", "Remove"),
-        onActionTap: (closeAlert) => {
-          void (async () => {
-            const result = await underLoadingDialog(dialogs)(deletion.delete(order.id));
-            if (result === undefined) return;
-            if (result === true) {
-              closeAlert();
-              close();
-              return;
-            }
-            // Refused: the backend's messages, and the order stays.
-            const failure = failureNotice(result, l10n);
-            await customDialogs.showMessageDialog(dialogs, failure.message, failure.title);
-          })();
-        },
-      },
-    );
-  };
-
-  return (
-    <>
-      <AppBar
-        title={`${pick("Orden", "Order")} #${order.posMetadata.customId.replace(/^#/, "")}`}
-        onBack={close}
-      />
-      <div className={css.detail}>
-        <p className={css.grey}>
-          {rowDay(order.createdAt)} · {order.code}
-          {order.posMetadata.name ? ` · ${order.posMetadata.name}` : ""}
-        </p>
-        <ul className={css.lines}>
-          {order.products.map((line, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: one product may stand on several lines
-            <li key={`p${i}`} className={css.line}>
-              <span>
-                {line.quantity} x {line.name}
-                {(line.extras ?? []).map((m) => (
-                  <span key={m.id} className={css.grey}>
-                    {" "}
-                    + {m.quantity}x {m.name}
-                  </span>
-                ))}
-              </span>
-              <span>{line.price}</span>
-            </li>
-          ))}
-          {order.services.map((line) => (
-            <li key={`s${line.id}`} className={css.line}>
-              <span>
-                {line.quantity} x {line.name}
-              </span>
-              <span>{line.price}</span>
-            </li>
-          ))}
-        </ul>
-        <p className={css.line}>
-          <span>{pick("Descuento", "Discount")}</span>
-          <span>{order.amountDiscount}</span>
-        </p>
-        <p className={css.line}>
-          <strong>Total</strong>
-          <strong data-testid="order-total">{order.amountTotal}</strong>
-        </p>
-        <PrimaryButton
-          text={pick("Compartir recibo", "Share receipt")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.primary}
-          onPressed={() => void share()}
-        />
-        <PrimaryButton
-          text={pick("Eliminar orden", "Delete order")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.danger}
-          enabled={!busy}
-          onPressed={remove}
-        />
-      </div>
-    </>
   );
 }

@@ -1,0 +1,131 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Permissions } from "../../utils/providers/permission_provider";
+import { createQueryClient } from "../../utils/server_data";
+import { PosTransactionService } from "../../utils/services/pos_transaction_service";
+import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
+import {
+  type DetailRecord,
+  detailView,
+  TransactionDetailController,
+} from "./transaction_detail_controller";
+
+afterEach(() => vi.restoreAllMocks());
+
+const en = (_: string, english: string) => english;
+
+const amounts = {
+  amountTotal: "25.00",
+  amountUtility: "9.00",
+  amountPaid: "25.00",
+  amountDiscount: "1.00",
+};
+const sale = { ...amounts, isRecurrent: true, payAt: new Date(), deposits: [] } as never;
+const expense = { ...amounts, isRecurrent: false, skipCost: false, deposits: [] } as never;
+const order = { ...amounts, amountModifiers: "4.00" } as never;
+
+describe("what the detail shows of each kind of record", () => {
+  it.each<[string, "sale" | "expense" | "pos", DetailRecord, boolean, Record<string, unknown>]>([
+    [
+      "a business sale",
+      "sale",
+      sale,
+      true,
+      { typeName: "SALE", lastIsTotal: false, lastValue: "9.00", edit: true, share: true },
+    ],
+    [
+      "a personal sale",
+      "sale",
+      sale,
+      false,
+      { typeName: "INCOME", lastIsTotal: true, lastValue: "25.00", linesHidden: true },
+    ],
+    [
+      "an expense",
+      "expense",
+      expense,
+      true,
+      { typeName: "EXPENSE", lastValue: "25.00", share: false, services: false },
+    ],
+    [
+      "a point-of-sale order",
+      "pos",
+      order,
+      true,
+      {
+        typeName: "POS",
+        recurrenceBadge: false,
+        recurrent: false,
+        modifiersTotal: "4.00",
+        discount: "1.00",
+        services: true,
+        lastIsTotal: false,
+        lastValue: "9.00",
+        creditShown: false,
+        share: true,
+        edit: false,
+      },
+    ],
+  ])("%s", (_name, type, record, business, expected) => {
+    expect(detailView(type, record, business, en)).toMatchObject(expected);
+  });
+
+  it("shows a sale's credit section and badge, but no modifiers total", () => {
+    expect(detailView("sale", sale, true, en)).toMatchObject({
+      creditShown: true,
+      recurrenceBadge: true,
+      recurrent: true,
+      modifiersTotal: undefined,
+    });
+  });
+});
+
+describe("deleting from the detail", () => {
+  const flags = (pdvDeleteOrders: boolean, accDeleteTransactions: boolean) =>
+    ({ pdvDeleteOrders, accDeleteTransactions }) as Permissions;
+
+  it("checks each kind's own flag", () => {
+    const client = createQueryClient();
+    const pos = new TransactionDetailController(client, "pos", "7");
+    const saleDetail = new TransactionDetailController(client, "sale", "7");
+    expect([pos.mayDelete(flags(true, false)), pos.mayDelete(flags(false, true))]).toEqual([
+      true,
+      false,
+    ]);
+    expect([
+      saleDetail.mayDelete(flags(true, false)),
+      saleDetail.mayDelete(flags(false, true)),
+    ]).toEqual([false, true]);
+  });
+
+  it("loads and deletes an order through the point-of-sale service, once per tap", async () => {
+    const getOne = vi
+      .spyOn(PosTransactionService.prototype, "getOne")
+      .mockResolvedValue(order as never);
+    let answer: (value: boolean) => void = () => {};
+    const remove = vi
+      .spyOn(PosTransactionService.prototype, "delete")
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve as never)));
+    const saleDelete = vi.spyOn(SaleTransactionService.prototype, "delete");
+    const detail = new TransactionDetailController(createQueryClient(), "pos", "7");
+    detail.start();
+    await vi.waitFor(() => expect(detail.record.state.status).toBe("ready"));
+    expect(getOne).toHaveBeenCalledWith("7");
+    const first = detail.delete();
+    expect(await detail.delete()).toBeUndefined();
+    answer(true);
+    expect(await first).toBe(true);
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(remove).toHaveBeenCalledWith("7");
+    expect(saleDelete).not.toHaveBeenCalled();
+    detail.dispose();
+  });
+
+  it("asks the receipt of an order by the order's id", async () => {
+    const ticket = vi
+      .spyOn(SaleTransactionService.prototype, "generateTicket")
+      .mockResolvedValue(new Uint8Array([37]));
+    const detail = new TransactionDetailController(createQueryClient(), "pos", "12");
+    expect(await detail.receipt()).toEqual(new Uint8Array([37]));
+    expect(ticket).toHaveBeenCalledWith("12");
+  });
+});
