@@ -1,8 +1,8 @@
-// One stock rule for every way a product is sold: the sales form, the point of sale and the
-// web orders. The app stops a line at the stock it shows (a product at exactly 0 is out of
-// stock; a negative stock still lets its first unit through), so the backend refuses only what
-// the app would have refused. What it takes, it takes in full: the count may go below zero, and
-// then shows how many units were sold without being there.
+// How a sale takes stock, the same from the sales form, the point of sale and an accepted web
+// order. The app stops a line at the stock it shows (a product at exactly 0 is out of stock; a
+// negative stock still lets its first unit through), so the backend refuses only what the app
+// would have refused. What is taken is taken in full: the count may go below zero, and then
+// shows how many units were sold without being there.
 
 export interface Stocked {
   stock: number;

@@ -14,7 +14,6 @@ import {
   V1WebTransactionsIdGet200Response,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import { fitsStock } from "../stock.js";
 import { type CatalogueProduct, money, type OrderLine, type WebOrder } from "../web_orders.js";
 import type { RouteContext } from "./context.js";
 import { actingMember, errorAnswer, readRecord, recordAnswer, say } from "./session.js";
@@ -237,7 +236,9 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
         errors.push(say(c, `Producto no encontrado: ${item.id}`, `Product not found: ${item.id}`));
         continue;
       }
-      if (!Number.isInteger(quantity) || quantity < 1 || !fitsStock(product.stock, quantity)) {
+      // A customer orders only what is there: the app's allowance for a negative stock is the
+      // seller's, who has the goods in hand.
+      if (!Number.isInteger(quantity) || quantity < 1 || quantity > product.stock) {
         errors.push(
           say(
             c,
