@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
 import { newConfirmedAccount, pickFor, uniqueEmail } from "./accounts_support";
@@ -27,6 +28,7 @@ for (const language of ["es", "en"] as const) {
       "true",
     );
     await page.screenshot({ path: testInfo.outputPath(`details-${language}.png`) });
+    await expectUsable(page, `details-${language}`);
     // The list pages on as it scrolls, drawing only the rows in view.
     for (let i = 0; i < 3; i++) await page.getByTestId("movement").last().scrollIntoViewIfNeeded();
     await expect.poll(() => flows.count).toBeGreaterThanOrEqual(2);
@@ -44,6 +46,7 @@ for (const language of ["es", "en"] as const) {
     const detail = page.getByRole("dialog", { name: t("Detalle", "Details") });
     await expect(detail.getByText(t("PENDIENTE:", "PENDING:"))).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`detail-${language}.png`) });
+    await expectUsable(page, `detail-${language}`);
     const due =
       (await detail.getByText(t("PENDIENTE:", "PENDING:")).locator("xpath=..").textContent()) ?? "";
     const deposits = await detail.getByTestId("deposit").count();
@@ -51,6 +54,7 @@ for (const language of ["es", "en"] as const) {
     await detail.getByRole("button", { name: t("Nuevo cargo", "New charge") }).click();
     await typeOnPad(page, t("Monto", "Amount"), "1.5", t("Finalizar", "Finish"));
     await page.screenshot({ path: testInfo.outputPath(`deposit-${language}.png`) });
+    await expectUsable(page, `deposit-${language}`);
     await page.getByRole("button", { name: t("Crear", "Create"), exact: true }).dblclick();
     await expect(detail.getByTestId("deposit")).toHaveCount(deposits + 1);
     expect(posts.count).toBe(1);
@@ -124,6 +128,7 @@ test("editing a sale's amount updates the list and the metrics", async ({
   const edit = page.getByRole("dialog", { name: "Editar transacción" });
   await expect(edit.getByLabel("Venta", { exact: true })).not.toHaveValue("");
   await page.screenshot({ path: testInfo.outputPath("edit.png") });
+  await expectUsable(page, "edit");
   await edit.getByLabel("Venta", { exact: true }).click();
   for (let i = 0; i < 8; i++) await page.keyboard.press("Backspace");
   await page.keyboard.type("1000");
@@ -229,6 +234,7 @@ test("a point-of-sale row opens the order in the detail, which deletes it (Engli
   await expect(detail.getByRole("button", { name: "Edit" })).toHaveCount(0);
   await expect(detail.getByText("PENDING:")).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath("pos-detail-en.png") });
+  await expectUsable(page, "pos-detail-en");
   const deletes = countRequests(page, "DELETE", /\/v1\/pos-transactions\/\d+$/);
   await detail.getByRole("button", { name: "Delete", exact: true }).click();
   await page.getByRole("button", { name: "Yes", exact: true }).click();
