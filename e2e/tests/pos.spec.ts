@@ -325,25 +325,30 @@ test("a 201 that does not read is a created order without a receipt; a refused d
   await page.unroute("**/v1/pos-transactions");
 
   // An order the backend refuses to delete keeps its detail open under the backend's message.
+  // A second order keeps the list from being empty once the first is gone.
   const owner = await api(request);
-  const stored = await request.post("/v1/pos-transactions", {
-    headers: { authorization: owner.token },
-    data: {
-      pos: {
-        products: [{ id: plain[1].id, quantity: 1, modifiers: [] }],
-        services: [],
-        amount: 0,
-        discount: 0,
-        concept: "Ventas PDV sin concepto",
-        payment_method: "card",
-        created_at: null,
-        transaction_origin: "app",
-        transaction_status: "paid",
-        process_status: "finished",
-        pos_metadatum: { name: "Ana", table_identifier: "3", comments: "" },
+  const place = () =>
+    request.post("/v1/pos-transactions", {
+      headers: { authorization: owner.token },
+      data: {
+        pos: {
+          products: [{ id: plain[1].id, quantity: 1, modifiers: [] }],
+          services: [],
+          amount: 0,
+          discount: 0,
+          concept: "Ventas PDV sin concepto",
+          payment_method: "card",
+          created_at: null,
+          transaction_origin: "app",
+          transaction_status: "paid",
+          process_status: "finished",
+          pos_metadatum: { name: "Ana", table_identifier: "3", comments: "" },
+        },
       },
-    },
-  });
+    });
+  const kept = await place();
+  expect(kept.status()).toBe(201);
+  const stored = await place();
   expect(stored.status()).toBe(201);
   await page.getByRole("button", { name: "Atrás" }).click();
   await page.getByRole("button", { name: /Órdenes/ }).click();
@@ -372,5 +377,7 @@ test("a 201 that does not read is a created order without a receipt; a refused d
   await page.getByRole("button", { name: "Sí", exact: true }).click();
   await expect(page).toHaveURL(/\/pos-orders$/);
   await expect(page.getByRole("button", { name: /Orden: #/ }).first()).toBeVisible();
+  const keptNumber = (await kept.json()).pos_metadata.custom_id as string;
+  await expect(page.getByRole("button", { name: `Orden: ${keptNumber}` })).toBeVisible();
   await expect(card).toHaveCount(0);
 });
