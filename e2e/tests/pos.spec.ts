@@ -300,6 +300,20 @@ test("a 201 that does not read is a created order without a receipt; a refused d
   await openHome(page, request, USERS.owner, "es");
   await page.getByRole("button", { name: "Punto de venta", exact: true }).click();
   await page.getByRole("button", { name: /Venta mostrador/ }).click();
+  // A variant group opens its variants in a dialog.
+  const { get } = await api(request);
+  const group = (await get("/v2/products/pos?page=1")).results.find((r: Json) => r.group)?.group;
+  expect(group, "a seeded variant group").toBeTruthy();
+  const search = page.getByRole("searchbox", { name: "Buscar" });
+  await search.fill(group.name);
+  await page.getByRole("button", { name: group.name, exact: true }).click();
+  const variants = page.getByRole("dialog", { name: "Productos agrupados" });
+  await expect(variants).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("variants.png") });
+  await expectUsable(page, "pos-variants-es");
+  await variants.getByRole("button", { name: "Cerrar" }).click();
+  await expect(variants).toHaveCount(0);
+  await search.fill("");
   await page.getByRole("button", { name: plain[1].name, exact: true }).first().click();
   // A grid page that fails to load loses nothing of the cart.
   await page.route("**/v1/services/pos*", (route) => route.fulfill({ status: 500, body: "" }));
