@@ -63,6 +63,8 @@ test("search, sort and the category chips narrow the inventory; a bulk delete ta
   });
   const dear = await createProduct(request, { name: `${tag} caro`, price: "900.00" });
   await openInventory(page, request);
+  // The audit looks at the list drawn, not its loading placeholders.
+  await expect(page.getByRole("article").first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/inventory.png` });
   await expectUsable(page, "inventory");
 
@@ -168,6 +170,8 @@ test("the inventory in English", async ({ page, request }) => {
   await openInventory(page, request, "en");
   await expect(page.getByRole("heading", { name: /Inventory \(\d+\)/ })).toBeVisible();
   await expect(page.getByRole("searchbox", { name: "Product Search" })).toBeVisible();
+  // The audit looks at the list drawn, not its loading placeholders.
+  await expect(page.getByRole("article").first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/inventory_en.png` });
   await expectUsable(page, "inventory-en");
 });
