@@ -155,6 +155,7 @@ test("modifiers: two created, attached to a product, offered at the point of sal
   await page.getByRole("button", { name: new RegExp(names[0]) }).click();
   await page.getByRole("button", { name: `Agregar uno de ${names[0]}` }).click();
   await page.screenshot({ path: testInfo.outputPath("pos-modifiers.png") });
+  await expectUsable(page, "pos-modifiers-es");
   await page.getByRole("button", { name: "Confirmar" }).click();
   await expect(page.getByRole("button", { name: "Ir al resumen ( 1 )" })).toBeVisible();
 });

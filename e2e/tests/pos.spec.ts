@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
 import type { APIRequestContext, Page } from "@playwright/test";
+import { expectUsable } from "../axe";
 import { chromiumPath } from "../chromium";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
@@ -86,6 +87,7 @@ test("a counter sale paid in cash: grid, modifiers, service, scan, checkout, one
   await expect(page).toHaveURL(/\/pos-panel$/);
   await expect(page.getByRole("heading", { name: "PDV Panel" })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("panel.png") });
+  await expectUsable(page, "pos-panel-es");
   await page.getByRole("button", { name: /Venta mostrador/ }).click();
   await expect(page).toHaveURL(/\/pos$/);
 
@@ -93,12 +95,14 @@ test("a counter sale paid in cash: grid, modifiers, service, scan, checkout, one
   await page.getByRole("button", { name: first.name, exact: true }).first().click();
   await page.getByRole("button", { name: `Agregar uno de ${first.name}` }).click();
   await expect(page.getByRole("button", { name: "Ir al resumen ( 2 )" })).toBeVisible();
+  await expectUsable(page, "pos-products-es");
 
   // A product with a modifier, found by search.
   await page.getByRole("searchbox", { name: "Buscar" }).fill(withModifiers.name);
   const tile = page.getByRole("button", { name: withModifiers.name, exact: true }).first();
   await tile.click();
   await expect(page.getByRole("heading", { name: "Modificadores" })).toBeVisible();
+  await expectUsable(page, "pos-modifiers-es");
   await page.getByRole("button", { name: new RegExp(mods[0].name) }).click();
   await page.getByRole("button", { name: "Confirmar" }).click();
   await expect(page.getByRole("button", { name: "Ir al resumen ( 3 )" })).toBeVisible();
@@ -108,6 +112,7 @@ test("a counter sale paid in cash: grid, modifiers, service, scan, checkout, one
   await page.getByRole("tab", { name: "Servicios" }).click();
   await page.getByRole("button", { name: service.name, exact: true }).click();
   await expect(page.getByRole("button", { name: "Ir al resumen ( 4 )" })).toBeVisible();
+  await expectUsable(page, "pos-services-es");
 
   // A scanned product, twice: one line of two.
   await page.getByRole("tab", { name: "Productos" }).click();
@@ -133,6 +138,7 @@ test("a counter sale paid in cash: grid, modifiers, service, scan, checkout, one
   const total = subtotal + Number(service.price);
   await expect(page.getByTestId("total")).toHaveText(money(total));
   await page.screenshot({ path: testInfo.outputPath("checkout.png"), fullPage: true });
+  await expectUsable(page, "checkout-es");
   await page.getByLabel("Descuento (opcional)").click();
   await page.keyboard.type(String(Math.ceil(total + 10)));
   await page.getByRole("button", { name: "Finalizar" }).click();
@@ -155,6 +161,7 @@ test("a counter sale paid in cash: grid, modifiers, service, scan, checkout, one
   await page.getByRole("button", { name: "Finalizar" }).click();
   await expect(page.getByTestId("change")).toHaveText(money(cash - total));
   await page.screenshot({ path: testInfo.outputPath("payment.png") });
+  await expectUsable(page, "pay-order-es");
   let posts = 0;
   page.on("request", (r) => {
     if (r.method() === "POST" && r.url().endsWith("/v1/pos-transactions")) posts += 1;
@@ -165,6 +172,7 @@ test("a counter sale paid in cash: grid, modifiers, service, scan, checkout, one
   await expect(page.getByRole("heading", { name: "¡Orden creada!" })).toBeVisible();
   expect(posts).toBe(1);
   await page.screenshot({ path: testInfo.outputPath("order-created.png") });
+  await expectUsable(page, "receipt-offer-es");
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: "Sí" }).click();
   const pdf = await readFile(await (await download).path());
@@ -184,6 +192,7 @@ test("a counter sale paid in cash: grid, modifiers, service, scan, checkout, one
   await expect(card).toContainText(total.toFixed(2));
   await expect(card).toContainText("5 productos, 2 servicios en la orden");
   await page.screenshot({ path: testInfo.outputPath("orders.png") });
+  await expectUsable(page, "pos-orders-es");
   // The order opens in the transaction detail: its type, its lines with their modifiers, its
   // totals as the backend sent them, no edit, and its receipt.
   const stored = (await get("/v1/pos-transactions?page=1")).transactions[0];
@@ -226,6 +235,7 @@ test("an out-of-stock product is refused; a member without the delete flag canno
     (window as unknown as { __barcode?: string }).__barcode = code;
   }, zero.barcode);
   await expect(page.getByText("Out of stock")).toBeVisible();
+  await expectUsable(page, "pos-out-of-stock-en");
 
   // A cashier's order that the cashier may not delete.
   const member = await api(request, USERS.member);
