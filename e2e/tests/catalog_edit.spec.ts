@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
 import { createProduct, openInventory, SHOTS, uniqueName } from "./catalog_support";
@@ -39,6 +40,7 @@ test("a restock of 5 at a new cost is an expense; a reduction with its reason; a
   await openInventory(page, request);
   await openEdit(page, name);
   await page.screenshot({ path: `${SHOTS}/edit_product.png` });
+  await expectUsable(page, "edit-product");
 
   await setNum(page, "Stock", "15");
   await page.getByRole("button", { name: "Guardar" }).click();
@@ -52,6 +54,7 @@ test("a restock of 5 at a new cost is an expense; a reduction with its reason; a
   await page.getByRole("button", { name: "Entiendo" }).click();
   await setNum(page, "Nuevo costo (opcional)", "12");
   await page.screenshot({ path: `${SHOTS}/increase_stock.png` });
+  await expectUsable(page, "increase-stock");
   await page.getByRole("button", { name: "Guardar cambios" }).click();
   await expect(page.getByRole("heading", { name: "Editar", exact: true })).toHaveCount(0);
   expect(sent.at(-1)).toMatchObject({
@@ -78,6 +81,7 @@ test("a restock of 5 at a new cost is an expense; a reduction with its reason; a
   await expect(page.getByText("se reducirán 3 unidades")).toBeVisible();
   await page.getByRole("button", { name: "Por error" }).click();
   await page.screenshot({ path: `${SHOTS}/reduce_stock.png` });
+  await expectUsable(page, "reduce-stock");
   await page.getByRole("button", { name: "Guardar cambios" }).click();
   await expect(page.getByRole("article", { name }).getByText("Stock: 12")).toBeVisible();
   expect(sent.at(-1)).toMatchObject({
@@ -95,6 +99,7 @@ test("a restock of 5 at a new cost is an expense; a reduction with its reason; a
   await page.getByRole("button", { name: "Eliminar", exact: true }).click();
   await page.getByRole("button", { name: /Daños o/ }).click();
   await page.screenshot({ path: `${SHOTS}/delete_reason.png` });
+  await expectUsable(page, "delete-reason");
   await page.getByRole("button", { name: "Guardar cambios" }).click();
   expect(new URL((await deleted).url()).searchParams.get("delete_reason")).toBe("damage");
   await expect(page.getByText("Sin resultados")).toBeVisible();
@@ -107,6 +112,7 @@ test("a service is created and edited with a category, in English", async ({ pag
   await expect(page).toHaveURL(/\/services$/);
   await expect(page.getByRole("article").first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/services_en.png` });
+  await expectUsable(page, "services-en");
   await page.getByRole("button", { name: "New service" }).click();
   await expect(page).toHaveURL(/\/new-service$/);
   await page.getByLabel("Name").fill(name);
@@ -118,6 +124,7 @@ test("a service is created and edited with a category, in English", async ({ pag
     .click();
   await expect(page.getByRole("textbox", { name: "Category" })).toHaveValue("Reparaciones");
   await page.screenshot({ path: `${SHOTS}/new_service_en.png` });
+  await expectUsable(page, "new-service-en");
   const creations: string[] = [];
   page.on("request", (r) => {
     if (r.method() === "POST" && r.url().endsWith("/v1/services")) creations.push(r.url());
@@ -175,12 +182,14 @@ test("'Comprar más' opens the selected catalogue on the product, then the new e
   await expect(sheet.getByTestId("chosen-line")).toHaveCount(1);
   await sheet.getByRole("button", { name: `Más ${name}` }).click();
   await page.screenshot({ path: testInfo.outputPath("restock-sheet.png") });
+  await expectUsable(page, "restock-sheet");
   await sheet.getByRole("button", { name: "Confirmar (1)" }).click();
   await expect(sheet).toBeHidden();
   // Two units at the product's cost.
   await expect(page.getByRole("status", { name: "Total" })).toHaveText(/14,50/);
   await expect(page.getByRole("checkbox", { name: "Compra de productos" })).toBeChecked();
   await page.screenshot({ path: testInfo.outputPath("restock-expense.png") });
+  await expectUsable(page, "restock-expense");
 
   // Cancel keeps the one line the sheet was given.
   await page.goBack();
@@ -215,10 +224,12 @@ test("the category picker's add button creates a category, which the user then p
   const picker = page.getByRole("dialog", { name: "Categorías" });
   await expect(picker.getByRole("button").nth(2)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/category_picker.png` });
+  await expectUsable(page, "category-picker");
   await picker.getByRole("button", { name: "Crear categoría" }).click();
   await expect(page.getByRole("heading", { name: "Nueva categoría de producto" })).toBeVisible();
   await page.getByLabel("Nombre").last().fill(category);
   await page.screenshot({ path: `${SHOTS}/category_add_from_picker.png` });
+  await expectUsable(page, "category-add-from-picker");
   const creations: string[] = [];
   page.on("request", (r) => {
     if (r.method() === "POST" && r.url().endsWith("/v1/product-categories"))
@@ -269,6 +280,7 @@ test("the edit form chooses its modifiers on the modifiers' selection page", asy
   await page.getByRole("button", { name: "Configurar adicionales (0)" }).click();
   await tile.click();
   await page.screenshot({ path: testInfo.outputPath("select-modifiers.png") });
+  await expectUsable(page, "select-modifiers");
   await page.getByRole("button", { name: "Confirmar" }).click();
   await expect(page.getByRole("button", { name: "Configurar adicionales (1)" })).toBeVisible();
   await page.getByRole("button", { name: "Guardar" }).click();

@@ -1,3 +1,4 @@
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import {
   createProduct,
@@ -21,6 +22,7 @@ test("a product with two variants and two images shows in the inventory with its
   await page.getByLabel("Nombre").fill(name);
   await page.getByLabel("¿El producto tiene propiedades?").check();
   await page.screenshot({ path: `${SHOTS}/new_product_variants.png` });
+  await expectUsable(page, "new-product-variants");
 
   for (const [color, price, images] of [
     ["Rojo", "20", [png("a.png", [200, 20, 20]), png("b.png", [20, 20, 200])]],
@@ -34,6 +36,7 @@ test("a product with two variants and two images shows in the inventory with its
     await fillNum(page, "Costo", "10", sheet);
     await fillNum(page, "Cantidad", "3", sheet);
     if (images.length > 0) await page.screenshot({ path: `${SHOTS}/variant_editor.png` });
+    if (images.length > 0) await expectUsable(page, "variant-editor");
     await sheet.getByRole("button", { name: "Crear" }).click();
     await expect(sheet).toHaveCount(0);
   }
@@ -60,7 +63,10 @@ test("search, sort and the category chips narrow the inventory; a bulk delete ta
   });
   const dear = await createProduct(request, { name: `${tag} caro`, price: "900.00" });
   await openInventory(page, request);
+  // The audit looks at the list drawn, not its loading placeholders.
+  await expect(page.getByRole("article").first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/inventory.png` });
+  await expectUsable(page, "inventory");
 
   // Search, then sort by price both ways.
   const listing = (query: RegExp) =>
@@ -99,6 +105,7 @@ test("search, sort and the category chips narrow the inventory; a bulk delete ta
   await page.getByRole("button", { name: "Eliminar", exact: true }).click();
   await page.getByLabel("Escribe aquí").fill("eliminar");
   await page.screenshot({ path: `${SHOTS}/bulk_delete.png` });
+  await expectUsable(page, "bulk-delete");
   await page.getByRole("dialog").getByRole("button", { name: "Eliminar" }).click();
   expect((await deleted).postDataJSON()).toEqual({
     product_ids: [String(cheap.id), String(dear.id)],
@@ -130,6 +137,7 @@ test("an image refused by the storage is named; a double tap on Create makes one
   await fillNum(page, "Costo", "6");
   await fillNum(page, "Cantidad", "4");
   await page.screenshot({ path: `${SHOTS}/new_product.png` });
+  await expectUsable(page, "new-product");
 
   // The second upload goes out with a checksum that does not match its bytes.
   let puts = 0;
@@ -148,6 +156,7 @@ test("an image refused by the storage is named; a double tap on Create makes one
     page.getByText("Se guardó sin la imagen 2: no se pudo subir.", { exact: false }),
   ).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/image_not_saved.png` });
+  await expectUsable(page, "image-not-saved");
   await page.getByRole("button", { name: "Entiendo" }).click();
   await expect(page).toHaveURL(/\/inventory$/);
   expect(creations).toHaveLength(1);
@@ -161,7 +170,10 @@ test("the inventory in English", async ({ page, request }) => {
   await openInventory(page, request, "en");
   await expect(page.getByRole("heading", { name: /Inventory \(\d+\)/ })).toBeVisible();
   await expect(page.getByRole("searchbox", { name: "Product Search" })).toBeVisible();
+  // The audit looks at the list drawn, not its loading placeholders.
+  await expect(page.getByRole("article").first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/inventory_en.png` });
+  await expectUsable(page, "inventory-en");
 });
 
 test("a group's variants open in their sheet; the category picker marks the chosen one", async ({
@@ -175,6 +187,7 @@ test("a group's variants open in their sheet; the category picker marks the chos
   const sheet = page.getByRole("dialog", { name: "Camiseta básica" });
   await expect(sheet.getByText("rojo/s/casual")).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/group_sheet.png` });
+  await expectUsable(page, "group-sheet");
   await page.keyboard.press("Escape");
   await expect(sheet).toHaveCount(0);
 
@@ -190,6 +203,7 @@ test("a group's variants open in their sheet; the category picker marks the chos
     "true",
   );
   await page.screenshot({ path: `${SHOTS}/category_picker.png`, animations: "disabled" });
+  await expectUsable(page, "category-picker");
   await picker.getByRole("button", { name: "Quitar categoría" }).click();
   await expect(page.getByRole("textbox", { name: "Categoría" })).toHaveValue("");
 });

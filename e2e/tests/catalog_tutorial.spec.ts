@@ -1,3 +1,4 @@
+import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
 import { openPath } from "./sales_support";
@@ -34,6 +35,7 @@ test("the onboarding task opens the new product with its tutorial: Next, a tap o
   await expect(tour).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath("product-tour-start.png") });
+  await expectUsable(page, "product-tour-start");
   await page.getByRole("button", { name: "Siguiente" }).click();
   await expect(page.getByText("Toma una foto de tu producto o busca en tu galería")).toBeVisible();
   await page.getByRole("button", { name: "Siguiente" }).click();
@@ -47,6 +49,7 @@ test("the onboarding task opens the new product with its tutorial: Next, a tap o
   await expect(page.getByText("Listo, crea el producto")).toBeVisible();
   await page.waitForTimeout(1_200);
   await page.screenshot({ path: testInfo.outputPath("product-tour-create.png") });
+  await expectUsable(page, "product-tour-create");
   await page.getByRole("button", { name: "Siguiente" }).click();
   await expect(page.getByText("Listo, crea el producto")).toBeHidden();
   await expect(page.getByRole("heading", { name: "Ingresar Nuevo" })).toBeVisible();
@@ -92,6 +95,7 @@ test("the new sale's tour runs on the same marks: Next, a tap on the highlight, 
   await expect(page.getByText("Indica el concepto")).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath("sale-tour-concept.png") });
+  await expectUsable(page, "sale-tour-concept");
   await page.getByRole("button", { name: "Atrás" }).click();
   await expect(page.getByText("Indica el concepto")).toBeHidden();
   await expect(page).toHaveURL(/\/new-sale$/);

@@ -243,6 +243,8 @@ test("a point-of-sale order shows in the day's movements", async ({ page, reques
   await page.getByRole("button", { name: "Punto de venta", exact: true }).click();
   await page.getByRole("button", { name: /Venta mostrador/ }).click();
   await expect(page).toHaveURL(/\/pos$/);
+  // Found by its name: products other tests make meanwhile come first in the grid.
+  await page.getByRole("searchbox").first().fill(product.name);
   await page.getByRole("button", { name: product.name, exact: true }).first().click();
   await page.getByRole("button", { name: "Ir al resumen ( 1 )" }).click();
   await page.getByRole("button", { name: "Pago", exact: true }).click();

@@ -209,14 +209,16 @@ export function ProductsPage() {
         />
       </div>
       <SortOptions controller={controller} hint={pick("Buscar productos", "Product Search")} />
-      <CategoryFilter
-        queryKey={categoryKeys.products({})}
-        fetchPage={categoryFetch}
-        selected={controller.selectedCategory}
-        equals={categoryEquals}
-        onSelected={(category) => controller.chooseCategory(category)}
-        onClear={() => controller.clearCategory()}
-      />
+      <div className={css.categoryFilter}>
+        <CategoryFilter
+          queryKey={categoryKeys.products({})}
+          fetchPage={categoryFetch}
+          selected={controller.selectedCategory}
+          equals={categoryEquals}
+          onSelected={(category) => controller.chooseCategory(category)}
+          onClear={() => controller.clearCategory()}
+        />
+      </div>
       {selection && (
         <label className={css.selectAll}>
           <input
@@ -351,12 +353,14 @@ export function ProductItemWidget({
       <div className={css.cardHeader}>
         <span className={css.variant}>{showVariant ? variantLine(product) : ""}</span>
         {selectionMode ? (
-          <input
-            type="checkbox"
-            aria-label={pick(`Elegir ${product.name}`, `Choose ${product.name}`)}
-            checked={selected}
-            onChange={(event) => onSelectionChanged?.(event.target.checked)}
-          />
+          <label className={css.pickBox}>
+            <input
+              type="checkbox"
+              aria-label={pick(`Elegir ${product.name}`, `Choose ${product.name}`)}
+              checked={selected}
+              onChange={(event) => onSelectionChanged?.(event.target.checked)}
+            />
+          </label>
         ) : (
           <button
             type="button"

@@ -58,14 +58,16 @@ export function ServicesPage() {
         }
       />
       <SortOptions controller={controller} hint={pick("Buscar", "Search")} />
-      <CategoryFilter
-        queryKey={categoryKeys.services({})}
-        fetchPage={categoryFetch}
-        selected={controller.selectedCategory}
-        equals={categoryEquals}
-        onSelected={(category) => controller.chooseCategory(category)}
-        onClear={() => controller.clearCategory()}
-      />
+      <div className={css.categoryFilter}>
+        <CategoryFilter
+          queryKey={categoryKeys.services({})}
+          fetchPage={categoryFetch}
+          selected={controller.selectedCategory}
+          equals={categoryEquals}
+          onSelected={(category) => controller.chooseCategory(category)}
+          onClear={() => controller.clearCategory()}
+        />
+      </div>
       <VirtualPagedList
         paging={controller.paging}
         label={pick("Servicios", "Services")}
