@@ -12,7 +12,6 @@ import { failureNotice } from "../../tools/write_outcome";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
-import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
 import { storedValues } from "../../utils/stored_values";
 import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
@@ -26,6 +25,7 @@ import { TextInput } from "../../widgets/inputs/text_input";
 import { openCatalogSheet } from "./catalog_sheet";
 import css from "./details.module.css";
 import { openCategoryPicker, openChoiceSheet, openContactPicker } from "./pickers";
+import { receiptBytes } from "./queries";
 import { type PaymentType, type RecordKind, type RecurrenceDay, roundCents } from "./record_form";
 import { RecordFormController } from "./record_form_controller";
 import { RecordTour, type TourTarget } from "./record_tour";
@@ -229,9 +229,7 @@ function NewRecordPage({
   };
 
   const shareReceipt = async (id: string) => {
-    const bytes = await underLoadingDialog(dialogs)(
-      new SaleTransactionService().generateTicket(id),
-    );
+    const bytes = await underLoadingDialog(dialogs)(receiptBytes(id));
     if (!(bytes instanceof Uint8Array)) {
       await showNotice(dialogs, failureNotice(bytes, l10n));
       return;

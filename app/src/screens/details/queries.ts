@@ -140,3 +140,6 @@ export async function productByBarcode(code: string): Promise<CatalogProduct | u
   if (answer === null) return null;
   return answer.products[0];
 }
+
+/** A stored sale's receipt, as PDF bytes (or the service's failure). */
+export const receiptBytes = (id: string) => new SaleTransactionService().generateTicket(id);

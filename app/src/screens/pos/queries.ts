@@ -12,6 +12,8 @@ import type { FilterMap } from "../../utils/services/filters";
 import { JobService } from "../../utils/services/job_service";
 import { ProductCategoriesService } from "../../utils/services/product_categories_service";
 import { ProductsService } from "../../utils/services/product_service";
+import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
+import { TransactionCategoriesService } from "../../utils/services/transaction_categories_service";
 import type { PosProduct, PosService } from "./pos_controller";
 
 // Keys and loads of the counter sale: the product grid (products and variant groups), the
@@ -118,3 +120,18 @@ export async function productOfBarcode(code: string): Promise<PosProduct | "notF
     return "failed";
   }
 }
+
+/** An order's receipt, as PDF bytes (or the service's failure). */
+export const orderReceiptBytes = (id: number) =>
+  new SaleTransactionService().generateTicket(String(id));
+
+/** The sale categories the checkout offers, page by page. */
+export const saleCategoryPages = async (page: number) => {
+  const answer = await new TransactionCategoriesService().getPaginated(page, {
+    content: "",
+    transactionTypeId: "1",
+  });
+  return answer === null
+    ? null
+    : { items: answer.transactionCategories, last: answer.pagination.last };
+};

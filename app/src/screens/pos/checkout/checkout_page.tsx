@@ -13,7 +13,6 @@ import {
 import type { ServiceSelectedModel } from "../../../utils/models/service_selected_model";
 import { PagingController } from "../../../utils/paging_controller";
 import { usePermissions } from "../../../utils/providers/session_state";
-import { TransactionCategoriesService } from "../../../utils/services/transaction_categories_service";
 import { useMoney } from "../../../utils/use_money";
 import { PrimaryButton } from "../../../widgets/buttons/primary_button";
 import { AppBar } from "../../../widgets/general/app_bar";
@@ -26,6 +25,7 @@ import type { PosController } from "../pos_controller";
 import { lineKey } from "../pos_controller";
 import { showRefusal } from "../product_grid";
 import { Picture } from "../product_tile";
+import { saleCategoryPages } from "../queries";
 import { selectPosModifiers } from "../select_pos_modifiers";
 import css from "./checkout.module.css";
 import {
@@ -338,15 +338,7 @@ function SaleCategorySheet({
       new PagingController<SaleCategory>(
         client,
         ["transactionCategories", "pos", "sale"],
-        async (page) => {
-          const answer = await new TransactionCategoriesService().getPaginated(page, {
-            content: "",
-            transactionTypeId: "1",
-          });
-          return answer === null
-            ? null
-            : { items: answer.transactionCategories, last: answer.pagination.last };
-        },
+        saleCategoryPages,
       ),
   );
   useSyncExternalStore(paging.subscribe, () => paging.status);

@@ -11,7 +11,6 @@ import { failureNotice } from "../../../tools/write_outcome";
 import type { PreOrderModel } from "../../../utils/models/pre_order_model";
 import { unitPriceOf } from "../../../utils/models/product_selected_model";
 import { useNotifierValue } from "../../../utils/providers/change_notifier";
-import { SaleTransactionService } from "../../../utils/services/sale_transaction_service";
 import { useController } from "../../../utils/use_controller";
 import { useMoney } from "../../../utils/use_money";
 import { PrimaryButton } from "../../../widgets/buttons/primary_button";
@@ -20,6 +19,7 @@ import { Icon } from "../../../widgets/general/icons";
 import { readModifierColor } from "../../../widgets/general/modifier_item/modifier_color";
 import { SecondaryNumInput } from "../../../widgets/inputs/secondary_num_input";
 import { lineKey } from "../pos_controller";
+import { orderReceiptBytes } from "../queries";
 import css from "./payment.module.css";
 import { PaymentController, type PaymentMethod } from "./payment_controller";
 
@@ -73,9 +73,7 @@ export function PaymentPage({ order }: { order: PreOrderModel }) {
   };
 
   const shareReceipt = async (id: number, closeDialog: () => void) => {
-    const bytes = await underLoadingDialog(dialogs)(
-      new SaleTransactionService().generateTicket(String(id)),
-    );
+    const bytes = await underLoadingDialog(dialogs)(orderReceiptBytes(id));
     if (!(bytes instanceof Uint8Array)) {
       const failure = failureNotice(bytes, l10n);
       await customDialogs.showMessageDialog(dialogs, failure.message, failure.title);
