@@ -50,6 +50,22 @@ export const keyRoots = [
 
 export type KeyRoot = (typeof keyRoots)[number];
 
+// What a recorded sale or expense (or its deletion) changes: the period's figures, the debts of
+// its contact, the home chart, the reports and the stock of its products; a new or deleted one
+// also moves the onboarding roadmap.
+const EDITED_MOVEMENT = [
+  "transactions",
+  "metrics",
+  "cashFlow",
+  "debts",
+  "contacts",
+  "chart",
+  "statistics",
+  "financial",
+  "products",
+] as const satisfies readonly KeyRoot[];
+const RECORDED_MOVEMENT = [...EDITED_MOVEMENT, "roadmap"] as const satisfies readonly KeyRoot[];
+
 /** Which lists each write changes. A new write adds its row here, in its area's block. */
 export const writeEffects = {
   // session and team
@@ -68,76 +84,12 @@ export const writeEffects = {
   setIndustry: ["me", "roadmap"],
   // sales and expenses: a sale or expense changes the period's figures, the debts of its
   // contact, the home chart and roadmap, and the stock of its products
-  createSale: [
-    "transactions",
-    "metrics",
-    "cashFlow",
-    "debts",
-    "contacts",
-    "chart",
-    "roadmap",
-    "statistics",
-    "financial",
-    "products",
-  ],
-  createExpense: [
-    "transactions",
-    "metrics",
-    "cashFlow",
-    "debts",
-    "contacts",
-    "chart",
-    "roadmap",
-    "statistics",
-    "financial",
-    "products",
-  ],
-  updateSale: [
-    "transactions",
-    "metrics",
-    "cashFlow",
-    "debts",
-    "contacts",
-    "chart",
-    "statistics",
-    "financial",
-    "products",
-  ],
-  updateExpense: [
-    "transactions",
-    "metrics",
-    "cashFlow",
-    "debts",
-    "contacts",
-    "chart",
-    "statistics",
-    "financial",
-    "products",
-  ],
-  deleteSale: [
-    "transactions",
-    "metrics",
-    "cashFlow",
-    "debts",
-    "contacts",
-    "chart",
-    "roadmap",
-    "statistics",
-    "financial",
-    "products",
-  ],
-  deleteExpense: [
-    "transactions",
-    "metrics",
-    "cashFlow",
-    "debts",
-    "contacts",
-    "chart",
-    "roadmap",
-    "statistics",
-    "financial",
-    "products",
-  ],
+  createSale: RECORDED_MOVEMENT,
+  createExpense: RECORDED_MOVEMENT,
+  updateSale: EDITED_MOVEMENT,
+  updateExpense: EDITED_MOVEMENT,
+  deleteSale: RECORDED_MOVEMENT,
+  deleteExpense: RECORDED_MOVEMENT,
   createDeposit: [
     "transactions",
     "metrics",
