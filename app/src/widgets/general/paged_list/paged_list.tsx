@@ -1,19 +1,9 @@
-import {
-  type ReactNode,
-  type TouchEvent,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import { useText } from "../../../l10n/localizations_context";
 import type { PagingController } from "../../../utils/paging_controller";
 import { LoadError } from "../load_error";
 import css from "./paged_list.module.css";
-
-// A pull farther than this, from the top of the list, refreshes it.
-const REFRESH_PULL_PX = 64;
-const MAX_PULL_PX = 96;
+import { usePullToRefresh } from "./pull_to_refresh";
 
 export interface PagedListProps<T> {
   readonly paging: PagingController<T>;
@@ -47,8 +37,7 @@ export function PagedList<T>({
   const items = useSyncExternalStore(paging.subscribe, () => paging.items);
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
-  const [pull, setPull] = useState(0);
-  const pullStart = useRef<number | undefined>(undefined);
+  const pull = usePullToRefresh(scroller, () => void paging.refresh());
 
   useEffect(() => {
     paging.start();
@@ -71,22 +60,6 @@ export function PagedList<T>({
     observer.observe(end);
     return () => observer.disconnect();
   }, [paging, status]);
-
-  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
-    const atTop = (scroller.current?.scrollTop ?? 0) <= 0;
-    pullStart.current = atTop ? event.touches[0]?.clientY : undefined;
-  };
-  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
-    const start = pullStart.current;
-    const y = event.touches[0]?.clientY;
-    if (start === undefined || y === undefined) return;
-    setPull(Math.max(0, Math.min(MAX_PULL_PX, y - start)));
-  };
-  const onTouchEnd = () => {
-    if (pullStart.current !== undefined && pull >= REFRESH_PULL_PX) void paging.refresh();
-    pullStart.current = undefined;
-    setPull(0);
-  };
 
   let body: ReactNode;
   if (status === "loadingFirst") body = placeholder;
@@ -122,16 +95,9 @@ export function PagedList<T>({
       className={className === undefined ? css.scroller : `${css.scroller} ${className}`}
       aria-busy={status === "loadingFirst" || status === "loadingMore"}
       data-paging-status={status}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
+      {...pull.handlers}
     >
-      {pull > 0 && (
-        <div className={css.pull} data-ready={pull >= REFRESH_PULL_PX}>
-          <span className={css.spinner} />
-        </div>
-      )}
+      {pull.indicator}
       {body}
     </div>
   );

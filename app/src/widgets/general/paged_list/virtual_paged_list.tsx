@@ -1,19 +1,11 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import {
-  type ReactNode,
-  type TouchEvent,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import { useText } from "../../../l10n/localizations_context";
 import type { PagingController } from "../../../utils/paging_controller";
 import { LoadError } from "../load_error";
 import css from "./paged_list.module.css";
+import { usePullToRefresh } from "./pull_to_refresh";
 
-const REFRESH_PULL_PX = 64;
-const MAX_PULL_PX = 96;
 // The next page is asked for this many rows before the end comes into view.
 const AHEAD_ROWS = 8;
 
@@ -49,8 +41,7 @@ export function VirtualPagedList<T>({
   const status = useSyncExternalStore(paging.subscribe, () => paging.status);
   const items = useSyncExternalStore(paging.subscribe, () => paging.items);
   const scroller = useRef<HTMLDivElement>(null);
-  const [pull, setPull] = useState(0);
-  const pullStart = useRef<number | undefined>(undefined);
+  const pull = usePullToRefresh(scroller, () => void paging.refresh());
 
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -74,22 +65,6 @@ export function VirtualPagedList<T>({
   useEffect(() => {
     if (status === "ready" && lastShown >= items.length - AHEAD_ROWS) void paging.loadMore();
   }, [paging, status, lastShown, items.length]);
-
-  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
-    const atTop = (scroller.current?.scrollTop ?? 0) <= 0;
-    pullStart.current = atTop ? event.touches[0]?.clientY : undefined;
-  };
-  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
-    const start = pullStart.current;
-    const y = event.touches[0]?.clientY;
-    if (start === undefined || y === undefined) return;
-    setPull(Math.max(0, Math.min(MAX_PULL_PX, y - start)));
-  };
-  const onTouchEnd = () => {
-    if (pullStart.current !== undefined && pull >= REFRESH_PULL_PX) void paging.refresh();
-    pullStart.current = undefined;
-    setPull(0);
-  };
 
   let body: ReactNode;
   if (status === "loadingFirst") body = placeholder;
@@ -146,16 +121,9 @@ export function VirtualPagedList<T>({
       aria-busy={status === "loadingFirst" || status === "loadingMore"}
       data-paging-status={status}
       data-rows-drawn={rows.length}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
+      {...pull.handlers}
     >
-      {pull > 0 && (
-        <div className={css.pull} data-ready={pull >= REFRESH_PULL_PX}>
-          <span className={css.spinner} />
-        </div>
-      )}
+      {pull.indicator}
       {body}
     </div>
   );
