@@ -1,12 +1,8 @@
 // The REST client root: holds the HTTP client and the registry, and hands out a
-// new endpoint group sharing both on every accessor call.
+// new endpoint group sharing both on every accessor call. It holds every group and,
+// through its default registry, every record: the app makes the groups it uses instead.
 import type { AxiosInstance } from "axios";
-import {
-  ApiKeyAuthInterceptor,
-  BasicAuthInterceptor,
-  BearerAuthInterceptor,
-  OAuthInterceptor,
-} from "./auth/auth.js";
+import { installAuthInterceptors } from "./auth/auth.js";
 import { type Serializers, standardSerializers } from "./serializers.js";
 
 // Group imports, by backend area.
@@ -64,15 +60,7 @@ export class TolvoApi {
     readonly dio: AxiosInstance,
     readonly serializers: Serializers = standardSerializers(),
   ) {
-    // Axios runs request interceptors last-added first; these add nothing, so order is unobservable.
-    for (const interceptor of [
-      new OAuthInterceptor(),
-      new BasicAuthInterceptor(),
-      new BearerAuthInterceptor(),
-      new ApiKeyAuthInterceptor(),
-    ]) {
-      dio.interceptors.request.use((config) => interceptor.onRequest(config));
-    }
+    installAuthInterceptors(dio);
   }
 
   // Accessors, by backend area.

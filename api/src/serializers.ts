@@ -1,14 +1,35 @@
-// The registry that knows every wire type by name. Operations always pass the
-// declared type, so it never guesses a type from the data; it refuses types it does
-// not hold, so an undeclared record cannot slip onto the wire.
+// The registry that knows wire types by name. Operations always pass the declared
+// type, so it never guesses a type from the data; it refuses types it does not hold,
+// so an undeclared record cannot slip onto the wire. It fills by record area: an
+// endpoint group registers the areas its operations use when it is made.
+import { allRecordAreas, type RecordArea } from "./model/areas.js";
 import { DeserializationError, type WireType } from "./model/family.js";
-import * as models from "./model/index.js";
 
 export class Serializers {
   readonly #byName = new Map<string, WireType<unknown>>();
   readonly #known = new Set<WireType<unknown>>();
+  readonly #areas = new Set<string>();
 
-  constructor(types: Iterable<WireType<unknown>>) {
+  constructor(types: Iterable<WireType<unknown>> = []) {
+    this.#add(types);
+  }
+
+  /** Adds each area's types once; an area already held is left as it is. */
+  register(...areas: readonly RecordArea[]): this {
+    for (const area of areas) {
+      if (this.#areas.has(area.name)) continue;
+      this.#areas.add(area.name);
+      this.#add(area.types());
+    }
+    return this;
+  }
+
+  /** The names of the areas registered so far, in registration order. */
+  get areas(): readonly string[] {
+    return [...this.#areas];
+  }
+
+  #add(types: Iterable<WireType<unknown>>): void {
     for (const type of types) {
       this.#known.add(type);
       this.#byName.set(type.typeName, type);
@@ -58,25 +79,15 @@ function isStructural(type: WireType<unknown>, registry: Serializers): boolean {
   return element !== undefined || isStructural({ ...type, typeName: m[1] }, registry);
 }
 
-function isWireType(value: unknown): value is WireType<unknown> {
-  return (
-    typeof value === "object" &&
-    value !== null &&
-    typeof (value as WireType<unknown>).typeName === "string" &&
-    typeof (value as WireType<unknown>).read === "function" &&
-    typeof (value as WireType<unknown>).write === "function"
-  );
-}
-
-/** Every wire type the model package exports. */
+/** Every wire type of every area. Bundles all records: for tools and tests, not the app. */
 export function allWireTypes(): WireType<unknown>[] {
-  return (Object.values(models) as unknown[]).filter(isWireType);
+  return [...new Set(allRecordAreas().flatMap((area) => area.types()))];
 }
 
 let shared: Serializers | undefined;
 
-/** The registry every service hands to its client; built once, on first use. */
+/** A registry holding every area; built once, on first use. Bundles all records. */
 export function standardSerializers(): Serializers {
-  shared ??= new Serializers(allWireTypes());
+  shared ??= new Serializers().register(...allRecordAreas());
   return shared;
 }

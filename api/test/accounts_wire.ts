@@ -1,6 +1,7 @@
 // Request tables and fixtures shared by the account-area tests.
 import { expect, test } from "vitest";
 import { TolvoApi } from "../src/api.js";
+import { Serializers } from "../src/serializers.js";
 import type { HttpAnswer } from "../src/transport.js";
 import { multipartParts, type Scripted } from "./recording_server.js";
 import { useRecordingServer } from "./request_table.js";
@@ -28,7 +29,8 @@ export function requestTable(title: string, rows: readonly RequestRow[]): void {
 
   test.each(rows.map((r) => [r.name, r] as const))(`${title}: %s`, async (_name, row) => {
     if (row.answer) server.answer(row.answer);
-    const answer = (await row.call(new TolvoApi(server.client()))) as HttpAnswer;
+    // An empty registry: a group that leaves out an area its operations use fails here.
+    const answer = (await row.call(new TolvoApi(server.client(), new Serializers()))) as HttpAnswer;
     expect(server.requests).toHaveLength(1);
     const sent = server.last;
     expect([sent.method, sent.path, sent.query]).toEqual([row.method, row.path, row.query ?? ""]);

@@ -2,6 +2,7 @@
 // through a root and names the exact request that must reach the recording server.
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import { TolvoApi } from "../src/api.js";
+import { Serializers } from "../src/serializers.js";
 import type { HttpAnswer } from "../src/transport.js";
 import { RecordingServer, type Scripted } from "./recording_server.js";
 
@@ -33,7 +34,10 @@ export function useRecordingServer(): RecordingServer {
 export function runRequestTable(server: RecordingServer, cases: readonly RequestCase[]): void {
   test.each(cases.map((c) => [c.name, c] as const))("%s", async (_name, c) => {
     server.answer(c.answer ?? { status: 204 });
-    const answer = await c.call(new TolvoApi(server.client({ authorization: "session-token" })));
+    // An empty registry: only the areas the called group registers, so a group that leaves
+    // out an area its operations use fails here.
+    const client = server.client({ authorization: "session-token" });
+    const answer = await c.call(new TolvoApi(client, new Serializers()));
     expect(server.requests).toHaveLength(1);
     const r = server.last;
     expect({

@@ -1,4 +1,6 @@
 // The transactions of a period, sales and expenses together, page by page.
+
+import { EXPENSES_RECORDS } from "../model/areas.js";
 import { V1CashFlowGet200Response } from "../model/expenses.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";
@@ -18,6 +20,8 @@ const v1CashFlowGet = operation({
 });
 
 export class CashFlowApi extends EndpointGroup {
+  static override readonly areas = [EXPENSES_RECORDS];
+
   v1CashFlowGet(args: { from?: string; until?: string; userId?: number; page: number }) {
     return this.run(v1CashFlowGet, args);
   }

@@ -1,4 +1,6 @@
 // Product news: the paged list and one entry in full.
+
+import { FINANCIAL_RECORDS } from "../model/areas.js";
 import { V1ChangelogsGet200Response, V1ChangelogsIdGet200Response } from "../model/financial.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";
@@ -19,6 +21,8 @@ const v1ChangelogsIdGet = operation({
 });
 
 export class ChangelogsApi extends EndpointGroup {
+  static override readonly areas = [FINANCIAL_RECORDS];
+
   v1ChangelogsGet(args: { page: number }) {
     return this.run(v1ChangelogsGet, args);
   }

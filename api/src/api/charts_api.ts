@@ -1,4 +1,6 @@
 // The sales, expenses, debts and costs series of the home chart.
+
+import { FINANCIAL_RECORDS } from "../model/areas.js";
 import { V1ChartsGet200Response } from "../model/financial.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";
@@ -12,6 +14,8 @@ const v1ChartsGet = operation({
 });
 
 export class ChartsApi extends EndpointGroup {
+  static override readonly areas = [FINANCIAL_RECORDS];
+
   /** `groupBy`: the period of the series, "month" or "week". */
   v1ChartsGet(args: { groupBy: string }) {
     return this.run(v1ChartsGet, args);

@@ -1,5 +1,7 @@
 // The business's contacts: paged list with search, one contact, create, edit,
 // delete, and a contact's transactions.
+
+import { CONTACTS_RECORDS } from "../model/areas.js";
 import {
   V1ContactsGet200Response,
   V1ContactsGet200ResponseContactsInner,
@@ -56,6 +58,8 @@ const v1ContactsIdTransactionsGet = operation({
 });
 
 export class ContactsApi extends EndpointGroup {
+  static override readonly areas = [CONTACTS_RECORDS];
+
   v1ContactsGet(args: { page: number; content?: string }) {
     return this.run(v1ContactsGet, args);
   }

@@ -1,5 +1,7 @@
 // Debts grouped by contact: the paged list of contacts that owe or are owed, and
 // one contact's open debts.
+
+import { CONTACTS_RECORDS } from "../model/areas.js";
 import {
   V1ContactsDebtsTransactionsGet200Response,
   V1ContactsDebtsTransactionsIdGet200Response,
@@ -23,6 +25,8 @@ const v1ContactsDebtsTransactionsIdGet = operation({
 });
 
 export class ContactsDebtsTransactionsApi extends EndpointGroup {
+  static override readonly areas = [CONTACTS_RECORDS];
+
   v1ContactsDebtsTransactionsGet(args: { page: number }) {
     return this.run(v1ContactsDebtsTransactionsGet, args);
   }

@@ -1,5 +1,6 @@
 // The country list: the one public read, asked for without a session.
 import { V1CountriesGet200Response } from "../model/accounts.js";
+import { ACCOUNTS_RECORDS } from "../model/areas.js";
 import { answers, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 
@@ -12,6 +13,8 @@ const v1CountriesGet = operation({
 });
 
 export class CountriesApi extends EndpointGroup {
+  static override readonly areas = [ACCOUNTS_RECORDS];
+
   v1CountriesGet() {
     return this.run(v1CountriesGet);
   }

@@ -1,4 +1,6 @@
 // Coupon codes: paged list, create, switch on or off.
+
+import { CATALOG_RECORDS } from "../model/areas.js";
 import {
   V1CouponsGet200Response,
   V1CouponsGet200ResponseCouponsInner,
@@ -32,6 +34,8 @@ const v1CouponsIdToggleActivePatch = operation({
 });
 
 export class CouponsApi extends EndpointGroup {
+  static override readonly areas = [CATALOG_RECORDS];
+
   v1CouponsGet(args: { page: number }) {
     return this.run(v1CouponsGet, args);
   }

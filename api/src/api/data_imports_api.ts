@@ -3,6 +3,7 @@ import {
   V1DataImportsGet200Response,
   V1DataImportsGet200ResponseDataImportsInner,
 } from "../model/accounts.js";
+import { ACCOUNTS_RECORDS } from "../model/areas.js";
 import { answers, type FormFile, form, formBody, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 
@@ -22,6 +23,8 @@ const v1DataImportsPost = operation({
 });
 
 export class DataImportsApi extends EndpointGroup {
+  static override readonly areas = [ACCOUNTS_RECORDS];
+
   v1DataImportsGet() {
     return this.run(v1DataImportsGet);
   }

@@ -1,4 +1,6 @@
 // The transactions on credit, page by page.
+
+import { CONTACTS_RECORDS } from "../model/areas.js";
 import { V1DebtsTransactionsGet200Response } from "../model/contacts.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";
@@ -12,6 +14,8 @@ const v1DebtsTransactionsGet = operation({
 });
 
 export class DebtTransactionsApi extends EndpointGroup {
+  static override readonly areas = [CONTACTS_RECORDS];
+
   v1DebtsTransactionsGet(args: { page: number }) {
     return this.run(v1DebtsTransactionsGet, args);
   }

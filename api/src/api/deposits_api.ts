@@ -1,4 +1,6 @@
 // The partial payments (deposits) of a transaction on credit.
+
+import { CONTACTS_RECORDS } from "../model/areas.js";
 import {
   V1DebtsTransactionsDebtsTransactionIdDepositsPost201Response,
   V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest,
@@ -25,6 +27,8 @@ const v1DebtsTransactionsDebtsTransactionIdDepositsIdDelete = operation({
 });
 
 export class DepositsApi extends EndpointGroup {
+  static override readonly areas = [CONTACTS_RECORDS];
+
   v1DebtsTransactionsDebtsTransactionIdDepositsPost(args: {
     debtsTransactionId: string;
     v1DebtsTransactionsDebtsTransactionIdDepositsPostRequest: V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest;

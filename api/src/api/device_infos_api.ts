@@ -1,5 +1,6 @@
 // Registers the device's push identifier.
 import { V1DeviceInfosPostRequest } from "../model/accounts.js";
+import { ACCOUNTS_RECORDS } from "../model/areas.js";
 import { answers, jsonBody, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 
@@ -12,6 +13,8 @@ const v1DeviceInfosPost = operation({
 });
 
 export class DeviceInfosApi extends EndpointGroup {
+  static override readonly areas = [ACCOUNTS_RECORDS];
+
   v1DeviceInfosPost(args: { v1DeviceInfosPostRequest: V1DeviceInfosPostRequest }) {
     return this.run(v1DeviceInfosPost, args);
   }

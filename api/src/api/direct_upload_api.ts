@@ -1,4 +1,6 @@
 // Reserves a storage slot for one image file; the bytes then go straight to storage.
+
+import { CATALOG_RECORDS } from "../model/areas.js";
 import { V1DirectUploadPost201Response, V1DirectUploadPostRequest } from "../model/catalog.js";
 import { answers, jsonBody, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";
@@ -12,6 +14,8 @@ const v1DirectUploadPost = operation({
 });
 
 export class DirectUploadApi extends EndpointGroup {
+  static override readonly areas = [CATALOG_RECORDS];
+
   v1DirectUploadPost(args: { v1DirectUploadPostRequest: V1DirectUploadPostRequest }) {
     return this.run(v1DirectUploadPost, args);
   }

@@ -1,4 +1,6 @@
 // Expenses: create, read, edit and delete one expense.
+
+import { EXPENSES_RECORDS } from "../model/areas.js";
 import {
   V1ExpensesTransactionsIdGet200Response,
   V1ExpensesTransactionsIdPatchRequest,
@@ -40,6 +42,8 @@ const v1ExpensesTransactionsIdDelete = operation({
 });
 
 export class ExpenseTransactionsApi extends EndpointGroup {
+  static override readonly areas = [EXPENSES_RECORDS];
+
   v1ExpensesTransactionsPost(args: {
     v1ExpensesTransactionsPostRequest: V1ExpensesTransactionsPostRequest;
   }) {

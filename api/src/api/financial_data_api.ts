@@ -1,6 +1,7 @@
 // The financial assistant's yearly plan, the score statistics and the financial
 // statements.
 
+import { FINANCIAL_RECORDS } from "../model/areas.js";
 import { t, type WireNumber, type WireType } from "../model/family.js";
 import {
   V1FinancialDataAssistantGet200Response,
@@ -72,6 +73,8 @@ export interface FinancialDataAssistantQuery {
 }
 
 export class FinancialDataApi extends EndpointGroup {
+  static override readonly areas = [FINANCIAL_RECORDS];
+
   v1FinancialDataAssistantGet(args: FinancialDataAssistantQuery = {}) {
     return this.run(v1FinancialDataAssistantGet, args);
   }

@@ -1,4 +1,6 @@
 // The onboarding roadmap's counters.
+
+import { FINANCIAL_RECORDS } from "../model/areas.js";
 import { V1GamificationBasicRoadmapGet200Response } from "../model/financial.js";
 import { answers, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";
@@ -11,6 +13,8 @@ const v1GamificationBasicRoadmapGet = operation({
 });
 
 export class GamificationApi extends EndpointGroup {
+  static override readonly areas = [FINANCIAL_RECORDS];
+
   v1GamificationBasicRoadmapGet() {
     return this.run(v1GamificationBasicRoadmapGet);
   }

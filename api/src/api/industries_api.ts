@@ -1,5 +1,6 @@
 // The industries an organization can choose.
 import { V1IndustriesGet200Response } from "../model/accounts.js";
+import { ACCOUNTS_RECORDS } from "../model/areas.js";
 import { answers, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 
@@ -11,6 +12,8 @@ const v1IndustriesGet = operation({
 });
 
 export class IndustriesApi extends EndpointGroup {
+  static override readonly areas = [ACCOUNTS_RECORDS];
+
   v1IndustriesGet() {
     return this.run(v1IndustriesGet);
   }

@@ -1,5 +1,7 @@
 // The organization's modifiers, the priced add-ons of a point-of-sale line. A product's
 // own modifiers are read through the products group and set through its bodies.
+
+import { CATALOG_RECORDS } from "../model/areas.js";
 import {
   V1ModifiersGet200Response,
   V1ModifiersGet200ResponseModifiersInner,
@@ -40,6 +42,8 @@ const v1ModifiersIdDelete = operation({
 });
 
 export class ModifiersApi extends EndpointGroup {
+  static override readonly areas = [CATALOG_RECORDS];
+
   v1ModifiersGet(args: { page: number; content?: string }) {
     return this.run(v1ModifiersGet, args);
   }

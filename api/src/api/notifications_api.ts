@@ -1,4 +1,6 @@
 // The organization's reminders, the platform's announcements and the "seen" mark.
+
+import { FINANCIAL_RECORDS } from "../model/areas.js";
 import {
   V1NotificationsOrganizationGet200Response,
   V1NotificationsPlatformGet200Response,
@@ -31,6 +33,8 @@ const v1NotificationsIdSeenPost = operation({
 });
 
 export class NotificationsApi extends EndpointGroup {
+  static override readonly areas = [FINANCIAL_RECORDS];
+
   v1NotificationsOrganizationGet(args: { page: number }) {
     return this.run(v1NotificationsOrganizationGet, args);
   }

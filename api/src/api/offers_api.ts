@@ -1,5 +1,7 @@
 // Discounts: paged list, create, switch on or off, and the paged products from
 // which a discount's products are chosen.
+
+import { CATALOG_RECORDS } from "../model/areas.js";
 import {
   V1OffersGet200Response,
   V1OffersGet200ResponseOffersInner,
@@ -42,6 +44,8 @@ const v2OffersProductsGet = operation({
 });
 
 export class OffersApi extends EndpointGroup {
+  static override readonly areas = [CATALOG_RECORDS];
+
   v1OffersGet(args: { page: number }) {
     return this.run(v1OffersGet, args);
   }

@@ -6,6 +6,7 @@ import {
   V1OrganizationsUsersGet200Response,
   V1OrganizationsZeltSettingsPatch200Response,
 } from "../model/accounts.js";
+import { ACCOUNTS_RECORDS } from "../model/areas.js";
 import { answers, type FormFile, form, formBody, jsonBody, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 
@@ -79,6 +80,8 @@ interface OrganizationForm {
 }
 
 export class OrganizationApi extends EndpointGroup {
+  static override readonly areas = [ACCOUNTS_RECORDS];
+
   v1OrganizationsPost(args: OrganizationForm & { industry?: string } = {}) {
     return this.run(v1OrganizationsPost, args);
   }

@@ -1,4 +1,6 @@
 // The online store's settings of the current organization.
+
+import { STORE_RECORDS } from "../model/areas.js";
 import {
   V1OrganizationSettingGet200Response,
   V1OrganizationSettingPatch200Response,
@@ -56,6 +58,8 @@ const v1OrganizationSettingPatch = operation({
 export type OrganizationSettingHours = { [D in Day as `${D}From` | `${D}To`]?: string };
 
 export class OrganizationSettingApi extends EndpointGroup {
+  static override readonly areas = [STORE_RECORDS];
+
   v1OrganizationSettingGet() {
     return this.run(v1OrganizationSettingGet);
   }

@@ -1,4 +1,6 @@
 // Point-of-sale orders: create, list, read and delete, and the statistics of a period.
+
+import { SALES_RECORDS } from "../model/areas.js";
 import {
   V1PosTransactionsGet200Response,
   V1PosTransactionsPost201Response,
@@ -53,6 +55,8 @@ const v1PosTransactionsStatsGet = operation({
 });
 
 export class PosTransactionsApi extends EndpointGroup {
+  static override readonly areas = [SALES_RECORDS];
+
   v1PosTransactionsGet(args: { page: number }) {
     return this.run(v1PosTransactionsGet, args);
   }

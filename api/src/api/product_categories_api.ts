@@ -1,5 +1,7 @@
 // The categories of the catalogue's products: paged list with search, create, rename,
 // delete, and putting products into a category in one call.
+
+import { CATALOG_RECORDS } from "../model/areas.js";
 import {
   V1ProductCategoriesGet200Response,
   V1ProductCategoriesIdBatchUpdatePatchRequest,
@@ -52,6 +54,8 @@ const v1ProductCategoriesIdBatchUpdatePatch = operation({
 });
 
 export class ProductCategoriesApi extends EndpointGroup {
+  static override readonly areas = [CATALOG_RECORDS];
+
   v1ProductCategoriesGet(args: { page: number; content?: string }) {
     return this.run(v1ProductCategoriesGet, args);
   }

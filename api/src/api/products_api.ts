@@ -1,6 +1,8 @@
 // The business's products: listings for the inventory, the point of sale and barcode
 // look-ups, creation single or with variants, edits, deletion with a reason, image
 // order and deletion, bulk deletion.
+
+import { CATALOG_RECORDS } from "../model/areas.js";
 import {
   V1OffersGet200ResponseOffersInnerProductsInner,
   V1OffersProductsGet200Response,
@@ -132,6 +134,8 @@ const v2ProductsBulkDeleteDelete = operation({
 });
 
 export class ProductsApi extends EndpointGroup {
+  static override readonly areas = [CATALOG_RECORDS];
+
   /** The barcode look-ups' list: always its first page. */
   v1ProductsGet(args: ProductListingFilters = {}) {
     return this.run(v1ProductsGet, { ...args, page: 1 });

@@ -1,4 +1,6 @@
 // The e-mailed report of a period, and the PDF receipt of one transaction.
+
+import { SALES_RECORDS } from "../model/areas.js";
 import { V1ReceiptsGet200Response } from "../model/sales.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";
@@ -20,6 +22,8 @@ const v1ReceiptsIdPdfGet = operation({
 });
 
 export class ReceiptsApi extends EndpointGroup {
+  static override readonly areas = [SALES_RECORDS];
+
   v1ReceiptsGet(args: { from: string; until: string }) {
     return this.run(v1ReceiptsGet, args);
   }

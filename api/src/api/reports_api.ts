@@ -1,4 +1,6 @@
 // Asks for the products report of a period, which the backend e-mails to the user.
+
+import { SALES_RECORDS } from "../model/areas.js";
 import { V1ReceiptsGet200Response } from "../model/sales.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";
@@ -12,6 +14,8 @@ const v1ReportsProductsStatsGet = operation({
 });
 
 export class ReportsApi extends EndpointGroup {
+  static override readonly areas = [SALES_RECORDS];
+
   v1ReportsProductsStatsGet(args: { from: string; until: string }) {
     return this.run(v1ReportsProductsStatsGet, args);
   }

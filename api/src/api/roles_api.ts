@@ -4,6 +4,7 @@ import {
   V1RolesGet200ResponseRolesInner,
   V1RolesIdPatchRequest,
 } from "../model/accounts.js";
+import { ACCOUNTS_RECORDS } from "../model/areas.js";
 import { answers, jsonBody, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 
@@ -24,6 +25,8 @@ const v1RolesIdPatch = operation({
 });
 
 export class RolesApi extends EndpointGroup {
+  static override readonly areas = [ACCOUNTS_RECORDS];
+
   v1RolesGet() {
     return this.run(v1RolesGet);
   }

@@ -1,4 +1,6 @@
 // Sales: create, read, edit and delete one sale (an income for a personal account).
+
+import { SALES_RECORDS } from "../model/areas.js";
 import {
   V1SalesTransactionsIdGet200Response,
   V1SalesTransactionsIdPatch200Response,
@@ -41,6 +43,8 @@ const v1SalesTransactionsIdDelete = operation({
 });
 
 export class SaleTransactionsApi extends EndpointGroup {
+  static override readonly areas = [SALES_RECORDS];
+
   v1SalesTransactionsPost(args: {
     v1SalesTransactionsPostRequest: V1SalesTransactionsPostRequest;
   }) {

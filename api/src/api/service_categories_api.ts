@@ -1,5 +1,7 @@
 // The categories of the catalogue's services; create and rename answer with the
 // product-category record.
+
+import { CATALOG_RECORDS } from "../model/areas.js";
 import {
   V1ProductCategoriesPost201Response,
   V1ServiceCategoriesGet200Response,
@@ -52,6 +54,8 @@ const v1ServiceCategoriesIdBatchUpdatePatch = operation({
 });
 
 export class ServiceCategoriesApi extends EndpointGroup {
+  static override readonly areas = [CATALOG_RECORDS];
+
   v1ServiceCategoriesGet(args: { page: number; content?: string }) {
     return this.run(v1ServiceCategoriesGet, args);
   }

@@ -1,5 +1,7 @@
 // The services a business sells beside its products: listings, creation, edits,
 // deletion, image order and image deletion.
+
+import { CATALOG_RECORDS } from "../model/areas.js";
 import {
   V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
   V1ServicesGet200Response,
@@ -87,6 +89,8 @@ const v1ServicesServiceIdImagesIdDelete = operation({
 });
 
 export class ServicesApi extends EndpointGroup {
+  static override readonly areas = [CATALOG_RECORDS];
+
   v1ServicesGet(args: {
     page: number;
     by?: string;

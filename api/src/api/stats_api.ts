@@ -1,4 +1,6 @@
 // The inventory analytics of a period; "from" and "until" are local date-time texts.
+
+import { FINANCIAL_RECORDS } from "../model/areas.js";
 import { V1StockAnalyticsGet200Response } from "../model/financial.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";
@@ -12,6 +14,8 @@ const v1StockAnalyticsGet = operation({
 });
 
 export class StatsApi extends EndpointGroup {
+  static override readonly areas = [FINANCIAL_RECORDS];
+
   v1StockAnalyticsGet(args: { from: string; until: string }) {
     return this.run(v1StockAnalyticsGet, args);
   }

@@ -1,4 +1,6 @@
 // The tags of one variant attribute ("style", "color" or "size"), offered as choices.
+
+import { CATALOG_RECORDS } from "../model/areas.js";
 import { V1TagsGet200Response } from "../model/catalog.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";
@@ -12,6 +14,8 @@ const v1TagsGet = operation({
 });
 
 export class TagsApi extends EndpointGroup {
+  static override readonly areas = [CATALOG_RECORDS];
+
   v1TagsGet(args: { dimension: string }) {
     return this.run(v1TagsGet, args);
   }

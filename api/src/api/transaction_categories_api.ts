@@ -1,4 +1,6 @@
 // The categories that sales and expenses are filed under.
+
+import { EXPENSES_RECORDS } from "../model/areas.js";
 import {
   V1TransactionCategoriesGet200Response,
   V1TransactionCategoriesIdPatchRequest,
@@ -54,6 +56,8 @@ const v1TransactionCategoriesIdTransactionsGet = operation({
 });
 
 export class TransactionCategoriesApi extends EndpointGroup {
+  static override readonly areas = [EXPENSES_RECORDS];
+
   v1TransactionCategoriesGet(args: { page: number; content?: string; transactionTypeId?: string }) {
     return this.run(v1TransactionCategoriesGet, args);
   }

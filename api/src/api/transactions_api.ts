@@ -1,4 +1,6 @@
 // The money metrics of a period.
+
+import { EXPENSES_RECORDS } from "../model/areas.js";
 import { V1TransactionsDetailsGet200Response } from "../model/expenses.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";
@@ -16,6 +18,8 @@ const v1TransactionsDetailsGet = operation({
 });
 
 export class TransactionsApi extends EndpointGroup {
+  static override readonly areas = [EXPENSES_RECORDS];
+
   v1TransactionsDetailsGet(args: { from: string; until: string; userId?: number }) {
     return this.run(v1TransactionsDetailsGet, args);
   }

@@ -1,6 +1,7 @@
 // The signed-in user: the current user record, the profile edit, the language and
 // the account's deletion.
 import { V1UserLanguagePatchRequest, V1UserMeGet200Response } from "../model/accounts.js";
+import { ACCOUNTS_RECORDS } from "../model/areas.js";
 import { answers, type FormFile, form, formBody, jsonBody, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 
@@ -49,6 +50,8 @@ const v1UserProgramDestroyPatch = operation({
 });
 
 export class UserApi extends EndpointGroup {
+  static override readonly areas = [ACCOUNTS_RECORDS];
+
   v1UserMeGet() {
     return this.run(v1UserMeGet);
   }

@@ -4,6 +4,7 @@ import {
   V1RolesRoleIdInvitesGet200Response,
   V1RolesRoleIdInvitesPostRequest,
 } from "../model/accounts.js";
+import { ACCOUNTS_RECORDS } from "../model/areas.js";
 import { answers, jsonBody, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 
@@ -38,6 +39,8 @@ const v1RolesRoleIdInvitesIdDelete = operation({
 });
 
 export class UserOrganizationsApi extends EndpointGroup {
+  static override readonly areas = [ACCOUNTS_RECORDS];
+
   v1JoinPost(args: { v1JoinPostRequest: V1JoinPostRequest }) {
     return this.run(v1JoinPost, args);
   }

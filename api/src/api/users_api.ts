@@ -10,6 +10,7 @@ import {
   V1UserUpdatePasswordPutRequest,
   V1UserUpdateSinglePatchRequest,
 } from "../model/accounts.js";
+import { ACCOUNTS_RECORDS } from "../model/areas.js";
 import { answers, jsonBody, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 
@@ -80,6 +81,8 @@ const v1UserRemoveOrganizationsDelete = operation({
 });
 
 export class UsersApi extends EndpointGroup {
+  static override readonly areas = [ACCOUNTS_RECORDS];
+
   usersPost(args: { usersPostRequest: UsersPostRequest }) {
     return this.run(usersPost, args);
   }

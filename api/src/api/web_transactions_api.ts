@@ -1,5 +1,7 @@
 // Orders placed in the online store: the paged list by process state, the count
 // of pending orders, one order, and approving or rejecting one.
+
+import { STORE_RECORDS } from "../model/areas.js";
 import {
   V1WebTransactionsCountGet200Response,
   V1WebTransactionsGet200Response,
@@ -46,6 +48,8 @@ const v1WebTransactionsIdRejectPatch = operation({
 });
 
 export class WebTransactionsApi extends EndpointGroup {
+  static override readonly areas = [STORE_RECORDS];
+
   /** `processStatus`: "in-approval", "in-progress" or "finished". */
   v1WebTransactionsGet(args: { processStatus: string; page: number }) {
     return this.run(v1WebTransactionsGet, args);

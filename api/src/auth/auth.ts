@@ -1,6 +1,6 @@
 // The four authentication interceptors. Their maps start empty and nothing fills
 // them here: the session token travels as the client's "authorization" default header.
-import type { InternalAxiosRequestConfig } from "axios";
+import type { AxiosInstance, InternalAxiosRequestConfig } from "axios";
 
 export type SecureMap = Readonly<Record<string, string>>;
 type Config = InternalAxiosRequestConfig & { extra?: { secure?: readonly SecureMap[] } };
@@ -78,5 +78,20 @@ export class ApiKeyAuthInterceptor extends AuthInterceptor {
       else options.headers.set(info.keyName, key);
     }
     return options;
+  }
+}
+
+/**
+ * Installs the four interceptors on a client, as every root does. Axios runs request
+ * interceptors last-added first; these add nothing, so the order is unobservable.
+ */
+export function installAuthInterceptors(client: AxiosInstance): void {
+  for (const interceptor of [
+    new OAuthInterceptor(),
+    new BasicAuthInterceptor(),
+    new BearerAuthInterceptor(),
+    new ApiKeyAuthInterceptor(),
+  ]) {
+    client.interceptors.request.use((config) => interceptor.onRequest(config));
   }
 }

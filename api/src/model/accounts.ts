@@ -29,6 +29,7 @@ type FlagFields<K extends readonly string[]> = {
 const camel = (key: string) => key.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
 
 /** One required boolean per key, in the keys' order, named by the key in camel case. */
+/* @__NO_SIDE_EFFECTS__ */
 function flagFields<const K extends readonly string[]>(keys: K): FlagFields<K> {
   return Object.fromEntries(
     keys.map((k) => [camel(k), required(k, t.bool)]),
@@ -135,6 +136,7 @@ export type V1OrganizationsZeltSettingsPatch200ResponseBusinessTypeEnum = Record
 >;
 
 // The organization answer and the branding answer share one shape, each with its own enums.
+/* @__NO_SIDE_EFFECTS__ */
 function organizationFields<M extends string, B extends string>(
   moneySymbol: EnumType<M>,
   businessType: EnumType<B>,
@@ -647,6 +649,7 @@ const usersIosPostRequestIos = record("UsersIosPostRequestIos", {
  * When a field is missing, a name record that fails too is reported first: the
  * nested failure of `fullName` stands in for the missing field.
  */
+/* @__NO_SIDE_EFFECTS__ */
 function fullNameFirst<R extends RecordType<typeof usersIosPostRequestIos.fields>>(base: R): R {
   const nameFailure = (fullName: unknown): Error | undefined => {
     try {

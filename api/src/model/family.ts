@@ -3,6 +3,9 @@
 import { CalendarDate, readDateTime, writeDateTime } from "../date_serializer.js";
 import { RealNumber } from "../json.js";
 
+// The declaring functions below are marked free of side effects: a bundle then keeps only the
+// records something uses, not every declaration of a module it touches.
+
 /** Raised when a record is built or written without a required plain field. */
 export class NullFieldError extends Error {
   constructor(
@@ -105,6 +108,7 @@ function kindOf(json: unknown): string {
   return `a ${typeof json}`;
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 function scalar<T>(typeName: string, accept: (json: unknown) => T | undefined): WireType<T> {
   return {
     typeName,
@@ -215,6 +219,7 @@ export const t = {
 };
 
 /** A list of one element type; an absent required list reads as []. */
+/* @__NO_SIDE_EFFECTS__ */
 export function list<T>(
   element: WireType<T>,
 ): WireType<readonly T[]> & { readonly empty: () => readonly T[] } {
@@ -261,6 +266,7 @@ export interface EnumType<N extends string> extends WireType<N> {
  * An enum: constant names mapped to their wire values. Reading falls back to the
  * text itself as a name (so "oneSignal" reads like "one-signal"); case matters.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function enumeration<const M extends Record<string, string>>(
   typeName: string,
   table: M,
@@ -316,6 +322,7 @@ interface FieldOptions<T> {
 // biome-ignore lint/suspicious/noExplicitAny: accepts a wire type of any value
 type AnyWire = WireType<any>;
 
+/* @__NO_SIDE_EFFECTS__ */
 export function required<W extends AnyWire>(
   key: string,
   type: W,
@@ -323,6 +330,7 @@ export function required<W extends AnyWire>(
 ): FieldSpec<W, "required"> {
   return { key, type, kind: "required", ...options };
 }
+/* @__NO_SIDE_EFFECTS__ */
 export function optional<W extends AnyWire>(
   key: string,
   type: W,
@@ -330,6 +338,7 @@ export function optional<W extends AnyWire>(
 ): FieldSpec<W, "optional"> {
   return { key, type, kind: "optional", ...options };
 }
+/* @__NO_SIDE_EFFECTS__ */
 export function nullable<W extends AnyWire>(
   key: string,
   type: W,
@@ -395,6 +404,7 @@ interface CompiledField {
 
 const MASK = "********";
 
+/* @__NO_SIDE_EFFECTS__ */
 export function record<const F extends FieldTable>(typeName: string, fields: F): RecordType<F> {
   const compiled: CompiledField[] = Object.entries(fields).map(([name, f]) => ({
     name,
@@ -536,6 +546,7 @@ export interface OneOfValue {
   readonly value: unknown;
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function oneOfValue<T>(member: WireType<T>, value: T): OneOfValue {
   return { member: member as WireType<unknown>, value };
 }
@@ -560,6 +571,7 @@ function memberReadings(
 }
 
 /** A value of exactly one member type; written as the member's own JSON. */
+/* @__NO_SIDE_EFFECTS__ */
 export function oneOf(
   typeName: string,
   members: readonly WireType<unknown>[],
@@ -592,6 +604,7 @@ export function oneOf(
 /** One or more values of the member types, by member position. */
 export type AnyOfValue = readonly OneOfValue[];
 
+/* @__NO_SIDE_EFFECTS__ */
 export function anyOf(
   typeName: string,
   members: readonly WireType<unknown>[],
@@ -638,6 +651,7 @@ export interface OneOfRecordType extends WireType<{ readonly oneOf: OneOfValue }
 }
 
 /** A record whose single field `oneOf` holds the value; its JSON is the member's, unwrapped. */
+/* @__NO_SIDE_EFFECTS__ */
 export function oneOfRecord(
   typeName: string,
   members: readonly WireType<unknown>[],
@@ -659,6 +673,7 @@ export function oneOfRecord(
 }
 
 /** A record whose single field `anyOf` holds the values; its JSON is the members' merged. */
+/* @__NO_SIDE_EFFECTS__ */
 export function anyOfRecord(
   typeName: string,
   members: readonly WireType<unknown>[],
