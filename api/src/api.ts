@@ -3,7 +3,8 @@
 // through its default registry, every record: the app makes the groups it uses instead.
 import type { AxiosInstance } from "axios";
 import { installAuthInterceptors } from "./auth/auth.js";
-import { type Serializers, standardSerializers } from "./serializers.js";
+import type { Serializers } from "./serializers.js";
+import { standardSerializers } from "./standard_serializers.js";
 
 // Group imports, by backend area.
 // -- accounts, organizations, roles, countries, industries, devices, imports

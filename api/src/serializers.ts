@@ -2,7 +2,7 @@
 // type, so it never guesses a type from the data; it refuses types it does not hold,
 // so an undeclared record cannot slip onto the wire. It fills by record area: an
 // endpoint group registers the areas its operations use when it is made.
-import { allRecordAreas, type RecordArea } from "./model/areas.js";
+import type { RecordArea } from "./model/area.js";
 import { DeserializationError, type WireType } from "./model/family.js";
 
 export class Serializers {
@@ -77,17 +77,4 @@ function isStructural(type: WireType<unknown>, registry: Serializers): boolean {
   if (!m) return false;
   const element = registry.byName(m[1]);
   return element !== undefined || isStructural({ ...type, typeName: m[1] }, registry);
-}
-
-/** Every wire type of every area. Bundles all records: for tools and tests, not the app. */
-export function allWireTypes(): WireType<unknown>[] {
-  return [...new Set(allRecordAreas().flatMap((area) => area.types()))];
-}
-
-let shared: Serializers | undefined;
-
-/** A registry holding every area; built once, on first use. Bundles all records. */
-export function standardSerializers(): Serializers {
-  shared ??= new Serializers().register(...allRecordAreas());
-  return shared;
 }

@@ -3,7 +3,7 @@
 import { expect } from "vitest";
 import { parseJson, stringifyJson } from "../src/json.js";
 import type { WireType } from "../src/model/family.js";
-import { standardSerializers } from "../src/serializers.js";
+import { standardSerializers } from "../src/standard_serializers.js";
 
 const registry = standardSerializers();
 

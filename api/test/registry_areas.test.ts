@@ -8,12 +8,14 @@ import {
   V1CountriesGet200Response,
   V1CountriesGet200ResponseCountriesInner,
 } from "../src/model/accounts.js";
-import { allRecordAreas, isWireType } from "../src/model/areas.js";
+import { isWireType } from "../src/model/area.js";
+import { allRecordAreas } from "../src/model/areas/index.js";
 import { DeserializationError, list, t, type WireType } from "../src/model/family.js";
 import * as model from "../src/model/index.js";
 import { V1WebTransactionsCountGet200Response } from "../src/model/store.js";
 import { answers, jsonBody, operation, runOperation } from "../src/operation.js";
-import { allWireTypes, Serializers, standardSerializers } from "../src/serializers.js";
+import { Serializers } from "../src/serializers.js";
+import { allWireTypes, standardSerializers } from "../src/standard_serializers.js";
 import { TransportError } from "../src/transport.js";
 import { useRecordingServer } from "./request_table.js";
 

@@ -6,7 +6,7 @@ import { parseJson, stringifyJson } from "../src/json.js";
 import * as expenses from "../src/model/expenses.js";
 import { DeserializationError, type WireType } from "../src/model/family.js";
 import * as sales from "../src/model/sales.js";
-import { standardSerializers } from "../src/serializers.js";
+import { standardSerializers } from "../src/standard_serializers.js";
 import {
   cashFlowRowJson,
   metricsJson,

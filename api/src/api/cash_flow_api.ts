@@ -1,6 +1,6 @@
 // The transactions of a period, sales and expenses together, page by page.
 
-import { EXPENSES_RECORDS } from "../model/areas.js";
+import { EXPENSES_RECORDS } from "../model/areas/expenses.js";
 import { V1CashFlowGet200Response } from "../model/expenses.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";

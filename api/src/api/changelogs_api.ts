@@ -1,6 +1,6 @@
 // Product news: the paged list and one entry in full.
 
-import { FINANCIAL_RECORDS } from "../model/areas.js";
+import { FINANCIAL_RECORDS } from "../model/areas/financial.js";
 import { V1ChangelogsGet200Response, V1ChangelogsIdGet200Response } from "../model/financial.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";

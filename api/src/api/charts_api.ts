@@ -1,6 +1,6 @@
 // The sales, expenses, debts and costs series of the home chart.
 
-import { FINANCIAL_RECORDS } from "../model/areas.js";
+import { FINANCIAL_RECORDS } from "../model/areas/financial.js";
 import { V1ChartsGet200Response } from "../model/financial.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";

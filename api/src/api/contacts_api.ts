@@ -1,7 +1,7 @@
 // The business's contacts: paged list with search, one contact, create, edit,
 // delete, and a contact's transactions.
 
-import { CONTACTS_RECORDS } from "../model/areas.js";
+import { CONTACTS_RECORDS } from "../model/areas/contacts.js";
 import {
   V1ContactsGet200Response,
   V1ContactsGet200ResponseContactsInner,

@@ -1,7 +1,7 @@
 // Debts grouped by contact: the paged list of contacts that owe or are owed, and
 // one contact's open debts.
 
-import { CONTACTS_RECORDS } from "../model/areas.js";
+import { CONTACTS_RECORDS } from "../model/areas/contacts.js";
 import {
   V1ContactsDebtsTransactionsGet200Response,
   V1ContactsDebtsTransactionsIdGet200Response,

@@ -1,6 +1,6 @@
 // The country list: the one public read, asked for without a session.
 import { V1CountriesGet200Response } from "../model/accounts.js";
-import { ACCOUNTS_RECORDS } from "../model/areas.js";
+import { ACCOUNTS_RECORDS } from "../model/areas/accounts.js";
 import { answers, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 

@@ -1,6 +1,6 @@
 // Coupon codes: paged list, create, switch on or off.
 
-import { CATALOG_RECORDS } from "../model/areas.js";
+import { CATALOG_RECORDS } from "../model/areas/catalog.js";
 import {
   V1CouponsGet200Response,
   V1CouponsGet200ResponseCouponsInner,

@@ -3,7 +3,7 @@ import {
   V1DataImportsGet200Response,
   V1DataImportsGet200ResponseDataImportsInner,
 } from "../model/accounts.js";
-import { ACCOUNTS_RECORDS } from "../model/areas.js";
+import { ACCOUNTS_RECORDS } from "../model/areas/accounts.js";
 import { answers, type FormFile, form, formBody, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 

@@ -1,6 +1,6 @@
 // The transactions on credit, page by page.
 
-import { CONTACTS_RECORDS } from "../model/areas.js";
+import { CONTACTS_RECORDS } from "../model/areas/contacts.js";
 import { V1DebtsTransactionsGet200Response } from "../model/contacts.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";

@@ -1,6 +1,6 @@
 // The partial payments (deposits) of a transaction on credit.
 
-import { CONTACTS_RECORDS } from "../model/areas.js";
+import { CONTACTS_RECORDS } from "../model/areas/contacts.js";
 import {
   V1DebtsTransactionsDebtsTransactionIdDepositsPost201Response,
   V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest,

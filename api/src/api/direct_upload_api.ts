@@ -1,6 +1,6 @@
 // Reserves a storage slot for one image file; the bytes then go straight to storage.
 
-import { CATALOG_RECORDS } from "../model/areas.js";
+import { CATALOG_RECORDS } from "../model/areas/catalog.js";
 import { V1DirectUploadPost201Response, V1DirectUploadPostRequest } from "../model/catalog.js";
 import { answers, jsonBody, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";

@@ -1,6 +1,6 @@
 // Expenses: create, read, edit and delete one expense.
 
-import { EXPENSES_RECORDS } from "../model/areas.js";
+import { EXPENSES_RECORDS } from "../model/areas/expenses.js";
 import {
   V1ExpensesTransactionsIdGet200Response,
   V1ExpensesTransactionsIdPatchRequest,

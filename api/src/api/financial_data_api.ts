@@ -1,7 +1,7 @@
 // The financial assistant's yearly plan, the score statistics and the financial
 // statements.
 
-import { FINANCIAL_RECORDS } from "../model/areas.js";
+import { FINANCIAL_RECORDS } from "../model/areas/financial.js";
 import { t, type WireNumber, type WireType } from "../model/family.js";
 import {
   V1FinancialDataAssistantGet200Response,

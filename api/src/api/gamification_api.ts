@@ -1,6 +1,6 @@
 // The onboarding roadmap's counters.
 
-import { FINANCIAL_RECORDS } from "../model/areas.js";
+import { FINANCIAL_RECORDS } from "../model/areas/financial.js";
 import { V1GamificationBasicRoadmapGet200Response } from "../model/financial.js";
 import { answers, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";

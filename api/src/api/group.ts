@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import type { RecordArea } from "../model/areas.js";
+import type { RecordArea } from "../model/area.js";
 import { type AnswerOf, type AnswerSpec, type Operation, runOperation } from "../operation.js";
 import type { Serializers } from "../serializers.js";
 

@@ -1,6 +1,6 @@
 // The industries an organization can choose.
 import { V1IndustriesGet200Response } from "../model/accounts.js";
-import { ACCOUNTS_RECORDS } from "../model/areas.js";
+import { ACCOUNTS_RECORDS } from "../model/areas/accounts.js";
 import { answers, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 

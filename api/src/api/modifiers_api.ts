@@ -1,7 +1,7 @@
 // The organization's modifiers, the priced add-ons of a point-of-sale line. A product's
 // own modifiers are read through the products group and set through its bodies.
 
-import { CATALOG_RECORDS } from "../model/areas.js";
+import { CATALOG_RECORDS } from "../model/areas/catalog.js";
 import {
   V1ModifiersGet200Response,
   V1ModifiersGet200ResponseModifiersInner,

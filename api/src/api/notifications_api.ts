@@ -1,6 +1,6 @@
 // The organization's reminders, the platform's announcements and the "seen" mark.
 
-import { FINANCIAL_RECORDS } from "../model/areas.js";
+import { FINANCIAL_RECORDS } from "../model/areas/financial.js";
 import {
   V1NotificationsOrganizationGet200Response,
   V1NotificationsPlatformGet200Response,

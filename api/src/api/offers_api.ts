@@ -1,7 +1,7 @@
 // Discounts: paged list, create, switch on or off, and the paged products from
 // which a discount's products are chosen.
 
-import { CATALOG_RECORDS } from "../model/areas.js";
+import { CATALOG_RECORDS } from "../model/areas/catalog.js";
 import {
   V1OffersGet200Response,
   V1OffersGet200ResponseOffersInner,

@@ -6,7 +6,7 @@ import {
   V1OrganizationsUsersGet200Response,
   V1OrganizationsZeltSettingsPatch200Response,
 } from "../model/accounts.js";
-import { ACCOUNTS_RECORDS } from "../model/areas.js";
+import { ACCOUNTS_RECORDS } from "../model/areas/accounts.js";
 import { answers, type FormFile, form, formBody, jsonBody, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 

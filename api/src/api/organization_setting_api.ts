@@ -1,6 +1,6 @@
 // The online store's settings of the current organization.
 
-import { STORE_RECORDS } from "../model/areas.js";
+import { STORE_RECORDS } from "../model/areas/store.js";
 import {
   V1OrganizationSettingGet200Response,
   V1OrganizationSettingPatch200Response,

@@ -1,6 +1,6 @@
 // Point-of-sale orders: create, list, read and delete, and the statistics of a period.
 
-import { SALES_RECORDS } from "../model/areas.js";
+import { SALES_RECORDS } from "../model/areas/sales.js";
 import {
   V1PosTransactionsGet200Response,
   V1PosTransactionsPost201Response,

@@ -1,7 +1,7 @@
 // The categories of the catalogue's products: paged list with search, create, rename,
 // delete, and putting products into a category in one call.
 
-import { CATALOG_RECORDS } from "../model/areas.js";
+import { CATALOG_RECORDS } from "../model/areas/catalog.js";
 import {
   V1ProductCategoriesGet200Response,
   V1ProductCategoriesIdBatchUpdatePatchRequest,

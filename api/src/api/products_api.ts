@@ -2,7 +2,7 @@
 // look-ups, creation single or with variants, edits, deletion with a reason, image
 // order and deletion, bulk deletion.
 
-import { CATALOG_RECORDS } from "../model/areas.js";
+import { CATALOG_RECORDS } from "../model/areas/catalog.js";
 import {
   V1OffersGet200ResponseOffersInnerProductsInner,
   V1OffersProductsGet200Response,

@@ -1,6 +1,6 @@
 // The e-mailed report of a period, and the PDF receipt of one transaction.
 
-import { SALES_RECORDS } from "../model/areas.js";
+import { SALES_RECORDS } from "../model/areas/sales.js";
 import { V1ReceiptsGet200Response } from "../model/sales.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";

@@ -1,6 +1,6 @@
 // Asks for the products report of a period, which the backend e-mails to the user.
 
-import { SALES_RECORDS } from "../model/areas.js";
+import { SALES_RECORDS } from "../model/areas/sales.js";
 import { V1ReceiptsGet200Response } from "../model/sales.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";

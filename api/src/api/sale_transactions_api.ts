@@ -1,6 +1,6 @@
 // Sales: create, read, edit and delete one sale (an income for a personal account).
 
-import { SALES_RECORDS } from "../model/areas.js";
+import { SALES_RECORDS } from "../model/areas/sales.js";
 import {
   V1SalesTransactionsIdGet200Response,
   V1SalesTransactionsIdPatch200Response,

@@ -1,7 +1,7 @@
 // The categories of the catalogue's services; create and rename answer with the
 // product-category record.
 
-import { CATALOG_RECORDS } from "../model/areas.js";
+import { CATALOG_RECORDS } from "../model/areas/catalog.js";
 import {
   V1ProductCategoriesPost201Response,
   V1ServiceCategoriesGet200Response,

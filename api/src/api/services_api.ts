@@ -1,7 +1,7 @@
 // The services a business sells beside its products: listings, creation, edits,
 // deletion, image order and image deletion.
 
-import { CATALOG_RECORDS } from "../model/areas.js";
+import { CATALOG_RECORDS } from "../model/areas/catalog.js";
 import {
   V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
   V1ServicesGet200Response,

@@ -1,6 +1,6 @@
 // The inventory analytics of a period; "from" and "until" are local date-time texts.
 
-import { FINANCIAL_RECORDS } from "../model/areas.js";
+import { FINANCIAL_RECORDS } from "../model/areas/financial.js";
 import { V1StockAnalyticsGet200Response } from "../model/financial.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";

@@ -1,6 +1,6 @@
 // The tags of one variant attribute ("style", "color" or "size"), offered as choices.
 
-import { CATALOG_RECORDS } from "../model/areas.js";
+import { CATALOG_RECORDS } from "../model/areas/catalog.js";
 import { V1TagsGet200Response } from "../model/catalog.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";

@@ -1,6 +1,6 @@
 // The categories that sales and expenses are filed under.
 
-import { EXPENSES_RECORDS } from "../model/areas.js";
+import { EXPENSES_RECORDS } from "../model/areas/expenses.js";
 import {
   V1TransactionCategoriesGet200Response,
   V1TransactionCategoriesIdPatchRequest,

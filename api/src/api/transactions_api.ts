@@ -1,6 +1,6 @@
 // The money metrics of a period.
 
-import { EXPENSES_RECORDS } from "../model/areas.js";
+import { EXPENSES_RECORDS } from "../model/areas/expenses.js";
 import { V1TransactionsDetailsGet200Response } from "../model/expenses.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";

@@ -1,7 +1,7 @@
 // The signed-in user: the current user record, the profile edit, the language and
 // the account's deletion.
 import { V1UserLanguagePatchRequest, V1UserMeGet200Response } from "../model/accounts.js";
-import { ACCOUNTS_RECORDS } from "../model/areas.js";
+import { ACCOUNTS_RECORDS } from "../model/areas/accounts.js";
 import { answers, type FormFile, form, formBody, jsonBody, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 

@@ -4,7 +4,7 @@ import {
   V1RolesRoleIdInvitesGet200Response,
   V1RolesRoleIdInvitesPostRequest,
 } from "../model/accounts.js";
-import { ACCOUNTS_RECORDS } from "../model/areas.js";
+import { ACCOUNTS_RECORDS } from "../model/areas/accounts.js";
 import { answers, jsonBody, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 

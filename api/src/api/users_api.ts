@@ -10,7 +10,7 @@ import {
   V1UserUpdatePasswordPutRequest,
   V1UserUpdateSinglePatchRequest,
 } from "../model/accounts.js";
-import { ACCOUNTS_RECORDS } from "../model/areas.js";
+import { ACCOUNTS_RECORDS } from "../model/areas/accounts.js";
 import { answers, jsonBody, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 

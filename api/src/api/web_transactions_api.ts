@@ -1,7 +1,7 @@
 // Orders placed in the online store: the paged list by process state, the count
 // of pending orders, one order, and approving or rejecting one.
 
-import { STORE_RECORDS } from "../model/areas.js";
+import { STORE_RECORDS } from "../model/areas/store.js";
 import {
   V1WebTransactionsCountGet200Response,
   V1WebTransactionsGet200Response,

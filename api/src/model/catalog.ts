@@ -3,15 +3,6 @@
 // Amounts travel as decimal texts, except modifier prices (JSON numbers kept as read)
 // and the integer values of the offer and coupon bodies.
 import {
-  V1ContactsDebtsTransactionsGet200ResponsePagination,
-  V1DebtsTransactionsIdGet200ResponseProductsInnerCategory,
-  V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner,
-} from "./contacts.js";
-import {
-  V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerColor,
-  V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerProductCategory,
-} from "./expenses_nested.js";
-import {
   anyOfRecord,
   enumeration,
   list,
@@ -24,47 +15,24 @@ import {
   required,
   t,
 } from "./family.js";
+import {
+  V1ContactsDebtsTransactionsGet200ResponsePagination,
+  V1DebtsTransactionsIdGet200ResponseProductsInnerCategory,
+  V1OffersGet200ResponseOffersInnerProductsInner,
+  V1ProductCategoriesGet200ResponseProductCategoriesInner,
+  V1ServiceCategoriesGet200ResponseServiceCategoriesInner,
+  V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
+} from "./shared_records.js";
+
+// Records of this area that other areas embed; see shared_records.ts.
+export {
+  V1OffersGet200ResponseOffersInnerProductsInner,
+  V1ProductCategoriesGet200ResponseProductCategoriesInner,
+  V1ServiceCategoriesGet200ResponseServiceCategoriesInner,
+  V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
+} from "./shared_records.js";
 
 const Pagination = V1ContactsDebtsTransactionsGet200ResponsePagination;
-const Image = V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner;
-/** Both fields optional: variant attributes. */
-const LenientPair = V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerColor;
-/** Both fields required: categories and collections. */
-const StrictPair =
-  V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerProductCategory;
-
-// ---- products ----
-
-/** One product or one variant of a product group. */
-export const V1OffersGet200ResponseOffersInnerProductsInner = record(
-  "V1OffersGet200ResponseOffersInnerProductsInner",
-  {
-    id: required("id", t.int),
-    name: required("name", t.string),
-    description: nullable("description", t.string),
-    cost: required("cost", t.string),
-    price: required("price", t.string),
-    // The one field default of the wire records: absent reads as false.
-    isAvgCost: optional("is_avg_cost", t.bool, { default: false }),
-    discountPrice: nullable("discount_price", t.string),
-    stock: required("stock", t.int),
-    barcode: nullable("barcode", t.string),
-    showInStore: required("show_in_store", t.bool),
-    showInPos: required("show_in_pos", t.bool),
-    hasModifiers: optional("has_modifiers", t.bool),
-    color: nullable("color", LenientPair),
-    size: nullable("size", LenientPair),
-    style: nullable("style", LenientPair),
-    images: required("images", list(Image)),
-    productCategory: optional("product_category", StrictPair),
-    collection: nullable("collection", StrictPair),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
-  },
-);
-export type V1OffersGet200ResponseOffersInnerProductsInner = RecordOf<
-  typeof V1OffersGet200ResponseOffersInnerProductsInner
->;
 const Product = V1OffersGet200ResponseOffersInnerProductsInner;
 
 // ---- modifiers ----
@@ -337,28 +305,6 @@ export const V1ServicesIdImagesOrderPostRequest = record("V1ServicesIdImagesOrde
 export type V1ServicesIdImagesOrderPostRequest = RecordOf<
   typeof V1ServicesIdImagesOrderPostRequest
 >;
-
-// ---- services ----
-
-/** The service record of every service list and service edit answer. */
-export const V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner = record(
-  "V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner",
-  {
-    id: required("id", t.int),
-    name: required("name", t.string),
-    description: nullable("description", t.string),
-    price: required("price", t.string),
-    showInStore: required("show_in_store", t.bool),
-    showInPos: required("show_in_pos", t.bool),
-    images: required("images", list(Image)),
-    serviceCategory: optional("service_category", StrictPair),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
-  },
-);
-export type V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner = RecordOf<
-  typeof V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner
->;
 const Service = V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner;
 
 export const V1ServicesGet200Response = record("V1ServicesGet200Response", {
@@ -424,23 +370,6 @@ export const V1ServicesPostRequest = record("V1ServicesPostRequest", {
 });
 export type V1ServicesPostRequest = RecordOf<typeof V1ServicesPostRequest>;
 
-// ---- product and service categories ----
-
-export const V1ProductCategoriesGet200ResponseProductCategoriesInner = record(
-  "V1ProductCategoriesGet200ResponseProductCategoriesInner",
-  {
-    id: required("id", t.int),
-    name: required("name", t.string),
-    description: nullable("description", t.string),
-    productsCount: optional("products_count", t.int),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
-  },
-);
-export type V1ProductCategoriesGet200ResponseProductCategoriesInner = RecordOf<
-  typeof V1ProductCategoriesGet200ResponseProductCategoriesInner
->;
-
 export const V1ProductCategoriesGet200Response = record("V1ProductCategoriesGet200Response", {
   productCategories: required(
     "product_categories",
@@ -449,21 +378,6 @@ export const V1ProductCategoriesGet200Response = record("V1ProductCategoriesGet2
   pagination: required("pagination", Pagination),
 });
 export type V1ProductCategoriesGet200Response = RecordOf<typeof V1ProductCategoriesGet200Response>;
-
-export const V1ServiceCategoriesGet200ResponseServiceCategoriesInner = record(
-  "V1ServiceCategoriesGet200ResponseServiceCategoriesInner",
-  {
-    id: required("id", t.int),
-    name: required("name", t.string),
-    description: nullable("description", t.string),
-    servicesCount: optional("services_count", t.int),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
-  },
-);
-export type V1ServiceCategoriesGet200ResponseServiceCategoriesInner = RecordOf<
-  typeof V1ServiceCategoriesGet200ResponseServiceCategoriesInner
->;
 
 export const V1ServiceCategoriesGet200Response = record("V1ServiceCategoriesGet200Response", {
   serviceCategories: required(

@@ -13,60 +13,22 @@ import {
   required,
   t,
 } from "./family.js";
+import {
+  V1ContactsDebtsTransactionsGet200ResponsePagination,
+  V1ContactsPostRequestContact,
+  V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
+  V1DebtsTransactionsIdGet200ResponseProductsInnerCategory,
+  V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner,
+} from "./shared_records.js";
 
-// ---- shared nested records ----
-
-/** The pagination of lists that carry a total count; "count" is required. */
-export const V1ContactsDebtsTransactionsGet200ResponsePagination = record(
-  "V1ContactsDebtsTransactionsGet200ResponsePagination",
-  {
-    page: required("page", t.int),
-    prev: nullable("prev", t.int),
-    next: nullable("next", t.int),
-    last: required("last", t.int),
-    count: required("count", t.int),
-  },
-);
-export type V1ContactsDebtsTransactionsGet200ResponsePagination = RecordOf<
-  typeof V1ContactsDebtsTransactionsGet200ResponsePagination
->;
-
-/** The short contact reference of sale, expense, web-order and debt records. */
-export const V1DebtsTransactionsGet200ResponseTransactionsInnerContact = record(
-  "V1DebtsTransactionsGet200ResponseTransactionsInnerContact",
-  {
-    id: optional("id", t.int),
-    name: optional("name", t.string),
-    phone: optional("phone", t.string),
-  },
-);
-export type V1DebtsTransactionsGet200ResponseTransactionsInnerContact = RecordOf<
-  typeof V1DebtsTransactionsGet200ResponseTransactionsInnerContact
->;
-
-/** The category pair of the product and service category bodies. */
-export const V1DebtsTransactionsIdGet200ResponseProductsInnerCategory = record(
-  "V1DebtsTransactionsIdGet200ResponseProductsInnerCategory",
-  {
-    name: required("name", t.string),
-    description: required("description", t.string),
-  },
-);
-export type V1DebtsTransactionsIdGet200ResponseProductsInnerCategory = RecordOf<
-  typeof V1DebtsTransactionsIdGet200ResponseProductsInnerCategory
->;
-
-/** One picture of a product or service. */
-export const V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner = record(
-  "V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner",
-  {
-    id: required("id", t.int),
-    imageUrl: required("image_url", t.string),
-  },
-);
-export type V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner = RecordOf<
-  typeof V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner
->;
+// Records of this area that other areas embed; see shared_records.ts.
+export {
+  V1ContactsDebtsTransactionsGet200ResponsePagination,
+  V1ContactsPostRequestContact,
+  V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
+  V1DebtsTransactionsIdGet200ResponseProductsInnerCategory,
+  V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner,
+} from "./shared_records.js";
 
 // ---- contacts ----
 
@@ -93,13 +55,6 @@ export const V1ContactsGet200Response = record("V1ContactsGet200Response", {
   pagination: required("pagination", V1ContactsDebtsTransactionsGet200ResponsePagination),
 });
 export type V1ContactsGet200Response = RecordOf<typeof V1ContactsGet200Response>;
-
-export const V1ContactsPostRequestContact = record("V1ContactsPostRequestContact", {
-  name: required("name", t.string),
-  phone: required("phone", t.string),
-  email: optional("email", t.string),
-});
-export type V1ContactsPostRequestContact = RecordOf<typeof V1ContactsPostRequestContact>;
 
 export const V1ContactsPostRequest = record("V1ContactsPostRequest", {
   contact: required("contact", V1ContactsPostRequestContact),

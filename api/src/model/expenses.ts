@@ -2,17 +2,9 @@
 // categories, the cash flow and initial balances, with the product line that every
 // transaction answer nests. Amounts in answers are decimal texts; the amounts of the
 // expense bodies are JSON numbers and a line's cost a decimal text.
-import { V1OffersGet200ResponseOffersInnerProductsInner } from "./catalog.js";
-import {
-  V1ContactsDebtsTransactionsGet200ResponsePagination,
-  V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
-  V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner,
-} from "./contacts.js";
 import {
   V1CashFlowGet200ResponsePagination,
   V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerColor,
-  V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerExtrasInner,
-  V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerProductCategory,
   V1ExpensesTransactionsGet200ResponseTransactionsInnerTransactionCategory,
   V1ExpensesTransactionsIdGet200ResponseDepositsInner,
 } from "./expenses_nested.js";
@@ -28,6 +20,12 @@ import {
   type WireType,
 } from "./family.js";
 import {
+  V1ContactsDebtsTransactionsGet200ResponsePagination,
+  V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
+  V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner,
+  V1OffersGet200ResponseOffersInnerProductsInner,
+} from "./shared_records.js";
+import {
   paymentMethodMembers,
   paymentTypeMembers,
   recurrencyDaysSpanMembers,
@@ -35,53 +33,8 @@ import {
 } from "./transaction_members.js";
 
 export * from "./expenses_nested.js";
-
-// ---- the product line ----
-
-/** A catalogue product as a transaction holds it, with the units and add-ons of the line. */
-export const V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner = record(
-  "V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner",
-  {
-    id: required("id", t.int),
-    name: required("name", t.string),
-    description: nullable("description", t.string),
-    cost: required("cost", t.string),
-    price: required("price", t.string),
-    stock: required("stock", t.int),
-    quantity: required("quantity", t.int),
-    barcode: nullable("barcode", t.string),
-    showInStore: required("show_in_store", t.bool),
-    showInPos: required("show_in_pos", t.bool),
-    color: nullable(
-      "color",
-      V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerColor,
-    ),
-    size: nullable("size", V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerColor),
-    style: nullable(
-      "style",
-      V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerColor,
-    ),
-    images: required("images", list(V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner)),
-    productCategory: optional(
-      "product_category",
-      V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerProductCategory,
-    ),
-    // No list and an empty list are different answers, so this one is not required.
-    extras: nullable(
-      "extras",
-      list(V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerExtrasInner),
-    ),
-    collection: optional(
-      "collection",
-      V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerProductCategory,
-    ),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
-  },
-);
-export type V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner = RecordOf<
-  typeof V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner
->;
+// Records of this area that other areas embed; see shared_records.ts.
+export { V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner } from "./shared_records.js";
 
 // ---- expense bodies ----
 

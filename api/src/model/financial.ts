@@ -1,8 +1,6 @@
 // Wire records of the financial assistant's plan, the financial statements, the
 // score, stock and organization statistics, the home chart, product news,
 // notifications and the onboarding roadmap.
-import { V1OffersGet200ResponseOffersInnerProductsInner } from "./catalog.js";
-import { V1ContactsDebtsTransactionsGet200ResponsePagination } from "./contacts.js";
 import { V1CashFlowGet200ResponsePagination } from "./expenses_nested.js";
 import {
   enumeration,
@@ -14,6 +12,10 @@ import {
   required,
   t,
 } from "./family.js";
+import {
+  V1ContactsDebtsTransactionsGet200ResponsePagination,
+  V1OffersGet200ResponseOffersInnerProductsInner,
+} from "./shared_records.js";
 
 // ---- financial assistant plan ----
 // Every amount here is a JSON number that keeps its integer or real kind.

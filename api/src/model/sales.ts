@@ -3,16 +3,10 @@
 // their amounts as texts. In answers only the recurrence day is an enum: the other
 // type, status, origin and payment fields stay the backend's plain texts.
 import {
-  V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
-  V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner,
-} from "./contacts.js";
-import {
   V1CashFlowGet200ResponsePagination,
-  V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner,
-  V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerProductCategory,
   V1ExpensesTransactionsGet200ResponseTransactionsInnerTransactionCategory,
   V1ExpensesTransactionsIdGet200ResponseDepositsInner,
-} from "./expenses.js";
+} from "./expenses_nested.js";
 import {
   enumeration,
   list,
@@ -25,28 +19,26 @@ import {
   type WireType,
 } from "./family.js";
 import {
+  V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
+  V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner,
+  V1PosTransactionsGet200ResponseTransactionsInnerServicesInner,
+  V1PosTransactionsPostRequestPosProductsInnerModifiersInner,
+} from "./shared_records.js";
+import {
   paymentMethodMembers,
   paymentTypeMembers,
   recurrencyDaysSpanMembers,
   transactionOriginMembers,
 } from "./transaction_members.js";
 
+// Records of this area that other areas embed; see shared_records.ts.
+export {
+  V1PosTransactionsGet200ResponseTransactionsInnerServicesInner,
+  V1PosTransactionsPostRequestPosProductsInnerModifiersInner,
+} from "./shared_records.js";
+
 const transactionStatusMembers = { paid: "paid", unpaid: "unpaid" } as const;
 const processStatusMembers = { inProgress: "in-progress", finished: "finished" } as const;
-
-// ---- point-of-sale order bodies ----
-
-/** The {id, quantity} line of every body: a modifier, a service or a product. */
-export const V1PosTransactionsPostRequestPosProductsInnerModifiersInner = record(
-  "V1PosTransactionsPostRequestPosProductsInnerModifiersInner",
-  {
-    id: optional("id", t.int),
-    quantity: optional("quantity", t.int),
-  },
-);
-export type V1PosTransactionsPostRequestPosProductsInnerModifiersInner = RecordOf<
-  typeof V1PosTransactionsPostRequestPosProductsInnerModifiersInner
->;
 
 /** A product line of a new order; no modifier list and an empty one are sent differently. */
 export const V1PosTransactionsPostRequestPosProductsInner = record(
@@ -371,30 +363,6 @@ export const V1PosTransactionsGet200ResponseTransactionsInnerPosMetadata = recor
 );
 export type V1PosTransactionsGet200ResponseTransactionsInnerPosMetadata = RecordOf<
   typeof V1PosTransactionsGet200ResponseTransactionsInnerPosMetadata
->;
-
-/** The priced service line of every sale and point-of-sale answer. */
-export const V1PosTransactionsGet200ResponseTransactionsInnerServicesInner = record(
-  "V1PosTransactionsGet200ResponseTransactionsInnerServicesInner",
-  {
-    id: required("id", t.int),
-    name: required("name", t.string),
-    description: nullable("description", t.string),
-    price: required("price", t.string),
-    quantity: required("quantity", t.int),
-    showInStore: required("show_in_store", t.bool),
-    showInPos: required("show_in_pos", t.bool),
-    images: required("images", list(V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner)),
-    serviceCategory: optional(
-      "service_category",
-      V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerProductCategory,
-    ),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
-  },
-);
-export type V1PosTransactionsGet200ResponseTransactionsInnerServicesInner = RecordOf<
-  typeof V1PosTransactionsGet200ResponseTransactionsInnerServicesInner
 >;
 
 // ---- point-of-sale answers ----

@@ -1,19 +1,5 @@
 // Wire records of the online store: web orders and their count, the store
 // settings, and the public store-front records (registered, carried by no call).
-import { V1UserMeGet200ResponseCurrentPaymentInfo } from "./accounts.js";
-import {
-  V1OffersGet200ResponseOffersInnerProductsInner,
-  V1ProductCategoriesGet200ResponseProductCategoriesInner,
-  V1ServiceCategoriesGet200ResponseServiceCategoriesInner,
-  V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
-} from "./catalog.js";
-import {
-  V1ContactsDebtsTransactionsGet200ResponsePagination,
-  V1ContactsPostRequestContact,
-  V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
-  V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner,
-} from "./contacts.js";
-import { V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner } from "./expenses.js";
 import {
   V1CashFlowGet200ResponsePagination,
   V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerProductCategory,
@@ -29,9 +15,19 @@ import {
   t,
 } from "./family.js";
 import {
+  V1ContactsDebtsTransactionsGet200ResponsePagination,
+  V1ContactsPostRequestContact,
+  V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
+  V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner,
+  V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner,
+  V1OffersGet200ResponseOffersInnerProductsInner,
   V1PosTransactionsGet200ResponseTransactionsInnerServicesInner,
   V1PosTransactionsPostRequestPosProductsInnerModifiersInner,
-} from "./sales.js";
+  V1ProductCategoriesGet200ResponseProductCategoriesInner,
+  V1ServiceCategoriesGet200ResponseServiceCategoriesInner,
+  V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
+  V1UserMeGet200ResponseCurrentPaymentInfo,
+} from "./shared_records.js";
 
 // ---- web orders ----
 

@@ -1,11 +1,11 @@
 import {
   type HttpAnswer,
   headerValues,
-  type TolvoApi,
   TransportError,
   type UsersAndroidPost200Response,
   UsersAndroidPostRequest,
   UsersAndroidPostRequestAndroid,
+  UsersApi,
   UsersLoginPostRequest,
   UsersLoginPostRequestUser,
   UsersPasswordPostRequest,
@@ -24,11 +24,11 @@ import { answerText, errorRecordOf, RestService, storedDespiteDecoding } from ".
  * token: a sign-in answered 200 brings it in its "authorization" header.
  */
 export class AuthService extends RestService {
-  readonly usersApi: ReturnType<TolvoApi["getUsersApi"]>;
+  readonly usersApi: UsersApi;
 
   constructor() {
     super("AUTH", "signIn");
-    this.usersApi = this.api.getUsersApi();
+    this.usersApi = this.group(UsersApi);
   }
 
   async logInWithEmail(

@@ -1,4 +1,4 @@
-import { readDateTime } from "@tolvo/api";
+import { CashFlowApi, readDateTime } from "@tolvo/api";
 import { RestService } from "./rest_service";
 
 /** The pages of the transactions list: the ledger rows of sales, expenses and deposits. */
@@ -24,9 +24,12 @@ export class CashFlowService extends RestService {
     }
     return this.readRecord(
       () =>
-        this.api
-          .getCashFlowApi()
-          .v1CashFlowGet({ page, from, until, userId: userId === 0 ? undefined : userId }),
+        this.group(CashFlowApi).v1CashFlowGet({
+          page,
+          from,
+          until,
+          userId: userId === 0 ? undefined : userId,
+        }),
       200,
       "failure",
     );

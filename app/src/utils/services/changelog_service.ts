@@ -1,4 +1,5 @@
 import type { V1ChangelogsGet200Response, V1ChangelogsIdGet200Response } from "@tolvo/api";
+import { ChangelogsApi } from "@tolvo/api";
 import { RestService } from "./rest_service";
 
 /** The product news. */
@@ -9,7 +10,7 @@ export class ChangeLogService extends RestService {
 
   getPaginated(page: number): Promise<V1ChangelogsGet200Response | null> {
     return this.readRecord(
-      () => this.api.getChangelogsApi().v1ChangelogsGet({ page }),
+      () => this.group(ChangelogsApi).v1ChangelogsGet({ page }),
       200,
       "failure",
     );
@@ -18,7 +19,7 @@ export class ChangeLogService extends RestService {
   /** `id` as decimal text. */
   getOne(id: string): Promise<V1ChangelogsIdGet200Response | null> {
     return this.readRecord(
-      () => this.api.getChangelogsApi().v1ChangelogsIdGet({ id }),
+      () => this.group(ChangelogsApi).v1ChangelogsIdGet({ id }),
       200,
       "failure",
     );

@@ -1,3 +1,4 @@
+import { ChartsApi } from "@tolvo/api";
 import { RestService } from "./rest_service";
 
 /** The sales, expenses and deposits series of the home line chart. */
@@ -9,7 +10,7 @@ export class ChartService extends RestService {
   /** `grouping`: "month" or "week". */
   getSaleExpeDepChart(grouping: string) {
     return this.readRecord(
-      () => this.api.getChartsApi().v1ChartsGet({ groupBy: grouping }),
+      () => this.group(ChartsApi).v1ChartsGet({ groupBy: grouping }),
       200,
       "failure",
     );

@@ -1,4 +1,5 @@
 import type { V1ContactsPostRequest } from "@tolvo/api";
+import { ContactsApi } from "@tolvo/api";
 import { type FilterMap, filterText } from "./filters";
 import { RestService } from "./rest_service";
 
@@ -12,19 +13,19 @@ export class ContactService extends RestService {
   getPaginated(page: number, filters: FilterMap) {
     return this.readRecord(
       () =>
-        this.api.getContactsApi().v1ContactsGet({ page, content: filterText(filters, "content") }),
+        this.group(ContactsApi).v1ContactsGet({ page, content: filterText(filters, "content") }),
       200,
       "failure",
     );
   }
 
   show(id: string) {
-    return this.readRecord(() => this.api.getContactsApi().v1ContactsIdGet({ id }));
+    return this.readRecord(() => this.group(ContactsApi).v1ContactsIdGet({ id }));
   }
 
   getTransactions(id: string) {
     return this.readRecord(
-      () => this.api.getContactsApi().v1ContactsIdTransactionsGet({ id }),
+      () => this.group(ContactsApi).v1ContactsIdTransactionsGet({ id }),
       200,
       "failure",
     );
@@ -32,19 +33,19 @@ export class ContactService extends RestService {
 
   create(body: V1ContactsPostRequest) {
     return this.writeFlagOrError(
-      () => this.api.getContactsApi().v1ContactsPost({ v1ContactsPostRequest: body }),
+      () => this.group(ContactsApi).v1ContactsPost({ v1ContactsPostRequest: body }),
       201,
     );
   }
 
   update(id: string, body: V1ContactsPostRequest) {
     return this.writeFlagOrError(
-      () => this.api.getContactsApi().v1ContactsIdPatch({ id, v1ContactsPostRequest: body }),
+      () => this.group(ContactsApi).v1ContactsIdPatch({ id, v1ContactsPostRequest: body }),
       200,
     );
   }
 
   delete(id: string) {
-    return this.writeFlagOrError(() => this.api.getContactsApi().v1ContactsIdDelete({ id }), 204);
+    return this.writeFlagOrError(() => this.group(ContactsApi).v1ContactsIdDelete({ id }), 204);
   }
 }

@@ -1,4 +1,5 @@
 import type { V1CountriesGet200Response } from "@tolvo/api";
+import { CountriesApi } from "@tolvo/api";
 import { RestService } from "./rest_service";
 
 /** The country list, read without any session header, so it can be shown before sign-in. */
@@ -8,6 +9,6 @@ export class CountriesService extends RestService {
   }
 
   getAll(): Promise<V1CountriesGet200Response | null> {
-    return this.readRecord(() => this.api.getCountriesApi().v1CountriesGet(), 200, "failure");
+    return this.readRecord(() => this.group(CountriesApi).v1CountriesGet(), 200, "failure");
   }
 }

@@ -1,4 +1,5 @@
 import type { FormFile } from "@tolvo/api";
+import { DataImportsApi } from "@tolvo/api";
 import { RestService } from "./rest_service";
 
 /** The history of bulk imports, and the upload of a new import file. */
@@ -8,14 +9,11 @@ export class DataImportService extends RestService {
   }
 
   getHistory() {
-    return this.readRecord(() => this.api.getDataImportsApi().v1DataImportsGet());
+    return this.readRecord(() => this.group(DataImportsApi).v1DataImportsGet());
   }
 
   /** Sends the spreadsheet or CSV file as the form field "file"; true once the import is taken. */
   create(file: FormFile) {
-    return this.writeFlagOrError(
-      () => this.api.getDataImportsApi().v1DataImportsPost({ file }),
-      201,
-    );
+    return this.writeFlagOrError(() => this.group(DataImportsApi).v1DataImportsPost({ file }), 201);
   }
 }

@@ -1,3 +1,4 @@
+import { ContactsDebtsTransactionsApi, DebtTransactionsApi } from "@tolvo/api";
 import { RestService } from "./rest_service";
 
 /** Sales and expenses on credit: by transaction, grouped by contact, and one contact's. */
@@ -9,7 +10,7 @@ export class DebtsTransactionService extends RestService {
   /** Page 1 also carries the totals of all debts ("total_sales", "total_expenses"). */
   getByTransactionPaginated(page: number) {
     return this.readRecord(
-      () => this.api.getDebtTransactionsApi().v1DebtsTransactionsGet({ page }),
+      () => this.group(DebtTransactionsApi).v1DebtsTransactionsGet({ page }),
       200,
       "failure",
     );
@@ -17,7 +18,7 @@ export class DebtsTransactionService extends RestService {
 
   getByContactPaginated(page: number) {
     return this.readRecord(
-      () => this.api.getContactsDebtsTransactionsApi().v1ContactsDebtsTransactionsGet({ page }),
+      () => this.group(ContactsDebtsTransactionsApi).v1ContactsDebtsTransactionsGet({ page }),
       200,
       "failure",
     );
@@ -26,7 +27,7 @@ export class DebtsTransactionService extends RestService {
   /** `id` is the contact's. */
   getContactDebtsTransaction(id: string) {
     return this.readRecord(
-      () => this.api.getContactsDebtsTransactionsApi().v1ContactsDebtsTransactionsIdGet({ id }),
+      () => this.group(ContactsDebtsTransactionsApi).v1ContactsDebtsTransactionsIdGet({ id }),
       200,
       "failure",
     );

@@ -1,4 +1,5 @@
 import type { V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest } from "@tolvo/api";
+import { DepositsApi } from "@tolvo/api";
 import { RestService } from "./rest_service";
 
 /** Partial payments (deposits) of a sale or expense on credit; the debt is the transaction itself. */
@@ -10,7 +11,7 @@ export class DepositsService extends RestService {
   create(transactionId: string, body: V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest) {
     return this.writeFlagOrError(
       () =>
-        this.api.getDepositsApi().v1DebtsTransactionsDebtsTransactionIdDepositsPost({
+        this.group(DepositsApi).v1DebtsTransactionsDebtsTransactionIdDepositsPost({
           debtsTransactionId: transactionId,
           v1DebtsTransactionsDebtsTransactionIdDepositsPostRequest: body,
         }),
@@ -22,7 +23,7 @@ export class DepositsService extends RestService {
   delete(depositId: string, transactionId: string) {
     return this.writeFlagOrError(
       () =>
-        this.api.getDepositsApi().v1DebtsTransactionsDebtsTransactionIdDepositsIdDelete({
+        this.group(DepositsApi).v1DebtsTransactionsDebtsTransactionIdDepositsIdDelete({
           debtsTransactionId: transactionId,
           id: depositId,
         }),

@@ -1,4 +1,8 @@
-import { V1DeviceInfosPostRequest, V1DeviceInfosPostRequestDeviceInfo } from "@tolvo/api";
+import {
+  DeviceInfosApi,
+  V1DeviceInfosPostRequest,
+  V1DeviceInfosPostRequestDeviceInfo,
+} from "@tolvo/api";
 import { RestService } from "./rest_service";
 
 /** Registers the device's push identifier with the backend. */
@@ -13,7 +17,7 @@ export class DeviceInfoService extends RestService {
       deviceInfo: V1DeviceInfosPostRequestDeviceInfo.create({ fcmToken, provider: "oneSignal" }),
     });
     return this.writeFlag(
-      () => this.api.getDeviceInfosApi().v1DeviceInfosPost({ v1DeviceInfosPostRequest: body }),
+      () => this.group(DeviceInfosApi).v1DeviceInfosPost({ v1DeviceInfosPostRequest: body }),
       204,
       "failure",
     );

@@ -2,6 +2,7 @@ import type {
   V1ExpensesTransactionsIdPatchRequest,
   V1ExpensesTransactionsPostRequest,
 } from "@tolvo/api";
+import { ExpenseTransactionsApi } from "@tolvo/api";
 import { newIdAsText, RestService } from "./rest_service";
 
 /** One expense by id, new expense, expense change and removal. */
@@ -12,7 +13,7 @@ export class ExpenseTransactionService extends RestService {
 
   getOne(id: string) {
     return this.readRecord(
-      () => this.api.getExpenseTransactionsApi().v1ExpensesTransactionsIdGet({ id }),
+      () => this.group(ExpenseTransactionsApi).v1ExpensesTransactionsIdGet({ id }),
       200,
       "failure",
     );
@@ -22,9 +23,9 @@ export class ExpenseTransactionService extends RestService {
   create(body: V1ExpensesTransactionsPostRequest) {
     return this.writeRecord(
       () =>
-        this.api
-          .getExpenseTransactionsApi()
-          .v1ExpensesTransactionsPost({ v1ExpensesTransactionsPostRequest: body }),
+        this.group(ExpenseTransactionsApi).v1ExpensesTransactionsPost({
+          v1ExpensesTransactionsPostRequest: body,
+        }),
       201,
       newIdAsText,
     );
@@ -33,16 +34,17 @@ export class ExpenseTransactionService extends RestService {
   update(id: string, body: V1ExpensesTransactionsIdPatchRequest) {
     return this.writeFlagOrError(
       () =>
-        this.api
-          .getExpenseTransactionsApi()
-          .v1ExpensesTransactionsIdPatch({ id, v1ExpensesTransactionsIdPatchRequest: body }),
+        this.group(ExpenseTransactionsApi).v1ExpensesTransactionsIdPatch({
+          id,
+          v1ExpensesTransactionsIdPatchRequest: body,
+        }),
       200,
     );
   }
 
   delete(id: string) {
     return this.writeFlagOrError(
-      () => this.api.getExpenseTransactionsApi().v1ExpensesTransactionsIdDelete({ id }),
+      () => this.group(ExpenseTransactionsApi).v1ExpensesTransactionsIdDelete({ id }),
       204,
     );
   }

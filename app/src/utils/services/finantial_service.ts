@@ -1,4 +1,5 @@
 import type { WireNumber } from "@tolvo/api";
+import { FinancialDataApi } from "@tolvo/api";
 import { RestService } from "./rest_service";
 
 /** The financial assistant's plan settings, as its screen names them; each goes only when given. */
@@ -25,9 +26,10 @@ export class FinantialService extends RestService {
     const { costsPercentage, ...rest } = settings;
     return this.readRecord(
       () =>
-        this.api
-          .getFinancialDataApi()
-          .v1FinancialDataAssistantGet({ ...rest, costPercentage: costsPercentage }),
+        this.group(FinancialDataApi).v1FinancialDataAssistantGet({
+          ...rest,
+          costPercentage: costsPercentage,
+        }),
       200,
       "failure",
     );
@@ -35,7 +37,7 @@ export class FinantialService extends RestService {
 
   stats() {
     return this.readRecord(
-      () => this.api.getFinancialDataApi().v1FinancialDataStatsGet(),
+      () => this.group(FinancialDataApi).v1FinancialDataStatsGet(),
       200,
       "failure",
     );
@@ -44,7 +46,7 @@ export class FinantialService extends RestService {
   /** `from` and `until`: UTC date-time texts ("2024-01-05 06:00:00.000Z"), each sent only when given. */
   getStateResults(from?: string, until?: string) {
     return this.readRecord(
-      () => this.api.getFinancialDataApi().v1FinancialDataGet({ from, until }),
+      () => this.group(FinancialDataApi).v1FinancialDataGet({ from, until }),
       200,
       "answer",
     );

@@ -1,4 +1,5 @@
 import type { V1GamificationBasicRoadmapGet200Response, V1UserMeGet200Response } from "@tolvo/api";
+import { GamificationApi } from "@tolvo/api";
 import { RestService } from "./rest_service";
 import { UserService } from "./user_service";
 
@@ -18,7 +19,7 @@ export class GamificationService extends RestService {
 
   getGamification(): Promise<V1GamificationBasicRoadmapGet200Response | null> {
     return this.readRecord(
-      () => this.api.getGamificationApi().v1GamificationBasicRoadmapGet(),
+      () => this.group(GamificationApi).v1GamificationBasicRoadmapGet(),
       200,
       "failure",
     );

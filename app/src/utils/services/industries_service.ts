@@ -1,4 +1,5 @@
 import type { V1IndustriesGet200Response } from "@tolvo/api";
+import { IndustriesApi } from "@tolvo/api";
 import { RestService } from "./rest_service";
 
 /** The industries an organization can choose. */
@@ -8,6 +9,6 @@ export class IndustriesService extends RestService {
   }
 
   getAll(): Promise<V1IndustriesGet200Response | null> {
-    return this.readRecord(() => this.api.getIndustriesApi().v1IndustriesGet(), 200, "failure");
+    return this.readRecord(() => this.group(IndustriesApi).v1IndustriesGet(), 200, "failure");
   }
 }

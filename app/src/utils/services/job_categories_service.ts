@@ -1,4 +1,5 @@
 import {
+  ServiceCategoriesApi,
   V1ServiceCategoriesIdBatchUpdatePatchRequest,
   type V1ServiceCategoriesPostRequest,
 } from "@tolvo/api";
@@ -14,9 +15,10 @@ export class JobCategoriesService extends RestService {
   getPaginated(page: number, filters: FilterMap) {
     return this.readRecord(
       () =>
-        this.api
-          .getServiceCategoriesApi()
-          .v1ServiceCategoriesGet({ page, content: filterText(filters, "content") }),
+        this.group(ServiceCategoriesApi).v1ServiceCategoriesGet({
+          page,
+          content: filterText(filters, "content"),
+        }),
       200,
       "failure",
     );
@@ -25,9 +27,9 @@ export class JobCategoriesService extends RestService {
   create(body: V1ServiceCategoriesPostRequest) {
     return this.writeFlagOrError(
       () =>
-        this.api
-          .getServiceCategoriesApi()
-          .v1ServiceCategoriesPost({ v1ServiceCategoriesPostRequest: body }),
+        this.group(ServiceCategoriesApi).v1ServiceCategoriesPost({
+          v1ServiceCategoriesPostRequest: body,
+        }),
       201,
     );
   }
@@ -35,16 +37,17 @@ export class JobCategoriesService extends RestService {
   update(id: string, body: V1ServiceCategoriesPostRequest) {
     return this.writeFlagOrError(
       () =>
-        this.api
-          .getServiceCategoriesApi()
-          .v1ServiceCategoriesIdPatch({ id, v1ServiceCategoriesPostRequest: body }),
+        this.group(ServiceCategoriesApi).v1ServiceCategoriesIdPatch({
+          id,
+          v1ServiceCategoriesPostRequest: body,
+        }),
       200,
     );
   }
 
   delete(id: string) {
     return this.writeFlagOrError(
-      () => this.api.getServiceCategoriesApi().v1ServiceCategoriesIdDelete({ id }),
+      () => this.group(ServiceCategoriesApi).v1ServiceCategoriesIdDelete({ id }),
       204,
     );
   }
@@ -56,7 +59,7 @@ export class JobCategoriesService extends RestService {
     });
     return this.writeFlagOrError(
       () =>
-        this.api.getServiceCategoriesApi().v1ServiceCategoriesIdBatchUpdatePatch({
+        this.group(ServiceCategoriesApi).v1ServiceCategoriesIdBatchUpdatePatch({
           id,
           v1ServiceCategoriesIdBatchUpdatePatchRequest: body,
         }),

@@ -1,4 +1,5 @@
 import {
+  ServicesApi,
   V1ProductsIdImagesOrderPostRequestProduct,
   V1ServicesIdImagesOrderPostRequest,
   type V1ServicesPostRequest,
@@ -15,7 +16,7 @@ export class JobService extends RestService {
   getPaginated(page: number, filters: FilterMap) {
     return this.readRecord(
       () =>
-        this.api.getServicesApi().v1ServicesGet({
+        this.group(ServicesApi).v1ServicesGet({
           page,
           by: filterText(filters, "by"),
           content: filterText(filters, "content"),
@@ -31,7 +32,7 @@ export class JobService extends RestService {
   getPaginatedPOS(page: number, filters: FilterMap) {
     return this.readRecord(
       () =>
-        this.api.getServicesApi().v1ServicesPosGet({
+        this.group(ServicesApi).v1ServicesPosGet({
           page,
           by: filterText(filters, "by"),
           content: filterText(filters, "content"),
@@ -45,9 +46,10 @@ export class JobService extends RestService {
   getUncategorized(page: number, filters: FilterMap) {
     return this.readRecord(
       () =>
-        this.api
-          .getServicesApi()
-          .v1ServicesUncategorizedGet({ page, content: filterText(filters, "content") }),
+        this.group(ServicesApi).v1ServicesUncategorizedGet({
+          page,
+          content: filterText(filters, "content"),
+        }),
       200,
       "failure",
     );
@@ -55,20 +57,20 @@ export class JobService extends RestService {
 
   create(body: V1ServicesPostRequest) {
     return this.writeFlagOrError(
-      () => this.api.getServicesApi().v1ServicesPost({ v1ServicesPostRequest: body }),
+      () => this.group(ServicesApi).v1ServicesPost({ v1ServicesPostRequest: body }),
       201,
     );
   }
 
   update(id: string, body: V1ServicesPostRequest) {
     return this.writeFlagOrError(
-      () => this.api.getServicesApi().v1ServicesIdPatch({ id, v1ServicesPostRequest: body }),
+      () => this.group(ServicesApi).v1ServicesIdPatch({ id, v1ServicesPostRequest: body }),
       200,
     );
   }
 
   delete(id: string) {
-    return this.writeFlagOrError(() => this.api.getServicesApi().v1ServicesIdDelete({ id }), 204);
+    return this.writeFlagOrError(() => this.group(ServicesApi).v1ServicesIdDelete({ id }), 204);
   }
 
   /** `imageIds` in the wanted order, first image first. Never an error record. */
@@ -80,9 +82,10 @@ export class JobService extends RestService {
     });
     return this.writeFlag(
       () =>
-        this.api
-          .getServicesApi()
-          .v1ServicesIdImagesOrderPost({ id, v1ServicesIdImagesOrderPostRequest: body }),
+        this.group(ServicesApi).v1ServicesIdImagesOrderPost({
+          id,
+          v1ServicesIdImagesOrderPostRequest: body,
+        }),
       200,
       "failure",
     );
@@ -91,7 +94,7 @@ export class JobService extends RestService {
   /** The service's id first, the image's second. Never an error record. */
   deleteImage(serviceId: string, imageId: string) {
     return this.writeFlag(
-      () => this.api.getServicesApi().v1ServicesServiceIdImagesIdDelete({ serviceId, id: imageId }),
+      () => this.group(ServicesApi).v1ServicesServiceIdImagesIdDelete({ serviceId, id: imageId }),
       204,
       "failure",
     );

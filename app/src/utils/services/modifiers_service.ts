@@ -1,4 +1,5 @@
 import type { V1ModifiersPostRequest } from "@tolvo/api";
+import { ModifiersApi } from "@tolvo/api";
 import { type FilterMap, filterText } from "./filters";
 import { RestService } from "./rest_service";
 
@@ -11,9 +12,7 @@ export class ModifiersService extends RestService {
   getPaginated(page: number, filters: FilterMap) {
     return this.readRecord(
       () =>
-        this.api
-          .getModifiersApi()
-          .v1ModifiersGet({ page, content: filterText(filters, "content") }),
+        this.group(ModifiersApi).v1ModifiersGet({ page, content: filterText(filters, "content") }),
       200,
       "failure",
     );
@@ -21,19 +20,19 @@ export class ModifiersService extends RestService {
 
   create(body: V1ModifiersPostRequest) {
     return this.writeFlagOrError(
-      () => this.api.getModifiersApi().v1ModifiersPost({ v1ModifiersPostRequest: body }),
+      () => this.group(ModifiersApi).v1ModifiersPost({ v1ModifiersPostRequest: body }),
       201,
     );
   }
 
   update(id: string, body: V1ModifiersPostRequest) {
     return this.writeFlagOrError(
-      () => this.api.getModifiersApi().v1ModifiersIdPatch({ id, v1ModifiersPostRequest: body }),
+      () => this.group(ModifiersApi).v1ModifiersIdPatch({ id, v1ModifiersPostRequest: body }),
       200,
     );
   }
 
   delete(id: string) {
-    return this.writeFlagOrError(() => this.api.getModifiersApi().v1ModifiersIdDelete({ id }), 204);
+    return this.writeFlagOrError(() => this.group(ModifiersApi).v1ModifiersIdDelete({ id }), 204);
   }
 }

@@ -2,6 +2,7 @@ import type {
   V1NotificationsOrganizationGet200Response,
   V1NotificationsPlatformGet200Response,
 } from "@tolvo/api";
+import { NotificationsApi } from "@tolvo/api";
 import { platform } from "../../platform/registry";
 import { RestService } from "./rest_service";
 
@@ -15,7 +16,7 @@ export class NotificationService extends RestService {
     page: number,
   ): Promise<V1NotificationsOrganizationGet200Response | null> {
     return this.readRecord(
-      () => this.api.getNotificationsApi().v1NotificationsOrganizationGet({ page }),
+      () => this.group(NotificationsApi).v1NotificationsOrganizationGet({ page }),
       200,
       "failure",
     );
@@ -24,7 +25,7 @@ export class NotificationService extends RestService {
   /** The platform's notifications come as one page. */
   getSystemPaginated(): Promise<V1NotificationsPlatformGet200Response | null> {
     return this.readRecord(
-      () => this.api.getNotificationsApi().v1NotificationsPlatformGet(),
+      () => this.group(NotificationsApi).v1NotificationsPlatformGet(),
       200,
       "failure",
     );
@@ -32,7 +33,7 @@ export class NotificationService extends RestService {
 
   updateSeenNotification(id: number): Promise<boolean> {
     return this.writeFlag(
-      () => this.api.getNotificationsApi().v1NotificationsIdSeenPost({ id: String(id) }),
+      () => this.group(NotificationsApi).v1NotificationsIdSeenPost({ id: String(id) }),
       204,
       "failure",
     );

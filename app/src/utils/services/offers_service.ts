@@ -4,6 +4,7 @@ import type {
   V1OffersGet200ResponseOffersInner,
   V1OffersPostRequest,
 } from "@tolvo/api";
+import { CouponsApi, OffersApi } from "@tolvo/api";
 import { RestService, type StoredUnread, storedUnread } from "./rest_service";
 
 type Discount = V1OffersGet200ResponseOffersInner;
@@ -16,22 +17,22 @@ export class OffersService extends RestService {
   }
 
   getDiscounts(page: number) {
-    return this.readRecord(() => this.api.getOffersApi().v1OffersGet({ page }));
+    return this.readRecord(() => this.group(OffersApi).v1OffersGet({ page }));
   }
 
   getCouponsPaginated(page: number) {
-    return this.readRecord(() => this.api.getCouponsApi().v1CouponsGet({ page }));
+    return this.readRecord(() => this.group(CouponsApi).v1CouponsGet({ page }));
   }
 
   /** Catches nothing: a failed call reaches the product list, which shows its error state. */
   getProductsPaginated(page: number) {
-    return this.readUncaught(() => this.api.getOffersApi().v2OffersProductsGet({ page }));
+    return this.readUncaught(() => this.group(OffersApi).v2OffersProductsGet({ page }));
   }
 
   /** The new discount on 201; `StoredUnread` when it was stored but its answer is unreadable. */
   createDiscount(body: V1OffersPostRequest) {
     return this.writeRecord<Discount, Discount | StoredUnread>(
-      () => this.api.getOffersApi().v1OffersPost({ v1OffersPostRequest: body }),
+      () => this.group(OffersApi).v1OffersPost({ v1OffersPostRequest: body }),
       201,
       { onUnreadable: storedUnread },
     );
@@ -40,7 +41,7 @@ export class OffersService extends RestService {
   /** As `createDiscount`, for a coupon. */
   createCoupon(body: V1CouponsPostRequest) {
     return this.writeRecord<Coupon, Coupon | StoredUnread>(
-      () => this.api.getCouponsApi().v1CouponsPost({ v1CouponsPostRequest: body }),
+      () => this.group(CouponsApi).v1CouponsPost({ v1CouponsPostRequest: body }),
       201,
       { onUnreadable: storedUnread },
     );
@@ -49,14 +50,14 @@ export class OffersService extends RestService {
   // The switches answer the changed record; the calling list reloads instead of reading it.
   toogleDiscountActive(id: string) {
     return this.writeFlagOrError(
-      () => this.api.getOffersApi().v1OffersIdToggleActivePatch({ id }),
+      () => this.group(OffersApi).v1OffersIdToggleActivePatch({ id }),
       200,
     );
   }
 
   toogleCouponActive(id: string) {
     return this.writeFlagOrError(
-      () => this.api.getCouponsApi().v1CouponsIdToggleActivePatch({ id }),
+      () => this.group(CouponsApi).v1CouponsIdToggleActivePatch({ id }),
       200,
     );
   }
@@ -68,7 +69,7 @@ export class OffersService extends RestService {
    */
   toggleCoupon(id: string) {
     return this.writeRecord<Coupon, Coupon | true>(
-      () => this.api.getCouponsApi().v1CouponsIdToggleActivePatch({ id }),
+      () => this.group(CouponsApi).v1CouponsIdToggleActivePatch({ id }),
       200,
       { onUnreadable: () => true },
     );
@@ -77,7 +78,7 @@ export class OffersService extends RestService {
   /** As `toggleCoupon`, for a discount. */
   toggleDiscount(id: string) {
     return this.writeRecord<Discount, Discount | true>(
-      () => this.api.getOffersApi().v1OffersIdToggleActivePatch({ id }),
+      () => this.group(OffersApi).v1OffersIdToggleActivePatch({ id }),
       200,
       { onUnreadable: () => true },
     );

@@ -2,6 +2,7 @@ import type {
   V1OrganizationSettingGet200Response,
   V1OrganizationsUsersGet200Response,
 } from "@tolvo/api";
+import { OrganizationApi, OrganizationSettingApi } from "@tolvo/api";
 import type { ApiErrorModel } from "../models/api_error_model";
 import { imagePart, type MoneySymbolStyle } from "./organization_form";
 import { RestService } from "./rest_service";
@@ -57,7 +58,7 @@ export class OrganizationSettingService extends RestService {
 
   getUsers(): Promise<V1OrganizationsUsersGet200Response | null> {
     return this.readRecord(
-      () => this.api.getOrganizationApi().v1OrganizationsUsersGet(),
+      () => this.group(OrganizationApi).v1OrganizationsUsersGet(),
       200,
       "failure",
     );
@@ -65,7 +66,7 @@ export class OrganizationSettingService extends RestService {
 
   get(): Promise<V1OrganizationSettingGet200Response | null> {
     return this.readRecord(
-      () => this.api.getOrganizationSettingApi().v1OrganizationSettingGet(),
+      () => this.group(OrganizationSettingApi).v1OrganizationSettingGet(),
       200,
       "failure",
     );
@@ -99,7 +100,7 @@ export class OrganizationSettingService extends RestService {
       outOfStockLast: orNone(settings.out_of_stock_last),
     };
     return this.writeFlag(
-      () => this.api.getOrganizationSettingApi().v1OrganizationSettingPatch(form),
+      () => this.group(OrganizationSettingApi).v1OrganizationSettingPatch(form),
       200,
       "answer",
     );
@@ -114,7 +115,7 @@ export class OrganizationSettingService extends RestService {
   ): Promise<boolean | ApiErrorModel> {
     return this.writeFlagOrError(
       () =>
-        this.api.getOrganizationApi().v1OrganizationsZeltSettingsPatch({
+        this.group(OrganizationApi).v1OrganizationsZeltSettingsPatch({
           primaryColor,
           secondaryColor,
           slug,
@@ -136,7 +137,7 @@ export class OrganizationSettingService extends RestService {
   ): Promise<boolean | ApiErrorModel> {
     return this.writeFlagOrError(
       () =>
-        this.api.getOrganizationApi().v1OrganizationsPatch({
+        this.group(OrganizationApi).v1OrganizationsPatch({
           name,
           moneySymbol,
           avatar: imagePart(avatar, "avatar"),
@@ -150,7 +151,7 @@ export class OrganizationSettingService extends RestService {
   /** `id` as decimal text; builds no error record. */
   async delete(id: string): Promise<boolean> {
     try {
-      const answer = await this.api.getOrganizationApi().v1OrganizationsIdDelete({ id });
+      const answer = await this.group(OrganizationApi).v1OrganizationsIdDelete({ id });
       if (answer.statusCode === 204) return true;
       this.log.debug(`Error deleting organization: ${answer.statusCode} ${answer.statusMessage}`);
       return false;

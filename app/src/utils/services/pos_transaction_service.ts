@@ -1,4 +1,5 @@
 import type { V1PosTransactionsPost201Response, V1PosTransactionsPostRequest } from "@tolvo/api";
+import { PosTransactionsApi } from "@tolvo/api";
 import { RestService, type StoredUnread, storedUnread } from "./rest_service";
 
 type Order = V1PosTransactionsPost201Response;
@@ -10,11 +11,11 @@ export class PosTransactionService extends RestService {
   }
 
   getPaginated(page: number) {
-    return this.readRecord(() => this.api.getPosTransactionsApi().v1PosTransactionsGet({ page }));
+    return this.readRecord(() => this.group(PosTransactionsApi).v1PosTransactionsGet({ page }));
   }
 
   getOne(id: string) {
-    return this.readRecord(() => this.api.getPosTransactionsApi().v1PosTransactionsIdGet({ id }));
+    return this.readRecord(() => this.group(PosTransactionsApi).v1PosTransactionsIdGet({ id }));
   }
 
   /**
@@ -24,9 +25,9 @@ export class PosTransactionService extends RestService {
   create(body: V1PosTransactionsPostRequest) {
     return this.writeRecord<Order, Order | StoredUnread>(
       () =>
-        this.api
-          .getPosTransactionsApi()
-          .v1PosTransactionsPost({ v1PosTransactionsPostRequest: body }),
+        this.group(PosTransactionsApi).v1PosTransactionsPost({
+          v1PosTransactionsPostRequest: body,
+        }),
       201,
       { onUnreadable: storedUnread },
     );
@@ -34,7 +35,7 @@ export class PosTransactionService extends RestService {
 
   delete(id: string) {
     return this.writeFlagOrError(
-      () => this.api.getPosTransactionsApi().v1PosTransactionsIdDelete({ id }),
+      () => this.group(PosTransactionsApi).v1PosTransactionsIdDelete({ id }),
       204,
     );
   }
@@ -42,7 +43,7 @@ export class PosTransactionService extends RestService {
   /** `userId` "0" stands for all members and is not sent. */
   getAnalytics(from: string, until: string, userId?: string) {
     return this.readRecord(() =>
-      this.api.getPosTransactionsApi().v1PosTransactionsStatsGet({
+      this.group(PosTransactionsApi).v1PosTransactionsStatsGet({
         from,
         until,
         userId: userId === "0" ? undefined : userId,

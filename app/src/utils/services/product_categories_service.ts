@@ -1,4 +1,5 @@
 import type { V1ProductCategoriesPostRequest } from "@tolvo/api";
+import { ProductCategoriesApi } from "@tolvo/api";
 import { type FilterMap, filterText } from "./filters";
 import { productSelection } from "./product_service";
 import { RestService } from "./rest_service";
@@ -12,9 +13,10 @@ export class ProductCategoriesService extends RestService {
   getPaginated(page: number, filters: FilterMap) {
     return this.readRecord(
       () =>
-        this.api
-          .getProductCategoriesApi()
-          .v1ProductCategoriesGet({ page, content: filterText(filters, "content") }),
+        this.group(ProductCategoriesApi).v1ProductCategoriesGet({
+          page,
+          content: filterText(filters, "content"),
+        }),
       200,
       "failure",
     );
@@ -23,9 +25,9 @@ export class ProductCategoriesService extends RestService {
   create(body: V1ProductCategoriesPostRequest) {
     return this.writeFlagOrError(
       () =>
-        this.api
-          .getProductCategoriesApi()
-          .v1ProductCategoriesPost({ v1ProductCategoriesPostRequest: body }),
+        this.group(ProductCategoriesApi).v1ProductCategoriesPost({
+          v1ProductCategoriesPostRequest: body,
+        }),
       201,
     );
   }
@@ -33,16 +35,17 @@ export class ProductCategoriesService extends RestService {
   update(id: string, body: V1ProductCategoriesPostRequest) {
     return this.writeFlagOrError(
       () =>
-        this.api
-          .getProductCategoriesApi()
-          .v1ProductCategoriesIdPatch({ id, v1ProductCategoriesPostRequest: body }),
+        this.group(ProductCategoriesApi).v1ProductCategoriesIdPatch({
+          id,
+          v1ProductCategoriesPostRequest: body,
+        }),
       200,
     );
   }
 
   delete(id: string) {
     return this.writeFlagOrError(
-      () => this.api.getProductCategoriesApi().v1ProductCategoriesIdDelete({ id }),
+      () => this.group(ProductCategoriesApi).v1ProductCategoriesIdDelete({ id }),
       204,
     );
   }
@@ -57,12 +60,10 @@ export class ProductCategoriesService extends RestService {
     productIds: readonly string[],
   ): Promise<boolean> {
     try {
-      const answer = await this.api
-        .getProductCategoriesApi()
-        .v1ProductCategoriesIdBatchUpdatePatch({
-          id,
-          v1ProductCategoriesIdBatchUpdatePatchRequest: productSelection(allProducts, productIds),
-        });
+      const answer = await this.group(ProductCategoriesApi).v1ProductCategoriesIdBatchUpdatePatch({
+        id,
+        v1ProductCategoriesIdBatchUpdatePatchRequest: productSelection(allProducts, productIds),
+      });
       if (answer.statusCode === 204) return true;
       this.log.debug(
         `Error updating categories: ${this.tag} ${answer.statusMessage} ${answer.statusCode}`,

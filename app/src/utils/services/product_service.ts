@@ -1,5 +1,9 @@
 import {
   oneOfValue,
+  ProductsApi,
+  ReportsApi,
+  StatsApi,
+  TagsApi,
   type V1ProductCategoriesIdBatchUpdatePatchRequest,
   V1ProductCategoriesIdBatchUpdatePatchRequestOneOf,
   V1ProductCategoriesIdBatchUpdatePatchRequestOneOf1,
@@ -52,23 +56,24 @@ export class ProductsService extends RestService {
   /** The inventory list. Catches nothing: its paged list shows a transport error itself. */
   getPaginatedV2(page: number, filters: FilterMap) {
     return this.readUncaught(() =>
-      this.api.getProductsApi().v2ProductsGet({ page, ...listingFilters(filters) }),
+      this.group(ProductsApi).v2ProductsGet({ page, ...listingFilters(filters) }),
     );
   }
 
   /** The point-of-sale list. Catches nothing, like the inventory list. */
   getPaginatedPOS(page: number, filters: FilterMap) {
     return this.readUncaught(() =>
-      this.api.getProductsApi().v2ProductsPosGet({ page, ...listingFilters(filters) }),
+      this.group(ProductsApi).v2ProductsPosGet({ page, ...listingFilters(filters) }),
     );
   }
 
   getUncategorized(page: number, filters: FilterMap) {
     return this.readRecord(
       () =>
-        this.api
-          .getProductsApi()
-          .v1ProductsUncategorizedGet({ page, content: filterText(filters, "content") }),
+        this.group(ProductsApi).v1ProductsUncategorizedGet({
+          page,
+          content: filterText(filters, "content"),
+        }),
       200,
       "failure",
     );
@@ -77,7 +82,7 @@ export class ProductsService extends RestService {
   /** The barcode look-up: always page 1, with "by" "barcode" and the code as "content". */
   getPaginated(filters: FilterMap) {
     return this.readRecord(
-      () => this.api.getProductsApi().v1ProductsGet(listingFilters(filters)),
+      () => this.group(ProductsApi).v1ProductsGet(listingFilters(filters)),
       200,
       "failure",
     );
@@ -85,7 +90,7 @@ export class ProductsService extends RestService {
 
   getModifiers(id: string) {
     return this.readRecord(
-      () => this.api.getProductsApi().v1ProductsIdModifiersGet({ id }),
+      () => this.group(ProductsApi).v1ProductsIdModifiersGet({ id }),
       200,
       "failure",
     );
@@ -93,17 +98,17 @@ export class ProductsService extends RestService {
 
   /** `dimension` is "style", "color" or "size". */
   getTags(dimension: string) {
-    return this.readRecord(() => this.api.getTagsApi().v1TagsGet({ dimension }), 200, "failure");
+    return this.readRecord(() => this.group(TagsApi).v1TagsGet({ dimension }), 200, "failure");
   }
 
   /** `from` and `until` are the caller's own range texts. */
   getAnalytics(from: string, until: string) {
-    return this.readRecord(() => this.api.getStatsApi().v1StockAnalyticsGet({ from, until }));
+    return this.readRecord(() => this.group(StatsApi).v1StockAnalyticsGet({ from, until }));
   }
 
   create(body: V1ProductsPostRequest) {
     return this.writeFlagOrError(
-      () => this.api.getProductsApi().v1ProductsPost({ v1ProductsPostRequest: body }),
+      () => this.group(ProductsApi).v1ProductsPost({ v1ProductsPostRequest: body }),
       201,
     );
   }
@@ -111,15 +116,14 @@ export class ProductsService extends RestService {
   /** A base product with its variants. */
   createMultiple(body: V1ProductsMultiplePostRequest) {
     return this.writeFlagOrError(
-      () =>
-        this.api.getProductsApi().v1ProductsMultiplePost({ v1ProductsMultiplePostRequest: body }),
+      () => this.group(ProductsApi).v1ProductsMultiplePost({ v1ProductsMultiplePostRequest: body }),
       201,
     );
   }
 
   update(id: string, body: V1ProductsIdPatchRequest) {
     return this.writeFlagOrError(
-      () => this.api.getProductsApi().v1ProductsIdPatch({ id, v1ProductsIdPatchRequest: body }),
+      () => this.group(ProductsApi).v1ProductsIdPatch({ id, v1ProductsIdPatchRequest: body }),
       200,
     );
   }
@@ -127,7 +131,7 @@ export class ProductsService extends RestService {
   /** `reason` goes out unchanged as "delete_reason" ("damage", "no_sale"). */
   delete(id: string, reason: string) {
     return this.writeFlagOrError(
-      () => this.api.getProductsApi().v1ProductsIdDelete({ id, deleteReason: reason }),
+      () => this.group(ProductsApi).v1ProductsIdDelete({ id, deleteReason: reason }),
       204,
     );
   }
@@ -135,7 +139,7 @@ export class ProductsService extends RestService {
   bulkDelete(allProducts: boolean, productIds: readonly string[]) {
     return this.writeFlagOrError(
       () =>
-        this.api.getProductsApi().v2ProductsBulkDeleteDelete({
+        this.group(ProductsApi).v2ProductsBulkDeleteDelete({
           v1ProductCategoriesIdBatchUpdatePatchRequest: productSelection(allProducts, productIds),
         }),
       204,
@@ -151,9 +155,10 @@ export class ProductsService extends RestService {
     });
     return this.writeFlag(
       () =>
-        this.api
-          .getProductsApi()
-          .v1ProductsIdImagesOrderPost({ id, v1ProductsIdImagesOrderPostRequest: body }),
+        this.group(ProductsApi).v1ProductsIdImagesOrderPost({
+          id,
+          v1ProductsIdImagesOrderPostRequest: body,
+        }),
       200,
       "failure",
     );
@@ -162,7 +167,7 @@ export class ProductsService extends RestService {
   /** The product's id first, the image's second. Never an error record. */
   deleteImage(productId: string, imageId: string) {
     return this.writeFlag(
-      () => this.api.getProductsApi().v1ProductsProductIdImagesIdDelete({ productId, id: imageId }),
+      () => this.group(ProductsApi).v1ProductsProductIdImagesIdDelete({ productId, id: imageId }),
       204,
       "failure",
     );
@@ -172,9 +177,10 @@ export class ProductsService extends RestService {
   requestReport(from: Date, until: Date) {
     return this.writeFlagOrError(
       () =>
-        this.api
-          .getReportsApi()
-          .v1ReportsProductsStatsGet({ from: queryDateTime(from), until: queryDateTime(until) }),
+        this.group(ReportsApi).v1ReportsProductsStatsGet({
+          from: queryDateTime(from),
+          until: queryDateTime(until),
+        }),
       200,
     );
   }

@@ -1,3 +1,4 @@
+import { CountriesApi, RolesApi, UsersApi } from "@tolvo/api";
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, test } from "vitest";
 import { RecordingServer } from "../../../../api/test/recording_server";
@@ -14,15 +15,15 @@ class ProbeService extends RestService {
     super("PROBE", set, organization);
   }
   countries() {
-    return this.readRecord(() => this.api.getCountriesApi().v1CountriesGet());
+    return this.readRecord(() => this.group(CountriesApi).v1CountriesGet());
   }
   roles() {
-    return this.writeRecord(() => this.api.getRolesApi().v1RolesGet(), 201, {
+    return this.writeRecord(() => this.group(RolesApi).v1RolesGet(), 201, {
       onUnreadable: (body) => JSON.stringify(body),
     });
   }
   logout(success = 200) {
-    return this.writeFlagOrError(() => this.api.getUsersApi().usersLogoutDelete(), success);
+    return this.writeFlagOrError(() => this.group(UsersApi).usersLogoutDelete(), success);
   }
 }
 

@@ -1,4 +1,12 @@
-import { type HttpAnswer, standardSerializers, TolvoApi, TransportError } from "@tolvo/api";
+import {
+  type EndpointGroup,
+  type EndpointGroupClass,
+  type HttpAnswer,
+  installAuthInterceptors,
+  Serializers,
+  TransportError,
+} from "@tolvo/api";
+import type { AxiosInstance } from "axios";
 import { getApiBaseUrl } from "../../config/base_urls";
 import { createLogger, type Logger } from "../../tools/logger";
 import { ApiErrorModel } from "../models/api_error_model";
@@ -38,11 +46,18 @@ export function keepContentType<C extends { data?: unknown }>(config: C): C {
 }
 
 /**
+ * The app's one registry. It starts empty: each endpoint group adds the record areas it uses
+ * when it is made, so a page carries only the records of the groups its services make.
+ */
+const registry = new Serializers();
+
+/**
  * Base of every REST service: a client built from the backend base URL and the stored values
- * at this moment, wrapped in a new root. A service is made for one use and keeps nothing.
+ * at this moment; the service makes the endpoint groups it calls on it. A service is made for
+ * one use and keeps nothing.
  */
 export abstract class RestService {
-  readonly api: TolvoApi;
+  readonly #client: AxiosInstance;
   protected readonly log: Logger;
 
   /** `organization` names the organization for this service's calls instead of the stored one. */
@@ -57,7 +72,13 @@ export abstract class RestService {
       headers: sessionHeaders(headerSet, organization ?? storedValues.organization),
     });
     client.interceptors.request.use(keepContentType);
-    this.api = new TolvoApi(client, standardSerializers());
+    installAuthInterceptors(client);
+    this.#client = client;
+  }
+
+  /** A new endpoint group on this service's client and the app's registry. */
+  protected group<G extends EndpointGroup>(Group: EndpointGroupClass<G>): G {
+    return new Group(this.#client, registry);
   }
 
   /**

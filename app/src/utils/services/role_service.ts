@@ -1,4 +1,5 @@
 import type { V1RolesGet200Response, V1RolesIdPatchRequest } from "@tolvo/api";
+import { RolesApi } from "@tolvo/api";
 import type { ApiErrorModel } from "../models/api_error_model";
 import { RestService } from "./rest_service";
 
@@ -9,13 +10,13 @@ export class RoleService extends RestService {
   }
 
   get(): Promise<V1RolesGet200Response | null> {
-    return this.readRecord(() => this.api.getRolesApi().v1RolesGet(), 200, "failure");
+    return this.readRecord(() => this.group(RolesApi).v1RolesGet(), 200, "failure");
   }
 
   /** `id` as decimal text; the body holds the role's new flags as the caller built them. */
   update(id: string, body: V1RolesIdPatchRequest): Promise<boolean | ApiErrorModel> {
     return this.writeFlagOrError(
-      () => this.api.getRolesApi().v1RolesIdPatch({ id, v1RolesIdPatchRequest: body }),
+      () => this.group(RolesApi).v1RolesIdPatch({ id, v1RolesIdPatchRequest: body }),
       200,
     );
   }

@@ -1,4 +1,6 @@
 import {
+  ReceiptsApi,
+  SaleTransactionsApi,
   TransportError,
   type V1SalesTransactionsIdPatchRequest,
   type V1SalesTransactionsPostRequest,
@@ -14,7 +16,7 @@ export class SaleTransactionService extends RestService {
 
   getOne(id: string) {
     return this.readRecord(
-      () => this.api.getSaleTransactionsApi().v1SalesTransactionsIdGet({ id }),
+      () => this.group(SaleTransactionsApi).v1SalesTransactionsIdGet({ id }),
       200,
       "failure",
     );
@@ -27,9 +29,9 @@ export class SaleTransactionService extends RestService {
   create(body: V1SalesTransactionsPostRequest) {
     return this.writeRecord(
       () =>
-        this.api
-          .getSaleTransactionsApi()
-          .v1SalesTransactionsPost({ v1SalesTransactionsPostRequest: body }),
+        this.group(SaleTransactionsApi).v1SalesTransactionsPost({
+          v1SalesTransactionsPostRequest: body,
+        }),
       201,
       newIdAsText,
     );
@@ -38,16 +40,17 @@ export class SaleTransactionService extends RestService {
   update(id: string, body: V1SalesTransactionsIdPatchRequest) {
     return this.writeFlagOrError(
       () =>
-        this.api
-          .getSaleTransactionsApi()
-          .v1SalesTransactionsIdPatch({ id, v1SalesTransactionsIdPatchRequest: body }),
+        this.group(SaleTransactionsApi).v1SalesTransactionsIdPatch({
+          id,
+          v1SalesTransactionsIdPatchRequest: body,
+        }),
       200,
     );
   }
 
   delete(id: string) {
     return this.writeFlagOrError(
-      () => this.api.getSaleTransactionsApi().v1SalesTransactionsIdDelete({ id }),
+      () => this.group(SaleTransactionsApi).v1SalesTransactionsIdDelete({ id }),
       204,
     );
   }
@@ -55,7 +58,7 @@ export class SaleTransactionService extends RestService {
   /** The receipt's PDF bytes; `id` is a sale's, a point-of-sale order's or a web order's. */
   async generateTicket(id: string): Promise<Uint8Array | ApiErrorModel | null> {
     try {
-      const answer = await this.api.getReceiptsApi().v1ReceiptsIdPdfGet({ id });
+      const answer = await this.group(ReceiptsApi).v1ReceiptsIdPdfGet({ id });
       if (answer.statusCode === 200) return answer.data;
       this.log.debug(answer.statusMessage);
       return null;

@@ -1,4 +1,5 @@
 import {
+  DirectUploadApi,
   type V1DirectUploadPost201Response,
   type V1DirectUploadPost201ResponseDirectUpload,
   V1DirectUploadPostRequest,
@@ -47,9 +48,9 @@ export class StorageService extends RestService {
       file: V1DirectUploadPostRequestFile.create({ filename, byteSize, checksum, contentType }),
     });
     try {
-      const answer = await this.api
-        .getDirectUploadApi()
-        .v1DirectUploadPost({ v1DirectUploadPostRequest: body });
+      const answer = await this.group(DirectUploadApi).v1DirectUploadPost({
+        v1DirectUploadPostRequest: body,
+      });
       return answer.statusCode === 201 ? answer.data : null;
     } catch (error) {
       this.logFailure(error, "failure");

@@ -2,6 +2,7 @@ import type {
   V1TransactionCategoriesIdPatchRequest,
   V1TransactionCategoriesPostRequest,
 } from "@tolvo/api";
+import { TransactionCategoriesApi } from "@tolvo/api";
 import { type FilterMap, filterText } from "./filters";
 import { RestService } from "./rest_service";
 
@@ -15,7 +16,7 @@ export class TransactionCategoriesService extends RestService {
   getPaginated(page: number, filters: FilterMap) {
     return this.readRecord(
       () =>
-        this.api.getTransactionCategoriesApi().v1TransactionCategoriesGet({
+        this.group(TransactionCategoriesApi).v1TransactionCategoriesGet({
           page,
           content: filterText(filters, "content"),
           transactionTypeId: filterText(filters, "transactionTypeId"),
@@ -27,7 +28,7 @@ export class TransactionCategoriesService extends RestService {
 
   getTransactions(id: string) {
     return this.readRecord(
-      () => this.api.getTransactionCategoriesApi().v1TransactionCategoriesIdTransactionsGet({ id }),
+      () => this.group(TransactionCategoriesApi).v1TransactionCategoriesIdTransactionsGet({ id }),
       200,
       "failure",
     );
@@ -36,9 +37,9 @@ export class TransactionCategoriesService extends RestService {
   create(body: V1TransactionCategoriesPostRequest) {
     return this.writeFlagOrError(
       () =>
-        this.api
-          .getTransactionCategoriesApi()
-          .v1TransactionCategoriesPost({ v1TransactionCategoriesPostRequest: body }),
+        this.group(TransactionCategoriesApi).v1TransactionCategoriesPost({
+          v1TransactionCategoriesPostRequest: body,
+        }),
       201,
     );
   }
@@ -46,16 +47,17 @@ export class TransactionCategoriesService extends RestService {
   update(id: string, body: V1TransactionCategoriesIdPatchRequest) {
     return this.writeFlagOrError(
       () =>
-        this.api
-          .getTransactionCategoriesApi()
-          .v1TransactionCategoriesIdPatch({ id, v1TransactionCategoriesIdPatchRequest: body }),
+        this.group(TransactionCategoriesApi).v1TransactionCategoriesIdPatch({
+          id,
+          v1TransactionCategoriesIdPatchRequest: body,
+        }),
       200,
     );
   }
 
   delete(id: string) {
     return this.writeFlagOrError(
-      () => this.api.getTransactionCategoriesApi().v1TransactionCategoriesIdDelete({ id }),
+      () => this.group(TransactionCategoriesApi).v1TransactionCategoriesIdDelete({ id }),
       204,
     );
   }

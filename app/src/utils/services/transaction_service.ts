@@ -1,3 +1,4 @@
+import { ReceiptsApi, TransactionsApi } from "@tolvo/api";
 import { RestService } from "./rest_service";
 
 /** The summary figures of the transactions list, and the e-mailed transactions report. */
@@ -10,9 +11,11 @@ export class TransactionService extends RestService {
   getTransactionDetails(from: string, until: string, userId?: number) {
     return this.readRecord(
       () =>
-        this.api
-          .getTransactionsApi()
-          .v1TransactionsDetailsGet({ from, until, userId: userId === 0 ? undefined : userId }),
+        this.group(TransactionsApi).v1TransactionsDetailsGet({
+          from,
+          until,
+          userId: userId === 0 ? undefined : userId,
+        }),
       "any2xx",
       "failure",
     );
@@ -21,7 +24,7 @@ export class TransactionService extends RestService {
   /** Asks the backend to e-mail the report of the period; its message, or "" for any failure. */
   async generateReport(from: string, until: string): Promise<string> {
     const answer = await this.readRecord(
-      () => this.api.getReceiptsApi().v1ReceiptsGet({ from, until }),
+      () => this.group(ReceiptsApi).v1ReceiptsGet({ from, until }),
       200,
       "failure",
     );
@@ -31,7 +34,7 @@ export class TransactionService extends RestService {
   /** As `generateReport`, telling a failure (null) from an accepted request (its message). */
   async requestReport(from: string, until: string): Promise<string | null> {
     const answer = await this.readRecord(
-      () => this.api.getReceiptsApi().v1ReceiptsGet({ from, until }),
+      () => this.group(ReceiptsApi).v1ReceiptsGet({ from, until }),
       200,
       "failure",
     );

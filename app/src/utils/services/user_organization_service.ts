@@ -1,4 +1,5 @@
 import {
+  UserOrganizationsApi,
   V1JoinPostRequest,
   type V1RolesRoleIdInvitesGet200Response,
   V1RolesRoleIdInvitesPostRequest,
@@ -16,7 +17,7 @@ export class UserOrganizationService extends RestService {
   /** `roleId` as decimal text. */
   getInvites(roleId: string): Promise<V1RolesRoleIdInvitesGet200Response | null> {
     return this.readRecord(
-      () => this.api.getUserOrganizationsApi().v1RolesRoleIdInvitesGet({ roleId }),
+      () => this.group(UserOrganizationsApi).v1RolesRoleIdInvitesGet({ roleId }),
       200,
       "failure",
     );
@@ -29,16 +30,17 @@ export class UserOrganizationService extends RestService {
     });
     return this.writeFlagOrError(
       () =>
-        this.api
-          .getUserOrganizationsApi()
-          .v1RolesRoleIdInvitesPost({ roleId, v1RolesRoleIdInvitesPostRequest: body }),
+        this.group(UserOrganizationsApi).v1RolesRoleIdInvitesPost({
+          roleId,
+          v1RolesRoleIdInvitesPostRequest: body,
+        }),
       201,
     );
   }
 
   deleteInvitation(roleId: string, id: string): Promise<boolean | ApiErrorModel> {
     return this.writeFlagOrError(
-      () => this.api.getUserOrganizationsApi().v1RolesRoleIdInvitesIdDelete({ roleId, id }),
+      () => this.group(UserOrganizationsApi).v1RolesRoleIdInvitesIdDelete({ roleId, id }),
       204,
     );
   }
@@ -46,7 +48,7 @@ export class UserOrganizationService extends RestService {
   joinTeam(code: string): Promise<boolean | ApiErrorModel> {
     const body = V1JoinPostRequest.create({ code });
     return this.writeFlagOrError(
-      () => this.api.getUserOrganizationsApi().v1JoinPost({ v1JoinPostRequest: body }),
+      () => this.group(UserOrganizationsApi).v1JoinPost({ v1JoinPostRequest: body }),
       200,
     );
   }

@@ -1,5 +1,8 @@
 import {
+  OrganizationApi,
   TransportError,
+  UserApi,
+  UsersApi,
   V1OrganizationsIndustryPatchRequest,
   V1UserLanguagePatchRequest,
   V1UserLanguagePatchRequestUser,
@@ -44,7 +47,7 @@ export class UserService extends RestService {
   async meOutcome(): Promise<MeOutcome> {
     if (storedValues.token === undefined) return { kind: "refused" };
     try {
-      const answer = await this.api.getUserApi().v1UserMeGet();
+      const answer = await this.group(UserApi).v1UserMeGet();
       if (answer.statusCode === 200) return { kind: "user", me: answer.data };
       this.log.debug(answer.statusMessage);
       return { kind: "refused" };
@@ -74,8 +77,7 @@ export class UserService extends RestService {
       }),
     });
     return this.writeFlagOrError(
-      () =>
-        this.api.getUsersApi().v1UserUpdatePasswordPut({ v1UserUpdatePasswordPutRequest: body }),
+      () => this.group(UsersApi).v1UserUpdatePasswordPut({ v1UserUpdatePasswordPutRequest: body }),
       200,
     );
   }
@@ -84,7 +86,7 @@ export class UserService extends RestService {
   updateUser(model: UserPatchModel): Promise<boolean | ApiErrorModel> {
     return this.writeFlagOrError(
       () =>
-        this.api.getUserApi().v1UserPatch({
+        this.group(UserApi).v1UserPatch({
           userFirstName: model.userFirstName,
           userLastName: model.userLastName,
           userPhone: model.userPhone,
@@ -106,8 +108,7 @@ export class UserService extends RestService {
   updateSingle(userFirstName: string, userLastName: string): Promise<boolean> {
     const body = V1UserUpdateSinglePatchRequest.create({ userFirstName, userLastName });
     return this.writeFlag(
-      () =>
-        this.api.getUsersApi().v1UserUpdateSinglePatch({ v1UserUpdateSinglePatchRequest: body }),
+      () => this.group(UsersApi).v1UserUpdateSinglePatch({ v1UserUpdateSinglePatchRequest: body }),
       200,
     );
   }
@@ -118,7 +119,7 @@ export class UserService extends RestService {
       user: V1UserLanguagePatchRequestUser.create({ language }),
     });
     return this.writeFlagOrError(
-      () => this.api.getUserApi().v1UserLanguagePatch({ v1UserLanguagePatchRequest: body }),
+      () => this.group(UserApi).v1UserLanguagePatch({ v1UserLanguagePatchRequest: body }),
       200,
     );
   }
@@ -133,7 +134,7 @@ export class UserService extends RestService {
   ): Promise<boolean | ApiErrorModel> {
     return this.writeFlagOrError(
       () =>
-        this.api.getOrganizationApi().v1OrganizationsPost({
+        this.group(OrganizationApi).v1OrganizationsPost({
           name,
           moneySymbol,
           avatar: imagePart(avatar, "avatar"),
@@ -149,18 +150,18 @@ export class UserService extends RestService {
     const body = V1OrganizationsIndustryPatchRequest.create({ industry });
     return this.writeFlagOrError(
       () =>
-        this.api
-          .getOrganizationApi()
-          .v1OrganizationsIndustryPatch({ v1OrganizationsIndustryPatchRequest: body }),
+        this.group(OrganizationApi).v1OrganizationsIndustryPatch({
+          v1OrganizationsIndustryPatchRequest: body,
+        }),
       200,
     );
   }
 
   removeAllOrganizations(): Promise<boolean> {
-    return this.writeFlag(() => this.api.getUsersApi().v1UserRemoveOrganizationsDelete(), 200);
+    return this.writeFlag(() => this.group(UsersApi).v1UserRemoveOrganizationsDelete(), 200);
   }
 
   deleteAccount(): Promise<boolean | ApiErrorModel> {
-    return this.writeFlagOrError(() => this.api.getUserApi().v1UserProgramDestroyPatch(), 204);
+    return this.writeFlagOrError(() => this.group(UserApi).v1UserProgramDestroyPatch(), 204);
   }
 }

@@ -1,3 +1,4 @@
+import { WebTransactionsApi } from "@tolvo/api";
 import { RestService } from "./rest_service";
 
 /** Web orders of the online store: pending count, list by process status, one order, decisions. */
@@ -8,7 +9,7 @@ export class WebTransactionService extends RestService {
 
   count() {
     return this.readRecord(
-      () => this.api.getWebTransactionsApi().v1WebTransactionsCountGet(),
+      () => this.group(WebTransactionsApi).v1WebTransactionsCountGet(),
       200,
       "failure",
     );
@@ -17,7 +18,7 @@ export class WebTransactionService extends RestService {
   /** `processStatus`: the tab's value, "in-approval", "in-progress" or "finished". */
   getPaginated(page: number, processStatus: string) {
     return this.readRecord(
-      () => this.api.getWebTransactionsApi().v1WebTransactionsGet({ processStatus, page }),
+      () => this.group(WebTransactionsApi).v1WebTransactionsGet({ processStatus, page }),
       "any2xx",
       "failure",
     );
@@ -25,7 +26,7 @@ export class WebTransactionService extends RestService {
 
   getOne(id: string) {
     return this.readRecord(
-      () => this.api.getWebTransactionsApi().v1WebTransactionsIdGet({ id }),
+      () => this.group(WebTransactionsApi).v1WebTransactionsIdGet({ id }),
       200,
       "failure",
     );
@@ -33,14 +34,14 @@ export class WebTransactionService extends RestService {
 
   acceptOrder(id: string) {
     return this.writeFlagOrError(
-      () => this.api.getWebTransactionsApi().v1WebTransactionsIdApprovePatch({ id }),
+      () => this.group(WebTransactionsApi).v1WebTransactionsIdApprovePatch({ id }),
       204,
     );
   }
 
   rejectOrder(id: string) {
     return this.writeFlagOrError(
-      () => this.api.getWebTransactionsApi().v1WebTransactionsIdRejectPatch({ id }),
+      () => this.group(WebTransactionsApi).v1WebTransactionsIdRejectPatch({ id }),
       204,
     );
   }

@@ -1,0 +1,31 @@
+// Every record area. Importing this links every record: for tools and tests, not the app.
+import { ACCOUNTS_RECORDS } from "./accounts.js";
+import { CATALOG_RECORDS } from "./catalog.js";
+import { CONTACTS_RECORDS } from "./contacts.js";
+import { EXPENSES_RECORDS } from "./expenses.js";
+import { FINANCIAL_RECORDS } from "./financial.js";
+import { SALES_RECORDS } from "./sales.js";
+import { STORE_RECORDS } from "./store.js";
+
+export {
+  ACCOUNTS_RECORDS,
+  CATALOG_RECORDS,
+  CONTACTS_RECORDS,
+  EXPENSES_RECORDS,
+  FINANCIAL_RECORDS,
+  SALES_RECORDS,
+  STORE_RECORDS,
+};
+
+/** Every area, in the model's order. */
+export function allRecordAreas() {
+  return [
+    ACCOUNTS_RECORDS,
+    CATALOG_RECORDS,
+    CONTACTS_RECORDS,
+    EXPENSES_RECORDS,
+    FINANCIAL_RECORDS,
+    SALES_RECORDS,
+    STORE_RECORDS,
+  ];
+}
