@@ -2,22 +2,26 @@ import { describe, expect, it, test } from "vitest";
 import * as financial from "../src/model/financial.js";
 import {
   V1FinancialDataAssistantGet200ResponseDataExpensesProyectionTypeEnum as ProjectionType,
-  V1ChangelogsGet200ResponseChangelogsInner,
-  V1ChartsGet200Response,
   V1FinancialDataAssistantGet200ResponseData,
   V1FinancialDataAssistantGet200ResponseSalesLastYearSales,
   V1FinancialDataGet200ResponseBalance,
   V1FinancialDataGet200ResponseIndicators,
   V1FinancialDataGet200ResponseStatementOfIncome,
-  V1GamificationBasicRoadmapGet200Response,
-  V1NotificationsOrganizationGet200Response,
   V1StatsGet200Response,
 } from "../src/model/financial.js";
+import * as homeFeed from "../src/model/home_feed.js";
+import {
+  V1ChangelogsGet200ResponseChangelogsInner,
+  V1ChartsGet200Response,
+  V1GamificationBasicRoadmapGet200Response,
+  V1NotificationsOrganizationGet200Response,
+} from "../src/model/home_feed.js";
 import { filled, stamp, statementKeys } from "./contacts_requests.js";
 import { exportedUnderOwnNames, read, readFailure, roundTrip } from "./contacts_wire.js";
 
 it("every record and enum is registered under its own name", () => {
   expect(exportedUnderOwnNames(financial)).toEqual([]);
+  expect(exportedUnderOwnNames(homeFeed)).toEqual([]);
 });
 
 const months = (values: readonly string[]) =>

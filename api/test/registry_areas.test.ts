@@ -12,7 +12,7 @@ import { isWireType } from "../src/model/area.js";
 import { allRecordAreas } from "../src/model/areas/index.js";
 import { DeserializationError, list, t, type WireType } from "../src/model/family.js";
 import * as model from "../src/model/index.js";
-import { V1WebTransactionsCountGet200Response } from "../src/model/store.js";
+import { V1WebTransactionsCountGet200Response } from "../src/model/web_orders.js";
 import { answers, jsonBody, operation, runOperation } from "../src/operation.js";
 import { Serializers } from "../src/serializers.js";
 import { allWireTypes, standardSerializers } from "../src/standard_serializers.js";
@@ -51,7 +51,7 @@ describe("a registry filled by the groups made on it", () => {
     new UserApi(client, registry);
     expect([registry.areas, registry.size]).toEqual([["accounts"], accountsSize]);
     new WebTransactionsApi(client, registry);
-    expect(registry.areas).toEqual(["accounts", "store"]);
+    expect(registry.areas).toEqual(["accounts", "web_orders"]);
     expect(registry.size).toBeGreaterThan(accountsSize);
   });
 

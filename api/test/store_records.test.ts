@@ -13,15 +13,19 @@ import {
   V1WebOrganizationsSlugSalesTransactionsPostRequestSale,
   V1WebOrganizationsSlugServicesGet200Response,
   V1WebSalesTransactionsCodeRatingsPostRequest,
+} from "../src/model/store.js";
+import * as webOrders from "../src/model/web_orders.js";
+import {
   V1WebTransactionsCountGet200Response,
   V1WebTransactionsGet200ResponseTransactionsInner,
   V1WebTransactionsIdGet200Response,
-} from "../src/model/store.js";
+} from "../src/model/web_orders.js";
 import { pagination5, stamp } from "./contacts_requests.js";
 import { exportedUnderOwnNames, read, readFailure, roundTrip, written } from "./contacts_wire.js";
 
 it("every record and enum is registered under its own name", () => {
   expect(exportedUnderOwnNames(store)).toEqual([]);
+  expect(exportedUnderOwnNames(webOrders)).toEqual([]);
 });
 
 const flags = {

@@ -1,7 +1,7 @@
 // Product news: the paged list and one entry in full.
 
-import { FINANCIAL_RECORDS } from "../model/areas/financial.js";
-import { V1ChangelogsGet200Response, V1ChangelogsIdGet200Response } from "../model/financial.js";
+import { HOME_FEED_RECORDS } from "../model/areas/home_feed.js";
+import { V1ChangelogsGet200Response, V1ChangelogsIdGet200Response } from "../model/home_feed.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 
@@ -21,7 +21,7 @@ const v1ChangelogsIdGet = operation({
 });
 
 export class ChangelogsApi extends EndpointGroup {
-  static override readonly areas = [FINANCIAL_RECORDS];
+  static override readonly areas = [HOME_FEED_RECORDS];
 
   v1ChangelogsGet(args: { page: number }) {
     return this.run(v1ChangelogsGet, args);

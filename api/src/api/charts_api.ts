@@ -1,7 +1,7 @@
 // The sales, expenses, debts and costs series of the home chart.
 
-import { FINANCIAL_RECORDS } from "../model/areas/financial.js";
-import { V1ChartsGet200Response } from "../model/financial.js";
+import { HOME_FEED_RECORDS } from "../model/areas/home_feed.js";
+import { V1ChartsGet200Response } from "../model/home_feed.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 
@@ -14,7 +14,7 @@ const v1ChartsGet = operation({
 });
 
 export class ChartsApi extends EndpointGroup {
-  static override readonly areas = [FINANCIAL_RECORDS];
+  static override readonly areas = [HOME_FEED_RECORDS];
 
   /** `groupBy`: the period of the series, "month" or "week". */
   v1ChartsGet(args: { groupBy: string }) {

@@ -1,7 +1,7 @@
 // The onboarding roadmap's counters.
 
-import { FINANCIAL_RECORDS } from "../model/areas/financial.js";
-import { V1GamificationBasicRoadmapGet200Response } from "../model/financial.js";
+import { HOME_FEED_RECORDS } from "../model/areas/home_feed.js";
+import { V1GamificationBasicRoadmapGet200Response } from "../model/home_feed.js";
 import { answers, operation } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 
@@ -13,7 +13,7 @@ const v1GamificationBasicRoadmapGet = operation({
 });
 
 export class GamificationApi extends EndpointGroup {
-  static override readonly areas = [FINANCIAL_RECORDS];
+  static override readonly areas = [HOME_FEED_RECORDS];
 
   v1GamificationBasicRoadmapGet() {
     return this.run(v1GamificationBasicRoadmapGet);

@@ -1,10 +1,10 @@
 // The organization's reminders, the platform's announcements and the "seen" mark.
 
-import { FINANCIAL_RECORDS } from "../model/areas/financial.js";
+import { HOME_FEED_RECORDS } from "../model/areas/home_feed.js";
 import {
   V1NotificationsOrganizationGet200Response,
   V1NotificationsPlatformGet200Response,
-} from "../model/financial.js";
+} from "../model/home_feed.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 
@@ -33,7 +33,7 @@ const v1NotificationsIdSeenPost = operation({
 });
 
 export class NotificationsApi extends EndpointGroup {
-  static override readonly areas = [FINANCIAL_RECORDS];
+  static override readonly areas = [HOME_FEED_RECORDS];
 
   v1NotificationsOrganizationGet(args: { page: number }) {
     return this.run(v1NotificationsOrganizationGet, args);

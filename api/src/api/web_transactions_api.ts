@@ -1,12 +1,12 @@
 // Orders placed in the online store: the paged list by process state, the count
 // of pending orders, one order, and approving or rejecting one.
 
-import { STORE_RECORDS } from "../model/areas/store.js";
+import { WEB_ORDERS_RECORDS } from "../model/areas/web_orders.js";
 import {
   V1WebTransactionsCountGet200Response,
   V1WebTransactionsGet200Response,
   V1WebTransactionsIdGet200Response,
-} from "../model/store.js";
+} from "../model/web_orders.js";
 import { answers, operation, query } from "../operation.js";
 import { EndpointGroup } from "./group.js";
 
@@ -48,7 +48,7 @@ const v1WebTransactionsIdRejectPatch = operation({
 });
 
 export class WebTransactionsApi extends EndpointGroup {
-  static override readonly areas = [STORE_RECORDS];
+  static override readonly areas = [WEB_ORDERS_RECORDS];
 
   /** `processStatus`: "in-approval", "in-progress" or "finished". */
   v1WebTransactionsGet(args: { processStatus: string; page: number }) {

@@ -16,10 +16,6 @@ import {
   required,
   t,
 } from "./family.js";
-import { V1UserMeGet200ResponseCurrentPaymentInfo } from "./shared_records.js";
-
-// Records of this area that other areas embed; see shared_records.ts.
-export { V1UserMeGet200ResponseCurrentPaymentInfo } from "./shared_records.js";
 
 // ---- permission flags ----
 
@@ -270,6 +266,20 @@ export const V1UserMeGet200ResponseCurrentOrganization = record(
 );
 export type V1UserMeGet200ResponseCurrentOrganization = RecordOf<
   typeof V1UserMeGet200ResponseCurrentOrganization
+>;
+
+export const V1UserMeGet200ResponseCurrentPaymentInfo = record(
+  "V1UserMeGet200ResponseCurrentPaymentInfo",
+  {
+    bankName: required("bank_name", t.string),
+    bankNumber: required("bank_number", t.string),
+    address: required("address", t.string),
+    adminMessage: nullable("admin_message", t.string),
+    processStatus: required("process_status", t.string),
+  },
+);
+export type V1UserMeGet200ResponseCurrentPaymentInfo = RecordOf<
+  typeof V1UserMeGet200ResponseCurrentPaymentInfo
 >;
 
 export const V1UserMeGet200Response = record("V1UserMeGet200Response", {

@@ -249,19 +249,3 @@ export const V1PosTransactionsGet200ResponseTransactionsInnerServicesInner = rec
 export type V1PosTransactionsGet200ResponseTransactionsInnerServicesInner = RecordOf<
   typeof V1PosTransactionsGet200ResponseTransactionsInnerServicesInner
 >;
-
-// ---- accounts ----
-
-export const V1UserMeGet200ResponseCurrentPaymentInfo = record(
-  "V1UserMeGet200ResponseCurrentPaymentInfo",
-  {
-    bankName: required("bank_name", t.string),
-    bankNumber: required("bank_number", t.string),
-    address: required("address", t.string),
-    adminMessage: nullable("admin_message", t.string),
-    processStatus: required("process_status", t.string),
-  },
-);
-export type V1UserMeGet200ResponseCurrentPaymentInfo = RecordOf<
-  typeof V1UserMeGet200ResponseCurrentPaymentInfo
->;

@@ -4,8 +4,10 @@ import { CATALOG_RECORDS } from "./catalog.js";
 import { CONTACTS_RECORDS } from "./contacts.js";
 import { EXPENSES_RECORDS } from "./expenses.js";
 import { FINANCIAL_RECORDS } from "./financial.js";
+import { HOME_FEED_RECORDS } from "./home_feed.js";
 import { SALES_RECORDS } from "./sales.js";
 import { STORE_RECORDS } from "./store.js";
+import { WEB_ORDERS_RECORDS } from "./web_orders.js";
 
 export {
   ACCOUNTS_RECORDS,
@@ -13,8 +15,10 @@ export {
   CONTACTS_RECORDS,
   EXPENSES_RECORDS,
   FINANCIAL_RECORDS,
+  HOME_FEED_RECORDS,
   SALES_RECORDS,
   STORE_RECORDS,
+  type WEB_ORDERS_RECORDS,
 };
 
 /** Every area, in the model's order. */
@@ -25,7 +29,9 @@ export function allRecordAreas() {
     CONTACTS_RECORDS,
     EXPENSES_RECORDS,
     FINANCIAL_RECORDS,
+    HOME_FEED_RECORDS,
     SALES_RECORDS,
     STORE_RECORDS,
+    WEB_ORDERS_RECORDS,
   ];
 }
