@@ -2,10 +2,10 @@ import type { QueryClient } from "@tanstack/react-query";
 import type { V1UserMeGet200Response } from "@tolvo/api";
 import { sessionPermissions } from "@tolvo/api/permissions.js";
 import { getApiBaseUrl, getStoreBaseUrl } from "../../config/base_urls";
+import { getCurrentIana, newVersionAvailable } from "../../config/environment";
 import { platform } from "../../platform/registry";
 import { createLogger, errorText } from "../../tools/logger";
 import { markStart } from "../../tools/start_marks";
-import { toolsFunctions } from "../../tools/tools_functions";
 import type { SessionState } from "../../utils/providers/session_state";
 import type { MeOutcome } from "../../utils/services/user_service";
 import { storedValues } from "../../utils/stored_values";
@@ -117,7 +117,7 @@ export class SplashController {
       flow.preload?.("/home");
       void import("../../utils/services/user_service").catch(() => {});
     } else flow.preload?.("/onboarding");
-    if (await toolsFunctions.newVersionAvailable()) return go("/update-app");
+    if (await newVersionAvailable()) return go("/update-app");
     markStart("version checked");
     if (!isActive()) return;
 
@@ -154,7 +154,7 @@ export class SplashController {
 
     await storedValues.setOrganization(String(organization.id));
     try {
-      await storedValues.setTz(await toolsFunctions.getCurrentIana());
+      await storedValues.setTz(await getCurrentIana());
     } catch (error) {
       // Without a zone the requests go without one; the user is not held on this page.
       log.debug(error instanceof Error ? error.message : String(error));
