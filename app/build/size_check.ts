@@ -14,7 +14,7 @@ import { build } from "vite";
 export const FIRST_PAGE_BUDGETS = {
   "/onboarding": { budget: 130_000, modules: ["src/screens/onboarding/onboarding_page.tsx"] },
   "/home": {
-    budget: 180_000,
+    budget: 170_000,
     // The splash's loads for a signed-in user, then the page.
     modules: [
       "src/utils/session_queries.ts",

@@ -1,5 +1,5 @@
-import { CountriesApi, RolesApi, UsersApi } from "@tolvo/api";
 // @vitest-environment node
+import { CountriesApi, RolesApi, UsersApi } from "@tolvo/api";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, test } from "vitest";
 import { RecordingServer } from "../../../../api/test/recording_server";
 import { setBaseUrls } from "../../config/base_urls";
