@@ -14,7 +14,7 @@ import { type RunningServer, startServer } from "../backend/src/server.js";
 import { chromiumPath } from "../e2e/chromium.js";
 import { storeToken } from "../e2e/session.js";
 
-const ROUNDS = 5;
+const ROUNDS = 7;
 const repo = resolve(import.meta.dirname, "..");
 
 interface Sample {
@@ -114,9 +114,24 @@ async function sample(browser: Browser, test: Case): Promise<Sample> {
     );
   });
 
+  // The moment the page is in the document, seen by the page itself at every change of it:
+  // polling from outside would add its own delay, longer on a busier page.
+  await page.addInitScript(`(() => {
+    const shown = ${test.shown.toString()};
+    const check = () => {
+      if (globalThis.__shownAt === undefined && shown()) globalThis.__shownAt = performance.now();
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  })();`);
   await page.goto(`${test.server.url}/`, { waitUntil: "commit" });
-  await page.waitForFunction(test.shown, undefined, { polling: "raf", timeout: 60_000 });
-  const ms = await page.evaluate(() => performance.now());
+  await page.waitForFunction(
+    () => (globalThis as { __shownAt?: number }).__shownAt !== undefined,
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
+  const ms = await page.evaluate(() => (globalThis as { __shownAt?: number }).__shownAt ?? 0);
   const breakdown = await page.evaluate(() => {
     const at = (value: number) => `${Math.round(value)}`;
     const [navigation] = performance.getEntriesByType(
@@ -128,12 +143,24 @@ async function sample(browser: Browser, test: Case): Promise<Sample> {
       (r) => r.initiatorType === "fetch" || r.initiatorType === "xmlhttprequest",
     );
     const paint = performance.getEntriesByName("first-contentful-paint")[0];
+    // The app's own marks of its start (script evaluated, backend chosen, splash steps).
+    const marks = performance
+      .getEntriesByType("mark")
+      .filter((m) => m.name.startsWith("start:"))
+      .map((m) => ({ at: m.startTime, text: `${m.name.slice(6)} ${at(m.startTime)}` }));
+    const timed = [
+      ...requests.map((r) => ({
+        at: r.startTime,
+        text: `${new URL(r.name).pathname} ${at(r.startTime)}-${at(r.responseEnd)}`,
+      })),
+      ...marks,
+    ].sort((a, b) => a.at - b.at);
     const parts = [
       `page ${at(navigation?.responseEnd ?? 0)}`,
       `scripts ${scripts.length} done ${at(Math.max(0, ...scripts.map((r) => r.responseEnd)))}`,
       `DOM ready ${at(navigation?.domContentLoadedEventEnd ?? 0)}`,
-      ...requests.map((r) => `${new URL(r.name).pathname} ${at(r.startTime)}-${at(r.responseEnd)}`),
       `first paint ${paint === undefined ? "-" : at(paint.startTime)}`,
+      ...timed.map((t) => t.text),
     ];
     return parts.join("; ");
   });
@@ -146,15 +173,41 @@ async function sample(browser: Browser, test: Case): Promise<Sample> {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function measure(browser: Browser, test: Case): Promise<Sample> {
-  const samples: Sample[] = [];
-  for (let i = 0; i < ROUNDS; i++) samples.push(await sample(browser, test));
-  const ms = median(samples.map((s) => s.ms));
+interface Figure extends Sample {
+  /** The median over the rounds of this case's time over the empty page's in the same round. */
+  readonly ratio: number;
+}
+
+/**
+ * Every round samples the empty page and then each case, so that a slower moment of the
+ * machine weighs on both sides of a ratio alike.
+ */
+async function measure(browser: Browser, baseline: Case, cases: readonly Case[]) {
+  const rounds: { base: Sample; samples: Sample[] }[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const base = await sample(browser, baseline);
+    const samples: Sample[] = [];
+    for (const test of cases) samples.push(await sample(browser, test));
+    rounds.push({ base, samples });
+  }
+  const summary = (pick: (round: (typeof rounds)[number]) => Sample): Sample => {
+    const all = rounds.map(pick);
+    const ms = median(all.map((s) => s.ms));
+    return {
+      gzipBytes: median(all.map((s) => s.gzipBytes)),
+      ms,
+      // The breakdown of the round whose time is the median.
+      breakdown: all.find((s) => s.ms === ms)?.breakdown ?? "",
+    };
+  };
   return {
-    gzipBytes: median(samples.map((s) => s.gzipBytes)),
-    ms,
-    // The breakdown of the round whose time is the median.
-    breakdown: samples.find((s) => s.ms === ms)?.breakdown ?? "",
+    baseline: summary((round) => round.base),
+    figures: cases.map(
+      (_test, index): Figure => ({
+        ...summary((round) => round.samples[index]),
+        ratio: median(rounds.map((round) => round.samples[index].ms / round.base.ms)),
+      }),
+    ),
   };
 }
 
@@ -192,11 +245,11 @@ export async function run(): Promise<void> {
     servers.push(app, empty);
     browser = await chromium.launch({ executablePath: chromiumPath() });
 
-    const baseline = await measure(browser, {
+    const emptyPage: Case = {
       label: "empty React page",
       server: empty,
       shown: () => document.querySelector("h1") !== null,
-    });
+    };
     const cases: Case[] = [
       {
         label: "no session, to /onboarding",
@@ -216,13 +269,14 @@ export async function run(): Promise<void> {
     ];
     for (const [module, bytes] of await routeChunks(appDist))
       console.log(`lazy chunk ${module}: ${kb(bytes)} gzipped beyond the start chunk`);
-    for (const test of cases) {
-      const figure = await measure(browser, test);
+    const { baseline, figures } = await measure(browser, emptyPage, cases);
+    cases.forEach((test, index) => {
+      const figure = figures[index];
       console.log(
-        `app start (${test.label}): JavaScript ${kb(figure.gzipBytes)} gzipped vs ${kb(baseline.gzipBytes)} for an empty React page (${(figure.gzipBytes / baseline.gzipBytes).toFixed(2)}x); first page after ${figure.ms.toFixed(0)} ms vs ${baseline.ms.toFixed(0)} ms at 4x CPU slow-down (${(figure.ms / baseline.ms).toFixed(2)}x)`,
+        `app start (${test.label}): JavaScript ${kb(figure.gzipBytes)} gzipped vs ${kb(baseline.gzipBytes)} for an empty React page (${(figure.gzipBytes / baseline.gzipBytes).toFixed(2)}x); first page after ${figure.ms.toFixed(0)} ms vs ${baseline.ms.toFixed(0)} ms at 4x CPU slow-down (${figure.ratio.toFixed(2)}x, the median of the rounds' ratios)`,
       );
       console.log(`  where the time went (ms from navigation): ${figure.breakdown}`);
-    }
+    });
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));

@@ -12,7 +12,7 @@ import {
   type SessionState,
   SessionStateContext,
 } from "./utils/providers/session_state";
-import { createQueryClient } from "./utils/server_data";
+import { createQueryClient } from "./utils/query_client";
 
 /**
  * The shared state, the server-data cache and the text table above every page; a language

@@ -4,6 +4,8 @@ import { buildSettings } from "../config/build_settings";
 import { setEnviroment } from "../config/environment";
 import { platform } from "../platform/registry";
 import { createLogger, errorText } from "../tools/logger";
+import { markStart } from "../tools/start_marks";
+import { whenIdle } from "../tools/when_idle";
 import { loadStoredToken } from "../utils/stored_values";
 import { MyApp } from "./my_app";
 
@@ -11,6 +13,7 @@ const log = createLogger("MAIN");
 
 /** Start-up, each step after the one before; no page is drawn before the last. */
 export async function main(container: HTMLElement): Promise<void> {
+  markStart("script evaluated");
   // The stored values: the preferences store opens with the platform; the session token is
   // read from protected storage once, before any service is made.
   try {
@@ -24,11 +27,13 @@ export async function main(container: HTMLElement): Promise<void> {
     void platform().crashReporter.recordError(error, { fatal: true });
   };
 
+  markStart("stored session read");
   await platform()
     .analytics.logAppOpen()
     .catch((error: unknown) => log.debug(errorText(error)));
 
   await setEnviroment();
+  markStart("backend chosen");
 
   await platform().errorMonitor.init(
     { dsn: buildSettings.errorMonitorDsn, tracesSampleRate: 1.0, environment: "production" },
@@ -40,6 +45,6 @@ export async function main(container: HTMLElement): Promise<void> {
       );
     },
   );
-  // After the first page: the worker's download of the shell never delays it.
-  void platform().offlineShell.register();
+  // Once the first page is drawn: the worker's download of the shell never delays it.
+  whenIdle(() => void platform().offlineShell.register());
 }

@@ -93,3 +93,10 @@ export async function newVersionAvailable(): Promise<boolean> {
     return false;
   }
 }
+
+/** The device's IANA time-zone name, as the platform reports it; fails when it reports none. */
+export async function getCurrentIana(): Promise<string> {
+  const zone = platform().deviceLocale.timeZone();
+  if (zone === undefined) throw new Error("The device reports no time zone");
+  return zone;
+}

@@ -1,11 +1,11 @@
 import {
+  getCurrentIana,
   getExtendedVersionNumber,
   newVersionAvailable,
   setEnviroment,
 } from "../config/environment";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { pickText } from "../l10n/l10n";
-import { platform } from "../platform/registry";
 import { formatCurrency } from "./format_currency";
 import { formatDate } from "./format_date";
 import { type EventSession, registerEvent } from "./register_event";
@@ -77,10 +77,8 @@ export class ToolsFunctions {
   }
 
   /** The device's IANA time-zone name; fails when the device reports none. */
-  async getCurrentIana(): Promise<string> {
-    const zone = platform().deviceLocale.timeZone();
-    if (zone === undefined) throw new Error("The device reports no time zone");
-    return zone;
+  getCurrentIana(): Promise<string> {
+    return getCurrentIana();
   }
 }
 

@@ -1,6 +1,6 @@
 import {
   MutationObserver,
-  QueryClient,
+  type QueryClient,
   type QueryKey,
   QueryObserver,
   type QueryObserverOptions,
@@ -14,21 +14,7 @@ import { invalidateAfter, type WriteName } from "./query_keys";
 // functions turn that into a thrown LoadFailure, so the cache tells a failed load from an
 // empty one. Controllers observe queries with `ObservedQuery` and write with `runWrite`.
 
-/** The cache's rules for this app: a failed load is shown at once (the user retries). */
-export function createQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: {
-        retry: false,
-        // Asks made while a screen is being entered share one answer (the splash hands its user to
-        // the home this way); entering it later asks again.
-        staleTime: 5_000,
-        refetchOnWindowFocus: false,
-      },
-      mutations: { retry: false },
-    },
-  });
-}
+export { createQueryClient } from "./query_client";
 
 /** A load whose service answered nothing; `error` holds the backend's error record, if any. */
 export class LoadFailure extends Error {

@@ -40,6 +40,8 @@ export interface AppRoute {
   readonly access?: RouteAccess;
   /** The page for the navigation's argument, or MISSING_ARGUMENT when a required one is absent. */
   readonly page: (argument: RouteArgument) => ReactNode | typeof MISSING_ARGUMENT;
+  /** Starts loading the page's code ahead of the navigation (the splash's destinations). */
+  readonly preload?: () => void;
 }
 
 // Page loaders by area: a new page adds its loader to its area's block.
@@ -258,24 +260,32 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: "/",
     transition: "plain",
-    page: (a) => <SplashPage clearOrganization={splashArgument(a)} />,
+    page: (a) => <SplashPage clearOrganization={splashArgument(a)} preload={preloadPage} />,
   },
   {
     path: "/update-app",
     transition: "plain",
     page: () => <LazyPage loader={updatePage} props={{}} />,
+    preload: () => updatePage.preload(),
   },
   {
     path: "/onboarding",
     transition: "plain",
     page: () => <LazyPage loader={onboardingPage} props={{}} />,
+    preload: () => onboardingPage.preload(),
   },
   {
     path: "/complete-registration",
     transition: "plain",
     page: () => <LazyPage loader={completeProfilePage} props={{}} />,
+    preload: () => completeProfilePage.preload(),
   },
-  { path: "/home", transition: "none", page: () => <LazyPage loader={homePage} props={{}} /> },
+  {
+    path: "/home",
+    transition: "none",
+    page: () => <LazyPage loader={homePage} props={{}} />,
+    preload: () => homePage.preload(),
+  },
   {
     path: "/inventory",
     transition: "none",
@@ -575,10 +585,15 @@ export const appRoutes: readonly AppRoute[] = [
 export const errorRoute: AppRoute = {
   path: "*",
   transition: "plain",
-  page: () => <SplashPage clearOrganization />,
+  page: () => <SplashPage clearOrganization preload={preloadPage} />,
 };
 
 const byPath = new Map(appRoutes.map((route) => [route.path, route]));
+
+/** Starts loading the code of the page at `path`, when its route offers that. */
+function preloadPage(path: string): void {
+  byPath.get(path)?.preload?.();
+}
 
 /** The route of an exact path (no parameters, no nesting), or the error route. */
 export function routeOf(path: string): AppRoute {

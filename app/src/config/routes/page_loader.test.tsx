@@ -134,3 +134,38 @@ describe("a page whose code does not load", () => {
     expect(attempts).toBe(2);
   });
 });
+
+describe("a page loaded ahead of its navigation", () => {
+  it("shows in the first pass, with no loading frame, and is not asked for again", async () => {
+    fails = false;
+    const pages = loader();
+    pages.preload();
+    pages.preload();
+    await act(async () => {});
+    show(pages);
+    // Synchronously there: no suspended frame, so none of React's reveal delay.
+    expect(screen.getByRole("heading", { name: "Perfil" })).toBeDefined();
+    expect(screen.queryByText("cargando")).toBeNull();
+    expect(attempts).toBe(1);
+  });
+
+  it("shares a preload still on its way with the page's own render", async () => {
+    fails = false;
+    const pages = loader();
+    pages.preload();
+    show(pages);
+    await screen.findByRole("heading", { name: "Perfil" });
+    expect(attempts).toBe(1);
+  });
+
+  it("counts a failed preload for nothing: the page's render tries afresh", async () => {
+    const pages = loader();
+    pages.preload();
+    await act(async () => {});
+    fails = false;
+    show(pages);
+    await screen.findByRole("heading", { name: "Perfil" });
+    expect(screen.queryByText("No se pudo cargar la página.")).toBeNull();
+    expect(attempts).toBe(2);
+  });
+});

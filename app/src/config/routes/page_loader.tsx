@@ -50,6 +50,10 @@ export class PageLoader<P extends object> extends ChangeNotifier {
   #notBefore = 0;
   #timer: ReturnType<typeof setTimeout> | undefined;
   #generation = 0;
+  /** The page, once its code arrived; kept for every later render. */
+  #page: ComponentType<P> | undefined;
+  /** A load in flight, shared by a preload and a render. */
+  #pending: Promise<ComponentType<P>> | undefined;
 
   constructor(
     private readonly load: () => Promise<Record<string, unknown>>,
@@ -87,6 +91,31 @@ export class PageLoader<P extends object> extends ChangeNotifier {
     }, wait);
   }
 
+  /**
+   * Starts loading the page's code before it is needed, so that the page, when it comes, shows
+   * at once instead of behind a loading pause. A failed preload counts for nothing: the page's
+   * own render then tries afresh.
+   */
+  preload(): void {
+    if (this.#state !== "waiting" || this.#page !== undefined) return;
+    this.#fetch().catch((error: unknown) => {
+      log.debug(`${this.name} could not be preloaded: ${errorText(error)}`);
+    });
+  }
+
+  #fetch(): Promise<ComponentType<P>> {
+    this.#pending ??= this.load()
+      .then((module) => {
+        const page = module[this.name] as ComponentType<P>;
+        this.#page = page;
+        return page;
+      })
+      .finally(() => {
+        this.#pending = undefined;
+      });
+    return this.#pending;
+  }
+
   #renew(): void {
     this.#state = "waiting";
     this.#component = this.#make();
@@ -95,22 +124,45 @@ export class PageLoader<P extends object> extends ChangeNotifier {
   }
 
   #make(): LazyExoticComponent<ComponentType<P>> {
-    return lazy(async () => {
-      this.#state = "loading";
-      try {
-        const page = (await this.load())[this.name] as ComponentType<P>;
+    return lazy(() => {
+      // Code already here resolves at once: React then renders the page in the same pass,
+      // without a suspended frame and the reveal delay that follows one.
+      const page = this.#page;
+      if (page !== undefined) {
         this.#state = "loaded";
-        this.#failures = 0;
-        return { default: page };
-      } catch (error) {
-        this.#state = "failed";
-        this.#failures += 1;
-        this.#notBefore = Date.now() + pauseAfter(this.#failures);
-        log.debug(`${this.name} could not be loaded: ${errorText(error)}`);
-        throw error;
+        return resolvedNow({ default: page });
       }
+      return this.#attempt();
     });
   }
+
+  async #attempt(): Promise<{ default: ComponentType<P> }> {
+    this.#state = "loading";
+    try {
+      const page = await this.#fetch();
+      this.#state = "loaded";
+      this.#failures = 0;
+      return { default: page };
+    } catch (error) {
+      this.#state = "failed";
+      this.#failures += 1;
+      this.#notBefore = Date.now() + pauseAfter(this.#failures);
+      log.debug(`${this.name} could not be loaded: ${errorText(error)}`);
+      throw error;
+    }
+  }
+}
+
+/** A thenable that calls back at once: what React's lazy reads synchronously as resolved. */
+function resolvedNow<T>(value: T): Promise<T> {
+  const thenable = {
+    // biome-ignore lint/suspicious/noThenProperty: React's lazy takes any thenable; this one settles now
+    then(onFulfilled?: (value: T) => unknown) {
+      onFulfilled?.(value);
+      return thenable;
+    },
+  };
+  return thenable as unknown as Promise<T>;
 }
 
 /** The page of a loader. A failed load shows the retry notice and has the connection checked. */

@@ -74,6 +74,8 @@ const memberPermissions = Object.fromEntries([
 interface Run {
   session: SessionState;
   went: string[];
+  /** What was preloaded, and where the flow stood then. */
+  preloaded: { path: string; statuses: number }[];
   unreachable: number;
   statuses: SplashStatus[];
 }
@@ -84,18 +86,20 @@ async function run(
   const session = options.session ?? detachedSessionState();
   const went: string[] = [];
   const statuses: SplashStatus[] = [];
+  const preloaded: Run["preloaded"] = [];
   let unreachable = 0;
   await new SplashController().run({
     clearOrganization: options.clearOrganization ?? true,
     session,
     go: (path) => went.push(path),
+    preload: (path) => preloaded.push({ path, statuses: statuses.length }),
     setStatus: (status) => statuses.push(status),
     isActive: () => options.stopAfter === undefined || statuses.length < options.stopAfter,
     unreachable: () => {
       unreachable += 1;
     },
   });
-  return { session, went, unreachable, statuses };
+  return { session, went, preloaded, unreachable, statuses };
 }
 
 const paths = () => bench.server.requests.map((r) => r.path);
@@ -156,6 +160,19 @@ describe("where the splash flow goes", () => {
   ])("a %s with last name %j goes to %s", async (role, lastName, path) => {
     bench.server.answer(me({ role, lastName }), json({ pending_orders: 0 }));
     const { went } = await run();
+    expect(went).toEqual([path]);
+  });
+});
+
+describe("the destination's code", () => {
+  it.each([
+    ["a visitor", false, "/onboarding"],
+    ["a signed-in user", true, "/home"],
+  ])("for %s starts loading while the version is checked: %s", async (_who, signedIn, path) => {
+    if (!signedIn) await storedValues.removeToken();
+    bench.server.answer(me(), json({ pending_orders: 0 }));
+    const { preloaded, went } = await run();
+    expect(preloaded).toEqual([{ path, statuses: 1 }]);
     expect(went).toEqual([path]);
   });
 });

@@ -2,9 +2,10 @@ import type { QueryClient } from "@tanstack/react-query";
 import type { V1UserMeGet200Response } from "@tolvo/api";
 import { sessionPermissions } from "@tolvo/api/permissions.js";
 import { getApiBaseUrl, getStoreBaseUrl } from "../../config/base_urls";
+import { getCurrentIana, newVersionAvailable } from "../../config/environment";
 import { platform } from "../../platform/registry";
 import { createLogger, errorText } from "../../tools/logger";
-import { toolsFunctions } from "../../tools/tools_functions";
+import { markStart } from "../../tools/start_marks";
 import type { SessionState } from "../../utils/providers/session_state";
 import type { MeOutcome } from "../../utils/services/user_service";
 import { storedValues } from "../../utils/stored_values";
@@ -24,6 +25,8 @@ export interface SplashFlow {
   readonly session: Omit<SessionState, "networkProvider">;
   /** Replaces the navigation stack with the page of `path`. */
   readonly go: (path: string) => void;
+  /** Starts loading the code of a page the flow may go to; it changes nothing else. */
+  readonly preload?: (path: string) => void;
   readonly setStatus: (status: SplashStatus) => void;
   /** False once the page is gone: the flow then stops and navigates no more. */
   readonly isActive: () => boolean;
@@ -101,11 +104,21 @@ export class SplashController {
       if (isActive()) flow.setStatus(next);
     };
     const go = (path: string) => {
-      if (isActive()) flow.go(path);
+      if (!isActive()) return;
+      markStart(`going to ${path}`);
+      flow.go(path);
     };
 
+    markStart("splash flow started");
     status(splashStatuses.checkingVersion);
-    if (await toolsFunctions.newVersionAvailable()) return go("/update-app");
+    // The likely destination's code loads while the version is checked, so that the page shows
+    // as soon as the flow goes there. For a signed-in user the services come along too.
+    if (this.isAuthenticated()) {
+      flow.preload?.("/home");
+      void import("../../utils/services/user_service").catch(() => {});
+    } else flow.preload?.("/onboarding");
+    if (await newVersionAvailable()) return go("/update-app");
+    markStart("version checked");
     if (!isActive()) return;
 
     status(splashStatuses.loadingConfigurations);
@@ -114,6 +127,7 @@ export class SplashController {
 
     status(splashStatuses.loadingUser);
     const outcome = await this.loadUser();
+    markStart("user loaded");
     if (!isActive()) return;
     // Only an answer refuses the session; no answer, or a failing backend, keeps it.
     if (outcome.kind === "unreachable") return flow.unreachable();
@@ -140,7 +154,7 @@ export class SplashController {
 
     await storedValues.setOrganization(String(organization.id));
     try {
-      await storedValues.setTz(await toolsFunctions.getCurrentIana());
+      await storedValues.setTz(await getCurrentIana());
     } catch (error) {
       // Without a zone the requests go without one; the user is not held on this page.
       log.debug(error instanceof Error ? error.message : String(error));

@@ -8,7 +8,14 @@ import css from "./splash.module.css";
 import { SplashController, type SplashStatus } from "./splash_controller";
 
 /** The entry of every run: decides where the user goes. It has no controls. */
-export function SplashPage({ clearOrganization }: { clearOrganization: boolean }) {
+export function SplashPage({
+  clearOrganization,
+  preload,
+}: {
+  clearOrganization: boolean;
+  /** Starts loading a destination's code while the flow decides. */
+  preload?: (path: string) => void;
+}) {
   const session = useSessionState();
   const pick = useText();
   const queries = useQueryClient();
@@ -26,6 +33,7 @@ export function SplashPage({ clearOrganization }: { clearOrganization: boolean }
         clearOrganization,
         session,
         go: (path) => goRouter.go(path),
+        preload,
         setStatus,
         isActive: () => active,
         unreachable: () => session.networkProvider.setUnreachable(),
@@ -35,7 +43,7 @@ export function SplashPage({ clearOrganization }: { clearOrganization: boolean }
       active = false;
       cancelAnimationFrame(frame);
     };
-  }, [controller, clearOrganization, session, queries]);
+  }, [controller, clearOrganization, session, queries, preload]);
 
   return (
     <main className={css.page} aria-busy="true">

@@ -1,9 +1,10 @@
 // The glyphs the shared controls draw, as 24 x 24 outlines in the text colour. Decorative:
 // the control that holds one carries the accessible name.
 
+import { CHECK_CIRCLE, Glyph } from "./glyph";
+
 const glyphs = {
-  checkCircle:
-    "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z",
+  checkCircle: CHECK_CIRCLE,
   check: "M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z",
   eye: "M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5zM12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5zm0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3z",
   eyeOff:
@@ -78,16 +79,5 @@ export function Icon({
   size?: number;
   className?: string;
 }) {
-  return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path d={glyphs[name]} fill="currentColor" />
-    </svg>
-  );
+  return <Glyph path={glyphs[name]} size={size} className={className} />;
 }
