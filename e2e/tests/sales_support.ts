@@ -7,7 +7,7 @@ import { expect, type Page } from "@playwright/test";
 export async function openPath(page: Page, path: string) {
   await page.evaluate((to) => {
     // A history entry of its own, as a followed link leaves it.
-    const state = { usr: null, key: `e2e${Date.now()}`, idx: (history.state?.idx ?? 0) + 1 };
+    const state = { key: `e2e${Date.now()}` };
     history.pushState(state, "", to);
     dispatchEvent(new PopStateEvent("popstate", { state }));
   }, path);

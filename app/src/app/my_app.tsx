@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { BrowserRouter } from "react-router";
 import { AppProviders } from "../app_root";
 import { RouterBridge, RouteStack } from "../config/routes/route_stack";
 import { goRouter, type Router } from "../config/routes/router";
@@ -22,14 +21,12 @@ export function MyApp({ session, router = goRouter }: { session?: SessionState; 
 
   return (
     <AppProviders session={state}>
-      <BrowserRouter>
-        <RouterBridge router={router} />
-        <App>
-          <RouteStack router={router} />
-        </App>
-        {/* Inside the router and the texts, so dialog contents can navigate and read texts. */}
-        <DialogHost />
-      </BrowserRouter>
+      <RouterBridge router={router} />
+      <App>
+        <RouteStack router={router} />
+      </App>
+      {/* Inside the texts, so dialog contents can read them. */}
+      <DialogHost />
     </AppProviders>
   );
 }

@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { MemoryRouter } from "react-router";
 import { setBaseUrls } from "../config/base_urls";
+import { MemoryHistory } from "../config/routes/history";
 import { RouterBridge } from "../config/routes/route_stack";
 import { Router } from "../config/routes/router";
 import { lookupAppLocalizations } from "../l10n/l10n";
@@ -25,6 +25,7 @@ installPlatform({ ...platform(), googleSignIn, ...(scanner ? { barcodeScanner: s
 setBaseUrls({ api: `${location.origin}/` });
 // The page's own stack, kept where the showcase starts.
 const router = new Router({});
+const history = new MemoryHistory(["/login"]);
 
 const l10n = lookupAppLocalizations({ languageCode: query.get("lang") ?? "es" });
 document.documentElement.lang = l10n.localeName;
@@ -35,11 +36,9 @@ void loadStoredToken().then(() => {
   createRoot(container).render(
     <StrictMode>
       <AppLocalizationsContext value={l10n}>
-        <MemoryRouter initialEntries={["/login"]}>
-          <RouterBridge router={router} />
-          <ShowcasePage router={router} />
-          <DialogHost />
-        </MemoryRouter>
+        <RouterBridge router={router} history={history} />
+        <ShowcasePage router={router} />
+        <DialogHost />
       </AppLocalizationsContext>
     </StrictMode>,
   );

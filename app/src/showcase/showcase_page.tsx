@@ -1,12 +1,12 @@
 import type { V1CountriesGet200ResponseCountriesInner } from "@tolvo/api";
 import { type ReactNode, useState } from "react";
-import { useLocation } from "react-router";
 import type { Router } from "../config/routes/router";
 import { colors } from "../constants/colors";
 import { useText } from "../l10n/localizations_context";
 import { customDialogs, useDialogContext } from "../tools/dialogs";
 import { validators } from "../tools/validators";
 import type { SelectInputModel } from "../utils/models/select_input_model";
+import { useNotifierValue } from "../utils/providers/change_notifier";
 import { AppleButton } from "../widgets/buttons/apple_button";
 import { GiantButton } from "../widgets/buttons/giant_button";
 import { GoogleButton } from "../widgets/buttons/google_button";
@@ -65,7 +65,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 export function ShowcasePage({ router }: { router: Router }) {
   const pick = useText();
   const context = useDialogContext();
-  const location = useLocation();
+  const location = useNotifierValue(router, (r) => r.location);
   const [texts, setTexts] = useState({ name: "", password: "secreto", phone: "", note: "" });
   const [price, setPrice] = useState("12");
   const [cash, setCash] = useState("");
@@ -84,7 +84,7 @@ export function ShowcasePage({ router }: { router: Router }) {
       <header className={css.top}>
         <h1 className={css.title}>{pick("Controles", "Controls")}</h1>
         <p className={css.meta} data-testid="route">
-          {location.pathname}
+          {location}
         </p>
         <p className={css.meta} data-testid="outcome">
           {outcome}

@@ -1,13 +1,13 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { noPermissions } from "@tolvo/api/permissions.js";
-import { MemoryRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppProviders } from "../../app_root";
 import { fakePlatform } from "../../platform/fake_platform";
 import { installPlatform } from "../../platform/registry";
 import { detachedSessionState, type SessionState } from "../../utils/providers/session_state";
 import type { AppRoute } from "./app_routes";
+import { MemoryHistory } from "./history";
 import { MISSING_ARGUMENT } from "./route_arguments";
 import { RouterBridge, RouteStack } from "./route_stack";
 import { Router } from "./router";
@@ -55,10 +55,8 @@ afterEach(cleanup);
 async function renderStack(first = "/home") {
   render(
     <AppProviders session={session}>
-      <MemoryRouter initialEntries={[first]}>
-        <RouterBridge router={router} />
-        <RouteStack router={router} routes={routes} />
-      </MemoryRouter>
+      <RouterBridge router={router} history={new MemoryHistory([first])} />
+      <RouteStack router={router} routes={routes} />
     </AppProviders>,
   );
   await act(async () => {});

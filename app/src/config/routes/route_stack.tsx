@@ -7,10 +7,10 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { useLocation, useNavigate, useNavigationType } from "react-router";
 import { platform } from "../../platform/registry";
 import { useIsGuest, usePermissions } from "../../utils/providers/session_state";
 import { type AppRoute, routeOf } from "./app_routes";
+import { type AppHistory, browserHistory, connectRouter } from "./history";
 import { PageFailed } from "./page_loader";
 import { RestrictedPage } from "./restricted_page";
 import { routeAllowed } from "./route_access";
@@ -18,20 +18,10 @@ import { MISSING_ARGUMENT } from "./route_arguments";
 import css from "./route_stack.module.css";
 import type { RouteEntry, Router } from "./router";
 
-/** Connects the router to React Router's history; renders nothing. */
-export function RouterBridge({ router }: { router: Router }) {
-  const navigate = useNavigate();
-  const location = useLocation();
-  const action = useNavigationType();
-  // Passive effects: the history's own listener is in place only after the first layout pass.
-  // Only the first attach looks at the location; later ones arrive through `sync`.
-  useEffect(
-    () => router.attach((to, options) => navigate(to as string, options), location),
-    [router, navigate, location],
-  );
-  useEffect(() => {
-    router.sync(location, action);
-  }, [router, location, action]);
+/** Connects the router to the history (the browser's unless one is given); renders nothing. */
+export function RouterBridge({ router, history }: { router: Router; history?: AppHistory }) {
+  const [source] = useState(() => history ?? browserHistory());
+  useEffect(() => connectRouter(router, source), [router, source]);
   return null;
 }
 

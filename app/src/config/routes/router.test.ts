@@ -1,63 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { type NavigationAction, type RouteLocation, Router } from "./router";
-
-/**
- * A history as React Router keeps one: entries with keys, an index; each change reaches the
- * router a moment later, as React Router's location update does.
- */
-class History {
-  entries: RouteLocation[];
-  index = 0;
-  #next = 1;
-
-  constructor(
-    private readonly router: Router,
-    first: string,
-  ) {
-    this.entries = [{ pathname: first, key: "k0" }];
-  }
-
-  get current(): RouteLocation {
-    return this.entries[this.index];
-  }
-
-  attach(): void {
-    this.router.attach((to, options) => this.navigate(to, options), this.current);
-  }
-
-  navigate(to: string | number, options?: { replace?: boolean }): void {
-    let action: NavigationAction;
-    if (typeof to === "number") {
-      this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + to));
-      action = "POP";
-    } else {
-      const location = { pathname: to, key: `k${this.#next++}` };
-      if (options?.replace) {
-        this.entries[this.index] = location;
-        action = "REPLACE";
-      } else {
-        this.entries = [...this.entries.slice(0, this.index + 1), location];
-        this.index += 1;
-        action = "PUSH";
-      }
-    }
-    const location = this.current;
-    queueMicrotask(() => this.router.sync(location, action));
-  }
-
-  /** The browser's back button. */
-  back(): void {
-    this.navigate(-1);
-  }
-}
+import { connectRouter, MemoryHistory } from "./history";
+import { Router } from "./router";
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function started(first = "/", options?: ConstructorParameters<typeof Router>[0]) {
   const router = new Router(options);
-  const history = new History(router, first);
-  history.attach();
+  const history = new MemoryHistory([first]);
+  connectRouter(router, history);
   return { router, history, paths: () => router.stack.map((entry) => entry.path) };
 }
 
@@ -140,7 +91,7 @@ describe("Router", () => {
     expect(router.stack[0].hasArgument).toBe(false);
   });
 
-  it("takes navigation made with React Router directly as pushes and replacements", async () => {
+  it("takes navigation made on the history directly as pushes and replacements", async () => {
     const { router, history, paths } = started();
     router.go("/onboarding");
     await settle();
@@ -166,8 +117,7 @@ describe("Router", () => {
   it("queues what is asked before the history is attached", async () => {
     const router = new Router({});
     router.go("/home");
-    const history = new History(router, "/");
-    history.attach();
+    connectRouter(router, new MemoryHistory(["/"]));
     await settle();
     expect(router.stack.map((e) => e.path)).toEqual(["/home"]);
   });

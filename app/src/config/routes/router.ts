@@ -7,10 +7,11 @@ import { afterLayerStep, backLayersAbove, takeBackLayers } from "./back_layers";
 // memory and by reference (a cart's own lists, not copies), never in the history: a reloaded
 // page has none, and the route treats it as opened without one.
 //
-// The history is driven through the navigate function of React Router. An entry is known by
-// React Router's location key; the stack follows the history, so the browser's back button pops
-// a page as `pop` does. `go` from a stack of several pages first goes back to the bottom entry
-// and replaces that one, so that the history holds no pages the stack has dropped.
+// The history is driven through the navigate function of its adapter (`history.ts`). An entry
+// is known by the key its history entry keeps; the stack follows the history, so the browser's
+// back button pops a page as `pop` does. `go` from a stack of several pages first goes back to
+// the bottom entry and replaces that one, so that the history holds no pages the stack has
+// dropped.
 
 export type NavigationAction = "POP" | "PUSH" | "REPLACE";
 

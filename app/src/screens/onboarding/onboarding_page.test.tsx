@@ -1,29 +1,24 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppProviders } from "../../app_root";
+import { connectRouter, MemoryHistory } from "../../config/routes/history";
+import { Router } from "../../config/routes/router";
 import { fakePlatform } from "../../platform/fake_platform";
 import { installPlatform } from "../../platform/registry";
 import { OnboardingPage } from "./onboarding_page";
 import { pageIndexAt } from "./onboarding_presenter";
 
-function Location() {
-  return <output data-testid="location">{useLocation().pathname}</output>;
-}
-
 function renderOnboarding() {
-  return render(
+  const router = new Router({});
+  const history = new MemoryHistory(["/onboarding"]);
+  connectRouter(router, history);
+  render(
     <AppProviders>
-      <MemoryRouter initialEntries={["/onboarding"]}>
-        <Routes>
-          <Route path="/onboarding" element={<OnboardingPage />} />
-          <Route path="/login" element={null} />
-        </Routes>
-        <Location />
-      </MemoryRouter>
+      <OnboardingPage router={router} />
     </AppProviders>,
   );
+  return { router, history };
 }
 
 // The pages not shown are hidden from assistive technology, so role queries include hidden ones.
@@ -64,9 +59,12 @@ describe("OnboardingPage", () => {
   });
 
   it("opens the sign-in route from the start button", async () => {
-    renderOnboarding();
+    const { router, history } = renderOnboarding();
     await userEvent.click(screen.getByRole("button", { name: "Comenzar" }));
-    expect(screen.getByTestId("location").textContent).toBe("/login");
+    await vi.waitFor(() =>
+      expect(router.stack.map((entry) => entry.path)).toEqual(["/onboarding", "/login"]),
+    );
+    expect(history.location.pathname).toBe("/login");
   });
 });
 

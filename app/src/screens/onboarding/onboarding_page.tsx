@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useNavigate } from "react-router";
+import { goRouter, type Router } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { L10n } from "../../l10n/l10n";
@@ -12,11 +12,10 @@ import { OnboardingController } from "./onboarding_controller";
 import { OnboardingPresenter } from "./onboarding_presenter";
 
 /** The first screen of a user who is not signed in: the product in four pages, and the way in. */
-export function OnboardingPage() {
+export function OnboardingPage({ router = goRouter }: { router?: Router }) {
   const [controller] = useState(() => new OnboardingController());
   const l10n = useAppLocalizations();
   const pick = useText();
-  const navigate = useNavigate();
   useScreenName("onboarding-screen");
 
   return (
@@ -32,7 +31,7 @@ export function OnboardingPage() {
         primaryColor="#FFFFFF"
         backgroundColor={colors.primary}
         borderRadius={10}
-        onPressed={() => navigate("/login")}
+        onPressed={() => void router.push("/login")}
       />
     </main>
   );

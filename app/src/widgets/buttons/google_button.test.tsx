@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { UsersAndroidPost200Response } from "@tolvo/api";
-import { MemoryRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppProviders } from "../../app_root";
 import type { AppRoute } from "../../config/routes/app_routes";
+import { MemoryHistory } from "../../config/routes/history";
 import { RouterBridge, RouteStack } from "../../config/routes/route_stack";
 import { Router } from "../../config/routes/router";
 import { fakePlatform } from "../../platform/fake_platform";
@@ -46,11 +46,9 @@ describe("the Google button", () => {
         p === "/login" ? page(p, <GoogleButton router={router} />) : page(p);
       render(
         <AppProviders session={detachedSessionState()}>
-          <MemoryRouter initialEntries={["/onboarding"]}>
-            <RouterBridge router={router} />
-            <RouteStack router={router} routes={routes} />
-            <DialogHost />
-          </MemoryRouter>
+          <RouterBridge router={router} history={new MemoryHistory(["/onboarding"])} />
+          <RouteStack router={router} routes={routes} />
+          <DialogHost />
         </AppProviders>,
       );
       await act(async () => {});
