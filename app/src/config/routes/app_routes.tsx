@@ -40,8 +40,11 @@ export interface AppRoute {
   readonly access?: RouteAccess;
   /** The page for the navigation's argument, or MISSING_ARGUMENT when a required one is absent. */
   readonly page: (argument: RouteArgument) => ReactNode | typeof MISSING_ARGUMENT;
-  /** Starts loading the page's code ahead of the navigation (the splash's destinations). */
-  readonly preload?: () => void;
+  /**
+   * Starts loading the page's code ahead of the navigation (the splash's destinations); settles
+   * when it is here or could not be loaded.
+   */
+  readonly preload?: () => Promise<void>;
 }
 
 // Page loaders by area: a new page adds its loader to its area's block.
@@ -591,8 +594,8 @@ export const errorRoute: AppRoute = {
 const byPath = new Map(appRoutes.map((route) => [route.path, route]));
 
 /** Starts loading the code of the page at `path`, when its route offers that. */
-function preloadPage(path: string): void {
-  byPath.get(path)?.preload?.();
+function preloadPage(path: string): Promise<void> | undefined {
+  return byPath.get(path)?.preload?.();
 }
 
 /** The route of an exact path (no parameters, no nesting), or the error route. */

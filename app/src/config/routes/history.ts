@@ -65,7 +65,6 @@ export class BrowserHistory implements AppHistory {
 
   constructor(win: Window = window) {
     this.#window = win;
-    const { history } = win;
     // The entry the page opened at: a reload keeps its key, a first visit gets one.
     this.#keyCurrent();
     win.addEventListener("popstate", () => {

@@ -93,14 +93,18 @@ export class PageLoader<P extends object> extends ChangeNotifier {
 
   /**
    * Starts loading the page's code before it is needed, so that the page, when it comes, shows
-   * at once instead of behind a loading pause. A failed preload counts for nothing: the page's
-   * own render then tries afresh.
+   * at once instead of behind a loading pause. Settles when the code is here or could not be
+   * loaded; a failed preload counts for nothing: the page's own render then tries afresh.
    */
-  preload(): void {
-    if (this.#state !== "waiting" || this.#page !== undefined) return;
-    this.#fetch().catch((error: unknown) => {
-      log.debug(`${this.name} could not be preloaded: ${errorText(error)}`);
-    });
+  preload(): Promise<void> {
+    if (this.#page !== undefined) return Promise.resolve();
+    if (this.#state !== "waiting") return Promise.resolve();
+    return this.#fetch().then(
+      () => undefined,
+      (error: unknown) => {
+        log.debug(`${this.name} could not be preloaded: ${errorText(error)}`);
+      },
+    );
   }
 
   #fetch(): Promise<ComponentType<P>> {

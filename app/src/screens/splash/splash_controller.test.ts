@@ -81,7 +81,13 @@ interface Run {
 }
 
 async function run(
-  options: { clearOrganization?: boolean; stopAfter?: number; session?: SessionState } = {},
+  options: {
+    clearOrganization?: boolean;
+    stopAfter?: number;
+    session?: SessionState;
+    /** What the destination's preload gives back; none by default. */
+    preloading?: Promise<void>;
+  } = {},
 ): Promise<Run> {
   const session = options.session ?? detachedSessionState();
   const went: string[] = [];
@@ -92,7 +98,10 @@ async function run(
     clearOrganization: options.clearOrganization ?? true,
     session,
     go: (path) => went.push(path),
-    preload: (path) => preloaded.push({ path, statuses: statuses.length }),
+    preload: (path) => {
+      preloaded.push({ path, statuses: statuses.length });
+      return options.preloading;
+    },
     setStatus: (status) => statuses.push(status),
     isActive: () => options.stopAfter === undefined || statuses.length < options.stopAfter,
     unreachable: () => {
@@ -174,6 +183,23 @@ describe("the destination's code", () => {
     const { preloaded, went } = await run();
     expect(preloaded).toEqual([{ path, statuses: 1 }]);
     expect(went).toEqual([path]);
+  });
+});
+
+describe("a destination whose code is on its way", () => {
+  it("is gone to once the code is here, not before", async () => {
+    await storedValues.removeToken();
+    let arrived = () => {};
+    const preloading = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    const went: string[] = [];
+    const flow = run({ preloading }).then((result) => went.push(...result.went));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(went).toEqual([]);
+    arrived();
+    await flow;
+    expect(went).toEqual(["/onboarding"]);
   });
 });
 

@@ -25,8 +25,11 @@ export interface SplashFlow {
   readonly session: Omit<SessionState, "networkProvider">;
   /** Replaces the navigation stack with the page of `path`. */
   readonly go: (path: string) => void;
-  /** Starts loading the code of a page the flow may go to; it changes nothing else. */
-  readonly preload?: (path: string) => void;
+  /**
+   * Starts loading the code of a page the flow may go to; settles when the code is here or
+   * could not be loaded. It changes nothing else.
+   */
+  readonly preload?: (path: string) => Promise<void> | undefined;
   readonly setStatus: (status: SplashStatus) => void;
   /** False once the page is gone: the flow then stops and navigates no more. */
   readonly isActive: () => boolean;
@@ -38,6 +41,22 @@ export interface SplashFlow {
 }
 
 const log = createLogger("SPLASH");
+
+/** The longest the flow waits for a preloaded destination's code before going there anyway. */
+const PRELOAD_WAIT_MS = 3000;
+
+/** `work`, or nothing once `ms` have passed, whichever comes first. */
+async function atMost(ms: number, work: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  try {
+    await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** Decides where the user goes, and fills the session state on the way to the home screen. */
 // The services load only once a signed-in user is to be loaded: a visitor's first page does
@@ -103,7 +122,11 @@ export class SplashController {
     const status = (next: SplashStatus) => {
       if (isActive()) flow.setStatus(next);
     };
-    const go = (path: string) => {
+    // A destination whose code is on its way is gone to once it is here (for at most a moment):
+    // a page that shows its loading bar first is held back by React before it can show.
+    let preloaded: { path: string; ready: Promise<void> } | undefined;
+    const go = async (path: string) => {
+      if (preloaded?.path === path) await atMost(PRELOAD_WAIT_MS, preloaded.ready);
       if (!isActive()) return;
       markStart(`going to ${path}`);
       flow.go(path);
@@ -113,10 +136,10 @@ export class SplashController {
     status(splashStatuses.checkingVersion);
     // The likely destination's code loads while the version is checked, so that the page shows
     // as soon as the flow goes there. For a signed-in user the services come along too.
-    if (this.isAuthenticated()) {
-      flow.preload?.("/home");
-      void import("../../utils/services/user_service").catch(() => {});
-    } else flow.preload?.("/onboarding");
+    const likely = this.isAuthenticated() ? "/home" : "/onboarding";
+    const ready = flow.preload?.(likely);
+    if (ready !== undefined) preloaded = { path: likely, ready };
+    if (likely === "/home") void import("../../utils/services/user_service").catch(() => {});
     if (await newVersionAvailable()) return go("/update-app");
     markStart("version checked");
     if (!isActive()) return;
@@ -167,7 +190,7 @@ export class SplashController {
     await analytics.setUserId(user.uuid ?? null).catch(() => {});
     if (!isActive()) return;
 
-    go("/home");
+    await go("/home");
     if (storedValues.hasBiometric) session.authProvider.needAuth = true;
 
     log.debug(`api: ${getApiBaseUrl()}`);

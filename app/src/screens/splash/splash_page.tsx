@@ -13,8 +13,8 @@ export function SplashPage({
   preload,
 }: {
   clearOrganization: boolean;
-  /** Starts loading a destination's code while the flow decides. */
-  preload?: (path: string) => void;
+  /** Starts loading a destination's code while the flow decides; settles when it is here. */
+  preload?: (path: string) => Promise<void> | undefined;
 }) {
   const session = useSessionState();
   const pick = useText();
