@@ -8,13 +8,13 @@ import { gzipSync } from "node:zlib";
 import { build } from "vite";
 
 /**
- * Bytes allowed per first page. The goal is 150 kB for both; these hold the line where the
- * build is today, and come down as the records split by area.
+ * Bytes allowed per first page: 150 kB for both, the query cache included. A page's code and its
+ * records load with its route, so a first page only grows with what it shows itself.
  */
 export const FIRST_PAGE_BUDGETS = {
-  "/onboarding": { budget: 130_000, modules: ["src/screens/onboarding/onboarding_page.tsx"] },
+  "/onboarding": { budget: 150_000, modules: ["src/screens/onboarding/onboarding_page.tsx"] },
   "/home": {
-    budget: 170_000,
+    budget: 150_000,
     // The splash's loads for a signed-in user, then the page.
     modules: [
       "src/utils/session_queries.ts",

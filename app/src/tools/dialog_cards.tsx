@@ -6,7 +6,6 @@ import { platform } from "../platform/registry";
 import { PrimaryButton } from "../widgets/buttons/primary_button";
 import { BottomSheet } from "../widgets/general/bottom_sheet";
 import { type DialogEntrance, ModalDialog } from "../widgets/general/modal_dialog";
-import { TextInput } from "../widgets/inputs/text_input";
 import css from "./dialog_cards.module.css";
 import { createLogger, errorText } from "./logger";
 import { rateApp } from "./rate_app";
@@ -133,58 +132,6 @@ export function confirmsDeletion(typed: string, word: string): boolean {
   return typed.toUpperCase() === word.toUpperCase();
 }
 
-/** Asks for the typed word before a deletion; a wrong word is silently ignored. */
-export function DeleteConfirmationCard({
-  onCancel,
-  onConfirm,
-  warning,
-}: {
-  onCancel: () => void;
-  onConfirm: () => void;
-  /** What the deletion reaches, said above the typed word's hint. */
-  warning?: string;
-}) {
-  const pick = useText();
-  const [typed, setTyped] = useState("");
-  const titleId = useId();
-  return (
-    <ModalDialog
-      onDismiss={onCancel}
-      barrierColor={primaryBarrier(0.5)}
-      entrance="elastic"
-      labelledBy={titleId}
-      insetPadding={24}
-    >
-      <div className={css.card}>
-        <h2 id={titleId} className={css.title}>
-          {pick("Confirmar eliminación", "Confirm Elimination")}
-        </h2>
-        {warning === undefined ? null : <p className={css.deleteHint}>{warning}</p>}
-        <p className={css.deleteHint}>
-          {pick("Por favor escribe ELIMINAR para confirmar", "Please type DELETE to confirm.")}
-        </p>
-        <TextInput
-          label={pick("Escribe aquí", "Type here")}
-          value={typed}
-          onChange={setTyped}
-          autoFocus
-          autoComplete="off"
-        />
-        <OutlinedThenFilled
-          className={css.deleteRow}
-          outlinedText={pick("Cancelar", "Cancel")}
-          onOutlined={onCancel}
-          filledText={pick("Eliminar", "Delete")}
-          filledColor={colors.danger}
-          onFilled={() => {
-            if (confirmsDeletion(typed, deleteWord(pick))) onConfirm();
-          }}
-        />
-      </div>
-    </ModalDialog>
-  );
-}
-
 /** The rate-the-app sheet: it closes only by its own buttons. */
 export function RateSheet({ onClose }: { onClose: () => void }) {
   const pick = useText();
@@ -226,7 +173,7 @@ export function RateSheet({ onClose }: { onClose: () => void }) {
 }
 
 /** Two equally wide buttons: outlined in orange on the left, filled on the right. */
-function OutlinedThenFilled({
+export function OutlinedThenFilled({
   outlinedText,
   onOutlined,
   filledText,

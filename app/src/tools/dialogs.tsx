@@ -6,16 +6,8 @@ import { platform } from "../platform/registry";
 import { type CloseDialog, dialogStack } from "../widgets/general/dialog_stack";
 import { ensureDialogHost } from "../widgets/general/fallback_dialog_host";
 import { ModalDialog } from "../widgets/general/modal_dialog";
-import { ScannerDialog } from "../widgets/general/scanner_dialog";
 import { toastQueue } from "../widgets/general/toast_queue";
-import {
-  AlertCard,
-  DeleteConfirmationCard,
-  LoadingCard,
-  MessageCard,
-  primaryBarrier,
-  RateSheet,
-} from "./dialog_cards";
+import { AlertCard, LoadingCard, MessageCard, primaryBarrier, RateSheet } from "./dialog_cards";
 import type { Color } from "./extensions";
 
 const LOADING = "loading";
@@ -127,6 +119,7 @@ export class CustomDialogs {
     onConfirm: () => unknown,
     options: { warning?: string } = {},
   ): Promise<void> {
+    const { DeleteConfirmationCard } = await import("./delete_confirmation_card");
     void this.#open(context, (close) => (
       <DeleteConfirmationCard
         warning={options.warning}
@@ -157,6 +150,7 @@ export class CustomDialogs {
       );
       return;
     }
+    const { ScannerDialog } = await import("../widgets/general/scanner_dialog");
     void this.showDinamicDialog(context, <ScannerDialog onScan={onScan} />, false);
   }
 

@@ -55,8 +55,8 @@ describe("registerEvent", () => {
     ["products_view_analitys", 0],
     ["products_view_analitycs", 1],
     ["Sale_create", 0],
-  ])("%s reaches the attribution %d time(s)", (name, times) => {
-    registerEvent(detachedSessionState(), name);
+  ])("%s reaches the attribution %d time(s)", async (name, times) => {
+    await registerEvent(detachedSessionState(), name);
     expect(fake.analytics.events).toHaveLength(1);
     expect(fake.attribution.tracked).toEqual(
       Array.from({ length: times }, () => ({
@@ -67,10 +67,12 @@ describe("registerEvent", () => {
     );
   });
 
-  it("sends every call, without deduplicating", () => {
+  it("sends every call, without deduplicating", async () => {
     const session = detachedSessionState();
-    registerEvent(session, "sale_create");
-    registerEvent(session, "sale_create");
+    await Promise.all([
+      registerEvent(session, "sale_create"),
+      registerEvent(session, "sale_create"),
+    ]);
     expect(fake.analytics.events).toHaveLength(2);
     expect(fake.attribution.tracked).toHaveLength(2);
   });

@@ -1,15 +1,15 @@
 import { platform } from "../platform/registry";
 import type { SessionState } from "../utils/providers/session_state";
-import { attributionTokens } from "./attribution_tokens";
 
 /** The session state an event describes its user with. */
 export type EventSession = Pick<SessionState, "userInfoProvider" | "useTypeProvider">;
 
 /**
  * Sends one analytics event with the user's e-mail, the origin and the use type, and, when the
- * name has an attribution token, one attribution event. Nothing is awaited or reported back.
+ * name has an attribution token, one attribution event. Callers await nothing: what it gives
+ * back only says when the attribution step is done (its token table loads on the first event).
  */
-export function registerEvent(session: EventSession, name: string): void {
+export async function registerEvent(session: EventSession, name: string): Promise<void> {
   const parameters = {
     user_email: session.userInfoProvider.email,
     origin: "Android",
@@ -18,7 +18,13 @@ export function registerEvent(session: EventSession, name: string): void {
   platform()
     .analytics.logEvent(name, parameters)
     .catch(() => {});
-  const token = attributionTokens.get(name);
+  let token: string | undefined;
+  try {
+    token = (await import("./attribution_tokens")).attributionTokens.get(name);
+  } catch {
+    // Without its table the event reaches analytics only.
+    return;
+  }
   if (token === undefined) return;
   platform().attribution.trackEvent({ token, callbackParameters: {}, partnerParameters: {} });
 }

@@ -73,7 +73,7 @@ export class ToolsFunctions {
 
   /** One analytics event describing the session's user, and its attribution event if it has one. */
   registerEvent(session: EventSession, name: string): void {
-    registerEvent(session, name);
+    void registerEvent(session, name);
   }
 
   /** The device's IANA time-zone name; fails when the device reports none. */

@@ -6,6 +6,7 @@ import { pickText } from "../../l10n/l10n";
 import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
+import { createLogger, errorText } from "../../tools/logger";
 import { toolsFunctions } from "../../tools/tools_functions";
 import {
   type SessionState,
@@ -26,7 +27,8 @@ import { ChatGlyph, TileGlyph } from "./home_icons";
 import { type HomeTile, homeTiles, tileTap } from "./home_tiles";
 import { JoinGroupBanner } from "./join_group_banner";
 import { pushTarget } from "./push_target";
-import { SelectIndustryDialog } from "./select_industry_dialog";
+
+const log = createLogger("HOME");
 
 /** What the set-up needs of the screen; the session is read when a push arrives, not before. */
 function homeView(session: SessionState, dialogs: DialogContext, shown: () => boolean): HomeView {
@@ -42,11 +44,17 @@ function homeView(session: SessionState, dialogs: DialogContext, shown: () => bo
         ),
         "Error",
       ),
+    // Few users are asked, so the question's code loads only when it is to be asked.
     askIndustry: () =>
-      void customDialogs.showDinamicDialog(
-        dialogs,
-        (close) => <SelectIndustryDialog onClose={() => close()} />,
-        false,
+      void import("./select_industry_dialog").then(
+        ({ SelectIndustryDialog }) =>
+          customDialogs.showDinamicDialog(
+            dialogs,
+            (close) => <SelectIndustryDialog onClose={() => close()} />,
+            false,
+          ),
+        (error: unknown) =>
+          log.debug(`the industry question could not be loaded: ${errorText(error)}`),
       ),
     go: (path) => goRouter.go(path),
     openFromPush: (path) => {

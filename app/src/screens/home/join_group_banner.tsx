@@ -8,7 +8,7 @@ import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { toolsFunctions } from "../../tools/tools_functions";
 import { useIsGuest, useSessionState } from "../../utils/providers/session_state";
 import { currentUser } from "../../utils/session_queries";
-import { Icon } from "../../widgets/general/icons";
+import { CLOSE, Glyph } from "../../widgets/general/glyph";
 import css from "./home.module.css";
 import { ChatGlyph } from "./home_icons";
 
@@ -77,7 +77,7 @@ export function JoinGroupBanner() {
         aria-label={pick("Quitar el banner", "Remove the banner")}
         onClick={() => void remove()}
       >
-        <Icon name="close" size={18} />
+        <Glyph path={CLOSE} size={18} />
       </button>
     </div>
   );

@@ -1,7 +1,7 @@
 import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
 import { PrimaryButton } from "../buttons/primary_button";
-import { Icon } from "./icons";
+import { Glyph, WARNING } from "./glyph";
 import css from "./load_error.module.css";
 
 /** What a page shows when what it needs could not be loaded: the word "Error" and "Retry". */
@@ -9,7 +9,7 @@ export function LoadError({ onRetry }: { onRetry: () => void }) {
   const pick = useText();
   return (
     <div className={css.error} role="alert">
-      <Icon name="warning" size={48} />
+      <Glyph path={WARNING} size={48} />
       <p className={css.title}>Error</p>
       <PrimaryButton
         text={pick("Reintentar", "Retry")}
