@@ -74,8 +74,8 @@ const memberPermissions = Object.fromEntries([
 interface Run {
   session: SessionState;
   went: string[];
-  /** What was preloaded, and where the flow stood then. */
-  preloaded: { path: string; statuses: number }[];
+  /** What was preloaded. */
+  preloaded: { path: string }[];
   unreachable: number;
   statuses: SplashStatus[];
 }
@@ -99,7 +99,7 @@ async function run(
     session,
     go: (path) => went.push(path),
     preload: (path) => {
-      preloaded.push({ path, statuses: statuses.length });
+      preloaded.push({ path });
       return options.preloading;
     },
     setStatus: (status) => statuses.push(status),
@@ -177,11 +177,11 @@ describe("the destination's code", () => {
   it.each([
     ["a visitor", false, "/onboarding"],
     ["a signed-in user", true, "/home"],
-  ])("for %s starts loading while the version is checked: %s", async (_who, signedIn, path) => {
+  ])("for %s is loaded ahead: %s", async (_who, signedIn, path) => {
     if (!signedIn) await storedValues.removeToken();
     bench.server.answer(me(), json({ pending_orders: 0 }));
     const { preloaded, went } = await run();
-    expect(preloaded).toEqual([{ path, statuses: 1 }]);
+    expect(preloaded.map((p) => p.path)).toEqual([path]);
     expect(went).toEqual([path]);
   });
 });

@@ -45,6 +45,10 @@ const log = createLogger("SPLASH");
 /** The longest the flow waits for a preloaded destination's code before going there anyway. */
 const PRELOAD_WAIT_MS = 3000;
 
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** `work`, or nothing once `ms` have passed, whichever comes first. */
 async function atMost(ms: number, work: Promise<void>): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -135,12 +139,18 @@ export class SplashController {
     markStart("splash flow started");
     status(splashStatuses.checkingVersion);
     // The likely destination's code loads while the version is checked, so that the page shows
-    // as soon as the flow goes there. For a signed-in user the services come along too.
+    // as soon as the flow goes there; for a signed-in user the services come along too. The
+    // loads start in the next task: the check's request goes out first.
+    const newVersion = newVersionAvailable();
     const likely = this.isAuthenticated() ? "/home" : "/onboarding";
-    const ready = flow.preload?.(likely);
-    if (ready !== undefined) preloaded = { path: likely, ready };
-    if (likely === "/home") void import("../../utils/services/user_service").catch(() => {});
-    if (await newVersionAvailable()) return go("/update-app");
+    preloaded = {
+      path: likely,
+      ready: nextTask().then(() => {
+        if (likely === "/home") void import("../../utils/services/user_service").catch(() => {});
+        return flow.preload?.(likely);
+      }),
+    };
+    if (await newVersion) return go("/update-app");
     markStart("version checked");
     if (!isActive()) return;
 

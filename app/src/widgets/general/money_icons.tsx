@@ -1,4 +1,6 @@
 // Glyphs of the contacts, debts and data-import pages, drawn like the shared icons.
+import { Glyph } from "./glyph";
+
 const glyphs = {
   person:
     "M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z",
@@ -26,16 +28,5 @@ export function MoneyIcon({
   size?: number;
   className?: string;
 }) {
-  return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path d={glyphs[name]} fill="currentColor" />
-    </svg>
-  );
+  return <Glyph path={glyphs[name]} size={size} className={className} />;
 }
