@@ -168,7 +168,12 @@ test("a counter sale paid in cash: grid, modifiers, service, scan, checkout, one
   });
   const stockBefore = (await get(`/v1/products?page=1&by=barcode&content=${scanned.barcode}`))
     .products[0].stock;
+  const created = page.waitForResponse(
+    (r) => r.request().method() === "POST" && r.url().endsWith("/v1/pos-transactions"),
+  );
   await page.getByRole("button", { name: "Crear" }).dblclick();
+  // Other tests make orders too: this one is known by what the backend answered.
+  const order: Json = await (await created).json();
   await expect(page.getByRole("heading", { name: "¡Orden creada!" })).toBeVisible();
   expect(posts).toBe(1);
   await page.screenshot({ path: testInfo.outputPath("order-created.png") });
@@ -188,14 +193,15 @@ test("a counter sale paid in cash: grid, modifiers, service, scan, checkout, one
   await page.getByRole("button", { name: "Atrás" }).click();
   await expect(page).toHaveURL(/\/pos-panel$/);
   await page.getByRole("button", { name: /Órdenes/ }).click();
-  const card = page.getByRole("button", { name: /Orden: #/ }).first();
+  const customId = String(order.pos_metadata.custom_id).replace(/^#/, "");
+  const card = page.getByRole("button", { name: new RegExp(`Orden: #${customId}(?!\\d)`) });
   await expect(card).toContainText(total.toFixed(2));
   await expect(card).toContainText("5 productos, 2 servicios en la orden");
   await page.screenshot({ path: testInfo.outputPath("orders.png") });
   await expectUsable(page, "pos-orders-es");
   // The order opens in the transaction detail: its type, its lines with their modifiers, its
   // totals as the backend sent them, no edit, and its receipt.
-  const stored = (await get("/v1/pos-transactions?page=1")).transactions[0];
+  const stored = await get(`/v1/pos-transactions/${order.id}`);
   await card.click();
   await expect(page).toHaveURL(/\/transaction-detail$/);
   await expect(page.getByRole("heading", { name: "PDV", exact: true })).toBeVisible();
