@@ -18,7 +18,7 @@ export {
   HOME_FEED_RECORDS,
   SALES_RECORDS,
   STORE_RECORDS,
-  type WEB_ORDERS_RECORDS,
+  WEB_ORDERS_RECORDS,
 };
 
 /** Every area, in the model's order. */
