@@ -48,17 +48,30 @@ export function DialogHost({
   );
 }
 
-// The keyboard is taken to be open when it covers more than a fifth of the window.
-function subscribeViewport(listener: () => void): () => void {
-  const viewport = window.visualViewport;
-  viewport?.addEventListener("resize", listener);
-  return () => viewport?.removeEventListener("resize", listener);
-}
+// The keyboard is taken to be open when it covers more than a fifth of the window. It is
+// measured when the viewport changes, not on every render: reading the window's sizes makes
+// the browser lay the page out there and then.
+let keyboardIsOpen = false;
 
-function keyboardOpen(): boolean {
+function measureKeyboard(): boolean {
   const viewport = window.visualViewport;
   if (viewport == null) return false;
   return window.innerHeight - viewport.height > window.innerHeight * 0.2;
+}
+
+function subscribeViewport(listener: () => void): () => void {
+  const viewport = window.visualViewport;
+  const onResize = () => {
+    keyboardIsOpen = measureKeyboard();
+    listener();
+  };
+  keyboardIsOpen = measureKeyboard();
+  viewport?.addEventListener("resize", onResize);
+  return () => viewport?.removeEventListener("resize", onResize);
+}
+
+function keyboardOpen(): boolean {
+  return keyboardIsOpen;
 }
 
 function ToastOverlay({ toasts }: { toasts: ToastQueue }) {
