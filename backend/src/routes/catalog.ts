@@ -31,7 +31,6 @@ import {
   V2ProductsPosGet200Response,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import type { Membership } from "../accounts.js";
 import {
   type CatalogImage,
   type CatalogStore,
@@ -48,6 +47,7 @@ import {
 } from "../catalog.js";
 import type { MemoryStore } from "../store.js";
 import type { RouteContext } from "./context.js";
+import { decimalId, listPage, memberMay } from "./paging.js";
 import {
   type ActingMember,
   actingMember,
@@ -76,47 +76,11 @@ export function memberWith(
 ): ActingMember | Response {
   const acting = actingMember(c, store);
   if (acting instanceof Response || flag === undefined) return acting;
-  if (hasFlag(store, acting.membership, flag)) return acting;
+  if (memberMay(store, acting.membership, flag)) return acting;
   return errorAnswer(c, 403, [
     say(c, "No tienes permiso para hacer esto", "You are not allowed to do this"),
   ]);
 }
-
-function hasFlag(store: MemoryStore, membership: Membership, flag: PermissionFlag): boolean {
-  if (membership.mainRole === "owner") return true;
-  const role = membership.roleId === undefined ? undefined : store.accounts.role(membership.roleId);
-  // A member without a role may do nothing the flags guard.
-  return role?.flags[flag] === true;
-}
-
-type Page<T> = {
-  items: T[];
-  pagination: { page: number; prev?: number; next?: number; last: number; count: number };
-};
-
-function pageOf<T>(c: Context, items: readonly T[], perPage: number): Page<T> | Response {
-  const text = c.req.query("page") ?? "1";
-  if (!/^\d+$/.test(text) || Number(text) < 1)
-    return errorAnswer(c, 422, [say(c, "Página no válida", "Invalid page")]);
-  const page = Number(text);
-  const last = Math.max(1, Math.ceil(items.length / perPage));
-  return {
-    items: items.slice((page - 1) * perPage, page * perPage),
-    pagination: {
-      page,
-      prev: page > 1 ? page - 1 : undefined,
-      next: page < last ? page + 1 : undefined,
-      last,
-      count: items.length,
-    },
-  };
-}
-
-/** A path id: decimal digits only. */
-const pathId = (c: Context, name = "id"): number | undefined => {
-  const text = c.req.param(name) ?? "";
-  return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
-};
 
 /** The list order a query's "order" asks for ("created_at,+", "price_cents,-"); newest first by default. */
 function orderOf(text: string | undefined): { field: "created_at" | "price_cents"; up: boolean } {
@@ -287,7 +251,7 @@ export function catalogRoutes({ store }: RouteContext): Hono {
     if (acting instanceof Response) return acting;
     const organizationId = acting.membership.organizationId;
     const items = sortItems(c, groupedItems(listedProducts(c, organizationId, posOnly)));
-    const page = pageOf(c, items, PRODUCTS_PER_PAGE);
+    const page = listPage(c, items, PRODUCTS_PER_PAGE);
     if (page instanceof Response) return page;
     return recordAnswer(
       c,
@@ -313,7 +277,7 @@ export function catalogRoutes({ store }: RouteContext): Hono {
       c,
       products.map((product) => ({ product })),
     ).map((item) => (item as { product: Product }).product);
-    const page = pageOf(c, sorted, PRODUCTS_PER_PAGE);
+    const page = listPage(c, sorted, PRODUCTS_PER_PAGE);
     if (page instanceof Response) return page;
     return recordAnswer(
       c,
@@ -341,7 +305,7 @@ export function catalogRoutes({ store }: RouteContext): Hono {
           contains(product.name, content),
       )
       .sort((a, b) => a.name.localeCompare(b.name, "es") || a.id - b.id);
-    const page = pageOf(c, products, PRODUCTS_PER_PAGE);
+    const page = listPage(c, products, PRODUCTS_PER_PAGE);
     if (page instanceof Response) return page;
     return recordAnswer(
       c,
@@ -355,7 +319,7 @@ export function catalogRoutes({ store }: RouteContext): Hono {
 
   /** The product of the path, when it is the acting organization's; else the answer to send. */
   const ownProduct = (c: Context, acting: ActingMember, param = "id"): Product | Response => {
-    const id = pathId(c, param);
+    const id = decimalId(c, param);
     const product = id === undefined ? undefined : catalog.anyProduct(id);
     if (product === undefined)
       return errorAnswer(c, 404, [say(c, "Producto no encontrado", "Product not found")]);
@@ -810,7 +774,7 @@ export function catalogRoutes({ store }: RouteContext): Hono {
     if (acting instanceof Response) return acting;
     const product = ownProduct(c, acting, "product_id");
     if (product instanceof Response) return product;
-    const imageId = pathId(c);
+    const imageId = decimalId(c);
     const index = product.images.findIndex((image) => image.id === imageId);
     if (index < 0) return errorAnswer(c, 404, [say(c, "Imagen no encontrada", "Image not found")]);
     product.images.splice(index, 1);
@@ -840,7 +804,7 @@ export function catalogRoutes({ store }: RouteContext): Hono {
   const serviceListing = (posOnly: boolean) => (c: Context) => {
     const acting = memberWith(c, store, posOnly ? undefined : "serviceSeeCatalog");
     if (acting instanceof Response) return acting;
-    const page = pageOf(
+    const page = listPage(
       c,
       listedServices(c, acting.membership.organizationId, posOnly),
       SERVICES_PER_PAGE,
@@ -874,7 +838,7 @@ export function catalogRoutes({ store }: RouteContext): Hono {
           contains(service.name, content),
       )
       .sort((a, b) => a.name.localeCompare(b.name, "es") || a.id - b.id);
-    const page = pageOf(c, services, SERVICES_PER_PAGE);
+    const page = listPage(c, services, SERVICES_PER_PAGE);
     if (page instanceof Response) return page;
     return recordAnswer(
       c,
@@ -887,7 +851,7 @@ export function catalogRoutes({ store }: RouteContext): Hono {
   });
 
   const ownService = (c: Context, acting: ActingMember, param = "id"): Service | Response => {
-    const id = pathId(c, param);
+    const id = decimalId(c, param);
     const service = id === undefined ? undefined : catalog.anyService(id);
     if (service === undefined)
       return errorAnswer(c, 404, [say(c, "Servicio no encontrado", "Service not found")]);
@@ -1010,7 +974,7 @@ export function catalogRoutes({ store }: RouteContext): Hono {
     if (acting instanceof Response) return acting;
     const service = ownService(c, acting, "service_id");
     if (service instanceof Response) return service;
-    const imageId = pathId(c);
+    const imageId = decimalId(c);
     const index = service.images.findIndex((image) => image.id === imageId);
     if (index < 0) return errorAnswer(c, 404, [say(c, "Imagen no encontrada", "Image not found")]);
     service.images.splice(index, 1);

@@ -1,5 +1,4 @@
 import {
-  type PermissionFlag,
   V1CashFlowGet200ResponsePagination,
   V1ContactsDebtsTransactionsGet200Response,
   V1ContactsDebtsTransactionsGet200ResponseContactsInner,
@@ -18,7 +17,6 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
-import type { Membership } from "../accounts.js";
 import {
   type Contact,
   type ContactsStore,
@@ -30,8 +28,8 @@ import {
   type Say,
 } from "../contacts.js";
 import { headerKey, readRows, SheetError } from "../sheets.js";
-import type { MemoryStore } from "../store.js";
 import type { RouteContext } from "./context.js";
+import { memberMay } from "./paging.js";
 import {
   type ActingMember,
   actingMember,
@@ -52,13 +50,6 @@ export const DEBTS_PAGE_SIZE = 20;
 export const MAX_IMPORT_BYTES = 5 * 1024 * 1024;
 const SHEET_TOO_LARGE = ["archive too large", "too many cells"];
 const IMPORT_EXTENSIONS = ["xlsx", "xls", "csv"];
-
-/** Whether the member may use a flag: the owner may do everything, a member only its role's. */
-export function memberMay(store: MemoryStore, membership: Membership, flag: PermissionFlag) {
-  if (membership.mainRole === "owner") return true;
-  const role = membership.roleId === undefined ? undefined : store.accounts.role(membership.roleId);
-  return role?.flags[flag] === true;
-}
 
 /** The page asked for: 1 when absent, undefined when it is not a whole number from 1. */
 function pageOf(c: Context): number | undefined {

@@ -9,7 +9,6 @@ import {
   WireNumber,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import type { Membership } from "../accounts.js";
 import { type FinanceItem, type PosOrder, round2 } from "../finance.js";
 import { booksOf } from "../finance_books.js";
 import {
@@ -24,6 +23,7 @@ import {
 } from "../finance_reports.js";
 import { requestZone } from "../local_time.js";
 import type { RouteContext } from "./context.js";
+import { memberMay } from "./paging.js";
 import { type ActingMember, actingMember, errorAnswer, recordAnswer, say } from "./session.js";
 
 // The financial assistant's plan and its score statistics, the financial statements of a range
@@ -34,21 +34,14 @@ import { type ActingMember, actingMember, errorAnswer, recordAnswer, say } from 
 // point-of-sale figures are sums over the period's orders, by payment method, and the stock ones
 // over the units those orders sold.
 
-/** The owner may do everything; a member what the role allows; a member without a role nothing. */
-function may(context: RouteContext, membership: Membership, flag: PermissionFlag): boolean {
-  if (membership.mainRole === "owner") return true;
-  const role =
-    membership.roleId === undefined ? undefined : context.store.accounts.role(membership.roleId);
-  return role?.organizationId === membership.organizationId && role.flags[flag] === true;
-}
-
 function permitted(
   c: Context,
   context: RouteContext,
   flag: PermissionFlag,
 ): ActingMember | Response {
   const acting = actingMember(c, context.store);
-  if (acting instanceof Response || may(context, acting.membership, flag)) return acting;
+  if (acting instanceof Response || memberMay(context.store, acting.membership, flag))
+    return acting;
   return errorAnswer(c, 403, [
     say(
       c,

@@ -13,6 +13,7 @@ import { type Context, Hono } from "hono";
 import type { ChartGrouping } from "../home.js";
 import { requestZone } from "../local_time.js";
 import type { RouteContext } from "./context.js";
+import { listPage } from "./paging.js";
 import {
   actingMember,
   actingOwner,
@@ -30,25 +31,6 @@ import {
 export const NOTIFICATIONS_PER_PAGE = 10;
 export const CHANGELOGS_PER_PAGE = 5;
 
-/** The requested page of a list, or the 422 answer to send. */
-function pageOf<T>(c: Context, items: readonly T[], perPage: number) {
-  const text = c.req.query("page") ?? "1";
-  if (!/^\d+$/.test(text) || Number(text) < 1)
-    return errorAnswer(c, 422, [say(c, "Página no válida", "Invalid page")]);
-  const page = Number(text);
-  const last = Math.max(1, Math.ceil(items.length / perPage));
-  return {
-    items: items.slice((page - 1) * perPage, page * perPage),
-    pagination: {
-      page,
-      prev: page > 1 ? page - 1 : undefined,
-      next: page < last ? page + 1 : undefined,
-      last,
-      count: items.length,
-    },
-  };
-}
-
 const language = (c: Context) => (say(c, "es", "en") === "es" ? "es" : "en");
 
 export function homeRoutes({ store }: RouteContext): Hono {
@@ -59,7 +41,11 @@ export function homeRoutes({ store }: RouteContext): Hono {
     const acting = actingMember(c, store);
     if (acting instanceof Response) return acting;
     const { user, membership } = acting;
-    const page = pageOf(c, home.notificationsOf(membership.organizationId), NOTIFICATIONS_PER_PAGE);
+    const page = listPage(
+      c,
+      home.notificationsOf(membership.organizationId),
+      NOTIFICATIONS_PER_PAGE,
+    );
     if (page instanceof Response) return page;
     return recordAnswer(
       c,
@@ -80,7 +66,7 @@ export function homeRoutes({ store }: RouteContext): Hono {
   app.get("/v1/notifications/platform", (c) => {
     const user = sessionUser(c, store);
     if (user instanceof Response) return user;
-    const page = pageOf(c, home.platformNotifications, NOTIFICATIONS_PER_PAGE);
+    const page = listPage(c, home.platformNotifications, NOTIFICATIONS_PER_PAGE);
     if (page instanceof Response) return page;
     return recordAnswer(
       c,
@@ -109,7 +95,7 @@ export function homeRoutes({ store }: RouteContext): Hono {
   app.get("/v1/changelogs", (c) => {
     const user = sessionUser(c, store);
     if (user instanceof Response) return user;
-    const page = pageOf(c, home.changelogs, CHANGELOGS_PER_PAGE);
+    const page = listPage(c, home.changelogs, CHANGELOGS_PER_PAGE);
     if (page instanceof Response) return page;
     const { count: _count, ...pagination } = page.pagination;
     return recordAnswer(

@@ -3,8 +3,8 @@ import type { Membership, PermissionFlag } from "../accounts.js";
 import type { MemoryStore } from "../store.js";
 import { errorAnswer, say } from "./session.js";
 
-// Small pieces the catalogue-side routes share: the page of a list, a member's permission
-// flag, and a decimal path id.
+// Small pieces the routes share: the page of a list, a member's permission flag, and a decimal
+// path id.
 
 export interface Page<T> {
   readonly items: T[];
@@ -38,7 +38,7 @@ export function memberMay(
 ): boolean {
   if (membership.mainRole === "owner") return true;
   const role = membership.roleId === undefined ? undefined : store.accounts.role(membership.roleId);
-  return role?.flags[flag] === true;
+  return role?.organizationId === membership.organizationId && role.flags[flag] === true;
 }
 
 /** The 403 answer when the member lacks the flag, else undefined. */

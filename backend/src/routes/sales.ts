@@ -17,7 +17,6 @@ import {
   type WireNumber,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import type { Membership, PermissionFlag } from "../accounts.js";
 import { readLocalDateTime, requestZone } from "../local_time.js";
 import { textPdf } from "../receipt_pdf.js";
 import {
@@ -30,8 +29,8 @@ import {
   type TransactionKind,
 } from "../sales.js";
 import { fitsStock } from "../stock.js";
-import type { MemoryStore } from "../store.js";
 import type { RouteContext } from "./context.js";
+import { memberMay } from "./paging.js";
 import {
   type ActingMember,
   actingMember,
@@ -68,13 +67,6 @@ const DAYS_NAME = (wire: string) =>
     last_of_month: "lastOfMonth",
     middle_of_month: "middleOfMonth",
   })[wire] ?? `n${wire}`) as V1SalesTransactionsIdGet200ResponseRecurrencyDaysSpanEnum;
-
-/** Whether the acting member holds the flag: the owner every flag, a member its role's, else none. */
-export function memberMay(store: MemoryStore, membership: Membership, flag: PermissionFlag) {
-  if (membership.mainRole === "owner") return true;
-  const role = membership.roleId === undefined ? undefined : store.accounts.role(membership.roleId);
-  return role?.flags[flag] === true;
-}
 
 const noPermission = (c: Context) =>
   errorAnswer(c, 403, [

@@ -2,18 +2,11 @@ import type { Context } from "hono";
 import type { PermissionFlag } from "../accounts.js";
 import type { MemoryStore } from "../store.js";
 import type { WebOrdersStore } from "../web_orders.js";
+import { memberMay } from "./paging.js";
 import { type ActingMember, actingMember, errorAnswer, say } from "./session.js";
 
 // What the online store's routes share: the acting member with one permission flag, and the
 // page of a list.
-
-/** The owner may do everything; a member what its role allows; no role, nothing. */
-export function memberMay(store: MemoryStore, acting: ActingMember, flag: PermissionFlag): boolean {
-  if (acting.membership.mainRole === "owner") return true;
-  const roleId = acting.membership.roleId;
-  const role = roleId === undefined ? undefined : store.accounts.role(roleId);
-  return role?.flags[flag] === true;
-}
 
 /** The acting member when it holds `flag`; else the answer to send (401, 403). */
 export function actingWith(
@@ -23,7 +16,7 @@ export function actingWith(
 ): ActingMember | Response {
   const acting = actingMember(c, store);
   if (acting instanceof Response) return acting;
-  if (memberMay(store, acting, flag)) return acting;
+  if (memberMay(store, acting.membership, flag)) return acting;
   return errorAnswer(c, 403, [
     say(c, "No tienes permiso para hacer esto", "You do not have permission to do this"),
   ]);
