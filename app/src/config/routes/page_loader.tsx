@@ -97,8 +97,7 @@ export class PageLoader<P extends object> extends ChangeNotifier {
    * loaded; a failed preload counts for nothing: the page's own render then tries afresh.
    */
   preload(): Promise<void> {
-    if (this.#page !== undefined) return Promise.resolve();
-    if (this.#state !== "waiting") return Promise.resolve();
+    if (this.#page !== undefined || this.#state !== "waiting") return Promise.resolve();
     return this.#fetch().then(
       () => undefined,
       (error: unknown) => {

@@ -126,11 +126,18 @@ export class SplashController {
     const status = (next: SplashStatus) => {
       if (isActive()) flow.setStatus(next);
     };
+    // The likely destination's code loads while the version is checked, so that the page shows
+    // as soon as the flow goes there; for a signed-in user the services come along too. The
+    // loads start in the next task: the check's request goes out first.
+    const likely = this.isAuthenticated() ? "/home" : "/onboarding";
+    const ready = nextTask().then(() => {
+      if (likely === "/home") void import("../../utils/services/user_service").catch(() => {});
+      return flow.preload?.(likely);
+    });
     // A destination whose code is on its way is gone to once it is here (for at most a moment):
     // a page that shows its loading bar first is held back by React before it can show.
-    let preloaded: { path: string; ready: Promise<void> } | undefined;
     const go = async (path: string) => {
-      if (preloaded?.path === path) await atMost(PRELOAD_WAIT_MS, preloaded.ready);
+      if (path === likely) await atMost(PRELOAD_WAIT_MS, ready);
       if (!isActive()) return;
       markStart(`going to ${path}`);
       flow.go(path);
@@ -138,19 +145,7 @@ export class SplashController {
 
     markStart("splash flow started");
     status(splashStatuses.checkingVersion);
-    // The likely destination's code loads while the version is checked, so that the page shows
-    // as soon as the flow goes there; for a signed-in user the services come along too. The
-    // loads start in the next task: the check's request goes out first.
-    const newVersion = newVersionAvailable();
-    const likely = this.isAuthenticated() ? "/home" : "/onboarding";
-    preloaded = {
-      path: likely,
-      ready: nextTask().then(() => {
-        if (likely === "/home") void import("../../utils/services/user_service").catch(() => {});
-        return flow.preload?.(likely);
-      }),
-    };
-    if (await newVersion) return go("/update-app");
+    if (await newVersionAvailable()) return go("/update-app");
     markStart("version checked");
     if (!isActive()) return;
 
