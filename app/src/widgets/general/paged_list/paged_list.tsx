@@ -1,9 +1,7 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
-import { useText } from "../../../l10n/localizations_context";
 import type { PagingController } from "../../../utils/paging_controller";
-import { LoadError } from "../load_error";
+import { PagedFrame } from "./paged_frame";
 import css from "./paged_list.module.css";
-import { usePullToRefresh } from "./pull_to_refresh";
 
 export interface PagedListProps<T> {
   readonly paging: PagingController<T>;
@@ -32,12 +30,10 @@ export function PagedList<T>({
   className,
   label,
 }: PagedListProps<T>) {
-  const pick = useText();
   const status = useSyncExternalStore(paging.subscribe, () => paging.status);
   const items = useSyncExternalStore(paging.subscribe, () => paging.items);
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(scroller, () => void paging.refresh());
 
   useEffect(() => {
     paging.start();
@@ -61,44 +57,23 @@ export function PagedList<T>({
     return () => observer.disconnect();
   }, [paging, status]);
 
-  let body: ReactNode;
-  if (status === "loadingFirst") body = placeholder;
-  else if (status === "empty") body = empty;
-  else if (status === "firstError") body = <LoadError onRetry={() => void paging.refresh()} />;
-  else
-    body = (
-      <>
-        <ul className={css.items} aria-label={label}>
-          {items.map((item) => (
-            <li key={itemKey(item)} className={css.item}>
-              {renderItem(item)}
-            </li>
-          ))}
-        </ul>
-        <div ref={sentinel} className={css.end}>
-          {status === "loadingMore" && <span className={css.spinner} role="progressbar" />}
-          {status === "moreError" && (
-            <button type="button" className={css.retry} onClick={() => void paging.loadMore()}>
-              {pick(
-                "Algo salió mal. Toca para intentarlo de nuevo.",
-                "Something went wrong. Tap to try again.",
-              )}
-            </button>
-          )}
-        </div>
-      </>
-    );
-
   return (
-    <div
-      ref={scroller}
-      className={className === undefined ? css.scroller : `${css.scroller} ${className}`}
-      aria-busy={status === "loadingFirst" || status === "loadingMore"}
-      data-paging-status={status}
-      {...pull.handlers}
+    <PagedFrame
+      paging={paging}
+      status={status}
+      scroller={scroller}
+      placeholder={placeholder}
+      empty={empty}
+      className={className}
+      endRef={sentinel}
     >
-      {pull.indicator}
-      {body}
-    </div>
+      <ul className={css.items} aria-label={label}>
+        {items.map((item) => (
+          <li key={itemKey(item)} className={css.item}>
+            {renderItem(item)}
+          </li>
+        ))}
+      </ul>
+    </PagedFrame>
   );
 }

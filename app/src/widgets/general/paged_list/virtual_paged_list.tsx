@@ -1,10 +1,8 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
-import { useText } from "../../../l10n/localizations_context";
 import type { PagingController } from "../../../utils/paging_controller";
-import { LoadError } from "../load_error";
+import { PagedFrame } from "./paged_frame";
 import css from "./paged_list.module.css";
-import { usePullToRefresh } from "./pull_to_refresh";
 
 // The next page is asked for this many rows before the end comes into view.
 const AHEAD_ROWS = 8;
@@ -37,11 +35,9 @@ export function VirtualPagedList<T>({
   className,
   label,
 }: VirtualPagedListProps<T>) {
-  const pick = useText();
   const status = useSyncExternalStore(paging.subscribe, () => paging.status);
   const items = useSyncExternalStore(paging.subscribe, () => paging.items);
   const scroller = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(scroller, () => void paging.refresh());
 
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -66,65 +62,43 @@ export function VirtualPagedList<T>({
     if (status === "ready" && lastShown >= items.length - AHEAD_ROWS) void paging.loadMore();
   }, [paging, status, lastShown, items.length]);
 
-  let body: ReactNode;
-  if (status === "loadingFirst") body = placeholder;
-  else if (status === "empty") body = empty;
-  else if (status === "firstError") body = <LoadError onRetry={() => void paging.refresh()} />;
-  else
-    body = (
-      <>
-        <ul
-          className={css.items}
-          aria-label={label}
-          style={{ position: "relative", height: virtualizer.getTotalSize() }}
-        >
-          {rows.map((row) => {
-            const item = items[row.index];
-            if (item === undefined) return null;
-            return (
-              <li
-                key={row.key}
-                data-index={row.index}
-                ref={virtualizer.measureElement}
-                className={css.item}
-                style={{
-                  position: "absolute",
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  transform: `translateY(${row.start}px)`,
-                }}
-              >
-                {renderItem(item, row.index)}
-              </li>
-            );
-          })}
-        </ul>
-        <div className={css.end}>
-          {status === "loadingMore" && <span className={css.spinner} role="progressbar" />}
-          {status === "moreError" && (
-            <button type="button" className={css.retry} onClick={() => void paging.loadMore()}>
-              {pick(
-                "Algo salió mal. Toca para intentarlo de nuevo.",
-                "Something went wrong. Tap to try again.",
-              )}
-            </button>
-          )}
-        </div>
-      </>
-    );
-
   return (
-    <div
-      ref={scroller}
-      className={className === undefined ? css.scroller : `${css.scroller} ${className}`}
-      aria-busy={status === "loadingFirst" || status === "loadingMore"}
-      data-paging-status={status}
-      data-rows-drawn={rows.length}
-      {...pull.handlers}
+    <PagedFrame
+      paging={paging}
+      status={status}
+      scroller={scroller}
+      placeholder={placeholder}
+      empty={empty}
+      className={className}
+      rowsDrawn={rows.length}
     >
-      {pull.indicator}
-      {body}
-    </div>
+      <ul
+        className={css.items}
+        aria-label={label}
+        style={{ position: "relative", height: virtualizer.getTotalSize() }}
+      >
+        {rows.map((row) => {
+          const item = items[row.index];
+          if (item === undefined) return null;
+          return (
+            <li
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              className={css.item}
+              style={{
+                position: "absolute",
+                top: 0,
+                left: 0,
+                right: 0,
+                transform: `translateY(${row.start}px)`,
+              }}
+            >
+              {renderItem(item, row.index)}
+            </li>
+          );
+        })}
+      </ul>
+    </PagedFrame>
   );
 }

@@ -1,0 +1,75 @@
+import type { ReactNode, Ref, RefObject } from "react";
+import { useText } from "../../../l10n/localizations_context";
+import type { PagingController, PagingStatus } from "../../../utils/paging_controller";
+import { LoadError } from "../load_error";
+import css from "./paged_list.module.css";
+import { usePullToRefresh } from "./pull_to_refresh";
+
+/**
+ * What every paged list draws alike around its rows: the scroller with its pull down to start
+ * again from page 1, the placeholder of a first load, the empty state, the load error with its
+ * retry for a failed first page, and at the end the spinner or the retry of a later page.
+ */
+export function PagedFrame<T>({
+  paging,
+  status,
+  scroller,
+  placeholder,
+  empty,
+  className,
+  endRef,
+  rowsDrawn,
+  children,
+}: {
+  paging: PagingController<T>;
+  status: PagingStatus;
+  scroller: RefObject<HTMLDivElement | null>;
+  placeholder: ReactNode;
+  empty: ReactNode;
+  className?: string;
+  /** The element after the rows, for a list that watches it come into view. */
+  endRef?: Ref<HTMLDivElement>;
+  /** How many rows are in the document, for a list that draws only those in view. */
+  rowsDrawn?: number;
+  /** The rows. */
+  children: ReactNode;
+}) {
+  const pick = useText();
+  const pull = usePullToRefresh(scroller, () => void paging.refresh());
+
+  let body: ReactNode;
+  if (status === "loadingFirst") body = placeholder;
+  else if (status === "empty") body = empty;
+  else if (status === "firstError") body = <LoadError onRetry={() => void paging.refresh()} />;
+  else
+    body = (
+      <>
+        {children}
+        <div ref={endRef} className={css.end}>
+          {status === "loadingMore" && <span className={css.spinner} role="progressbar" />}
+          {status === "moreError" && (
+            <button type="button" className={css.retry} onClick={() => void paging.loadMore()}>
+              {pick(
+                "Algo salió mal. Toca para intentarlo de nuevo.",
+                "Something went wrong. Tap to try again.",
+              )}
+            </button>
+          )}
+        </div>
+      </>
+    );
+
+  return (
+    <div
+      ref={scroller}
+      className={className === undefined ? css.scroller : `${css.scroller} ${className}`}
+      aria-busy={status === "loadingFirst" || status === "loadingMore"}
+      data-paging-status={status}
+      data-rows-drawn={rowsDrawn}
+      {...pull.handlers}
+    >
+      {pull.indicator}
+      {body}
+    </div>
+  );
+}
