@@ -4,7 +4,7 @@ import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { formatCurrency } from "../../tools/format_currency";
-import { failureNotice, unexpectedErrorText } from "../../tools/write_outcome";
+import { failureNotice, } from "../../tools/write_outcome";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useMoneyFormat, usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
@@ -20,9 +20,9 @@ import { selectModifiers } from "../modifiers/select_modifiers_page";
 import css from "./catalog.module.css";
 import { EditProductController, type StockChange } from "./edit_product_controller";
 import { openFullPage, openSheet } from "./full_page";
-import { ImageSection } from "./image_section";
+import { confirmImageDeletion, ImageSection } from "./image_section";
 import { failedImagesText } from "./images";
-import { openVariantEditor, VariantCards } from "./new_variant";
+import { VariantSection } from "./new_variant";
 import type { Product, ProductCategory } from "./queries";
 import { openCategoryPicker } from "./select_category";
 import { DeleteReasonSheet, IncreaseStockSheet, ReduceStockSheet } from "./stock_sheets";
@@ -166,25 +166,7 @@ export function EditProductPage({ product, close }: { product: Product; close: (
       c.removePicked(entry);
       return;
     }
-    void customDialogs.showAlertDialog(
-      dialogs,
-      pick(
-        "¿Estás seguro de que quieres eliminar esta imagen? (La operación no se puede deshacer).",
-        "Are you sure you want to delete this image (the operation cannot be undone)?",
-      ),
-      pick("Advertencia", "Warning"),
-      {
-        actionText: pick("Eliminar", "Remove"),
-        onActionTap: (closeAlert) =>
-          void (async () => {
-            void customDialogs.showLoadingDialog(dialogs);
-            const done = await c.deleteImage(entry.id);
-            customDialogs.hideLoadingDialog(dialogs);
-            if (done) closeAlert();
-            else await customDialogs.showMessageDialog(dialogs, unexpectedErrorText(l10n), "Error");
-          })(),
-      },
-    );
+    confirmImageDeletion(dialogs, () => c.deleteImage(entry.id));
   };
 
   const pickCategory = async () => {
@@ -332,7 +314,7 @@ export function EditProductPage({ product, close }: { product: Product; close: (
               checked={c.showInPos}
               onChange={(event) => c.update(() => (c.showInPos = event.target.checked))}
             />
-            Mostrar en punto de venta
+            {pick("Mostrar en punto de venta", "Display at point of sale")}
           </label>
         )}
         <label className={css.check}>
@@ -344,29 +326,14 @@ export function EditProductPage({ product, close }: { product: Product; close: (
           {pick("¿El producto tiene propiedades?", "Does the product have properties?")}
         </label>
         {!simple && (
-          <>
-            <VariantCards
-              variants={c.variants}
-              formatPrice={(price) =>
-                formatCurrency(money?.currency_symbol ?? "", money?.money_symbol, price)
-              }
-              onEdit={async (index) => {
-                const edited = await openVariantEditor(dialogs, c.variants[index]);
-                if (edited !== undefined) c.replaceVariant(index, edited);
-              }}
-              onRemove={(index) => c.removeVariant(index)}
-            />
-            <PrimaryButton
-              text={pick("Crear variante", "Create variant")}
-              primaryColor={colors.primary}
-              borderColor={colors.primary}
-              icon={<Icon name="add" size={18} />}
-              onPressed={async () => {
-                const added = await openVariantEditor(dialogs);
-                if (added !== undefined) c.addVariant(added);
-              }}
-            />
-          </>
+          <VariantSection
+            dialogs={dialogs}
+            variants={c.variants}
+            formatPrice={(price) =>
+              formatCurrency(money?.currency_symbol ?? "", money?.money_symbol, price)
+            }
+            editor={c}
+          />
         )}
         <div className={css.twoButtons}>
           <PrimaryButton

@@ -1,7 +1,9 @@
 import { useEffect, useState } from "react";
 import { colors } from "../../constants/colors";
+import { pickText } from "../../l10n/l10n";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
+import { unexpectedErrorText } from "../../tools/write_outcome";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
 import css from "./catalog.module.css";
@@ -236,4 +238,39 @@ export function PickedThumb({ entry }: { entry: PickedEntry | undefined }) {
   const url = useObjectUrl(entry?.bytes);
   if (url === undefined) return <span className={css.variantThumb} aria-hidden="true" />;
   return <img src={url} alt="" />;
+}
+
+/**
+ * Asks before deleting a stored image (it cannot be undone), then deletes it behind the loading
+ * dialog; a failed deletion says so and leaves the question open.
+ */
+export function confirmImageDeletion(
+  dialogs: DialogContext,
+  deleteImage: () => Promise<boolean>,
+): void {
+  const pick = (es: string, en: string) => pickText(dialogs.l10n, es, en);
+  void customDialogs.showAlertDialog(
+    dialogs,
+    pick(
+      "¿Estás seguro de que quieres eliminar esta imagen? (La operación no se puede deshacer).",
+      "Are you sure you want to delete this image (the operation cannot be undone)?",
+    ),
+    pick("Advertencia", "Warning"),
+    {
+      actionText: pick("Eliminar", "Remove"),
+      onActionTap: (closeAlert) =>
+        void (async () => {
+          void customDialogs.showLoadingDialog(dialogs);
+          const done = await deleteImage();
+          customDialogs.hideLoadingDialog(dialogs);
+          if (done) closeAlert();
+          else
+            await customDialogs.showMessageDialog(
+              dialogs,
+              unexpectedErrorText(dialogs.l10n),
+              "Error",
+            );
+        })(),
+    },
+  );
 }

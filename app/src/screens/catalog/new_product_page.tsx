@@ -22,7 +22,7 @@ import { ImageSection } from "./image_section";
 import { failedImagesText } from "./images";
 import { NewProductController } from "./new_product_controller";
 import { NewProductTour, type ProductTourAnchor } from "./new_product_tour";
-import { openVariantEditor, VariantCards } from "./new_variant";
+import { VariantSection } from "./new_variant";
 import type { ProductCategory } from "./queries";
 import { openCategoryPicker } from "./select_category";
 
@@ -224,29 +224,14 @@ export function NewProductPage({
           {pick("¿El producto tiene propiedades?", "Does the product have properties?")}
         </label>
         {!simple && (
-          <>
-            <VariantCards
-              variants={c.variants}
-              formatPrice={(price) =>
-                formatCurrency(money?.currency_symbol ?? "", money?.money_symbol, price)
-              }
-              onEdit={async (index) => {
-                const edited = await openVariantEditor(dialogs, c.variants[index]);
-                if (edited !== undefined) c.replaceVariant(index, edited);
-              }}
-              onRemove={(index) => c.removeVariant(index)}
-            />
-            <PrimaryButton
-              text={pick("Crear variante", "Create variant")}
-              primaryColor={colors.primary}
-              borderColor={colors.primary}
-              icon={<Icon name="add" size={18} />}
-              onPressed={async () => {
-                const added = await openVariantEditor(dialogs);
-                if (added !== undefined) c.addVariant(added);
-              }}
-            />
-          </>
+          <VariantSection
+            dialogs={dialogs}
+            variants={c.variants}
+            formatPrice={(price) =>
+              formatCurrency(money?.currency_symbol ?? "", money?.money_symbol, price)
+            }
+            editor={c}
+          />
         )}
         <div className={css.twoButtons}>
           <PrimaryButton

@@ -258,6 +258,48 @@ function NewVariant({
   );
 }
 
+/** A product form's variants: their cards, each edited or removed in place, and "Crear variante". */
+export function VariantSection({
+  dialogs,
+  variants,
+  formatPrice,
+  editor,
+}: {
+  dialogs: DialogContext;
+  variants: readonly PendingVariant[];
+  formatPrice: (price: string) => string;
+  editor: {
+    replaceVariant(index: number, variant: PendingVariant): void;
+    removeVariant(index: number): void;
+    addVariant(variant: PendingVariant): void;
+  };
+}) {
+  const pick = useText();
+  return (
+    <>
+      <VariantCards
+        variants={variants}
+        formatPrice={formatPrice}
+        onEdit={async (index) => {
+          const edited = await openVariantEditor(dialogs, variants[index]);
+          if (edited !== undefined) editor.replaceVariant(index, edited);
+        }}
+        onRemove={(index) => editor.removeVariant(index)}
+      />
+      <PrimaryButton
+        text={pick("Crear variante", "Create variant")}
+        primaryColor={colors.primary}
+        borderColor={colors.primary}
+        icon={<Icon name="add" size={18} />}
+        onPressed={async () => {
+          const added = await openVariantEditor(dialogs);
+          if (added !== undefined) editor.addVariant(added);
+        }}
+      />
+    </>
+  );
+}
+
 /** The cards of the pending variants: edit, thumbnail, attributes, price, delete. */
 export function VariantCards({
   variants,

@@ -3,7 +3,7 @@ import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
-import { failureNotice, unexpectedErrorText } from "../../tools/write_outcome";
+import { failureNotice, } from "../../tools/write_outcome";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
@@ -14,7 +14,7 @@ import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./catalog.module.css";
 import { openFullPage } from "./full_page";
-import { ImageSection } from "./image_section";
+import { confirmImageDeletion, ImageSection } from "./image_section";
 import { failedImagesText } from "./images";
 import type { Service, ServiceCategory } from "./queries";
 import { openCategoryPicker } from "./select_category";
@@ -117,25 +117,7 @@ function ServiceForm({ service, close }: { service?: Service; close: () => void 
       return;
     }
     if (denied("serviceEdit")) return;
-    void customDialogs.showAlertDialog(
-      dialogs,
-      pick(
-        "¿Estás seguro de que quieres eliminar esta imagen? (La operación no se puede deshacer).",
-        "Are you sure you want to delete this image (the operation cannot be undone)?",
-      ),
-      pick("Advertencia", "Warning"),
-      {
-        actionText: pick("Eliminar", "Remove"),
-        onActionTap: (closeAlert) =>
-          void (async () => {
-            void customDialogs.showLoadingDialog(dialogs);
-            const done = await c.deleteImage(entry.id);
-            customDialogs.hideLoadingDialog(dialogs);
-            if (done) closeAlert();
-            else await customDialogs.showMessageDialog(dialogs, unexpectedErrorText(l10n), "Error");
-          })(),
-      },
-    );
+    confirmImageDeletion(dialogs, () => c.deleteImage(entry.id));
   };
 
   const pickCategory = async () => {
