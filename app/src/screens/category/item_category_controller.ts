@@ -1,5 +1,5 @@
 import type { QueryClient } from "@tanstack/react-query";
-import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { OneWriteController } from "../../utils/one_write_controller";
 import { runWrite } from "../../utils/server_data";
 import { JobCategoriesService } from "../../utils/services/job_categories_service";
 import { ProductCategoriesService } from "../../utils/services/product_categories_service";
@@ -45,9 +45,7 @@ export interface CategoryBody {
  * The writes of one category form: create, save, delete and assignment. One runs at a time,
  * so a second tap while one is in flight sends nothing.
  */
-export class ItemCategoryController extends ChangeNotifier {
-  #busy = false;
-
+export class ItemCategoryController extends OneWriteController {
   constructor(
     private readonly client: QueryClient,
     readonly kind: ItemKind,
@@ -55,22 +53,6 @@ export class ItemCategoryController extends ChangeNotifier {
     readonly id?: number,
   ) {
     super();
-  }
-
-  get busy(): boolean {
-    return this.#busy;
-  }
-
-  async #once<R>(send: () => Promise<R>): Promise<R | undefined> {
-    if (this.#busy) return undefined;
-    this.#busy = true;
-    this.notifyListeners();
-    try {
-      return await send();
-    } finally {
-      this.#busy = false;
-      this.notifyListeners();
-    }
   }
 
   #body(fields: CategoryBody) {
@@ -81,7 +63,7 @@ export class ItemCategoryController extends ChangeNotifier {
 
   create(fields: CategoryBody): Promise<WriteResult | undefined> {
     const names = ITEM_KINDS[this.kind];
-    return this.#once(() =>
+    return this.once(() =>
       runWrite(this.client, names.create, () =>
         this.kind === "product"
           ? new ProductCategoriesService().create({ productCategory: this.#body(fields) })
@@ -92,7 +74,7 @@ export class ItemCategoryController extends ChangeNotifier {
 
   update(fields: CategoryBody): Promise<WriteResult | undefined> {
     const id = String(this.id);
-    return this.#once(() =>
+    return this.once(() =>
       runWrite(this.client, ITEM_KINDS[this.kind].update, () =>
         this.kind === "product"
           ? new ProductCategoriesService().update(id, { productCategory: this.#body(fields) })
@@ -103,7 +85,7 @@ export class ItemCategoryController extends ChangeNotifier {
 
   delete(): Promise<WriteResult | undefined> {
     const id = String(this.id);
-    return this.#once(() =>
+    return this.once(() =>
       runWrite(this.client, ITEM_KINDS[this.kind].delete, () =>
         this.kind === "product"
           ? new ProductCategoriesService().delete(id)
@@ -116,7 +98,7 @@ export class ItemCategoryController extends ChangeNotifier {
   assign(ids: readonly number[], all: boolean): Promise<WriteResult | undefined> {
     const id = String(this.id);
     const texts = ids.map(String);
-    return this.#once(() =>
+    return this.once(() =>
       runWrite(this.client, ITEM_KINDS[this.kind].assign, () =>
         this.kind === "product"
           ? new ProductCategoriesService().bulkUpdate(id, all, texts)

@@ -3,7 +3,7 @@ import type {
   V1TransactionCategoriesIdPatchRequest,
   V1TransactionCategoriesPostRequest,
 } from "@tolvo/api";
-import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { OneWriteController } from "../../utils/one_write_controller";
 import { runWrite } from "../../utils/server_data";
 import { TransactionCategoriesService } from "../../utils/services/transaction_categories_service";
 import {
@@ -52,9 +52,7 @@ export function categoryFields(name: string, description: string, look: Transact
 }
 
 /** The writes of the transaction category form; one at a time. */
-export class TransactionCategoryController extends ChangeNotifier {
-  #busy = false;
-
+export class TransactionCategoryController extends OneWriteController {
   constructor(
     private readonly client: QueryClient,
     readonly id?: number,
@@ -62,24 +60,8 @@ export class TransactionCategoryController extends ChangeNotifier {
     super();
   }
 
-  get busy(): boolean {
-    return this.#busy;
-  }
-
-  async #once<R>(send: () => Promise<R>): Promise<R | undefined> {
-    if (this.#busy) return undefined;
-    this.#busy = true;
-    this.notifyListeners();
-    try {
-      return await send();
-    } finally {
-      this.#busy = false;
-      this.notifyListeners();
-    }
-  }
-
   create(body: V1TransactionCategoriesPostRequest) {
-    return this.#once(() =>
+    return this.once(() =>
       runWrite(this.client, "createTransactionCategory", () =>
         new TransactionCategoriesService().create(body),
       ),
@@ -88,7 +70,7 @@ export class TransactionCategoryController extends ChangeNotifier {
 
   update(body: V1TransactionCategoriesIdPatchRequest) {
     const id = String(this.id);
-    return this.#once(() =>
+    return this.once(() =>
       runWrite(this.client, "updateTransactionCategory", () =>
         new TransactionCategoriesService().update(id, body),
       ),
@@ -97,7 +79,7 @@ export class TransactionCategoryController extends ChangeNotifier {
 
   delete() {
     const id = String(this.id);
-    return this.#once(() =>
+    return this.once(() =>
       runWrite(this.client, "deleteTransactionCategory", () =>
         new TransactionCategoriesService().delete(id),
       ),

@@ -5,7 +5,7 @@ import type {
   V1SalesTransactionsIdGet200Response,
 } from "@tolvo/api";
 import { WireNumber } from "@tolvo/api";
-import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { OneWriteController } from "../../utils/one_write_controller";
 import type { Permissions } from "../../utils/providers/permission_provider";
 import { ObservedQuery, type ReadOptions, runWrite } from "../../utils/server_data";
 import { DepositsService } from "../../utils/services/deposits_service";
@@ -23,9 +23,8 @@ export type DetailRecord = EditableRecord | PosOrderRecord;
 export type DepositMethod = "cash" | "card" | "bank" | "other";
 
 /** One sale, expense (with its deposits) or point-of-sale order, and what can be done to it. */
-export class TransactionDetailController extends ChangeNotifier {
+export class TransactionDetailController extends OneWriteController {
   readonly record: ObservedQuery<DetailRecord>;
-  #busy = false;
 
   constructor(
     private readonly client: QueryClient,
@@ -54,29 +53,13 @@ export class TransactionDetailController extends ChangeNotifier {
     this.record.dispose();
   }
 
-  get busy(): boolean {
-    return this.#busy;
-  }
-
   /** Deleting a sale or an expense needs the flag, as a point-of-sale order needs its own. */
   mayDelete(permissions: Permissions): boolean {
     return this.type === "pos" ? permissions.pdvDeleteOrders : permissions.accDeleteTransactions;
   }
 
-  async #once<R>(send: () => Promise<R>): Promise<R | undefined> {
-    if (this.#busy) return undefined;
-    this.#busy = true;
-    this.notifyListeners();
-    try {
-      return await send();
-    } finally {
-      this.#busy = false;
-      this.notifyListeners();
-    }
-  }
-
   delete() {
-    return this.#once(() => {
+    return this.once(() => {
       switch (this.type) {
         case "sale":
           return runWrite(this.client, "deleteSale", () =>
@@ -95,7 +78,7 @@ export class TransactionDetailController extends ChangeNotifier {
   }
 
   createDeposit(amount: number, concept: string, method: DepositMethod) {
-    return this.#once(() =>
+    return this.once(() =>
       runWrite(this.client, "createDeposit", () =>
         new DepositsService().create(this.id, {
           deposit: { paymentMethod: method, concept, amount: WireNumber.of(amount) },
@@ -105,7 +88,7 @@ export class TransactionDetailController extends ChangeNotifier {
   }
 
   deleteDeposit(depositId: string) {
-    return this.#once(() =>
+    return this.once(() =>
       runWrite(this.client, "deleteDeposit", () =>
         new DepositsService().delete(depositId, this.id),
       ),
@@ -114,7 +97,7 @@ export class TransactionDetailController extends ChangeNotifier {
 
   /** A point-of-sale order's receipt is the one of the sale it is stored as: same id. */
   receipt() {
-    return this.#once(() => new SaleTransactionService().generateTicket(this.id));
+    return this.once(() => new SaleTransactionService().generateTicket(this.id));
   }
 }
 

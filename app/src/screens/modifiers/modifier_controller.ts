@@ -1,6 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { WireNumber } from "@tolvo/api";
-import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { OneWriteController } from "../../utils/one_write_controller";
 import { runWrite } from "../../utils/server_data";
 import { ModifiersService } from "../../utils/services/modifiers_service";
 import type { Modifier } from "./queries";
@@ -42,9 +42,7 @@ export interface ModifierFields {
 }
 
 /** The writes of the modifier forms; one at a time. */
-export class ModifierController extends ChangeNotifier {
-  #busy = false;
-
+export class ModifierController extends OneWriteController {
   constructor(
     private readonly client: QueryClient,
     readonly id?: number,
@@ -52,25 +50,9 @@ export class ModifierController extends ChangeNotifier {
     super();
   }
 
-  get busy(): boolean {
-    return this.#busy;
-  }
-
-  async #once<R>(send: () => Promise<R>): Promise<R | undefined> {
-    if (this.#busy) return undefined;
-    this.#busy = true;
-    this.notifyListeners();
-    try {
-      return await send();
-    } finally {
-      this.#busy = false;
-      this.notifyListeners();
-    }
-  }
-
   save(fields: ModifierFields) {
     const body = { modifier: fields };
-    return this.#once(() =>
+    return this.once(() =>
       this.id === undefined
         ? runWrite(this.client, "createModifier", () => new ModifiersService().create(body))
         : runWrite(this.client, "updateModifier", () =>
@@ -80,7 +62,7 @@ export class ModifierController extends ChangeNotifier {
   }
 
   delete() {
-    return this.#once(() =>
+    return this.once(() =>
       runWrite(this.client, "deleteModifier", () => new ModifiersService().delete(String(this.id))),
     );
   }

@@ -1,4 +1,4 @@
-import { stringifyJson, V1PosTransactionsPostRequest } from "@tolvo/api";
+import { V1PosTransactionsPostRequest } from "@tolvo/api";
 import { describe, expect, it, vi } from "vitest";
 import { ApiErrorModel } from "../../../utils/models/api_error_model";
 import type { PreOrderModel } from "../../../utils/models/pre_order_model";
