@@ -23,8 +23,8 @@ const DATE_ONLY = /^\d{4,}-\d{2}-\d{2}$/;
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
-/** How far `zone`'s wall clock is ahead of UTC at `instant`, in milliseconds. */
-function offsetAt(zone: string, instant: Date): number {
+/** The wall-clock parts (24-hour) of an instant in `zone`; one format per zone, kept. */
+export function zoneFormat(zone: string): Intl.DateTimeFormat {
   let format = formats.get(zone);
   if (format === undefined) {
     format = new Intl.DateTimeFormat("en-US", {
@@ -39,6 +39,12 @@ function offsetAt(zone: string, instant: Date): number {
     });
     formats.set(zone, format);
   }
+  return format;
+}
+
+/** How far `zone`'s wall clock is ahead of UTC at `instant`, in milliseconds. */
+function offsetAt(zone: string, instant: Date): number {
+  const format = zoneFormat(zone);
   const part = (type: string) =>
     Number(format.formatToParts(instant).find((p) => p.type === type)?.value);
   const wall = Date.UTC(

@@ -21,7 +21,7 @@ import {
   plan,
   statements,
 } from "../finance_reports.js";
-import { requestZone } from "../local_time.js";
+import { requestZone, zoneFormat } from "../local_time.js";
 import type { RouteContext } from "./context.js";
 import { memberMay } from "./paging.js";
 import { type ActingMember, actingMember, errorAnswer, recordAnswer, say } from "./session.js";
@@ -54,25 +54,13 @@ function permitted(
 const invalid = (c: Context, spanish: string, english: string) =>
   errorAnswer(c, 422, [say(c, spanish, english)]);
 
-const partsFormat = new Map<string, Intl.DateTimeFormat>();
-
 /** "YYYY-MM-DD HH:mm:ss.SSS" of the instant in the zone. */
 export function localText(date: Date, zone: string): string {
-  let format = partsFormat.get(zone);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat("en-US", {
-      timeZone: zone,
-      hourCycle: "h23",
-      year: "numeric",
-      month: "2-digit",
-      day: "2-digit",
-      hour: "2-digit",
-      minute: "2-digit",
-      second: "2-digit",
-    });
-    partsFormat.set(zone, format);
-  }
-  const part = Object.fromEntries(format.formatToParts(date).map((p) => [p.type, p.value]));
+  const part = Object.fromEntries(
+    zoneFormat(zone)
+      .formatToParts(date)
+      .map((p) => [p.type, p.value]),
+  );
   const ms = String(date.getUTCMilliseconds()).padStart(3, "0");
   return `${part.year.padStart(4, "0")}-${part.month}-${part.day} ${part.hour}:${part.minute}:${part.second}.${ms}`;
 }

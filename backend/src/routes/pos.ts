@@ -17,6 +17,7 @@ import {
 import { changeStock, fitsStock } from "../stock.js";
 import type { RouteContext } from "./context.js";
 import { decimalId, listPage, refusedWithout } from "./paging.js";
+import { PAYMENT_METHOD_WIRE } from "./sales.js";
 import {
   type ActingMember,
   actingMember,
@@ -32,14 +33,6 @@ import {
 // products leave the stock, and a deleted order gives them back.
 
 export const POS_ORDERS_PER_PAGE = 20;
-
-const PAYMENT_METHODS: Record<string, string> = {
-  cash: "cash",
-  card: "card",
-  other: "other",
-  onCredit: "on-credit",
-  bank: "bank",
-};
 
 export function posRoutes({ store }: RouteContext): Hono {
   const { catalog, sales, categories, pos } = store;
@@ -290,7 +283,7 @@ export function posRoutes({ store }: RouteContext): Hono {
           kind: "sale",
         };
     }
-    const method = PAYMENT_METHODS[order.paymentMethod as string];
+    const method = PAYMENT_METHOD_WIRE[order.paymentMethod as string];
     if (method === undefined || method === "on-credit")
       errors.push(say(c, "Método de pago no válido", "Invalid payment method"));
     if (errors.length > 0) return errorAnswer(c, 422, [...new Set(errors)]);

@@ -47,7 +47,8 @@ import {
 
 export const CASH_FLOW_PER_PAGE = 15;
 
-const PAYMENT_METHOD_WIRE: Record<string, string> = {
+/** A payment method as the wire names it, by the app's name; the point of sale takes it too. */
+export const PAYMENT_METHOD_WIRE: Record<string, string> = {
   cash: "cash",
   card: "card",
   other: "other",
