@@ -147,6 +147,20 @@ describe("readCsv", () => {
     ]);
   });
 
+  // Spreadsheet programs often save the last row without a line break after it.
+  it.each([
+    ["a final line break", "nombre,precio\nPan,2\nLeche,3\n"],
+    ["no final line break", "nombre,precio\nPan,2\nLeche,3"],
+    ["Windows line breaks and none at the end", "nombre,precio\r\nPan,2\r\nLeche,3"],
+    ["a quoted last field and no final line break", 'nombre,precio\nPan,2\nLeche,"3"'],
+  ])("keeps the last row of a file with %s", (_, text) => {
+    expect(readCsv(text)).toEqual([
+      ["nombre", "precio"],
+      ["Pan", "2"],
+      ["Leche", "3"],
+    ]);
+  });
+
   it("reads a file saved as UTF-8 or as Windows-1252 alike", () => {
     const utf8 = new TextEncoder().encode("Teléfono;Año\n7555;2024\n");
     // "Teléfono;Año" in Windows-1252: é is 0xE9 and ñ 0xF1.

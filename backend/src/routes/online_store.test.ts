@@ -233,6 +233,36 @@ describe("web orders", () => {
     expect(answer.status).toBe(422);
   });
 
+  const DAY = 86_400_000;
+  it.each([
+    ["has ended", { startTime: -10 * DAY, endTime: -DAY, active: true }],
+    ["has not started", { startTime: DAY, endTime: 10 * DAY, active: true }],
+    ["is switched off", { startTime: -DAY, endTime: DAY, active: false }],
+  ])("refuses a public order with a coupon that %s, and stores nothing", async (_, dates) => {
+    const { call, store, slug, business, inStock } = await backend();
+    const now = Date.now();
+    store.webOrders.addCoupon({
+      organizationId: business.id,
+      name: "FUERA",
+      code: "FUERA",
+      startTime: new Date(now + dates.startTime),
+      endTime: new Date(now + dates.endTime),
+      percentage: 50,
+      activationType: "percentage",
+      active: dates.active,
+      maxActivations: 10,
+    });
+    const orders = store.webOrders.orders.length;
+    const answer = await call(`/v1/web-organizations/${slug}/sales-transactions`, {
+      method: "POST",
+      body: order([{ id: inStock().id, quantity: 1 }], { coupon_code: "fuera" }),
+      token: "",
+    });
+    expect(answer.status).toBe(422);
+    expect(((await answer.json()) as Json).errors).toEqual(["The coupon is not valid"]);
+    expect(store.webOrders.orders).toHaveLength(orders);
+  });
+
   it("pages a state ten rows at a time, newest first", async () => {
     const { json } = await backend();
     const first = await json("/v1/web-transactions?process_status=finished&page=1");

@@ -8,6 +8,7 @@ import { fakePlatform } from "../../platform/fake_platform";
 import { installPlatform, resetPlatform } from "../../platform/registry";
 import { detachedSessionState, type SessionState } from "../../utils/providers/session_state";
 import { createQueryClient } from "../../utils/server_data";
+import { DataImportService } from "../../utils/services/data_import_service";
 import { DataimportController, fileNameOf } from "./data_import_controller";
 import { DataImportPage } from "./data_import_page";
 
@@ -54,6 +55,37 @@ describe("the data import page's frame", () => {
     );
     expect(await screen.findByText("Subir documento")).toBeTruthy();
     expect(screen.queryByRole("navigation")).toBeNull();
+  });
+});
+
+describe("the upload", () => {
+  const file = new File(["nombre,precio\nPan,2"], "productos.csv", { type: "text/csv" });
+
+  // The page's button goes off only after a redraw; the controller itself takes one upload.
+  it("sends one upload for two taps, and none once an upload was taken", async () => {
+    let answer: (value: boolean) => void = () => {};
+    const create = vi
+      .spyOn(DataImportService.prototype, "create")
+      .mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const controller = new DataimportController(createQueryClient());
+    const first = controller.upload(file);
+    const second = controller.upload(file);
+    expect(controller.uploading).toBe(true);
+    await vi.waitFor(() => expect(create).toHaveBeenCalled());
+    answer(true);
+    expect([await first, await second]).toEqual([true, undefined]);
+    expect(controller.sent).toBe(true);
+    expect(await controller.upload(file)).toBeUndefined();
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets the user send again after a refused upload", async () => {
+    const create = vi.spyOn(DataImportService.prototype, "create").mockResolvedValue(false);
+    const controller = new DataimportController(createQueryClient());
+    expect(await controller.upload(file)).toBe(false);
+    expect(controller.sent).toBe(false);
+    await controller.upload(file);
+    expect(create).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -24,6 +24,8 @@ describe("modifier prices", () => {
     ["", 0, true],
     ["12", 12, true],
     ["12.5", 12.5, true],
+    // A comma is the decimal separator where the business writes money that way.
+    ["1,5", 1.5, true],
     ["1.2.3", undefined, false],
     ["abc", undefined, false],
   ])("%j reads as %s", (text, value, real) => {

@@ -12,6 +12,7 @@ import {
   type CatalogueProduct,
   ChosenProducts,
   capDigits,
+  dateRow,
   daysBetween,
   discountedPrice,
   NewCouponController,
@@ -109,6 +110,42 @@ describe("the coupon form", () => {
     });
     // Cleared but for the type and the dates.
     expect([form.code, form.value, form.maxActivations, form.type]).toEqual(["", "", "", "amount"]);
+  });
+
+  it("sends the start and end its rows show, picked days included, in UTC", async () => {
+    const fetched = vi.spyOn(globalThis, "fetch").mockResolvedValue(
+      new Response(
+        JSON.stringify({
+          id: 1,
+          name: "A",
+          code: "A",
+          start_time: "2026-03-31T06:00:00.000Z",
+          end_time: "2026-05-01T05:59:00.000Z",
+          percentage: 5,
+          discount: null,
+          activation_type: "percentage",
+          active: true,
+          max_activations: 1,
+        }),
+        { status: 201, headers: { "content-type": "application/json" } },
+      ),
+    );
+    const form = new NewCouponController(createQueryClient(), undefined, undefined, now);
+    form.setCode("A");
+    form.setValue("5");
+    form.setMaxActivations("1");
+    // Local days of the business, six hours behind UTC: the end's evening is the next UTC day.
+    form.setStart(new Date(2026, 2, 31));
+    form.setEnd(new Date(2026, 3, 30, 23, 59));
+    expect([dateRow(form.start), dateRow(form.end)]).toEqual(["31/3/2026", "30/4/2026"]);
+    expect(await form.performCreation(l10n)).toEqual({ kind: "created" });
+    const [input, init] = fetched.mock.calls[0] ?? [];
+    const request = input instanceof Request ? input : new Request(String(input), init);
+    const sent = (await request.json()).coupon;
+    expect([sent.start_time, sent.end_time]).toEqual([
+      "2026-03-31T06:00:00.000Z",
+      "2026-05-01T05:59:00.000Z",
+    ]);
   });
 
   it("takes at most nine digits before the decimal separator", () => {

@@ -73,6 +73,41 @@ describe("checkout", () => {
     });
   });
 
+  it.each<[string, number[], number, number, number, number]>([
+    // prices, discount, additional sale, subtotal, total
+    ["a discount and an additional sale", [10, 10, 2.5], 3, 1.25, 22.5, 20.75],
+    ["a discount of all the order, in cents that floats miss", [0.7, 0.1], 0.8, 0, 0.8, 0],
+    ["a discount the additional sale makes room for", [0.7, 0.1], 1, 0.2, 0.8, 0],
+  ])(
+    "hands on the total the page shows with %s",
+    (_, prices, discount, additional, subtotal, total) => {
+      const checkout = new CheckoutController(
+        prices.map((price, i) => line({ id: i + 1, price })),
+        [],
+      );
+      checkout.discount = discount;
+      checkout.additional = additional;
+      const typed = fields({ discountText: String(discount), additionalText: String(additional) });
+      expect(checkout.errors(typed, texts).discount).toBeUndefined();
+      expect(checkout.total).toBe(total);
+      expect(checkout.preOrder(typed, "x")).toMatchObject({
+        total,
+        subtotal,
+        discount,
+        additionalSale: additional,
+      });
+    },
+  );
+
+  it("refuses a discount one cent above the order", () => {
+    const checkout = new CheckoutController(
+      [line({ price: 0.7 }), line({ id: 2, price: 0.1 })],
+      [],
+    );
+    checkout.discount = 0.81;
+    expect(checkout.errors(fields({ discountText: "0.81" }), texts).discount).toBe("too large");
+  });
+
   it("hands on the default concept, no table when empty, and the cart's own lists", () => {
     const products = [line({})];
     const checkout = new CheckoutController(products, []);

@@ -8,6 +8,8 @@ export type SaleCategory = V1TransactionCategoriesGet200ResponseTransactionCateg
 const DECIMAL = /^\s*(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
 const INTEGER = /^\s*\d+\s*$/;
 
+const cents = (amount: number) => Math.round(amount * 100);
+
 /** A pad's text as a value: empty is 0, a text that is not a number keeps the last value. */
 export function padValue(text: string, previous: number): number {
   if (text.trim() === "") return 0;
@@ -44,8 +46,17 @@ export class CheckoutController {
     return linesSubtotal(this.products, this.services);
   }
 
+  /**
+   * The order's sums in whole cents, the one computation the page's total, the checks and the
+   * summary all read: in floating point 0.7 + 0.1 less a discount of 0.8 is a sliver below 0.
+   */
+  #sums(): { readonly subtotal: number; readonly total: number } {
+    const subtotal = cents(this.getTotal());
+    return { subtotal, total: subtotal - cents(this.discount) + cents(this.additional) };
+  }
+
   get total(): number {
-    return this.getTotal() - this.discount + this.additional;
+    return this.#sums().total / 100;
   }
 
   /**
@@ -60,9 +71,7 @@ export class CheckoutController {
       text.trim() === "" || DECIMAL.test(text) ? undefined : texts.verify;
     const discount =
       numberError(fields.discountText) ??
-      (this.discount > this.getTotal() + this.additional + 1e-9
-        ? texts.discountTooLarge
-        : undefined);
+      (this.#sums().total < 0 ? texts.discountTooLarge : undefined);
     return {
       discount,
       additional: numberError(fields.additionalText),
@@ -72,10 +81,10 @@ export class CheckoutController {
   }
 
   preOrder(fields: CheckoutFields, defaultConcept: string): PreOrderModel {
-    const subtotal = this.getTotal();
+    const sums = this.#sums();
     return {
-      total: subtotal - this.discount + this.additional,
-      subtotal,
+      total: sums.total / 100,
+      subtotal: sums.subtotal / 100,
       discount: this.discount,
       additionalSale: this.additional,
       concept: fields.concept === "" ? defaultConcept : fields.concept,
