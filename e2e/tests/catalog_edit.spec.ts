@@ -129,6 +129,9 @@ test("a service is created and edited with a category, in English", async ({ pag
   page.on("request", (r) => {
     if (r.method() === "POST" && r.url().endsWith("/v1/services")) creations.push(r.url());
   });
+  // This shows the page's part: the first tap turns the control off, so one request goes out. The
+  // controller's own guard, for taps that reach it, is shown by the service form's test, one
+  // service for two taps.
   await page.getByRole("button", { name: "Create", exact: true }).dblclick();
   await expect(page).toHaveURL(/\/services$/);
   expect(creations).toHaveLength(1);
@@ -235,6 +238,9 @@ test("the category picker's add button creates a category, which the user then p
     if (r.method() === "POST" && r.url().endsWith("/v1/product-categories"))
       creations.push(r.url());
   });
+  // This shows the page's part: the first tap turns the control off, so one request goes out. The
+  // controller's own guard, for taps that reach it, is shown by the category form's test, one
+  // category for two taps.
   await page.getByRole("button", { name: "Crear", exact: true }).last().dblclick();
   await expect(page.getByRole("heading", { name: "Nueva categoría de producto" })).toHaveCount(0);
   expect(creations).toHaveLength(1);

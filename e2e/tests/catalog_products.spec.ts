@@ -151,6 +151,9 @@ test("an image refused by the storage is named; a double tap on Create makes one
   page.on("request", (r) => {
     if (r.method() === "POST" && r.url().endsWith("/v1/products")) creations.push(r.url());
   });
+  // This shows the page's part: the first tap turns the control off, so one request goes out. The
+  // controller's own guard, for taps that reach it, is shown by the new product's test, which saves
+  // twice at once.
   await page.getByRole("button", { name: "Crear", exact: true }).dblclick();
   await expect(
     page.getByText("Se guardó sin la imagen 2: no se pudo subir.", { exact: false }),

@@ -27,6 +27,9 @@ test("a product category is created from the hub and listed; a double tap makes 
   await page.getByRole("button", { name: "Nueva categoría" }).click();
   await expect(page.getByRole("heading", { name: "Nueva categoría de producto" })).toBeVisible();
   await page.getByLabel("Nombre").fill(name);
+  // This shows the page's part: the first tap turns the control off, so one request goes out. The
+  // controller's own guard, for taps that reach it, is shown by the category form's test, one
+  // category for two taps.
   await page.getByRole("button", { name: "Crear" }).dblclick();
   await expect(page.getByRole("heading", { name: "Nueva categoría de producto" })).toHaveCount(0);
   await expect(page.getByRole("button", { name: new RegExp(name) })).toBeVisible();

@@ -64,6 +64,9 @@ test("a contact is created, found, edited and deleted; one tap makes one contact
   const created = page.waitForResponse(
     (r) => r.url().endsWith("/v1/contacts") && r.status() === 201,
   );
+  // This shows the page's part: the first tap turns the control off, so one request goes out. The
+  // controller's own guard, for taps that reach it, is shown by the contact form's test, one
+  // request for two quick saves.
   await page.getByRole("button", { name: "Crear" }).dblclick();
   const body = (await (await created).json()) as { name: string; phone: string };
   // Kept exactly as typed, leading blanks included.

@@ -249,6 +249,9 @@ test("a CSV of products is imported, listed in the history and added to the inve
   const sent = page.waitForResponse(
     (r) => r.url().endsWith("/v1/data-imports") && r.request().method() === "POST",
   );
+  // This shows the page's part: the first tap turns the control off, so one request goes out. The
+  // controller's own guard, for taps that reach it, is shown by the import page's test, one upload
+  // for two taps.
   await confirm.getByRole("button", { name: "Importar" }).dblclick();
   const { id } = (await (await sent).json()) as { id: number };
   const done = page.getByRole("dialog", { name: "Importación de datos" });

@@ -171,6 +171,9 @@ test("a counter sale paid in cash: grid, modifiers, service, scan, checkout, one
   const created = page.waitForResponse(
     (r) => r.request().method() === "POST" && r.url().endsWith("/v1/pos-transactions"),
   );
+  // This shows the page's part: the first tap turns the control off, so one request goes out. The
+  // controller's own guard, for taps that reach it, is shown by the payment controller's test, one
+  // order for taps made while it runs.
   await page.getByRole("button", { name: "Crear" }).dblclick();
   // Other tests make orders too: this one is known by what the backend answered.
   const order: Json = await (await created).json();

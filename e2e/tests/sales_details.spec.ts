@@ -55,6 +55,9 @@ for (const language of ["es", "en"] as const) {
     await typeOnPad(page, t("Monto", "Amount"), "1.5", t("Finalizar", "Finish"));
     await page.screenshot({ path: testInfo.outputPath(`deposit-${language}.png`) });
     await expectUsable(page, `deposit-${language}`);
+    // This shows the page's part: the first tap turns the control off, so one request goes out. The
+    // controller's own guard, for taps that reach it, is shown by the transaction detail's test,
+    // one payment for two taps.
     await page.getByRole("button", { name: t("Crear", "Create"), exact: true }).dblclick();
     await expect(detail.getByTestId("deposit")).toHaveCount(deposits + 1);
     expect(posts.count).toBe(1);
@@ -92,7 +95,7 @@ test("a custom range filters the movements, and clearing it returns to the month
   await expect(page.getByTestId("movement").first()).toBeVisible();
 });
 
-test("editing a sale's amount updates the list and the metrics", async ({
+test("editing a sale's amount updates its detail, the list and the metrics left open under it", async ({
   page,
   request,
 }, testInfo) => {
@@ -137,6 +140,9 @@ test("editing a sale's amount updates the list and the metrics", async ({
   await edit.getByRole("button", { name: "Guardar" }).click();
   expect((await saved).status()).toBe(200);
   await expect(edit).toBeHidden();
+  // The detail and the list were open before the edit and stay mounted under it: they show
+  // the new amount because the write refreshes them, whatever the cache's freshness.
+  await expect(detail.getByTestId("last-row")).toHaveText(/1[.,]?000/);
   await detail
     .getByRole("button", { name: "Atrás" })
     .or(detail.getByRole("button").first())

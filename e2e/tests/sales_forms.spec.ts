@@ -24,7 +24,9 @@ for (const language of ["es", "en"] as const) {
     await page.screenshot({ path: testInfo.outputPath(`new-sale-${language}.png`) });
     await expectUsable(page, `new-sale-${language}`);
     const create = page.getByRole("button", { name: t("Crear  Venta", "Create  Sale") });
-    // Two taps in a row make one sale.
+    // This shows the page's part: the first tap turns the control off, so one request goes out. The
+    // controller's own guard, for taps that reach it, is shown by the sale form's test, one sale
+    // for two taps.
     await create.dblclick();
     await expect(page.getByText(t("¡Ticket Generado!", "Ticket Generated!"))).toBeVisible();
     expect(posts.count).toBe(1);

@@ -114,6 +114,9 @@ test("an order placed in the public store arrives as pending and is accepted int
     .filter({ hasText: "¿Estás seguro de que quieres aceptar" });
   await expect(confirm).toBeVisible();
   await expectUsable(page, "accept-confirmation-es");
+  // This shows the page's part: the first tap turns the control off, so one request goes out. The
+  // controller's own guard, for taps that reach it, is shown by the web order controller's test,
+  // one accept for two.
   await confirm.getByRole("button", { name: "Aceptar" }).dblclick();
   await expect(detail).toBeHidden();
   expect(approvals).toBe(1);
@@ -221,6 +224,9 @@ test("a coupon and a discount are created, switched off and on, and duplicated (
   page.on("request", (r) => {
     if (r.url().includes("/toggle-active")) toggles += 1;
   });
+  // This shows the page's part: the first tap turns the control off, so one request goes out. The
+  // controller's own guard, for taps that reach it, is shown by the campaigns controller's test,
+  // one switch at a time.
   await couponSwitch.dblclick({ force: true });
   await expect(couponSwitch).not.toBeChecked();
   expect(toggles).toBe(1);

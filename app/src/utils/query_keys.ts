@@ -51,8 +51,8 @@ export const keyRoots = [
 export type KeyRoot = (typeof keyRoots)[number];
 
 // What a recorded sale or expense (or its deletion) changes: the period's figures, the debts of
-// its contact, the home chart, the reports and the stock of its products; a new or deleted one
-// also moves the onboarding roadmap.
+// its contact, the home chart, the reports, the stock of its products and its category's
+// history; a new or deleted one also moves the onboarding roadmap.
 const EDITED_MOVEMENT = [
   "transactions",
   "metrics",
@@ -63,6 +63,7 @@ const EDITED_MOVEMENT = [
   "statistics",
   "financial",
   "products",
+  "transactionCategories",
 ] as const satisfies readonly KeyRoot[];
 const RECORDED_MOVEMENT = [...EDITED_MOVEMENT, "roadmap"] as const satisfies readonly KeyRoot[];
 
@@ -162,7 +163,8 @@ export const writeEffects = {
   updateModifier: ["modifiers", "products"],
   deleteModifier: ["modifiers", "products"],
   // point of sale
-  // An order is stored as a sale: the money lists and figures change as a sale's do.
+  // An order is stored as a sale: the money lists, figures and its category's history change as
+  // a sale's do.
   createPosOrder: [
     "posOrders",
     "transactions",
@@ -173,6 +175,7 @@ export const writeEffects = {
     "chart",
     "roadmap",
     "financial",
+    "transactionCategories",
   ],
   deletePosOrder: [
     "posOrders",
@@ -184,6 +187,7 @@ export const writeEffects = {
     "chart",
     "roadmap",
     "financial",
+    "transactionCategories",
   ],
   // contacts and debts
   createContact: ["contacts"],

@@ -272,6 +272,19 @@ describe("product editing", () => {
   });
 });
 
+describe("the new service's save", () => {
+  it("creates one service for two taps while the first is under way", async () => {
+    bench.server.otherwise({ status: 201, json: {} });
+    const c = new ServiceFormController(createQueryClient());
+    c.setText("name", "Corte");
+    c.setText("price", "5");
+    const [first, second] = await Promise.all([c.save(es), c.save(es)]);
+    expect(first).toMatchObject({ kind: "saved" });
+    expect(second).toBeUndefined();
+    expect(requests("POST", /^\/v1\/services$/)).toHaveLength(1);
+  });
+});
+
 describe("service editing", () => {
   const service = {
     id: 4,

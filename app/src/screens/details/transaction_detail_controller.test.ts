@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Permissions } from "../../utils/providers/permission_provider";
 import { createQueryClient } from "../../utils/server_data";
+import { DepositsService } from "../../utils/services/deposits_service";
 import { PosTransactionService } from "../../utils/services/pos_transaction_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
 import {
@@ -118,6 +119,20 @@ describe("deleting from the detail", () => {
     expect(remove).toHaveBeenCalledWith("7");
     expect(saleDelete).not.toHaveBeenCalled();
     detail.dispose();
+  });
+
+  it("records one payment for two taps while the first is under way", async () => {
+    let answer: (value: boolean) => void = () => {};
+    const create = vi
+      .spyOn(DepositsService.prototype, "create")
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve as never)));
+    const detail = new TransactionDetailController(createQueryClient(), "sale", "3");
+    const first = detail.createDeposit(1.5, "Abono", "cash");
+    expect(await detail.createDeposit(1.5, "Abono", "cash")).toBeUndefined();
+    await vi.waitFor(() => expect(create).toHaveBeenCalled());
+    answer(true);
+    expect(await first).toBe(true);
+    expect(create).toHaveBeenCalledTimes(1);
   });
 
   it("asks the receipt of an order by the order's id", async () => {

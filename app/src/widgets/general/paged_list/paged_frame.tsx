@@ -46,7 +46,13 @@ export function PagedFrame<T>({
       <>
         {children}
         <div ref={endRef} className={css.end}>
-          {status === "loadingMore" && <span className={css.spinner} role="progressbar" />}
+          {status === "loadingMore" && (
+            <span
+              className={css.spinner}
+              role="progressbar"
+              aria-label={pick("Cargando más", "Loading more")}
+            />
+          )}
           {status === "moreError" && (
             <button type="button" className={css.retry} onClick={() => void paging.loadMore()}>
               {pick(

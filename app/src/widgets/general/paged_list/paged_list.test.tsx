@@ -70,6 +70,15 @@ describe("PagedList", () => {
     if (text !== null) expect(screen.getByText(text)).toBeTruthy();
   });
 
+  // The accessibility audit asks every progress bar for a name.
+  it("names the spinner of a later page while it loads", async () => {
+    const pending = new Promise<Page<string>>(() => {});
+    renderList([{ items: ["a"], last: 2 }, pending as unknown as Page<string>]);
+    await settle();
+    await settle();
+    expect(screen.getByRole("progressbar", { name: "Cargando más" })).toBeTruthy();
+  });
+
   it("offers to try a failed later page again", async () => {
     const { asked } = renderList([{ items: ["a"], last: 2 }, null, { items: ["b"], last: 2 }]);
     await settle();
