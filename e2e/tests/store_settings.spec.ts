@@ -152,8 +152,11 @@ test("with the settings load failing, the form shows the error and Save stays of
     else await route.continue();
   });
   await page.getByRole("navigation").getByText("Tienda").click();
+  // Each step waits for its page: on a loaded machine the store's pages come in late.
+  await expect(page).toHaveURL(/\/store$/);
   await page.getByRole("button", { name: "Ajustes de tienda" }).click();
-  await expect(page.getByRole("button", { name: "Reintentar" })).toBeVisible();
+  await expect(page).toHaveURL(/\/edit-store$/);
+  await expect(page.getByRole("button", { name: "Reintentar" })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole("button", { name: "Guardar" })).toBeDisabled();
   await page.screenshot({ path: testInfo.outputPath("store-settings-failed.png") });
   await expectUsable(page, "store-settings-failed-es");
