@@ -15,32 +15,18 @@ import { type KeyRoot, type WriteName, writeEffects } from "./query_keys";
 //   lists, by transaction and by contact.
 // More roots than these may be refreshed; none of these may be missing.
 
+/** The money lists and figures: the movements, the period, the chart and the statements. */
+const MONEY: KeyRoot[] = ["cashFlow", "metrics", "chart", "financial"];
 /** A sale or expense: its figures, stock, contact, debt and category all move. */
-const MOVEMENT: KeyRoot[] = [
-  "cashFlow",
-  "metrics",
-  "chart",
-  "financial",
-  "products",
-  "contacts",
-  "debts",
-  "transactionCategories",
-];
-/** An order is a paid sale without a contact, listed among the orders too. */
-const ORDER: KeyRoot[] = [
-  "posOrders",
-  "cashFlow",
-  "metrics",
-  "chart",
-  "financial",
-  "products",
-  "roadmap",
-  "transactionCategories",
-];
+const MOVEMENT: KeyRoot[] = [...MONEY, "products", "contacts", "debts", "transactionCategories"];
+/** A paid sale without a contact (an order): the money, the stock and the sales counted. */
+const SOLD: KeyRoot[] = [...MONEY, "products", "roadmap"];
 /** A payment on a credit sale: its detail, the debts and the contact's balance. */
 const DEPOSIT: KeyRoot[] = ["transactions", "debts", "contacts", "cashFlow", "metrics", "chart"];
-/** A restock (an expense) or a damage (a loss) moves the money lists. */
-const STOCK_MONEY: KeyRoot[] = ["cashFlow", "metrics", "chart", "financial"];
+/** An item shows in its list and counts in its category's row. */
+const ITEM = (own: KeyRoot, counted: KeyRoot): KeyRoot[] => [own, counted];
+/** A category's name shows on what it holds. */
+const CATEGORY = (own: KeyRoot, held: KeyRoot): KeyRoot[] => [own, held];
 
 const mustRefresh: Record<WriteName, readonly KeyRoot[]> = {
   // The user's name, organization and its address name live in the current user.
@@ -71,36 +57,37 @@ const mustRefresh: Record<WriteName, readonly KeyRoot[]> = {
   requestInventoryReport: [],
   createProduct: ["products", "productCategories", "roadmap"],
   createProducts: ["products", "productCategories", "tags", "roadmap"],
-  updateProduct: ["products", "productCategories", "tags", ...STOCK_MONEY],
-  deleteProduct: ["products", "productCategories", ...STOCK_MONEY],
-  bulkDeleteProducts: ["products", "productCategories"],
+  // A restock (an expense) or a damage (a loss) moves the money lists.
+  updateProduct: ["products", "productCategories", "tags", ...MONEY],
+  deleteProduct: ["products", "productCategories", ...MONEY],
+  bulkDeleteProducts: ITEM("products", "productCategories"),
   orderProductImages: ["products"],
   deleteProductImage: ["products"],
-  createService: ["services", "serviceCategories"],
-  updateService: ["services", "serviceCategories"],
-  deleteService: ["services", "serviceCategories"],
+  createService: ITEM("services", "serviceCategories"),
+  updateService: ITEM("services", "serviceCategories"),
+  deleteService: ITEM("services", "serviceCategories"),
   orderServiceImages: ["services"],
   deleteServiceImage: ["services"],
 
-  // A category's name shows on what it holds.
   createProductCategory: ["productCategories"],
-  updateProductCategory: ["productCategories", "products"],
-  deleteProductCategory: ["productCategories", "products"],
-  assignProductCategory: ["productCategories", "products"],
+  updateProductCategory: CATEGORY("productCategories", "products"),
+  deleteProductCategory: CATEGORY("productCategories", "products"),
+  assignProductCategory: CATEGORY("productCategories", "products"),
   createServiceCategory: ["serviceCategories"],
-  updateServiceCategory: ["serviceCategories", "services"],
-  deleteServiceCategory: ["serviceCategories", "services"],
-  assignServiceCategory: ["serviceCategories", "services"],
+  updateServiceCategory: CATEGORY("serviceCategories", "services"),
+  deleteServiceCategory: CATEGORY("serviceCategories", "services"),
+  assignServiceCategory: CATEGORY("serviceCategories", "services"),
   createTransactionCategory: ["transactionCategories"],
-  updateTransactionCategory: ["transactionCategories", "transactions"],
-  deleteTransactionCategory: ["transactionCategories", "transactions"],
+  updateTransactionCategory: CATEGORY("transactionCategories", "transactions"),
+  deleteTransactionCategory: CATEGORY("transactionCategories", "transactions"),
   createModifier: ["modifiers"],
   // A product's own list of modifiers is kept under the products.
   updateModifier: ["modifiers", "products"],
   deleteModifier: ["modifiers", "products"],
 
-  createPosOrder: ORDER,
-  deletePosOrder: ORDER,
+  // An order is listed among the orders and filed under its category.
+  createPosOrder: ["posOrders", ...SOLD, "transactionCategories"],
+  deletePosOrder: ["posOrders", ...SOLD, "transactionCategories"],
 
   createContact: ["contacts"],
   // The name shows on the debts and on the contact's transactions.
@@ -112,16 +99,7 @@ const mustRefresh: Record<WriteName, readonly KeyRoot[]> = {
   // The address name and colours are read from the current user's organization.
   updateStoreBranding: ["me"],
   // An accepted order becomes a sale and takes its stock.
-  approveWebOrder: [
-    "webOrders",
-    "pendingWebOrders",
-    "cashFlow",
-    "metrics",
-    "chart",
-    "financial",
-    "products",
-    "roadmap",
-  ],
+  approveWebOrder: ["webOrders", "pendingWebOrders", ...SOLD],
   rejectWebOrder: ["webOrders", "pendingWebOrders"],
   createCoupon: ["offers"],
   createDiscount: ["offers"],
