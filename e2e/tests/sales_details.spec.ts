@@ -143,6 +143,7 @@ test("editing a sale's amount updates its detail, the list and the metrics left 
   // The detail and the list were open before the edit and stay mounted under it: they show
   // the new amount because the write refreshes them, whatever the cache's freshness.
   await expect(detail.getByTestId("last-row")).toHaveText(/1[.,]?000/);
+  await page.screenshot({ path: testInfo.outputPath("edited-detail.png") });
   await detail
     .getByRole("button", { name: "Atrás" })
     .or(detail.getByRole("button").first())
