@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
+import { openFromHome, uniqueName, uniquePhone } from "./contacts_support";
 import { openHome, USERS } from "./home_support";
 import { newBusinessOwner, PASSWORD, signInToHome } from "./team_support";
 
@@ -188,4 +189,45 @@ test("a refused organization deletion reloads nothing and keeps the list", async
   await error.getByRole("button", { name: "Cancelar" }).click();
   await expect(cards).toHaveCount(2);
   await expectUsable(page, "team-refused-deletion");
+});
+
+test("a list whose refresh fails after a deletion keeps its rows and offers to try again", async ({
+  page,
+  request,
+}, testInfo) => {
+  // Two contacts found by one search, so the list has a row left after a deletion.
+  const token = await signIn(request, USERS.owner, "tolvo123");
+  const family = uniqueName("Lía");
+  for (const suffix of ["A", "B"]) {
+    const made = await request.post("/v1/contacts", {
+      headers: { authorization: token },
+      data: { contact: { name: `${family} ${suffix}`, phone: `+503 ${uniquePhone()}` } },
+    });
+    expect(made.status()).toBe(201);
+  }
+  await openFromHome(page, request, "es", ["Clientes", "Customers"], /\/customers$/);
+  await page.getByLabel("Buscar", { exact: true }).fill(family);
+  const list = page.getByRole("list", { name: "Clientes" });
+  await expect(list.getByRole("listitem")).toHaveCount(2);
+
+  // The deletion is stored; the list's refresh that follows fails.
+  let broken = true;
+  await page.route(/\/v1\/contacts\?/, (route) =>
+    broken && route.request().method() === "GET"
+      ? route.fulfill({ status: 500, json: { error: "down" } })
+      : route.fallback(),
+  );
+  await list.getByRole("button", { name: `Eliminar ${family} A` }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Eliminar" }).click();
+  const retry = page.getByRole("button", {
+    name: "No se pudo actualizar la lista. Toca para intentarlo de nuevo.",
+  });
+  await expect(retry).toBeVisible();
+  await expect(list.getByRole("listitem")).toHaveCount(2);
+  await page.screenshot({ path: testInfo.outputPath("customers-refresh-failed.png") });
+  await expectUsable(page, "customers-refresh-failed");
+  broken = false;
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await expect(list.getByRole("listitem")).toHaveCount(1);
 });

@@ -47,7 +47,7 @@ export function PagedFrame<T>({
     body = (
       <>
         {refreshFailed && (
-          <button type="button" className={css.retry} onClick={() => void paging.refetch()}>
+          <button type="button" className={css.refreshRetry} onClick={() => void paging.refetch()}>
             {pick(
               "No se pudo actualizar la lista. Toca para intentarlo de nuevo.",
               "The list could not be updated. Tap to try again.",
