@@ -5,6 +5,7 @@ import { goRouter, type Router } from "../config/routes/router";
 import { platform } from "../platform/registry";
 import { SessionState } from "../utils/providers/session_state";
 import { DialogHost } from "../widgets/general/dialog_host";
+import { RefreshFailureToast } from "../widgets/general/refresh_failure_toast";
 import { App } from "./app_gate";
 import "./app_shell.css";
 
@@ -27,6 +28,7 @@ export function MyApp({ session, router = goRouter }: { session?: SessionState; 
       </App>
       {/* Inside the texts, so dialog contents can read them. */}
       <DialogHost />
+      <RefreshFailureToast />
     </AppProviders>
   );
 }

@@ -11,7 +11,10 @@ export type ChangelogEntry = V1ChangelogsGet200ResponseChangelogsInner;
 
 const loadPage = (page: number) => new ChangeLogService().getPaginated(page);
 
-/** The news, page by page, as the news page and the notifications' "Notice" tab list them. */
+/**
+ * The news, page by page, as the news page and the notifications' "Notice" tab list them; each
+ * list loads anew from page 1 when it is first shown.
+ */
 export function changelogPages(
   client: QueryClient,
   load: (page: number) => Promise<V1ChangelogsGet200Response | null> = loadPage,
@@ -23,6 +26,7 @@ export function changelogPages(
       const answer = await load(page);
       return answer === null ? null : { items: answer.changelogs, last: answer.pagination.last };
     },
+    { anew: true },
   );
 }
 

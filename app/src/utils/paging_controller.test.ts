@@ -117,4 +117,60 @@ describe("PagingController", () => {
     await settle();
     expect(paging.status).toBe("firstError");
   });
+
+  // A list entered again, within the cache's fresh time, over pages an earlier opening cached.
+  it.each<[string, boolean, string, string[], number[]]>([
+    ["a list silent on reloading shows the cached pages", false, "done", ["old 1", "old 2"], []],
+    [
+      "a list that loads anew shows its placeholder and asks page 1 once",
+      true,
+      "loadingFirst",
+      [],
+      [1],
+    ],
+  ])("%s", async (_case, anew, first, shown, asked) => {
+    const client = createQueryClient();
+    const key = ["test", ++keys];
+    const earlier = new PagingController<string>(client, key, async (page) => ({
+      items: [`old ${page}`],
+      last: 2,
+    }));
+    earlier.start();
+    await settle();
+    await earlier.loadMore();
+    earlier.dispose();
+    const pages: number[] = [];
+    const again = new PagingController<string>(
+      client,
+      key,
+      async (page) => {
+        pages.push(page);
+        return { items: [`new ${page}`], last: 2 };
+      },
+      { anew },
+    );
+    // Started, stopped and started again, as a page's first effects run in development.
+    again.start();
+    again.dispose();
+    again.start();
+    expect([again.status, again.items]).toEqual([first, shown]);
+    await settle();
+    expect(pages).toEqual(asked);
+    expect(again.items[0]).toBe(anew ? "new 1" : "old 1");
+  });
+
+  it("keeps the loaded pages through a failed refetch and says so until one succeeds", async () => {
+    const answers: (Page<string> | null)[] = [
+      { items: ["a"], last: 2 },
+      null,
+      { items: ["b"], last: 2 },
+    ];
+    const paging = paged(async () => answers.shift() ?? null);
+    paging.start();
+    await settle();
+    await paging.refetch();
+    expect([paging.status, paging.items, paging.refreshFailed]).toEqual(["ready", ["a"], true]);
+    await paging.refetch();
+    expect([paging.status, paging.items, paging.refreshFailed]).toEqual(["ready", ["b"], false]);
+  });
 });

@@ -13,8 +13,10 @@ import { LoadFailure } from "./server_data";
 // page ends the list when it is the answer's "last" (or brings nothing, so a list can never ask
 // on forever); a first page that cannot be loaded puts the list into its error state (shown
 // with a retry, never as an empty list); a later one that fails is offered again at the end; a
-// refresh clears the list and starts at page 1. The key holds the list's filters and search
-// text, so an answer for an older filter is never shown.
+// refresh clears the list and starts at page 1; a refetch of loaded pages that fails keeps them
+// shown (`refreshFailed` tells it). A list made with `anew` starts from page 1 with its
+// placeholder whatever the cache held. The key holds the list's filters and search text, so an
+// answer for an older filter is never shown.
 
 const log = createLogger("PAGING");
 
@@ -58,14 +60,21 @@ export function pagingStatus<T>(result: Result<T>): PagingStatus {
     return "loadingFirst";
   }
   if (result.isFetchNextPageError) return "moreError";
-  if (result.isError) return "firstError";
+  // A failed refetch of loaded pages keeps them: `refreshFailed` tells it.
   if (pages.every((page) => page.items.length === 0)) return "empty";
   if (result.isFetchingNextPage) return "loadingMore";
   return result.hasNextPage ? "ready" : "done";
 }
 
+export interface PagingOptions {
+  /** The list loads anew when it is first shown: cached pages are dropped, page 1 is asked. */
+  readonly anew?: boolean;
+}
+
 export class PagingController<T> extends ChangeNotifier {
   readonly #client: QueryClient;
+  readonly #anew: boolean;
+  #opened = false;
   readonly #observer: InfiniteQueryObserver<Page<T>, Error, Pages<T>, QueryKey, number>;
   #key: QueryKey;
   #fetchPage: PageFetcher<T>;
@@ -73,9 +82,15 @@ export class PagingController<T> extends ChangeNotifier {
   #items: readonly T[] = [];
   #itemsOf: Pages<T> | undefined;
 
-  constructor(client: QueryClient, key: QueryKey, fetchPage: PageFetcher<T>) {
+  constructor(
+    client: QueryClient,
+    key: QueryKey,
+    fetchPage: PageFetcher<T>,
+    { anew = false }: PagingOptions = {},
+  ) {
     super();
     this.#client = client;
+    this.#anew = anew;
     this.#key = key;
     this.#fetchPage = fetchPage;
     this.#observer = new InfiniteQueryObserver(client, this.#options());
@@ -130,9 +145,22 @@ export class PagingController<T> extends ChangeNotifier {
     return lastPage === undefined ? 1 : nextPageAfter(lastPage, lastParam);
   }
 
-  /** Subscribes (loading page 1 unless a fresh answer is cached); a list calls it when shown. */
+  /** A refetch of the loaded pages failed; they stay shown and the list offers to try again. */
+  get refreshFailed(): boolean {
+    return this.#result.isRefetchError;
+  }
+
+  /**
+   * Subscribes (loading page 1 unless a fresh answer is cached; with `anew`, dropping what the
+   * cache held on the first start); a list calls it when shown.
+   */
   start(): void {
     if (this.#unsubscribe !== undefined) return;
+    // Dropped before subscribing, so the subscription's own load is the one ask for page 1;
+    // a start after a dispose (React's development double run) is the same opening.
+    if (this.#anew && !this.#opened)
+      this.#client.getQueryCache().find({ queryKey: this.#key, exact: true })?.reset();
+    this.#opened = true;
     this.#unsubscribe = this.#observer.subscribe(() => this.notifyListeners());
     this.notifyListeners();
   }
@@ -149,6 +177,16 @@ export class PagingController<T> extends ChangeNotifier {
   async refresh(): Promise<void> {
     this.start();
     await this.#client.resetQueries({ queryKey: this.#key, exact: true });
+  }
+
+  /** Loads anew: the same as `refresh` (an ask under way is dropped for page 1). */
+  reset(): Promise<void> {
+    return this.refresh();
+  }
+
+  /** Asks for the loaded pages again, keeping them shown (the retry of a failed refetch). */
+  async refetch(): Promise<void> {
+    await this.#observer.refetch();
   }
 
   /** Asks for the next page when the list is at rest and has one (also after a failed one). */

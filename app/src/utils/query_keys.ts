@@ -81,7 +81,9 @@ export const writeEffects = {
   deleteInvitation: ["invitations"],
   removeMember: ["members", "invitations"],
   // home
-  markNotificationSeen: ["notifications"],
+  // The reminders list loads itself again from page 1 after every mark, answered or not; the
+  // bell checks only when it is drawn again.
+  markNotificationSeen: [],
   setIndustry: ["me", "roadmap"],
   // sales and expenses: a sale or expense changes the period's figures, the debts of its
   // contact, the home chart and roadmap, and the stock of its products

@@ -1,6 +1,22 @@
+// @vitest-environment node
+import type { QueryClient } from "@tanstack/react-query";
 import { describe, expect, it } from "vitest";
+import type { Scripted } from "../../../api/test/recording_server";
+import { setBaseUrls } from "../config/base_urls";
 import { ApiErrorModel } from "./models/api_error_model";
-import { createQueryClient, LoadFailure, ObservedQuery, orFail, runWrite } from "./server_data";
+import {
+  createQueryClient,
+  type Loaded,
+  LoadFailure,
+  ObservedQuery,
+  orFail,
+  refreshFailures,
+  runWrite,
+} from "./server_data";
+import { json, startServiceBench } from "./services/service_test_kit";
+import { UserOrganizationService } from "./services/user_organization_service";
+
+const bench = startServiceBench();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -66,22 +82,211 @@ describe("ObservedQuery", () => {
   });
 });
 
-describe("runWrite", () => {
-  it.each<[string, () => Promise<boolean | ApiErrorModel>]>([
-    ["a stored write", async () => true],
-    ["a refused write", async () => new ApiErrorModel({ errors: ["No"] })],
-  ])("after %s, the lists it changes load again", async (_, send) => {
+describe("ObservedQuery and the cache's earlier answers", () => {
+  /** A cache holding an earlier opening's answer "old" under ["roles"]. */
+  async function cacheWithOld(): Promise<QueryClient> {
     const client = createQueryClient();
-    let loads = 0;
+    await client.fetchQuery({ queryKey: ["roles"], queryFn: async () => "old" });
+    return client;
+  }
+
+  // What one observer shows right after `start`, and once the new answer has come.
+  it.each<[string, { anew: boolean }, string | null, Loaded<string>["status"], unknown]>([
+    [
+      "a screen silent on reloading shows the cached answer meanwhile",
+      { anew: false },
+      "new",
+      "ready",
+      "old",
+    ],
+    [
+      "a screen that loads anew shows its placeholder, then its own answer",
+      { anew: true },
+      "new",
+      "loading",
+      undefined,
+    ],
+    [
+      "a screen that loads anew shows the error when its own load fails",
+      { anew: true },
+      null,
+      "loading",
+      undefined,
+    ],
+  ])("%s", async (_case, observe, answer, first, firstData) => {
+    const client = await cacheWithOld();
+    let asked = 0;
     const query = new ObservedQuery(
       client,
-      { queryKey: ["invitations"], queryFn: async () => ++loads },
+      {
+        queryKey: ["roles"],
+        queryFn: () => {
+          asked++;
+          return orFail("roles", Promise.resolve(answer));
+        },
+        staleTime: observe.anew ? Number.POSITIVE_INFINITY : 0,
+      },
+      () => {},
+      observe,
+    );
+    query.start();
+    expect([query.state.status, query.data]).toEqual([first, firstData]);
+    await settle();
+    expect(asked).toBe(1);
+    if (answer === null) expect(query.state.status).toBe("error");
+    else expect(query.data).toBe("new");
+    query.dispose();
+  });
+
+  it("asks once for an opening started, stopped and started again", async () => {
+    const client = await cacheWithOld();
+    let asked = 0;
+    const query = new ObservedQuery(
+      client,
+      { queryKey: ["roles"], queryFn: async () => `answer ${++asked}` },
+      () => {},
+      { anew: true },
+    );
+    query.start();
+    query.dispose();
+    query.start();
+    await settle();
+    expect([asked, query.data]).toEqual([1, "answer 1"]);
+  });
+
+  it("keeps shown data through a failed refresh and tells the failure once", async () => {
+    const client = createQueryClient();
+    const answers = ["first", null, "second"];
+    const told: Error[] = [];
+    const stop = refreshFailures.listen((error) => told.push(error));
+    const query = new ObservedQuery(
+      client,
+      { queryKey: ["me"], queryFn: () => orFail("me", Promise.resolve(answers.shift())) },
       () => {},
     );
     query.start();
     await settle();
-    await runWrite(client, "createInvitation", send);
-    expect(query.data).toBe(2);
+    await query.refetch();
+    expect(query.state).toMatchObject({ status: "ready", data: "first" });
+    expect((query.state as { refreshError?: Error }).refreshError).toBeInstanceOf(LoadFailure);
+    expect(told).toHaveLength(1);
+    await query.refetch();
+    expect(query.state).toEqual({ status: "ready", data: "second", refreshing: false });
+    expect(told).toHaveLength(1);
+    stop();
     query.dispose();
+  });
+
+  it("resets one screen to its placeholder while another keeps what it shows", async () => {
+    const client = await cacheWithOld();
+    let release: (value: string) => void = () => {};
+    const options = {
+      queryKey: ["roles"],
+      queryFn: () => new Promise<string>((resolve) => (release = resolve)),
+      staleTime: Number.POSITIVE_INFINITY,
+    };
+    const chips = new ObservedQuery(client, options, () => {});
+    const invites = new ObservedQuery(client, options, () => {});
+    chips.start();
+    invites.start();
+    const reset = invites.reset();
+    expect([chips.data, invites.state.status]).toEqual(["old", "loading"]);
+    release("new");
+    await reset;
+    expect([chips.data, invites.data]).toEqual(["new", "new"]);
+  });
+});
+
+describe("runWrite", () => {
+  const NO_SERVER = "http://127.0.0.1:2";
+  const deleteInvitation = () => new UserOrganizationService().deleteInvitation("3", "7");
+
+  // Whether the lists a write names ask again: after a success, and after a write whose answer
+  // never came (it may be stored); never after a refusal the backend answered, whatever the
+  // answer said. Writes whose requests were not watched are judged by their result alone.
+  it.each<[string, Scripted | "offline" | null, () => Promise<unknown>, boolean]>([
+    ["a stored write", { status: 204 }, deleteInvitation, true],
+    ["a refusal with an error record", json({ errors: ["No"] }, 422), deleteInvitation, false],
+    ["a refusal with only a status", json({}, 200), deleteInvitation, false],
+    ["a write whose answer never came", "offline", deleteInvitation, true],
+    [
+      "a write that made its service and sent nothing",
+      null,
+      async () => {
+        new UserOrganizationService();
+        return false;
+      },
+      false,
+    ],
+    ["an unwatched refusal with an error record", null, async () => new ApiErrorModel(), false],
+    ["an unwatched false, which may hide a lost answer", null, async () => false, true],
+  ])("%s", async (_case, answer, send, reloads) => {
+    if (answer === "offline") setBaseUrls({ api: NO_SERVER });
+    else if (answer !== null) bench.server.answer(answer);
+    const client = createQueryClient();
+    let loads = 0;
+    const list = new ObservedQuery(
+      client,
+      { queryKey: ["invitations", "role", 3], queryFn: async () => ++loads },
+      () => {},
+    );
+    list.start();
+    await settle();
+    await runWrite(client, "deleteInvitation", send);
+    expect(list.data).toBe(reloads ? 2 : 1);
+    list.dispose();
+  });
+
+  it("refreshes after a send that threw, and lets the failure through", async () => {
+    const client = createQueryClient();
+    let loads = 0;
+    const list = new ObservedQuery(
+      client,
+      { queryKey: ["invitations"], queryFn: async () => ++loads },
+      () => {},
+    );
+    list.start();
+    await settle();
+    await expect(
+      runWrite(client, "deleteInvitation", async () => {
+        throw new Error("lost");
+      }),
+    ).rejects.toThrow("lost");
+    expect(list.data).toBe(2);
+  });
+
+  it.each([
+    ["a stored write", true, ["reset", "placeholder", "ready"]],
+    ["a refused one", new ApiErrorModel({ errors: ["No"] }), []],
+  ])("loads a screen anew after %s only when it may have changed", async (_case, result, seen) => {
+    const client = createQueryClient();
+    const steps: string[] = [];
+    let watching = false;
+    let loads = 0;
+    const list = new ObservedQuery(
+      client,
+      { queryKey: ["invitations"], queryFn: async () => ++loads },
+      () => {
+        const step = list.state.status === "loading" ? "placeholder" : "ready";
+        // The list showed its data when the write began.
+        if (watching && (steps.at(-1) ?? "ready") !== step) steps.push(step);
+      },
+    );
+    list.start();
+    await settle();
+    watching = true;
+    await runWrite(client, "deleteInvitation", async () => result, {
+      anew: [
+        {
+          reset: () => {
+            steps.push("reset");
+            return list.reset();
+          },
+        },
+      ],
+    });
+    expect(steps).toEqual(seen);
+    // The write's refresh and the screen's reload share one ask.
+    expect(loads).toBe(seen.length === 0 ? 1 : 2);
   });
 });

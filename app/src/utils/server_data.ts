@@ -8,6 +8,7 @@ import {
 } from "@tanstack/react-query";
 import { ApiErrorModel } from "./models/api_error_model";
 import { invalidateAfter, type WriteName } from "./query_keys";
+import { AnswerWatch, watchAnswers } from "./services/answer_watch";
 
 // How screens read and write server data: through one query cache. Services never throw and
 // answer "nothing" (null, undefined, false or an error record) when a load failed; the query
@@ -38,18 +39,63 @@ export async function orFail<T>(
   return value;
 }
 
-/** What a screen shows for one loaded value. */
+/**
+ * What a screen shows for one loaded value. Shown data wins over a failure: a refresh that
+ * failed keeps the data (`refreshError` tells it); the error state is for a load with nothing
+ * to show.
+ */
 export type Loaded<T> =
   | { readonly status: "loading" }
   | { readonly status: "error"; readonly error: unknown }
-  | { readonly status: "ready"; readonly data: T; readonly refreshing: boolean };
+  | {
+      readonly status: "ready";
+      readonly data: T;
+      readonly refreshing: boolean;
+      /** The last refresh failed; the data is what was shown before it. */
+      readonly refreshError?: Error;
+    };
 
 export function loadedOf<T>(result: QueryObserverResult<T>): Loaded<T> {
-  if (result.data !== undefined && !result.isError)
-    return { status: "ready", data: result.data, refreshing: result.isFetching };
+  if (result.data !== undefined) {
+    const ready = { status: "ready", data: result.data, refreshing: result.isFetching } as const;
+    return result.isError ? { ...ready, refreshError: result.error } : ready;
+  }
   if (result.isError) return { status: "error", error: result.error };
   return { status: "loading" };
 }
+
+/** How an observer treats what the cache already holds when it starts. */
+export interface ObserveOptions {
+  /**
+   * The screen loads anew on opening: what the cache held before is not shown (the
+   * placeholder stands in) and a new answer is asked for. Other screens showing the same
+   * key keep what they show.
+   */
+  readonly anew?: boolean;
+}
+
+/** Where an observer's own opening began: answers counted before it are not its own. */
+interface Opening {
+  readonly queryHash: string;
+  readonly dataCount: number;
+  readonly errorCount: number;
+}
+
+/** The failures of refreshes behind shown data, for the one place that tells the user. */
+class RefreshFailures {
+  readonly #listeners = new Set<(error: Error) => void>();
+
+  listen(listener: (error: Error) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  tell(error: Error): void {
+    for (const listener of this.#listeners) listener(error);
+  }
+}
+
+export const refreshFailures = new RefreshFailures();
 
 export type ReadOptions<T, K extends QueryKey = QueryKey> = QueryObserverOptions<T, Error, T, T, K>;
 
@@ -60,22 +106,28 @@ type AnyKey = any;
 
 /**
  * One query as a controller sees it, without a DOM: `start` subscribes (and loads when the
- * cached answer is stale), `dispose` lets go. `onChange` runs on every change of its state.
- * Changing the options (a new filter, a new id) follows the new key; an answer for the old
- * key is never shown.
+ * cached answer is stale, or always with `anew`), `dispose` lets go. `onChange` runs on every
+ * change of its state. Changing the options (a new filter, a new id) follows the new key; an
+ * answer for the old key is never shown.
  */
 export class ObservedQuery<T> {
   readonly #observer: QueryObserver<T, Error, T, T, AnyKey>;
+  readonly #anew: boolean;
   #unsubscribe: (() => void) | undefined;
   #result: QueryObserverResult<T> | undefined;
   #state: Loaded<T> = { status: "loading" };
+  #opening: Opening | undefined;
+  #opened = false;
+  #toldErrors = 0;
 
   constructor(
     client: QueryClient,
     options: ReadOptions<T, AnyKey>,
     private readonly onChange: () => void,
+    { anew = false }: ObserveOptions = {},
   ) {
     this.#observer = new QueryObserver(client, options);
+    this.#anew = anew;
   }
 
   /** The same object while nothing changed, so a page can read it through a store hook. */
@@ -83,12 +135,23 @@ export class ObservedQuery<T> {
     const result = this.#observer.getCurrentResult();
     if (result !== this.#result) {
       this.#result = result;
-      this.#state = loadedOf(result);
+      this.#state = this.#loaded(result);
     }
     return this.#state;
   }
 
-  /** The loaded value; undefined while loading or after a failure. */
+  /** The result as this opening sees it: answers from before a reset count as none. */
+  #loaded(result: QueryObserverResult<T>): Loaded<T> {
+    const opening = this.#opening;
+    const query = this.#observer.getCurrentQuery();
+    if (opening === undefined || opening.queryHash !== query.queryHash) return loadedOf(result);
+    if (query.state.dataUpdateCount > opening.dataCount) return loadedOf(result);
+    if (result.isError && query.state.errorUpdateCount > opening.errorCount)
+      return { status: "error", error: result.error };
+    return { status: "loading" };
+  }
+
+  /** The loaded value; undefined while loading or after a failed first load. */
   get data(): T | undefined {
     const state = this.state;
     return state.status === "ready" ? state.data : undefined;
@@ -96,8 +159,36 @@ export class ObservedQuery<T> {
 
   start(): void {
     if (this.#unsubscribe !== undefined) return;
-    this.#unsubscribe = this.#observer.subscribe(() => this.onChange());
+    // One opening per observer: a start after a dispose (React's development double run)
+    // subscribes again without asking twice.
+    const first = !this.#opened;
+    this.#opened = true;
+    if (first && this.#anew) this.#markOpening();
+    this.#toldErrors = this.#observer.getCurrentQuery().state.errorUpdateCount;
+    this.#unsubscribe = this.#observer.subscribe(() => this.#changed());
+    // Loading anew (on opening, or a reset while it was not shown): ask, whatever the cache held.
+    if (this.#opening !== undefined && this.state.status === "loading") void this.refresh();
     this.onChange();
+  }
+
+  #changed(): void {
+    const state = this.state;
+    // A failed refresh behind shown data is told once, where the app tells such things.
+    const errors = this.#observer.getCurrentQuery().state.errorUpdateCount;
+    if (state.status === "ready" && state.refreshError !== undefined && errors > this.#toldErrors)
+      refreshFailures.tell(state.refreshError);
+    this.#toldErrors = errors;
+    this.onChange();
+  }
+
+  #markOpening(): void {
+    const query = this.#observer.getCurrentQuery();
+    this.#opening = {
+      queryHash: query.queryHash,
+      dataCount: query.state.dataUpdateCount,
+      errorCount: query.state.errorUpdateCount,
+    };
+    this.#result = undefined;
   }
 
   setOptions(options: ReadOptions<T, AnyKey>): void {
@@ -105,7 +196,7 @@ export class ObservedQuery<T> {
     this.onChange();
   }
 
-  /** Asks again (the retry of a failed load, a pull to refresh). */
+  /** Asks again (the retry of a failed load, a pull to refresh); shown data stays meanwhile. */
   async refetch(): Promise<void> {
     await this.#observer.refetch();
   }
@@ -113,6 +204,18 @@ export class ObservedQuery<T> {
   /** Asks again unless an ask is already under way (a tap that wants the backend's answer). */
   async refresh(): Promise<void> {
     await this.#observer.refetch({ cancelRefetch: false });
+  }
+
+  /**
+   * Loads anew (a screen whose reload shows its placeholder): what this observer showed goes
+   * and the placeholder stands in until the next answer, which it asks for (joining an ask
+   * already under way). Other observers of the key keep what they show.
+   */
+  async reset(): Promise<void> {
+    this.#markOpening();
+    this.onChange();
+    // A screen that is gone asks for nothing; it loads anew if it is shown again.
+    if (this.#unsubscribe !== undefined) await this.refresh();
   }
 
   dispose(): void {
@@ -131,25 +234,74 @@ export function writeSucceeded(result: unknown): boolean {
   );
 }
 
+/** How a write ended, as the cache needs it. */
+export type WriteEnd =
+  | "stored"
+  /** The backend answered and refused: nothing changed. */
+  | "refused"
+  /** An answer never came: the change may have been stored. */
+  | "unanswered";
+
 /**
- * Sends one write through the cache and, once it has settled, invalidates every list
- * `writeEffects` names for it. Invalidation runs after a failure too: a write whose answer was
- * lost may still have been stored, and the lists then show what the backend holds.
+ * Judges a settled write. Success is the service's own judgement (its success status). A
+ * failure is a refusal when every request the write sent was answered, whatever the status; a
+ * request whose answer never came may have stored the change. A write that made its service but
+ * sent nothing changed nothing. Without a report of its requests (a service made after the
+ * send's first wait), an error record still proves an answer; any other failure counts as
+ * unanswered.
+ */
+export function writeEnd(result: unknown, threw: boolean, watch: AnswerWatch): WriteEnd {
+  if (!threw && writeSucceeded(result)) return "stored";
+  if (watch.sent > 0) return watch.allAnswered ? "refused" : "unanswered";
+  if (watch.clients > 0) return "refused";
+  return result instanceof ApiErrorModel ? "refused" : "unanswered";
+}
+
+/** What a screen loads anew after a write: its data goes, its placeholder shows. */
+export interface LoadsAnew {
+  reset(): Promise<void>;
+}
+
+export interface WriteOptions {
+  /**
+   * What the screen loads anew once the write changed something (stored, or perhaps stored
+   * when the answer never came), with its placeholder, besides the roots `writeEffects`
+   * refreshes.
+   */
+  readonly anew?: readonly LoadsAnew[];
+}
+
+/**
+ * Sends one write through the cache and, once it has settled, refreshes every list
+ * `writeEffects` names for it: after a success, and after a write whose answer never came
+ * (it may have been stored, and the lists then show what the backend holds). A refusal that
+ * came with an answer refreshes nothing: the screens stay as they were.
  */
 export async function runWrite<R>(
   client: QueryClient,
   write: WriteName,
   send: () => Promise<R>,
+  { anew = [] }: WriteOptions = {},
 ): Promise<R> {
+  const watch = new AnswerWatch();
   const observer = new MutationObserver<R, unknown, void>(client, {
     mutationKey: [write],
-    mutationFn: send,
+    mutationFn: () => watchAnswers(watch, send),
   });
+  let result: R | undefined;
+  let threw = false;
   try {
-    return await observer.mutate();
+    result = await observer.mutate();
+    return result;
+  } catch (error) {
+    threw = true;
+    throw error;
   } finally {
-    // The write counts as done once the lists on screen show it.
-    await invalidateAfter(client, write);
+    if (writeEnd(result, threw, watch) !== "refused") {
+      // The refresh starts first; a screen loading anew then joins its ask (or, for a paged
+      // list, replaces it with page 1), so nothing is asked twice.
+      await Promise.all([invalidateAfter(client, write), ...anew.map((load) => load.reset())]);
+    }
     observer.reset();
   }
 }

@@ -1,7 +1,7 @@
 import { type QueryClient, type QueryKey, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 import { ChangeNotifier, useNotifierValue } from "./providers/change_notifier";
-import { type Loaded, ObservedQuery, type ReadOptions } from "./server_data";
+import { type Loaded, ObservedQuery, type ObserveOptions, type ReadOptions } from "./server_data";
 
 /** A screen controller that observes the cache: started while the page is mounted. */
 export interface StartedController {
@@ -27,9 +27,9 @@ export function useController<C extends StartedController>(make: (client: QueryC
 class QueryHolder<T, K extends QueryKey> extends ChangeNotifier {
   readonly query: ObservedQuery<T>;
 
-  constructor(client: QueryClient, options: ReadOptions<T, K>) {
+  constructor(client: QueryClient, options: ReadOptions<T, K>, observe?: ObserveOptions) {
     super();
-    this.query = new ObservedQuery(client, options, () => this.notifyListeners());
+    this.query = new ObservedQuery(client, options, () => this.notifyListeners(), observe);
   }
 
   start(): void {
@@ -43,12 +43,14 @@ class QueryHolder<T, K extends QueryKey> extends ChangeNotifier {
 
 /**
  * A widget's one query, observed while it is mounted: its state to draw, and the query for a
- * retry. The options are read once, when the widget is made.
+ * retry. The options are read once, when the widget is made; with `anew` each mounting asks
+ * again and shows the placeholder until its own answer.
  */
 export function useObservedQuery<T, K extends QueryKey>(
   options: (client: QueryClient) => ReadOptions<T, K>,
+  observe?: ObserveOptions,
 ): { readonly state: Loaded<T>; readonly query: ObservedQuery<T> } {
-  const holder = useController((client) => new QueryHolder(client, options(client)));
+  const holder = useController((client) => new QueryHolder(client, options(client), observe));
   const state = useNotifierValue(holder, (h) => h.query.state);
   return { state, query: holder.query };
 }

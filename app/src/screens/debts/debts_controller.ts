@@ -62,9 +62,12 @@ export class DebtsController extends ChangeNotifier {
     this.#list.dispose();
   }
 
-  /** The totals load again at every choice; a new view's list starts from its first page. */
+  /**
+   * The totals load anew at every choice ("..." until they come, the failure when they do not);
+   * a new view's list starts from its first page.
+   */
   choose(view: DebtsView): void {
-    void this.totals.refetch();
+    void this.totals.reset();
     if (view === this.#view) return;
     this.#list.dispose();
     this.#view = view;
@@ -76,7 +79,7 @@ export class DebtsController extends ChangeNotifier {
   /** Back from a row's detail: the list from page 1, then the totals. */
   async reloadAfterDetail(): Promise<void> {
     await this.#list.refresh();
-    await this.totals.refetch();
+    await this.totals.reset();
   }
 }
 

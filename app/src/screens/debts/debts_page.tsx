@@ -127,7 +127,7 @@ export function DebtsPage() {
                 className={css.row}
                 onClick={async () => {
                   await goRouter.push("/debts-contact-detail", row);
-                  void controller.totals.refetch();
+                  void controller.totals.reset();
                 }}
               >
                 <span className={css.rowMain}>

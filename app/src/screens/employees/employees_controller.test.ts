@@ -108,4 +108,49 @@ describe("EmployeesController", () => {
     await runWrite(client, "createInvitation", async () => true);
     expect(page.inviteList.map((i) => i.code)).toEqual(["NEW"]);
   });
+
+  // Each of these puts the invitations back to their placeholder until the role's list came.
+  it.each([
+    [
+      "a tap on the chosen chip",
+      (page: EmployeesController) => page.onSelectRole(page.roleList[0].role),
+    ],
+    [
+      "the invitation sheet closed without sending",
+      (page: EmployeesController) => page.reloadInvites(),
+    ],
+    ["a deleted invitation", (page: EmployeesController) => page.invitesReload.reset()],
+  ])("reloads with the placeholder after %s", async (_case, reload) => {
+    bench.server.answer(json(ROLES), json({ invites: [inviteJson(1, "Eva", "ABC")] }));
+    const page = await opened();
+    bench.server.answer({
+      status: 200,
+      json: { invites: [inviteJson(2, "Ana", "NEW")] },
+      delayMs: 30,
+    });
+    const reloading = reload(page);
+    expect([page.invitesLoading, page.inviteList]).toEqual([true, []]);
+    await reloading;
+    expect(page.inviteList.map((i) => i.code)).toEqual(["NEW"]);
+    expect(paths().slice(-1)).toEqual(["GET /v1/roles/3/invites"]);
+  });
+
+  it("reloads nothing after a deletion the backend refused", async () => {
+    const client = createQueryClient();
+    bench.server.answer(json(ROLES), json({ invites: [inviteJson(1, "Eva", "ABC")] }));
+    const page = await opened(client);
+    bench.server.answer(json({ errors: ["No"] }, 422));
+    const outcome = await deleteInvitation(
+      client,
+      3,
+      V1RolesRoleIdInvitesGet200ResponseInvitesInner.read(inviteJson(1, "Eva", "ABC")),
+      new AppLocalizationsEn(),
+      () => {},
+      undefined,
+      page.invitesReload,
+    );
+    expect(outcome.kind).toBe("failed");
+    expect(page.inviteList.map((i) => i.code)).toEqual(["ABC"]);
+    expect(paths().slice(-1)).toEqual(["DELETE /v1/roles/3/invites/1"]);
+  });
 });

@@ -5,7 +5,7 @@ import type {
   V1RolesRoleIdInvitesGet200ResponseInvitesInner,
 } from "@tolvo/api";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { ObservedQuery } from "../../utils/server_data";
+import { type LoadsAnew, ObservedQuery } from "../../utils/server_data";
 import { sessionQueries } from "../../utils/session_queries";
 import { invitationQueries } from "./queries";
 
@@ -41,13 +41,15 @@ export class EmployeesController extends ChangeNotifier {
   /** The roles' first answer chooses the first role. */
   #rolesChanged(): void {
     const first = this.roles.data?.[0]?.role;
-    if (this.#chosen === undefined && first !== undefined) this.#choose(first);
+    if (this.#chosen === undefined && first !== undefined) void this.#choose(first);
     this.notifyListeners();
   }
 
-  #choose(role: Role): void {
+  /** A role's invitations load anew, with the placeholder, whatever the cache held. */
+  #choose(role: Role): Promise<void> {
     this.#chosen = role;
     this.invites.setOptions(invitationQueries.ofRole(role.id));
+    return this.invites.reset();
   }
 
   get rolesLoading(): boolean {
@@ -91,11 +93,22 @@ export class EmployeesController extends ChangeNotifier {
     this.invites.dispose();
   }
 
-  /** A chip's tap, the chosen one included: that role's list, asked for again. */
+  /**
+   * A chip's tap, the chosen one included, and the close of the invitation sheet however it
+   * closed: that role's list loads again, the placeholder standing in.
+   */
   async onSelectRole(role: Role): Promise<void> {
-    if (this.#chosen?.id !== role.id) this.#choose(role);
+    const loading = this.#choose(role);
     this.notifyListeners();
-    await this.invites.refresh();
+    await loading;
+  }
+
+  /** The invitations as a list a write loads anew. */
+  readonly invitesReload: LoadsAnew = { reset: () => this.reloadInvites() };
+
+  /** The chosen role's list loads again (nothing when no role is chosen). */
+  async reloadInvites(): Promise<void> {
+    if (this.#chosen !== undefined) await this.onSelectRole(this.#chosen);
   }
 
   /** The retry of whatever failed. */

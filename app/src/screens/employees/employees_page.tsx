@@ -35,9 +35,12 @@ export function EmployeesPage() {
         {content(() => close())}
       </BottomSheet>
     )).closed;
-  // A sent invitation reloads the list through its write.
+  // However the sheet closes, the chosen role's invitations load again.
   const invite = () =>
-    void sheet((close) => <InviteMemberModal close={close} />, pick("Invitar", "Invite"));
+    void sheet((close) => <InviteMemberModal close={close} />, pick("Invitar", "Invite")).then(() =>
+      controller.reloadInvites(),
+    );
+  // Closing the permission editor reloads nothing.
   const editPermissions = () =>
     void sheet((close) => <RolesPage close={close} />, pick("Editar permisos", "Edit permissions"));
 
@@ -117,6 +120,7 @@ export function EmployeesPage() {
                 invitation={invitation}
                 currentRole={selected}
                 index={index}
+                onRefresh={controller.invitesReload}
               />
             ))}
           </ul>

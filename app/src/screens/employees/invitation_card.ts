@@ -4,7 +4,7 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { platform } from "../../platform/registry";
 import { failureNotice, type MessageNotice, notice } from "../../tools/write_outcome";
-import { runWrite } from "../../utils/server_data";
+import { type LoadsAnew, runWrite } from "../../utils/server_data";
 import { UserOrganizationService } from "../../utils/services/user_organization_service";
 
 type Invitation = V1RolesRoleIdInvitesGet200ResponseInvitesInner;
@@ -55,10 +55,15 @@ export async function deleteInvitation(
   l10n: AppLocalizations,
   registerEvent: (name: string) => void,
   whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
+  /** The list that loads anew once the invitation may be gone. */
+  list?: LoadsAnew,
 ): Promise<DeleteOutcome> {
   const result = await whileSending(
-    runWrite(client, "deleteInvitation", () =>
-      new UserOrganizationService().deleteInvitation(String(roleId), String(invitation.id)),
+    runWrite(
+      client,
+      "deleteInvitation",
+      () => new UserOrganizationService().deleteInvitation(String(roleId), String(invitation.id)),
+      { anew: list === undefined ? [] : [list] },
     ),
   );
   if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };

@@ -8,6 +8,7 @@ import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
+import type { LoadsAnew } from "../../utils/server_data";
 import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
 import css from "./employees.module.css";
@@ -18,11 +19,14 @@ export function PersonWidget({
   invitation,
   currentRole,
   index,
+  onRefresh,
 }: {
   invitation: V1RolesRoleIdInvitesGet200ResponseInvitesInner;
   currentRole: V1RolesGet200ResponseRolesInnerRole;
   /** Its place in the list, for the staggered entrance. */
   index: number;
+  /** The page's list, loaded again after a deletion. */
+  onRefresh?: LoadsAnew;
 }) {
   const l10n = useAppLocalizations();
   const pick = useText();
@@ -47,7 +51,7 @@ export function PersonWidget({
         onActionTap: (close) => {
           close();
           void (async () => {
-            // The deletion reloads the role's list through its write.
+            // A deletion that went through reloads the page's list, with its placeholder.
             const outcome = await deleteInvitation(
               queries,
               currentRole.id,
@@ -55,6 +59,7 @@ export function PersonWidget({
               l10n,
               registerEvent,
               underLoadingDialog(dialogs),
+              onRefresh,
             );
             void showNotice(dialogs, outcome.notice);
           })();

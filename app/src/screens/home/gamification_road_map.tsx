@@ -12,7 +12,10 @@ const RING = 2 * Math.PI * 40;
 /** The first tasks still to do, the next one and a way to start it with its tutorial. */
 export function GamificationRoudMap({ load }: { load?: RoadmapLoader }) {
   const pick = useText();
-  const { state, query } = useObservedQuery((client) => homeQueries.roadmap(client, load));
+  // Every drawing of the card asks again, with the shimmer until its own answer.
+  const { state, query } = useObservedQuery((client) => homeQueries.roadmap(client, load), {
+    anew: true,
+  });
   const counters = state.status === "ready" ? state.data : undefined;
 
   if (counters === undefined)
@@ -20,10 +23,10 @@ export function GamificationRoudMap({ load }: { load?: RoadmapLoader }) {
   const card = roadmapCard(counters);
   if (card === null) return null;
 
-  // The task's page may have done the task: the card asks again once it has closed.
+  // The task's page may have done the task: the card loads again once it has closed.
   const start = async () => {
     await goRouter.push(card.pending.start.path, card.pending.start.argument);
-    await query.refetch();
+    await query.reset();
   };
 
   return (

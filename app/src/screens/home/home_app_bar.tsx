@@ -47,7 +47,8 @@ export function HomeAppBar({ hasNews }: { hasNews?: NewsLoader }) {
 /** The bell: a dot when the notification counts changed since the last check. */
 export function NotificationIcon({ hasNews }: { hasNews?: NewsLoader }) {
   const pick = useText();
-  const { state } = useObservedQuery(() => homeQueries.news(hasNews));
+  // Checked on every drawing of the header, never again behind it (a mark swiped away).
+  const { state } = useObservedQuery(() => homeQueries.news(hasNews), { anew: true });
   const news = state.status === "ready" ? state.data : undefined;
 
   if (news === undefined) return <span className={css.bellPending} />;

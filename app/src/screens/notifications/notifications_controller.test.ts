@@ -1,6 +1,7 @@
 import type { V1NotificationsOrganizationGet200Response } from "@tolvo/api";
 import { describe, expect, it } from "vitest";
-import { createQueryClient } from "../../utils/server_data";
+import { createQueryClient, ObservedQuery } from "../../utils/server_data";
+import { homeQueries } from "../home/queries";
 import {
   NotificationsController,
   type Reminder,
@@ -63,6 +64,29 @@ describe("ReminderList", () => {
       [1, true],
       [2, false],
     ]);
+  });
+
+  it("leaves the bell's check alone: it runs again only when the bell is drawn again", async () => {
+    const client = createQueryClient();
+    let checks = 0;
+    const bell = new ObservedQuery(
+      client,
+      homeQueries.news(async () => {
+        checks++;
+        return true;
+      }),
+      () => {},
+    );
+    bell.start();
+    const list = new ReminderList(client, {
+      page: async () => answer([reminder(1, false)]),
+      markSeen: async () => true,
+    });
+    list.paging.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await list.dismiss(1);
+    expect(checks).toBe(1);
+    bell.dispose();
   });
 
   it("shows a reminder again, unseen, when the mark failed", async () => {

@@ -51,11 +51,13 @@ const defaultServices: ReminderServices = {
 /** The reminders tab: the organization's notifications, page by page, and the seen mark. */
 export class ReminderList {
   readonly paging: PagingController<Reminder>;
+  #shown = true;
 
   constructor(
     private readonly client: QueryClient,
     private readonly services: ReminderServices = defaultServices,
   ) {
+    // The tab's list is made with the tab: coming back to it loads from page 1.
     this.paging = new PagingController(
       client,
       ["notifications", "reminders"],
@@ -65,19 +67,23 @@ export class ReminderList {
           ? null
           : { items: answer.notifications, last: answer.pagination.last };
       },
+      { anew: true },
     );
   }
 
   /**
    * A swiped-away reminder leaves the list at once; then it is marked and the list loads again
-   * from page 1 (the write's invalidation), so a failed mark shows it again, still unseen.
+   * from page 1, whatever the answer, so a failed mark shows it again, still unseen.
    */
   async dismiss(id: number): Promise<void> {
     this.paging.remove((reminder) => reminder.id === id);
     await runWrite(this.client, "markNotificationSeen", () => this.services.markSeen(id));
+    // A tab left meanwhile asks for nothing.
+    if (this.#shown) await this.paging.reset();
   }
 
   dispose(): void {
+    this.#shown = false;
     this.paging.dispose();
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { V1UserMeGet200Response } from "@tolvo/api";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { multipartParts } from "../../../../api/test/recording_server";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import type { FakePlatform } from "../../platform/fake_platform";
@@ -11,6 +11,7 @@ import { countryJson, meJson, organizationJson } from "../../utils/services/team
 import {
   BusinessProfileController,
   GuestProfileController,
+  ProfileEditController,
   profileFormKind,
 } from "./profile_edit_controller";
 
@@ -56,6 +57,19 @@ describe("which form", () => {
     ["person", "owner", "person"],
   ])("a %s organization with the role %s edits the %s form", (useType, role, kind) => {
     expect(profileFormKind(useType, me({ main_role: role }))).toBe(kind);
+  });
+});
+
+describe("the page", () => {
+  it("opens on its placeholder and hands the forms this opening's user, not a cached one", async () => {
+    const client = createQueryClient();
+    client.setQueryData(["me"], me({}, { first_name: "Antes" }));
+    bench.server.answer(json(meJson({ user: { first_name: "Ahora" } })));
+    const page = new ProfileEditController(client);
+    page.start();
+    expect(page.me.state.status).toBe("loading");
+    await vi.waitFor(() => expect(page.me.data?.user.firstName).toBe("Ahora"));
+    page.dispose();
   });
 });
 

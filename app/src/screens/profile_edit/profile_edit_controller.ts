@@ -25,7 +25,10 @@ export function profileFormKind(useType: string, me: V1UserMeGet200Response): Pr
   return me.currentOrganization.mainRole === "owner" ? "business" : "guest";
 }
 
-/** The profile edit page: the current user, loaded once per opening. */
+/**
+ * The profile edit page: the current user, loaded anew on every opening; the forms fill from
+ * that answer once. A later reload that fails keeps the forms as typed.
+ */
 export class ProfileEditController extends ChangeNotifier {
   static _this: ProfileEditController | undefined;
 
@@ -33,7 +36,9 @@ export class ProfileEditController extends ChangeNotifier {
 
   constructor(client: QueryClient) {
     super();
-    this.me = new ObservedQuery(client, sessionQueries.me(), () => this.notifyListeners());
+    this.me = new ObservedQuery(client, sessionQueries.me(), () => this.notifyListeners(), {
+      anew: true,
+    });
     ProfileEditController._this = this;
   }
 

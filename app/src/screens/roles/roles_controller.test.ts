@@ -239,13 +239,13 @@ describe("saving", () => {
   ])("keeps the ticks after %s", async (_case, answer, message) => {
     const editor = await editorWith(ADMIN);
     editor.setPermission("acc_discounts", false);
-    // The list is asked again (the write may have been stored), but the ticks stay.
+    // The backend answered: the refusal reloads nothing.
     bench.server.answer(answer, json(rolesAnswer(ADMIN)));
     expect(await editor.performUpdate(en, () => {})).toEqual({
       kind: "failed",
       notice: { title: "Error", message },
     });
     expect(editor.getRoleStatus("acc_discounts")).toBe(false);
-    expect(bench.server.requests.map((r) => r.method)).toEqual(["PATCH", "GET"]);
+    expect(bench.server.requests.map((r) => r.method)).toEqual(["PATCH"]);
   });
 });

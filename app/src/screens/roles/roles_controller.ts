@@ -63,7 +63,10 @@ export class RolesController extends ChangeNotifier {
 
   constructor(private readonly client: QueryClient) {
     super();
-    this.roles = new ObservedQuery(client, sessionQueries.roles(), () => this.#rolesChanged());
+    // A new editor starts from the roles answer again, never from a list cached before.
+    this.roles = new ObservedQuery(client, sessionQueries.roles(), () => this.#rolesChanged(), {
+      anew: true,
+    });
     RolesController._this = this;
   }
 
@@ -78,8 +81,8 @@ export class RolesController extends ChangeNotifier {
   }
 
   /**
-   * A new list: the first one chooses the first role and shows its flags; a later one (another
-   * screen's write) keeps the choice and the unsaved ticks.
+   * A new list: the first one (this opening's answer) chooses the first role and shows its
+   * flags; a later one (another screen's write) keeps the choice and the unsaved ticks.
    */
   #rolesChanged(): void {
     const list = this.roles.data;

@@ -46,7 +46,10 @@ export class StoreCustomizationController extends ChangeNotifier {
       new OrganizationSettingService(),
   ) {
     super();
-    this.user = new ObservedQuery(client, storeQueries.user(), () => this.#loaded());
+    // The page fills from this opening's answer, never from one cached by an earlier opening.
+    this.user = new ObservedQuery(client, storeQueries.user(), () => this.#loaded(), {
+      anew: true,
+    });
   }
 
   /** The first answer fills the page once; later ones (after a save) leave the edits alone. */

@@ -135,7 +135,10 @@ export class StoreEditController extends ChangeNotifier {
       new OrganizationSettingService(),
   ) {
     super();
-    this.settings = new ObservedQuery(client, storeQueries.settings(), () => this.#loaded());
+    // The form fills from this opening's answer, never from one cached by an earlier opening.
+    this.settings = new ObservedQuery(client, storeQueries.settings(), () => this.#loaded(), {
+      anew: true,
+    });
   }
 
   #loaded(): void {

@@ -64,8 +64,11 @@ describe("TeamController", () => {
     bench.server.answer(json(meJson()));
     page.start();
     await vi.waitFor(() => expect(page.body.kind).toBe("list"));
+    // A reload starts from the placeholder, so when it fails there is nothing to show.
     bench.server.answer(json({ error: "no" }, 401));
-    await page.reload();
+    const reloading = page.loadAnew();
+    expect(page.body).toEqual({ kind: "loading" });
+    await reloading;
     expect(page.body).toEqual({ kind: "error" });
   });
 

@@ -73,7 +73,10 @@ export class TeamController extends ChangeNotifier {
     private readonly isGuest: () => boolean,
   ) {
     super();
-    this.me = new ObservedQuery(client, sessionQueries.me(), () => this.notifyListeners());
+    // Every opening and every reload shows the placeholder until the user's new answer.
+    this.me = new ObservedQuery(client, sessionQueries.me(), () => this.notifyListeners(), {
+      anew: true,
+    });
     TeamController._this = this;
   }
 
@@ -112,13 +115,19 @@ export class TeamController extends ChangeNotifier {
     await this.me.refetch();
   }
 
+  /** After the new-organization page or the edit dialog closed, however: the list loads anew. */
+  async loadAnew(): Promise<void> {
+    await this.me.reset();
+  }
+
   /** A confirmed switch: the organization is stored; the caller enters "/" keeping it. */
   async switchTo(organization: Organization): Promise<void> {
     await platform().preferences.set("organization", String(organization.id));
   }
 
   /**
-   * A confirmed deletion; the list then loads again by itself. The stored organization never
+   * A confirmed deletion; once stored the list loads anew, once refused it stays as it was.
+   * The stored organization never
    * goes on naming a deleted one: when the current organization is deleted it is removed (before
    * the list asks again), and the caller sets the session up again from "/".
    */
@@ -130,11 +139,16 @@ export class TeamController extends ChangeNotifier {
     const preferences = platform().preferences;
     const leftCurrent = preferences.get("organization") === String(id);
     const deleted = await whileSending(
-      runWrite(this.client, "deleteOrganization", async () => {
-        const done = await this.deleteOrganization(String(id));
-        if (done && leftCurrent) await preferences.remove("organization");
-        return done;
-      }),
+      runWrite(
+        this.client,
+        "deleteOrganization",
+        async () => {
+          const done = await this.deleteOrganization(String(id));
+          if (done && leftCurrent) await preferences.remove("organization");
+          return done;
+        },
+        { anew: [this.me] },
+      ),
     );
     if (!deleted)
       return {

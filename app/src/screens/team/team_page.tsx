@@ -32,14 +32,18 @@ export function TeamPage() {
   const dialogs = useDialogContext();
   const registerEvent = useRegisterEvent();
   useScreenName("organizations-screen");
-  // A created, edited or deleted organization reloads the list through its write.
-  const newOrganization = () => void goRouter.push("/new-organization");
+  // The list loads anew when the new-organization page or the edit dialog closes, however.
+  const newOrganization = async () => {
+    await goRouter.push("/new-organization");
+    await controller.loadAnew();
+  };
   const edit = async (card: OrganizationCard) => {
     await customDialogs.showDinamicDialog<void>(
       dialogs,
       (close) => <EditOrganizationModal organization={card.organization} close={() => close()} />,
       true,
     );
+    await controller.loadAnew();
   };
   const change = (card: OrganizationCard) => {
     void customDialogs.showAlertDialog(
@@ -90,7 +94,7 @@ export function TeamPage() {
             primaryColor="#FFFFFF"
             backgroundColor={colors.primary}
             icon={<Icon name="add" />}
-            onPressed={newOrganization}
+            onPressed={() => void newOrganization()}
           />
         </div>
       )}

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from "axios";
+import { currentAnswerWatch } from "./answer_watch";
 
 // The REST client's transport over the browser's fetch: the few parts of an axios instance the
 // engine uses (a base address, default headers, request interceptors, `request`), so the
@@ -70,6 +71,9 @@ export function fetchClient({
   headers: Headers;
 }): AxiosInstance {
   const interceptors: Interceptor[] = [];
+  // A client made inside a write tells it which of its requests were answered.
+  const watch = currentAnswerWatch();
+  if (watch !== undefined) watch.clients += 1;
   const client = {
     defaults: { baseURL, headers: { ...headers } },
     interceptors: {
@@ -95,6 +99,7 @@ export function fetchClient({
       const body =
         method === "GET" || method === "HEAD" || config.data === "" ? undefined : config.data;
       let answer: Response;
+      if (watch !== undefined) watch.sent += 1;
       try {
         answer = await fetch(joinUrl(client.defaults.baseURL, config.url), {
           method,
@@ -110,6 +115,7 @@ export function fetchClient({
           config,
         );
       }
+      if (watch !== undefined) watch.answered += 1;
       let data: string | ArrayBuffer;
       try {
         data =

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref, RefObject } from "react";
+import { type ReactNode, type Ref, type RefObject, useSyncExternalStore } from "react";
 import { useText } from "../../../l10n/localizations_context";
 import type { PagingController, PagingStatus } from "../../../utils/paging_controller";
 import { LoadError } from "../load_error";
@@ -8,7 +8,8 @@ import { usePullToRefresh } from "./pull_to_refresh";
 /**
  * What every paged list draws alike around its rows: the scroller with its pull down to start
  * again from page 1, the placeholder of a first load, the empty state, the load error with its
- * retry for a failed first page, and at the end the spinner or the retry of a later page.
+ * retry for a failed first page, above the rows the retry of a refresh that failed (the rows
+ * stay), and at the end the spinner or the retry of a later page.
  */
 export function PagedFrame<T>({
   paging,
@@ -36,6 +37,7 @@ export function PagedFrame<T>({
 }) {
   const pick = useText();
   const pull = usePullToRefresh(scroller, () => void paging.refresh());
+  const refreshFailed = useSyncExternalStore(paging.subscribe, () => paging.refreshFailed);
 
   let body: ReactNode;
   if (status === "loadingFirst") body = placeholder;
@@ -44,6 +46,14 @@ export function PagedFrame<T>({
   else
     body = (
       <>
+        {refreshFailed && (
+          <button type="button" className={css.refreshRetry} onClick={() => void paging.refetch()}>
+            {pick(
+              "No se pudo actualizar la lista. Toca para intentarlo de nuevo.",
+              "The list could not be updated. Tap to try again.",
+            )}
+          </button>
+        )}
         {children}
         <div ref={endRef} className={css.end}>
           {status === "loadingMore" && (

@@ -1,0 +1,38 @@
+// Which requests of one write got an answer. A service's "false" or "null" reads the same
+// whether the backend answered with a status the write does not count as success or the answer
+// never came, but the cache must tell them apart: a write the backend answered and refused
+// changed nothing, one whose answer was lost may have been stored.
+// A watch is current while a write's send starts; every client made then (a service is made
+// for one use, at the start of its call) reports its requests to it.
+
+export class AnswerWatch {
+  /** Clients made while the watch was current. */
+  clients = 0;
+  /** Requests those clients sent. */
+  sent = 0;
+  /** Requests whose status arrived, whatever it said. */
+  answered = 0;
+
+  /** Every request sent got its answer: none may have been stored unseen. */
+  get allAnswered(): boolean {
+    return this.answered === this.sent;
+  }
+}
+
+let current: AnswerWatch | undefined;
+
+/** Runs `start` with `watch` current for its synchronous part. */
+export function watchAnswers<R>(watch: AnswerWatch, start: () => R): R {
+  const previous = current;
+  current = watch;
+  try {
+    return start();
+  } finally {
+    current = previous;
+  }
+}
+
+/** The watch a client made now reports to, if any. */
+export function currentAnswerWatch(): AnswerWatch | undefined {
+  return current;
+}

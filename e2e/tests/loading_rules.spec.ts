@@ -1,0 +1,233 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expectUsable } from "../axe";
+import { expect, test } from "../fixtures";
+import { signIn } from "../session";
+import { openFromHome, uniqueName, uniquePhone } from "./contacts_support";
+import { openHome, USERS } from "./home_support";
+import { newBusinessOwner, PASSWORD, signInToHome } from "./team_support";
+
+// What the screens show while they load again: a screen that loads anew shows its placeholder
+// and asks once, a reload that fails keeps what is shown and typed, a refused write reloads
+// nothing.
+
+/** The requests to the backend's `path` (a pattern of the path and query) from now on. */
+function requestsTo(page: Page, method: string, path: RegExp): string[] {
+  const seen: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (request.method() === method && path.test(`${url.pathname}${url.search}`))
+      seen.push(`${url.pathname}${url.search}`);
+  });
+  return seen;
+}
+
+/** The session headers of `email` for calls straight to the backend, as another device. */
+async function otherDevice(request: APIRequestContext, email: string) {
+  const token = await signIn(request, email, PASSWORD);
+  const me = await (await request.get("/v1/user/me", { headers: { authorization: token } })).json();
+  return {
+    headers: { authorization: token, Organization: String(me.current_organization.id) },
+    countryId: String(me.current_organization.country.id),
+  };
+}
+
+test("profile edit keeps the typed name when the save and the reload both fail", async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHome(page, request, USERS.owner, "es");
+  await page.getByRole("navigation").getByRole("button", { name: "Perfil" }).click();
+  await page.getByRole("button", { name: "Editar" }).click();
+  await expect(page).toHaveURL(/\/edit-profile$/);
+  const name = page.getByRole("textbox", { name: "Nombre", exact: true });
+  await expect(name).toHaveValue("Ana");
+
+  // The save's answer never comes (it may have been stored), so the user is asked again, and
+  // that fails too.
+  await page.route("**/v1/user", (route) =>
+    route.request().method() === "PATCH" ? route.abort("connectionreset") : route.fallback(),
+  );
+  await page.route("**/v1/user/me", (route) =>
+    route.fulfill({ status: 500, json: { error: "down" } }),
+  );
+  const reloads = requestsTo(page, "GET", /^\/v1\/user\/me$/);
+  await name.fill("Anabel");
+  await page.getByRole("button", { name: "Guardar" }).click();
+  const error = page.getByRole("dialog", { name: "Error" });
+  await expect(error).toContainText("Lo sentimos, ha ocurrido un error inesperado.");
+  await expect.poll(() => reloads.length).toBeGreaterThan(0);
+  await expect(
+    page.getByText("No se pudo actualizar. Se muestra lo último cargado."),
+  ).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("profile-edit-failed-save.png") });
+  await error.getByRole("button").first().click();
+  await expect(error).toHaveCount(0);
+  // The form is still there, as typed: no load-error view took its place.
+  await expect(name).toHaveValue("Anabel");
+  await expect(page.getByRole("button", { name: "Reintentar" })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath("profile-edit-kept.png") });
+  await expectUsable(page, "profile-edit-kept");
+});
+
+test("the roles editor opened again shows the flags another session saved meanwhile", async ({
+  page,
+  request,
+}, testInfo) => {
+  const email = await newBusinessOwner(request, "es");
+  await signInToHome(page, "es", email);
+  await page.getByRole("button", { name: "Empleados" }).click();
+  await expect(page).toHaveURL(/\/employees$/);
+
+  const catalog = async () => {
+    await page.getByRole("button", { name: "Editar permisos" }).click();
+    const editor = page.getByRole("dialog", { name: "Editar permisos" });
+    await editor.getByRole("radio", { name: "Vendedor" }).click();
+    const box = editor
+      .getByRole("region", { name: "Inventario" })
+      .getByRole("checkbox", { name: "Ver catálogo" });
+    return { editor, box };
+  };
+  const first = await catalog();
+  await expect(first.box).toBeChecked();
+  await first.editor.getByRole("button", { name: "Cerrar" }).click();
+
+  // Another device of the owner takes the catalogue away from the seller's role.
+  const other = await otherDevice(request, email);
+  const roles = await (await request.get("/v1/roles", { headers: other.headers })).json();
+  const seller = roles.roles.find(
+    (entry: { role: { name: string } }) => entry.role.name === "Vendedor",
+  ).role;
+  const saved = await request.patch(`/v1/roles/${seller.id}`, {
+    headers: other.headers,
+    data: { role: { ...seller, inventory_see_catalog: false } },
+  });
+  expect(saved.status()).toBe(200);
+
+  const again = await catalog();
+  await expect(again.box).not.toBeChecked();
+  await page.screenshot({ path: testInfo.outputPath("roles-reopened.png") });
+  await expectUsable(page, "roles-reopened");
+});
+
+test("the reminders tab entered again shows its placeholders and asks page 1 once", async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHome(page, request, USERS.owner, "es");
+  await page.getByRole("button", { name: /^Notificaciones/ }).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  const reminders = page.getByRole("list", { name: "Recordatorios" });
+  await expect(reminders.getByRole("listitem").first()).toBeVisible();
+  await page.getByRole("tab", { name: "Aviso" }).click();
+  await expect(
+    page.getByRole("list", { name: "Aviso" }).getByRole("listitem").first(),
+  ).toBeVisible();
+
+  // The answer is held back a moment, so the placeholders can be seen.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/v1/notifications/organization?page=1", async (route) => {
+    await held;
+    await route.fallback();
+  });
+  const pages = requestsTo(page, "GET", /^\/v1\/notifications\/organization\?/);
+  await page.getByRole("tab", { name: "Recordatorios" }).click();
+  const list = page.locator('[data-paging-status="loadingFirst"]');
+  await expect(list).toBeVisible();
+  await expect(reminders).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath("reminders-placeholders.png") });
+  release();
+  await expect(reminders.getByRole("listitem").first()).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  // Page 1 once and first; the next page only as the list's end comes into view.
+  expect(pages[0]).toBe("/v1/notifications/organization?page=1");
+  expect(pages.filter((path) => path.endsWith("?page=1"))).toHaveLength(1);
+  await expectUsable(page, "reminders-entered-again");
+});
+
+test("a refused organization deletion reloads nothing and keeps the list", async ({
+  page,
+  request,
+}, testInfo) => {
+  const email = await newBusinessOwner(request, "es", "Tienda Central");
+  const other = await otherDevice(request, email);
+  const created = await request.post("/v1/organizations", {
+    headers: { authorization: other.headers.authorization },
+    multipart: {
+      name: "Sucursal Norte",
+      money_symbol: "dot",
+      avatar: "",
+      country_id: other.countryId,
+      business_type: "business",
+      industry: "",
+    },
+  });
+  expect(created.status()).toBe(201);
+  await signInToHome(page, "es", email);
+  await page.getByRole("button", { name: "Organizaciones" }).click();
+  await expect(page).toHaveURL(/\/team$/);
+  const cards = page.getByRole("list", { name: "Organizaciones" }).getByRole("listitem");
+  await expect(cards).toHaveCount(2);
+
+  await page.route("**/v1/organizations/*", (route) =>
+    route.request().method() === "DELETE"
+      ? route.fulfill({ status: 403, json: { error: "Solo el dueño" } })
+      : route.fallback(),
+  );
+  const reloads = requestsTo(page, "GET", /^\/v1\/user\/me$/);
+  await cards
+    .filter({ hasText: "Sucursal Norte" })
+    .getByRole("button", { name: "Eliminar" })
+    .click();
+  await page.getByLabel("Escribe aquí").fill("eliminar");
+  await page.getByRole("dialog").getByRole("button", { name: "Eliminar" }).click();
+  const error = page.getByRole("dialog", { name: "Error" });
+  await expect(error).toContainText("Lo sentimos, ocurrió un error.");
+  await page.screenshot({ path: testInfo.outputPath("team-refused-deletion.png") });
+  await page.waitForLoadState("networkidle");
+  expect(reloads).toEqual([]);
+  await error.getByRole("button", { name: "Cancelar" }).click();
+  await expect(cards).toHaveCount(2);
+  await expectUsable(page, "team-refused-deletion");
+});
+
+test("a list whose refresh fails after a deletion keeps its rows and offers to try again", async ({
+  page,
+  request,
+}, testInfo) => {
+  // Two contacts found by one search, so the list has a row left after a deletion.
+  const token = await signIn(request, USERS.owner, "tolvo123");
+  const family = uniqueName("Lía");
+  for (const suffix of ["A", "B"]) {
+    const made = await request.post("/v1/contacts", {
+      headers: { authorization: token },
+      data: { contact: { name: `${family} ${suffix}`, phone: `+503 ${uniquePhone()}` } },
+    });
+    expect(made.status()).toBe(201);
+  }
+  await openFromHome(page, request, "es", ["Clientes", "Customers"], /\/customers$/);
+  await page.getByLabel("Buscar", { exact: true }).fill(family);
+  const list = page.getByRole("list", { name: "Clientes" });
+  await expect(list.getByRole("listitem")).toHaveCount(2);
+
+  // The deletion is stored; the list's refresh that follows fails.
+  let broken = true;
+  await page.route(/\/v1\/contacts\?/, (route) =>
+    broken && route.request().method() === "GET"
+      ? route.fulfill({ status: 500, json: { error: "down" } })
+      : route.fallback(),
+  );
+  await list.getByRole("button", { name: `Eliminar ${family} A` }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Eliminar" }).click();
+  const retry = page.getByRole("button", {
+    name: "No se pudo actualizar la lista. Toca para intentarlo de nuevo.",
+  });
+  await expect(retry).toBeVisible();
+  await expect(list.getByRole("listitem")).toHaveCount(2);
+  await page.screenshot({ path: testInfo.outputPath("customers-refresh-failed.png") });
+  await expectUsable(page, "customers-refresh-failed");
+  broken = false;
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await expect(list.getByRole("listitem")).toHaveCount(1);
+});
