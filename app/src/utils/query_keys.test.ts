@@ -40,7 +40,8 @@ const mustRefresh: Record<WriteName, readonly KeyRoot[]> = {
   createInvitation: ["invitations"],
   deleteInvitation: ["invitations"],
   removeMember: ["members"],
-  markNotificationSeen: ["notifications"],
+  // The reminders list resets itself after every mark, answered or not (its own reload).
+  markNotificationSeen: [],
   setIndustry: ["me", "roadmap"],
 
   createSale: [...MOVEMENT, "roadmap"],
