@@ -8,6 +8,7 @@ import { WebTransactionService } from "../../utils/services/web_transaction_serv
 import { linkOf, StoreController, storeLink } from "./store_controller";
 import { colorText, labelOn, StoreCustomizationController } from "./store_customization_controller";
 import {
+  fixedRateText,
   formatDate,
   parseTime,
   StoreEditController,
@@ -87,7 +88,7 @@ describe("the settings form", () => {
       monday_to: "",
       tuesday_from: "8:00 AM",
       tuesday_to: "06:30 PM",
-      fixed_rate: 15,
+      fixed_rate: "15.00",
       delivery: true,
     });
   });
@@ -123,6 +124,10 @@ describe("the settings form", () => {
     const map = settingsFromRecord({ ...record, fixedRate: "gratis", mondayFrom: undefined });
     expect(map.monday_from).toBe("");
     expect(map.fixed_rate).toBe(0);
+    // A typed cost that is no number goes as 0.0; a number as typed, for the service to write.
+    expect(fixedRateText("abc")).toBe("0.0");
+    expect(fixedRateText("")).toBe("0.0");
+    expect(fixedRateText("10.0")).toBe("10.0");
   });
 });
 
