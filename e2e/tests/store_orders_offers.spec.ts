@@ -202,7 +202,9 @@ test("a web order is edited as its sale and shows the new amount", async ({
   await page.getByRole("button", { name: "Editar", exact: true }).click();
   await expect(page).toHaveURL(/\/edit-transaction$/);
   const edit = page.getByRole("dialog", { name: "Editar transacción" });
-  await expect(edit.getByLabel("Venta", { exact: true })).not.toHaveValue("");
+  // The form is filled from the sale: its lines' total stands.
+  await expect(edit.getByRole("button", { name: "Guardar" })).toBeEnabled();
+  await expect(edit.getByLabel("Total")).not.toHaveText(/^\D*0([.,]00)?$/);
   await typeOnPad(page, "Descuento", "1", "Finalizar");
   const saved = page.waitForResponse(
     (r) => r.url().endsWith(`/v1/sales-transactions/${id}`) && r.request().method() === "PATCH",

@@ -98,7 +98,21 @@ test("the schedule and delivery options are saved and kept (English)", async ({
     await page.getByRole("button", { name: key, exact: true }).click();
   await page.getByRole("button", { name: "Finish" }).click();
   await page.getByRole("switch", { name: "Saturday" }).check();
-  await page.getByLabel("Saturday closing").fill("13:30");
+  // The time spinner: Cancel changes nothing, Accept writes the time.
+  const closing = page.getByRole("button", { name: /^Saturday closing/ });
+  await expect(closing).toHaveText("05:00 PM");
+  await closing.click();
+  const spinner = page.getByRole("dialog", { name: "Saturday closing" });
+  await spinner.getByLabel("Hour").selectOption("1");
+  await spinner.getByRole("button", { name: "Cancel" }).click();
+  await expect(closing).toHaveText("05:00 PM");
+  await closing.click();
+  await spinner.getByLabel("Hour").selectOption("1");
+  await spinner.getByLabel("Minutes").selectOption("30");
+  await expect(spinner).toBeVisible();
+  await expectUsable(page, "time-spinner-en");
+  await spinner.getByRole("button", { name: "Accept" }).click();
+  await expect(closing).toHaveText("01:30 PM");
   await page.getByRole("switch", { name: "Monday" }).uncheck();
   // A banner from the gallery, cropped, goes with the save.
   const chooser = page.waitForEvent("filechooser");
@@ -121,15 +135,23 @@ test("the schedule and delivery options are saved and kept (English)", async ({
     (r) => r.url().endsWith("/v1/organization-setting") && r.request().method() === "PATCH",
   );
   await page.getByRole("button", { name: "Save" }).click();
-  expect((await saved).status()).toBe(200);
+  const answer = await saved;
+  expect(answer.status()).toBe(200);
+  // Text fields first, the banner's file part last; the cost in plain decimal form.
+  const body = answer.request().postDataBuffer()?.toString("latin1") ?? "";
+  const names = [...body.matchAll(/name="([^"]+)"/g)].map((m) => m[1]);
+  expect(names.at(-1)).toBe("image");
+  expect(names.indexOf("image")).toBe(names.length - 1);
+  expect(body).toMatch(/name="fixed_rate"\r\n\r\n3\.5\r\n/);
+  expect(body).toMatch(/name="saturday_to"\r\n\r\n01:30 PM\r\n/);
   await expect(page).toHaveURL(/\/store$/);
 
   await page.getByRole("button", { name: "Store settings" }).click();
   await expect(page.getByRole("switch", { name: "Ship to domicile" })).toBeChecked();
   await expect(page.getByLabel("Shipping cost")).toHaveValue("3.50");
   await expect(page.getByRole("switch", { name: "Monday" })).not.toBeChecked();
-  await expect(page.getByLabel("Saturday opening")).toHaveValue("08:00");
-  await expect(page.getByLabel("Saturday closing")).toHaveValue("13:30");
+  await expect(page.getByRole("button", { name: /^Saturday opening/ })).toHaveText("08:00 AM");
+  await expect(page.getByRole("button", { name: /^Saturday closing/ })).toHaveText("01:30 PM");
   await expect(page.getByLabel("Description")).toHaveValue("Fresh bread every morning");
   await expect(page.getByRole("button", { name: "Choose banner" }).locator("img")).toHaveAttribute(
     "src",

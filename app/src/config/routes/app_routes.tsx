@@ -369,19 +369,6 @@ export const appRoutes: readonly AppRoute[] = [
     transition: "none",
     page: () => <LazyPage loader={webOrdersPage} props={{}} />,
   },
-  // A web order, pushed by its row: Back returns to the list, which loads again from page 1.
-  {
-    path: "/web-order-detail",
-    transition: "none",
-    page: (a) => {
-      const id = webOrderDetailArgument(a);
-      return id === MISSING_ARGUMENT ? (
-        id
-      ) : (
-        <LazyPage loader={webOrderDetailPage} props={{ id, onClose: popPage }} />
-      );
-    },
-  },
   {
     path: "/transaction-categories-history",
     transition: "none",
@@ -605,6 +592,19 @@ export const appRoutes: readonly AppRoute[] = [
         opened
       ) : (
         <LazyPage loader={transactionDetailPage} props={{ ...opened, onClose: closeDetail }} />
+      );
+    },
+  },
+  // A web order, pushed by its row: Back returns to the list, which loads again from page 1.
+  {
+    path: "/web-order-detail",
+    transition: "none",
+    page: (a) => {
+      const id = webOrderDetailArgument(a);
+      return id === MISSING_ARGUMENT ? (
+        id
+      ) : (
+        <LazyPage loader={webOrderDetailPage} props={{ id, onClose: popPage }} />
       );
     },
   },

@@ -242,7 +242,7 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
     <div className={css.detailPage}>
       <AppBar title={pick("Orden web", "Web order")} onBack={onClose} />
       <main>{body}</main>
-      <div className={css.bottomBar}>
+      <footer className={css.bottomBar}>
         <PrimaryButton
           text={pick("Compartir", "Share")}
           primaryColor="#FFFFFF"
@@ -260,7 +260,7 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
         >
           <Icon name="edit" />
         </button>
-      </div>
+      </footer>
     </div>
   );
 }
