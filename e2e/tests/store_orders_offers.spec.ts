@@ -398,6 +398,7 @@ test("a coupon and a discount are created, switched off and on, and duplicated (
   await expect(
     page.getByText("The code will not be published anywhere on your online store"),
   ).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("coupon-detail.png") });
   await expectUsable(page, "coupon-detail-en");
   await page.getByRole("button", { name: "Copy code to clipboard" }).click();
   await expect(page.getByText("The coupon has been copied to the clipboard")).toBeVisible();
@@ -466,6 +467,7 @@ test("the onboarding task opens the settings with their tour; back ends the tour
   await expect(tour).toBeVisible();
   await page.goBack();
   await expect(tour).toBeHidden();
+  await page.screenshot({ path: testInfo.outputPath("store-tour-ended-by-back.png") });
   await expect(page).toHaveURL(/\/edit-store$/);
   await expect(page.getByRole("heading", { name: "Ajustes de tienda" })).toBeVisible();
   await page.goBack();

@@ -75,6 +75,23 @@ test("the schedule and delivery options are saved and kept (English)", async ({
   page,
   request,
 }, testInfo) => {
+  // The parts of each form the page sends, in their order (a file part as "file").
+  await page.addInitScript(() => {
+    const forms: [string, string][][] = [];
+    (window as unknown as { __forms: typeof forms }).__forms = forms;
+    const send = window.fetch;
+    window.fetch = (input, init) => {
+      const body = init?.body;
+      if (body instanceof FormData)
+        forms.push(
+          [...body.entries()].map(([key, value]) => [
+            key,
+            typeof value === "string" ? value : "file",
+          ]),
+        );
+      return send(input, init);
+    };
+  });
   const email = await newBusinessOwner(request, "en");
   await signInToHome(page, "en", email);
   await page.getByRole("navigation").getByText("Store").click();
@@ -110,6 +127,7 @@ test("the schedule and delivery options are saved and kept (English)", async ({
   await spinner.getByLabel("Hour").selectOption("1");
   await spinner.getByLabel("Minutes").selectOption("30");
   await expect(spinner).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("time-spinner.png") });
   await expectUsable(page, "time-spinner-en");
   await spinner.getByRole("button", { name: "Accept" }).click();
   await expect(closing).toHaveText("01:30 PM");
@@ -138,12 +156,13 @@ test("the schedule and delivery options are saved and kept (English)", async ({
   const answer = await saved;
   expect(answer.status()).toBe(200);
   // Text fields first, the banner's file part last; the cost in plain decimal form.
-  const body = answer.request().postDataBuffer()?.toString("latin1") ?? "";
-  const names = [...body.matchAll(/name="([^"]+)"/g)].map((m) => m[1]);
-  expect(names.at(-1)).toBe("image");
-  expect(names.indexOf("image")).toBe(names.length - 1);
-  expect(body).toMatch(/name="fixed_rate"\r\n\r\n3\.5\r\n/);
-  expect(body).toMatch(/name="saturday_to"\r\n\r\n01:30 PM\r\n/);
+  const parts = await page.evaluate(
+    () => (window as unknown as { __forms: [string, string][][] }).__forms.at(-1) ?? [],
+  );
+  expect(parts.at(-1)).toEqual(["image", "file"]);
+  expect(parts.filter(([, value]) => value === "file")).toHaveLength(1);
+  expect(parts).toContainEqual(["fixed_rate", "3.5"]);
+  expect(parts).toContainEqual(["saturday_to", "01:30 PM"]);
   await expect(page).toHaveURL(/\/store$/);
 
   await page.getByRole("button", { name: "Store settings" }).click();
