@@ -276,6 +276,9 @@ function buildForm(
   serializers: Serializers,
 ): FormData {
   const fd = new FormData();
+  // Text fields go first in their declared order, file parts after them all; a file field
+  // without a file is a text field (the empty text) and keeps its place.
+  const files: (() => void)[] = [];
   for (const field of spec.fields) {
     let value = args[field.arg];
     if (value == null && !field.always) continue;
@@ -291,7 +294,7 @@ function buildForm(
           : new Blob([file.bytes as Uint8Array<ArrayBuffer>], {
               type: file.contentType ?? "application/octet-stream",
             });
-      fd.append(field.key, blob, file.filename);
+      files.push(() => fd.append(field.key, blob, file.filename));
     } else if (
       typeof value === "boolean" ||
       typeof value === "number" ||
@@ -302,6 +305,7 @@ function buildForm(
       throw new TypeError(`Form field "${field.key}" of ${op.name} cannot hold this value.`);
     }
   }
+  for (const append of files) append();
   return fd;
 }
 

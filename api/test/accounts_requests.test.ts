@@ -164,11 +164,11 @@ describe("UserApi", () => {
         ["user_language", "es"],
         ["organization_name", "Bodega"],
         ["organization_money_symbol", "comma"],
-        ["organization_avatar", "PNG", "logo.png"],
         ["organization_country_id", "6"],
         ["organization_business_type", "business"],
         ["organization_industry", "Retail"],
         ["organization_is_dollar", "false"],
+        ["organization_avatar", "PNG", "logo.png"],
       ],
       answer: { json: meJson() },
     },
@@ -233,10 +233,10 @@ describe("OrganizationApi", () => {
       form: [
         ["name", "Bodega"],
         ["money_symbol", "dot"],
-        ["avatar", "PNG", "a.png"],
         ["country_id", "5"],
         ["business_type", "business"],
         ["industry", "Retail"],
+        ["avatar", "PNG", "a.png"],
       ],
       answer: organization,
     },
@@ -366,6 +366,23 @@ describe("OrganizationSettingApi", () => {
       answer: store,
     },
     {
+      name: "a shipping cost written as a decimal text goes as written",
+      call: (api) =>
+        api
+          .getOrganizationSettingApi()
+          .v1OrganizationSettingPatch({ description: "Hi", fixedRate: "15.0" }),
+      method: "PATCH",
+      path: "/v1/organization-setting",
+      form: [
+        ["description", "Hi"],
+        ["fixed_rate", "15.0"],
+        ["image", ""],
+        ["payment_link", ""],
+        ["whatsapp_contact", ""],
+      ],
+      answer: store,
+    },
+    {
       name: "every field, a false switch kept",
       call: (api) =>
         api.getOrganizationSettingApi().v1OrganizationSettingPatch({
@@ -427,10 +444,11 @@ describe("OrganizationSettingApi", () => {
         ["instagram", "ig"],
         ["tik_tok", "tt"],
         ["fixed_rate", "12.5"],
-        ["image", "PNG", "s.png"],
         ["payment_link", "https://pay.example/x"],
         ["whatsapp_contact", "+51 999"],
         ["out_of_stock_last", "false"],
+        // The banner, a file part, after every text field.
+        ["image", "PNG", "s.png"],
       ],
       answer: store,
     },

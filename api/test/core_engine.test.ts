@@ -181,7 +181,7 @@ describe("requests", () => {
     ]);
   });
 
-  it("sends a file part with its file name", async () => {
+  it("sends a file part with its file name, after every text field", async () => {
     await run(user, {
       userFirstName: "Ana",
       organizationMoneySymbol: "dot",
@@ -195,11 +195,11 @@ describe("requests", () => {
     expect(parts.map((p) => p.name)).toEqual([
       "user_first_name",
       "organization_money_symbol",
-      "organization_avatar",
       "organization_country_id",
       "organization_is_dollar",
+      "organization_avatar",
     ]);
-    expect(parts[2].filename).toBe("logo.png");
+    expect(parts[4].filename).toBe("logo.png");
   });
 
   it("sends nothing when the body cannot be written", async () => {

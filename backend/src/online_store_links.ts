@@ -2,10 +2,11 @@ import { moneyText } from "./catalog.js";
 import { changeStock } from "./stock.js";
 import type { MemoryStore } from "./store.js";
 import type { CatalogueGroup, CatalogueProduct, WebOrder } from "./web_orders.js";
+import { money } from "./web_orders.js";
 
 // How the online store meets the areas around it: its products are the catalogue's (a
 // product with variants is one group), and an accepted order becomes a sale, under the
-// order's own id, so that its receipt is the sale's.
+// order's own id, so that its receipt is the sale's, and an edit of that sale is the order's.
 
 export function wireOnlineStore(store: MemoryStore): void {
   const { catalog, sales, webOrders } = store;
@@ -37,6 +38,22 @@ export function wireOnlineStore(store: MemoryStore): void {
         })),
     changeStock: (organizationId, id, change) =>
       changeStock(catalog.product(organizationId, id), change),
+  };
+
+  webOrders.saleOf = (order) => {
+    const sale = sales.byId(order.id);
+    if (sale === undefined || sale.organizationId !== order.organizationId) return undefined;
+    return {
+      lines: sale.products.map((line) => ({
+        productId: line.id,
+        name: line.name,
+        price: money(line.price),
+        cost: money(line.cost),
+        stock: line.stock,
+        quantity: line.quantity,
+      })),
+      amountDiscount: money(sale.discount),
+    };
   };
 
   webOrders.saleListeners.push((order: WebOrder) => {

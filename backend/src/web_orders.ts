@@ -136,6 +136,12 @@ export class WebOrdersStore {
   readonly groups: CatalogueGroup[] = [];
   /** Told of each order that became a sale: the sales' collection records it there. */
   readonly saleListeners: ((order: WebOrder) => void)[] = [];
+  /**
+   * The lines and discount of the sale an accepted order became, once that sale is edited as a
+   * transaction: the order then shows them. Nothing while the order is no sale.
+   */
+  saleOf: (order: WebOrder) => Pick<WebOrder, "lines" | "amountDiscount"> | undefined = () =>
+    undefined;
   /** Banner images by key, served publicly. */
   readonly images = new Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string }>();
 
@@ -154,6 +160,12 @@ export class WebOrdersStore {
   };
 
   constructor(private readonly nextId: () => number = counter()) {}
+
+  /** The order as it stands: with its sale's lines and discount once it became a sale. */
+  current(order: WebOrder): WebOrder {
+    const sale = this.saleOf(order);
+    return sale === undefined ? order : { ...order, ...sale };
+  }
 
   pendingCount(organizationId: number): number {
     return this.orders.filter(

@@ -3,6 +3,7 @@ import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
 import { openHome } from "./home_support";
+import { typeOnPad } from "./sales_support";
 import { SEEDED, storeSlug, uniqueSlug } from "./store_support";
 
 // These run on the seeded business, whose store has a catalogue and orders; one at a time,
@@ -86,7 +87,8 @@ test("an order placed in the public store arrives as pending and is accepted int
   await expectUsable(page, "web-orders-es");
 
   await row.getByRole("button", { name: "Ver detalle" }).click();
-  const detail = page.getByRole("dialog", { name: "Orden web" });
+  await expect(page).toHaveURL(/\/web-order-detail$/);
+  const detail = page.getByRole("main");
   await expect(detail.getByRole("heading", { name: code })).toBeVisible();
   await expect(detail).toContainText("Nuevo");
   await expect(detail).toContainText(`${customer} (+503 7000-1234)`);
@@ -118,7 +120,7 @@ test("an order placed in the public store arrives as pending and is accepted int
   // controller's own guard, for taps that reach it, is shown by the web order controller's test,
   // one accept for two.
   await confirm.getByRole("button", { name: "Aceptar" }).dblclick();
-  await expect(detail).toBeHidden();
+  await expect(page).toHaveURL(/\/web-orders$/);
   expect(approvals).toBe(1);
   await expect(page.getByRole("article").filter({ hasText: customer })).toHaveCount(0);
   await page.getByRole("tab", { name: "En progreso" }).click();
@@ -134,6 +136,144 @@ test("an order placed in the public store arrives as pending and is accepted int
   await expect(page).toHaveURL(/\/store$/);
   if (before === 0) await expect(tile).not.toContainText(/\d/);
   else await expect(tile).toContainText(String(before));
+});
+
+/** Counts the list's asks for page 1 of each state. */
+function firstPages(page: Page): string[] {
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === "/v1/web-transactions" && url.searchParams.get("page") === "1")
+      asked.push(url.searchParams.get("process_status") ?? "");
+  });
+  return asked;
+}
+
+test("Back from an order's page lands on the list and asks for page 1; a tab chosen twice asks twice", async ({
+  page,
+  request,
+}) => {
+  const customer = `Cliente ${uniqueSlug("atras")}`;
+  const { code } = await placeOrder(request, customer);
+  await openHome(page, request, SEEDED.email, "es");
+  await openOrders(page, "Pedidos");
+  const row = page.getByRole("article").filter({ hasText: customer });
+  await row.getByRole("button", { name: "Ver detalle" }).click();
+  await expect(page.getByRole("heading", { name: code })).toBeVisible();
+  const asked = firstPages(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/web-orders$/);
+  await expect(row).toBeVisible();
+  await expect.poll(() => asked).toEqual(["in-approval"]);
+
+  // A tab chosen again, the selected one or one just shown, asks for page 1 each time.
+  await page.getByRole("tab", { name: "Finalizados" }).click();
+  await page.getByRole("tab", { name: "Entrantes" }).click();
+  await expect(row).toBeVisible();
+  await page.getByRole("tab", { name: "Entrantes" }).click();
+  await expect(row).toBeVisible();
+  await expect.poll(() => asked).toEqual(["in-approval", "finished", "in-approval", "in-approval"]);
+});
+
+test("a web order is edited as its sale and shows the new amount", async ({
+  page,
+  request,
+}, testInfo) => {
+  const customer = `Cliente ${uniqueSlug("editada")}`;
+  const { code, id } = await placeOrder(request, customer);
+  const token = await ownerToken(request);
+  expect(
+    (
+      await request.patch(`/v1/web-transactions/${id}/approve`, {
+        headers: { authorization: token },
+      })
+    ).status(),
+  ).toBe(204);
+  await openHome(page, request, SEEDED.email, "es");
+  await openOrders(page, "Pedidos");
+  await page.getByRole("tab", { name: "En progreso" }).click();
+  const row = page.getByRole("article").filter({ hasText: customer });
+  await row.getByRole("button", { name: "Ver detalle" }).click();
+  const detail = page.getByRole("main");
+  await expect(detail.getByRole("heading", { name: code })).toBeVisible();
+  const subtotal = detail
+    .locator("div", { hasText: /^Sub-total:/ })
+    .locator("span")
+    .last();
+  const before = Number(await subtotal.innerText());
+
+  await page.getByRole("button", { name: "Editar", exact: true }).click();
+  await expect(page).toHaveURL(/\/edit-transaction$/);
+  const edit = page.getByRole("dialog", { name: "Editar transacción" });
+  // The form is filled from the sale: its lines' total stands.
+  await expect(edit.getByRole("button", { name: "Guardar" })).toBeEnabled();
+  await expect(edit.getByLabel("Total")).not.toHaveText(/^\D*0([.,]00)?$/);
+  await typeOnPad(page, "Descuento", "1", "Finalizar");
+  const saved = page.waitForResponse(
+    (r) => r.url().endsWith(`/v1/sales-transactions/${id}`) && r.request().method() === "PATCH",
+  );
+  await edit.getByRole("button", { name: "Guardar" }).click();
+  expect((await saved).status()).toBe(200);
+  await expect(page).toHaveURL(/\/web-order-detail$/);
+  await expect.poll(async () => Number(await subtotal.innerText())).toBeCloseTo(before - 1);
+  await page.screenshot({ path: testInfo.outputPath("web-order-edited.png") });
+  await expectUsable(page, "web-order-edited-es");
+});
+
+/** Keeps what the page copies and shares, in place of the system's clipboard and share sheet. */
+async function keepCopiesAndShares(page: Page) {
+  await page.addInitScript(() => {
+    const kept = { copied: [] as string[], shared: [] as string[] };
+    (window as unknown as { __kept: typeof kept }).__kept = kept;
+    Object.defineProperty(navigator, "clipboard", {
+      configurable: true,
+      value: { writeText: async (text: string) => void kept.copied.push(text) },
+    });
+    Object.defineProperty(navigator, "share", {
+      configurable: true,
+      value: async (data: { text?: string }) => void kept.shared.push(data.text ?? ""),
+    });
+  });
+}
+
+const kept = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __kept: { copied: string[]; shared: string[] } }).__kept,
+  );
+
+test("the store home opens, shares and copies the store's link; a member without the store flag is refused at Customization", async ({
+  page,
+  request,
+}) => {
+  const slug = await storeSlug(request, SEEDED.email, SEEDED.password);
+  await keepCopiesAndShares(page);
+  await page.context().route(`**/${slug}`, (route) => route.fulfill({ body: "tienda" }));
+  await openHome(page, request, SEEDED.email, "es");
+  await page.getByRole("navigation").getByText("Tienda").click();
+  await expect(page).toHaveURL(/\/store$/);
+
+  const popup = page.context().waitForEvent("page");
+  await page.getByRole("button", { name: "Abrir tienda" }).click();
+  const opened = await popup;
+  expect(opened.url()).toMatch(new RegExp(`/${slug}$`));
+  await opened.close();
+  await page.getByRole("button", { name: "Compartir mi tienda" }).click();
+  await page.getByRole("button", { name: "Copiar enlace" }).click();
+  await expect(page.getByText("Enlace copiado")).toBeVisible();
+  const { copied, shared } = await kept(page);
+  expect(shared).toEqual([opened.url()]);
+  expect(copied).toEqual([opened.url()]);
+
+  const guest = await page.context().browser()?.newContext();
+  if (guest === undefined) throw new Error("no browser");
+  const member = await guest.newPage();
+  await openHome(member, request, GUEST, "es");
+  await member.getByRole("navigation").getByText("Tienda").click();
+  await member.getByRole("button", { name: "Personalización" }).click();
+  await expect(member.getByText("Acceso restringido 🔒:")).toBeVisible();
+  await expect(member).toHaveURL(/\/store$/);
+  await expectUsable(member, "customization-restricted-es");
+  await guest.close();
 });
 
 test("declining needs the permission", async ({ page, request }) => {
@@ -153,6 +293,7 @@ test("a coupon and a discount are created, switched off and on, and duplicated (
   page,
   request,
 }, testInfo) => {
+  await keepCopiesAndShares(page);
   await openHome(page, request, SEEDED.email, "en");
   await page.getByRole("navigation").getByText("Store").click();
   await page.getByRole("button", { name: "Offers" }).click();
@@ -235,10 +376,40 @@ test("a coupon and a discount are created, switched off and on, and duplicated (
   await expect(couponSwitch).toBeChecked();
   expect(toggles).toBe(2);
 
-  // Duplicating the coupon fills the form with its code, value and maximum.
+  // A switch that took asks for the list's page 1 again; a refused one asks nothing.
+  const couponPages: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === "/v1/coupons" && r.method() === "GET")
+      couponPages.push(url.searchParams.get("page") ?? "");
+  });
+  await couponSwitch.click();
+  await expect(couponSwitch).not.toBeChecked();
+  await expect.poll(() => couponPages).toEqual(["1"]);
+  await page.route("**/toggle-active", (route) =>
+    route.fulfill({ status: 422, json: { errors: ["No se pudo cambiar"] } }),
+  );
+  await couponSwitch.click();
+  await expect(page.getByText("No se pudo cambiar")).toBeVisible();
+  await page.getByRole("button", { name: "I understand" }).click();
+  await page.unroute("**/toggle-active");
+  await expect(couponSwitch).not.toBeChecked();
+  await couponSwitch.click();
+  await expect(couponSwitch).toBeChecked();
+  expect(couponPages).toEqual(["1", "1"]);
+
+  // The coupon's card: its note, and its code copied.
   await page.getByRole("button", { name: new RegExp(`^${code}`) }).click();
   await expect(page.getByRole("button", { name: "Duplicate" })).toBeVisible();
+  await expect(
+    page.getByText("The code will not be published anywhere on your online store"),
+  ).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("coupon-detail.png") });
   await expectUsable(page, "coupon-detail-en");
+  await page.getByRole("button", { name: "Copy code to clipboard" }).click();
+  await expect(page.getByText("The coupon has been copied to the clipboard")).toBeVisible();
+  expect((await kept(page)).copied).toEqual([code]);
+  await page.getByRole("button", { name: "I understand" }).click();
   await page.getByRole("button", { name: "Duplicate" }).click();
   const sheet = page.getByRole("dialog", { name: "Duplicate" });
   await expect(sheet.getByLabel("Code")).toHaveValue(code);
@@ -295,5 +466,16 @@ test("the onboarding task opens the settings with their tour; back ends the tour
   await expect(page.getByText("Escoge los tipos de pagos que aceptarás")).toBeHidden();
   await expect(page).toHaveURL(/\/edit-store$/);
   await page.getByRole("button", { name: "Atrás" }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  // The browser's Back does the same: the tour ends and the page stays, the next Back leaves.
+  await page.getByRole("button", { name: "Iniciar tutorial" }).click();
+  await expect(tour).toBeVisible();
+  await page.goBack();
+  await expect(tour).toBeHidden();
+  await page.screenshot({ path: testInfo.outputPath("store-tour-ended-by-back.png") });
+  await expect(page).toHaveURL(/\/edit-store$/);
+  await expect(page.getByRole("heading", { name: "Ajustes de tienda" })).toBeVisible();
+  await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
 });

@@ -75,6 +75,23 @@ test("the schedule and delivery options are saved and kept (English)", async ({
   page,
   request,
 }, testInfo) => {
+  // The parts of each form the page sends, in their order (a file part as "file").
+  await page.addInitScript(() => {
+    const forms: [string, string][][] = [];
+    (window as unknown as { __forms: typeof forms }).__forms = forms;
+    const send = window.fetch;
+    window.fetch = (input, init) => {
+      const body = init?.body;
+      if (body instanceof FormData)
+        forms.push(
+          [...body.entries()].map(([key, value]) => [
+            key,
+            typeof value === "string" ? value : "file",
+          ]),
+        );
+      return send(input, init);
+    };
+  });
   const email = await newBusinessOwner(request, "en");
   await signInToHome(page, "en", email);
   await page.getByRole("navigation").getByText("Store").click();
@@ -98,7 +115,22 @@ test("the schedule and delivery options are saved and kept (English)", async ({
     await page.getByRole("button", { name: key, exact: true }).click();
   await page.getByRole("button", { name: "Finish" }).click();
   await page.getByRole("switch", { name: "Saturday" }).check();
-  await page.getByLabel("Saturday closing").fill("13:30");
+  // The time spinner: Cancel changes nothing, Accept writes the time.
+  const closing = page.getByRole("button", { name: /^Saturday closing/ });
+  await expect(closing).toHaveText("05:00 PM");
+  await closing.click();
+  const spinner = page.getByRole("dialog", { name: "Saturday closing" });
+  await spinner.getByLabel("Hour").selectOption("1");
+  await spinner.getByRole("button", { name: "Cancel" }).click();
+  await expect(closing).toHaveText("05:00 PM");
+  await closing.click();
+  await spinner.getByLabel("Hour").selectOption("1");
+  await spinner.getByLabel("Minutes").selectOption("30");
+  await expect(spinner).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("time-spinner.png") });
+  await expectUsable(page, "time-spinner-en");
+  await spinner.getByRole("button", { name: "Accept" }).click();
+  await expect(closing).toHaveText("01:30 PM");
   await page.getByRole("switch", { name: "Monday" }).uncheck();
   // A banner from the gallery, cropped, goes with the save.
   const chooser = page.waitForEvent("filechooser");
@@ -121,15 +153,24 @@ test("the schedule and delivery options are saved and kept (English)", async ({
     (r) => r.url().endsWith("/v1/organization-setting") && r.request().method() === "PATCH",
   );
   await page.getByRole("button", { name: "Save" }).click();
-  expect((await saved).status()).toBe(200);
+  const answer = await saved;
+  expect(answer.status()).toBe(200);
+  // Text fields first, the banner's file part last; the cost in plain decimal form.
+  const parts = await page.evaluate(
+    () => (window as unknown as { __forms: [string, string][][] }).__forms.at(-1) ?? [],
+  );
+  expect(parts.at(-1)).toEqual(["image", "file"]);
+  expect(parts.filter(([, value]) => value === "file")).toHaveLength(1);
+  expect(parts).toContainEqual(["fixed_rate", "3.5"]);
+  expect(parts).toContainEqual(["saturday_to", "01:30 PM"]);
   await expect(page).toHaveURL(/\/store$/);
 
   await page.getByRole("button", { name: "Store settings" }).click();
   await expect(page.getByRole("switch", { name: "Ship to domicile" })).toBeChecked();
   await expect(page.getByLabel("Shipping cost")).toHaveValue("3.50");
   await expect(page.getByRole("switch", { name: "Monday" })).not.toBeChecked();
-  await expect(page.getByLabel("Saturday opening")).toHaveValue("08:00");
-  await expect(page.getByLabel("Saturday closing")).toHaveValue("13:30");
+  await expect(page.getByRole("button", { name: /^Saturday opening/ })).toHaveText("08:00 AM");
+  await expect(page.getByRole("button", { name: /^Saturday closing/ })).toHaveText("01:30 PM");
   await expect(page.getByLabel("Description")).toHaveValue("Fresh bread every morning");
   await expect(page.getByRole("button", { name: "Choose banner" }).locator("img")).toHaveAttribute(
     "src",

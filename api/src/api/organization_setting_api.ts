@@ -76,7 +76,8 @@ export class OrganizationSettingApi extends EndpointGroup {
       twitter?: string;
       instagram?: string;
       tikTok?: string;
-      fixedRate?: number;
+      /** A decimal text goes as written ("15.0"); a number in its shortest form. */
+      fixedRate?: number | string;
       image?: FormFile;
       paymentLink?: string;
       whatsappContact?: string;

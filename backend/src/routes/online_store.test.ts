@@ -205,6 +205,16 @@ describe("web orders", () => {
     expect(store.sales.metrics(business.id, day(-1), day(1)).salesOnline).toBeGreaterThan(0);
     expect((await call(`/v1/receipts/${created.id}.pdf`)).status).toBe(200);
     expect(await json("/v1/web-transactions/count")).toEqual({ pending_orders: 2 });
+    // The sale edited as a transaction is what the order shows from then on.
+    if (sale === undefined) throw new Error("no sale");
+    sale.discount = 1;
+    const edited = await json(`/v1/web-transactions/${created.id}`);
+    expect(edited.amount_discount).toBe("1.00");
+    expect(Number(edited.amount_total)).toBeCloseTo(subtotal - 1);
+    const listed = await json("/v1/web-transactions?process_status=in-progress&page=1");
+    expect(listed.transactions.find((t: Json) => t.id === created.id).amount_total).toBe(
+      edited.amount_total,
+    );
     expect((await approve()).status).toBe(204);
     expect((await json(`/v1/web-transactions/${created.id}`)).process_status).toBe("finished");
     expect((await approve()).status).toBe(422);

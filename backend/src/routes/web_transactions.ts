@@ -150,7 +150,7 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
       c,
       V1WebTransactionsGet200Response,
       V1WebTransactionsGet200Response.create({
-        transactions: items.map(rowRecord),
+        transactions: items.map((order) => rowRecord(data.current(order))),
         pagination: {
           page: pagination.page,
           prev: pagination.prev,
@@ -166,7 +166,7 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
     if (acting instanceof Response) return acting;
     const order = ownOrder(c, acting.membership.organizationId);
     if (order instanceof Response) return order;
-    return recordAnswer(c, V1WebTransactionsIdGet200Response, fullRecord(order));
+    return recordAnswer(c, V1WebTransactionsIdGet200Response, fullRecord(data.current(order)));
   });
 
   // New and cancelled orders go to in progress (the first time, the order becomes a sale and

@@ -7,6 +7,7 @@ import {
   categoryHistoryArgument,
   checkoutArgument,
   editStoreArgument,
+  editTransactionArgument,
   expenseArgument,
   MISSING_ARGUMENT,
   newProductArgument,
@@ -15,6 +16,7 @@ import {
   splashArgument,
   transactionDetailArgument,
   tutorialMapArgument,
+  webOrderDetailArgument,
 } from "./route_arguments";
 
 const absent: RouteArgument = { present: false, value: undefined };
@@ -60,6 +62,8 @@ describe("the route table", () => {
     "/edit-contact",
     "/debts-contact-detail",
     "/transaction-detail",
+    "/web-order-detail",
+    "/edit-transaction",
   ];
 
   it.each(required)(
@@ -76,6 +80,24 @@ describe("the route table", () => {
 });
 
 describe("arguments", () => {
+  it.each([
+    [given("12"), "12"],
+    [given(12), MISSING_ARGUMENT],
+    [given("12/../x"), MISSING_ARGUMENT],
+    [absent, MISSING_ARGUMENT],
+  ])("/web-order-detail with %j opens %j", (argument, expected) => {
+    expect(webOrderDetailArgument(argument)).toBe(expected);
+  });
+
+  it.each([
+    [given({ id: "7", type: "sale" }), { id: "7", type: "sale" }],
+    [given({ id: "7", type: "web" }), { id: "7", type: "expense" }],
+    [given({ id: "x7", type: "sale" }), MISSING_ARGUMENT],
+    [given("7"), MISSING_ARGUMENT],
+  ])("/edit-transaction with %j opens %j", (argument, expected) => {
+    expect(editTransactionArgument(argument)).toEqual(expected);
+  });
+
   it.each([
     [absent, true],
     [given(false), false],

@@ -16,6 +16,7 @@ import {
   contactArgument,
   debtorArgument,
   editStoreArgument,
+  editTransactionArgument,
   expenseArgument,
   MISSING_ARGUMENT,
   newProductArgument,
@@ -24,6 +25,7 @@ import {
   splashArgument,
   transactionDetailArgument,
   tutorialMapArgument,
+  webOrderDetailArgument,
 } from "./route_arguments";
 import { goRouter } from "./router";
 
@@ -120,6 +122,11 @@ const transactionDetailPage = new PageLoader<{
   type: "sale" | "expense" | "pos";
   onClose: () => void;
 }>(() => import("../../screens/details/transaction_detail"), "TransactionDetailPage");
+const editTransactionPage = new PageLoader<{
+  id: string;
+  type: "sale" | "expense";
+  onClose: () => void;
+}>(() => import("../../screens/details/edit_transaction_page"), "EditTransactionPage");
 
 // catalogue
 const newProductPage = new PageLoader<{ barcode?: string; showTutorial?: boolean }>(
@@ -213,6 +220,10 @@ const webOrdersPage = new PageLoader(
   () => import("../../screens/web_orders/web_orders_page"),
   "WebOrdersPage",
 );
+const webOrderDetailPage = new PageLoader<{ id: string; onClose: () => void }>(
+  () => import("../../screens/web_orders/web_order_detail_page"),
+  "WebOrderDetailPage",
+);
 const offersPage = new PageLoader(() => import("../../screens/offers/offers_page"), "OffersPage");
 const storeCustomizationPage = new PageLoader(
   () => import("../../screens/store/store_customization_page"),
@@ -257,6 +268,7 @@ function isPreOrder(value: object): value is PreOrderModel {
     typeof order.concept === "string"
   );
 }
+const popPage = () => goRouter.pop();
 const closeDetail = () => (goRouter.canPop() ? goRouter.pop() : goRouter.go("/details"));
 
 export const appRoutes: readonly AppRoute[] = [
@@ -453,6 +465,7 @@ export const appRoutes: readonly AppRoute[] = [
   {
     path: "/customization",
     transition: "none",
+    access: { flag: "webConfigureStore" },
     page: () => <LazyPage loader={storeCustomizationPage} props={{}} />,
   },
   {
@@ -579,6 +592,32 @@ export const appRoutes: readonly AppRoute[] = [
         opened
       ) : (
         <LazyPage loader={transactionDetailPage} props={{ ...opened, onClose: closeDetail }} />
+      );
+    },
+  },
+  // A web order, pushed by its row: Back returns to the list, which loads again from page 1.
+  {
+    path: "/web-order-detail",
+    transition: "none",
+    page: (a) => {
+      const id = webOrderDetailArgument(a);
+      return id === MISSING_ARGUMENT ? (
+        id
+      ) : (
+        <LazyPage loader={webOrderDetailPage} props={{ id, onClose: popPage }} />
+      );
+    },
+  },
+  // A sale's or expense's edit form as a page of its own (a web order opens its transaction).
+  {
+    path: "/edit-transaction",
+    transition: "none",
+    page: (a) => {
+      const opened = editTransactionArgument(a);
+      return opened === MISSING_ARGUMENT ? (
+        opened
+      ) : (
+        <LazyPage loader={editTransactionPage} props={{ ...opened, onClose: popPage }} />
       );
     },
   },

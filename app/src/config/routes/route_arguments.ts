@@ -124,3 +124,23 @@ export function transactionDetailArgument(
   if (type !== "sale" && type !== "expense" && type !== "pos") return MISSING_ARGUMENT;
   return { id, type };
 }
+
+/** "/web-order-detail": the order's id as decimal text; required. */
+export function webOrderDetailArgument(argument: RouteArgument): string | typeof MISSING_ARGUMENT {
+  const { value } = argument;
+  return typeof value === "string" && /^[0-9]+$/.test(value) ? value : MISSING_ARGUMENT;
+}
+
+/**
+ * "/edit-transaction": the map's "id" (decimal text) and "type"; the sale form for "sale", the
+ * expense form for any other type. Required.
+ */
+export function editTransactionArgument(
+  argument: RouteArgument,
+): { id: string; type: "sale" | "expense" } | typeof MISSING_ARGUMENT {
+  const value = argument.value;
+  if (!isMap(value)) return MISSING_ARGUMENT;
+  const { id, type } = value;
+  if (typeof id !== "string" || !/^[0-9]+$/.test(id)) return MISSING_ARGUMENT;
+  return { id, type: type === "sale" ? "sale" : "expense" };
+}

@@ -6,6 +6,7 @@ import type {
 } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
+import { InTurn } from "../../utils/in_turn";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { ObservedQuery } from "../../utils/server_data";
 import type { AssistantSettings } from "../../utils/services/finantial_service";
@@ -46,6 +47,8 @@ export class FinantialAssistController extends ChangeNotifier {
   readonly stats: ObservedQuery<V1FinancialDataStatsGet200Response>;
   readonly plan: ObservedQuery<V1FinancialDataAssistantGet200Response>;
   readonly #opening = ++openings;
+  // The statistics first, then the first plan.
+  readonly #setUp: InTurn;
   #request = 0;
   #revision = 0;
 
@@ -59,7 +62,10 @@ export class FinantialAssistController extends ChangeNotifier {
     this.salesProyectionType = this.salesProyectionOptions[0];
     this.expensesProyectionOptions = [zeroBaseLabel(l10n), incrementalLabel(l10n)];
     this.expensesProyectionType = this.expensesProyectionOptions[0];
-    const changed = () => this.#changed();
+    const changed = () => {
+      this.#setUp?.check();
+      this.#changed();
+    };
     this.stats = new ObservedQuery(client, finantialAssistQueries.stats(), changed);
     // The first request names no setting: the backend answers with the ones it chooses.
     this.plan = new ObservedQuery(
@@ -67,6 +73,7 @@ export class FinantialAssistController extends ChangeNotifier {
       finantialAssistQueries.plan(this.#opening, this.#request, {}),
       changed,
     );
+    this.#setUp = new InTurn(this.stats, this.plan);
   }
 
   /** Changes with every state change, for the page's store hook. */
@@ -75,8 +82,7 @@ export class FinantialAssistController extends ChangeNotifier {
   }
 
   start(): void {
-    this.stats.start();
-    this.plan.start();
+    this.#setUp.start();
   }
 
   dispose(): void {

@@ -1,5 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1FinancialDataGet200Response } from "@tolvo/api";
+import { InTurn } from "../../utils/in_turn";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { ObservedQuery } from "../../utils/server_data";
 import { finantialStatusQueries } from "./queries";
@@ -40,6 +41,8 @@ export class FinantialStatusController extends ChangeNotifier {
   readonly storeName: ObservedQuery<string>;
   readonly statements: ObservedQuery<V1FinancialDataGet200Response>;
   readonly #opening = ++openings;
+  // The user (the store's name) first, then the statements.
+  readonly #setUp: InTurn;
   #request = 0;
   #revision = 0;
 
@@ -48,11 +51,13 @@ export class FinantialStatusController extends ChangeNotifier {
     this.fromDate = previousMonth(now);
     this.untilDate = previousMonth(now);
     const changed = () => {
+      this.#setUp?.check();
       this.#revision += 1;
       this.notifyListeners();
     };
     this.storeName = new ObservedQuery(client, finantialStatusQueries.storeName(), changed);
     this.statements = new ObservedQuery(client, this.#statementsQuery(), changed);
+    this.#setUp = new InTurn(this.storeName, this.statements);
   }
 
   get revision(): number {
@@ -68,8 +73,7 @@ export class FinantialStatusController extends ChangeNotifier {
   }
 
   start(): void {
-    this.storeName.start();
-    this.statements.start();
+    this.#setUp.start();
   }
 
   dispose(): void {

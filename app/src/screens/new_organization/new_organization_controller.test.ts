@@ -102,10 +102,10 @@ describe("NewOrganizationController", () => {
     expect(parts()).toEqual([
       ["name", "Panadería Norte"],
       ["money_symbol", "comma"],
-      ["avatar", "logo.png"],
       ["country_id", "11"],
       ["business_type", "business"],
       ["industry", "Restaurantes"],
+      ["avatar", "logo.png"],
     ]);
   });
 

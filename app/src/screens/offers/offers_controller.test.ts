@@ -24,6 +24,7 @@ import {
 const l10n = new AppLocalizationsEn();
 const NOW = new Date("2026-03-05T15:00:00Z");
 const now = () => NOW;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -75,6 +76,37 @@ describe("the campaign switches", () => {
     expect(second).toBeUndefined();
     expect(toggle).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ["took", coupon({ active: false }), 2],
+    ["was refused", new ApiErrorModel({ code: "422", errors: ["No"] }), 1],
+    ["had no answer", null, 1],
+  ])(
+    "restart the coupon list only when the switch %s; the discounts keep theirs",
+    async (_, answer, asked) => {
+      const coupons = vi.spyOn(OffersService.prototype, "getCouponsPaginated").mockResolvedValue({
+        coupons: [coupon()],
+        pagination: { page: 1, last: 1, count: 1 },
+      } as never);
+      const discounts = vi.spyOn(OffersService.prototype, "getDiscounts").mockResolvedValue({
+        offers: [],
+        pagination: { page: 1, last: 1, count: 0 },
+      } as never);
+      vi.spyOn(OffersService.prototype, "toggleCoupon").mockResolvedValue(answer as never);
+      const controller = new CampaignsController(createQueryClient());
+      controller.coupons.start();
+      controller.discounts.start();
+      await settle();
+      const outcome = controller.toggle("coupon", 7, l10n);
+      await outcome;
+      if (asked === 2) expect(controller.coupons.status).toBe("loadingFirst");
+      await settle();
+      expect(coupons).toHaveBeenCalledTimes(asked);
+      expect(discounts).toHaveBeenCalledTimes(1);
+      expect(controller.coupons.items).toHaveLength(1);
+      controller.dispose();
+    },
+  );
 
   it("shows an error record without texts as the unexpected error", async () => {
     vi.spyOn(OffersService.prototype, "toggleCoupon").mockResolvedValue(

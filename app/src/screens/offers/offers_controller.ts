@@ -153,8 +153,10 @@ export class CampaignsController extends ChangeNotifier {
   }
 
   /**
-   * Switches one record; the event comes from the state the backend answered, and the list
-   * loads again from page 1. One switch at a time, so a repeated tap cannot flip it back.
+   * Switches one record; the event comes from the state the backend answered. After a switch
+   * that took, that list starts again from page 1 (placeholder first) and the other keeps its
+   * rows; after a refused one nothing is asked again. One switch at a time, so a repeated tap
+   * cannot flip it back.
    */
   async toggle(
     kind: "coupon" | "discount",
@@ -166,18 +168,17 @@ export class CampaignsController extends ChangeNotifier {
     this.#toggling = true;
     this.notifyListeners();
     try {
-      const result = await whileSending(
-        runWrite(
-          this.client,
-          kind === "coupon" ? "toggleCoupon" : "toggleDiscount",
-          (): Promise<{ readonly active: boolean } | true | null | ApiErrorModel> =>
-            kind === "coupon"
-              ? this.service().toggleCoupon(String(id))
-              : this.service().toggleDiscount(String(id)),
-        ),
-      );
+      const send = (): Promise<{ readonly active: boolean } | true | null | ApiErrorModel> =>
+        kind === "coupon"
+          ? this.service().toggleCoupon(String(id))
+          : this.service().toggleDiscount(String(id));
+      const result = await whileSending(send());
       if (result === null || result instanceof ApiErrorModel)
         return { kind: "failed", notice: failureNotice(result, l10n) };
+      void this.client.resetQueries({
+        queryKey: kind === "coupon" ? offerKeys.coupons() : offerKeys.discounts(),
+        exact: true,
+      });
       const active = result === true ? undefined : result.active;
       const event =
         active === false

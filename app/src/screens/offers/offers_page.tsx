@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
+import { assetUrl, paths } from "../../constants/paths";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
@@ -175,6 +176,12 @@ function CampaignsPage() {
                 "You must share the code with the people you want to",
               )}
             </span>
+            <small className={css.small}>
+              {pick(
+                "El código no se publicará en ninguna parte de tu tienda en línea, puedes compartirlo en redes sociales, o como prefieras.",
+                "The code will not be published anywhere on your online store, you can share it on social media or as you prefer",
+              )}
+            </small>
           </div>
           <PrimaryButton
             text={pick("Duplicar", "Duplicate")}
@@ -264,6 +271,7 @@ function CampaignsPage() {
   );
   const empty = (
     <div className={css.empty}>
+      <img className={css.emptyImage} src={assetUrl(paths.emptyAnimation)} alt="" />
       <strong>{pick("Sin resultados", "No results found")}</strong>
       <span>
         {pick("No hay campañas disponibles en este momento", "No campaigns available at this time")}

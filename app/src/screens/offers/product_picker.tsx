@@ -67,7 +67,7 @@ function VariantChooser({
   const [chosen] = useState(() => new ChosenProducts(initial));
   useNotifierValue(chosen, (c) => c.list);
   return (
-    <div className={css.picker} style={{ height: 360 }}>
+    <div className={css.picker} style={{ height: 300 }}>
       <button
         type="button"
         className={css.close}
@@ -78,14 +78,16 @@ function VariantChooser({
       </button>
       <h2 className={css.heading}>{pick("Productos agrupados", "Grouped products")}</h2>
       <div className={css.chooserList}>
-        {variants.map((variant) => (
-          <ProductRow
-            key={variant.id}
-            product={variant}
-            ticked={chosen.has(variant.id)}
-            onChange={(t) => chosen.set(variant, t)}
-            variantLine
-          />
+        {variants.map((variant, i) => (
+          // The variants slide in one after another.
+          <div key={variant.id} className={css.slideIn} style={{ animationDelay: `${i * 300}ms` }}>
+            <ProductRow
+              product={variant}
+              ticked={chosen.has(variant.id)}
+              onChange={(t) => chosen.set(variant, t)}
+              variantLine
+            />
+          </div>
         ))}
       </div>
       <PrimaryButton
@@ -193,14 +195,21 @@ export function SelectProductsOffersModal({
           renderItem={renderItem}
           placeholder={
             <div className={css.placeholders} aria-busy="true">
-              {Array.from({ length: 8 }, (_, i) => (
+              {Array.from({ length: 20 }, (_, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-                <ShimmerBlock key={i} height={44} />
+                <div key={i} className={css.placeholderRow}>
+                  <span className={css.placeholderBars}>
+                    <ShimmerBlock height={10} width="70%" />
+                    <ShimmerBlock height={10} width="40%" />
+                  </span>
+                  <ShimmerBlock height={24} width={24} radius={4} />
+                </div>
               ))}
             </div>
           }
           empty={
             <div className={css.empty}>
+              <img className={css.emptyImage} src={assetUrl(paths.emptyAnimation)} alt="" />
               <strong>{pick("¡Aún no tienes catálogo!", "No catalog yet!")}</strong>
               <span>
                 {pick(

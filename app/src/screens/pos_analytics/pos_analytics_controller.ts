@@ -6,6 +6,7 @@ import type {
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { queryDateTime } from "../../tools/query_date";
+import { InTurn } from "../../utils/in_turn";
 import type { SelectInputModel } from "../../utils/models/select_input_model";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { ObservedQuery } from "../../utils/server_data";
@@ -29,6 +30,8 @@ export class PosAnalyticsController extends ChangeNotifier {
   /** "Everyone" in the language of the opening. */
   readonly #everyone: SelectInputModel;
   readonly #opening = ++openings;
+  // The statistics first, then the members: never together.
+  readonly #setUp: InTurn;
   #request = 0;
   #revision = 0;
 
@@ -38,11 +41,13 @@ export class PosAnalyticsController extends ChangeNotifier {
     this.periodEnd = now;
     this.#everyone = { id: "0", label: pickText(l10n, "Todos", "Everyone") };
     const changed = () => {
+      this.#setUp?.check();
       this.#revision += 1;
       this.notifyListeners();
     };
     this.analytics = new ObservedQuery(client, this.#query(), changed);
     this.members = new ObservedQuery(client, posAnalyticsQueries.members(), changed);
+    this.#setUp = new InTurn(this.analytics, this.members);
   }
 
   get revision(): number {
@@ -61,8 +66,7 @@ export class PosAnalyticsController extends ChangeNotifier {
   }
 
   start(): void {
-    this.analytics.start();
-    this.members.start();
+    this.#setUp.start();
   }
 
   dispose(): void {

@@ -1,12 +1,11 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1UserMeGet200Response } from "@tolvo/api";
 import { getStoreBaseUrl } from "../../config/base_urls";
+import { goRouter } from "../../config/routes/router";
 import { platform } from "../../platform/registry";
-import { PendingOrdersSync } from "../../utils/pending_orders";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import type { UserInfoProvider } from "../../utils/providers/user_info_provider";
 import { ObservedQuery } from "../../utils/server_data";
-import { storeQueries } from "./queries";
+import { storeKeys, storeQueries } from "./queries";
 
 /** The store's public link: the web-store address followed directly by the address name. */
 export function storeLink(slug: string, base = getStoreBaseUrl()): string {
@@ -19,15 +18,19 @@ export function linkOf(user: V1UserMeGet200Response | undefined): string | undef
   return slug.trim() === "" ? undefined : storeLink(slug);
 }
 
-/** The store home: the current user (everything shown comes from it) and the pending count. */
+/**
+ * The store home: the current user, from which everything shown comes. The pending-orders
+ * count is the session's, loaded by the splash flow and after an accepted order, never here.
+ */
 export class StoreController extends ChangeNotifier {
   readonly user: ObservedQuery<V1UserMeGet200Response>;
-  readonly #pending: PendingOrdersSync;
 
-  constructor(client: QueryClient, userInfo: UserInfoProvider) {
+  constructor(
+    private readonly client: QueryClient,
+    private readonly customize: () => Promise<unknown> = () => goRouter.push("/customization"),
+  ) {
     super();
     this.user = new ObservedQuery(client, storeQueries.user(), () => this.notifyListeners());
-    this.#pending = new PendingOrdersSync(client, userInfo);
   }
 
   get link(): string | undefined {
@@ -36,12 +39,19 @@ export class StoreController extends ChangeNotifier {
 
   start(): void {
     this.user.start();
-    this.#pending.start();
   }
 
   dispose(): void {
     this.user.dispose();
-    this.#pending.dispose();
+  }
+
+  /**
+   * The customization page; once it is closed the placeholder shows until the user is loaded
+   * again, so a new address name is what the link actions use.
+   */
+  async openCustomization(): Promise<void> {
+    await this.customize();
+    await this.client.resetQueries({ queryKey: storeKeys.user(), exact: true });
   }
 
   launchStore(link: string): Promise<boolean> {

@@ -1,7 +1,6 @@
 import { V1OrganizationSettingGet200Response, type V1UserMeGet200Response } from "@tolvo/api";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
-import { UserInfoProvider } from "../../utils/providers/user_info_provider";
 import { createQueryClient } from "../../utils/server_data";
 import { OrganizationSettingService } from "../../utils/services/organization_service";
 import { UserService } from "../../utils/services/user_service";
@@ -9,6 +8,7 @@ import { WebTransactionService } from "../../utils/services/web_transaction_serv
 import { linkOf, StoreController, storeLink } from "./store_controller";
 import { colorText, labelOn, StoreCustomizationController } from "./store_customization_controller";
 import {
+  fixedRateText,
   formatDate,
   parseTime,
   StoreEditController,
@@ -88,7 +88,7 @@ describe("the settings form", () => {
       monday_to: "",
       tuesday_from: "8:00 AM",
       tuesday_to: "06:30 PM",
-      fixed_rate: 15,
+      fixed_rate: "15.00",
       delivery: true,
     });
   });
@@ -124,6 +124,10 @@ describe("the settings form", () => {
     const map = settingsFromRecord({ ...record, fixedRate: "gratis", mondayFrom: undefined });
     expect(map.monday_from).toBe("");
     expect(map.fixed_rate).toBe(0);
+    // A typed cost that is no number goes as 0.0; a number as typed, for the service to write.
+    expect(fixedRateText("abc")).toBe("0.0");
+    expect(fixedRateText("")).toBe("0.0");
+    expect(fixedRateText("10.0")).toBe("10.0");
   });
 });
 
@@ -192,16 +196,42 @@ describe("the store home", () => {
     expect(linkOf(me("mi-tienda"))).toMatch(/\/mi-tienda$/);
   });
 
-  it("fails its load when the user cannot be read, and copies the pending count to the session", async () => {
+  it("fails its load when the user cannot be read, and never loads the pending count itself", async () => {
     vi.spyOn(UserService.prototype, "me").mockResolvedValue(null);
-    vi.spyOn(WebTransactionService.prototype, "count").mockResolvedValue({ pendingOrders: 4 });
-    const userInfo = new UserInfoProvider();
-    const controller = new StoreController(createQueryClient(), userInfo);
+    const count = vi.spyOn(WebTransactionService.prototype, "count");
+    const controller = new StoreController(createQueryClient());
     controller.start();
     await settle();
     expect(controller.user.state.status).toBe("error");
     expect(controller.link).toBeUndefined();
-    expect(userInfo.pendingOrders).toBe(4);
+    expect(count).not.toHaveBeenCalled();
+    controller.dispose();
+  });
+
+  it("shows the placeholder after the customization page until the user is loaded again", async () => {
+    let close: () => void = () => {};
+    let answer: () => void = () => {};
+    const asked = vi
+      .spyOn(UserService.prototype, "me")
+      .mockResolvedValueOnce(me("antes"))
+      .mockImplementationOnce(
+        () => new Promise((resolve) => (answer = () => resolve(me("despues")))),
+      );
+    const controller = new StoreController(
+      createQueryClient(),
+      () => new Promise<void>((resolve) => (close = resolve)),
+    );
+    controller.start();
+    await settle();
+    expect(controller.link).toMatch(/\/antes$/);
+    const opened = controller.openCustomization();
+    close();
+    await settle();
+    expect(controller.user.state.status).toBe("loading");
+    answer();
+    await opened;
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(controller.link).toMatch(/\/despues$/);
     controller.dispose();
   });
 });

@@ -7,6 +7,7 @@ import { type MessageNotice, notice, unexpectedErrorText } from "../../tools/wri
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { ObservedQuery, runWrite } from "../../utils/server_data";
 import {
+  decimalText,
   OrganizationSettingService,
   type StoreSettingsMap,
 } from "../../utils/services/organization_service";
@@ -47,12 +48,21 @@ export function shippingCost(text: string): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+/**
+ * The shipping input's text as the map keeps it, for the service to send in plain decimal
+ * form; a text that is no number is "0.0".
+ */
+export const fixedRateText = (text: string): string =>
+  decimalText(text) === undefined ? "0.0" : text;
+
 /** The map the form saves, filled from a loaded record. */
 export function settingsFromRecord(record: V1OrganizationSettingGet200Response): StoreSettings {
   const map: StoreSettings = {
     pick_in_store: record.pickInStore,
     delivery: record.delivery,
-    fixed_rate: shippingCost(record.fixedRate ?? ""),
+    // A stored cost keeps its decimals ("15.00" goes as "15.0"); none, or one that is no number,
+    // is the whole 0.
+    fixed_rate: decimalText(record.fixedRate ?? "") === undefined ? 0 : (record.fixedRate ?? 0),
     pay_with_cash: record.payWithCash,
     pay_with_card: record.payWithCard,
     pay_with_bank: record.payWithBank,
@@ -204,7 +214,7 @@ export class StoreEditController extends ChangeNotifier {
     }[key];
     this.#change((map, texts) => {
       texts[key] = text;
-      map[mapKey] = key === "shipping" ? shippingCost(text) : text;
+      map[mapKey] = key === "shipping" ? fixedRateText(text) : text;
     });
   }
 

@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { pushBackLayer } from "../../config/routes/back_layers";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
@@ -16,10 +17,11 @@ import { showNotice } from "../../widgets/general/notice";
 import { useObjectUrl } from "../../widgets/general/organization_image";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { TabPage } from "../../widgets/general/tab_page";
+import { showTimeSpinner } from "../../widgets/general/time_spinner/time_spinner";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./store.module.css";
-import { DAYS, type Day, formatDate, StoreEditController } from "./store_edit_controller";
+import { DAYS, type Day, formatDate, StoreEditController, timeText } from "./store_edit_controller";
 import { StoreTour } from "./store_tour";
 
 type Pick = (es: string, en: string) => string;
@@ -63,7 +65,7 @@ function Switch({
   );
 }
 
-/** A time field: shows "hh:mm a", writes the picked time back through `onPick`. */
+/** A time field: shows "hh:mm a"; a tap pops up the spinner, whose "Accept" writes the time. */
 function TimeField({
   label,
   text,
@@ -73,21 +75,31 @@ function TimeField({
   text: string;
   onPick: (hours: number, minutes: number) => void;
 }) {
-  const { hours, minutes } = formatDate(text);
-  const two = (n: number) => String(n).padStart(2, "0");
+  const pick = useText();
+  const dialogs = useDialogContext();
+  const time = formatDate(text);
+  const open = async () => {
+    const picked = await showTimeSpinner(dialogs, time, {
+      title: label,
+      hour: pick("Hora", "Hour"),
+      minute: pick("Minutos", "Minutes"),
+      cancel: pick("Cancelar", "Cancel"),
+      accept: pick("Aceptar", "Accept"),
+    });
+    if (picked !== undefined) onPick(picked.hours, picked.minutes);
+  };
   return (
-    <label>
+    <span className={css.timeField}>
       <span className={css.hint}>{label}</span>
-      <input
-        type="time"
-        aria-label={label}
-        value={`${two(hours)}:${two(minutes)}`}
-        onChange={(event) => {
-          const [h, m] = event.target.value.split(":").map(Number);
-          if (Number.isInteger(h) && Number.isInteger(m)) onPick(h as number, m as number);
-        }}
-      />
-    </label>
+      <button
+        type="button"
+        className={css.timeButton}
+        aria-label={`${label}: ${timeText(time.hours, time.minutes)}`}
+        onClick={() => void open()}
+      >
+        {timeText(time.hours, time.minutes)}
+      </button>
+    </span>
   );
 }
 
@@ -107,6 +119,9 @@ export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
   const anchors = useRef<Record<number, HTMLElement | null>>({});
   const [touring, setTouring] = useState(showTutorial);
   const endTour = useCallback(() => setTouring(false), []);
+  // While the tour shows, Back (the browser's too) takes its own step: it ends the tour and the
+  // page stays; the next Back leaves.
+  useEffect(() => (touring ? pushBackLayer(endTour) : undefined), [touring, endTour]);
   useScreenName("edit-store-screen");
 
   const anchor = (n: number) => (element: HTMLElement | null) => {
@@ -290,7 +305,7 @@ export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
           <div className={css.social}>
             <span className={css.socialTag}>IG</span>
             <TextInput
-              label={`Instagram: ${pick("tu-usuario", "your-user")}`}
+              label={pick("tu-usuario", "your-user")}
               value={texts.instagram}
               onChange={(t) => controller.setText("instagram", t)}
             />
@@ -306,7 +321,7 @@ export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
           <div className={css.social}>
             <span className={css.socialTag}>X</span>
             <TextInput
-              label={`Twitter: ${pick("tu-usuario", "your-user")}`}
+              label={pick("tu-usuario", "your-user")}
               value={texts.twitter}
               onChange={(t) => controller.setText("twitter", t)}
             />

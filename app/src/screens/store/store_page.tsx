@@ -7,11 +7,7 @@ import { platform } from "../../platform/registry";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
-import {
-  usePendingOrders,
-  usePermissions,
-  useSessionState,
-} from "../../utils/providers/session_state";
+import { usePendingOrders, usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
@@ -83,10 +79,7 @@ function StorePageShimmer() {
 
 /** The online store's hub: its public link, its QR code and its modules. */
 export function StorePage() {
-  const session = useSessionState();
-  const controller = useController(
-    (client) => new StoreController(client, session.userInfoProvider),
-  );
+  const controller = useController((client) => new StoreController(client));
   const user = useNotifierValue(controller, (c) => c.user.state);
   const permissions = usePermissions();
   const pendingOrders = usePendingOrders();
@@ -256,13 +249,14 @@ export function StorePage() {
             title={pick("Personalización", "Customization")}
             icon={<Icon name="edit" />}
             color={colors.secondaryLight}
-            enabled
+            // The store's address name and colours are its configuration: the route and the
+            // backend ask the same.
+            enabled={permissions.webConfigureStore === true}
             isNew={false}
             filled
             onTap={() => {
               registerEvent("open_store_customization");
-              // The address name may change there: the link is read again on the way back.
-              void goRouter.push("/customization").then(() => controller.user.refetch());
+              void controller.openCustomization();
             }}
           />
         </div>

@@ -23,12 +23,13 @@ import css from "./web_orders.module.css";
 import {
   actionsOf,
   deliveryLabel,
+  orDashes,
   paymentLabel,
   statusLabel,
   WebOrderDetailController,
 } from "./web_orders_controller";
 
-/** One web order, over the list that opened it; `onClose` when it is left or acted on. */
+/** One web order, a page of its own; `onClose` when it is left or acted on. */
 export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () => void }) {
   const session = useSessionState();
   const controller = useController(
@@ -107,6 +108,9 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
     const failed = await controller.shareReceipt(l10n, underLoadingDialog(dialogs));
     if (failed !== undefined) await showNotice(dialogs, failed);
   };
+  const edit = async () => {
+    await controller.edit();
+  };
   const chat = async () => {
     const told = await controller.chat(l10n);
     if (told !== undefined) await showNotice(dialogs, told);
@@ -166,7 +170,7 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
         <div className={css.line}>
           <span>{pick("Contacto", "Contact")}</span>
           <span>
-            {contact?.name ?? "--"} ({contact?.phone ?? "--"})
+            {orDashes(contact?.name)} ({orDashes(contact?.phone)})
           </span>
         </div>
         <div className={css.line}>
@@ -235,10 +239,10 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
   }
 
   return (
-    <div className={css.overlay} role="dialog" aria-label={pick("Orden web", "Web order")}>
+    <div className={css.detailPage}>
       <AppBar title={pick("Orden web", "Web order")} onBack={onClose} />
-      {body}
-      <div className={css.bottomBar}>
+      <main>{body}</main>
+      <footer className={css.bottomBar}>
         <PrimaryButton
           text={pick("Compartir", "Share")}
           primaryColor="#FFFFFF"
@@ -251,12 +255,12 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
           type="button"
           className={css.square}
           aria-label={pick("Editar", "Edit")}
-          disabled
-          title={pick("Pronto", "Soon")}
+          disabled={data === undefined}
+          onClick={() => void edit()}
         >
           <Icon name="edit" />
         </button>
-      </div>
+      </footer>
     </div>
   );
 }

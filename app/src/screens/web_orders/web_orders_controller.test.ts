@@ -11,6 +11,7 @@ import type { WebOrder, WebOrderRow } from "./queries";
 import {
   actionsOf,
   chatNumber,
+  orDashes,
   outlineOf,
   productCount,
   statusLabel,
@@ -43,13 +44,49 @@ describe("the web orders list", () => {
           })
         : Promise.resolve(page([row(2, "finished")])),
     );
-    const controller = new WebOrdersController(createQueryClient(), new UserInfoProvider());
+    const controller = new WebOrdersController(createQueryClient());
     controller.start();
     await settle();
-    controller.select("finished");
+    void controller.select("finished");
     await settle();
     releaseNew(page([row(1, "in-approval")]));
     await settle();
+    expect(controller.paging.items.map((r) => r.id)).toEqual([2]);
+    controller.dispose();
+  });
+
+  it("starts a tab again from page 1 whenever it is chosen, the selected one and a cached one too", async () => {
+    let release: () => void = () => {};
+    const asked = vi
+      .spyOn(WebTransactionService.prototype, "getPaginated")
+      .mockImplementation(async (_page, status) => {
+        if (status === "in-progress") await new Promise<void>((r) => (release = r));
+        return page([row(status === "finished" ? 2 : 1, status ?? "")]);
+      });
+    const controller = new WebOrdersController(createQueryClient());
+    controller.start();
+    await settle();
+    void controller.select("in-approval");
+    // The rows go at once: the placeholder shows while page 1 is asked again.
+    expect(controller.paging.status).toBe("loadingFirst");
+    await settle();
+    void controller.select("finished");
+    await settle();
+    void controller.select("in-progress");
+    await settle();
+    // Back to a tab whose pages are cached and fresh: none of them shows, page 1 is asked.
+    void controller.select("finished");
+    expect(controller.paging.items).toEqual([]);
+    await settle();
+    release();
+    await settle();
+    expect(asked.mock.calls.map(([p, status]) => `${status}:${p}`)).toEqual([
+      "in-approval:1",
+      "in-approval:1",
+      "finished:1",
+      "in-progress:1",
+      "finished:1",
+    ]);
     expect(controller.paging.items.map((r) => r.id)).toEqual([2]);
     controller.dispose();
   });
@@ -62,6 +99,14 @@ describe("the web orders list", () => {
     ["other", "#FF1744"],
   ])("outlines a %s row with %s", (status, outline) => {
     expect(outlineOf(status)).toBe(outline);
+  });
+
+  it.each([
+    [undefined, "--"],
+    ["", "--"],
+    ["Ana", "Ana"],
+  ])("shows the contact's %j as %s", (text, shown) => {
+    expect(orDashes(text)).toBe(shown);
   });
 
   it("counts products only, singular below two", () => {
@@ -114,7 +159,8 @@ describe("the web order detail", () => {
   it("names the event by the state it leaves, and reloads the pending count after accepting", async () => {
     const accept = vi.spyOn(WebTransactionService.prototype, "acceptOrder").mockResolvedValue(true);
     const { controller, userInfo } = await detail("in-progress");
-    expect(userInfo.pendingOrders).toBe(3);
+    // Opening an order does not load the count: the splash flow did.
+    expect(userInfo.pendingOrders).toBe(0);
     vi.spyOn(WebTransactionService.prototype, "count").mockResolvedValue({ pendingOrders: 2 });
     const [first, second] = await Promise.all([controller.accept(l10n), controller.accept(l10n)]);
     expect(first).toEqual({ kind: "done", event: "web_order_approve" });
@@ -123,6 +169,28 @@ describe("the web order detail", () => {
     await settle();
     expect(userInfo.pendingOrders).toBe(2);
     controller.dispose();
+  });
+
+  it.each([
+    [{ pendingOrders: 0 }, 0],
+    [null, 0],
+  ])("sets the count after an accept answered %j to %s", async (answer, count) => {
+    vi.spyOn(WebTransactionService.prototype, "acceptOrder").mockResolvedValue(true);
+    const { controller, userInfo } = await detail("in-approval");
+    userInfo.pendingOrders = 5;
+    vi.spyOn(WebTransactionService.prototype, "count").mockResolvedValue(answer);
+    expect(await controller.accept(l10n)).toEqual({ kind: "done", event: "web_order_success" });
+    expect(userInfo.pendingOrders).toBe(count);
+  });
+
+  it("does not count again after a decline", async () => {
+    vi.spyOn(WebTransactionService.prototype, "rejectOrder").mockResolvedValue(true);
+    const { controller, userInfo } = await detail("in-approval");
+    userInfo.pendingOrders = 5;
+    const count = vi.spyOn(WebTransactionService.prototype, "count");
+    expect(await controller.reject(l10n)).toEqual({ kind: "done", event: "web_order_reject" });
+    expect(count).not.toHaveBeenCalled();
+    expect(userInfo.pendingOrders).toBe(5);
   });
 
   it("shows the backend's refusal of a decline", async () => {

@@ -1,5 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { format } from "date-fns";
+import { goRouter } from "../../config/routes/router";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { platform } from "../../platform/registry";
@@ -7,7 +8,7 @@ import { toolsFunctions } from "../../tools/tools_functions";
 import { failureNotice, type MessageNotice, notice } from "../../tools/write_outcome";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
 import type { PagingController } from "../../utils/paging_controller";
-import { PendingOrdersSync } from "../../utils/pending_orders";
+import { reloadPendingOrders } from "../../utils/pending_orders";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import type { UserInfoProvider } from "../../utils/providers/user_info_provider";
 import { ObservedQuery, runWrite } from "../../utils/server_data";
@@ -89,6 +90,10 @@ export function actionsOf(status: string): { decline: boolean; green?: "accept" 
   }
 }
 
+/** A contact's name or phone as the order pages show it: "--" when missing or empty. */
+export const orDashes = (text: string | undefined): string =>
+  text === undefined || text === "" ? "--" : text;
+
 /** The chat link's number: the phone's digits only; nothing when it has none. */
 export function chatNumber(phone: string | undefined): string | undefined {
   const digits = (phone ?? "").replace(/\D/g, "");
@@ -98,38 +103,48 @@ export function chatNumber(phone: string | undefined): string | undefined {
 /** The web orders list: one process state at a time, paged. */
 export class WebOrdersController extends ChangeNotifier {
   readonly paging: PagingController<WebOrderRow>;
-  readonly #pending: PendingOrdersSync;
   #status: Tab = "in-approval";
 
-  constructor(client: QueryClient, userInfo: UserInfoProvider) {
+  constructor(private readonly client: QueryClient) {
     super();
     this.paging = webOrderPages(client, this.#status);
-    this.#pending = new PendingOrdersSync(client, userInfo);
   }
 
   get status(): Tab {
     return this.#status;
   }
 
-  /** Another tab follows its own key; the same one is loaded again from page 1. */
-  select(status: Tab): void {
-    if (status === this.#status) {
-      void this.paging.refresh();
-      return;
-    }
+  /**
+   * A tab, the selected one too, starts its list again: rows and error go, the placeholder
+   * shows and page 1 is asked for, even when pages of that state are still in the cache.
+   */
+  select(status: Tab): Promise<void> {
+    if (status === this.#status) return this.reload();
     this.#status = status;
+    // Cleared before the list follows the key, so no cached page shows for a moment.
+    void this.client.resetQueries({ queryKey: webOrderKeys.list(status), exact: true });
     this.paging.setKey(webOrderKeys.list(status), webOrderPageFetcher(status));
     this.notifyListeners();
+    return Promise.resolve();
+  }
+
+  /** The selected state's list from page 1 again. */
+  reload(): Promise<void> {
+    return this.client.resetQueries({ queryKey: webOrderKeys.list(this.#status), exact: true });
+  }
+
+  /** Opens an order's page; once it is left, by any way, the list starts again from page 1. */
+  async open(id: number): Promise<void> {
+    await goRouter.push("/web-order-detail", String(id));
+    await this.reload();
   }
 
   start(): void {
     this.paging.start();
-    this.#pending.start();
   }
 
   dispose(): void {
     this.paging.dispose();
-    this.#pending.dispose();
   }
 }
 
@@ -140,20 +155,18 @@ export type ActionOutcome =
 /** One web order: its states, its receipt and the chat with the customer. */
 export class WebOrderDetailController extends ChangeNotifier {
   readonly order: ObservedQuery<WebOrder>;
-  readonly #pending: PendingOrdersSync;
   #busy = false;
 
   constructor(
     private readonly client: QueryClient,
     readonly id: string,
-    userInfo: UserInfoProvider,
+    private readonly userInfo: UserInfoProvider,
     private readonly service: () => WebTransactionService = () => new WebTransactionService(),
   ) {
     super();
     this.order = new ObservedQuery(client, webOrderQueries.detail(id), () =>
       this.notifyListeners(),
     );
-    this.#pending = new PendingOrdersSync(client, userInfo);
   }
 
   get busy(): boolean {
@@ -162,12 +175,24 @@ export class WebOrderDetailController extends ChangeNotifier {
 
   start(): void {
     this.order.start();
-    this.#pending.start();
   }
 
   dispose(): void {
     this.order.dispose();
-    this.#pending.dispose();
+  }
+
+  /**
+   * The order as a transaction in the edit form, a page of its own; once that page is left the
+   * order is asked for again and replaced where it stands (no placeholder meanwhile).
+   */
+  async edit(): Promise<void> {
+    const order = this.order.data;
+    if (this.#busy || order === undefined) return;
+    await goRouter.push("/edit-transaction", {
+      id: String(order.id),
+      type: order.transactionType,
+    });
+    await this.order.refresh();
   }
 
   async #act(
@@ -182,16 +207,19 @@ export class WebOrderDetailController extends ChangeNotifier {
     this.notifyListeners();
     try {
       const result = await whileSending(runWrite(this.client, write, send));
-      return result === true
-        ? { kind: "done", event }
-        : { kind: "failed", notice: failureNotice(result, l10n) };
+      if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
+      // An accepted or finished order changes the count of those waiting; a declined one is
+      // not counted again.
+      if (write === "approveWebOrder")
+        await whileSending(reloadPendingOrders(this.userInfo, this.service()));
+      return { kind: "done", event };
     } finally {
       this.#busy = false;
       this.notifyListeners();
     }
   }
 
-  /** Accept or finish; the count and the lists load again through the write's effects. */
+  /** Accept or finish; the lists load again through the write's effects, the count here. */
   accept(l10n: AppLocalizations, whileSending = <T>(r: Promise<T>) => r) {
     const event =
       this.order.data?.processStatus === "in-progress" ? "web_order_approve" : "web_order_success";

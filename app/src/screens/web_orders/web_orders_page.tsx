@@ -1,10 +1,9 @@
-import { useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
+import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
-import { useSessionState } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
@@ -13,9 +12,9 @@ import { Icon } from "../../widgets/general/icons";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import type { WebOrderRow } from "./queries";
-import { WebOrderDetailPage } from "./web_order_detail_page";
 import css from "./web_orders.module.css";
 import {
+  orDashes,
   outlineOf,
   productCount,
   rowDate,
@@ -35,7 +34,7 @@ function OrderRow({ row, onOpen }: { row: WebOrderRow; onOpen: () => void }) {
     >
       <div className={css.line}>
         <span>
-          {pick("Cliente:", "Customer:")} {row.contact?.name ?? "--"}
+          {pick("Cliente:", "Customer:")} {orDashes(row.contact?.name)}
         </span>
         <span className={css.muted}>{rowDate(row.createdAt)}</span>
       </div>
@@ -59,12 +58,8 @@ function OrderRow({ row, onOpen }: { row: WebOrderRow; onOpen: () => void }) {
 
 /** The online store's orders, one process state per tab. */
 export function WebOrdersPage() {
-  const session = useSessionState();
-  const controller = useController(
-    (client) => new WebOrdersController(client, session.userInfoProvider),
-  );
+  const controller = useController((client) => new WebOrdersController(client));
   const status = useNotifierValue(controller, (c) => c.status);
-  const [openId, setOpenId] = useState<string>();
   const pick = useText();
   useScreenName("web-orders-screen");
   const tabs: Record<Tab, string> = {
@@ -86,7 +81,7 @@ export function WebOrdersPage() {
               role="tab"
               aria-selected={tab === status}
               className={css.tab}
-              onClick={() => controller.select(tab)}
+              onClick={() => void controller.select(tab)}
             >
               {tabs[tab]}
             </button>
@@ -100,7 +95,7 @@ export function WebOrdersPage() {
           itemKey={(row) => String(row.id)}
           renderItem={(row) => (
             <div className={css.rowGap}>
-              <OrderRow row={row} onOpen={() => setOpenId(String(row.id))} />
+              <OrderRow row={row} onOpen={() => void controller.open(row.id)} />
             </div>
           )}
           placeholder={
@@ -113,21 +108,18 @@ export function WebOrdersPage() {
           }
           empty={
             <div className={css.empty}>
-              <Icon name="document" size={64} />
+              <img className={css.emptyImage} src={assetUrl(paths.notFoundAnimation)} alt="" />
               {pick("Aquí aparecerán\ntus órdenes", "Your orders\nwill appear here")}
             </div>
           }
+          retryMore={
+            // This list's retry reads in English whatever the language, the icon under it.
+            <span className={css.retryMore}>
+              Something went wrong. Tap to try again.
+              <Icon name="refresh" />
+            </span>
+          }
         />
-        {openId === undefined ? null : (
-          <WebOrderDetailPage
-            id={openId}
-            onClose={() => {
-              setOpenId(undefined);
-              // Back from an order, the list starts again from its first page.
-              void controller.paging.refresh();
-            }}
-          />
-        )}
       </main>
       <BottomNavigation currentIndex={2} />
     </div>

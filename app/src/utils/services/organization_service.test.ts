@@ -130,12 +130,28 @@ describe("members and store settings", () => {
           ["facebook", "fb.com/pan"],
           ["tik_tok", "@pan"],
           ["fixed_rate", "2.5"],
-          ["image", "front.jpg"],
           ["payment_link", "https://pay.example.com/pan"],
           ["whatsapp_contact", "50370000000"],
           ["out_of_stock_last", "false"],
+          // The picked banner, a file part, after every text field.
+          ["image", "front.jpg"],
         ]),
     },
+    ...(
+      [
+        ["15.00", "15.0"],
+        ["10", "10"],
+        ["10.0", "10.0"],
+        ["10.5", "10.5"],
+        ["0.0", "0.0"],
+        [0, "0"],
+        [12.5, "12.5"],
+      ] as const
+    ).map(([value, sent]) => ({
+      name: `update writes the fixed rate ${JSON.stringify(value)} as ${sent}`,
+      ...updateSettings({ ...blank, fixed_rate: value }),
+      check: (r: Recorded) => expect(fields(r)).toContainEqual(["fixed_rate", sent]),
+    })),
     {
       name: "update sends a fixed rate that is no number as an empty text",
       ...updateSettings({ ...blank, fixed_rate: "abc" }),
@@ -239,9 +255,9 @@ describe("editing another organization than the selected one", () => {
           expect(fields(r)).toEqual([
             ["name", "Pan"],
             ["money_symbol", "comma"],
-            ["avatar", "logo.png"],
             ["country_id", "3"],
             ["business_type", "business"],
+            ["avatar", "logo.png"],
           ]),
       },
     ],

@@ -46,6 +46,20 @@ export type StoreSettingsMap = {
 const orNone = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 
 /**
+ * A number in plain decimal form, as the shipping cost travels: a whole number written without
+ * a point stays without one ("10"); any other keeps at least one decimal ("10.5", "15.0" for
+ * "15.00", "10.0" for "10.0"). Undefined for a text that is no number.
+ */
+export function decimalText(value: number | string): string | undefined {
+  if (typeof value === "number") return Number.isFinite(value) ? String(value) : undefined;
+  const trimmed = value.trim();
+  if (/^[+-]?\d+$/.test(trimmed)) return String(Number(trimmed));
+  const number = trimmed === "" ? Number.NaN : Number(trimmed);
+  if (!Number.isFinite(number)) return undefined;
+  return Number.isInteger(number) ? number.toFixed(1) : String(number);
+}
+
+/**
  * The organization: its members, the online store's settings and branding, editing and
  * deleting it. Everything but the removal acts on the organization of the "Organization"
  * header: the stored one, or the one given to the constructor.
@@ -79,7 +93,6 @@ export class OrganizationSettingService extends RestService {
       hours[`${day}From`] = orNone(settings[`${day}_from`]);
       hours[`${day}To`] = orNone(settings[`${day}_to`]);
     }
-    const fixedRate = Number(String(settings.fixed_rate));
     const form = {
       pickInStore: orNone(settings.pick_in_store),
       delivery: orNone(settings.delivery),
@@ -93,7 +106,7 @@ export class OrganizationSettingService extends RestService {
       instagram: orNone(settings.instagram),
       tikTok: orNone(settings.tikTok),
       // A value that does not read as a number goes as an empty text, never as "NaN".
-      fixedRate: Number.isFinite(fixedRate) ? fixedRate : undefined,
+      fixedRate: decimalText(settings.fixed_rate),
       image: imagePart(orNone(settings.selected_image), "image"),
       paymentLink: orNone(settings.payment_link),
       whatsappContact: orNone(settings.whatsapp_contact),

@@ -181,11 +181,11 @@ describe("forms", () => {
           ["user_language", "es"],
           ["organization_name", "Tienda Ana"],
           ["organization_money_symbol", "comma"],
-          ["organization_avatar", "logo.png"],
           ["organization_country_id", "3"],
           ["organization_business_type", "business"],
           ["organization_industry", "food"],
           ["organization_is_dollar", "true"],
+          ["organization_avatar", "logo.png"],
         ]),
     },
     {
@@ -236,7 +236,8 @@ describe("forms", () => {
       sent: { method: "POST", path: "/v1/organizations", body: multipart },
       result: true,
       check: (r) =>
-        expect(multipartParts(r)[2]).toMatchObject({ name: "avatar", filename: "avatar" }),
+        // The file part comes after every text field.
+        expect(multipartParts(r).at(-1)).toMatchObject({ name: "avatar", filename: "avatar" }),
     },
   ]);
 });

@@ -20,6 +20,7 @@ export function PagedFrame<T>({
   className,
   endRef,
   rowsDrawn,
+  retryMore,
   children,
 }: {
   paging: PagingController<T>;
@@ -32,6 +33,8 @@ export function PagedFrame<T>({
   endRef?: Ref<HTMLDivElement>;
   /** How many rows are in the document, for a list that draws only those in view. */
   rowsDrawn?: number;
+  /** What the retry of a failed later page shows, when a list has its own. */
+  retryMore?: ReactNode;
   /** The rows. */
   children: ReactNode;
 }) {
@@ -65,10 +68,11 @@ export function PagedFrame<T>({
           )}
           {status === "moreError" && (
             <button type="button" className={css.retry} onClick={() => void paging.loadMore()}>
-              {pick(
-                "Algo salió mal. Toca para intentarlo de nuevo.",
-                "Something went wrong. Tap to try again.",
-              )}
+              {retryMore ??
+                pick(
+                  "Algo salió mal. Toca para intentarlo de nuevo.",
+                  "Something went wrong. Tap to try again.",
+                )}
             </button>
           )}
         </div>

@@ -17,6 +17,7 @@ export interface VirtualPagedListProps<T> {
   readonly empty: ReactNode;
   readonly className?: string;
   readonly label?: string;
+  readonly retryMore?: ReactNode;
 }
 
 /**
@@ -34,6 +35,7 @@ export function VirtualPagedList<T>({
   empty,
   className,
   label,
+  retryMore,
 }: VirtualPagedListProps<T>) {
   const status = useSyncExternalStore(paging.subscribe, () => paging.status);
   const items = useSyncExternalStore(paging.subscribe, () => paging.items);
@@ -71,6 +73,7 @@ export function VirtualPagedList<T>({
       empty={empty}
       className={className}
       rowsDrawn={rows.length}
+      retryMore={retryMore}
     >
       <ul
         className={css.items}
