@@ -45,7 +45,13 @@ import {
   searched,
   servicesFilter,
 } from "./catalog_filter";
-import { acceptProductEdit, acceptServiceEdit, addProduct, canIncrease } from "./catalog_lines";
+import {
+  acceptProductEdit,
+  acceptServiceEdit,
+  addProduct,
+  canIncrease,
+  type LineEdit,
+} from "./catalog_lines";
 import css from "./details.module.css";
 import {
   type CatalogProduct,
@@ -222,6 +228,12 @@ function SelectedCatalog({ sale, products, services, initialCode, close }: Sheet
 
 // ---- the chosen lines ----
 
+interface ChosenLine {
+  readonly name?: string;
+  readonly quantity: number;
+  readonly images?: readonly string[];
+}
+
 interface LinePreviewProps<T> {
   readonly line: T;
   readonly onChange: (line: T) => void;
@@ -237,43 +249,18 @@ function ProductItemPreview({
 }: LinePreviewProps<ProductSelectedModel> & { readonly isSale: boolean }) {
   const pick = useText();
   const money = useMoney();
-  const dialogs = useDialogContext();
-  const edit = () =>
-    void customDialogs.showDinamicDialog(
-      dialogs,
-      (close) => (
-        <LineEditor
-          quantity={line.quantity}
-          cost={isSale ? undefined : String(line.cost ?? 0)}
-          onAccept={(quantityText, costText) => {
-            const outcome = acceptProductEdit(line, quantityText, costText, isSale, pick);
-            if (outcome.kind === "refused") {
-              void customDialogs.showMessageDialog(dialogs, outcome.message, "Error");
-              return false;
-            }
-            onChange(outcome.line);
-            return true;
-          }}
-          onRemove={onRemove}
-          close={() => close()}
-        />
-      ),
-      true,
-    );
   return (
     <LineCard
       line={line}
+      onChange={onChange}
+      onRemove={onRemove}
       sub={variantText(line.color, line.size, line.style)}
       amount={money(isSale ? (line.price ?? 0) : (line.cost ?? 0))}
-      onLess={() =>
-        line.quantity === 1 ? onRemove() : onChange({ ...line, quantity: line.quantity - 1 })
+      canIncrease={canIncrease(line, isSale)}
+      cost={isSale ? undefined : String(line.cost ?? 0)}
+      accept={(quantityText, costText) =>
+        acceptProductEdit(line, quantityText, costText, isSale, pick)
       }
-      onMore={
-        canIncrease(line, isSale)
-          ? () => onChange({ ...line, quantity: line.quantity + 1 })
-          : undefined
-      }
-      onEdit={edit}
     />
   );
 }
@@ -282,15 +269,48 @@ function ProductItemPreview({
 function ServiceItemPreview({ line, onChange, onRemove }: LinePreviewProps<ServiceSelectedModel>) {
   const pick = useText();
   const money = useMoney();
+  return (
+    <LineCard
+      line={line}
+      onChange={onChange}
+      onRemove={onRemove}
+      amount={money(line.price ?? 0)}
+      canIncrease
+      accept={(quantityText) => acceptServiceEdit(line, quantityText, pick)}
+    />
+  );
+}
+
+function LineCard<T extends ChosenLine>({
+  line,
+  onChange,
+  onRemove,
+  sub,
+  amount,
+  canIncrease,
+  cost,
+  accept,
+}: LinePreviewProps<T> & {
+  sub?: string;
+  amount: string;
+  /** False: "+" does nothing (a sale's line at its stock). */
+  canIncrease: boolean;
+  /** The editor's cost field's first text; absent, the editor has none. */
+  cost?: string;
+  accept: (quantityText: string, costText: string) => LineEdit<T>;
+}) {
+  const pick = useText();
   const dialogs = useDialogContext();
+  const name = line.name ?? "";
   const edit = () =>
     void customDialogs.showDinamicDialog(
       dialogs,
       (close) => (
         <LineEditor
           quantity={line.quantity}
-          onAccept={(quantityText) => {
-            const outcome = acceptServiceEdit(line, quantityText, pick);
+          cost={cost}
+          onAccept={(quantityText, costText) => {
+            const outcome = accept(quantityText, costText);
             if (outcome.kind === "refused") {
               void customDialogs.showMessageDialog(dialogs, outcome.message, "Error");
               return false;
@@ -304,37 +324,9 @@ function ServiceItemPreview({ line, onChange, onRemove }: LinePreviewProps<Servi
       ),
       true,
     );
-  return (
-    <LineCard
-      line={line}
-      amount={money(line.price ?? 0)}
-      onLess={() =>
-        line.quantity === 1 ? onRemove() : onChange({ ...line, quantity: line.quantity - 1 })
-      }
-      onMore={() => onChange({ ...line, quantity: line.quantity + 1 })}
-      onEdit={edit}
-    />
-  );
-}
-
-function LineCard({
-  line,
-  sub,
-  amount,
-  onLess,
-  onMore,
-  onEdit,
-}: {
-  line: { readonly name?: string; readonly quantity: number; readonly images?: readonly string[] };
-  sub?: string;
-  amount: string;
-  onLess: () => void;
-  /** Absent: "+" does nothing (a sale's line at its stock). */
-  onMore: (() => void) | undefined;
-  onEdit: () => void;
-}) {
-  const pick = useText();
-  const name = line.name ?? "";
+  // "-" on the last unit takes the line away.
+  const less = () =>
+    line.quantity === 1 ? onRemove() : onChange({ ...line, quantity: line.quantity - 1 });
   return (
     <div className={css.card} data-testid="chosen-line">
       <img className={css.cardImage} src={placeholder(line.images)} alt="" />
@@ -344,22 +336,22 @@ function LineCard({
         <span className={css.cardFoot}>
           <span className={css.amount}>{amount}</span>
           <span className={css.stepper}>
-            <button type="button" aria-label={`${pick("Menos", "Less")} ${name}`} onClick={onLess}>
+            <button type="button" aria-label={`${pick("Menos", "Less")} ${name}`} onClick={less}>
               −
             </button>
             <button
               type="button"
               className={css.quantity}
               aria-label={`${pick("Cantidad", "Quantity")} ${name}: ${line.quantity}`}
-              onClick={onEdit}
+              onClick={edit}
             >
               {line.quantity}
             </button>
             <button
               type="button"
               aria-label={`${pick("Más", "More")} ${name}`}
-              disabled={onMore === undefined}
-              onClick={onMore}
+              disabled={!canIncrease}
+              onClick={() => onChange({ ...line, quantity: line.quantity + 1 })}
             >
               +
             </button>
@@ -370,7 +362,7 @@ function LineCard({
         type="button"
         className={css.editButton}
         aria-label={`${pick("Editar", "Edit")} ${name}`}
-        onClick={onEdit}
+        onClick={edit}
       >
         <Icon name="edit" size={20} />
       </button>

@@ -1,5 +1,5 @@
 import type { V2GroupGroup } from "@tolvo/api";
-import { type CSSProperties, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { colors } from "../../../constants/colors";
 import { assetUrl, paths } from "../../../constants/paths";
 import { useText } from "../../../l10n/localizations_context";
@@ -15,6 +15,7 @@ import {
 import type { ProductSelectedModel } from "../../../utils/models/product_selected_model";
 import { useMoney } from "../../../utils/use_money";
 import { PrimaryButton } from "../../buttons/primary_button";
+import { ClosingHeader } from "../closing_header";
 import { Icon } from "../icons";
 import css from "./catalog_rows.module.css";
 
@@ -69,8 +70,21 @@ export function ProductWidget({
       </div>
     );
   return (
-    <label className={css.row}>
+    <TickRow isSelected={isSelected} onChanged={onChanged}>
       {texts}
+    </TickRow>
+  );
+}
+
+/** A row the whole of which ticks its box. */
+function TickRow({
+  isSelected,
+  onChanged,
+  children,
+}: Pick<ProductWidgetProps, "isSelected" | "onChanged"> & { children: ReactNode }) {
+  return (
+    <label className={css.row}>
+      {children}
       <input
         type="checkbox"
         className={css.check}
@@ -90,19 +104,13 @@ export interface ServiceWidgetProps {
 export function ServiceWidget({ service, isSelected, onChanged }: ServiceWidgetProps) {
   const money = useMoney();
   return (
-    <label className={css.row}>
+    <TickRow isSelected={isSelected} onChanged={onChanged}>
       <img className={css.thumb} src={imageOf(service.images)} alt="" />
       <span className={css.texts}>
         <span className={css.name}>{service.name}</span>
         <span className={css.amount}>{money(service.price)}</span>
       </span>
-      <input
-        type="checkbox"
-        className={css.check}
-        checked={isSelected}
-        onChange={(event) => onChanged(event.target.checked)}
-      />
-    </label>
+    </TickRow>
   );
 }
 
@@ -188,19 +196,11 @@ export function GroupProductModal({
   const [lines, setLines] = useState(() => [...chosen]);
   return (
     <section className={css.modal} aria-labelledby="group-product-title">
-      <div className={css.modalHeader}>
-        <h2 id="group-product-title" className={css.title}>
-          {pick("Productos agrupados", "Grouped products")}
-        </h2>
-        <button
-          type="button"
-          className={css.close}
-          aria-label={pick("Cerrar", "Close")}
-          onClick={onClose}
-        >
-          <Icon name="close" />
-        </button>
-      </div>
+      <ClosingHeader
+        id="group-product-title"
+        title={pick("Productos agrupados", "Grouped products")}
+        onClose={onClose}
+      />
       <ul className={css.variants}>
         {products.map((product, i) => (
           <li
