@@ -178,6 +178,25 @@ test("a cash sale of two ticked products and a discount; a product without stock
   await expect(browser.getByText("--/--/--").first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("catalog-browser.png") });
   await expectUsable(page, "catalog-browser-es");
+  // A chip narrows the search to its category; emptying the search then drops the whole
+  // filter, though the chip stays marked.
+  const products = (has: (query: URLSearchParams) => boolean) =>
+    page.waitForRequest(
+      (r) => r.url().includes("/v2/products?") && has(new URL(r.url()).searchParams),
+    );
+  const chip = browser.getByRole("button", { name: "Lácteos", exact: true });
+  const narrowed = products((q) => (q.get("product_category_ids") ?? "") !== "");
+  await chip.click();
+  expect(Object.fromEntries(new URL((await narrowed).url()).searchParams)).toMatchObject({
+    by: "name",
+    content: tag,
+    product_category_ids: expect.stringMatching(/^\d+$/),
+  });
+  const unfiltered = products((q) => !q.has("content"));
+  await browser.getByRole("searchbox").fill("");
+  expect([...new URL((await unfiltered).url()).searchParams.keys()]).toEqual(["page"]);
+  await expect(browser.getByRole("button", { pressed: true })).toHaveCount(1);
+  await expect(browser.getByRole("button", { name: "Confirmar (2)" })).toBeVisible();
   // The choice survives the other tab.
   await browser.getByRole("tab", { name: "Servicios" }).click();
   await expect(browser.getByRole("searchbox", { name: "Buscar", exact: true })).toBeVisible();
