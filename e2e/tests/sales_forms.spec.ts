@@ -148,7 +148,8 @@ test("a cash sale of two ticked products and a discount; a product without stock
   const tag = uniqueName("Lote");
   await createProduct(request, { name: `${tag} Alfa`, stock: 2, price: "20.00" });
   await createProduct(request, { name: `${tag} Beta`, stock: 5, price: "15.00" });
-  await createProduct(request, { name: `${tag} Gama`, stock: 0 });
+  // Kept off the point of sale, whose tests count the products without stock there.
+  await createProduct(request, { name: `${tag} Gama`, stock: 0, show_in_pos: false });
   await fakeShareSheet(page);
   await openHome(page, request, USERS.owner, "es");
   await openPath(page, "/new-sale");

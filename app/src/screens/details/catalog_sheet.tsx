@@ -605,6 +605,16 @@ function BrowserList<T, C extends { id: number; name: string }>({
   );
 }
 
+/** A list's own chosen lines, handed to its owner after every change. */
+function useChosenLines<T>(given: readonly T[], onChanged: (lines: T[]) => void) {
+  const [chosen, setChosen] = useState(() => [...given]);
+  const change = (lines: T[]) => {
+    setChosen(lines);
+    onChanged(lines);
+  };
+  return [chosen, change] as const;
+}
+
 function SelectProducts({
   products,
   isSale,
@@ -615,17 +625,13 @@ function SelectProducts({
   onChanged: (lines: ProductSelectedModel[]) => void;
 }) {
   const pick = useText();
-  const [chosen, setChosen] = useState(() => [...products]);
+  const [chosen, change] = useChosenLines(products, onChanged);
   const list = useBrowserList(
     productsFilter,
     "product_category_ids",
     detailsKeys.products,
     productFetcher,
   );
-  const change = (lines: ProductSelectedModel[]) => {
-    setChosen(lines);
-    onChanged(lines);
-  };
   return (
     <BrowserList<ProductRow, ProductCategory>
       hint={pick("Buscar productos", "Search products")}
@@ -665,7 +671,7 @@ function SelectServices({
   onChanged: (lines: ServiceSelectedModel[]) => void;
 }) {
   const pick = useText();
-  const [chosen, setChosen] = useState(() => [...services]);
+  const [chosen, change] = useChosenLines(services, onChanged);
   const list = useBrowserList(
     servicesFilter,
     "service_category_ids",
@@ -683,11 +689,7 @@ function SelectServices({
         <ServiceWidget
           service={service}
           isSelected={isChosen(chosen, service.id)}
-          onChanged={(ticked) => {
-            const lines = tickLine(chosen, serviceLineOf(service), ticked);
-            setChosen(lines);
-            onChanged(lines);
-          }}
+          onChanged={(ticked) => change(tickLine(chosen, serviceLineOf(service), ticked))}
         />
       )}
     />
