@@ -4,7 +4,7 @@ import { expect, test } from "../fixtures";
 import { signIn } from "../session";
 import { uniqueName, uniquePhone, visible } from "./contacts_support";
 import { openHome, PASSWORD, USERS } from "./home_support";
-import { openPath, typeOnPad } from "./sales_support";
+import { openPath, tickInBrowser, typeOnPad } from "./sales_support";
 
 // Flows that cross areas: what one area writes must show on the other areas' pages, covered
 // pages included (they stay mounted under the one on top), without a reload.
@@ -47,16 +47,15 @@ async function fromAccounting(page: Page, tile: string) {
     .click();
 }
 
-/** The catalogue sheet of the new-sale or new-expense form: `taps` units of one product. */
-async function chooseProduct(page: Page, name: string, taps: number) {
+/** The catalogue sheet of the new-sale or new-expense form: `units` of one product. */
+async function chooseProduct(page: Page, name: string, units: number) {
   await page.getByRole("button", { name: "Seleccionar Catálogo" }).click();
   const sheet = page.getByRole("dialog", { name: "catalog" });
-  await sheet.getByRole("button", { name: "Buscar en catálogo" }).click();
-  await sheet.getByRole("searchbox").fill(name);
-  const row = sheet.getByRole("list", { name: "Productos" }).getByRole("button").first();
-  await expect(row).toContainText(name);
-  for (let i = 0; i < taps; i++) await row.click();
-  await sheet.getByRole("button", { name: "Listo" }).click();
+  const browser = await tickInBrowser(page, name, [name]);
+  await browser.getByRole("button", { name: "Confirmar (1)" }).click();
+  for (let i = 1; i < units; i++)
+    await sheet.getByRole("button", { name: `Más ${name}`, exact: true }).click();
+  await expect(sheet.getByRole("button", { name: `Cantidad ${name}: ${units}` })).toBeVisible();
   await sheet.getByRole("button", { name: "Confirmar (1)" }).click();
   await expect(sheet).toBeHidden();
 }

@@ -1,8 +1,19 @@
+import type { APIRequestContext } from "@playwright/test";
 import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
+import { signIn } from "../session";
 import { pickFor } from "./accounts_support";
-import { openHome, USERS } from "./home_support";
-import { countRequests, fakeShareSheet, openPath, sharedFiles, typeOnPad } from "./sales_support";
+import { createProduct, uniqueName } from "./catalog_support";
+import { openHome, PASSWORD, USERS } from "./home_support";
+import {
+  countRequests,
+  fakeShareSheet,
+  openPath,
+  retypeOnPad,
+  sharedFiles,
+  tickInBrowser,
+  typeOnPad,
+} from "./sales_support";
 
 for (const language of ["es", "en"] as const) {
   const t = pickFor(language);
@@ -132,65 +143,225 @@ test("an expense paid at once", async ({ page, request }, testInfo) => {
   await expect(page.getByText("Gasto creado")).toBeVisible();
 });
 
-test("a cash sale of two catalogue lines and a discount; its receipt holds the total", async ({
+test("a cash sale of two ticked products and a discount; a product without stock cannot be ticked, and a line keeps to its stock", async ({
   page,
   request,
 }, testInfo) => {
+  const tag = uniqueName("Lote");
+  await createProduct(request, { name: `${tag} Alfa`, stock: 2, price: "20.00" });
+  await createProduct(request, { name: `${tag} Beta`, stock: 5, price: "15.00" });
+  // Kept off the point of sale, whose tests count the products without stock there.
+  await createProduct(request, { name: `${tag} Gama`, stock: 0, show_in_pos: false });
   await fakeShareSheet(page);
   await openHome(page, request, USERS.owner, "es");
   await openPath(page, "/new-sale");
   await page.getByRole("button", { name: "Seleccionar Catálogo" }).click();
   const sheet = page.getByRole("dialog", { name: "catalog" });
-  await sheet.getByRole("button", { name: "Buscar en catálogo" }).click();
-  const rows = sheet.getByRole("list", { name: "Productos" }).getByRole("button");
-  await expect(rows.first()).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath("catalog-sheet.png") });
-  await expectUsable(page, "catalog-sheet-es");
-  await rows.nth(0).click();
-  await rows.nth(1).click();
-  await sheet.getByRole("button", { name: "Listo" }).click();
-  await expect(sheet.getByTestId("chosen-line")).toHaveCount(2);
+  await expect(sheet.getByText("No hay productos o servicios seleccionados")).toBeVisible();
+  await expect(sheet.getByRole("button", { name: "Confirmar (0)" })).toBeInViewport({ ratio: 1 });
+  await expect(sheet.getByRole("button", { name: "Scanear" })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("catalog-sheet-empty.png") });
+  await expectUsable(page, "catalog-sheet-empty-es");
+
+  const searched = page.waitForRequest(
+    (r) =>
+      r.url().includes("/v2/products?") && new URL(r.url()).searchParams.get("content") === tag,
+  );
+  const browser = await tickInBrowser(page, tag, [`${tag} Alfa`, `${tag} Beta`]);
+  expect(Object.fromEntries(new URL((await searched).url()).searchParams)).toMatchObject({
+    by: "name",
+    content: tag,
+    product_category_ids: "",
+  });
+  await expect(browser.getByRole("searchbox", { name: "Buscar productos" })).toBeVisible();
+  // A sale cannot take what is out of stock: the row says so instead of a box.
+  await expect(browser.getByRole("checkbox")).toHaveCount(2);
+  await expect(browser.getByText("Sin stock")).toBeVisible();
+  // While the search applies each row shows its variant line.
+  await expect(browser.getByText("--/--/--").first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("catalog-browser.png") });
+  await expectUsable(page, "catalog-browser-es");
+  // A chip narrows the search to its category; emptying the search then drops the whole
+  // filter, though the chip stays marked.
+  const products = (has: (query: URLSearchParams) => boolean) =>
+    page.waitForRequest(
+      (r) => r.url().includes("/v2/products?") && has(new URL(r.url()).searchParams),
+    );
+  const chip = browser.getByRole("button", { name: "Lácteos", exact: true });
+  const narrowed = products((q) => (q.get("product_category_ids") ?? "") !== "");
+  await chip.click();
+  expect(Object.fromEntries(new URL((await narrowed).url()).searchParams)).toMatchObject({
+    by: "name",
+    content: tag,
+    product_category_ids: expect.stringMatching(/^\d+$/),
+  });
+  const unfiltered = products((q) => !q.has("content"));
+  await browser.getByRole("searchbox").fill("");
+  expect([...new URL((await unfiltered).url()).searchParams.keys()]).toEqual(["page"]);
+  await expect(browser.getByRole("button", { pressed: true })).toHaveCount(1);
+  await expect(browser.getByRole("button", { name: "Confirmar (2)" })).toBeVisible();
+  // The choice survives the other tab.
+  await browser.getByRole("tab", { name: "Servicios" }).click();
+  await expect(browser.getByRole("searchbox", { name: "Buscar", exact: true })).toBeVisible();
+  await browser.getByRole("tab", { name: "Productos" }).click();
+  await browser.getByRole("button", { name: "Confirmar (2)" }).click();
+  await expect(browser).toBeHidden();
+
+  const lines = sheet.getByTestId("chosen-line");
+  await expect(lines).toHaveCount(2);
+  const alfa = `${tag} Alfa`;
+  await sheet.getByRole("button", { name: `Más ${alfa}`, exact: true }).click();
+  await expect(sheet.getByRole("button", { name: `Cantidad ${alfa}: 2` })).toBeVisible();
+  // At its stock "+" does nothing, and the editor refuses more.
+  await expect(sheet.getByRole("button", { name: `Más ${alfa}`, exact: true })).toBeDisabled();
+  await sheet.getByRole("button", { name: `Editar ${alfa}` }).click();
+  const editor = page
+    .getByRole("dialog")
+    .filter({ has: page.getByRole("heading", { name: "Editar" }) });
+  await retypeOnPad(page, "Cantidad", "3", "Finalizar");
+  await editor.getByRole("button", { name: "Aceptar" }).click();
+  await expect(page.getByText("No puedes añadir este producto, no tienes stock")).toBeVisible();
+  await page.getByRole("button", { name: "Entiendo" }).click();
+  await expect(editor).toBeVisible();
+  // Tapped outside, the editor leaves the line as it was.
+  await page.mouse.click(10, 10);
+  await expect(editor).toBeHidden();
+  await expect(sheet.getByRole("button", { name: `Cantidad ${alfa}: 2` })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("chosen-lines.png") });
   await expectUsable(page, "chosen-lines-es");
   await sheet.getByRole("button", { name: "Confirmar (2)" }).click();
   await expect(sheet).toBeHidden();
+  await expect(page.getByLabel("Total")).toContainText("$55,00");
+
   await typeOnPad(page, "Descuento", "1", "Finalizar");
   const answer = page.waitForResponse((r) => r.url().endsWith("/v1/sales-transactions"));
   await page.getByRole("button", { name: "Crear  Venta" }).click();
   const stored = await (await answer).json();
   expect(stored.products).toHaveLength(2);
   expect(stored.amount_discount).toBe("1.00");
+  expect(stored.amount_total).toBe("54.00");
   await page.getByRole("button", { name: "Sí", exact: true }).click();
   await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
   expect((await sharedFiles(page))[0].text).toContain(`Total: ${stored.amount_total}`);
 });
 
-test("an expense that restocks a product raises its stock", async ({ page, request }) => {
+for (const language of ["es", "en"] as const) {
+  const t = pickFor(language);
+
+  test(`a sale of a group's variants chosen in its dialog; a line edited to 0 is refused, then removed (${language})`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    await openHome(page, request, USERS.owner, language);
+    await openPath(page, "/new-sale");
+    await page.getByRole("button", { name: "Seleccionar Catálogo" }).click();
+    const sheet = page.getByRole("dialog", { name: "catalog" });
+    await sheet.getByRole("button", { name: t("Buscar", "Search"), exact: true }).click();
+    const browser = page.getByRole("dialog", { name: "select-catalog" });
+    await browser.getByRole("searchbox").fill("Gorra deportiva");
+    // The variants are not rows of their own: the group's row opens them.
+    await expect(browser.getByRole("checkbox")).toHaveCount(0);
+    await browser
+      .getByRole("button", { name: `${t("Variantes de", "Variants of")} Gorra deportiva` })
+      .click();
+    const group = page.getByRole("region", { name: t("Productos agrupados", "Grouped products") });
+    const white = group.getByRole("checkbox", { name: "blanco/única/deportivo" });
+    const black = group.getByRole("checkbox", { name: "negro/única/deportivo" });
+    await white.check();
+    await black.check();
+    await page.screenshot({ path: testInfo.outputPath(`group-dialog-${language}.png`) });
+    await expectUsable(page, `group-dialog-${language}`);
+    await group.getByRole("button", { name: t("Confirmar", "Confirm"), exact: true }).click();
+    await expect(group).toBeHidden();
+    // Opened again, the dialog shows what was chosen.
+    await browser
+      .getByRole("button", { name: `${t("Variantes de", "Variants of")} Gorra deportiva` })
+      .click();
+    await expect(white).toBeChecked();
+    await group.getByRole("button", { name: t("Cerrar", "Close") }).click();
+    await browser.getByRole("button", { name: `${t("Confirmar", "Confirm")} (2)` }).click();
+
+    const lines = sheet.getByTestId("chosen-line");
+    await expect(lines).toHaveCount(2);
+    await expect(lines.filter({ hasText: "blanco/única/deportivo" })).toHaveCount(1);
+    const edit = lines
+      .filter({ hasText: "blanco/única/deportivo" })
+      .getByRole("button", { name: `${t("Editar", "Edit")} Gorra deportiva` });
+    await edit.click();
+    const editor = page
+      .getByRole("dialog")
+      .filter({ has: page.getByRole("heading", { name: t("Editar", "Edit") }) });
+    const finish = t("Finalizar", "Finish");
+    await retypeOnPad(page, t("Cantidad", "Quantity"), "0", finish);
+    await page.screenshot({ path: testInfo.outputPath(`line-editor-${language}.png`) });
+    await expectUsable(page, `line-editor-${language}`);
+    await editor.getByRole("button", { name: t("Aceptar", "Accept") }).click();
+    await expect(
+      page.getByText(t("La cantidad no puede ser cero", "The quantity cannot be 0")),
+    ).toBeVisible();
+    await page.getByRole("button", { name: t("Entiendo", "I understand") }).click();
+    await editor.getByRole("button", { name: t("Eliminar", "Remove") }).click();
+    await expect(editor).toBeHidden();
+    await expect(lines).toHaveCount(1);
+    await expect(lines).toContainText("negro/única/deportivo");
+
+    await sheet.getByRole("button", { name: `${t("Confirmar", "Confirm")} (1)` }).click();
+    await expect(sheet).toBeHidden();
+    const sent = page.waitForRequest(
+      (r) => r.method() === "POST" && r.url().endsWith("/v1/sales-transactions"),
+    );
+    await page.getByRole("button", { name: t("Crear  Venta", "Create  Sale") }).click();
+    const variants = await productsNamed(request, "Gorra deportiva");
+    const blackId = variants.find((p) => p.color?.name === "Negro")?.id;
+    expect((await sent).postDataJSON().sale.products).toEqual([{ id: blackId, quantity: 1 }]);
+  });
+}
+
+/** The products whose name holds `name`, as the backend lists them. */
+async function productsNamed(request: APIRequestContext, name: string) {
+  const token = await signIn(request, USERS.owner, PASSWORD);
+  const answer = await request.get(
+    `/v1/products?page=1&by=name&content=${encodeURIComponent(name)}`,
+    { headers: { authorization: token } },
+  );
+  return (await answer.json()).products as {
+    id: number;
+    stock: number;
+    color?: { name: string };
+  }[];
+}
+
+test("an expense that restocks a product raises its stock; its cost is edited on the line", async ({
+  page,
+  request,
+}) => {
+  const name = uniqueName("Insumo");
+  const created = await createProduct(request, { name, stock: 4, cost: "10.00" });
   await openHome(page, request, USERS.owner, "es");
   await openPath(page, "/new-expense");
+  await page.getByRole("button", { name: "Seleccionar Catálogo" }).click();
   const sheet = page.getByRole("dialog", { name: "catalog" });
-  // A product of its own: the sale test takes the first ones.
-  const row = sheet.getByRole("list", { name: "Productos" }).getByRole("button").first();
-  const openPicker = async () => {
-    await page.getByRole("button", { name: "Seleccionar Catálogo" }).click();
-    await sheet.getByRole("button", { name: "Buscar en catálogo" }).click();
-    await sheet.getByRole("searchbox").fill("Camiseta");
-    await expect(row).toContainText("Camiseta");
-  };
-  const stock = async () => Number(/Stock: (-?\d+)/.exec(await row.innerText())?.[1]);
-  await openPicker();
-  const before = await stock();
-  await row.click();
-  await row.click();
-  await sheet.getByRole("button", { name: "Listo" }).click();
+  await expect(
+    sheet.getByText("Buscar o escanear productos para añadir a esta transacción"),
+  ).toBeVisible();
+  const browser = await tickInBrowser(page, name, [name]);
+  // An expense lists the cost.
+  await expect(browser.getByRole("checkbox", { name })).toHaveAccessibleName(/\$10,00/);
+  await browser.getByRole("button", { name: "Confirmar (1)" }).click();
+  await sheet.getByRole("button", { name: `Más ${name}`, exact: true }).click();
+  await sheet.getByRole("button", { name: `Editar ${name}` }).click();
+  await retypeOnPad(page, "Costo", "12.5", "Finalizar");
+  await page.getByRole("button", { name: "Aceptar" }).click();
+  await expect(sheet.getByTestId("chosen-line")).toContainText("$12,50");
   await sheet.getByRole("button", { name: "Confirmar (1)" }).click();
   await expect(page.getByRole("checkbox", { name: "Compra de productos" })).toBeChecked();
+  await expect(page.getByLabel("Total")).toContainText("$25,00");
   const answer = page.waitForResponse((r) => r.url().endsWith("/v1/expenses-transactions"));
   await page.getByRole("button", { name: "Crear  Gasto" }).click();
   expect(await (await answer).json()).toMatchObject({ skip_cost: true });
   await expect(page.getByText("Gasto creado")).toBeVisible();
-  await openPicker();
-  await expect.poll(stock).toBe(before + 2);
+  const listed = await productsNamed(request, name);
+  expect(listed.find((p) => p.id === created.id)?.stock).toBe(6);
 });
 
 test("a contact made from the picker can be chosen at once", async ({

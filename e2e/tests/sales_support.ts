@@ -24,6 +24,32 @@ export async function typeOnPad(page: Page, label: string, text: string, finish:
   await expect(pad).toBeHidden();
 }
 
+/** Replaces the text of the number field labelled `label` through its pad. */
+export async function retypeOnPad(page: Page, label: string, text: string, finish: string) {
+  await page.getByLabel(label, { exact: true }).click();
+  const pad = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: finish }) });
+  await expect(pad.getByRole("button", { name: finish })).toBeVisible();
+  for (let i = 0; i < 6; i++) await page.keyboard.press("Backspace");
+  await page.keyboard.type(text);
+  await pad.getByRole("button", { name: finish }).click();
+  await expect(pad).toBeHidden();
+}
+
+/**
+ * From the open catalogue sheet, opens the browser, searches `search` and ticks the product
+ * rows whose text holds each of `names`; Confirm is left to the caller.
+ */
+export async function tickInBrowser(page: Page, search: string, names: readonly string[]) {
+  const sheet = page.getByRole("dialog", { name: "catalog" });
+  await sheet
+    .getByRole("button", { name: /^(Buscar|Search|Buscar en catálogo|Search in catalog)$/ })
+    .click();
+  const browser = page.getByRole("dialog", { name: "select-catalog" });
+  await browser.getByRole("searchbox").fill(search);
+  for (const name of names) await browser.getByRole("checkbox", { name }).check();
+  return browser;
+}
+
 /**
  * A share sheet that takes files: what it is handed is kept, as text, in window.__sharedFiles,
  * so that a test can read the shared PDF.

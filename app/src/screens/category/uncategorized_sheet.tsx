@@ -1,11 +1,14 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { colors } from "../../constants/colors";
-import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
-import { useMoney } from "../../utils/use_money";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
+import {
+  EmptyCatalog,
+  ProductWidget,
+  ServiceWidget,
+} from "../../widgets/general/catalog_rows/catalog_rows";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import css from "./category.module.css";
@@ -38,7 +41,6 @@ export function UncategorizedSheet<T extends Item>({
   close: (choice?: UncategorizedChoice<T>) => void;
 }) {
   const pick = useText();
-  const money = useMoney();
   const client = useQueryClient();
   const [list] = useState(() => uncategorizedPages<T>(client, kind));
   const filter = useSyncExternalStore(list.subscribe, () => list.filter);
@@ -100,25 +102,26 @@ export function UncategorizedSheet<T extends Item>({
           paging={list.paging}
           label={products ? pick("Productos", "Products") : pick("Servicios", "Services")}
           itemKey={(item) => String(item.id)}
-          renderItem={(item) => (
-            <label className={css.row}>
-              <input
-                type="checkbox"
-                className={css.check}
-                checked={ticked(item)}
-                onChange={() => toggle(item)}
+          renderItem={(item) =>
+            products ? (
+              <ProductWidget
+                product={item as UncategorizedProduct}
+                isSelected={ticked(item)}
+                onChanged={() => toggle(item)}
+                showVariant={filter.apply}
+                showCost={false}
+                limitToStock={false}
               />
-              <span className={css.texts}>
-                <span className={css.rowName}>{item.name}</span>
-                {products && filter.apply ? (
-                  <span className={css.sub}>{variantLine(item as UncategorizedProduct)}</span>
-                ) : null}
-              </span>
-              <span className={css.amount}>{money(item.price)}</span>
-            </label>
-          )}
+            ) : (
+              <ServiceWidget
+                service={item as UncategorizedService}
+                isSelected={ticked(item)}
+                onChanged={() => toggle(item)}
+              />
+            )
+          }
           placeholder={<div style={{ height: 750 }} aria-hidden="true" />}
-          empty={<EmptyCatalog apply={filter.apply} products={products} />}
+          empty={<EmptyCatalog apply={filter.apply} productsHint={products} />}
         />
       </div>
       {!products || hasItems ? (
@@ -130,41 +133,6 @@ export function UncategorizedSheet<T extends Item>({
             onPressed={() => close({ selected: chosen, all: products && all })}
           />
         </div>
-      ) : null}
-    </div>
-  );
-}
-
-function variantLine(product: UncategorizedProduct): string {
-  return [product.color?.name, product.size?.name, product.style?.name]
-    .map((name) => (name == null || name === "" ? "--" : name.toLowerCase()))
-    .join("/");
-}
-
-function EmptyCatalog({ apply, products }: { apply: boolean; products: boolean }) {
-  const pick = useText();
-  return (
-    <div className={css.empty}>
-      <img className={css.emptyImage} src={assetUrl(paths.emptyAnimation)} alt="" />
-      <p className={css.emptyText}>
-        {apply
-          ? pick("Sin resultados", "No results found")
-          : pick("¡Aún no tienes catálogo!", "No catalog yet!")}
-      </p>
-      {apply ? (
-        <p className={css.sub}>
-          {pick(
-            "No hemos encontrado resultados para los filtros seleccionados",
-            "No results found for the selected filters",
-          )}
-        </p>
-      ) : products ? (
-        <p className={css.sub}>
-          {pick(
-            "No has agregado ningún producto de momento",
-            "You have not added any products at the moment",
-          )}
-        </p>
       ) : null}
     </div>
   );

@@ -1,6 +1,7 @@
+import { productLineOf } from "../../utils/models/catalog_choice";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
-import type { CatalogProduct, CatalogService } from "./queries";
+import type { CatalogProduct } from "./queries";
 
 // The stock rules of the catalogue sheet: a sale refuses a new line of a product whose stock is
 // exactly 0 (a negative stock does not block), and a unit more than the stock; an expense buys
@@ -11,38 +12,6 @@ type Pick = (spanish: string, english: string) => string;
 export type LineChange<T> =
   | { readonly kind: "changed"; readonly lines: T[] }
   | { readonly kind: "refused"; readonly message: string };
-
-const moneyNumber = (text: string) => {
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
-};
-
-/** A catalogue product as a new chosen line of quantity 1. */
-export function productLine(product: CatalogProduct): ProductSelectedModel {
-  return {
-    id: product.id,
-    stock: product.stock,
-    quantity: 1,
-    name: product.name,
-    price: moneyNumber(product.price),
-    cost: moneyNumber(product.cost),
-    images: product.images.map((image) => image.imageUrl),
-    showInStore: product.showInStore,
-    color: product.color?.name,
-    size: product.size?.name,
-    style: product.style?.name,
-  };
-}
-
-export function serviceLine(service: CatalogService): ServiceSelectedModel {
-  return {
-    id: service.id,
-    quantity: 1,
-    name: service.name,
-    price: moneyNumber(service.price),
-    images: service.images.map((image) => image.imageUrl),
-  };
-}
 
 /** One more of the product: a new line, or its line's quantity raised. */
 export function addProduct(
@@ -58,7 +27,7 @@ export function addProduct(
         kind: "refused",
         message: `${pick("No puedes añadir este producto, no tienes stock", "You cannot add this product, out of stock")} (${product.name}).`,
       };
-    return { kind: "changed", lines: [...lines, productLine(product)] };
+    return { kind: "changed", lines: [...lines, productLineOf(product)] };
   }
   return setProductQuantity(lines, at, lines[at].quantity + 1, sale, pick, product.stock);
 }
@@ -87,20 +56,70 @@ export function setProductQuantity(
   };
 }
 
-export function addService(
-  lines: readonly ServiceSelectedModel[],
-  service: CatalogService,
-): ServiceSelectedModel[] {
-  const at = lines.findIndex((line) => line.id === service.id);
-  if (at < 0) return [...lines, serviceLine(service)];
-  return lines.map((line, i) => (i === at ? { ...line, quantity: line.quantity + 1 } : line));
+/** A whole number typed in a quantity field; any other text reads as 0. */
+export function wholeQuantity(text: string): number {
+  const trimmed = text.trim();
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : 0;
 }
 
-export function setServiceQuantity(
-  lines: readonly ServiceSelectedModel[],
-  at: number,
-  quantity: number,
-): ServiceSelectedModel[] {
-  if (quantity <= 0) return lines.filter((_, i) => i !== at);
-  return lines.map((line, i) => (i === at ? { ...line, quantity } : line));
+/** A cost typed in the line editor; a text that is no number saves 0. */
+export function typedCost(text: string): number {
+  const value = Number(text);
+  return text.trim() !== "" && Number.isFinite(value) ? value : 0;
+}
+
+export type LineEdit<T> =
+  | { readonly kind: "accepted"; readonly line: T }
+  | { readonly kind: "refused"; readonly message: string };
+
+const zeroRefusal = (pick: Pick) =>
+  ({
+    kind: "refused",
+    message: pick("La cantidad no puede ser cero", "The quantity cannot be 0"),
+  }) as const;
+
+/**
+ * The product line editor's Accept: a quantity that reads as no whole number counts as 0 and is
+ * refused; a sale also refuses more than the line's stock (an absent stock counts as 0); an
+ * expense takes the typed cost.
+ */
+export function acceptProductEdit(
+  line: ProductSelectedModel,
+  quantityText: string,
+  costText: string,
+  sale: boolean,
+  pick: Pick,
+): LineEdit<ProductSelectedModel> {
+  const quantity = wholeQuantity(quantityText);
+  if (quantity === 0) return zeroRefusal(pick);
+  if (sale && (line.stock ?? 0) < quantity)
+    return {
+      kind: "refused",
+      message: pick(
+        "No puedes añadir este producto, no tienes stock",
+        "You cannot add this product, out of stock",
+      ),
+    };
+  return {
+    kind: "accepted",
+    line: { ...line, quantity, cost: sale ? line.cost : typedCost(costText) },
+  };
+}
+
+export function acceptServiceEdit(
+  line: ServiceSelectedModel,
+  quantityText: string,
+  pick: Pick,
+): LineEdit<ServiceSelectedModel> {
+  const quantity = wholeQuantity(quantityText);
+  if (quantity === 0) return zeroRefusal(pick);
+  return { kind: "accepted", line: { ...line, quantity } };
+}
+
+/**
+ * "+" on a chosen product: in a sale a line at exactly its stock stays (a line already above
+ * it, loaded from an earlier record, still counts up).
+ */
+export function canIncrease(line: ProductSelectedModel, sale: boolean): boolean {
+  return !(sale && line.stock !== undefined && line.quantity === line.stock);
 }

@@ -2,18 +2,23 @@ import { type QueryClient, queryOptions } from "@tanstack/react-query";
 import type {
   V1CashFlowGet200ResponseTransactionsInner,
   V1ContactsGet200ResponseContactsInner,
-  V1OffersGet200ResponseOffersInnerProductsInner,
-  V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
+  V1ProductCategoriesGet200ResponseProductCategoriesInner,
+  V1ServiceCategoriesGet200ResponseServiceCategoriesInner,
   V1TransactionCategoriesGet200ResponseTransactionCategoriesInner,
+  V2GroupGroup,
 } from "@tolvo/api";
 import { V2Group, V2Product } from "@tolvo/api";
+import type { CatalogProduct } from "../../utils/models/catalog_choice";
 import { PagingController } from "../../utils/paging_controller";
 import { orFail } from "../../utils/server_data";
 import { CashFlowService } from "../../utils/services/cash_flow_service";
 import { ContactService } from "../../utils/services/contact_service";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
+import type { FilterMap } from "../../utils/services/filters";
+import { JobCategoriesService } from "../../utils/services/job_categories_service";
 import { JobService } from "../../utils/services/job_service";
 import { PosTransactionService } from "../../utils/services/pos_transaction_service";
+import { ProductCategoriesService } from "../../utils/services/product_categories_service";
 import { ProductsService } from "../../utils/services/product_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
 import { TransactionCategoriesService } from "../../utils/services/transaction_categories_service";
@@ -22,16 +27,17 @@ import { TransactionService } from "../../utils/services/transaction_service";
 // Keys and loads of the sales and expenses screens and their pickers.
 
 export type CashFlowRow = V1CashFlowGet200ResponseTransactionsInner;
-export type CatalogProduct = V1OffersGet200ResponseOffersInnerProductsInner;
-export type CatalogService =
-  V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner;
+
+export type { CatalogProduct, CatalogService } from "../../utils/models/catalog_choice";
+export type ProductCategory = V1ProductCategoriesGet200ResponseProductCategoriesInner;
+export type ServiceCategory = V1ServiceCategoriesGet200ResponseServiceCategoriesInner;
 export type PickerContact = V1ContactsGet200ResponseContactsInner;
 export type TransactionCategory = V1TransactionCategoriesGet200ResponseTransactionCategoriesInner;
 
 /** One product row of the catalogue sheet: a product, or a group with its variants. */
 export type ProductRow =
   | { readonly kind: "product"; readonly product: CatalogProduct }
-  | { readonly kind: "group"; readonly name: string; readonly products: readonly CatalogProduct[] };
+  | { readonly kind: "group"; readonly group: V2GroupGroup };
 
 export interface Period {
   readonly from: string;
@@ -49,9 +55,10 @@ export const detailsKeys = {
   metrics: (period: Period) => ["metrics", period] as const,
   detail: (type: DetailKind, id: string) => ["transactions", "detail", type, id] as const,
   contacts: (search: string) => ["contacts", "picker", { search }] as const,
-  products: (search: string, categoryId: string) =>
-    ["products", "picker", { search, categoryId }] as const,
-  services: (search: string) => ["services", "picker", { search }] as const,
+  products: (filters: FilterMap) => ["products", "picker", filters] as const,
+  services: (filters: FilterMap) => ["services", "picker", filters] as const,
+  productCategories: () => ["productCategories", "picker"] as const,
+  serviceCategories: () => ["serviceCategories", "picker"] as const,
   categories: (type: DetailType) => ["transactionCategories", "picker", type] as const,
 };
 
@@ -100,10 +107,8 @@ export const contactFetcher = (search: string) => async (page: number) => {
   return answer === null ? null : { items: answer.contacts, last: answer.pagination.last };
 };
 
-/** The filter goes only while it applies: a cleared search drops the category too. */
-export const productFetcher = (search: string, categoryId: string) => async (page: number) => {
-  const apply = search !== "" || categoryId !== "";
-  const filters = apply ? { by: "name", content: search, product_category_ids: categoryId } : {};
+/** The products' page as the browser lists it: products and groups of variants, in order. */
+export const productFetcher = (filters: FilterMap) => async (page: number) => {
   const answer = await new ProductsService().getPaginatedV2(page, filters).catch(() => null);
   if (answer === null) return null;
   const rows: ProductRow[] = [];
@@ -111,27 +116,35 @@ export const productFetcher = (search: string, categoryId: string) => async (pag
     const member = result.anyOf[0];
     if (member?.member === V2Product)
       rows.push({ kind: "product", product: (member.value as V2Product).product });
-    else if (member?.member === V2Group) {
-      const group = (member.value as V2Group).group;
-      rows.push({ kind: "group", name: group.name, products: group.products });
-    }
+    else if (member?.member === V2Group)
+      rows.push({ kind: "group", group: (member.value as V2Group).group });
   }
   return { items: rows, last: answer.pagination.last };
 };
 
-export const serviceFetcher = (search: string) => async (page: number) => {
-  const filters = search !== "" ? { by: "name", content: search } : {};
+export const serviceFetcher = (filters: FilterMap) => async (page: number) => {
   const answer = await new JobService().getPaginated(page, filters);
   return answer === null ? null : { items: answer.services, last: answer.pagination.last };
+};
+
+export const productCategoryFetcher = async (page: number) => {
+  const answer = await new ProductCategoriesService().getPaginated(page, {});
+  return answer === null ? null : { items: answer.productCategories, last: answer.pagination.last };
+};
+
+export const serviceCategoryFetcher = async (page: number) => {
+  const answer = await new JobCategoriesService().getPaginated(page, {});
+  return answer === null ? null : { items: answer.serviceCategories, last: answer.pagination.last };
 };
 
 export const categoryFetcher = (type: DetailType) => async (page: number) => {
   const answer = await new TransactionCategoriesService().getPaginated(page, {
     transactionTypeId: type === "sale" ? "1" : "2",
   });
+  // The grid reads no pagination: it ends at a page that adds nothing.
   return answer === null
     ? null
-    : { items: answer.transactionCategories, last: answer.pagination.last };
+    : { items: answer.transactionCategories, last: Number.POSITIVE_INFINITY };
 };
 
 /** The barcode look-up: the first product the code names, or none. */
