@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AppProviders } from "../app_root";
 import { type FakePlatform, fakePlatform } from "../platform/fake_platform";
 import { installPlatform } from "../platform/registry";
@@ -16,6 +16,12 @@ function Content() {
   mounted += 1;
   return <h1>routed page</h1>;
 }
+
+// The gate's pages load on demand; compiled once up front, a busy machine cannot make a
+// test's own wait for them run out.
+beforeAll(async () => {
+  await Promise.all([import("../screens/update/update_page"), import("../screens/auth/auth_page")]);
+}, 60_000);
 
 beforeEach(() => {
   fake = fakePlatform();
