@@ -79,6 +79,18 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
       productCategoryIds: store.categories.itemCategoriesOf("product", business).map((c) => c.id),
       serviceCategoryIds: store.categories.itemCategoriesOf("service", business).map((c) => c.id),
     });
+  if (business !== undefined)
+    store.finance.seedOrders(
+      store.accounts,
+      store.catalog
+        .productsOf(business)
+        .filter((p) => p.collectionId === undefined && p.stock > 0)
+        .map((p) => ({ id: p.id, price: p.priceCents / 100 })),
+      store.catalog
+        .servicesOf(business)
+        .filter((s) => s.showInPos)
+        .map((s) => ({ id: s.id, price: s.priceCents / 100 })),
+    );
   wireCatmod(store);
   wireImports(store);
   wireOnlineStore(store);

@@ -18,6 +18,7 @@ import { ModifierItem } from "../../widgets/general/modifier_item/modifier_item"
 import { openSubPage } from "../../widgets/general/sub_page/sub_page";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import css from "./pos.module.css";
+import { GridPlaceholders } from "./product_grid";
 import { productModifiers } from "./queries";
 
 type Modifier = V1ModifiersGet200ResponseModifiersInner;
@@ -102,11 +103,7 @@ function SelectPosModifiers({
         </div>
       ) : null}
       {state.status === "loading" ? (
-        <div className={css.placeholders} aria-hidden="true">
-          {["a", "b", "c", "d", "e", "f"].map((key) => (
-            <div key={key} className={css.placeholder} style={{ height: 80 }} />
-          ))}
-        </div>
+        <GridPlaceholders />
       ) : all.length === 0 ? (
         <div className={css.empty}>
           <img className={css.emptyImage} src={assetUrl(paths.emptyAnimation)} alt="" />

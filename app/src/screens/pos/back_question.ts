@@ -1,0 +1,55 @@
+import { useEffect, useRef, useState } from "react";
+import { pushBackLayer } from "../../config/routes/back_layers";
+import { goRouter } from "../../config/routes/router";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+
+export interface BackQuestion {
+  /** Takes the guard's history entry out before this page opens another on top. */
+  readonly suspend: () => void;
+  /** The question was answered with "stay": the next Back asks again. */
+  readonly rearm: () => void;
+  /** The page is about to be left on purpose: Back no longer asks. */
+  readonly leave: () => void;
+}
+
+/**
+ * While `active` and the page is on top, the browser's Back does not leave the page: an entry
+ * of ours stands above the page's, and Back taking it away calls `ask` instead.
+ */
+export function useBackQuestion(active: boolean, ask: () => void): BackQuestion {
+  const [ownKey] = useState(() => goRouter.stack.at(-1)?.key);
+  const onTop = useNotifierValue(goRouter, (router) => router.stack.at(-1)?.key === ownKey);
+  const [armings, setArmings] = useState(0);
+  const release = useRef<(() => void) | undefined>(undefined);
+  const leaving = useRef(false);
+  const askRef = useRef(ask);
+  askRef.current = ask;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new arming pushes a new entry.
+  useEffect(() => {
+    if (!active || !onTop || leaving.current) return;
+    const own = pushBackLayer(() => {
+      if (release.current === own) release.current = undefined;
+      if (!leaving.current) askRef.current();
+    });
+    release.current = own;
+    return () => {
+      if (release.current !== own) return;
+      release.current = undefined;
+      own();
+    };
+  }, [active, onTop, armings]);
+
+  const [question] = useState<BackQuestion>(() => ({
+    suspend: () => {
+      const own = release.current;
+      release.current = undefined;
+      own?.();
+    },
+    rearm: () => setArmings((n) => n + 1),
+    leave: () => {
+      leaving.current = true;
+    },
+  }));
+  return question;
+}
