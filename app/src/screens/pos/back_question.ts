@@ -28,13 +28,25 @@ export function useBackQuestion(active: boolean, ask: () => void): BackQuestion 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new arming pushes a new entry.
   useEffect(() => {
     if (!active || !onTop || leaving.current) return;
-    const own = pushBackLayer(() => {
-      if (release.current === own) release.current = undefined;
-      if (!leaving.current) askRef.current();
+    let own: (() => void) | undefined;
+    let dropped = false;
+    // Once the navigation under way has ended: a page popped on the way does not ask.
+    goRouter.afterNavigation(() => {
+      if (dropped || leaving.current || goRouter.stack.at(-1)?.key !== ownKey) return;
+      const entry = pushBackLayer(() => {
+        if (release.current === entry) release.current = undefined;
+        // The router also takes the entry away when it leaves the page by itself (a link
+        // opened over it): only a Back that kept the page asks.
+        goRouter.afterNavigation(() => {
+          if (!leaving.current && goRouter.stack.at(-1)?.key === ownKey) askRef.current();
+        });
+      });
+      own = entry;
+      release.current = entry;
     });
-    release.current = own;
     return () => {
-      if (release.current !== own) return;
+      dropped = true;
+      if (own === undefined || release.current !== own) return;
       release.current = undefined;
       own();
     };
@@ -46,7 +58,10 @@ export function useBackQuestion(active: boolean, ask: () => void): BackQuestion 
       release.current = undefined;
       own?.();
     },
-    rearm: () => setArmings((n) => n + 1),
+    // Only when Back took the entry away: the app bar's arrow asks with the entry still there.
+    rearm: () => {
+      if (release.current === undefined) setArmings((n) => n + 1);
+    },
     leave: () => {
       leaving.current = true;
     },

@@ -92,7 +92,7 @@ export function PosPage() {
   };
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar
         title={pick("Punto de venta", "Point of Sale")}
         onBack={goRouter.canPop() ? leave : undefined}
@@ -143,6 +143,6 @@ export function PosPage() {
       ) : (
         <ServiceGrid key="services" cart={cart} />
       )}
-    </div>
+    </main>
   );
 }

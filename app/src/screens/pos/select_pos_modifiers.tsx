@@ -19,7 +19,7 @@ import { openSubPage } from "../../widgets/general/sub_page/sub_page";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import css from "./pos.module.css";
 import { GridPlaceholders } from "./product_grid";
-import { productModifiers } from "./queries";
+import { posKeys, productModifiers } from "./queries";
 
 type Modifier = V1ModifiersGet200ResponseModifiersInner;
 
@@ -45,6 +45,8 @@ class ProductModifiersController extends ChangeNotifier {
   readonly modifiers: ObservedQuery<readonly Modifier[]>;
   constructor(client: QueryClient, productId: number) {
     super();
+    // Every opening loads the list anew, behind its placeholder: no earlier answer shows.
+    client.removeQueries({ queryKey: posKeys.modifiers(productId), exact: true });
     this.modifiers = new ObservedQuery(client, productModifiers(productId), () =>
       this.notifyListeners(),
     );

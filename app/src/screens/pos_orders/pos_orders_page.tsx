@@ -29,7 +29,7 @@ export function PosOrdersPage() {
   };
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar
         title={pick("PDV órdenes", "POS orders")}
         onBack={goRouter.canPop() ? () => goRouter.pop() : undefined}
@@ -58,7 +58,7 @@ export function PosOrdersPage() {
           }
         />
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -94,7 +94,7 @@ export function PosPanelPage() {
   };
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar
         title={pick("PDV Panel", "POS Panel")}
         onBack={goRouter.canPop() ? () => goRouter.pop() : undefined}
@@ -126,6 +126,6 @@ export function PosPanelPage() {
         </div>
       </div>
       <BottomNavigation currentIndex={0} />
-    </div>
+    </main>
   );
 }
