@@ -163,7 +163,7 @@ export class FinanceStore {
   /**
    * Sixty days of point-of-sale history of the seeded business, before this run, over the
    * catalogue's first products and services: the analytics add the orders recorded while it
-   * runs to these. Only the first six products sell, so the analytics show stock left unsold.
+   * runs to these. Only the first six products given sell, so the analytics show stock left unsold.
    */
   seedOrders(
     accounts: AccountsStore,

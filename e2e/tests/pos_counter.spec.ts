@@ -220,7 +220,7 @@ test("counter sales by card and by transfer show in the point-of-sale and invent
   request,
 }, testInfo) => {
   // A product the seeded history never sold, sold more than its best sellers this month.
-  const candidates = await plainProducts(request, 60);
+  const candidates = (await plainProducts(request, 60)).filter((p) => Number(p.price) > 100);
   const product = candidates[candidates.length - 1];
   expect(product, "a product with stock to sell").toBeTruthy();
   const units = 40;
@@ -262,4 +262,21 @@ test("counter sales by card and by transfer show in the point-of-sale and invent
   await page.waitForTimeout(1000);
   await page.screenshot({ path: testInfo.outputPath("inventory-analytics.png") });
   await expectUsable(page, "inventory-analytics-after-sale-es");
+});
+
+test("the member's cashier sells from the hardware store's own shelf", async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHome(page, request, USERS.member, "es");
+  await page.getByRole("button", { name: "Punto de venta", exact: true }).click();
+  await page.getByRole("button", { name: /Venta mostrador/ }).click();
+  await expect(page).toHaveURL(/\/pos$/);
+  const hammer = page.getByRole("button", { name: "Martillo de uña 16 oz", exact: true });
+  await expect(hammer).toBeVisible();
+  await expect(page.getByText("¡Aún no tienes catálogo!")).toHaveCount(0);
+  await hammer.click();
+  await expect(page.getByRole("button", { name: "Ir al resumen ( 1 )" })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("member-shelf.png") });
+  await expectUsable(page, "pos-member-shelf-es");
 });

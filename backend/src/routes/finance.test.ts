@@ -261,10 +261,11 @@ describe("point-of-sale and stock analytics", () => {
     const business = store.accounts.userByEmail(SEEDED_OWNER.email)?.currentOrganizationId ?? 0;
     const { status, body } = await json(`/v1/stock-analytics?${month()}`, tokens.owner);
     expect(status).toBe(200);
-    // The history sells the catalogue's first six products in stock, the first most often.
+    // The history sells the six cheapest products in stock, the cheapest most often.
     const selling = store.catalog
       .productsOf(business)
       .filter((p) => p.collectionId === undefined && p.stock > 0)
+      .sort((a, b) => a.priceCents - b.priceCents || a.id - b.id)
       .slice(0, 6);
     expect(body.best_sellers[0].name).toBe(selling[0].name);
     const best = body.best_sellers.map((p: Json) => p.id);
@@ -282,11 +283,10 @@ describe("point-of-sale and stock analytics", () => {
     const business = store.accounts.userByEmail(SEEDED_OWNER.email)?.currentOrganizationId ?? 0;
     const before = (await json(`/v1/pos-transactions/stats?${month()}`, tokens.owner)).body;
     const beforeStock = (await json(`/v1/stock-analytics?${month()}`, tokens.owner)).body;
-    // A product the history never sold, sold more than any other at once.
+    // A product the history never sold (it sells only the cheapest), a hundred at once.
     const product = store.catalog
       .productsOf(business)
-      .filter((p) => p.collectionId === undefined)
-      .slice(20)
+      .filter((p) => p.collectionId === undefined && p.priceCents > 10_000)
       .find((p) => p.stock >= 100 && p.modifierIds.length === 0);
     if (product === undefined) throw new Error("no product with stock to sell");
     expect(beforeStock.best_sellers.map((p: Json) => p.id)).not.toContain(product.id);
