@@ -302,7 +302,7 @@ export class CatalogStore {
   /** A small catalogue to sell from, without pictures: the second business's shelf. */
   seedShop(organizationId: number, shop: ShopCatalogue): void {
     const start = Date.now() - shop.products.length * 3_600_000;
-    shop.products.forEach((item, i) =>
+    for (const [i, item] of shop.products.entries())
       this.addProduct(
         {
           organizationId,
@@ -318,8 +318,7 @@ export class CatalogStore {
           modifierIds: [],
         },
         new Date(start + i * 3_600_000),
-      ),
-    );
+      );
     for (const item of shop.services)
       this.addService(
         {
