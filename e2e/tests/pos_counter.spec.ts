@@ -220,8 +220,19 @@ test("counter sales by card and by transfer show in the point-of-sale and invent
   request,
 }, testInfo) => {
   // A product the seeded history never sold, sold more than its best sellers this month.
-  const candidates = (await plainProducts(request, 60)).filter((p) => Number(p.price) > 100);
-  const product = candidates[candidates.length - 1];
+  // Its name its own: the search then shows this product's tile alone.
+  const get = await owner(request);
+  let product: Json | undefined;
+  for (const candidate of (await plainProducts(request, 60)).reverse()) {
+    if (Number(candidate.price) <= 100) continue;
+    const named = await get(
+      `/v1/products?page=1&by=name&content=${encodeURIComponent(candidate.name)}&order=created_at,-`,
+    );
+    if (named.products.length === 1) {
+      product = candidate;
+      break;
+    }
+  }
   expect(product, "a product with stock to sell").toBeTruthy();
   const units = 40;
   await openCounter(page, request);
