@@ -41,6 +41,8 @@ export interface FinanceItem {
   readonly cost: number;
   readonly price: number;
   stock: number;
+  /** Stored pictures' keys, first shown first. */
+  readonly imageKeys?: readonly { id: number; blobKey: string }[];
   readonly createdAt: Date;
 }
 

@@ -239,6 +239,7 @@ export function financeRoutes(context: RouteContext): Hono {
     cost: p.costCents / 100,
     price: p.priceCents / 100,
     stock: p.stock,
+    imageKeys: p.images,
     createdAt: p.createdAt,
   });
   const serviceItem = (s: Service): FinanceItem => ({
@@ -248,8 +249,15 @@ export function financeRoutes(context: RouteContext): Hono {
     cost: 0,
     price: s.priceCents / 100,
     stock: 0,
+    imageKeys: s.images,
     createdAt: s.createdAt,
   });
+  /** The pictures as the catalogue answers them: addresses on this backend. */
+  const imagesOf = (c: Context, item: FinanceItem) =>
+    (item.imageKeys ?? []).map((image) => ({
+      id: image.id,
+      imageUrl: `${new URL(c.req.url).origin}/storage/blobs/${image.blobKey}`,
+    }));
   const productsOf = (organizationId: number) =>
     store.catalog.productsOf(organizationId).map(productItem);
   const servicesOf = (organizationId: number) =>
@@ -384,7 +392,7 @@ export function financeRoutes(context: RouteContext): Hono {
                   quantity,
                   showInStore: true,
                   showInPos: true,
-                  images: [],
+                  images: imagesOf(c, product),
                   productCategory: product.category,
                   createdAt: product.createdAt,
                   updatedAt: product.createdAt,
@@ -403,7 +411,7 @@ export function financeRoutes(context: RouteContext): Hono {
                   quantity,
                   showInStore: true,
                   showInPos: true,
-                  images: [],
+                  images: imagesOf(c, service),
                   serviceCategory: service.category,
                   createdAt: service.createdAt,
                   updatedAt: service.createdAt,
@@ -434,7 +442,7 @@ export function financeRoutes(context: RouteContext): Hono {
       stock: p.stock,
       showInStore: true,
       showInPos: true,
-      images: [],
+      images: imagesOf(c, p),
       productCategory: p.category,
       createdAt: p.createdAt,
       updatedAt: p.createdAt,
