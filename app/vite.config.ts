@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { shellWorker } from "./build/shell_worker";
+import { shellWorker } from "./build/shell_worker.ts";
 
 interface FontSizeDeclaration {
   value: string;

@@ -2,14 +2,23 @@ import { AxeBuilder } from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
 // The accessibility audit a test runs on the screen it shows: every critical or serious
-// finding of axe-core fails the test. Colour contrast is left out: the palette is fixed by
-// design, and its findings are noted once, in the README.
+// finding of axe-core fails the test, and so do the page-structure rules below whatever their
+// impact, so that a screen reader can find its way by landmarks and headings. Colour contrast
+// is left out: the palette is fixed by design, and its findings are noted once, in the README.
+
+/** One main landmark, nothing outside landmarks, one level-one heading, no level skipped. */
+const STRUCTURE_RULES = ["landmark-one-main", "region", "page-has-heading-one", "heading-order"];
 
 /** Fails with each blocking finding, its rule, and the elements it names. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
   const blocking = results.violations
-    .filter((violation) => violation.impact === "critical" || violation.impact === "serious")
+    .filter(
+      (violation) =>
+        violation.impact === "critical" ||
+        violation.impact === "serious" ||
+        STRUCTURE_RULES.includes(violation.id),
+    )
     .map(
       (violation) =>
         `${violation.id} (${violation.impact}): ${violation.help} — ${violation.nodes

@@ -299,6 +299,40 @@ export class CatalogStore {
     return movement;
   }
 
+  /** A small catalogue to sell from, without pictures: the second business's shelf. */
+  seedShop(organizationId: number, shop: ShopCatalogue): void {
+    const start = Date.now() - shop.products.length * 3_600_000;
+    for (const [i, item] of shop.products.entries())
+      this.addProduct(
+        {
+          organizationId,
+          name: item.name,
+          costCents: Math.round(item.price * 0.6),
+          priceCents: item.price,
+          isAvgCost: false,
+          stock: item.stock,
+          barcode: `740${String(2_000_000 + i).padStart(10, "0")}`,
+          showInStore: true,
+          showInPos: true,
+          images: [],
+          modifierIds: [],
+        },
+        new Date(start + i * 3_600_000),
+      );
+    for (const item of shop.services)
+      this.addService(
+        {
+          organizationId,
+          name: item.name,
+          priceCents: item.price,
+          showInStore: true,
+          showInPos: true,
+          images: [],
+        },
+        new Date(start),
+      );
+  }
+
   /**
    * Seeds a large inventory (so that its list pages and only draws the rows in view), some
    * groups of variants, a few images and some services. `categoryIds` are the organization's
@@ -392,6 +426,12 @@ export class CatalogStore {
       );
     }
   }
+}
+
+/** A small shop's own goods and services, each priced in cents. */
+export interface ShopCatalogue {
+  readonly products: readonly { name: string; price: number; stock: number }[];
+  readonly services: readonly { name: string; price: number }[];
 }
 
 const ITEMS = [
@@ -611,3 +651,27 @@ export function solidPng([r, g, b]: readonly [number, number, number]): Uint8Arr
   ]);
   return new Uint8Array(png);
 }
+
+/** What "Ferretería El Martillo" sells. */
+export const HARDWARE_SHOP: ShopCatalogue = {
+  products: [
+    { name: "Martillo de uña 16 oz", price: 8_500, stock: 14 },
+    { name: "Destornillador plano", price: 2_250, stock: 30 },
+    { name: "Destornillador de estrella", price: 2_250, stock: 28 },
+    { name: "Cinta métrica 5 m", price: 4_900, stock: 18 },
+    { name: "Clavos de 2 pulgadas (libra)", price: 1_500, stock: 60 },
+    { name: "Tornillos para madera (caja)", price: 3_200, stock: 40 },
+    { name: "Llave ajustable 10 pulgadas", price: 9_800, stock: 9 },
+    { name: "Alicate universal", price: 6_750, stock: 12 },
+    { name: "Brocha de 3 pulgadas", price: 2_800, stock: 25 },
+    { name: "Pintura blanca (galón)", price: 18_900, stock: 10 },
+    { name: "Cinta aislante", price: 1_200, stock: 50 },
+    { name: "Foco LED 9 W", price: 2_500, stock: 45 },
+    { name: "Candado de 40 mm", price: 7_400, stock: 8 },
+    { name: "Pegamento de contacto", price: 3_600, stock: 0 },
+  ],
+  services: [
+    { name: "Corte de llaves", price: 1_500 },
+    { name: "Corte de tubo a medida", price: 2_000 },
+  ],
+};

@@ -268,7 +268,8 @@ export class ContactsStore {
     }
     // The newest contacts carry the transactions, so they show at the top of the lists.
     const newest = this.contactsOf(organizationId).slice(-8).reverse();
-    const concepts = ["Venta de abarrotes", "Pedido semanal", "Compra de mercadería", "Servicio"];
+    // Every fourth is an expense: the merchandise bought on credit, owed to its supplier.
+    const concepts = ["Venta de abarrotes", "Pedido semanal", "Servicio", "Compra de mercadería"];
     newest.forEach((contact, n) => {
       const kind: LedgerKind = n % 4 === 3 ? "expense" : "sale";
       const total = 2500 + n * 1275;

@@ -41,7 +41,15 @@ export interface FinanceItem {
   readonly cost: number;
   readonly price: number;
   stock: number;
+  /** Stored pictures' keys, first shown first. */
+  readonly imageKeys?: readonly { id: number; blobKey: string }[];
   readonly createdAt: Date;
+}
+
+/** What the seeded history needs of a catalogue item. */
+export interface SellingItem {
+  readonly id: number;
+  readonly price: number;
 }
 
 export type PaymentMethod = "cash" | "card" | "bank";
@@ -120,8 +128,6 @@ export class FinanceStore {
   /** Ledger months by organization, keyed "YYYY-MM". */
   readonly ledgers = new Map<number, Map<string, MonthFigures>>();
   readonly openings = new Map<number, OpeningBalance>();
-  readonly products = new Map<number, FinanceItem[]>();
-  readonly services = new Map<number, FinanceItem[]>();
   readonly posOrders: PosOrder[] = [];
 
   constructor(private readonly nextId: () => number) {}
@@ -134,19 +140,11 @@ export class FinanceStore {
     return this.openings.get(organizationId) ?? { capital: 0, stock: 0, furniture: 0 };
   }
 
-  productsOf(organizationId: number): readonly FinanceItem[] {
-    return this.products.get(organizationId) ?? [];
-  }
-
-  servicesOf(organizationId: number): readonly FinanceItem[] {
-    return this.services.get(organizationId) ?? [];
-  }
-
   ordersOf(organizationId: number): readonly PosOrder[] {
     return this.posOrders.filter((order) => order.organizationId === organizationId);
   }
 
-  /** The seeded owner's business gets two years of books, a catalogue and sixty days of orders. */
+  /** The seeded owner's business gets two years of books. */
   seed(accounts: AccountsStore, now = new Date()): void {
     const owner = accounts.users[0];
     const businessId = owner?.currentOrganizationId;
@@ -162,50 +160,24 @@ export class FinanceStore {
     }
     this.ledgers.set(businessId, ledger);
     this.openings.set(businessId, { capital: 15000, stock: 6000, furniture: 4000 });
+  }
 
-    const created = new Date(now.getTime() - 400 * 86_400_000);
-    const category = (name: string) => ({ id: this.nextId(), name });
-    const drinks = category("Bebidas");
-    const snacks = category("Snacks");
-    const cleaning = category("Limpieza");
-    const product = (
-      name: string,
-      cost: number,
-      price: number,
-      stock: number,
-      group?: { id: number; name: string },
-    ): FinanceItem => ({
-      id: this.nextId(),
-      name,
-      category: group,
-      cost,
-      price,
-      stock,
-      createdAt: created,
-    });
-    const products = [
-      product("Café molido 500 g", 3.2, 5.5, 40, drinks),
-      product("Jugo de naranja 1 L", 1.1, 2.25, 60, drinks),
-      product("Agua mineral 600 ml", 0.35, 0.9, 120, drinks),
-      product("Galletas de avena", 0.8, 1.5, 75, snacks),
-      product("Papas fritas 150 g", 0.95, 1.75, 50, snacks),
-      product("Chocolate amargo", 1.4, 2.8, 30, snacks),
-      product("Detergente 1 kg", 2.1, 3.9, 25, cleaning),
-      product("Escoba de cerdas", 2.75, 4.99, 12),
-      product("Trapeador de algodón", 3.1, 5.75, 8, cleaning),
-      product("Velas aromáticas", 1.9, 3.5, 18),
-    ];
-    this.products.set(businessId, products);
-    const repairs = category("Reparaciones");
-    const services = [
-      product("Entrega a domicilio", 0, 2, 0),
-      product("Envoltura de regalo", 0.3, 1.5, 0),
-      product("Instalación de estantes", 5, 25, 0, repairs),
-    ];
-    this.services.set(businessId, services);
-
-    // The last four products never sell, so the analytics show what is left on the shelf.
+  /**
+   * Sixty days of point-of-sale history of the seeded business, before this run, over the
+   * catalogue's first products and services: the analytics add the orders recorded while it
+   * runs to these. Only the first six products given sell, so the analytics show stock left unsold.
+   */
+  seedOrders(
+    accounts: AccountsStore,
+    products: readonly SellingItem[],
+    services: readonly SellingItem[],
+    now = new Date(),
+  ): void {
+    const owner = accounts.users[0];
+    const businessId = owner?.currentOrganizationId;
+    if (owner === undefined || businessId === undefined) return;
     const selling = products.slice(0, 6);
+    if (selling.length === 0) return;
     const sellers = accounts.memberships
       .filter((m) => m.organizationId === businessId)
       .map((m) => m.userId);
@@ -229,7 +201,7 @@ export class FinanceStore {
           lines.push({ kind: "product", itemId: item.id, quantity });
           gross += item.price * quantity;
         }
-        if (random() < 0.35) {
+        if (random() < 0.35 && services.length > 0) {
           const service = services[Math.floor(random() * random() * services.length)];
           lines.push({ kind: "service", itemId: service.id, quantity: 1 });
           gross += service.price;

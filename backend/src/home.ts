@@ -242,7 +242,7 @@ export class HomeStore {
 
     const reminders = [
       "Tienes 3 productos con pocas existencias: revisa tu inventario.",
-      "Carlos López aceptó tu invitación y ya forma parte de tu equipo.",
+      "Carlos López aún no acepta tu invitación a tu equipo como Vendedor.",
       "Recuerda registrar los gastos de esta semana.",
       "Tu tienda en línea recibió un pedido nuevo.",
       "El cliente Juan Ramírez tiene una deuda que vence mañana.",

@@ -5,15 +5,15 @@ import type { Context } from "hono";
 // which every request names in its "TZ" header. The backend's own zone is no reference: the
 // backend may run anywhere.
 
-/** The device's zone from the "TZ" header; UTC when missing or unknown. */
-export function requestZone(c: Context): string {
+/** The device's zone from the "TZ" header; `fallback` (UTC unless told) when missing or unknown. */
+export function requestZone(c: Context, fallback = "UTC"): string {
   const zone = c.req.header("TZ") ?? "";
-  if (zone === "") return "UTC";
+  if (zone === "") return fallback;
   try {
     new Intl.DateTimeFormat("en-US", { timeZone: zone });
     return zone;
   } catch {
-    return "UTC";
+    return fallback;
   }
 }
 
@@ -71,4 +71,15 @@ export function readLocalDateTime(text: string, zone: string): Date {
   const wall = readDateTime(`${trimmed}${DATE_ONLY.test(trimmed) ? "T00:00" : ""}Z`);
   const first = new Date(wall.getTime() - offsetAt(zone, wall));
   return new Date(wall.getTime() - offsetAt(zone, first));
+}
+
+/** "YYYY-MM-DD HH:mm:ss.SSS" of the instant in the zone. */
+export function localText(date: Date, zone: string): string {
+  const part = Object.fromEntries(
+    zoneFormat(zone)
+      .formatToParts(date)
+      .map((p) => [p.type, p.value]),
+  );
+  const ms = String(date.getUTCMilliseconds()).padStart(3, "0");
+  return `${part.year.padStart(4, "0")}-${part.month}-${part.day} ${part.hour}:${part.minute}:${part.second}.${ms}`;
 }

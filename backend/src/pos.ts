@@ -26,11 +26,11 @@ export class PosStore {
   readonly orders: PosOrder[] = [];
   #numbers = new Map<number, number>();
 
-  /** The next order number of an organization: "#0001", "#0002", ... */
+  /** The next order number of an organization: "0001", "0002", ... (the list puts "#" before it). */
   nextCustomId(organizationId: number): string {
     const next = (this.#numbers.get(organizationId) ?? 0) + 1;
     this.#numbers.set(organizationId, next);
-    return `#${String(next).padStart(4, "0")}`;
+    return String(next).padStart(4, "0");
   }
 
   add(order: PosOrder): void {

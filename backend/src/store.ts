@@ -1,12 +1,12 @@
 import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
-import { CatalogStore } from "./catalog.js";
+import { CatalogStore, HARDWARE_SHOP } from "./catalog.js";
 import { wireCatalog } from "./catalog_links.js";
 import { CategoriesStore } from "./catmod.js";
 import { wireCatmod } from "./catmod_links.js";
 import type { SeedSignIn } from "./config.js";
 import { ContactsStore } from "./contacts.js";
 import { FinanceStore } from "./finance.js";
-import { HomeStore } from "./home.js";
+import { HomeStore, SEEDED_HOME_USERS } from "./home.js";
 import { wireHome } from "./home_links.js";
 import { wireImports } from "./import_links.js";
 import { wireOnlineStore } from "./online_store_links.js";
@@ -79,6 +79,24 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
       productCategoryIds: store.categories.itemCategoriesOf("product", business).map((c) => c.id),
       serviceCategoryIds: store.categories.itemCategoriesOf("service", business).map((c) => c.id),
     });
+  // The second business's cashier has a shelf to sell from at the counter.
+  const hardware = store.accounts.userByEmail(SEEDED_HOME_USERS.hardwareOwner.email);
+  if (hardware?.currentOrganizationId !== undefined)
+    store.catalog.seedShop(hardware.currentOrganizationId, HARDWARE_SHOP);
+  if (business !== undefined)
+    store.finance.seedOrders(
+      store.accounts,
+      // The everyday goods, the cheapest ones: the counter's takings stay a part of the books'.
+      store.catalog
+        .productsOf(business)
+        .filter((p) => p.collectionId === undefined && p.stock > 0)
+        .sort((a, b) => a.priceCents - b.priceCents || a.id - b.id)
+        .map((p) => ({ id: p.id, price: p.priceCents / 100 })),
+      store.catalog
+        .servicesOf(business)
+        .filter((s) => s.showInPos)
+        .map((s) => ({ id: s.id, price: s.priceCents / 100 })),
+    );
   wireCatmod(store);
   wireImports(store);
   wireOnlineStore(store);

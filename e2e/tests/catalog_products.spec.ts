@@ -76,7 +76,7 @@ test("search, sort and the category chips narrow the inventory; a bulk delete ta
   const searched = listing(new RegExp(`content=${tag.replace(/\s/g, "\\+")}`));
   await page.getByRole("searchbox").fill(tag);
   await searched;
-  const names = page.getByRole("article").getByRole("heading", { level: 3 });
+  const names = page.getByRole("article").getByRole("heading", { level: 2 });
   await expect(names).toHaveText([`${tag} caro`, `${tag} barato`]);
   await page.getByRole("button", { name: "Ordenar por precio" }).click();
   await expect(names).toHaveText([`${tag} barato`, `${tag} caro`]);

@@ -49,7 +49,7 @@ test("the inventory analytics show the best sellers and the stock that did not s
   const best = page.getByRole("list", { name: "Productos más vendidos" });
   await expect(best.getByRole("listitem").first()).toContainText(answer.best_sellers[0].name);
   const least = page.getByRole("list", { name: "Productos menos vendidos" });
-  await expect(least).toContainText("Velas aromáticas");
+  await expect(least).toContainText(answer.worst_sellers[0].name);
   await expect(page.getByText(String(answer.unsold_stock_quantity), { exact: true })).toBeVisible();
   await page.waitForTimeout(1000);
   await page.screenshot({ path: testInfo.outputPath("inventory-analytics.png") });

@@ -196,7 +196,7 @@ test("a counter sale paid in cash: grid, modifiers, service, scan, checkout, one
   await page.getByRole("button", { name: "Atrás" }).click();
   await expect(page).toHaveURL(/\/pos-panel$/);
   await page.getByRole("button", { name: /Órdenes/ }).click();
-  const customId = String(order.pos_metadata.custom_id).replace(/^#/, "");
+  const customId = String(order.pos_metadata.custom_id);
   const card = page.getByRole("button", { name: new RegExp(`Orden: #${customId}(?!\\d)`) });
   await expect(card).toContainText(total.toFixed(2));
   await expect(card).toContainText("5 productos, 2 servicios en la orden");
@@ -385,7 +385,7 @@ test("a 201 that does not read is a created order without a receipt; a refused d
       : route.continue(),
   );
   const number = (await stored.json()).pos_metadata.custom_id as string;
-  const card = page.getByRole("button", { name: `Orden: ${number}` });
+  const card = page.getByRole("button", { name: `Orden: #${number}` });
   await card.click();
   await page.getByRole("button", { name: "Eliminar", exact: true }).click();
   await page.getByRole("button", { name: "Sí", exact: true }).click();
@@ -401,6 +401,6 @@ test("a 201 that does not read is a created order without a receipt; a refused d
   await expect(page).toHaveURL(/\/pos-orders$/);
   await expect(page.getByRole("button", { name: /Orden: #/ }).first()).toBeVisible();
   const keptNumber = (await kept.json()).pos_metadata.custom_id as string;
-  await expect(page.getByRole("button", { name: `Orden: ${keptNumber}` })).toBeVisible();
+  await expect(page.getByRole("button", { name: `Orden: #${keptNumber}` })).toBeVisible();
   await expect(card).toHaveCount(0);
 });

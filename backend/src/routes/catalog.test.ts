@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
 import { SEEDED_OWNER } from "../accounts.js";
 import { createApp } from "../app.js";
+import { HARDWARE_SHOP } from "../catalog.js";
 import { SEEDED_HOME_USERS } from "../home.js";
 import { seedStore } from "../store.js";
 
@@ -122,7 +123,11 @@ describe("product listings", () => {
     expect((await call("GET", "/v2/products?page=1", tokens.cashier)).status).toBe(403);
     const other = await call("GET", "/v2/products?page=1", tokens.other);
     expect(other.status).toBe(200);
-    expect(other.body.pagination.count).toBe(0);
+    // The hardware store's own shelf, none of the demo business's products.
+    expect(other.body.pagination.count).toBe(HARDWARE_SHOP.products.length);
+    const names = HARDWARE_SHOP.products.map((p) => p.name);
+    for (const item of other.body.results)
+      expect(names).toContain((item.product ?? item.group).name);
   });
 });
 

@@ -38,7 +38,7 @@ function backend() {
     const answer = await get(path, token, headers);
     return { status: answer.status, body: JSON.parse(answer.text) as Json };
   };
-  return { store, get, json, tokens };
+  return { store, get, json, tokens, app };
 }
 
 const now = new Date();
@@ -257,14 +257,73 @@ describe("point-of-sale and stock analytics", () => {
   });
 
   it("lists the best and least sold products and the stock left unsold", async () => {
-    const { json, tokens } = backend();
+    const { json, store, tokens } = backend();
+    const business = store.accounts.userByEmail(SEEDED_OWNER.email)?.currentOrganizationId ?? 0;
     const { status, body } = await json(`/v1/stock-analytics?${month()}`, tokens.owner);
     expect(status).toBe(200);
-    expect(body.best_sellers[0].name).toBe("Café molido 500 g");
-    expect(body.worst_sellers.map((p: Json) => p.name)).toContain("Velas aromáticas");
-    // The four products that never sell: 25 + 12 + 8 + 18 units.
-    expect(body.unsold_stock_quantity).toBe(63);
+    // The history sells the six cheapest products in stock, the cheapest most often.
+    const selling = store.catalog
+      .productsOf(business)
+      .filter((p) => p.collectionId === undefined && p.stock > 0)
+      .sort((a, b) => a.priceCents - b.priceCents || a.id - b.id)
+      .slice(0, 6);
+    expect(body.best_sellers[0].name).toBe(selling[0].name);
+    const best = body.best_sellers.map((p: Json) => p.id);
+    expect(selling.map((p) => p.id)).toEqual(expect.arrayContaining(best));
+    const unsold = store.catalog
+      .productsOf(business)
+      .filter((p) => !selling.some((s) => s.id === p.id))
+      .reduce((sum, p) => sum + p.stock, 0);
+    expect(body.unsold_stock_quantity).toBe(unsold);
     expect(body.cost_vs_price_ratio).toMatch(/^\d+\.\d\d%$/);
+  });
+
+  it("counts an order taken at the counter in both analytics", async () => {
+    const { app, json, store, tokens } = backend();
+    const business = store.accounts.userByEmail(SEEDED_OWNER.email)?.currentOrganizationId ?? 0;
+    const before = (await json(`/v1/pos-transactions/stats?${month()}`, tokens.owner)).body;
+    const beforeStock = (await json(`/v1/stock-analytics?${month()}`, tokens.owner)).body;
+    // A product the history never sold (it sells only the cheapest), a hundred at once.
+    const product = store.catalog
+      .productsOf(business)
+      .filter((p) => p.collectionId === undefined && p.priceCents > 10_000)
+      .find((p) => p.stock >= 100 && p.modifierIds.length === 0);
+    if (product === undefined) throw new Error("no product with stock to sell");
+    expect(beforeStock.best_sellers.map((p: Json) => p.id)).not.toContain(product.id);
+    const shelf = product.stock;
+    const created = await app.request("/v1/pos-transactions", {
+      method: "POST",
+      headers: { authorization: tokens.owner, "content-type": "application/json" },
+      body: JSON.stringify({
+        pos: {
+          products: [{ id: product.id, quantity: 100, modifiers: [] }],
+          services: [],
+          amount: 0,
+          discount: 0,
+          concept: "Ventas PDV sin concepto",
+          payment_method: "bank",
+          created_at: null,
+          transaction_origin: "app",
+          transaction_status: "paid",
+          process_status: "finished",
+          pos_metadatum: { name: "", table_identifier: "", comments: "" },
+        },
+      }),
+    });
+    expect(created.status).toBe(201);
+    const after = (await json(`/v1/pos-transactions/stats?${month()}`, tokens.owner)).body;
+    expect(after.total_orders).toBe(before.total_orders + 1);
+    const sold = (product.priceCents / 100) * 100;
+    expect(Number(after.net_sales)).toBeCloseTo(Number(before.net_sales) + sold, 2);
+    expect(after.sales_in_cash_bank).toBeCloseTo(before.sales_in_cash_bank + sold, 2);
+    expect(after.top_products).toContainEqual(
+      expect.objectContaining({ id: product.id, name: product.name, quantity: 100 }),
+    );
+    const stock = (await json(`/v1/stock-analytics?${month()}`, tokens.owner)).body;
+    expect(stock.best_sellers).toContainEqual(
+      expect.objectContaining({ id: product.id, name: product.name, stock: shelf - 100 }),
+    );
+    expect(stock.unsold_stock_quantity).toBe(beforeStock.unsold_stock_quantity - shelf);
   });
 
   it("refuses a period that is no local date-time text", async () => {

@@ -9,7 +9,8 @@ import {
   WireNumber,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import { type FinanceItem, type PosOrder, round2 } from "../finance.js";
+import type { Product, Service } from "../catalog.js";
+import { type FinanceItem, type PaymentMethod, type PosOrder, round2 } from "../finance.js";
 import { booksOf } from "../finance_books.js";
 import {
   averages,
@@ -21,7 +22,8 @@ import {
   plan,
   statements,
 } from "../finance_reports.js";
-import { requestZone, zoneFormat } from "../local_time.js";
+import { localText, requestZone } from "../local_time.js";
+import { amountsOf } from "../sales.js";
 import type { RouteContext } from "./context.js";
 import { memberMay } from "./paging.js";
 import { type ActingMember, actingMember, errorAnswer, recordAnswer, say } from "./session.js";
@@ -31,8 +33,9 @@ import { type ActingMember, actingMember, errorAnswer, recordAnswer, say } from 
 // request acts on and behind the permission flag of the screen that reads it. How the figures
 // are worked out is written beside the computations (finance_reports.ts), and which books they
 // read in finance_books.ts (the seeded months and every recorded sale and expense). The
-// point-of-sale figures are sums over the period's orders, by payment method, and the stock ones
-// over the units those orders sold.
+// point-of-sale figures are sums over the period's orders (the seeded history and every order
+// taken at the counter while it runs), by payment method, and the stock ones over the units
+// those orders sold, for the catalogue as it stands.
 
 function permitted(
   c: Context,
@@ -53,17 +56,6 @@ function permitted(
 
 const invalid = (c: Context, spanish: string, english: string) =>
   errorAnswer(c, 422, [say(c, spanish, english)]);
-
-/** "YYYY-MM-DD HH:mm:ss.SSS" of the instant in the zone. */
-export function localText(date: Date, zone: string): string {
-  const part = Object.fromEntries(
-    zoneFormat(zone)
-      .formatToParts(date)
-      .map((p) => [p.type, p.value]),
-  );
-  const ms = String(date.getUTCMilliseconds()).padStart(3, "0");
-  return `${part.year.padStart(4, "0")}-${part.month}-${part.day} ${part.hour}:${part.minute}:${part.second}.${ms}`;
-}
 
 const LOCAL_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
 const UTC_TEXT = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(\.\d{1,6})?Z$/;
@@ -200,6 +192,77 @@ export function financeRoutes(context: RouteContext): Hono {
   const finance = store.finance;
   const app = new Hono();
 
+  /** The seeded history, then the orders taken at the counter, read from their sales. */
+  const ordersOf = (organizationId: number): PosOrder[] => [
+    ...finance.ordersOf(organizationId),
+    ...store.pos.ordersOf(organizationId).flatMap((order): PosOrder[] => {
+      const sale = store.sales.find(organizationId, "sale", order.id);
+      if (sale === undefined) return [];
+      return [
+        {
+          id: sale.id,
+          organizationId,
+          userId: sale.userId,
+          createdAt: sale.createdAt,
+          gross: round2(amountsOf(sale).total + sale.discount),
+          discount: sale.discount,
+          method: (["cash", "card", "bank"].includes(sale.paymentMethod)
+            ? sale.paymentMethod
+            : "cash") as PaymentMethod,
+          finished: true,
+          lines: [
+            ...sale.products.map((line) => ({
+              kind: "product" as const,
+              itemId: line.id,
+              quantity: line.quantity,
+            })),
+            ...sale.services.map((line) => ({
+              kind: "service" as const,
+              itemId: line.id,
+              quantity: line.quantity,
+            })),
+          ],
+        },
+      ];
+    }),
+  ];
+  const category = (kind: "product" | "service", organizationId: number, id: number | undefined) =>
+    id === undefined
+      ? undefined
+      : kind === "product"
+        ? store.catalog.links.productCategory(organizationId, id)
+        : store.catalog.links.serviceCategory(organizationId, id);
+  const productItem = (p: Product): FinanceItem => ({
+    id: p.id,
+    name: p.name,
+    category: category("product", p.organizationId, p.productCategoryId),
+    cost: p.costCents / 100,
+    price: p.priceCents / 100,
+    stock: p.stock,
+    imageKeys: p.images,
+    createdAt: p.createdAt,
+  });
+  const serviceItem = (s: Service): FinanceItem => ({
+    id: s.id,
+    name: s.name,
+    category: category("service", s.organizationId, s.serviceCategoryId),
+    cost: 0,
+    price: s.priceCents / 100,
+    stock: 0,
+    imageKeys: s.images,
+    createdAt: s.createdAt,
+  });
+  /** The pictures as the catalogue answers them: addresses on this backend. */
+  const imagesOf = (c: Context, item: FinanceItem) =>
+    (item.imageKeys ?? []).map((image) => ({
+      id: image.id,
+      imageUrl: `${new URL(c.req.url).origin}/storage/blobs/${image.blobKey}`,
+    }));
+  const productsOf = (organizationId: number) =>
+    store.catalog.productsOf(organizationId).map(productItem);
+  const servicesOf = (organizationId: number) =>
+    store.catalog.servicesOf(organizationId).map(serviceItem);
+
   app.get("/v1/financial-data/assistant", (c) => {
     const acting = permitted(c, context, "accBudgetAssistant");
     if (acting instanceof Response) return acting;
@@ -268,7 +331,7 @@ export function financeRoutes(context: RouteContext): Hono {
     const organizationId = acting.membership.organizationId;
     const range = period(c);
     if (range instanceof Response) return range;
-    let orders = ordersWithin(c, finance.ordersOf(organizationId), range);
+    let orders = ordersWithin(c, ordersOf(organizationId), range);
     const userId = c.req.query("user_id");
     if (userId !== undefined) {
       const member = store.accounts.memberships.find(
@@ -294,8 +357,8 @@ export function financeRoutes(context: RouteContext): Hono {
     const item = (list: readonly FinanceItem[], id: number) => list.find((p) => p.id === id);
     const ranked = (units: Map<number, number>) =>
       [...units.entries()].sort((a, b) => b[1] - a[1] || a[0] - b[0]).slice(0, TOP);
-    const products = finance.productsOf(organizationId);
-    const services = finance.servicesOf(organizationId);
+    const products = productsOf(organizationId);
+    const services = servicesOf(organizationId);
     const cash = byMethod("cash");
     const card = byMethod("card");
     const bank = byMethod("bank");
@@ -329,7 +392,7 @@ export function financeRoutes(context: RouteContext): Hono {
                   quantity,
                   showInStore: true,
                   showInPos: true,
-                  images: [],
+                  images: imagesOf(c, product),
                   productCategory: product.category,
                   createdAt: product.createdAt,
                   updatedAt: product.createdAt,
@@ -348,7 +411,7 @@ export function financeRoutes(context: RouteContext): Hono {
                   quantity,
                   showInStore: true,
                   showInPos: true,
-                  images: [],
+                  images: imagesOf(c, service),
                   serviceCategory: service.category,
                   createdAt: service.createdAt,
                   updatedAt: service.createdAt,
@@ -365,8 +428,8 @@ export function financeRoutes(context: RouteContext): Hono {
     const organizationId = acting.membership.organizationId;
     const range = period(c);
     if (range instanceof Response) return range;
-    const units = unitsSold(ordersWithin(c, finance.ordersOf(organizationId), range), "product");
-    const products = finance.productsOf(organizationId);
+    const units = unitsSold(ordersWithin(c, ordersOf(organizationId), range), "product");
+    const products = productsOf(organizationId);
     const sold = (p: FinanceItem) => units.get(p.id) ?? 0;
     const cost = round2(products.reduce((a, p) => a + p.cost * sold(p), 0));
     const revenue = round2(products.reduce((a, p) => a + p.price * sold(p), 0));
@@ -379,7 +442,7 @@ export function financeRoutes(context: RouteContext): Hono {
       stock: p.stock,
       showInStore: true,
       showInPos: true,
-      images: [],
+      images: imagesOf(c, p),
       productCategory: p.category,
       createdAt: p.createdAt,
       updatedAt: p.createdAt,

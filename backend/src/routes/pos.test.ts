@@ -129,6 +129,40 @@ describe("point-of-sale orders", () => {
     expect(product.stock).toBe(stock);
   });
 
+  it("prints the receipt's date on the seller's clock, and each line's variant and modifiers", async () => {
+    const { store, call, owner, business, service, modifier } = backend();
+    const variant = store.catalog
+      .productsOf(business)
+      .find((p) => p.colorId !== undefined && p.sizeId !== undefined && p.stock >= 2);
+    if (variant === undefined) throw new Error("no seeded variant");
+    // 04:48 UTC on the 27th is 22:48 on the 26th in El Salvador, the seeded owner's zone.
+    const created = await call("POST", "/v1/pos-transactions", owner, {
+      pos: {
+        ...body(variant.id, service.id, modifier.id).pos,
+        created_at: "2026-12-27T04:48:00.000Z",
+      },
+    });
+    expect(created.status).toBe(201);
+    const receipt = await call("GET", `/v1/receipts/${created.body.id}.pdf`, owner);
+    const text = Buffer.from(await receipt.answer.arrayBuffer()).toString("latin1");
+    expect(text.startsWith("%PDF-")).toBe(true);
+    expect(text).toContain("26/12/2026 22:48");
+    // The page's text as the PDF writes it: "(" and ")" escaped, Latin-1 letters in octal.
+    const pdf = (line: string) =>
+      line.replace(/[()\\]/g, "\\$&").replace(/[^\x20-\x7e]/g, (ch) => {
+        return `\\${ch.charCodeAt(0).toString(8)}`;
+      });
+    const color = store.catalog.tag(variant.colorId)?.name;
+    const size = store.catalog.tag(variant.sizeId)?.name;
+    const price = variant.priceCents / 100;
+    const plus = modifier.price.value * 2;
+    const name = `${variant.name} (${color} / ${size}`;
+    expect(text).toContain(pdf(`2 x ${name}`));
+    expect(text).toContain(pdf(`1 x ${name}`));
+    expect(text).toContain(`${price.toFixed(2)} = ${(price + plus).toFixed(2)}`);
+    expect(text).toContain(pdf(`    + 2 x ${modifier.name}  ${modifier.price.value.toFixed(2)}`));
+  });
+
   it("refuses what is not sellable, and a delete without the flag", async () => {
     const { call, owner, seller, product, service, modifier } = backend();
     const cases: [string, unknown, number][] = [

@@ -17,7 +17,7 @@ import {
   type WireNumber,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import { readLocalDateTime, requestZone } from "../local_time.js";
+import { localText, readLocalDateTime, requestZone } from "../local_time.js";
 import { textPdf } from "../receipt_pdf.js";
 import {
   amountsOf,
@@ -776,15 +776,29 @@ export function salesRoutes({ store }: RouteContext): Hono {
       return errorAnswer(c, 404, [say(c, "Venta no encontrada", "Sale not found")]);
     const a = amountsOf(sale);
     const organization = store.accounts.organization(sale.organizationId);
-    const date = sale.createdAt.toISOString().slice(0, 10).split("-").reverse().join("/");
+    // The date as the seller's clock read it: the device's zone, else the account's.
+    const [day, time] = localText(sale.createdAt, requestZone(c, acting.user.timeZone)).split(" ");
+    const date = `${day.split("-").reverse().join("/")} ${time.slice(0, 5)}`;
+    // A counter sale's product lines are priced with their modifiers, which its order keeps.
+    const modifiers = store.pos.order(sale.organizationId, sale.id)?.lineModifiers ?? [];
     const pdf = textPdf([
       { text: organization?.name ?? "", bold: true, size: 13 },
       { text: `${say(c, "Recibo", "Receipt")} ${sale.code}  ${date}` },
       { text: sale.concept },
       { text: "" },
-      ...sale.products.map((line) => ({
-        text: `${line.quantity} x ${line.name}  ${money(line.price)} = ${money(line.price * line.quantity)}`,
-      })),
+      ...sale.products.flatMap((line, i) => {
+        const variant = [line.color?.name, line.size?.name, line.style?.name]
+          .filter((name) => name !== undefined && name !== "")
+          .join(" / ");
+        const added = modifiers[i] ?? [];
+        const own = line.price - added.reduce((sum, m) => sum + m.price * m.quantity, 0);
+        return [
+          {
+            text: `${line.quantity} x ${line.name}${variant === "" ? "" : ` (${variant})`}  ${money(own)} = ${money(line.price * line.quantity)}`,
+          },
+          ...added.map((m) => ({ text: `    + ${m.quantity} x ${m.name}  ${money(m.price)}` })),
+        ];
+      }),
       ...sale.services.map((line) => ({
         text: `${line.quantity} x ${line.name}  ${money(line.price)} = ${money(line.price * line.quantity)}`,
       })),

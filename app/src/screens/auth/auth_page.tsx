@@ -36,12 +36,12 @@ export function AuthPage() {
   return (
     <main className={css.page}>
       <img className={css.logo} src={assetUrl(paths.logoIcon)} alt="Tolvo" />
-      <p className={css.text}>
+      <h1 className={css.text}>
         {pick(
           "Desbloquea Tolvo con\ntu rostro o huella dactilar",
           "Unlock Tolvo with\nyour face or fingerprint",
         )}
-      </p>
+      </h1>
       <button type="button" className={css.unlock} aria-busy={checking} onClick={unlock}>
         <img className={css.animation} src={assetUrl(paths.authAnimation)} alt="" />
         <span className={css.text}>{pick("Toque para\ndesbloquear", "Tap to unlock")}</span>

@@ -242,6 +242,18 @@ describe("product editing", () => {
     c.dispose();
   });
 
+  it("asks nothing more of a deleted product's modifiers when the lists refresh", async () => {
+    bench.server.answer({ json: { modifiers: [] } }, { status: 204 }, { status: 404, json: {} });
+    const client = createQueryClient();
+    const c = new EditProductController(client, product);
+    c.start();
+    await until(() => c.canSave);
+    expect(await c.delete(0)).toBe(true);
+    expect(requests("GET", /^\/v1\/products\/9\/modifiers/)).toHaveLength(1);
+    expect(client.getQueryCache().findAll({ queryKey: ["products", "modifiers", 9] })).toEqual([]);
+    c.dispose();
+  });
+
   it("replaces the second of two equal pending variants by its place", () => {
     const c = new EditProductController(createQueryClient(), product);
     c.addVariant(variant("2"));

@@ -21,7 +21,13 @@ import {
   uploadImages,
 } from "./images";
 import type { PendingVariant } from "./new_product_controller";
-import { catalogQueries, type Modifier, type Product, type ProductCategory } from "./queries";
+import {
+  catalogQueries,
+  type Modifier,
+  type Product,
+  type ProductCategory,
+  productKeys,
+} from "./queries";
 
 type Field =
   "name" | "barcode" | "price" | "cost" | "description" | "stock" | "color" | "size" | "style";
@@ -138,6 +144,11 @@ export class EditProductController extends FormController<Field> {
   dispose(): void {
     this.#open = false;
     this.modifiers.dispose();
+  }
+
+  #forget(): void {
+    this.modifiers.dispose();
+    this.client.removeQueries({ queryKey: productKeys.modifiers(this.product.id) });
   }
 
   async #loadTags(): Promise<void> {
@@ -353,12 +364,15 @@ export class EditProductController extends FormController<Field> {
     if (this.busy) return undefined;
     this.busy = true;
     try {
-      return await runWrite(this.client, "deleteProduct", () =>
-        new ProductsService().delete(
+      return await runWrite(this.client, "deleteProduct", async () => {
+        const result = await new ProductsService().delete(
           String(this.product.id),
           DELETE_REASONS[reasonIndex] ?? "no_sale",
-        ),
-      );
+        );
+        // A product that is gone has no modifiers to ask for when the lists refresh.
+        if (result === true) this.#forget();
+        return result;
+      });
     } finally {
       this.busy = false;
     }

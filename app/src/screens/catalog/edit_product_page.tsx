@@ -177,7 +177,7 @@ export function EditProductPage({ product, close }: { product: Product; close: (
   const simple = !c.hasProperties;
   const collection = product.collection !== undefined;
   return (
-    <div className={css.fullPage}>
+    <main className={css.fullPage}>
       <AppBar onBack={close} title={pick("Editar", "Edit")} />
       <div className={css.form}>
         <ImageSection
@@ -358,6 +358,6 @@ export function EditProductPage({ product, close }: { product: Product; close: (
           onPressed={performDelete}
         />
       </div>
-    </div>
+    </main>
   );
 }

@@ -119,7 +119,7 @@ export function NewProductPage({
 
   const simple = !c.hasVariants;
   return (
-    <div className={css.page} style={{ background: "#fff" }}>
+    <main className={css.page} style={{ background: "#fff" }}>
       <AppBar onBack={close} title={pick("Ingresar Nuevo", "Enter New")} />
       <form
         className={css.form}
@@ -260,6 +260,6 @@ export function NewProductPage({
         )}
       />
       {touring ? <NewProductTour anchors={anchors.current} onEnd={endTour} /> : null}
-    </div>
+    </main>
   );
 }

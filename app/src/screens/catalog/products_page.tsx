@@ -163,7 +163,7 @@ export function ProductsPage() {
   );
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar
         title={title}
         trailing={
@@ -271,7 +271,7 @@ export function ProductsPage() {
       ) : (
         <BottomNavigation currentIndex={0} />
       )}
-    </div>
+    </main>
   );
 }
 
@@ -398,7 +398,7 @@ export function ProductItemWidget({
       <span className={css.category}>
         {product.productCategory?.name ?? pick("Sin categorizar", "Not categorized")}
       </span>
-      <h3 className={css.productName}>{product.name}</h3>
+      <h2 className={css.productName}>{product.name}</h2>
     </article>
   );
 }
@@ -449,7 +449,7 @@ function ProductGroupItem({
         <img className={css.groupImage} src={first.imageUrl} alt={group.name} loading="lazy" />
       )}
       <div className={css.groupFacts}>
-        <h3 className={css.productName}>{group.name}</h3>
+        <h2 className={css.productName}>{group.name}</h2>
         <span className={css.category}>
           {group.description === undefined || group.description === ""
             ? pick("Sin descripción", "No description")

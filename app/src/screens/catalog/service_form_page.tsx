@@ -126,7 +126,7 @@ function ServiceForm({ service, close }: { service?: Service; close: () => void 
   };
 
   return (
-    <div className={css.fullPage}>
+    <main className={css.fullPage}>
       <AppBar
         onBack={close}
         title={
@@ -198,6 +198,6 @@ function ServiceForm({ service, close }: { service?: Service; close: () => void 
           />
         )}
       </div>
-    </div>
+    </main>
   );
 }

@@ -46,7 +46,7 @@ export function ServicesPage() {
   };
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar
         title={`${pick("Servicios", "Services")} (${controller.count})`}
         trailing={
@@ -95,7 +95,7 @@ export function ServicesPage() {
         }
       />
       <BottomNavigation currentIndex={0} />
-    </div>
+    </main>
   );
 }
 
@@ -128,7 +128,7 @@ function ServiceItem({
         <span className={css.category} style={{ marginTop: 0 }}>
           {service.serviceCategory?.name ?? pick("Sin categoría", "Uncategorised")}
         </span>
-        <h3 className={css.productName}>{service.name}</h3>
+        <h2 className={css.productName}>{service.name}</h2>
         <strong style={{ fontSize: 20 }}>
           {formatCurrency(money?.currency_symbol ?? "", money?.money_symbol, service.price)}
         </strong>

@@ -42,7 +42,7 @@ export function CategoryPage() {
   );
 
   return (
-    <div className={css.screen}>
+    <main className={css.screen}>
       <AppBar
         title={pick("Categorías", "Categories")}
         onBack={goRouter.canPop() ? () => goRouter.pop() : undefined}
@@ -65,6 +65,6 @@ export function CategoryPage() {
         )}
       </div>
       <BottomNavigation currentIndex={1} />
-    </div>
+    </main>
   );
 }

@@ -48,7 +48,7 @@ export function CompleteProfilePage() {
   };
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar
         title={`${pick("Paso", "Step")} ${shown + 1}/${STEP_COUNT}`}
         trailing={
@@ -82,6 +82,6 @@ export function CompleteProfilePage() {
           </section>
         </div>
       </div>
-    </div>
+    </main>
   );
 }

@@ -148,6 +148,7 @@ export function DetailsPage() {
   return (
     <TabPage navigationIndex={3}>
       <div className={css.form}>
+        <h1 className={css.srOnly}>{pick("Detalle", "Details")}</h1>
         <header className={css.detailsHeader}>
           <div>
             <span className={css.itemSub}>{pick("Utilidades", "Profit")}</span>

@@ -36,8 +36,15 @@ export function HomeAppBar({ hasNews }: { hasNews?: NewsLoader }) {
         />
       </button>
       <div className={css.greeting}>
-        <p className={business ? css.hello : css.helloLarge}>{greeting}</p>
-        {business && <h1 className={css.organization}>{me?.currentOrganization.name || "--"}</h1>}
+        {/* The page's heading: the business's name, or a personal account's greeting. */}
+        {business ? (
+          <>
+            <p className={css.hello}>{greeting}</p>
+            <h1 className={css.organization}>{me?.currentOrganization.name || "--"}</h1>
+          </>
+        ) : (
+          <h1 className={css.helloLarge}>{greeting}</h1>
+        )}
       </div>
       <NotificationIcon hasNews={hasNews} />
     </header>

@@ -49,7 +49,7 @@ export function ModifiersPage() {
   const fabHidden = hidden || !hasItems;
 
   return (
-    <div className={css.page} style={{ height: "100dvh" }}>
+    <main className={css.page} style={{ height: "100dvh" }}>
       <AppBar
         title={pick("Adicionales", "Additionals")}
         onBack={goRouter.canPop() ? () => goRouter.pop() : undefined}
@@ -87,6 +87,6 @@ export function ModifiersPage() {
       >
         <Icon name="add" />
       </button>
-    </div>
+    </main>
   );
 }

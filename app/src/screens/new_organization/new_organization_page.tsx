@@ -48,7 +48,7 @@ export function NewOrganizationPage() {
   };
 
   return (
-    <div>
+    <main>
       <AppBar onBack={close} />
       {controller.loading ? (
         <FormShimmer />
@@ -56,7 +56,7 @@ export function NewOrganizationPage() {
         <LoadError onRetry={() => void controller.setUp(l10n)} />
       ) : (
         <div className={`${css.column} ${css.ready}`}>
-          <h2 className={css.title}>{pick("Nueva organización", "New organization")}</h2>
+          <h1 className={css.title}>{pick("Nueva organización", "New organization")}</h1>
           <p className={css.muted}>
             {pick(
               "Puedes crear hasta 3 organizaciones, cada una con su propio catálogo de productos y clientes",
@@ -100,7 +100,7 @@ export function NewOrganizationPage() {
           />
         </div>
       )}
-    </div>
+    </main>
   );
 }
 

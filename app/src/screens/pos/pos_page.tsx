@@ -8,6 +8,7 @@ import { notice } from "../../tools/write_outcome";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { AppBar, AppBarAction } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
+import { useBackQuestion } from "./back_question";
 import css from "./pos.module.css";
 import { PosController, summaryLabel as summaryLabelOf } from "./pos_controller";
 import { ProductGrid, showRefusal } from "./product_grid";
@@ -56,35 +57,42 @@ export function PosPage() {
     if (refused !== undefined) await showRefusal(dialogs, refused);
   };
 
-  const leave = () => {
-    if (cart.isEmpty) {
-      goRouter.pop();
-      return;
-    }
-    void customDialogs.showAlertDialog(
-      dialogs,
-      pick(
-        "Tienes una transacción sin finalizar, ¿estás seguro de que deseas salir?",
-        "You have an unfinished transaction, are you sure you want to exit?",
-      ),
-      pick("Salir", "Exit"),
-      {
-        actionText: pick("Salir", "Exit"),
-        onActionTap: (close) => {
-          close();
-          goRouter.pop();
+  const ask = () => {
+    void customDialogs
+      .showAlertDialog(
+        dialogs,
+        pick(
+          "Tienes una transacción sin finalizar, ¿estás seguro de que deseas salir?",
+          "You have an unfinished transaction, are you sure you want to exit?",
+        ),
+        pick("Salir", "Exit"),
+        {
+          actionText: pick("Salir", "Exit"),
+          onActionTap: (close) => {
+            backQuestion.leave();
+            close();
+            goRouter.pop();
+          },
         },
-      },
-    );
+      )
+      .then(() => backQuestion.rearm());
+  };
+  // The browser's Back asks as the app bar's arrow does, while the cart holds anything.
+  const backQuestion = useBackQuestion(!cart.isEmpty, ask);
+
+  const leave = () => {
+    if (cart.isEmpty) goRouter.pop();
+    else ask();
   };
 
   const summary = () => {
     if (cart.isEmpty) return;
+    backQuestion.suspend();
     void goRouter.push("/checkout", { products: cart.products, services: cart.services, cart });
   };
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar
         title={pick("Punto de venta", "Point of Sale")}
         onBack={goRouter.canPop() ? leave : undefined}
@@ -135,6 +143,6 @@ export function PosPage() {
       ) : (
         <ServiceGrid key="services" cart={cart} />
       )}
-    </div>
+    </main>
   );
 }

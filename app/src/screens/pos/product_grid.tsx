@@ -18,7 +18,7 @@ import { PagedList } from "../../widgets/general/paged_list/paged_list";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import css from "./pos.module.css";
 import type { CartRefusal, PosController, PosProduct } from "./pos_controller";
-import { Picture, ProductTile } from "./product_tile";
+import { Picture, ProductTile, variantLabel } from "./product_tile";
 import {
   categoryFetch,
   INITIAL_PRODUCT_FILTER,
@@ -128,7 +128,11 @@ export function ProductGrid({ cart }: { cart: PosController }) {
         onIncrease={(q) => rules.increase(item.product, q)}
       />
     ) : (
-      <GroupTile group={item.group} onOpen={() => openGroup(item.group)} />
+      <GroupTile
+        group={item.group}
+        quantity={groupQuantity(cart, item.group)}
+        onOpen={() => openGroup(item.group)}
+      />
     );
 
   return (
@@ -168,11 +172,33 @@ export function ProductGrid({ cart }: { cart: PosController }) {
   );
 }
 
-function GroupTile({ group, onOpen }: { group: V2GroupGroup; onOpen: () => void }) {
+/** What the group's tile counts: its variants' units (lines, for those with modifiers). */
+export function groupQuantity(cart: PosController, group: V2GroupGroup): number {
+  return group.products.reduce((sum, product) => sum + cart.quantityOf(product), 0);
+}
+
+function GroupTile({
+  group,
+  quantity,
+  onOpen,
+}: {
+  group: V2GroupGroup;
+  quantity: number;
+  onOpen: () => void;
+}) {
   const pick = useText();
   return (
     <div className={css.card}>
-      <button type="button" className={css.face} onClick={onOpen} aria-label={group.name}>
+      <button
+        type="button"
+        className={css.face}
+        onClick={onOpen}
+        aria-label={
+          quantity === 0
+            ? group.name
+            : pick(`${group.name}, ${quantity} elegidos`, `${group.name}, ${quantity} chosen`)
+        }
+      >
         <Picture url={group.products[0]?.images[0]?.imageUrl} />
         <span className={css.texts}>
           <span className={css.name}>{group.name}</span>
@@ -183,6 +209,11 @@ function GroupTile({ group, onOpen }: { group: V2GroupGroup; onOpen: () => void 
           </span>
         </span>
       </button>
+      {quantity === 0 ? null : (
+        <div className={css.overlay} data-kind="count" aria-hidden="true">
+          <span className={css.quantity}>{quantity}</span>
+        </div>
+      )}
     </div>
   );
 }
@@ -224,6 +255,7 @@ function GroupDialog({
             product={product}
             quantity={cart.quantityOf(product)}
             showVariant
+            label={variantLabel(product)}
             onSelectModifiers={() => void rules.selectModifiers(product)}
             onDecrease={(q) => rules.decrease(product, q)}
             onIncrease={(q) => rules.increase(product, q)}

@@ -15,6 +15,11 @@ export function variantText(product: {
     .join("/");
 }
 
+/** A variant's accessible name: its product's name and its variant line. */
+export function variantLabel(product: PosProduct): string {
+  return `${product.name} (${variantText(product)})`;
+}
+
 export function Picture({ url }: { url?: string }) {
   return (
     <span className={css.picture}>
@@ -28,6 +33,7 @@ export function ProductTile({
   product,
   quantity,
   showVariant,
+  label = product.name,
   onSelectModifiers,
   onDecrease,
   onIncrease,
@@ -35,6 +41,8 @@ export function ProductTile({
   product: PosProduct;
   quantity: number;
   showVariant: boolean;
+  /** The accessible name: the product's name unless told otherwise (a group's variants). */
+  label?: string;
   onSelectModifiers: () => void;
   onDecrease: (quantity: number) => void;
   onIncrease: (quantity: number) => void;
@@ -50,7 +58,7 @@ export function ProductTile({
   const overlay = quantity !== 0 || out;
   return (
     <div className={css.card}>
-      <button type="button" className={css.face} onClick={tap} aria-label={product.name}>
+      <button type="button" className={css.face} onClick={tap} aria-label={label}>
         <Picture url={product.images[0]?.imageUrl} />
         <span className={css.texts}>
           <span className={css.name}>{product.name}</span>
@@ -70,7 +78,7 @@ export function ProductTile({
             <button
               type="button"
               className={css.step}
-              aria-label={pick(`Quitar uno de ${product.name}`, `Remove one ${product.name}`)}
+              aria-label={pick(`Quitar uno de ${label}`, `Remove one ${label}`)}
               onClick={() => onDecrease(quantity - 1)}
             >
               −
@@ -79,7 +87,7 @@ export function ProductTile({
             <button
               type="button"
               className={css.step}
-              aria-label={pick(`Agregar uno de ${product.name}`, `Add one ${product.name}`)}
+              aria-label={pick(`Agregar uno de ${label}`, `Add one ${label}`)}
               onClick={() => onIncrease(quantity + 1)}
             >
               +

@@ -18,7 +18,8 @@ import { ModifierItem } from "../../widgets/general/modifier_item/modifier_item"
 import { openSubPage } from "../../widgets/general/sub_page/sub_page";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import css from "./pos.module.css";
-import { productModifiers } from "./queries";
+import { GridPlaceholders } from "./product_grid";
+import { posKeys, productModifiers } from "./queries";
 
 type Modifier = V1ModifiersGet200ResponseModifiersInner;
 
@@ -44,6 +45,8 @@ class ProductModifiersController extends ChangeNotifier {
   readonly modifiers: ObservedQuery<readonly Modifier[]>;
   constructor(client: QueryClient, productId: number) {
     super();
+    // Every opening loads the list anew, behind its placeholder: no earlier answer shows.
+    client.removeQueries({ queryKey: posKeys.modifiers(productId), exact: true });
     this.modifiers = new ObservedQuery(client, productModifiers(productId), () =>
       this.notifyListeners(),
     );
@@ -102,11 +105,7 @@ function SelectPosModifiers({
         </div>
       ) : null}
       {state.status === "loading" ? (
-        <div className={css.placeholders} aria-hidden="true">
-          {["a", "b", "c", "d", "e", "f"].map((key) => (
-            <div key={key} className={css.placeholder} style={{ height: 80 }} />
-          ))}
-        </div>
+        <GridPlaceholders />
       ) : all.length === 0 ? (
         <div className={css.empty}>
           <img className={css.emptyImage} src={assetUrl(paths.emptyAnimation)} alt="" />

@@ -29,7 +29,7 @@ export function PosOrdersPage() {
   };
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar
         title={pick("PDV órdenes", "POS orders")}
         onBack={goRouter.canPop() ? () => goRouter.pop() : undefined}
@@ -58,7 +58,7 @@ export function PosOrdersPage() {
           }
         />
       </div>
-    </div>
+    </main>
   );
 }
 
@@ -85,7 +85,7 @@ function OrderCard({ order, onOpen }: { order: PosOrder; onOpen: () => void }) {
     <button type="button" className={css.card} onClick={onOpen}>
       <span className={css.left}>
         <span className={css.number}>
-          {pick("Orden", "Order")}: #{order.posMetadata.customId.replace(/^#/, "")}
+          {pick("Orden", "Order")}: #{order.posMetadata.customId}
         </span>
         {order.posMetadata.name ? <span className={css.grey}>{order.posMetadata.name}</span> : null}
         <span className={css.grey}>{countsLine(order, pick)}</span>

@@ -26,7 +26,7 @@ const TILES: readonly Tile[] = [
   {
     es: "Venta mostrador",
     en: "Sales to the counter",
-    codePoint: 61554,
+    codePoint: 0xf062,
     color: "#00E676",
     path: "/pos",
     event: "open_new_pos_sale",
@@ -34,7 +34,7 @@ const TILES: readonly Tile[] = [
   {
     es: "Órdenes",
     en: "Orders",
-    codePoint: 61641,
+    codePoint: 0xf518,
     color: "#FF9800",
     path: "/pos-orders",
     event: "open_pos_orders",
@@ -42,7 +42,7 @@ const TILES: readonly Tile[] = [
   {
     es: "Inventario",
     en: "Inventory",
-    codePoint: 62568,
+    codePoint: 0xf49e,
     color: "#795548",
     flag: "inventorySeeCatalog",
     path: "/inventory",
@@ -51,7 +51,7 @@ const TILES: readonly Tile[] = [
   {
     es: "Servicios",
     en: "Services",
-    codePoint: 61617,
+    codePoint: 0xf0b1,
     color: "#00BCD4",
     path: "/services",
     event: "open_services",
@@ -59,7 +59,7 @@ const TILES: readonly Tile[] = [
   {
     es: "Adicionales",
     en: "Additionals",
-    codePoint: 62516,
+    codePoint: 0xf468,
     color: "#FF5252",
     path: "/modifiers",
     event: "open_modifiers",
@@ -68,7 +68,7 @@ const TILES: readonly Tile[] = [
   {
     es: "Analíticas PDV",
     en: "Analytics POS",
-    codePoint: 61768,
+    codePoint: 0xf080,
     color: "#2196F3",
     flag: "pdvSeeAnalytics",
     path: "/pos-analytics",
@@ -94,7 +94,7 @@ export function PosPanelPage() {
   };
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar
         title={pick("PDV Panel", "POS Panel")}
         onBack={goRouter.canPop() ? () => goRouter.pop() : undefined}
@@ -126,6 +126,6 @@ export function PosPanelPage() {
         </div>
       </div>
       <BottomNavigation currentIndex={0} />
-    </div>
+    </main>
   );
 }

@@ -6,6 +6,8 @@ import { useTextValue } from "./use_text_value";
 
 export interface NumInputProps {
   label: string;
+  /** What a screen reader names the field by, where the label alone says too little. */
+  accessibleName?: string;
   /** The text, owned by the caller; without it the field keeps its own. */
   value?: string;
   onChange?: (text: string) => void;
@@ -24,6 +26,7 @@ export interface NumInputProps {
 /** The outlined read-only number field: a tap opens the on-screen number pad. */
 export function NumInput({
   label,
+  accessibleName,
   value,
   onChange,
   borderColor,
@@ -64,6 +67,7 @@ export function NumInput({
           readOnly
           disabled={disabled}
           inputMode="none"
+          aria-label={accessibleName}
           aria-haspopup="dialog"
           aria-invalid={errorText !== undefined}
           aria-describedby={errorText === undefined ? undefined : messageId}

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { colors } from "../../../constants/colors";
-import { useAppLocalizations } from "../../../l10n/localizations_context";
+import { useAppLocalizations, useText } from "../../../l10n/localizations_context";
 import { NumInput } from "../../../widgets/inputs/num_input";
 import css from "../finantial_assist.module.css";
 import { TrendGlyph } from "./plan_icons";
@@ -25,6 +25,7 @@ export function AjustWidget({
   valueText: string;
 }) {
   const l10n = useAppLocalizations();
+  const pick = useText();
   const [initial] = useState(() => initialAdjustment(valueText));
   const [text, setText] = useState(initial.text);
   const [isIncrease, setIsIncrease] = useState(initial.isIncrease);
@@ -57,6 +58,7 @@ export function AjustWidget({
       </div>
       <NumInput
         label={l10n.idamount}
+        accessibleName={pick(`Monto del ${month.toLowerCase()}`, `${month} amount`)}
         value={text}
         onChange={setText}
         isDecimal

@@ -1,6 +1,6 @@
 import type { WireNumber } from "@tolvo/api";
 import { useState } from "react";
-import { useAppLocalizations } from "../../../l10n/localizations_context";
+import { useAppLocalizations, useText } from "../../../l10n/localizations_context";
 import { useNotifierValue } from "../../../utils/providers/change_notifier";
 import { NumInput } from "../../../widgets/inputs/num_input";
 import { SelectInput } from "../../../widgets/inputs/select_input";
@@ -86,6 +86,7 @@ export function ProjectionStep({
     | undefined;
 }) {
   const l10n = useAppLocalizations();
+  const pick = useText();
   useNotifierValue(controller, (c) => c.revision);
   // The echo is taken before the inputs are made, so they show what the next request sends.
   const [amountText, setAmountText] = useState(() => side.adoptEcho(controller));
@@ -126,6 +127,9 @@ export function ProjectionStep({
       </div>
       <NumInput
         label={l10n.idamount}
+        accessibleName={`${pick("Monto del crecimiento", "Growth amount")} (${
+          growthType === "money" ? l10n.idmoney : l10n.idpercentage
+        })`}
         value={amountText}
         onChange={setAmountText}
         isDecimal

@@ -67,10 +67,14 @@ describe("adjustment inputs", () => {
         </QueryClientProvider>
       </SessionStateContext>,
     );
-    const amounts = screen.getAllByRole("textbox", { name: "Monto" });
-    // The growth amount, then months 1 to 12.
+    // Thirteen inputs labelled "Monto", each named for what it holds.
+    const amounts = screen.getAllByRole("textbox", { name: /^Monto/ });
+    expect(amounts.map((input) => input.getAttribute("aria-label"))).toEqual([
+      "Monto del crecimiento (Porcentaje)",
+      ...Array.from({ length: 12 }, (_, i) => `Monto del mes ${i + 1}`),
+    ]);
     expect(amounts[0]).toHaveProperty("value", "10");
-    expect(amounts[3]).toHaveProperty("value", "150");
+    expect(screen.getByRole("textbox", { name: "Monto del mes 3" })).toHaveProperty("value", "150");
     expect(screen.getByRole("button", { name: "Mes 3: -" }).getAttribute("aria-pressed")).toBe(
       "true",
     );

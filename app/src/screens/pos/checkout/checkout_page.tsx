@@ -144,7 +144,7 @@ export function CheckoutPage({
   };
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar title={pick("Resumen", "Summary")} onBack={() => goRouter.pop()} />
       <div className={css.scroll}>
         <ul className={css.lines} aria-label={pick("Líneas", "Lines")}>
@@ -319,7 +319,7 @@ export function CheckoutPage({
           onPressed={cancelOrder}
         />
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -138,7 +138,7 @@ export function PaymentPage({ order }: { order: PreOrderModel }) {
   };
 
   return (
-    <div className={css.page}>
+    <main className={css.page}>
       <AppBar title={pick("Pago", "Payment")} onBack={() => goRouter.pop()} />
       <div className={css.scroll}>
         <button
@@ -247,6 +247,6 @@ export function PaymentPage({ order }: { order: PreOrderModel }) {
           onPressed={() => void create()}
         />
       </div>
-    </div>
+    </main>
   );
 }

@@ -47,6 +47,14 @@ const shapes = {
   up: "M4 12l1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8-8 8z",
   down: "M20 12l-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8 8-8z",
   arrow: "M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6-1.41-1.41z",
+  // The point-of-sale panel's tiles.
+  arrowUp: "M12 2.5 3.5 11l2.1 2.1 4.9-4.9V21.5h3V8.2l4.9 4.9 2.1-2.1L12 2.5z",
+  bookOpen:
+    "M1.5 4.8C4.6 3.9 8.2 4.3 11 6.2v14.1c-2.8-1.7-6.4-2-9.5-1.1V4.8zm11.5 1.4c2.8-1.9 6.4-2.3 9.5-1.4v14.4c-3.1-.9-6.7-.6-9.5 1.1V6.2z",
+  boxOpen:
+    "M12 7.2 4.8 4.5 1.5 8.7l7.3 2.9L12 7.2zm0 0 7.2-2.7 3.3 4.2-7.3 2.9L12 7.2zM4.5 11.9l4.7 1.9 2.8-3.7v11.4l-7.5-3V11.9zm15 0v6.6l-7.5 3V10.1l2.8 3.7 4.7-1.9z",
+  barChart:
+    "M2.5 3h2v16.5H22v2H2.5V3zM7 11h4v7H7v-7zm1.5 1.5v4h1v-4h-1zM12.5 6h4v12h-4V6zm1.5 1.5v9h1v-9h-1zM18 9h4v9h-4V9zm1.5 1.5v6h1v-6h-1z",
 } as const;
 
 export type CategoryShape = keyof typeof shapes;
@@ -85,6 +93,10 @@ const BY_CODE_POINT: Readonly<Record<number, CategoryShape>> = {
   61768: "up",
   61769: "down",
   61537: "arrow",
+  61538: "arrowUp",
+  62744: "bookOpen",
+  62622: "boxOpen",
+  61568: "barChart",
 };
 
 /** The outline drawn for a code point. */

@@ -38,7 +38,11 @@ export function ModifierItem({
     else if (quantity === 0) onIncrease?.(1);
   };
   return (
-    <div className={css.tile} style={{ background: `#${color}`, color: ink }}>
+    <div
+      className={css.tile}
+      data-counted={counted}
+      style={{ background: `#${color}`, color: ink }}
+    >
       <button
         type="button"
         className={css.face}
