@@ -3,17 +3,22 @@ import type { V1UserMeGet200Response } from "@tolvo/api";
 import { orFail } from "./server_data";
 import { CountriesService } from "./services/countries_service";
 import { IndustriesService } from "./services/industries_service";
+import { OrganizationSettingService } from "./services/organization_service";
 import { RoleService } from "./services/role_service";
 import { UserService } from "./services/user_service";
+import { WebTransactionService } from "./services/web_transaction_service";
 
 // The records many screens share: the current user (with their organizations), the lists of
-// countries and industries the forms pick from, and the organization's roles.
+// countries and industries the forms pick from, the organization's roles and members, and the
+// count of web orders waiting.
 
 export const sessionKeys = {
   me: ["me"] as const,
   countries: ["countries"] as const,
   industries: ["industries"] as const,
   roles: ["roles"] as const,
+  members: ["members"] as const,
+  pendingOrders: ["pendingWebOrders"] as const,
 };
 
 export const sessionQueries = {
@@ -37,6 +42,18 @@ export const sessionQueries = {
     queryOptions({
       queryKey: sessionKeys.roles,
       queryFn: async () => (await orFail("roles", new RoleService().get())).roles,
+    }),
+  members: () =>
+    queryOptions({
+      queryKey: sessionKeys.members,
+      queryFn: () => orFail("members", new OrganizationSettingService().getUsers()),
+    }),
+  /** The count lives in the session (`pendingOrders`); this is how it is asked for. */
+  pendingOrders: (service = () => new WebTransactionService()) =>
+    queryOptions({
+      queryKey: sessionKeys.pendingOrders,
+      queryFn: async () =>
+        (await orFail("pending web orders", service().count())).pendingOrders ?? null,
     }),
 };
 

@@ -4,7 +4,7 @@ import { reminderMessage, sendReminder } from "../../utils/debt_reminder";
 import type { PagingController } from "../../utils/paging_controller";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { ObservedQuery } from "../../utils/server_data";
-import { UserService } from "../../utils/services/user_service";
+import { currentUser } from "../../utils/session_queries";
 import {
   type ContactDebts,
   type DebtorRow,
@@ -133,8 +133,8 @@ export class DebtsContactDetailController extends ChangeNotifier {
     this.#sending = true;
     this.notifyListeners();
     try {
-      const user = await new UserService().me();
-      if (user === null || user === undefined) return false;
+      const user = await currentUser(this.client, { fresh: true });
+      if (user === null) return false;
       const fresh = await this.client
         .fetchQuery({ ...debtQueries.contact(this.row.contactId), staleTime: 0 })
         .catch(() => undefined);

@@ -12,7 +12,6 @@ import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
 import { writeSucceeded } from "../../utils/server_data";
 import { externalService } from "../../utils/services/external_service";
-import { UserService } from "../../utils/services/user_service";
 import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
@@ -198,7 +197,7 @@ function DetailCard({
     if (settled) return;
     registerEvent("debts_send_reminder");
     const phone = chatDigits(contact?.phone);
-    const me = phone === "" ? null : await new UserService().me();
+    const me = phone === "" ? null : await detail.currentUser();
     if (me === null) {
       await customDialogs.showMessageDialog(dialogs, unexpectedErrorText(l10n), "Error");
       return;

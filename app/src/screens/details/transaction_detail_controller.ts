@@ -12,6 +12,7 @@ import { DepositsService } from "../../utils/services/deposits_service";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
 import { PosTransactionService } from "../../utils/services/pos_transaction_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
+import { currentUser } from "../../utils/session_queries";
 import { type DetailKind, detailsQueries } from "./queries";
 
 export type PosOrderRecord = V1PosTransactionsPost201Response;
@@ -51,6 +52,11 @@ export class TransactionDetailController extends OneWriteController {
 
   dispose(): void {
     this.record.dispose();
+  }
+
+  /** The current user as the backend holds it now (the reminder quotes its organization). */
+  currentUser() {
+    return currentUser(this.client, { fresh: true });
   }
 
   /** Deleting a sale or an expense needs the flag, as a point-of-sale order needs its own. */

@@ -1,8 +1,9 @@
 import type { QueryClient } from "@tanstack/react-query";
-import type { V1FinancialDataGet200Response } from "@tolvo/api";
+import type { V1FinancialDataGet200Response, V1UserMeGet200Response } from "@tolvo/api";
 import { InTurn } from "../../utils/in_turn";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { ObservedQuery } from "../../utils/server_data";
+import { sessionQueries } from "../../utils/session_queries";
 import { finantialStatusQueries } from "./queries";
 
 const pad = (value: number, width = 2) => String(value).padStart(width, "0");
@@ -38,7 +39,8 @@ let openings = 0;
 export class FinantialStatusController extends ChangeNotifier {
   fromDate: Date;
   untilDate: Date;
-  readonly storeName: ObservedQuery<string>;
+  /** The current user, for the store's name. */
+  readonly user: ObservedQuery<V1UserMeGet200Response>;
   readonly statements: ObservedQuery<V1FinancialDataGet200Response>;
   readonly #opening = ++openings;
   // The user (the store's name) first, then the statements.
@@ -55,9 +57,17 @@ export class FinantialStatusController extends ChangeNotifier {
       this.#revision += 1;
       this.notifyListeners();
     };
-    this.storeName = new ObservedQuery(client, finantialStatusQueries.storeName(), changed);
+    this.user = new ObservedQuery(client, sessionQueries.me(), changed);
     this.statements = new ObservedQuery(client, this.#statementsQuery(), changed);
-    this.#setUp = new InTurn(this.storeName, this.statements);
+    this.#setUp = new InTurn(this.user, this.statements);
+  }
+
+  /** The organization's name once the user is loaded; "-" when it cannot be had. */
+  get storeName(): { readonly data: string | undefined } {
+    const state = this.user.state;
+    if (state.status === "loading") return { data: undefined };
+    const name = state.status === "ready" ? state.data.currentOrganization.name : "";
+    return { data: name === "" ? "-" : name };
   }
 
   get revision(): number {
@@ -77,7 +87,7 @@ export class FinantialStatusController extends ChangeNotifier {
   }
 
   dispose(): void {
-    this.storeName.dispose();
+    this.user.dispose();
     this.statements.dispose();
   }
 

@@ -2,26 +2,14 @@ import { queryOptions } from "@tanstack/react-query";
 import type { V1FinancialDataGet200Response } from "@tolvo/api";
 import { orFail } from "../../utils/server_data";
 import { FinantialService } from "../../utils/services/finantial_service";
-import { UserService } from "../../utils/services/user_service";
 
 export const finantialStatusKeys = {
-  storeName: () => ["me", "organizationName"] as const,
   /** Each load of the statements is its own: picking the same range asks again. */
   statements: (opening: number, request: number) =>
     ["financial", "statements", opening, request] as const,
 };
 
 export const finantialStatusQueries = {
-  /** The organization's name; "-" when it cannot be had, which is no load failure. */
-  storeName: () =>
-    queryOptions<string>({
-      queryKey: finantialStatusKeys.storeName(),
-      queryFn: async () => {
-        const me = await new UserService().me().catch(() => null);
-        const name = me?.currentOrganization.name ?? "";
-        return name === "" ? "-" : name;
-      },
-    }),
   statements: (opening: number, request: number, from: string, until: string) =>
     queryOptions<V1FinancialDataGet200Response>({
       queryKey: finantialStatusKeys.statements(opening, request),

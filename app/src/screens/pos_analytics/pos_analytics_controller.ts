@@ -10,6 +10,7 @@ import { InTurn } from "../../utils/in_turn";
 import type { SelectInputModel } from "../../utils/models/select_input_model";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { ObservedQuery } from "../../utils/server_data";
+import { sessionQueries } from "../../utils/session_queries";
 import { posAnalyticsQueries } from "./queries";
 
 /** The first day of the date's month at local midnight. */
@@ -26,7 +27,8 @@ export class PosAnalyticsController extends ChangeNotifier {
   periodEnd: Date;
   selectedUser: SelectInputModel | undefined;
   readonly analytics: ObservedQuery<V1PosTransactionsStatsGet200Response>;
-  readonly members: ObservedQuery<V1OrganizationsUsersGet200Response | null>;
+  /** The members; none when they cannot be had, which leaves "Everyone" alone. */
+  readonly members: ObservedQuery<V1OrganizationsUsersGet200Response>;
   /** "Everyone" in the language of the opening. */
   readonly #everyone: SelectInputModel;
   readonly #opening = ++openings;
@@ -46,7 +48,7 @@ export class PosAnalyticsController extends ChangeNotifier {
       this.notifyListeners();
     };
     this.analytics = new ObservedQuery(client, this.#query(), changed);
-    this.members = new ObservedQuery(client, posAnalyticsQueries.members(), changed);
+    this.members = new ObservedQuery(client, sessionQueries.members(), changed);
     this.#setUp = new InTurn(this.analytics, this.members);
   }
 

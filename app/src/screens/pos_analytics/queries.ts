@@ -1,17 +1,12 @@
 import { queryOptions } from "@tanstack/react-query";
-import type {
-  V1OrganizationsUsersGet200Response,
-  V1PosTransactionsStatsGet200Response,
-} from "@tolvo/api";
+import type { V1PosTransactionsStatsGet200Response } from "@tolvo/api";
 import { orFail } from "../../utils/server_data";
-import { OrganizationSettingService } from "../../utils/services/organization_service";
 import { PosTransactionService } from "../../utils/services/pos_transaction_service";
 
 export const posAnalyticsKeys = {
   /** Each load is its own: choosing the same member or period asks again. */
   analytics: (opening: number, request: number) =>
     ["posOrders", "analytics", opening, request] as const,
-  members: () => ["members", "organizationUsers"] as const,
 };
 
 export const posAnalyticsQueries = {
@@ -22,11 +17,5 @@ export const posAnalyticsQueries = {
         orFail("pos analytics", new PosTransactionService().getAnalytics(from, until, userId)),
       staleTime: Number.POSITIVE_INFINITY,
       gcTime: 60_000,
-    }),
-  /** The members; none when they cannot be had, which leaves "Everyone" alone. */
-  members: () =>
-    queryOptions<V1OrganizationsUsersGet200Response | null>({
-      queryKey: posAnalyticsKeys.members(),
-      queryFn: () => new OrganizationSettingService().getUsers().catch(() => null),
     }),
 };

@@ -108,9 +108,13 @@ export class SplashController {
     }
   }
 
-  /** The pending web orders, or null on any failure. */
+  /** The pending web orders, or null on any failure; through the app's cache when there is one. */
   async pendingOrders(): Promise<number | null> {
     try {
+      if (this.queries !== undefined) {
+        const { sessionQueries } = await import("../../utils/session_queries");
+        return await this.queries.fetchQuery(sessionQueries.pendingOrders());
+      }
       const { WebTransactionService } = await import(
         "../../utils/services/web_transaction_service"
       );

@@ -1,21 +1,15 @@
-import type { V1OrganizationSettingGet200Response, V1UserMeGet200Response } from "@tolvo/api";
+import type { V1OrganizationSettingGet200Response } from "@tolvo/api";
 import { orFail, type ReadOptions } from "../../utils/server_data";
 import { OrganizationSettingService } from "../../utils/services/organization_service";
-import { UserService } from "../../utils/services/user_service";
 
-// The store pages read the current user (under "me", so a branding write or a profile edit
-// reloads it) and the store settings.
+// The store pages read the current user through the session's query (a branding write or a
+// profile edit reloads it) and the store settings here.
 export const storeKeys = {
   all: ["store"] as const,
-  user: () => ["me", "store"] as const,
   settings: () => ["store", "settings"] as const,
 };
 
 export const storeQueries = {
-  user: (): ReadOptions<V1UserMeGet200Response> => ({
-    queryKey: storeKeys.user(),
-    queryFn: () => orFail("current user", new UserService().me()),
-  }),
   settings: (): ReadOptions<V1OrganizationSettingGet200Response> => ({
     queryKey: storeKeys.settings(),
     queryFn: () => orFail("store settings", new OrganizationSettingService().get()),

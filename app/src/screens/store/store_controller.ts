@@ -5,7 +5,7 @@ import { goRouter } from "../../config/routes/router";
 import { platform } from "../../platform/registry";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { ObservedQuery } from "../../utils/server_data";
-import { storeKeys, storeQueries } from "./queries";
+import { sessionQueries } from "../../utils/session_queries";
 
 /** The store's public link: the web-store address followed directly by the address name. */
 export function storeLink(slug: string, base = getStoreBaseUrl()): string {
@@ -26,11 +26,11 @@ export class StoreController extends ChangeNotifier {
   readonly user: ObservedQuery<V1UserMeGet200Response>;
 
   constructor(
-    private readonly client: QueryClient,
+    client: QueryClient,
     private readonly customize: () => Promise<unknown> = () => goRouter.push("/customization"),
   ) {
     super();
-    this.user = new ObservedQuery(client, storeQueries.user(), () => this.notifyListeners());
+    this.user = new ObservedQuery(client, sessionQueries.me(), () => this.notifyListeners());
   }
 
   get link(): string | undefined {
@@ -51,7 +51,7 @@ export class StoreController extends ChangeNotifier {
    */
   async openCustomization(): Promise<void> {
     await this.customize();
-    await this.client.resetQueries({ queryKey: storeKeys.user(), exact: true });
+    await this.user.reset();
   }
 
   launchStore(link: string): Promise<boolean> {

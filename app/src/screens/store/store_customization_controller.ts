@@ -7,7 +7,7 @@ import { failureNotice, type MessageNotice, notice } from "../../tools/write_out
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { ObservedQuery, runWrite } from "../../utils/server_data";
 import { OrganizationSettingService } from "../../utils/services/organization_service";
-import { storeQueries } from "./queries";
+import { sessionQueries } from "../../utils/session_queries";
 
 export const DEFAULT_PRIMARY: Color = { alpha: 255, red: 0xff, green: 0x79, blue: 0x00 };
 export const DEFAULT_SECONDARY: Color = { alpha: 255, red: 0x3c, green: 0x09, blue: 0x6c };
@@ -47,7 +47,7 @@ export class StoreCustomizationController extends ChangeNotifier {
   ) {
     super();
     // The page fills from this opening's answer, never from one cached by an earlier opening.
-    this.user = new ObservedQuery(client, storeQueries.user(), () => this.#loaded(), {
+    this.user = new ObservedQuery(client, sessionQueries.me(), () => this.#loaded(), {
       anew: true,
     });
   }

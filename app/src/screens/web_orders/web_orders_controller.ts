@@ -211,7 +211,7 @@ export class WebOrderDetailController extends ChangeNotifier {
       // An accepted or finished order changes the count of those waiting; a declined one is
       // not counted again.
       if (write === "approveWebOrder")
-        await whileSending(reloadPendingOrders(this.userInfo, this.service()));
+        await whileSending(reloadPendingOrders(this.client, this.userInfo, this.service()));
       return { kind: "done", event };
     } finally {
       this.#busy = false;

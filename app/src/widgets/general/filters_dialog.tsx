@@ -1,4 +1,4 @@
-import { QueryClientContext, queryOptions } from "@tanstack/react-query";
+import { QueryClientContext } from "@tanstack/react-query";
 import type { V1OrganizationsUsersGet200Response } from "@tolvo/api";
 import { useContext, useEffect, useId, useState } from "react";
 import { colors } from "../../constants/colors";
@@ -6,8 +6,8 @@ import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import type { SelectInputModel } from "../../utils/models/select_input_model";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
-import { orFail } from "../../utils/server_data";
 import { OrganizationSettingService } from "../../utils/services/organization_service";
+import { sessionQueries } from "../../utils/session_queries";
 import { PrimaryButton } from "../buttons/primary_button";
 import { SecondarySelectInput } from "../inputs/secondary_select_input";
 import { BottomSheet } from "./bottom_sheet";
@@ -16,13 +16,6 @@ import { ensureDialogHost } from "./fallback_dialog_host";
 import css from "./filters_dialog.module.css";
 import { FiltersDialogController, filterDateText } from "./filters_dialog_controller";
 import { Icon } from "./icons";
-
-/** The organization's members, as the employee filter lists them. */
-export const membersQuery = () =>
-  queryOptions({
-    queryKey: ["members", "users"] as const,
-    queryFn: () => orFail("members", new OrganizationSettingService().getUsers()),
-  });
 
 export interface FiltersDialogProps {
   /** Called once the sheet has closed by "Aplicar" / "Apply". */
@@ -56,7 +49,7 @@ export function FiltersDialog({
     given ??
     (queries === undefined
       ? () => new OrganizationSettingService().getUsers()
-      : () => queries.fetchQuery(membersQuery()).catch(() => null));
+      : () => queries.fetchQuery(sessionQueries.members()).catch(() => null));
   const l10n = useAppLocalizations();
   const [controller] = useState(
     () => new FiltersDialogController({ startDate, endDate, employee }),
