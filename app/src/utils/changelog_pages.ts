@@ -3,7 +3,7 @@ import type {
   V1ChangelogsGet200Response,
   V1ChangelogsGet200ResponseChangelogsInner,
 } from "@tolvo/api";
-import { type Page, PagingController } from "./paging_controller";
+import { type Page, PagingController, pageOf } from "./paging_controller";
 import { orFail } from "./server_data";
 import { ChangeLogService } from "./services/changelog_service";
 
@@ -24,7 +24,7 @@ export function changelogPages(
     ["changelogs"],
     async (page): Promise<Page<ChangelogEntry> | null> => {
       const answer = await load(page);
-      return answer === null ? null : { items: answer.changelogs, last: answer.pagination.last };
+      return pageOf(answer, (a) => a.changelogs);
     },
     { anew: true },
   );

@@ -28,6 +28,19 @@ export interface Page<T> {
 
 export type PageFetcher<T> = (page: number) => Promise<Page<T> | null>;
 
+/** What a service answers for one page of a list. */
+interface PagedAnswer {
+  readonly pagination: { readonly last: number };
+}
+
+/** A service's page as a paged list takes it: its rows and the last page; no answer stays null. */
+export function pageOf<A extends PagedAnswer, T>(
+  answer: A | null,
+  items: (answer: A) => readonly T[],
+): Page<T> | null {
+  return answer === null ? null : { items: items(answer), last: answer.pagination.last };
+}
+
 export type PagingStatus =
   /** The first page is being asked for: placeholders stand in. */
   | "loadingFirst"

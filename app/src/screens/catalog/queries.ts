@@ -5,10 +5,9 @@ import type {
   V1ProductCategoriesGet200ResponseProductCategoriesInner,
   V1ServiceCategoriesGet200ResponseServiceCategoriesInner,
   V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
-  V2GroupGroup,
 } from "@tolvo/api";
-import { V2Group, V2Product } from "@tolvo/api";
-import { type Page, PagingController } from "../../utils/paging_controller";
+import { type Page, PagingController, pageOf } from "../../utils/paging_controller";
+import { type ProductOrGroup, productOrGroup } from "../../utils/product_or_group";
 import { orFail } from "../../utils/server_data";
 import type { FilterMap } from "../../utils/services/filters";
 import { JobCategoriesService } from "../../utils/services/job_categories_service";
@@ -28,9 +27,7 @@ export type ServiceCategory = V1ServiceCategoriesGet200ResponseServiceCategories
 export type Modifier = V1ModifiersGet200ResponseModifiersInner;
 
 /** One entry of the inventory: a product alone, or a group of variants. */
-export type InventoryItem =
-  | { readonly kind: "product"; readonly product: Product }
-  | { readonly kind: "group"; readonly group: V2GroupGroup };
+export type InventoryItem = ProductOrGroup<Product>;
 
 export const productKeys = {
   all: ["products"] as const,
@@ -55,17 +52,7 @@ export interface ListingTotals {
   readonly count: number;
 }
 
-export function inventoryItemOf(item: {
-  readonly anyOf: readonly { member: unknown; value: unknown }[];
-}): InventoryItem | undefined {
-  for (const member of item.anyOf) {
-    if (member.member === V2Product)
-      return { kind: "product", product: (member.value as { product: Product }).product };
-    if (member.member === V2Group)
-      return { kind: "group", group: (member.value as { group: V2GroupGroup }).group };
-  }
-  return undefined;
-}
+export const inventoryItemOf = productOrGroup<Product>;
 
 /** The inventory's pages for `filters` (already reduced to what is sent). */
 export function inventoryPages(
@@ -104,18 +91,14 @@ export function serviceFetcher(filters: FilterMap, onCount: (count: number) => v
 export function productCategoryFetcher(filters: FilterMap) {
   return async (page: number): Promise<Page<ProductCategory> | null> => {
     const answer = await new ProductCategoriesService().getPaginated(page, filters);
-    return answer === null
-      ? null
-      : { items: answer.productCategories, last: answer.pagination.last };
+    return pageOf(answer, (a) => a.productCategories);
   };
 }
 
 export function serviceCategoryFetcher(filters: FilterMap) {
   return async (page: number): Promise<Page<ServiceCategory> | null> => {
     const answer = await new JobCategoriesService().getPaginated(page, filters);
-    return answer === null
-      ? null
-      : { items: answer.serviceCategories, last: answer.pagination.last };
+    return pageOf(answer, (a) => a.serviceCategories);
   };
 }
 

@@ -7,6 +7,7 @@ import type {
   V1TransactionCategoriesIdTransactionsGet200Response,
 } from "@tolvo/api";
 import type { PageFetcher } from "../../utils/paging_controller";
+import { pageOf } from "../../utils/paging_controller";
 import { SearchedPaging, type SearchFilter } from "../../utils/searched_paging";
 import { orFail, type ReadOptions } from "../../utils/server_data";
 import { JobCategoriesService } from "../../utils/services/job_categories_service";
@@ -65,32 +66,24 @@ const itemFetcher =
     const filters = { content: filter.content };
     if (kind === "product") {
       const answer = await new ProductCategoriesService().getPaginated(page, filters);
-      return answer === null
-        ? null
-        : {
-            items: answer.productCategories.map(
-              (c: V1ProductCategoriesGet200ResponseProductCategoriesInner) => ({
-                id: c.id,
-                name: c.name,
-                description: c.description,
-                count: c.productsCount,
-              }),
-            ),
-            last: answer.pagination.last,
-          };
+      return pageOf(answer, (a) =>
+        a.productCategories.map((c: V1ProductCategoriesGet200ResponseProductCategoriesInner) => ({
+          id: c.id,
+          name: c.name,
+          description: c.description,
+          count: c.productsCount,
+        })),
+      );
     }
     const answer = await new JobCategoriesService().getPaginated(page, filters);
-    return answer === null
-      ? null
-      : {
-          items: answer.serviceCategories.map((c) => ({
-            id: c.id,
-            name: c.name,
-            description: c.description,
-            count: c.servicesCount,
-          })),
-          last: answer.pagination.last,
-        };
+    return pageOf(answer, (a) =>
+      a.serviceCategories.map((c) => ({
+        id: c.id,
+        name: c.name,
+        description: c.description,
+        count: c.servicesCount,
+      })),
+    );
   };
 
 const EMPTY_SEARCH: SearchFilter = { content: "", apply: false };
@@ -115,9 +108,7 @@ export const transactionCategoryPages = (client: QueryClient) =>
         content: filter.content,
         transactionTypeId: filter.transactionTypeId,
       });
-      return answer === null
-        ? null
-        : { items: answer.transactionCategories, last: answer.pagination.last };
+      return pageOf(answer, (a) => a.transactionCategories);
     },
   );
 
@@ -131,14 +122,10 @@ export function uncategorizedPages<T extends { id: number }>(client: QueryClient
       const filters = filter.apply ? { content: filter.content } : {};
       if (kind === "product") {
         const answer = await new ProductsService().getUncategorized(page, filters);
-        return answer === null
-          ? null
-          : { items: answer.products as unknown as T[], last: answer.pagination.last };
+        return pageOf(answer, (a) => a.products as unknown as T[]);
       }
       const answer = await new JobService().getUncategorized(page, filters);
-      return answer === null
-        ? null
-        : { items: answer.services as unknown as T[], last: answer.pagination.last };
+      return pageOf(answer, (a) => a.services as unknown as T[]);
     },
   );
 }

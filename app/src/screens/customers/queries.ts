@@ -3,7 +3,7 @@ import type {
   V1ContactsGet200ResponseContactsInner,
   V1ContactsIdTransactionsGet200Response,
 } from "@tolvo/api";
-import { PagingController } from "../../utils/paging_controller";
+import { PagingController, pageOf } from "../../utils/paging_controller";
 import { orFail } from "../../utils/server_data";
 import { ContactService } from "../../utils/services/contact_service";
 
@@ -33,7 +33,7 @@ export const contactQueries = {
 /** The fetcher of one search's pages; "content" is always sent, "" while nothing is searched. */
 export const contactPageFetcher = (content: string) => async (page: number) => {
   const answer = await new ContactService().getPaginated(page, { content });
-  return answer === null ? null : { items: answer.contacts, last: answer.pagination.last };
+  return pageOf(answer, (a) => a.contacts);
 };
 
 export const contactPages = (client: QueryClient, content: string) =>

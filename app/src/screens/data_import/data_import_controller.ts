@@ -1,31 +1,19 @@
-import { type QueryClient, queryOptions } from "@tanstack/react-query";
+import type { QueryClient } from "@tanstack/react-query";
 import type { V1DataImportsGet200Response } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { platform } from "../../platform/registry";
 import type { ApiErrorModel } from "../../utils/models/api_error_model";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { ObservedQuery, orFail, runWrite } from "../../utils/server_data";
+import { ObservedQuery, runWrite } from "../../utils/server_data";
 import { DataImportService } from "../../utils/services/data_import_service";
+import { historyQuery } from "./queries";
 
 export const IMPORT_EXTENSIONS = ["xlsx", "xls", "csv"] as const;
 
 export const TEMPLATE_URL =
   import.meta.env.VITE_IMPORT_TEMPLATE_URL?.trim() ||
   `${import.meta.env.BASE_URL}assets/Plantilla_Carga_masiva.xlsx`;
-
-export const dataImportKeys = {
-  all: ["dataImports"] as const,
-  history: () => [...dataImportKeys.all, "history"] as const,
-};
-
-export const historyQuery = () =>
-  queryOptions<V1DataImportsGet200Response>({
-    queryKey: dataImportKeys.history(),
-    // Asked afresh at each opening: an import's state moves on at the backend.
-    staleTime: 0,
-    queryFn: () => orFail("import history", new DataImportService().getHistory()),
-  });
 
 const STATUSES: Record<string, { es: string; en: string; color: string }> = {
   error: { es: "Falló", en: "Failed", color: "#FF1744" },

@@ -4,7 +4,7 @@ import type {
   V1ContactsDebtsTransactionsIdGet200Response,
   V1DebtsTransactionsGet200ResponseTransactionsInner,
 } from "@tolvo/api";
-import { PagingController } from "../../utils/paging_controller";
+import { PagingController, pageOf } from "../../utils/paging_controller";
 import { orFail } from "../../utils/server_data";
 import { DebtsTransactionService } from "../../utils/services/debts_transactions";
 
@@ -54,11 +54,11 @@ export const debtQueries = {
 export const debtPages = (client: QueryClient) =>
   new PagingController<DebtRow>(client, debtKeys.byTransaction(), async (page) => {
     const answer = await new DebtsTransactionService().getByTransactionPaginated(page);
-    return answer === null ? null : { items: answer.transactions, last: answer.pagination.last };
+    return pageOf(answer, (a) => a.transactions);
   });
 
 export const debtorPages = (client: QueryClient) =>
   new PagingController<DebtorRow>(client, debtKeys.byContact(), async (page) => {
     const answer = await new DebtsTransactionService().getByContactPaginated(page);
-    return answer === null ? null : { items: answer.contacts, last: answer.pagination.last };
+    return pageOf(answer, (a) => a.contacts);
   });

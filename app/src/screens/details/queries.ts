@@ -5,11 +5,10 @@ import type {
   V1ProductCategoriesGet200ResponseProductCategoriesInner,
   V1ServiceCategoriesGet200ResponseServiceCategoriesInner,
   V1TransactionCategoriesGet200ResponseTransactionCategoriesInner,
-  V2GroupGroup,
 } from "@tolvo/api";
-import { V2Group, V2Product } from "@tolvo/api";
 import type { CatalogProduct } from "../../utils/models/catalog_choice";
-import { PagingController } from "../../utils/paging_controller";
+import { PagingController, pageOf } from "../../utils/paging_controller";
+import { type ProductOrGroup, productOrGroup } from "../../utils/product_or_group";
 import { orFail } from "../../utils/server_data";
 import { CashFlowService } from "../../utils/services/cash_flow_service";
 import { ContactService } from "../../utils/services/contact_service";
@@ -35,9 +34,7 @@ export type PickerContact = V1ContactsGet200ResponseContactsInner;
 export type TransactionCategory = V1TransactionCategoriesGet200ResponseTransactionCategoriesInner;
 
 /** One product row of the catalogue sheet: a product, or a group with its variants. */
-export type ProductRow =
-  | { readonly kind: "product"; readonly product: CatalogProduct }
-  | { readonly kind: "group"; readonly group: V2GroupGroup };
+export type ProductRow = ProductOrGroup<CatalogProduct>;
 
 export interface Period {
   readonly from: string;
@@ -99,42 +96,37 @@ export const cashFlowFetcher = (period: Period) => async (page: number) => {
     period.until,
     period.userId,
   );
-  return answer === null ? null : { items: answer.transactions, last: answer.pagination.last };
+  return pageOf(answer, (a) => a.transactions);
 };
 
 export const contactFetcher = (search: string) => async (page: number) => {
   const answer = await new ContactService().getPaginated(page, { content: search });
-  return answer === null ? null : { items: answer.contacts, last: answer.pagination.last };
+  return pageOf(answer, (a) => a.contacts);
 };
 
 /** The products' page as the browser lists it: products and groups of variants, in order. */
 export const productFetcher = (filters: FilterMap) => async (page: number) => {
   const answer = await new ProductsService().getPaginatedV2(page, filters).catch(() => null);
-  if (answer === null) return null;
-  const rows: ProductRow[] = [];
-  for (const result of answer.results ?? []) {
-    const member = result.anyOf[0];
-    if (member?.member === V2Product)
-      rows.push({ kind: "product", product: (member.value as V2Product).product });
-    else if (member?.member === V2Group)
-      rows.push({ kind: "group", group: (member.value as V2Group).group });
-  }
-  return { items: rows, last: answer.pagination.last };
+  return pageOf(answer, (a) =>
+    (a.results ?? [])
+      .map(productOrGroup<CatalogProduct>)
+      .filter((row): row is ProductRow => row !== undefined),
+  );
 };
 
 export const serviceFetcher = (filters: FilterMap) => async (page: number) => {
   const answer = await new JobService().getPaginated(page, filters);
-  return answer === null ? null : { items: answer.services, last: answer.pagination.last };
+  return pageOf(answer, (a) => a.services);
 };
 
 export const productCategoryFetcher = async (page: number) => {
   const answer = await new ProductCategoriesService().getPaginated(page, {});
-  return answer === null ? null : { items: answer.productCategories, last: answer.pagination.last };
+  return pageOf(answer, (a) => a.productCategories);
 };
 
 export const serviceCategoryFetcher = async (page: number) => {
   const answer = await new JobCategoriesService().getPaginated(page, {});
-  return answer === null ? null : { items: answer.serviceCategories, last: answer.pagination.last };
+  return pageOf(answer, (a) => a.serviceCategories);
 };
 
 export const categoryFetcher = (type: DetailType) => async (page: number) => {

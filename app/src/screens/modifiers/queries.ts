@@ -1,5 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1ModifiersGet200ResponseModifiersInner } from "@tolvo/api";
+import { pageOf } from "../../utils/paging_controller";
 import { SearchedPaging, type SearchFilter } from "../../utils/searched_paging";
 import { ModifiersService } from "../../utils/services/modifiers_service";
 
@@ -19,6 +20,6 @@ export const modifierPages = (client: QueryClient) =>
     modifierKeys.list,
     (filter) => async (page) => {
       const answer = await new ModifiersService().getPaginated(page, { content: filter.content });
-      return answer === null ? null : { items: answer.modifiers, last: answer.pagination.last };
+      return pageOf(answer, (a) => a.modifiers);
     },
   );

@@ -1,14 +1,12 @@
 import type { QueryClient } from "@tanstack/react-query";
-import type {
-  V1NotificationsOrganizationGet200Response,
-  V1NotificationsOrganizationGet200ResponseNotificationsInner,
-} from "@tolvo/api";
-import { type Page, PagingController } from "../../utils/paging_controller";
+import type { V1NotificationsOrganizationGet200Response } from "@tolvo/api";
+import type { PagingController } from "../../utils/paging_controller";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { runWrite } from "../../utils/server_data";
 import { NotificationService } from "../../utils/services/notification_service";
+import { type Reminder, reminderPages } from "./queries";
 
-export type Reminder = V1NotificationsOrganizationGet200ResponseNotificationsInner;
+export type { Reminder } from "./queries";
 export type NotificationsTab = "reminders" | "system";
 
 const TAB_EVENTS: Record<NotificationsTab, string> = {
@@ -58,17 +56,7 @@ export class ReminderList {
     private readonly services: ReminderServices = defaultServices,
   ) {
     // The tab's list is made with the tab: coming back to it loads from page 1.
-    this.paging = new PagingController(
-      client,
-      ["notifications", "reminders"],
-      async (page): Promise<Page<Reminder> | null> => {
-        const answer = await services.page(page);
-        return answer === null
-          ? null
-          : { items: answer.notifications, last: answer.pagination.last };
-      },
-      { anew: true },
-    );
+    this.paging = reminderPages(client, services.page);
   }
 
   /**

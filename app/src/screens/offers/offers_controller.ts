@@ -1,59 +1,26 @@
 import type { QueryClient } from "@tanstack/react-query";
-import type {
-  V1CouponsGet200ResponseCouponsInner,
-  V1CouponsPostRequest,
-  V1OffersGet200ResponseOffersInner,
-  V1OffersGet200ResponseOffersInnerProductsInner,
-  V1OffersPostRequest,
-  V2GroupGroup,
-  V2OffersProductsGet200ResponseResultsInner,
-} from "@tolvo/api";
-import { V2Group, V2Product } from "@tolvo/api";
+import type { V1CouponsPostRequest, V1OffersPostRequest } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { formatCurrency } from "../../tools/format_currency";
 import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
-import { PagingController } from "../../utils/paging_controller";
+import type { PagingController } from "../../utils/paging_controller";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import type { MoneyFormat } from "../../utils/providers/money_format_provider";
 import { runWrite, writeSucceeded } from "../../utils/server_data";
 import { OffersService } from "../../utils/services/offers_service";
+import {
+  type CatalogueProduct,
+  type Coupon,
+  couponPages,
+  type Discount,
+  discountPages,
+  offerKeys,
+} from "./queries";
 
-export type Coupon = V1CouponsGet200ResponseCouponsInner;
-export type Discount = V1OffersGet200ResponseOffersInner;
-export type CatalogueProduct = V1OffersGet200ResponseOffersInnerProductsInner;
-export type ListingItem = V2OffersProductsGet200ResponseResultsInner;
-
-// ---- keys and pages ----
-
-export const offerKeys = {
-  all: ["offers"] as const,
-  coupons: () => ["offers", "coupons"] as const,
-  discounts: () => ["offers", "discounts"] as const,
-  products: () => ["offers", "products"] as const,
-};
-
-export const couponPages = (client: QueryClient) =>
-  new PagingController<Coupon>(client, offerKeys.coupons(), async (page) => {
-    const answer = await new OffersService().getCouponsPaginated(page);
-    return answer === null ? null : { items: answer.coupons, last: answer.pagination.last };
-  });
-
-export const discountPages = (client: QueryClient) =>
-  new PagingController<Discount>(client, offerKeys.discounts(), async (page) => {
-    const answer = await new OffersService().getDiscounts(page);
-    return answer === null ? null : { items: answer.offers, last: answer.pagination.last };
-  });
-
-// A page without "results" is a failed page, not an empty one.
-export const productPages = (client: QueryClient) =>
-  new PagingController<ListingItem>(client, offerKeys.products(), async (page) => {
-    const answer = await new OffersService().getProductsPaginated(page);
-    if (answer === null || answer.results === undefined || answer.results === null) return null;
-    return { items: answer.results, last: answer.pagination.last };
-  });
+export type { CatalogueProduct, Coupon, Discount, ListingItem } from "./queries";
 
 // ---- texts ----
 
@@ -551,22 +518,6 @@ export class NewDiscountController extends OfferForm {
 }
 
 // ---- the product picker ----
-
-/** An entry of the listing: a plain product or a group of variants. */
-export function entryOf(
-  item: ListingItem,
-):
-  | { kind: "product"; product: CatalogueProduct }
-  | { kind: "group"; group: V2GroupGroup }
-  | undefined {
-  for (const member of item.anyOf) {
-    if (member.member === V2Product)
-      return { kind: "product", product: (member.value as { product: CatalogueProduct }).product };
-    if (member.member === V2Group)
-      return { kind: "group", group: (member.value as { group: V2GroupGroup }).group };
-  }
-  return undefined;
-}
 
 /** The picker's own list: ticked by id; unticking removes every entry with the id. */
 export class ChosenProducts extends ChangeNotifier {

@@ -11,7 +11,8 @@ import { Icon } from "../../widgets/general/icons";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import css from "./offers.module.css";
-import { ChosenProducts, entryOf, type ListingItem, productPages } from "./offers_controller";
+import { ChosenProducts } from "./offers_controller";
+import { entryOf, type ListingItem, productPages } from "./queries";
 
 /** The catalogue, page by page, to tick the products a discount applies to. */
 export function SelectProductsOffersModal({

@@ -1,12 +1,10 @@
 import type { QueryClient } from "@tanstack/react-query";
-import {
-  type V1ModifiersGet200ResponseModifiersInner,
-  type V1ProductCategoriesGet200ResponseProductCategoriesInner,
-  V2Group,
-  type V2GroupGroup,
-  V2Product,
+import type {
+  V1ModifiersGet200ResponseModifiersInner,
+  V1ProductCategoriesGet200ResponseProductCategoriesInner,
 } from "@tolvo/api";
-import { type PageFetcher, PagingController } from "../../utils/paging_controller";
+import { type PageFetcher, PagingController, pageOf } from "../../utils/paging_controller";
+import { type ProductOrGroup, productOrGroup } from "../../utils/product_or_group";
 import { orFail, type ReadOptions } from "../../utils/server_data";
 import type { FilterMap } from "../../utils/services/filters";
 import { JobService } from "../../utils/services/job_service";
@@ -19,9 +17,7 @@ import type { PosProduct, PosService } from "./pos_controller";
 // Keys and loads of the counter sale: the product grid (products and variant groups), the
 // service grid, a product's modifiers and the category chips.
 
-export type PosItem =
-  | { readonly kind: "product"; readonly product: PosProduct }
-  | { readonly kind: "group"; readonly group: V2GroupGroup };
+export type PosItem = ProductOrGroup<PosProduct>;
 
 export type ProductCategory = V1ProductCategoriesGet200ResponseProductCategoriesInner;
 
@@ -56,17 +52,7 @@ export const posKeys = {
   categories: ["productCategories", "pos"] as const,
 };
 
-export function posItemOf(item: {
-  readonly anyOf: readonly { member: unknown; value: unknown }[];
-}): PosItem | undefined {
-  for (const member of item.anyOf) {
-    if (member.member === V2Product)
-      return { kind: "product", product: (member.value as { product: PosProduct }).product };
-    if (member.member === V2Group)
-      return { kind: "group", group: (member.value as { group: V2GroupGroup }).group };
-  }
-  return undefined;
-}
+export const posItemOf = productOrGroup<PosProduct>;
 
 export const productFetcher =
   (filter: ProductGridFilter): PageFetcher<PosItem> =>
@@ -85,7 +71,7 @@ export const serviceFetcher =
   (content: string): PageFetcher<PosService> =>
   async (page) => {
     const answer = await new JobService().getPaginatedPOS(page, { by: "name", content, order: "" });
-    return answer === null ? null : { items: answer.services, last: answer.pagination.last };
+    return pageOf(answer, (a) => a.services);
   };
 
 export const servicePages = (client: QueryClient, content: string) =>
@@ -102,7 +88,7 @@ export const productModifiers = (
 
 export const categoryFetch: PageFetcher<ProductCategory> = async (page) => {
   const answer = await new ProductCategoriesService().getPaginated(page, { content: "" });
-  return answer === null ? null : { items: answer.productCategories, last: answer.pagination.last };
+  return pageOf(answer, (a) => a.productCategories);
 };
 
 /**
@@ -131,7 +117,5 @@ export const saleCategoryPages = async (page: number) => {
     content: "",
     transactionTypeId: "1",
   });
-  return answer === null
-    ? null
-    : { items: answer.transactionCategories, last: answer.pagination.last };
+  return pageOf(answer, (a) => a.transactionCategories);
 };

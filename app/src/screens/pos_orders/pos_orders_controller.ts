@@ -1,20 +1,6 @@
-import type { QueryClient } from "@tanstack/react-query";
-import type { V1PosTransactionsGet200ResponseTransactionsInner } from "@tolvo/api";
-import { PagingController } from "../../utils/paging_controller";
-import { PosTransactionService } from "../../utils/services/pos_transaction_service";
+import type { PosOrder } from "./queries";
 
-export type PosOrder = V1PosTransactionsGet200ResponseTransactionsInner;
-
-export const posOrderKeys = {
-  all: ["posOrders"] as const,
-  list: ["posOrders", "list"] as const,
-};
-
-export const posOrderPages = (client: QueryClient) =>
-  new PagingController<PosOrder>(client, posOrderKeys.list, async (page) => {
-    const answer = await new PosTransactionService().getPaginated(page);
-    return answer === null ? null : { items: answer.transactions, last: answer.pagination.last };
-  });
+export type { PosOrder } from "./queries";
 
 /** "2 productos, 1 servicio en la orden": units, the singular only for exactly 1. */
 export function countsLine(order: PosOrder, pick: (es: string, en: string) => string): string {

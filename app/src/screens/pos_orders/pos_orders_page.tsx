@@ -9,7 +9,8 @@ import { AppBar } from "../../widgets/general/app_bar";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import css from "./pos_orders.module.css";
-import { countsLine, type PosOrder, posOrderPages, rowDay } from "./pos_orders_controller";
+import { countsLine, rowDay } from "./pos_orders_controller";
+import { type PosOrder, posOrderPages } from "./queries";
 
 /** The orders taken at the counter, newest first; a card opens the order. */
 export function PosOrdersPage() {

@@ -3,7 +3,7 @@ import type {
   V1WebTransactionsGet200ResponseTransactionsInner,
   V1WebTransactionsIdGet200Response,
 } from "@tolvo/api";
-import { PagingController } from "../../utils/paging_controller";
+import { PagingController, pageOf } from "../../utils/paging_controller";
 import { orFail, type ReadOptions } from "../../utils/server_data";
 import { WebTransactionService } from "../../utils/services/web_transaction_service";
 
@@ -20,7 +20,7 @@ export const webOrderKeys = {
 
 export const webOrderPageFetcher = (status: string) => async (page: number) => {
   const answer = await new WebTransactionService().getPaginated(page, status);
-  return answer === null ? null : { items: answer.transactions, last: answer.pagination.last };
+  return pageOf(answer, (a) => a.transactions);
 };
 
 export const webOrderPages = (client: QueryClient, status: string) =>

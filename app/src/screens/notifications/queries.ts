@@ -1,0 +1,30 @@
+import type { QueryClient } from "@tanstack/react-query";
+import type {
+  V1NotificationsOrganizationGet200Response,
+  V1NotificationsOrganizationGet200ResponseNotificationsInner,
+} from "@tolvo/api";
+import { PagingController, pageOf } from "../../utils/paging_controller";
+import { NotificationService } from "../../utils/services/notification_service";
+
+export type Reminder = V1NotificationsOrganizationGet200ResponseNotificationsInner;
+
+export const notificationKeys = {
+  all: ["notifications"] as const,
+  reminders: () => [...notificationKeys.all, "reminders"] as const,
+};
+
+export type ReminderPageLoader = (
+  page: number,
+) => Promise<V1NotificationsOrganizationGet200Response | null>;
+
+/** The organization's reminders, loaded from page 1 whenever the tab is made. */
+export const reminderPages = (
+  client: QueryClient,
+  load: ReminderPageLoader = (page) => new NotificationService().getOrganizationPaginated(page),
+) =>
+  new PagingController<Reminder>(
+    client,
+    notificationKeys.reminders(),
+    async (page) => pageOf(await load(page), (a) => a.notifications),
+    { anew: true },
+  );

@@ -1,0 +1,19 @@
+import type { QueryClient } from "@tanstack/react-query";
+import type { V1PosTransactionsGet200ResponseTransactionsInner } from "@tolvo/api";
+import { PagingController, pageOf } from "../../utils/paging_controller";
+import { PosTransactionService } from "../../utils/services/pos_transaction_service";
+
+// The point-of-sale orders' list.
+
+export type PosOrder = V1PosTransactionsGet200ResponseTransactionsInner;
+
+export const posOrderKeys = {
+  all: ["posOrders"] as const,
+  list: ["posOrders", "list"] as const,
+};
+
+export const posOrderPages = (client: QueryClient) =>
+  new PagingController<PosOrder>(client, posOrderKeys.list, async (page) => {
+    const answer = await new PosTransactionService().getPaginated(page);
+    return pageOf(answer, (a) => a.transactions);
+  });
