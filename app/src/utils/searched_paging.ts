@@ -1,4 +1,5 @@
 import type { QueryClient, QueryKey } from "@tanstack/react-query";
+import { Debounce } from "./debounce";
 import { type PageFetcher, PagingController } from "./paging_controller";
 import { ChangeNotifier } from "./providers/change_notifier";
 
@@ -8,8 +9,6 @@ export interface SearchFilter {
   readonly apply: boolean;
 }
 
-export const SEARCH_DEBOUNCE_MS = 500;
-
 /**
  * A paged list searched after a pause in typing: each change restarts a 500 ms timer; when it
  * fires the filter takes the text ("apply" when it is not empty) and the list follows the new
@@ -18,7 +17,7 @@ export const SEARCH_DEBOUNCE_MS = 500;
 export class SearchedPaging<T, F extends SearchFilter = SearchFilter> extends ChangeNotifier {
   readonly paging: PagingController<T>;
   #filter: F;
-  #timer: ReturnType<typeof setTimeout> | undefined;
+  readonly #search = new Debounce();
 
   constructor(
     client: QueryClient,
@@ -37,11 +36,7 @@ export class SearchedPaging<T, F extends SearchFilter = SearchFilter> extends Ch
 
   /** Called with the search text on every change, the cleared text included. */
   onSearch(text: string): void {
-    if (this.#timer !== undefined) clearTimeout(this.#timer);
-    this.#timer = setTimeout(() => {
-      this.#timer = undefined;
-      this.setFilter({ ...this.#filter, content: text, apply: text !== "" });
-    }, SEARCH_DEBOUNCE_MS);
+    this.#search.run(() => this.setFilter({ ...this.#filter, content: text, apply: text !== "" }));
   }
 
   /** Follows another filter at once (a type chip, a category). */
@@ -61,8 +56,7 @@ export class SearchedPaging<T, F extends SearchFilter = SearchFilter> extends Ch
 
   /** A pending search is dropped with the list. */
   dispose(): void {
-    if (this.#timer !== undefined) clearTimeout(this.#timer);
-    this.#timer = undefined;
+    this.#search.cancel();
     this.paging.dispose();
   }
 }

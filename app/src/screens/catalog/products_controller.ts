@@ -1,4 +1,5 @@
 import type { QueryClient } from "@tanstack/react-query";
+import { Debounce } from "../../utils/debounce";
 import type { PagingController } from "../../utils/paging_controller";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { runWrite } from "../../utils/server_data";
@@ -12,8 +13,6 @@ import {
   type ProductCategory,
   productKeys,
 } from "./queries";
-
-export const SEARCH_DEBOUNCE_MS = 500;
 
 /** The list filters of the inventory and services lists: one "apply" switch for them all. */
 export interface ListFilters {
@@ -56,7 +55,7 @@ export abstract class FilteredListController<C extends { id: number }> extends C
   searchText = "";
   dateSortAscending = false;
   priceSortAscending = false;
-  #timer: ReturnType<typeof setTimeout> | undefined;
+  readonly #search = new Debounce();
   #revision = 0;
 
   /** Changes on every change, for pages that subscribe. */
@@ -74,12 +73,10 @@ export abstract class FilteredListController<C extends { id: number }> extends C
   onSearchChanged(text: string): void {
     this.searchText = text;
     this.notifyListeners();
-    if (this.#timer !== undefined) clearTimeout(this.#timer);
-    this.#timer = setTimeout(() => {
-      this.#timer = undefined;
+    this.#search.run(() => {
       this.filters = { ...this.filters, content: text, apply: text !== "" };
       this.reload();
-    }, SEARCH_DEBOUNCE_MS);
+    });
   }
 
   sortByDate(): void {
@@ -123,8 +120,7 @@ export abstract class FilteredListController<C extends { id: number }> extends C
 
   /** A pending search goes with the page. */
   stopSearch(): void {
-    if (this.#timer !== undefined) clearTimeout(this.#timer);
-    this.#timer = undefined;
+    this.#search.cancel();
   }
 }
 

@@ -2,6 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
+import { useDebounce } from "../../utils/debounce";
 import { PagingController } from "../../utils/paging_controller";
 import { usePermissions } from "../../utils/providers/session_state";
 import type { FilterMap } from "../../utils/services/filters";
@@ -10,7 +11,6 @@ import { PagedList } from "../../widgets/general/paged_list/paged_list";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import { openCategoryAddPage } from "../category/category_add_page";
 import css from "./catalog.module.css";
-import { SEARCH_DEBOUNCE_MS } from "./products_controller";
 import {
   categoryKeys,
   type ProductCategory,
@@ -72,28 +72,26 @@ export function SelectCategory({
     const [key, fetch] = pagingFor({ content: "" });
     return new PagingController<ProductCategory | ServiceCategory>(client, key, fetch);
   });
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pause = useDebounce();
   const reload = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     // Each opening starts from page 1.
     void paging.refresh();
     return () => {
-      if (timer.current !== undefined) clearTimeout(timer.current);
       if (reload.current !== undefined) clearTimeout(reload.current);
       paging.dispose();
     };
   }, [paging]);
 
   const search = (text: string) => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
+    pause.run(() => {
       setFilters({ content: text, apply: text !== "" });
       // "content" goes with every page, the empty text included.
       const [key, fetch] = pagingFor({ content: text });
       paging.setKey(key, fetch);
       void paging.refresh();
-    }, SEARCH_DEBOUNCE_MS);
+    });
   };
 
   const add = async () => {

@@ -4,12 +4,11 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import type { PhoneContact } from "../../platform/phone_contacts/phone_contacts";
 import { platform } from "../../platform/registry";
+import { Debounce } from "../../utils/debounce";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { runWrite } from "../../utils/server_data";
 import { ContactService } from "../../utils/services/contact_service";
-
-export const SEARCH_PAUSE_MS = 500;
 
 /** The number a row shows and the import sends: the first phone entry that has one. */
 export function shownNumber(entry: PhoneContact): string | undefined {
@@ -45,7 +44,7 @@ export class ImportContactController extends ChangeNotifier {
   #tickedOf: readonly string[] | undefined;
   #tickedEntries: readonly PhoneContact[] = [];
   #search = "";
-  #timer: ReturnType<typeof setTimeout> | undefined;
+  readonly #pause = new Debounce();
   #importing = false;
 
   constructor(private readonly client: QueryClient) {
@@ -85,7 +84,7 @@ export class ImportContactController extends ChangeNotifier {
   start(): void {}
 
   dispose(): void {
-    clearTimeout(this.#timer);
+    this.#pause.cancel();
   }
 
   /** Opens the phone's picker; the entries chosen join the list, ticked when they have a number. */
@@ -117,11 +116,10 @@ export class ImportContactController extends ChangeNotifier {
 
   /** After a 500 ms pause in typing the list shows the entries holding the text. */
   onSearchChanged(text: string): void {
-    clearTimeout(this.#timer);
-    this.#timer = setTimeout(() => {
+    this.#pause.run(() => {
       this.#search = text;
       this.#filter();
-    }, SEARCH_PAUSE_MS);
+    });
   }
 
   #filter(): void {

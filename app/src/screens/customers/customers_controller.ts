@@ -1,4 +1,5 @@
 import type { QueryClient } from "@tanstack/react-query";
+import { Debounce } from "../../utils/debounce";
 import type { ApiErrorModel } from "../../utils/models/api_error_model";
 import type { PagingController } from "../../utils/paging_controller";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
@@ -6,14 +7,14 @@ import { runWrite } from "../../utils/server_data";
 import { ContactService } from "../../utils/services/contact_service";
 import { type Contact, contactKeys, contactPageFetcher, contactPages } from "./queries";
 
-export const SEARCH_PAUSE_MS = 500;
+export { SEARCH_PAUSE_MS } from "../../utils/debounce";
 
 /** The customers list: its pages for the search in force, the search pause and deletions. */
 export class CustomersController extends ChangeNotifier {
   readonly paging: PagingController<Contact>;
   /** "content" is what the backend receives; "apply" only tells the empty view a search is on. */
   #filter = { content: "", apply: false };
-  #timer: ReturnType<typeof setTimeout> | undefined;
+  readonly #search = new Debounce();
   #deleting = false;
 
   constructor(private readonly client: QueryClient) {
@@ -30,20 +31,17 @@ export class CustomersController extends ChangeNotifier {
   }
 
   dispose(): void {
-    clearTimeout(this.#timer);
-    this.#timer = undefined;
+    this.#search.cancel();
     this.paging.dispose();
   }
 
   /** After a 500 ms pause in typing, the list follows the text exactly as typed. */
   onSearchChanged(text: string): void {
-    clearTimeout(this.#timer);
-    this.#timer = setTimeout(() => {
-      this.#timer = undefined;
+    this.#search.run(() => {
       this.#filter = { content: text, apply: text !== "" };
       this.paging.setKey(contactKeys.list(text), contactPageFetcher(text));
       this.notifyListeners();
-    }, SEARCH_PAUSE_MS);
+    });
   }
 
   /** A contact form opened from here closed, saved or not: the list starts again from page 1. */

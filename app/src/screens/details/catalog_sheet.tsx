@@ -1,10 +1,11 @@
 import { type QueryKey, useQueryClient } from "@tanstack/react-query";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { useText } from "../../l10n/localizations_context";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useDebounce } from "../../utils/debounce";
 import {
   type CatalogSelection,
   isChosen,
@@ -505,14 +506,8 @@ function useBrowserList<T>(
     };
   });
   const [filter, setFilter] = useState(initial);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(
-    () => () => {
-      clearTimeout(timer.current);
-      list.paging.dispose();
-    },
-    [list],
-  );
+  const pause = useDebounce();
+  useEffect(() => () => list.paging.dispose(), [list]);
 
   const restart = (next: CatalogFilter) => {
     list.filter = next;
@@ -529,8 +524,7 @@ function useBrowserList<T>(
     list.paging.setKey(key, fetcherOf(query));
   };
   const onSearchChanged = (text: string) => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => restart(searched(list.filter, text)), 500);
+    pause.run(() => restart(searched(list.filter, text)));
   };
   return {
     paging: list.paging,

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { useText } from "../../l10n/localizations_context";
+import { SEARCH_PAUSE_MS } from "../../utils/debounce";
 import { type PageFetcher, PagingController } from "../../utils/paging_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
@@ -26,7 +27,7 @@ import {
 // The contact and transaction-category pickers, and the small choice sheets of the forms.
 
 /** The value after it has stopped changing for `ms`. */
-export function useSettled<T>(value: T, ms = 500): T {
+export function useSettled<T>(value: T, ms = SEARCH_PAUSE_MS): T {
   const [settled, setSettled] = useState(value);
   useEffect(() => {
     const timer = setTimeout(() => setSettled(value), ms);

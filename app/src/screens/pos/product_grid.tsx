@@ -9,8 +9,8 @@ import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { notice } from "../../tools/write_outcome";
+import { useDebounce } from "../../utils/debounce";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
-import { SEARCH_DEBOUNCE_MS } from "../../utils/searched_paging";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { CategoryFilter } from "../../widgets/general/category_filter/category_filter";
 import { Icon } from "../../widgets/general/icons";
@@ -84,7 +84,7 @@ export function ProductGrid({ cart }: { cart: PosController }) {
   const [filter, setFilter] = useState<ProductGridFilter>(INITIAL_PRODUCT_FILTER);
   const [paging] = useState(() => productPages(client, INITIAL_PRODUCT_FILTER));
   const [selected, setSelected] = useState<ProductCategory | undefined>();
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pause = useDebounce();
   useNotifierValue(cart, (c) => c.version);
   const rules = useProductRules(cart);
   const hasItems = useSyncExternalStore(paging.subscribe, () => paging.items.length > 0);
@@ -93,21 +93,14 @@ export function ProductGrid({ cart }: { cart: PosController }) {
     setFilter(next);
     paging.setKey(posKeys.products(next), productFetcher(next));
   };
-  useEffect(
-    () => () => {
-      if (timer.current !== undefined) clearTimeout(timer.current);
-      paging.dispose();
-    },
-    [paging],
-  );
+  useEffect(() => () => paging.dispose(), [paging]);
   const filterRef = useRef(filter);
   filterRef.current = filter;
   const onSearch = (text: string) => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
+    pause.run(() => {
       const current = filterRef.current;
       follow({ ...current, content: text, apply: text !== "" || selected !== undefined });
-    }, SEARCH_DEBOUNCE_MS);
+    });
   };
 
   const openGroup = (group: V2GroupGroup) =>

@@ -1,9 +1,9 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
+import { useDebounce } from "../../utils/debounce";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
-import { SEARCH_DEBOUNCE_MS } from "../../utils/searched_paging";
 import { useMoney } from "../../utils/use_money";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
 import { SearchInput } from "../../widgets/inputs/search_input";
@@ -19,21 +19,14 @@ export function ServiceGrid({ cart }: { cart: PosController }) {
   const client = useQueryClient();
   const [paging] = useState(() => servicePages(client, ""));
   const [apply, setApply] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pause = useDebounce();
   useNotifierValue(cart, (c) => c.version);
-  useEffect(
-    () => () => {
-      if (timer.current !== undefined) clearTimeout(timer.current);
-      paging.dispose();
-    },
-    [paging],
-  );
+  useEffect(() => () => paging.dispose(), [paging]);
   const onSearch = (text: string) => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
+    pause.run(() => {
       setApply(text !== "");
       paging.setKey(posKeys.services(text), serviceFetcher(text));
-    }, SEARCH_DEBOUNCE_MS);
+    });
   };
 
   return (
