@@ -21,6 +21,7 @@ import {
 } from "../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
 import { type PageFetcher, PagingController } from "../../utils/paging_controller";
+import { useMoney } from "../../utils/use_money";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import {
@@ -67,7 +68,6 @@ import {
   serviceCategoryFetcher,
   serviceFetcher,
 } from "./queries";
-import { useMoney } from "./use_money";
 
 // The selected-catalogue sheet: the chosen lines with their editors, the catalogue browser and
 // the barcode look-up. It works on copies, so Cancel leaves the form's lines as they were.
@@ -249,7 +249,7 @@ function ProductItemPreview({
   onRemove,
 }: LinePreviewProps<ProductSelectedModel> & { readonly isSale: boolean }) {
   const pick = useText();
-  const money = useMoney();
+  const money = useMoney({ unreadable: "asIs" });
   return (
     <LineCard
       line={line}
@@ -269,7 +269,7 @@ function ProductItemPreview({
 /** A chosen service: as a product's card without the variant line, the stock or the cost. */
 function ServiceItemPreview({ line, onChange, onRemove }: LinePreviewProps<ServiceSelectedModel>) {
   const pick = useText();
-  const money = useMoney();
+  const money = useMoney({ unreadable: "asIs" });
   return (
     <LineCard
       line={line}

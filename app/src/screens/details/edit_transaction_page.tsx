@@ -8,6 +8,7 @@ import { failureNotice } from "../../tools/write_outcome";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useMoneyFormat, useUseType } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
+import { useMoney } from "../../utils/use_money";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
@@ -21,7 +22,6 @@ import css from "./details.module.css";
 import { EditTransactionController } from "./edit_transaction_controller";
 import { openCategoryPicker, openChoiceSheet, openContactPicker } from "./pickers";
 import type { DetailType } from "./queries";
-import { useMoney } from "./use_money";
 
 /** Changes a stored sale or expense; Save stays off until the record has filled the form. */
 export function EditTransactionPage({
@@ -40,7 +40,7 @@ export function EditTransactionPage({
   const pick = useText();
   const l10n = useAppLocalizations();
   const dialogs = useDialogContext();
-  const money = useMoney();
+  const money = useMoney({ unreadable: "asIs" });
   const registerEvent = useRegisterEvent();
   const person = useUseType() === "person";
   const sale = type === "sale";

@@ -14,6 +14,7 @@ import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
 import { storedValues } from "../../utils/stored_values";
 import { useController } from "../../utils/use_controller";
+import { useMoney } from "../../utils/use_money";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
@@ -29,7 +30,6 @@ import { receiptBytes } from "./queries";
 import { type PaymentType, type RecordKind, type RecurrenceDay, roundCents } from "./record_form";
 import { RecordFormController } from "./record_form_controller";
 import { RecordTour, type TourTarget } from "./record_tour";
-import { useMoney } from "./use_money";
 
 const RECURRENCE_DAYS: readonly RecurrenceDay[] = [
   "firstOfMonth",
@@ -88,7 +88,7 @@ function NewRecordPage({
   const permissions = usePermissions();
   const person = useUseType() === "person";
   const business = !person;
-  const money = useMoney();
+  const money = useMoney({ unreadable: "asIs" });
   const sale = kind === "sale";
   useScreenName(sale ? "new-sale-screen" : "new-expense-screen");
   const [tour, setTour] = useState<number | undefined>(showTutorial ? 0 : undefined);

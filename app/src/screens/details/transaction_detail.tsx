@@ -13,6 +13,7 @@ import { usePermissions, useUseType } from "../../utils/providers/session_state"
 import { writeSucceeded } from "../../utils/server_data";
 import { externalService } from "../../utils/services/external_service";
 import { useController } from "../../utils/use_controller";
+import { useMoney } from "../../utils/use_money";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
@@ -36,7 +37,6 @@ import {
   reminderText,
   TransactionDetailController,
 } from "./transaction_detail_controller";
-import { useMoney } from "./use_money";
 
 /** One sale, expense or point-of-sale order: its card, its deposits and its actions. */
 export function TransactionDetailPage({
@@ -102,7 +102,7 @@ function DetailCard({
   const pick = useText();
   const l10n = useAppLocalizations();
   const dialogs = useDialogContext();
-  const money = useMoney();
+  const money = useMoney({ unreadable: "asIs" });
   const registerEvent = useRegisterEvent();
   const permissions = usePermissions();
   const business = useUseType() === "business";
