@@ -290,3 +290,52 @@ describe("runWrite", () => {
     expect(loads).toBe(seen.length === 0 ? 1 : 2);
   });
 });
+
+describe("ObservedQuery.ask", () => {
+  // A query over one input, answered by hand; `asked` holds each request.
+  function kit() {
+    const client = createQueryClient();
+    const asked: { input: string; answer: (value: string) => void }[] = [];
+    const options = (input: string) => ({
+      queryKey: ["financial", "asked", { input }],
+      queryFn: () => new Promise<string>((answer) => asked.push({ input, answer })),
+      staleTime: Number.POSITIVE_INFINITY,
+    });
+    const query = new ObservedQuery(client, options("a"), () => {}, { anew: true });
+    query.start();
+    return { query, asked, options };
+  }
+
+  it("asks again for unchanged inputs, and the latest answer is the one shown", async () => {
+    const { query, asked, options } = kit();
+    asked[0].answer("first");
+    await settle();
+    void query.ask(options("a"));
+    await settle();
+    void query.ask(options("a"));
+    await settle();
+    expect(asked.map((a) => a.input)).toEqual(["a", "a", "a"]);
+    expect(query.state.status).toBe("loading");
+    asked[2].answer("latest");
+    await settle();
+    asked[1].answer("dropped");
+    await settle();
+    expect(query.data).toBe("latest");
+  });
+
+  it("never shows an answer cached for the same inputs earlier", async () => {
+    const { query, asked, options } = kit();
+    asked[0].answer("a, earlier");
+    await settle();
+    void query.ask(options("b"));
+    await settle();
+    asked[1].answer("b");
+    await settle();
+    void query.ask(options("a"));
+    await settle();
+    expect(query.state.status).toBe("loading");
+    asked[2].answer("a, now");
+    await settle();
+    expect(query.data).toBe("a, now");
+  });
+});

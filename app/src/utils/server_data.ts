@@ -1,4 +1,5 @@
 import {
+  hashKey,
   MutationObserver,
   type QueryClient,
   type QueryKey,
@@ -111,6 +112,7 @@ type AnyKey = any;
  * answer for the old key is never shown.
  */
 export class ObservedQuery<T> {
+  readonly #client: QueryClient;
   readonly #observer: QueryObserver<T, Error, T, T, AnyKey>;
   readonly #anew: boolean;
   #unsubscribe: (() => void) | undefined;
@@ -126,6 +128,7 @@ export class ObservedQuery<T> {
     private readonly onChange: () => void,
     { anew = false }: ObserveOptions = {},
   ) {
+    this.#client = client;
     this.#observer = new QueryObserver(client, options);
     this.#anew = anew;
   }
@@ -194,6 +197,28 @@ export class ObservedQuery<T> {
   setOptions(options: ReadOptions<T, AnyKey>): void {
     this.#observer.setOptions(options);
     this.onChange();
+  }
+
+  /**
+   * Asks for the inputs of `options` anew (an "Apply", a new period): the same key asks again,
+   * sending a new request, another key starts from no answer, so one cached for the same inputs
+   * earlier is not shown.
+   * The placeholder shows meanwhile; with `keepShown`, what is shown stays (marked refreshing,
+   * for options that keep the previous answer).
+   */
+  async ask(
+    options: ReadOptions<T, AnyKey>,
+    { keepShown = false }: { readonly keepShown?: boolean } = {},
+  ): Promise<void> {
+    const key = options.queryKey;
+    if (hashKey(key) !== this.#observer.getCurrentQuery().queryHash) {
+      this.#client.removeQueries({ queryKey: key, exact: true });
+      this.setOptions(options);
+    } else {
+      // An ask under way for the same inputs is dropped: the latest one's answer is shown.
+      await this.#client.cancelQueries({ queryKey: key, exact: true });
+    }
+    await (keepShown ? this.refresh() : this.reset());
   }
 
   /** Asks again (the retry of a failed load, a pull to refresh); shown data stays meanwhile. */

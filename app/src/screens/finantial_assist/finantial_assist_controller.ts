@@ -16,8 +16,6 @@ import { finantialAssistQueries } from "./queries";
 export const zeroBaseLabel = (l10n: AppLocalizations) => pickText(l10n, "Base cero", "Zero base");
 export const incrementalLabel = (l10n: AppLocalizations) => l10n.idincrementalbasis;
 
-let openings = 0;
-
 /** Twelve entries from an echoed list: missing months are 0, extra ones dropped. */
 function twelveOf(list: readonly WireNumber[] | undefined, current: WireNumber[]): WireNumber[] {
   if (list === undefined) return current;
@@ -46,10 +44,8 @@ export class FinantialAssistController extends ChangeNotifier {
 
   readonly stats: ObservedQuery<V1FinancialDataStatsGet200Response>;
   readonly plan: ObservedQuery<V1FinancialDataAssistantGet200Response>;
-  readonly #opening = ++openings;
   // The statistics first, then the first plan.
   readonly #setUp: InTurn;
-  #request = 0;
   #revision = 0;
 
   constructor(
@@ -67,12 +63,11 @@ export class FinantialAssistController extends ChangeNotifier {
       this.#changed();
     };
     this.stats = new ObservedQuery(client, finantialAssistQueries.stats(), changed);
-    // The first request names no setting: the backend answers with the ones it chooses.
-    this.plan = new ObservedQuery(
-      client,
-      finantialAssistQueries.plan(this.#opening, this.#request, {}),
-      changed,
-    );
+    // The first request names no setting: the backend answers with the ones it chooses. Each
+    // opening asks anew.
+    this.plan = new ObservedQuery(client, finantialAssistQueries.plan({}), changed, {
+      anew: true,
+    });
     this.#setUp = new InTurn(this.stats, this.plan);
   }
 
@@ -110,8 +105,8 @@ export class FinantialAssistController extends ChangeNotifier {
   }
 
   getAssistData(settings: AssistantSettings = {}): void {
-    this.#request += 1;
-    this.plan.setOptions(finantialAssistQueries.plan(this.#opening, this.#request, settings));
+    // Every request asks, the same settings too.
+    void this.plan.ask(finantialAssistQueries.plan(settings), { keepShown: true });
   }
 
   getSalesProyectionType(): string {

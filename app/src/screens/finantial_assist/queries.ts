@@ -9,9 +9,7 @@ import { type AssistantSettings, FinantialService } from "../../utils/services/f
 export const finantialAssistKeys = {
   all: ["financial"] as const,
   stats: () => [...finantialAssistKeys.all, "stats"] as const,
-  /** One plan request of one opening of the page: every request is its own answer. */
-  plan: (opening: number, request: number) =>
-    [...finantialAssistKeys.all, "plan", opening, request] as const,
+  plan: (settings: AssistantSettings) => [...finantialAssistKeys.all, "plan", settings] as const,
 };
 
 export const finantialAssistQueries = {
@@ -21,9 +19,9 @@ export const finantialAssistQueries = {
       queryFn: () => orFail("financial stats", new FinantialService().stats()),
     }),
   /** While a newer request runs, the previous answer stays on screen, marked as refreshing. */
-  plan: (opening: number, request: number, settings: AssistantSettings) =>
+  plan: (settings: AssistantSettings) =>
     queryOptions<V1FinancialDataAssistantGet200Response>({
-      queryKey: finantialAssistKeys.plan(opening, request),
+      queryKey: finantialAssistKeys.plan(settings),
       queryFn: () => orFail("financial plan", new FinantialService().assistant(settings)),
       placeholderData: keepPreviousData,
       staleTime: Number.POSITIVE_INFINITY,

@@ -29,8 +29,6 @@ export const lastDayOfMonth = (date: Date): Date =>
 export const monthButtonText = (date: Date): string =>
   `${date.getMonth() + 1}/${date.getFullYear()}`;
 
-let openings = 0;
-
 /**
  * The statements of a range of whole months, the previous month at first. One load at a time:
  * the month buttons do nothing while the statements load. A failed load shows its error with a
@@ -42,10 +40,8 @@ export class FinantialStatusController extends ChangeNotifier {
   /** The current user, for the store's name. */
   readonly user: ObservedQuery<V1UserMeGet200Response>;
   readonly statements: ObservedQuery<V1FinancialDataGet200Response>;
-  readonly #opening = ++openings;
   // The user (the store's name) first, then the statements.
   readonly #setUp: InTurn;
-  #request = 0;
   #revision = 0;
 
   constructor(client: QueryClient, now = new Date()) {
@@ -58,7 +54,8 @@ export class FinantialStatusController extends ChangeNotifier {
       this.notifyListeners();
     };
     this.user = new ObservedQuery(client, sessionQueries.me(), changed);
-    this.statements = new ObservedQuery(client, this.#statementsQuery(), changed);
+    // Each opening asks anew.
+    this.statements = new ObservedQuery(client, this.#statementsQuery(), changed, { anew: true });
     this.#setUp = new InTurn(this.user, this.statements);
   }
 
@@ -108,15 +105,13 @@ export class FinantialStatusController extends ChangeNotifier {
   }
 
   getFinancialData(): void {
-    this.#request += 1;
-    this.statements.setOptions(this.#statementsQuery());
+    // Picking the same range asks again.
+    void this.statements.ask(this.#statementsQuery());
   }
 
   #statementsQuery() {
     this.untilDate = lastDayOfMonth(this.untilDate);
     return finantialStatusQueries.statements(
-      this.#opening,
-      this.#request,
       utcRangeText(this.fromDate),
       utcRangeText(this.untilDate),
     );

@@ -4,15 +4,14 @@ import { orFail } from "../../utils/server_data";
 import { FinantialService } from "../../utils/services/finantial_service";
 
 export const finantialStatusKeys = {
-  /** Each load of the statements is its own: picking the same range asks again. */
-  statements: (opening: number, request: number) =>
-    ["financial", "statements", opening, request] as const,
+  statements: (from: string, until: string) =>
+    ["financial", "statements", { from, until }] as const,
 };
 
 export const finantialStatusQueries = {
-  statements: (opening: number, request: number, from: string, until: string) =>
+  statements: (from: string, until: string) =>
     queryOptions<V1FinancialDataGet200Response>({
-      queryKey: finantialStatusKeys.statements(opening, request),
+      queryKey: finantialStatusKeys.statements(from, until),
       queryFn: () =>
         orFail("financial statements", new FinantialService().getStateResults(from, until)),
       staleTime: Number.POSITIVE_INFINITY,

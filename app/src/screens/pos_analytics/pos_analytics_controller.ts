@@ -16,8 +16,6 @@ import { posAnalyticsQueries } from "./queries";
 /** The first day of the date's month at local midnight. */
 export const startOfMonth = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), 1);
 
-let openings = 0;
-
 /**
  * The point-of-sale figures of a period, for the whole team or one member. The period runs from
  * the first of the month to the moment the page opened, until the filter sets other dates.
@@ -31,10 +29,8 @@ export class PosAnalyticsController extends ChangeNotifier {
   readonly members: ObservedQuery<V1OrganizationsUsersGet200Response>;
   /** "Everyone" in the language of the opening. */
   readonly #everyone: SelectInputModel;
-  readonly #opening = ++openings;
   // The statistics first, then the members: never together.
   readonly #setUp: InTurn;
-  #request = 0;
   #revision = 0;
 
   constructor(client: QueryClient, l10n: AppLocalizations, now = new Date()) {
@@ -47,7 +43,8 @@ export class PosAnalyticsController extends ChangeNotifier {
       this.#revision += 1;
       this.notifyListeners();
     };
-    this.analytics = new ObservedQuery(client, this.#query(), changed);
+    // Each opening asks anew.
+    this.analytics = new ObservedQuery(client, this.#query(), changed, { anew: true });
     this.members = new ObservedQuery(client, sessionQueries.members(), changed);
     this.#setUp = new InTurn(this.analytics, this.members);
   }
@@ -89,14 +86,12 @@ export class PosAnalyticsController extends ChangeNotifier {
   }
 
   refreshData(): void {
-    this.#request += 1;
-    this.analytics.setOptions(this.#query());
+    // The same member or period asks again.
+    void this.analytics.ask(this.#query());
   }
 
   #query() {
     return posAnalyticsQueries.analytics(
-      this.#opening,
-      this.#request,
       queryDateTime(this.periodStart),
       queryDateTime(this.periodEnd),
       this.selectedUser?.id,

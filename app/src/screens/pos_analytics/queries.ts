@@ -4,15 +4,14 @@ import { orFail } from "../../utils/server_data";
 import { PosTransactionService } from "../../utils/services/pos_transaction_service";
 
 export const posAnalyticsKeys = {
-  /** Each load is its own: choosing the same member or period asks again. */
-  analytics: (opening: number, request: number) =>
-    ["posOrders", "analytics", opening, request] as const,
+  analytics: (from: string, until: string, userId?: string) =>
+    ["posOrders", "analytics", { from, until, userId }] as const,
 };
 
 export const posAnalyticsQueries = {
-  analytics: (opening: number, request: number, from: string, until: string, userId?: string) =>
+  analytics: (from: string, until: string, userId?: string) =>
     queryOptions<V1PosTransactionsStatsGet200Response>({
-      queryKey: posAnalyticsKeys.analytics(opening, request),
+      queryKey: posAnalyticsKeys.analytics(from, until, userId),
       queryFn: () =>
         orFail("pos analytics", new PosTransactionService().getAnalytics(from, until, userId)),
       staleTime: Number.POSITIVE_INFINITY,
