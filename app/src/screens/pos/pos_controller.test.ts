@@ -27,6 +27,30 @@ const cheese = {
 const es = (s: string) => s;
 
 describe("the counter-sale cart", () => {
+  it("edits the checkout's lines in place: stock bound, the last unit takes the line away", () => {
+    const cart = new PosController();
+    const coffee = product({ stock: 2 });
+    cart.increaseProduct(coffee, 1);
+    cart.increaseService(service, 1);
+    const [line] = cart.products;
+    const seen: number[] = [];
+    cart.subscribe(() => seen.push(cart.version));
+    expect(cart.increaseLine(line)).toBeUndefined();
+    expect(cart.increaseLine(line)).toBe("overStock");
+    expect(line.quantity).toBe(2);
+    cart.setLineModifiers(line, [cheese]);
+    expect(line.priceWithModifiers).toBe(4);
+    cart.decreaseLine(line);
+    cart.decreaseLine(line);
+    cart.stepServiceLine(cart.services[0], 1);
+    expect(cart.services[0].quantity).toBe(2);
+    cart.stepServiceLine(cart.services[0], -1);
+    cart.stepServiceLine(cart.services[0], -1);
+    expect(cart.isEmpty).toBe(true);
+    // Every edit but the refused one tells the pages drawing the cart.
+    expect(seen).toHaveLength(7);
+  });
+
   it("raises a line up to its stock and refuses the next unit without changing it", () => {
     const cart = new PosController();
     const coffee = product();

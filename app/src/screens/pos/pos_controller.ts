@@ -66,10 +66,16 @@ export function summaryLabel(pick: (es: string, en: string) => string, units: nu
 }
 
 export class PosController extends ChangeNotifier {
-  readonly products: ProductSelectedModel[] = [];
-  readonly services: ServiceSelectedModel[] = [];
   #tabIndex = 0;
   #version = 0;
+
+  /** The cart's lines: empty for a new sale, or lines the checkout was handed. */
+  constructor(
+    readonly products: ProductSelectedModel[] = [],
+    readonly services: ServiceSelectedModel[] = [],
+  ) {
+    super();
+  }
 
   get tabIndex(): number {
     return this.#tabIndex;
@@ -187,6 +193,36 @@ export class PosController extends ChangeNotifier {
     }
     this.changed();
     return undefined;
+  }
+
+  /** The checkout's "+" on a line: one more unit, within the line's stock. */
+  increaseLine(line: ProductSelectedModel): CartRefusal | undefined {
+    if ((line.stock ?? 0) < line.quantity + 1) return "overStock";
+    line.quantity += 1;
+    this.changed();
+    return undefined;
+  }
+
+  /** The checkout's "-" on a line: one unit less; the last one takes the line away. */
+  decreaseLine(line: ProductSelectedModel): void {
+    if (line.quantity === 1) this.products.splice(this.products.indexOf(line), 1);
+    else line.quantity -= 1;
+    this.changed();
+  }
+
+  /** The checkout's "+" or "-" on a service line; the last unit takes the line away. */
+  stepServiceLine(line: ServiceSelectedModel, change: 1 | -1): void {
+    const index = this.services.indexOf(line);
+    if (change === -1 && line.quantity === 1) this.services.splice(index, 1);
+    else this.services[index] = { ...line, quantity: line.quantity + change };
+    this.changed();
+  }
+
+  /** A line's modifiers chosen again, and its price with them. */
+  setLineModifiers(line: ProductSelectedModel, modifiers: ModifierSelectedModel[]): void {
+    line.modifiers = modifiers;
+    line.priceWithModifiers = priceWithModifiers(line.price, modifiers);
+    this.changed();
   }
 
   #removeAll<L extends { id?: number }>(lines: L[], id: number): void {

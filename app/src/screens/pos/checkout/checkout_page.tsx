@@ -7,7 +7,6 @@ import { useScreenName } from "../../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../../tools/dialogs";
 import {
   type ProductSelectedModel,
-  priceWithModifiers,
   unitPriceOf,
 } from "../../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../../utils/models/service_selected_model";
@@ -21,8 +20,7 @@ import { Icon } from "../../../widgets/general/icons";
 import { PagedList } from "../../../widgets/general/paged_list/paged_list";
 import { SecondaryNumInput } from "../../../widgets/inputs/secondary_num_input";
 import { SecondaryTextInput } from "../../../widgets/inputs/secondary_text_input";
-import type { PosController } from "../pos_controller";
-import { lineKey } from "../pos_controller";
+import { lineKey, PosController } from "../pos_controller";
 import { showRefusal } from "../product_grid";
 import { Picture } from "../product_tile";
 import { saleCategoryPages } from "../queries";
@@ -64,39 +62,32 @@ export function CheckoutPage({
   useScreenName("pos-checkout-screen");
 
   // The lines are the cart's: the counter-sale page redraws from them when the user comes back.
-  const changed = () => {
-    cart?.changed();
-    redraw();
-  };
+  const [lines] = useState(() => cart ?? new PosController(products, services));
   const empty = products.length === 0 && services.length === 0;
   const subtotal = controller.getTotal();
 
   const increase = (line: ProductSelectedModel) => {
-    if ((line.stock ?? 0) < line.quantity + 1) {
-      void showRefusal(dialogs, "overStock");
+    const refusal = lines.increaseLine(line);
+    if (refusal !== undefined) {
+      void showRefusal(dialogs, refusal);
       return;
     }
-    line.quantity += 1;
-    changed();
+    redraw();
   };
   const decrease = (line: ProductSelectedModel) => {
-    if (line.quantity === 1) products.splice(products.indexOf(line), 1);
-    else line.quantity -= 1;
-    changed();
+    lines.decreaseLine(line);
+    redraw();
   };
   const stepService = (line: ServiceSelectedModel, change: 1 | -1) => {
-    const index = services.indexOf(line);
-    if (change === -1 && line.quantity === 1) services.splice(index, 1);
-    else services[index] = { ...line, quantity: line.quantity + change };
-    changed();
+    lines.stepServiceLine(line, change);
+    redraw();
   };
   const chooseAgain = async (line: ProductSelectedModel) => {
     if (line.modifiers === undefined || line.id === undefined) return;
     const chosen = await selectPosModifiers(dialogs, line.id, line.modifiers);
     if (chosen === undefined) return;
-    line.modifiers = chosen;
-    line.priceWithModifiers = priceWithModifiers(line.price, chosen);
-    changed();
+    lines.setLineModifiers(line, chosen);
+    redraw();
   };
   const chooseCategory = async () => {
     const category = await customDialogs.showDinamicDialog<SaleCategory>(
