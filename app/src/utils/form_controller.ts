@@ -12,7 +12,6 @@ export class FormController<F extends string> extends ChangeNotifier {
   #texts: Record<F, string>;
   #messages: Partial<Record<F, string>> = {};
   #busy = false;
-  #revision = 0;
 
   constructor(initial: Record<F, string>) {
     super();
@@ -21,7 +20,7 @@ export class FormController<F extends string> extends ChangeNotifier {
 
   /** Changes on every change of the form, for pages that subscribe. */
   get revision(): number {
-    return this.#revision;
+    return this.version;
   }
 
   text(field: F): string {
@@ -73,7 +72,6 @@ export class FormController<F extends string> extends ChangeNotifier {
   }
 
   protected changed(): void {
-    this.#revision += 1;
     this.notifyListeners();
   }
 }

@@ -56,16 +56,10 @@ export abstract class FilteredListController<C extends { id: number }> extends C
   dateSortAscending = false;
   priceSortAscending = false;
   readonly #search = new Debounce();
-  #revision = 0;
 
   /** Changes on every change, for pages that subscribe. */
   get revision(): number {
-    return this.#revision;
-  }
-
-  protected override notifyListeners(): void {
-    this.#revision += 1;
-    super.notifyListeners();
+    return this.version;
   }
 
   protected abstract reload(): void;

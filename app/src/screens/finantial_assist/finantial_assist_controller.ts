@@ -46,7 +46,6 @@ export class FinantialAssistController extends ChangeNotifier {
   readonly plan: ObservedQuery<V1FinancialDataAssistantGet200Response>;
   // The statistics first, then the first plan.
   readonly #setUp: InTurn;
-  #revision = 0;
 
   constructor(
     client: QueryClient,
@@ -73,7 +72,7 @@ export class FinantialAssistController extends ChangeNotifier {
 
   /** Changes with every state change, for the page's store hook. */
   get revision(): number {
-    return this.#revision;
+    return this.version;
   }
 
   start(): void {
@@ -226,7 +225,6 @@ export class FinantialAssistController extends ChangeNotifier {
   }
 
   #changed(): void {
-    this.#revision += 1;
     this.notifyListeners();
   }
 }

@@ -42,7 +42,6 @@ export class FinantialStatusController extends ChangeNotifier {
   readonly statements: ObservedQuery<V1FinancialDataGet200Response>;
   // The user (the store's name) first, then the statements.
   readonly #setUp: InTurn;
-  #revision = 0;
 
   constructor(client: QueryClient, now = new Date()) {
     super();
@@ -50,7 +49,6 @@ export class FinantialStatusController extends ChangeNotifier {
     this.untilDate = previousMonth(now);
     const changed = () => {
       this.#setUp?.check();
-      this.#revision += 1;
       this.notifyListeners();
     };
     this.user = new ObservedQuery(client, sessionQueries.me(), changed);
@@ -68,7 +66,7 @@ export class FinantialStatusController extends ChangeNotifier {
   }
 
   get revision(): number {
-    return this.#revision;
+    return this.version;
   }
 
   get isLoadingStatements(): boolean {

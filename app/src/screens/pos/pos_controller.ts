@@ -67,7 +67,6 @@ export function summaryLabel(pick: (es: string, en: string) => string, units: nu
 
 export class PosController extends ChangeNotifier {
   #tabIndex = 0;
-  #version = 0;
 
   /** The cart's lines: empty for a new sale, or lines the checkout was handed. */
   constructor(
@@ -81,11 +80,6 @@ export class PosController extends ChangeNotifier {
     return this.#tabIndex;
   }
 
-  /** Changes with every change of the cart, for the pages that draw from it. */
-  get version(): number {
-    return this.#version;
-  }
-
   selectTab(index: number): void {
     this.#tabIndex = index;
     this.changed();
@@ -93,7 +87,6 @@ export class PosController extends ChangeNotifier {
 
   /** Tells the pages drawing the cart that its lines changed (the checkout edits in place). */
   changed(): void {
-    this.#version += 1;
     this.notifyListeners();
   }
 

@@ -31,7 +31,6 @@ export class PosAnalyticsController extends ChangeNotifier {
   readonly #everyone: SelectInputModel;
   // The statistics first, then the members: never together.
   readonly #setUp: InTurn;
-  #revision = 0;
 
   constructor(client: QueryClient, l10n: AppLocalizations, now = new Date()) {
     super();
@@ -40,7 +39,6 @@ export class PosAnalyticsController extends ChangeNotifier {
     this.#everyone = { id: "0", label: pickText(l10n, "Todos", "Everyone") };
     const changed = () => {
       this.#setUp?.check();
-      this.#revision += 1;
       this.notifyListeners();
     };
     // Each opening asks anew.
@@ -50,7 +48,7 @@ export class PosAnalyticsController extends ChangeNotifier {
   }
 
   get revision(): number {
-    return this.#revision;
+    return this.version;
   }
 
   /** The statistics, and the members the first time, are still loading. */

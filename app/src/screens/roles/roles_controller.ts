@@ -59,8 +59,6 @@ export class RolesController extends ChangeNotifier {
   #expanded: boolean[] = PERMISSION_SECTIONS.map(() => true);
   #saving = false;
 
-  #revision = 0;
-
   constructor(private readonly client: QueryClient) {
     super();
     // A new editor starts from the roles answer again, never from a list cached before.
@@ -72,12 +70,7 @@ export class RolesController extends ChangeNotifier {
 
   /** Changes on every change, for pages that subscribe. */
   get revision(): number {
-    return this.#revision;
-  }
-
-  protected override notifyListeners(): void {
-    this.#revision += 1;
-    super.notifyListeners();
+    return this.version;
   }
 
   /**

@@ -3,6 +3,12 @@ import { useSyncExternalStore } from "react";
 /** Base of the shared state objects: setters call `notifyListeners`, pages subscribe by hook. */
 export class ChangeNotifier {
   private readonly listeners = new Set<() => void>();
+  #version = 0;
+
+  /** Changes with every notification, for a page that reads the object as a whole. */
+  get version(): number {
+    return this.#version;
+  }
 
   /** Returns the function that ends the subscription. */
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -13,6 +19,7 @@ export class ChangeNotifier {
   };
 
   protected notifyListeners(): void {
+    this.#version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -25,7 +25,6 @@ export class FiltersDialogController extends ChangeNotifier {
   #members: SelectInputModel[] = [];
   #loadingMembers = true;
   #disposed = false;
-  #revision = 0;
 
   constructor(initial: FiltersChoice) {
     super();
@@ -57,7 +56,7 @@ export class FiltersDialogController extends ChangeNotifier {
 
   /** Changes with every change, for the sheet to follow. */
   get revision(): number {
-    return this.#revision;
+    return this.version;
   }
 
   get choice(): FiltersChoice {
@@ -104,7 +103,6 @@ export class FiltersDialogController extends ChangeNotifier {
   }
 
   #changed(): void {
-    this.#revision += 1;
     this.notifyListeners();
   }
 
