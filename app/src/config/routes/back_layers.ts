@@ -8,6 +8,9 @@ let nextId = 1;
 /** The layers whose entries stand above the page's, by id (oldest first), with their dismissal. */
 const open = new Map<number, () => void>();
 
+/** "back": the user's Back took the layer's entry; "taken": a navigation of the router did. */
+export type LayerEnd = "back" | "taken";
+
 /** A release's step back is under way; what would move the history meanwhile waits for it. */
 let traversing = false;
 let waiting: (() => void)[] = [];
@@ -62,10 +65,10 @@ export function takeBackLayers(): number {
 }
 
 /**
- * Puts a layer on top: `onBack` runs when Back takes its entry away. Returns the release for a
- * layer that closes another way.
+ * Puts a layer on top: `onBack` runs when Back, or the router going back past it, takes its
+ * entry away. Returns the release for a layer that closes another way.
  */
-export function pushBackLayer(onBack: () => void): () => void {
+export function pushBackLayer(onBack: (end: LayerEnd) => void): () => void {
   if (typeof window === "undefined" || typeof window.history?.pushState !== "function")
     return () => {};
   listen();
@@ -81,7 +84,7 @@ export function pushBackLayer(onBack: () => void): () => void {
   };
 }
 
-function addLayer(onBack: () => void): () => void {
+function addLayer(onBack: (end: LayerEnd) => void): () => void {
   const id = nextId++;
   const state = (window.history.state as Record<string, unknown> | null) ?? {};
   window.history.pushState({ ...state, [KEY]: id }, "");
@@ -89,11 +92,11 @@ function addLayer(onBack: () => void): () => void {
     if (!open.has(id) || currentLayer() >= id) return;
     open.delete(id);
     window.removeEventListener("popstate", onPop);
-    onBack();
+    onBack("back");
   };
   open.set(id, () => {
     window.removeEventListener("popstate", onPop);
-    onBack();
+    onBack("taken");
   });
   window.addEventListener("popstate", onPop);
   return () => {

@@ -10,6 +10,7 @@ import { useMoneyFormat, usePermissions } from "../../utils/providers/session_st
 import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
+import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
@@ -314,7 +315,7 @@ export function EditProductPage({ product, close }: { product: Product; close: (
               checked={c.showInPos}
               onChange={(event) => c.update(() => (c.showInPos = event.target.checked))}
             />
-            {pick("Mostrar en punto de venta", "Display at point of sale")}
+            Mostrar en punto de venta
           </label>
         )}
         <label className={css.check}>
@@ -358,6 +359,14 @@ export function EditProductPage({ product, close }: { product: Product; close: (
           onPressed={performDelete}
         />
       </div>
+      <BottomNavigation
+        currentIndex={0}
+        warnOnLeave
+        warningMessage={pick(
+          "Tienes un producto sin guardar, ¿Estás seguro de que quieres salir?",
+          "You have an unsaved product, are you sure you want to leave?",
+        )}
+      />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { format as formatDate } from "date-fns";
 import { useEffect, useRef, useState } from "react";
+import { useLeaveGuard } from "../../config/routes/leave_guard";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
@@ -122,6 +123,9 @@ function NewRecordPage({
       },
     );
   };
+
+  // Unsaved input or a showing tour: Back asks (or ends the tour) instead of leaving.
+  useLeaveGuard(form.hasInput || tour !== undefined, leave);
 
   const typeLabel = (type: PaymentType) => {
     if (type === "inCash")
@@ -327,7 +331,11 @@ function NewRecordPage({
   const choose = pick("Seleccionar", "Choose");
 
   return (
-    <TabPage navigationIndex={0} appBar={<AppBar title={title} onBack={leave} />}>
+    <TabPage
+      navigationIndex={0}
+      warnOnLeave={form.hasInput}
+      appBar={<AppBar title={title} onBack={leave} />}
+    >
       <form
         className={css.form}
         noValidate
@@ -393,7 +401,9 @@ function NewRecordPage({
             pick("Categoría", "Category"),
             form.category?.name ?? choose,
             () =>
-              void openCategoryPicker(l10n, kind, form.category).then((c) => form.setCategory(c)),
+              void openCategoryPicker(l10n, dialogs, kind, form.category).then((c) =>
+                form.setCategory(c),
+              ),
           )}
           {!sale && business ? (
             <label className={`${css.check} ${css.row} ${form.buyBackLocked ? css.locked : ""}`}>

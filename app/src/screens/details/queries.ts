@@ -8,7 +8,7 @@ import type {
 } from "@tolvo/api";
 import { V2Group, V2Product } from "@tolvo/api";
 import { PagingController } from "../../utils/paging_controller";
-import { orFail } from "../../utils/server_data";
+import { orFail, runWrite } from "../../utils/server_data";
 import { CashFlowService } from "../../utils/services/cash_flow_service";
 import { ContactService } from "../../utils/services/contact_service";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
@@ -99,6 +99,10 @@ export const contactFetcher = (search: string) => async (page: number) => {
   const answer = await new ContactService().getPaginated(page, { content: search });
   return answer === null ? null : { items: answer.contacts, last: answer.pagination.last };
 };
+
+/** Deletes a contact; the contact lists load again. */
+export const deleteContact = (client: QueryClient, id: number) =>
+  runWrite(client, "deleteContact", () => new ContactService().delete(String(id)));
 
 /** The filter goes only while it applies: a cleared search drops the category too. */
 export const productFetcher = (search: string, categoryId: string) => async (page: number) => {
