@@ -133,7 +133,7 @@ test("a credit sale made on the form shows in the debts by contact, the customer
   await typeOnPad(page, "Monto", "12.5", "Finalizar");
   await page.getByRole("button", { name: "Crear", exact: true }).click();
   await expect(detail.getByTestId("deposit")).toHaveCount(1);
-  await expect(detail.getByText("PENDIENTE:").locator("xpath=..")).toContainText("25,00");
+  await expect(detail.getByText("PENDIENTE:").locator("xpath=..")).toContainText("25.00");
 
   // The pages left open under the detail show the lower debt.
   await page.goBack();

@@ -203,6 +203,7 @@ test("a contact made from the picker can be chosen at once", async ({
   await page.screenshot({ path: testInfo.outputPath("contact-picker.png") });
   await expectUsable(page, "contact-picker-es");
   await page.getByRole("button", { name: "Añadir contacto" }).click();
+  await page.getByRole("button", { name: "Nuevo contacto" }).click();
   await expect(page.getByRole("heading", { name: "Nuevo contacto" })).toBeVisible();
   await expectUsable(page, "new-contact-from-picker-es");
   const name = `Cliente ${Date.now() % 100000}`;

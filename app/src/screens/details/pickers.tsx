@@ -2,7 +2,7 @@ import { type QueryKey, useQueryClient } from "@tanstack/react-query";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import type { AppLocalizations } from "../../l10n/app_localizations";
-import { useText } from "../../l10n/localizations_context";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { type PageFetcher, PagingController } from "../../utils/paging_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
@@ -15,6 +15,7 @@ import {
   readIcon,
 } from "../../widgets/general/category_icon/category_visuals";
 import {
+  type ContactSource,
   confirmContactDelete,
   contactSourcePath,
   openAddContactChoice,
@@ -72,7 +73,7 @@ export const placeholderRows = (count = 5) => (
 
 type ContactChoice =
   | PickerContact
-  | { readonly go: "add"; readonly search: string }
+  | { readonly go: ContactSource; readonly search: string }
   | { readonly go: "edit"; readonly contact: PickerContact; readonly search: string };
 
 function ContactPicker({
@@ -83,6 +84,7 @@ function ContactPicker({
   close: (choice?: ContactChoice) => void;
 }) {
   const pick = useText();
+  const l10n = useAppLocalizations();
   const dialogs = useDialogContext();
   const client = useQueryClient();
   const [search, setSearch] = useState(initialSearch);
@@ -108,7 +110,11 @@ function ContactPicker({
           type="button"
           className={css.scanButton}
           aria-label={pick("Añadir contacto", "Add contact")}
-          onClick={() => close({ go: "add", search })}
+          onClick={() =>
+            void openAddContactChoice(l10n).then((source) => {
+              if (source !== undefined) close({ go: source, search });
+            })
+          }
         >
           <MoneyIcon name="contactBook" />
         </button>
@@ -181,10 +187,7 @@ export async function openContactPicker(
     if (choice === undefined || !("go" in choice)) return choice;
     search = choice.search;
     if (choice.go === "edit") await goRouter.push("/edit-contact", choice.contact);
-    else {
-      const source = await openAddContactChoice(l10n);
-      if (source !== undefined) await goRouter.push(contactSourcePath(source));
-    }
+    else await goRouter.push(contactSourcePath(choice.go));
   }
 }
 
