@@ -238,7 +238,20 @@ test("Back with unsaved input asks first and keeps the page; Exit leaves", async
   await expect(page).toHaveURL(/\/new-sale$/);
   await expect(page.getByLabel("Venta", { exact: true })).toHaveValue("35");
 
+  // A page opened over the form and closed by its own arrow: the guard stands again.
+  await page.getByRole("button", { name: "Contacto Seleccionar" }).click();
+  await page.getByRole("button", { name: "Añadir contacto" }).click();
+  await page.getByRole("button", { name: "Nuevo contacto" }).click();
+  await expect(page).toHaveURL(/\/new-contact$/);
+  await page.getByRole("button", { name: "Atrás" }).click();
+  await expect(page).toHaveURL(/\/new-sale$/);
+  await page
+    .getByRole("dialog", { name: "contacts" })
+    .getByRole("button", { name: "Atrás" })
+    .click();
+  await expect(page.getByRole("dialog", { name: "contacts" })).toBeHidden();
   await page.goBack();
+  await expect(alert).toContainText(question);
   await alert.getByRole("button", { name: "Salir" }).click();
   await expect(page).toHaveURL(/\/home$/);
   // Nothing of the guard is left behind: Back from home stays in the app's own history.

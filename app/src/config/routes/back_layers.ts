@@ -42,11 +42,12 @@ export function afterLayerStep(task: () => void): boolean {
   return true;
 }
 
-function currentLayer(): number {
-  const state = window.history.state as Record<string, unknown> | null;
-  const value = state?.[KEY];
+function layerOf(state: unknown): number {
+  const value = (state as Record<string, unknown> | null)?.[KEY];
   return typeof value === "number" ? value : 0;
 }
+
+const currentLayer = () => layerOf(window.history.state);
 
 /** How many history entries of open layers stand above the page's own entry. */
 export function backLayersAbove(): number {
@@ -88,8 +89,10 @@ function addLayer(onBack: (end: LayerEnd) => void): () => void {
   const id = nextId++;
   const state = (window.history.state as Record<string, unknown> | null) ?? {};
   window.history.pushState({ ...state, [KEY]: id }, "");
-  const onPop = () => {
-    if (!open.has(id) || currentLayer() >= id) return;
+  // The entry the event landed on: by the time this listener runs, a navigation queued by an
+  // earlier listener may already have moved the history on.
+  const onPop = (event: PopStateEvent) => {
+    if (!open.has(id) || layerOf(event.state) >= id) return;
     open.delete(id);
     window.removeEventListener("popstate", onPop);
     onBack("back");
