@@ -10,7 +10,6 @@ import { useMoneyFormat, usePermissions } from "../../utils/providers/session_st
 import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
-import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
@@ -20,7 +19,7 @@ import { TextInput } from "../../widgets/inputs/text_input";
 import { selectModifiers } from "../modifiers/select_modifiers_page";
 import css from "./catalog.module.css";
 import { EditProductController, type StockChange } from "./edit_product_controller";
-import { openFullPage, openSheet } from "./full_page";
+import { openFullPage, openSheet, UnsavedProductBar } from "./full_page";
 import { confirmImageDeletion, ImageSection } from "./image_section";
 import { failedImagesText } from "./images";
 import { VariantSection } from "./new_variant";
@@ -359,14 +358,7 @@ export function EditProductPage({ product, close }: { product: Product; close: (
           onPressed={performDelete}
         />
       </div>
-      <BottomNavigation
-        currentIndex={0}
-        warnOnLeave
-        warningMessage={pick(
-          "Tienes un producto sin guardar, ¿Estás seguro de que quieres salir?",
-          "You have an unsaved product, are you sure you want to leave?",
-        )}
-      />
+      <UnsavedProductBar />
     </div>
   );
 }

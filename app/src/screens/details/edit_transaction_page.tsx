@@ -21,6 +21,7 @@ import css from "./details.module.css";
 import { EditTransactionController } from "./edit_transaction_controller";
 import { openCategoryPicker, openChoiceSheet, openContactPicker } from "./pickers";
 import type { DetailType } from "./queries";
+import { amountLabel } from "./record_form";
 import { useMoney } from "./use_money";
 
 /** Changes a stored sale or expense; Save stays off until the record has filled the form. */
@@ -130,16 +131,7 @@ export function EditTransactionPage({
           </>
         ) : null}
         <div className={sale && !person ? css.pair : undefined}>
-          <NumInput
-            label={
-              sale
-                ? person
-                  ? pick("Ingreso", "Income")
-                  : pick("Venta", "Sale")
-                : pick("Pago", "Payment")
-            }
-            {...form.bind("amount")}
-          />
+          <NumInput label={amountLabel(type, person, pick)} {...form.bind("amount")} />
           {sale && !person ? (
             <NumInput label={pick("Descuento", "Discount")} {...form.bind("discount")} />
           ) : null}

@@ -27,7 +27,13 @@ import { openCatalogSheet } from "./catalog_sheet";
 import css from "./details.module.css";
 import { openCategoryPicker, openChoiceSheet, openContactPicker } from "./pickers";
 import { receiptBytes } from "./queries";
-import { type PaymentType, type RecordKind, type RecurrenceDay, roundCents } from "./record_form";
+import {
+  amountLabel,
+  type PaymentType,
+  type RecordKind,
+  type RecurrenceDay,
+  roundCents,
+} from "./record_form";
 import { RecordFormController } from "./record_form_controller";
 import { RecordTour, type TourTarget } from "./record_tour";
 import { useMoney } from "./use_money";
@@ -372,16 +378,7 @@ function NewRecordPage({
           className={sale && business && permissions.accDiscounts ? css.pair : undefined}
           ref={target("amount")}
         >
-          <NumInput
-            label={
-              sale
-                ? person
-                  ? pick("Ingreso", "Income")
-                  : pick("Venta", "Sale")
-                : pick("Pago", "Payment")
-            }
-            {...form.bind("amount")}
-          />
+          <NumInput label={amountLabel(kind, person, pick)} {...form.bind("amount")} />
           {sale && business && permissions.accDiscounts ? (
             <NumInput label={pick("Descuento", "Discount")} {...form.bind("discount")} />
           ) : null}

@@ -62,6 +62,12 @@ export function formTotal(
   return roundCents(total);
 }
 
+/** The amount field's label: the sale's (a person's income) or the expense's payment. */
+export function amountLabel(kind: RecordKind, person: boolean, pick: Pick): string {
+  if (kind === "expense") return pick("Pago", "Payment");
+  return person ? pick("Ingreso", "Income") : pick("Venta", "Sale");
+}
+
 export const quantityOf = (lines: readonly { quantity: number }[]) =>
   lines.reduce((sum, line) => sum + line.quantity, 0);
 
