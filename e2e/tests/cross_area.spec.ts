@@ -207,6 +207,8 @@ test("'Comprar más' restocks a product on the inventory left open under the exp
   const expense = page.waitForResponse((r) => r.url().endsWith("/v1/expenses-transactions"));
   await page.getByRole("button", { name: "Crear  Gasto" }).click();
   expect(await (await expense).json()).toMatchObject({ skip_cost: true });
+  // Saved, the form is empty again, and Back leaves it without asking.
+  await expect(page.getByText("Gasto creado")).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/inventory$/);
   await expect(card).toContainText(`Stock: ${stock + 1}`);
