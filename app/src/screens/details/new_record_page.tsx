@@ -1,5 +1,6 @@
 import { format as formatDate } from "date-fns";
 import { useEffect, useRef, useState } from "react";
+import { useLeaveGuard } from "../../config/routes/leave_guard";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
@@ -26,7 +27,13 @@ import { openCatalogSheet } from "./catalog_sheet";
 import css from "./details.module.css";
 import { openCategoryPicker, openChoiceSheet, openContactPicker } from "./pickers";
 import { receiptBytes } from "./queries";
-import { type PaymentType, type RecordKind, type RecurrenceDay, roundCents } from "./record_form";
+import {
+  amountLabel,
+  type PaymentType,
+  type RecordKind,
+  type RecurrenceDay,
+  roundCents,
+} from "./record_form";
 import { RecordFormController } from "./record_form_controller";
 import { RecordTour, type TourTarget } from "./record_tour";
 import { useMoney } from "./use_money";
@@ -122,6 +129,9 @@ function NewRecordPage({
       },
     );
   };
+
+  // Unsaved input or a showing tour: Back asks (or ends the tour) instead of leaving.
+  useLeaveGuard(form.hasInput || tour !== undefined, leave);
 
   const typeLabel = (type: PaymentType) => {
     if (type === "inCash")
@@ -327,7 +337,11 @@ function NewRecordPage({
   const choose = pick("Seleccionar", "Choose");
 
   return (
-    <TabPage navigationIndex={0} appBar={<AppBar title={title} onBack={leave} />}>
+    <TabPage
+      navigationIndex={0}
+      warnOnLeave={form.hasInput}
+      appBar={<AppBar title={title} onBack={leave} />}
+    >
       <form
         className={css.form}
         noValidate
@@ -364,16 +378,7 @@ function NewRecordPage({
           className={sale && business && permissions.accDiscounts ? css.pair : undefined}
           ref={target("amount")}
         >
-          <NumInput
-            label={
-              sale
-                ? person
-                  ? pick("Ingreso", "Income")
-                  : pick("Venta", "Sale")
-                : pick("Pago", "Payment")
-            }
-            {...form.bind("amount")}
-          />
+          <NumInput label={amountLabel(kind, person, pick)} {...form.bind("amount")} />
           {sale && business && permissions.accDiscounts ? (
             <NumInput label={pick("Descuento", "Discount")} {...form.bind("discount")} />
           ) : null}
@@ -393,7 +398,9 @@ function NewRecordPage({
             pick("Categoría", "Category"),
             form.category?.name ?? choose,
             () =>
-              void openCategoryPicker(l10n, kind, form.category).then((c) => form.setCategory(c)),
+              void openCategoryPicker(l10n, dialogs, kind, form.category).then((c) =>
+                form.setCategory(c),
+              ),
           )}
           {!sale && business ? (
             <label className={`${css.check} ${css.row} ${form.buyBackLocked ? css.locked : ""}`}>

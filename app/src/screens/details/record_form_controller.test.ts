@@ -36,6 +36,24 @@ describe("saving a new sale or expense", () => {
   });
 
   it.each([
+    ["sale", false, "Please select a contact when making a sale to Credit"],
+    ["sale", true, "Please select a contact when making an income to Credit"],
+    ["expense", false, "Please select a contact when making a sale to Credit"],
+    // A person's expense speaks of an income, as the person's sale does.
+    ["expense", true, "Please select a contact when making an income to Credit"],
+  ] as const)("a %s on credit of a person (%s) without contact: %s", async (kind, person, text) => {
+    const record = form(kind);
+    record.setText("amount", "10");
+    record.setPaymentType("credit");
+    expect(await record.save(en, person, MANDATORY)).toMatchObject({ message: text });
+    record.setPaymentType("inCash");
+    record.setText("amount", "");
+    expect(await record.save(en, person, MANDATORY)).toMatchObject({
+      message: `Before creating ${person ? "an income" : "a sale"} select a product or enter the value manually.`,
+    });
+  });
+
+  it.each([
     ["an amount the pad mangled", { amount: "1.2.3" }, { kind: "invalid" }],
     ["a mangled discount", { amount: "5", discount: "1..2" }, { kind: "notice" }],
     [

@@ -196,11 +196,8 @@ export class RecordFormController extends FormController<Field> {
    */
   async save(pick: Pick, person: boolean, mandatory: string): Promise<SaveOutcome> {
     if (this.#saving) return { kind: "busy" };
-    // The expense form's notices speak of a sale too.
-    const what =
-      this.kind === "sale" && person
-        ? pick("un ingreso", "an income")
-        : pick("una venta", "a sale");
+    // The expense form's notices speak of a sale (an income for a person) too.
+    const what = person ? pick("un ingreso", "an income") : pick("una venta", "a sale");
     const notice = (message: string, title = pick("Aviso", "Notice")): SaveOutcome => ({
       kind: "notice",
       title,
