@@ -161,7 +161,7 @@ describe("selling from the stock", () => {
     expect(item.stock).toBe(-1);
   });
 
-  it("keeps the real count when an accepted web order takes more than is left", async () => {
+  it("refuses to accept a web order whose stock went to the counter meanwhile", async () => {
     const { call, product, slug } = backend();
     const item = product(3);
     const placed = await call(
@@ -176,7 +176,8 @@ describe("selling from the stock", () => {
       (await call("POST", "/v1/sales-transactions", sale([{ id: item.id, quantity: 2 }]))).status,
     ).toBe(201);
     const approved = await call("PATCH", `/v1/web-transactions/${placed.body.id}/approve`);
-    expect(approved.status).toBe(204);
-    expect(item.stock).toBe(-2);
+    expect(approved.status).toBe(422);
+    expect(approved.body.errors[0]).toMatch(/stock/);
+    expect(item.stock).toBe(1);
   });
 });
