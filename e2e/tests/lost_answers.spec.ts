@@ -101,6 +101,35 @@ test("a sale whose request never reached the backend is stored once by the next 
   expect(await rowsNamed(request, concept)).toHaveLength(1);
 });
 
+test("the network goes away while a sale is sent: back online, the form holds what was typed and one tap stores it once", async ({
+  page,
+  request,
+}, testInfo) => {
+  const concept = `Sin red ${Date.now()}`;
+  await openHome(page, request, USERS.owner, "es");
+  await typeSale(page, concept);
+  let cut = false;
+  await page.route("**/v1/sales-transactions", async (route) => {
+    if (cut || route.request().method() !== "POST") return route.fallback();
+    cut = true;
+    await page.context().setOffline(true);
+    await route.abort("internetdisconnected");
+  });
+  await page.getByRole("button", { name: "Crear  Venta" }).click();
+  await expect(page.getByText("¡Ups! Parece que no tienes internet en este momento")).toBeVisible();
+  await page.context().setOffline(false);
+  await expect(page.getByLabel("Concepto")).toHaveValue(concept, { timeout: 15_000 });
+  await expect(page.getByLabel("Total")).toContainText("$37,45");
+  await page.screenshot({ path: testInfo.outputPath("sale-back-online.png") });
+  const dismiss = page.getByRole("button", { name: "Entiendo" });
+  if (await dismiss.isVisible()) await dismiss.click();
+  const posts = countRequests(page, "POST", /\/v1\/sales-transactions$/);
+  await page.getByRole("button", { name: "Crear  Venta" }).click();
+  await expect(page.getByText("Venta creada")).toBeVisible();
+  expect(posts.count).toBe(1);
+  expect(await rowsNamed(request, concept)).toHaveLength(1);
+});
+
 /** From the panel to the payment of one unit of a plain product, named by `concept`. */
 async function payOneProduct(page: Page, request: APIRequestContext, concept: string) {
   const token = await signIn(request, USERS.owner, PASSWORD);
@@ -165,4 +194,64 @@ test("a point-of-sale order that never reached the backend is stored once by the
   await expect(page.getByText("Su orden ha sido creada con éxito")).toBeVisible();
   expect(posts.count).toBe(1);
   expect(await rowsNamed(request, concept)).toHaveLength(1);
+});
+
+test("the taps that follow a finished order land on nothing until the fresh counter sale is up", async ({
+  page,
+  request,
+}) => {
+  // Every click, with the history entry it arrived on and whether the tap shield took it.
+  await page.addInitScript(() => {
+    const seen: { key: string; shield: boolean; what: string }[] = [];
+    (window as unknown as { __clicks: typeof seen }).__clicks = seen;
+    document.addEventListener(
+      "click",
+      (event) => {
+        const target = event.target as HTMLElement;
+        seen.push({
+          key: String((history.state as { key?: string } | null)?.key),
+          shield: target.hasAttribute("data-tap-shield"),
+          what: `${location.pathname} ${target.closest("button")?.textContent ?? target.tagName}`,
+        });
+      },
+      true,
+    );
+  });
+  await openHome(page, request, USERS.owner, "es");
+  await payOneProduct(page, request, `PDV toques ${Date.now()}`);
+  const create = await page.getByRole("button", { name: "Crear", exact: true }).boundingBox();
+  if (create === null) throw new Error("no Crear button");
+  const x = create.x + create.width / 2;
+  const y = create.y + create.height / 2;
+  await page.mouse.click(x, y);
+  await expect(page.getByRole("button", { name: "Ahora no" })).toBeVisible();
+  const before = await page.evaluate(
+    () => (window as unknown as { __clicks: unknown[] }).__clicks.length,
+  );
+  // The tap that closes the sheet, then more where "Crear" was, as a hurried hand gives them:
+  // each reaches whatever is on top at that point when it comes.
+  await page.evaluate(
+    ({ x, y }) => {
+      const buttons = [...document.querySelectorAll("button")];
+      buttons.find((b) => b.textContent === "Ahora no")?.click();
+      for (const delay of [0, 5, 10, 20, 40, 80, 160])
+        setTimeout(() => {
+          document
+            .elementFromPoint(x, y)
+            ?.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+        }, delay);
+    },
+    { x, y },
+  );
+  await expect(page).toHaveURL(/\/pos$/);
+  await expect(page.getByRole("button", { name: "Ir al resumen " })).toBeVisible();
+  const finalKey = await page.evaluate(() => String((history.state as { key?: string }).key));
+  const clicks: { key: string; shield: boolean; what: string }[] = await page.evaluate(
+    () =>
+      (window as unknown as { __clicks: { key: string; shield: boolean; what: string }[] })
+        .__clicks,
+  );
+  // After the closing tap, no click reached a page on its way out.
+  const onTheWay = clicks.slice(before + 1).filter((c) => c.key !== finalKey && !c.shield);
+  expect(onTheWay).toEqual([]);
 });

@@ -5,6 +5,7 @@ import { goRouter, type Router } from "../config/routes/router";
 import { platform } from "../platform/registry";
 import { SessionState } from "../utils/providers/session_state";
 import { DialogHost } from "../widgets/general/dialog_host";
+import { TapShield } from "../widgets/general/tap_shield";
 import { App } from "./app_gate";
 import "./app_shell.css";
 
@@ -25,6 +26,7 @@ export function MyApp({ session, router = goRouter }: { session?: SessionState; 
       <App>
         <RouteStack router={router} />
       </App>
+      <TapShield />
       {/* Inside the texts, so dialog contents can read them. */}
       <DialogHost />
     </AppProviders>

@@ -79,7 +79,11 @@ function NewRecordPage({
   products?: readonly ProductSelectedModel[];
   catalogFirst?: boolean;
 }) {
-  const form = useController((client) => new RecordFormController(client, kind, products));
+  const form = useController(
+    (client) =>
+      (products === undefined ? RecordFormController.resume(kind) : undefined) ??
+      new RecordFormController(client, kind, products),
+  );
   useNotifierValue(form, (f) => f.revision);
   const pick = useText();
   const l10n = useAppLocalizations();
@@ -103,6 +107,7 @@ function NewRecordPage({
       if (!form.hasInput) return;
     }
     if (!form.hasInput) {
+      form.forget();
       close();
       return;
     }
@@ -117,6 +122,7 @@ function NewRecordPage({
         actionText: pick("Salir", "Exit"),
         onActionTap: (closeAlert) => {
           closeAlert();
+          form.forget();
           close();
         },
       },

@@ -74,6 +74,23 @@ export class RecordFormController extends FormController<Field> {
   buyBack = false;
   #saving = false;
 
+  /**
+   * The form of each kind that was sent and not saved since: the page takes it back when it is
+   * built again (the app takes its pages out while the network is away), so nothing typed goes.
+   */
+  static readonly #kept = new Map<RecordKind, RecordFormController>();
+
+  /** The kept form of `kind`: sent, and neither saved, cleared nor left since. */
+  static resume(kind: RecordKind): RecordFormController | undefined {
+    return RecordFormController.#kept.get(kind);
+  }
+
+  /** The user left the form: what it held is given up. */
+  forget(): void {
+    if (RecordFormController.#kept.get(this.kind) === this)
+      RecordFormController.#kept.delete(this.kind);
+  }
+
   constructor(
     protected readonly client: QueryClient,
     readonly kind: RecordKind,
@@ -175,6 +192,7 @@ export class RecordFormController extends FormController<Field> {
 
   /** "Clear": the sale keeps its date and recurrence, the expense its date, flag and day. */
   reset(): void {
+    this.forget();
     this.method = "cash";
     this.paymentType = "inCash";
     this.reminder = new Date();
@@ -287,6 +305,8 @@ export class RecordFormController extends FormController<Field> {
       at: values.date,
     };
     const attempts = unansweredWrite(this.kind);
+    // Kept from the send on: the page may be rebuilt before the answer (or its absence) is known.
+    RecordFormController.#kept.set(this.kind, this);
     this.#saving = true;
     this.busy = true;
     try {

@@ -17,6 +17,7 @@ import { PrimaryButton } from "../../../widgets/buttons/primary_button";
 import { AppBar } from "../../../widgets/general/app_bar";
 import { Icon } from "../../../widgets/general/icons";
 import { readModifierColor } from "../../../widgets/general/modifier_item/modifier_color";
+import { tapShield } from "../../../widgets/general/tap_shield";
 import { SecondaryNumInput } from "../../../widgets/inputs/secondary_num_input";
 import { lineKey } from "../pos_controller";
 import { orderReceiptBytes } from "../queries";
@@ -66,10 +67,13 @@ export function PaymentPage({ order }: { order: PreOrderModel }) {
     if (finished.current) return;
     finished.current = true;
     registerEvent("pos_sale_create");
+    // The pages passing beneath on the way take no tap meant for this one.
+    const release = tapShield.hold();
     goRouter.pop();
     goRouter.pop();
     goRouter.pop();
     void goRouter.push("/pos");
+    goRouter.afterNavigation(() => requestAnimationFrame(() => requestAnimationFrame(release)));
   };
 
   const shareReceipt = async (id: number, closeDialog: () => void) => {
