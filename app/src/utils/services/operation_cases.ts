@@ -2,8 +2,8 @@
 // declaration per operation instead of a near-copy of the same five cases each.
 import { TransportError, type WireType } from "@tolvo/api";
 import { expect } from "vitest";
-import { AnswerNeverCame } from "./rest_service";
 import type { Scripted } from "../../../../api/test/recording_server";
+import { AnswerNeverCame } from "./rest_service";
 import {
   errorBodies,
   json,
@@ -100,8 +100,7 @@ export interface WriteOperation {
 const STATUS_TEXT: Record<number, string> = { 200: "OK", 202: "Accepted" };
 
 /** The result of a money creation whose answer never came: it may be stored. */
-export const lostAnswerResult = (result: unknown) =>
-  expect(result).toBeInstanceOf(AnswerNeverCame);
+export const lostAnswerResult = (result: unknown) => expect(result).toBeInstanceOf(AnswerNeverCame);
 
 /**
  * A write: true on its success status, also when the answer then does not read (the change is

@@ -12,8 +12,8 @@ import { fakePlatform } from "../../platform/fake_platform";
 import { installPlatform } from "../../platform/registry";
 import { setLogSink } from "../../tools/logger";
 import { ApiErrorModel } from "../models/api_error_model";
-import { AnswerNeverCame } from "./rest_service";
 import { storedValues } from "../stored_values";
+import { AnswerNeverCame } from "./rest_service";
 
 export const STORED = { organization: "42", tz: "America/El_Salvador", token: "tok-123" };
 
