@@ -1,81 +1,22 @@
-import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { SEEDED_OWNER } from "../accounts.js";
-import { createApp } from "../app.js";
 import { SEEDED_SESSION_USERS } from "../session_seeds.js";
-import { seedStore } from "../store.js";
+import { posBody, saleBody, seededBackend, webOrderBody } from "../test_backend.js";
 
 // What would corrupt the books is refused on every money route: amounts beyond the one bound,
 // half cents rounded one way, what the create checks skipped on edit, a coupon past its uses,
 // a web order accepted past the stock, and bodies without the lists they require.
 
-// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
-type Json = any;
-
 function backend() {
-  const store = seedStore();
-  const app = createApp({
-    store,
-    config: { appDist: tmpdir(), appVersion: "1.0.0", connectOrigins: [], imageOrigins: [] },
-    log: () => {},
-  });
-  const session = (email: string) => {
-    const user = store.accounts.userByEmail(email);
-    if (user === undefined) throw new Error(`no ${email}`);
-    return store.accounts.startSession(user);
-  };
-  const owner = session(SEEDED_OWNER.email);
+  const seeded = seededBackend();
+  const { store, business } = seeded;
   // A member of the owner's business with no permissions: no discounts.
-  const guest = session(SEEDED_SESSION_USERS.guest.email);
-  const business = store.accounts.userByEmail(SEEDED_OWNER.email)?.currentOrganizationId ?? -1;
-  const call = async (method: string, path: string, json?: unknown, token = owner) => {
-    const headers: Record<string, string> = { "Accept-Language": "en" };
-    if (token !== "") headers.authorization = token;
-    if (json !== undefined) headers["Content-Type"] = "application/json";
-    const answer = await app.request(path, {
-      method,
-      headers,
-      body: json === undefined ? undefined : JSON.stringify(json),
-    });
-    const isJson = answer.headers.get("Content-Type")?.startsWith("application/json");
-    return { status: answer.status, body: (isJson ? await answer.json() : undefined) as Json };
-  };
-  const product = (stock: number, priceCents = 250) =>
-    store.catalog.addProduct({
-      organizationId: business,
-      name: `Probeta ${stock}`,
-      priceCents,
-      costCents: 100,
-      stock,
-      isAvgCost: false,
-      showInStore: true,
-      showInPos: true,
-      images: [],
-      modifierIds: [],
-    });
+  const guest = seeded.session(SEEDED_SESSION_USERS.guest.email);
   const contact = store.contacts.add(business, { name: "Rosa Díaz", phone: "+503 7111 2222" });
   const service = store.catalog.servicesOf(business)[0];
-  const modifier = store.categories.modifiersOf(business)[0];
-  const slug = store.accounts.organization(business)?.slug ?? "";
-  return { store, call, owner, guest, business, product, contact, service, modifier, slug };
+  return { ...seeded, guest, contact, service };
 }
 
-const sale = (fields: Record<string, unknown> = {}) => ({
-  sale: {
-    products: [],
-    services: [],
-    amount: 0,
-    discount: 0,
-    concept: "Venta",
-    comment: "",
-    payment_type: "in-cash",
-    payment_method: "cash",
-    created_at: null,
-    pay_at: null,
-    transaction_origin: "app",
-    ...fields,
-  },
-});
+const sale = saleBody;
 
 const expense = (fields: Record<string, unknown> = {}) => ({
   expense: {
@@ -88,22 +29,7 @@ const expense = (fields: Record<string, unknown> = {}) => ({
   },
 });
 
-const pos = (fields: Record<string, unknown> = {}) => ({
-  pos: {
-    products: [],
-    services: [],
-    amount: 10,
-    discount: 0,
-    concept: "PDV",
-    payment_method: "cash",
-    created_at: null,
-    transaction_origin: "app",
-    transaction_status: "paid",
-    process_status: "finished",
-    pos_metadatum: { name: "", comments: "" },
-    ...fields,
-  },
-});
+const pos = (fields: Record<string, unknown> = {}) => posBody({ amount: 10, ...fields });
 
 const product = (fields: Record<string, unknown> = {}) => ({
   product: {
@@ -122,17 +48,7 @@ const product = (fields: Record<string, unknown> = {}) => ({
   },
 });
 
-const webOrder = (products: { id: number; quantity: number }[], coupon: string | null = null) => ({
-  sale: {
-    products,
-    services: [],
-    contact: { name: "Cliente Web", phone: "+503 7000 0000" },
-    payment_type: "in-cash",
-    payment_method: "cash",
-    delivery_method: "store-pickup",
-    coupon_code: coupon,
-  },
-});
+const webOrder = webOrderBody;
 
 type Fixture = ReturnType<typeof backend>;
 
