@@ -9,7 +9,7 @@ import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { toolsFunctions } from "../../tools/tools_functions";
-import { failureNotice } from "../../tools/write_outcome";
+import { failureNotice, foundSavedText, noAnswerNotice } from "../../tools/write_outcome";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
@@ -86,7 +86,11 @@ function NewRecordPage({
   products?: readonly ProductSelectedModel[];
   catalogFirst?: boolean;
 }) {
-  const form = useController((client) => new RecordFormController(client, kind, products));
+  const form = useController(
+    (client) =>
+      (products === undefined ? RecordFormController.resume(kind) : undefined) ??
+      new RecordFormController(client, kind, products),
+  );
   useNotifierValue(form, (f) => f.revision);
   const pick = useText();
   const l10n = useAppLocalizations();
@@ -110,6 +114,7 @@ function NewRecordPage({
       if (!form.hasInput) return;
     }
     if (!form.hasInput) {
+      form.forget();
       close();
       return;
     }
@@ -124,6 +129,7 @@ function NewRecordPage({
         actionText: pick("Salir", "Exit"),
         onActionTap: (closeAlert) => {
           closeAlert();
+          form.forget();
           close();
         },
       },
@@ -286,6 +292,7 @@ function NewRecordPage({
       { barrierColor: "rgb(255 255 255 / 0.6)", insetPadding: 24 },
     );
 
+  const recordKind = sale ? (person ? "income" : "sale") : "expense";
   const save = async () => {
     if (form.saving) return;
     const outcome = await form.save(
@@ -297,6 +304,8 @@ function NewRecordPage({
       await customDialogs.showMessageDialog(dialogs, outcome.message, outcome.title);
     else if (outcome.kind === "failed")
       await showNotice(dialogs, failureNotice(outcome.result, l10n));
+    else if (outcome.kind === "noAnswer")
+      await showNotice(dialogs, noAnswerNotice(l10n, recordKind));
     else if (outcome.kind === "saved") {
       registerEvent(
         sale ? "sale_create" : form.buyBack ? "expense_create_restock" : "expense_create",
@@ -305,11 +314,13 @@ function NewRecordPage({
       form.reset();
       customDialogs.showToast(
         dialogs,
-        sale
-          ? person
-            ? pick("Ingreso creado", "Income created")
-            : pick("Venta creada", "Sale created")
-          : pick("Gasto creado", "Created Expense"),
+        outcome.found
+          ? foundSavedText(l10n, recordKind)
+          : sale
+            ? person
+              ? pick("Ingreso creado", "Income created")
+              : pick("Venta creada", "Sale created")
+            : pick("Gasto creado", "Created Expense"),
       );
       if (await storedValues.countCreationForRating(sale ? "sales_count" : "expenses_count"))
         customDialogs.showRateDialog(dialogs);

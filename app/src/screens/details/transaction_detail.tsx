@@ -7,11 +7,17 @@ import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { toolsFunctions } from "../../tools/tools_functions";
-import { failureNotice, unexpectedErrorText } from "../../tools/write_outcome";
+import {
+  failureNotice,
+  foundSavedText,
+  noAnswerNotice,
+  unexpectedErrorText,
+} from "../../tools/write_outcome";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
 import { writeSucceeded } from "../../utils/server_data";
 import { externalService } from "../../utils/services/external_service";
+import { AnswerNeverCame } from "../../utils/services/rest_service";
 import { UserService } from "../../utils/services/user_service";
 import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
@@ -526,8 +532,11 @@ function DepositSheet({
     setError(undefined);
     const result = await detail.createDeposit(value, concept, method);
     if (result === undefined) return;
-    if (writeSucceeded(result)) {
+    if (result instanceof AnswerNeverCame)
+      await showNotice(dialogs, noAnswerNotice(l10n, "deposit"));
+    else if (writeSucceeded(result)) {
       registerEvent("debts_partial_payment_create");
+      if (result === "found") customDialogs.showToast(dialogs, foundSavedText(l10n, "deposit"));
       close();
     } else await showNotice(dialogs, failureNotice(result, l10n));
   };
