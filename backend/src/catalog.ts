@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomUUID } from "node:crypto";
 import { crc32, deflateSync } from "node:zlib";
+import { checkedCents, moneyText } from "./money.js";
 
 // The catalogue of the local backend: products (alone or as the variants of a group), services,
 // the variant tags, the images of both, the direct-upload slots whose bytes come back by a PUT,
@@ -133,19 +134,18 @@ export const MAX_UPLOAD_BYTES = 10_000_000;
 /** Raster formats only: an SVG could carry script. */
 export const UPLOAD_TYPES = ["image/jpeg", "image/png", "image/gif", "image/webp"] as const;
 
-/** A decimal text of a non-negative amount ("12", "12.5", "12.50") in cents; undefined if not one. */
+/**
+ * A decimal text of a non-negative amount ("12", "12.5", "12.50") in cents, by the money
+ * rounding rule and within its bound; undefined if not one.
+ */
 export function centsOf(text: string): number | undefined {
   const trimmed = text.trim();
-  if (!/^\d{1,12}(\.\d+)?$/.test(trimmed)) return undefined;
-  return Math.round(Number(trimmed) * 100);
+  if (!/^\d+(\.\d+)?$/.test(trimmed)) return undefined;
+  const cents = checkedCents(trimmed);
+  return typeof cents === "number" ? cents : undefined;
 }
 
-/** Cents as the wire's decimal text: "12.50". */
-export function moneyText(cents: number): string {
-  const sign = cents < 0 ? "-" : "";
-  const abs = Math.abs(Math.round(cents));
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, "0")}`;
-}
+export { moneyText };
 
 export const md5Base64 = (bytes: Uint8Array): string =>
   createHash("md5").update(bytes).digest("base64");

@@ -1,4 +1,5 @@
 import type { AccountsStore } from "./accounts.js";
+import { roundedToCents } from "./money.js";
 
 // The figures the financial screens read: each organization's month-by-month ledger (sales by
 // channel, discounts, cost of sales, expenses, other income and expenses, purchases of stock and
@@ -77,7 +78,8 @@ export interface PosOrder {
 export const monthKey = (year: number, month: number): string =>
   `${String(year).padStart(4, "0")}-${String(month).padStart(2, "0")}`;
 
-export const round2 = (value: number): number => Math.round(value * 100) / 100;
+/** Cents by the one rounding rule of the money answers. */
+export const round2 = roundedToCents;
 
 // Seasonal shape of a year, January first: December is the strong month.
 const SALES_SHAPE = [8200, 7600, 9100, 9800, 10400, 9900, 10800, 11200, 9700, 10900, 12300, 15800];

@@ -5,6 +5,7 @@ import {
   WireNumber,
 } from "@tolvo/api";
 import { type MonthFigures, monthKey, type OpeningBalance, round2 } from "./finance.js";
+import { moneyOf } from "./money.js";
 
 // How the reports are worked out from an organization's books. Every figure is a plain sum or
 // ratio of the ledger months; nothing is estimated.
@@ -32,7 +33,7 @@ const MONTHS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] as const;
 const sum = (values: readonly number[]) => round2(values.reduce((a, b) => a + b, 0));
 const ratio = (part: number, whole: number) => (whole === 0 ? 0 : round2((part / whole) * 100));
 const num = (value: number) => WireNumber.of(round2(value));
-const money = (value: number) => round2(value).toFixed(2);
+const money = moneyOf;
 
 export type Projection = "incremental" | "zero_base";
 export type GrowthType = "money" | "percentage";

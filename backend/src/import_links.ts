@@ -1,5 +1,6 @@
 import { centsOf } from "./catalog.js";
 import type { ImportedProduct, Say } from "./contacts.js";
+import { quantityFault } from "./money.js";
 import type { MemoryStore } from "./store.js";
 
 // The products of an imported file go to the catalogue: every row is checked first, and a file
@@ -43,7 +44,7 @@ function rowProblem(row: ImportedProduct, say: Say): string | undefined {
     );
   if (row.cost !== "" && centsOf(row.cost) === undefined)
     return say(`el costo "${row.cost}" no es un monto`, `the cost "${row.cost}" is not an amount`);
-  if (row.stock !== "" && !/^\d+$/.test(row.stock))
+  if (row.stock !== "" && (!/^\d+$/.test(row.stock) || quantityFault(Number(row.stock))))
     return say(
       `el stock "${row.stock}" no es un número entero`,
       `the stock "${row.stock}" is not a whole number`,

@@ -1,4 +1,5 @@
 import type { AccountsStore } from "./accounts.js";
+import { centsOfNumber, moneyOf, roundedToCents } from "./money.js";
 
 // Sales and expenses of every organization, with their catalogue lines, partial payments
 // (deposits), contact, category, payment and recurrence. The amounts the answers carry are
@@ -145,39 +146,42 @@ export interface Amounts {
   due: number;
 }
 
-/** Rounded to cents: the amounts are money. */
-export const cents = (value: number) => Math.round(value * 100) / 100;
+/** Rounded to cents by the one rule: the amounts are money. */
+export const cents = roundedToCents;
 
 /** A money amount as the answers write it: two decimals. */
-export const money = (value: number) => cents(value).toFixed(2);
+export const money = moneyOf;
+
+/** Cents of a stored amount: stored amounts are whole cents already. */
+const c = (value: number) => centsOfNumber(value) ?? 0;
 
 export function amountsOf(transaction: Transaction): Amounts {
   const sale = transaction.kind === "sale";
-  const products = cents(
-    transaction.products.reduce(
-      (sum, line) => sum + (sale ? line.price : line.cost) * line.quantity,
-      0,
-    ),
+  // Integer cents throughout, back to units at the end.
+  const products = transaction.products.reduce(
+    (sum, line) => sum + c(sale ? line.price : line.cost) * line.quantity,
+    0,
   );
-  const services = cents(
-    transaction.services.reduce((sum, line) => sum + line.price * line.quantity, 0),
+  const services = transaction.services.reduce(
+    (sum, line) => sum + c(line.price) * line.quantity,
+    0,
   );
-  const total = cents(transaction.amountFree + products + services - transaction.discount);
+  const total = c(transaction.amountFree) + products + services - c(transaction.discount);
   const cost = sale
-    ? cents(transaction.products.reduce((sum, line) => sum + line.cost * line.quantity, 0))
+    ? transaction.products.reduce((sum, line) => sum + c(line.cost) * line.quantity, 0)
     : total;
   const paid =
     transaction.paymentType === "credit"
-      ? cents(transaction.deposits.reduce((sum, deposit) => sum + deposit.amount, 0))
+      ? transaction.deposits.reduce((sum, deposit) => sum + c(deposit.amount), 0)
       : total;
   return {
-    products,
-    services,
-    total,
-    cost,
-    utility: sale ? cents(total - cost) : 0,
-    paid,
-    due: cents(total - paid),
+    products: products / 100,
+    services: services / 100,
+    total: total / 100,
+    cost: cost / 100,
+    utility: sale ? (total - cost) / 100 : 0,
+    paid: paid / 100,
+    due: (total - paid) / 100,
   };
 }
 

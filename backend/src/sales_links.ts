@@ -1,4 +1,5 @@
 import type { LedgerTransaction } from "./contacts.js";
+import { centsOfNumber } from "./money.js";
 import { amountsOf, type ContactFacts, type Transaction } from "./sales.js";
 import type { MemoryStore } from "./store.js";
 
@@ -7,7 +8,7 @@ import type { MemoryStore } from "./store.js";
 // transactions the contacts were seeded with become real sales and expenses. A category's
 // history is wired in catmod_links.ts.
 
-const toCents = (value: number) => Math.round(value * 100);
+const toCents = (value: number) => centsOfNumber(value) ?? 0;
 
 /** A stored sale or expense as the debts read it. */
 export function ledgerOf(t: Transaction): LedgerTransaction {

@@ -1,99 +1,14 @@
-import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { SEEDED_OWNER } from "./accounts.js";
-import { createApp } from "./app.js";
 import { fitsStock } from "./stock.js";
-import { seedStore } from "./store.js";
-
-// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
-type Json = any;
+import { posBody, saleBody, seededBackend, webOrderBody } from "./test_backend.js";
 
 // The sales form, the point of sale and the web orders take stock under one rule.
 
-function backend() {
-  const store = seedStore();
-  const app = createApp({
-    store,
-    config: { appDist: tmpdir(), appVersion: "1.0.0", connectOrigins: [], imageOrigins: [] },
-    log: () => {},
-  });
-  const ownerUser = store.accounts.userByEmail(SEEDED_OWNER.email);
-  if (ownerUser === undefined) throw new Error("no seeded owner");
-  const business = ownerUser.currentOrganizationId ?? -1;
-  const owner = store.accounts.startSession(ownerUser);
-  const call = async (method: string, path: string, json?: unknown, token: string = owner) => {
-    const headers: Record<string, string> = { "Accept-Language": "en" };
-    if (token !== "") headers.authorization = token;
-    if (json !== undefined) headers["Content-Type"] = "application/json";
-    const answer = await app.request(path, {
-      method,
-      headers,
-      body: json === undefined ? undefined : JSON.stringify(json),
-    });
-    const isJson = answer.headers.get("Content-Type")?.startsWith("application/json");
-    return { status: answer.status, body: (isJson ? await answer.json() : undefined) as Json };
-  };
-  // A product of its own, so that no seeded order or sale moves it.
-  const product = (stock: number) =>
-    store.catalog.addProduct({
-      organizationId: business,
-      name: `Probeta ${stock}`,
-      priceCents: 250,
-      costCents: 100,
-      stock,
-      isAvgCost: false,
-      showInStore: true,
-      showInPos: true,
-      images: [],
-      modifierIds: [],
-    });
-  const slug = store.accounts.organization(business)?.slug ?? "";
-  return { store, call, business, product, slug };
-}
-
-const sale = (products: { id: number; quantity: number }[]) => ({
-  sale: {
-    products,
-    services: [],
-    amount: 0,
-    discount: 0,
-    concept: "Venta",
-    comment: "",
-    payment_type: "in-cash",
-    payment_method: "cash",
-    created_at: null,
-    pay_at: null,
-    transaction_origin: "app",
-  },
-});
-
-const posOrder = (products: { id: number; quantity: number; modifiers?: unknown[] }[]) => ({
-  pos: {
-    products: products.map((line) => ({ modifiers: [], ...line })),
-    services: [],
-    amount: 0,
-    discount: 0,
-    concept: "Ventas PDV",
-    payment_method: "cash",
-    created_at: null,
-    transaction_origin: "app",
-    transaction_status: "paid",
-    process_status: "finished",
-    pos_metadatum: { name: "", table_identifier: "", comments: "" },
-  },
-});
-
-const webOrder = (products: { id: number; quantity: number }[]) => ({
-  sale: {
-    products,
-    services: [],
-    contact: { name: "Cliente Web", phone: "+503 7000 0000" },
-    payment_type: "in-cash",
-    payment_method: "cash",
-    delivery_method: "store-pickup",
-    coupon_code: null,
-  },
-});
+const backend = seededBackend;
+const sale = (products: { id: number; quantity: number }[]) => saleBody({ products });
+const posOrder = (products: { id: number; quantity: number; modifiers?: unknown[] }[]) =>
+  posBody({ products: products.map((line) => ({ modifiers: [], ...line })) });
+const webOrder = (products: { id: number; quantity: number }[]) => webOrderBody(products);
 
 describe("the stock rule", () => {
   it.each([
@@ -161,7 +76,7 @@ describe("selling from the stock", () => {
     expect(item.stock).toBe(-1);
   });
 
-  it("keeps the real count when an accepted web order takes more than is left", async () => {
+  it("refuses to accept a web order whose stock went to the counter meanwhile", async () => {
     const { call, product, slug } = backend();
     const item = product(3);
     const placed = await call(
@@ -176,7 +91,8 @@ describe("selling from the stock", () => {
       (await call("POST", "/v1/sales-transactions", sale([{ id: item.id, quantity: 2 }]))).status,
     ).toBe(201);
     const approved = await call("PATCH", `/v1/web-transactions/${placed.body.id}/approve`);
-    expect(approved.status).toBe(204);
-    expect(item.stock).toBe(-2);
+    expect(approved.status).toBe(422);
+    expect(approved.body.errors[0]).toMatch(/stock/);
+    expect(item.stock).toBe(1);
   });
 });

@@ -2,7 +2,8 @@
 // order. The app stops a line at the stock it shows (a product at exactly 0 is out of stock; a
 // negative stock still lets its first unit through), so the backend refuses only what the app
 // would have refused. What is taken is taken in full: the count may go below zero, and then
-// shows how many units were sold without being there.
+// shows how many units were sold without being there. A web order is the customer's, not the
+// seller's: its acceptance is refused when the stock no longer covers it.
 
 export interface Stocked {
   stock: number;

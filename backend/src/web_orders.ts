@@ -1,3 +1,4 @@
+import { moneyOf } from "./money.js";
 import { changeStock } from "./stock.js";
 
 // The online stores: their settings, the orders customers place in them, and the coupons and
@@ -116,7 +117,7 @@ export const DAYS = [
 ] as const;
 
 /** Decimal text with two places, as the backend writes amounts. */
-export const money = (value: number): string => (Math.round(value * 100) / 100).toFixed(2);
+export const money = moneyOf;
 
 /** Where the store's products come from: the catalogue once wired, else a stand-in listing. */
 export interface StoreCatalogue {
@@ -177,6 +178,33 @@ export class WebOrdersStore {
     return this.orders
       .filter((o) => o.organizationId === organizationId && o.processStatus === status)
       .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
+  }
+
+  /** The orders that took a coupon's code, cancelled ones apart: its activations so far. */
+  couponUses(coupon: Coupon): number {
+    const code = coupon.code.toLowerCase();
+    return this.orders.filter(
+      (o) =>
+        o.organizationId === coupon.organizationId &&
+        o.processStatus !== "cancelled" &&
+        o.couponCode?.toLowerCase() === code,
+    ).length;
+  }
+
+  /** The names of the order's products whose stock now cannot cover its units of them. */
+  shortOf(order: WebOrder): string[] {
+    const wanted = new Map<number, { name: string; units: number }>();
+    for (const line of order.lines) {
+      const seen = wanted.get(line.productId);
+      wanted.set(line.productId, { name: line.name, units: (seen?.units ?? 0) + line.quantity });
+    }
+    return [...wanted]
+      .filter(([id, { units }]) => {
+        // A product since deleted has no stock to take.
+        const product = this.catalogue.product(order.organizationId, id);
+        return product !== undefined && product.stock < units;
+      })
+      .map(([, { name }]) => name);
   }
 
   order(id: number): WebOrder | undefined {

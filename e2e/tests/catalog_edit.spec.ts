@@ -194,8 +194,10 @@ test("'Comprar más' opens the selected catalogue on the product, then the new e
   await page.screenshot({ path: testInfo.outputPath("restock-expense.png") });
   await expectUsable(page, "restock-expense");
 
-  // Cancel keeps the one line the sheet was given.
+  // Cancel keeps the one line the sheet was given. (Back from a form with lines asks first.)
+  const leave = page.getByRole("dialog", { name: "Salir" }).getByRole("button", { name: "Salir" });
   await page.goBack();
+  await leave.click();
   await expect(page).toHaveURL(/\/inventory$/);
   await card.getByRole("button", { name: "Comprar más" }).click();
   await sheet.getByRole("button", { name: `Más ${name}` }).click();
@@ -206,6 +208,7 @@ test("'Comprar más' opens the selected catalogue on the product, then the new e
 
   // Back on the sheet ends the restock: the inventory, no expense, the search kept.
   await page.goBack();
+  await leave.click();
   await expect(page).toHaveURL(/\/inventory$/);
   await card.getByRole("button", { name: "Comprar más" }).click();
   await expect(sheet.getByRole("heading", { name: "Catálogo seleccionado" })).toBeVisible();

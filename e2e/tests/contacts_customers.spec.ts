@@ -41,7 +41,12 @@ test("a contact is created, found, edited and deleted; one tap makes one contact
 
   const name = uniqueName("  Rosa");
   const phone = uniquePhone();
+  // The add button offers a new contact or the phone's contacts.
   await page.getByRole("button", { name: "Nuevo contacto" }).click();
+  await page
+    .getByRole("dialog", { name: "Añadir contacto" })
+    .getByRole("button", { name: "Nuevo contacto" })
+    .click();
   await expect(page).toHaveURL(/\/new-contact$/);
   await page.getByRole("button", { name: "Crear" }).click();
   await expect(visible(page.getByText("Este campo es obligatorio."))).toHaveCount(2);
@@ -202,8 +207,10 @@ test("three phone contacts are imported through the picker, one refused, and the
       configurable: true,
     });
   }, picked);
-  await openHome(page, request, USERS.owner, "es");
-  await openPush(page, { page: "import-contacts" });
+  // The customers list's add button leads to the import.
+  await openCustomers(page, request, "es");
+  await page.getByRole("button", { name: "Nuevo contacto" }).click();
+  await page.getByRole("button", { name: "Importar de agenda telefónica" }).click();
   await expect(page).toHaveURL(/\/import-contacts$/);
   await page.getByRole("button", { name: "Elegir de la agenda" }).click();
   const rows = page.getByRole("list", { name: "Contactos del teléfono" }).getByRole("listitem");

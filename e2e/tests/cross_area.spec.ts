@@ -132,7 +132,7 @@ test("a credit sale made on the form shows in the debts by contact, the customer
   await typeOnPad(page, "Monto", "12.5", "Finalizar");
   await page.getByRole("button", { name: "Crear", exact: true }).click();
   await expect(detail.getByTestId("deposit")).toHaveCount(1);
-  await expect(detail.getByText("PENDIENTE:").locator("xpath=..")).toContainText("25,00");
+  await expect(detail.getByText("PENDIENTE:").locator("xpath=..")).toContainText("25.00");
 
   // The pages left open under the detail show the lower debt.
   await page.goBack();
@@ -206,6 +206,8 @@ test("'Comprar más' restocks a product on the inventory left open under the exp
   const expense = page.waitForResponse((r) => r.url().endsWith("/v1/expenses-transactions"));
   await page.getByRole("button", { name: "Crear  Gasto" }).click();
   expect(await (await expense).json()).toMatchObject({ skip_cost: true });
+  // Saved, the form is empty again, and Back leaves it without asking.
+  await expect(page.getByText("Gasto creado")).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/inventory$/);
   await expect(card).toContainText(`Stock: ${stock + 1}`);

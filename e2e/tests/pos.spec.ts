@@ -211,7 +211,7 @@ test("a counter sale paid in cash: grid, modifiers, service, scan, checkout, one
   await expect(page.getByTestId("line-extra").first()).toBeVisible();
   await expect(page.getByText("Total adicionales:")).toBeVisible();
   await expect(page.getByTestId("last-row")).toContainText("UTILIDADES");
-  await expect(page.getByTestId("last-row")).toContainText(money(Number(stored.amount_utility)));
+  await expect(page.getByTestId("last-row")).toContainText(stored.amount_utility);
   await expect(page.getByRole("button", { name: "Editar" })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath("order-detail.png"), fullPage: true });
   const receipt = page.waitForEvent("download");

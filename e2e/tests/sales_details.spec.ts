@@ -39,7 +39,7 @@ for (const language of ["es", "en"] as const) {
     // A credit sale: one deposit for a double tap, which lowers what is due, then removed.
     await page
       .getByTestId("movement")
-      .filter({ hasText: t("Venta · Crédito", "Sale · Credit") })
+      .filter({ hasText: t("Venta | Crédito", "Sale | Credit") })
       // Each language its own sale: the two run side by side on one backend.
       .nth(language === "es" ? 0 : 1)
       .click();
@@ -122,8 +122,8 @@ test("editing a sale's amount updates its detail, the list and the metrics left 
   const profit = page.getByTestId("profit");
   await expect(profit).not.toHaveText("...");
   const before = Number(await profit.innerText());
-  const row = page.getByTestId("movement").filter({ hasText: "Venta · Contado" }).first();
-  const amount = Number(await row.locator("span").last().innerText());
+  const row = page.getByTestId("movement").filter({ hasText: "Venta | Contado" }).first();
+  const amount = Number(await row.getByTestId("row-amount").innerText());
   expect(amount).toBe(250);
   await row.click();
   const detail = page.getByRole("dialog", { name: "Detalle" });
@@ -150,7 +150,7 @@ test("editing a sale's amount updates its detail, the list and the metrics left 
     .first()
     .click();
   await expect.poll(async () => Number(await profit.innerText())).toBe(before + 750);
-  await expect(row.locator("span").last()).toHaveText(/1000/);
+  await expect(row.getByTestId("row-amount")).toHaveText(/1000/);
 });
 
 async function supervisor(request: APIRequestContext): Promise<string> {

@@ -133,7 +133,7 @@ test("an expense paid at once", async ({ page, request }, testInfo) => {
   await expect(page.getByRole("heading", { name: "Nuevo gasto" })).toBeVisible();
   await typeOnPad(page, "Pago", "35.25", "Finalizar");
   await page.getByRole("button", { name: "Categoría Seleccionar" }).click();
-  await page.getByRole("dialog").last().getByRole("button").nth(1).click();
+  await page.getByRole("dialog", { name: "categories" }).locator("[aria-pressed]").first().click();
   await page.screenshot({ path: testInfo.outputPath("new-expense.png") });
   await expectUsable(page, "new-expense-es");
   const answer = page.waitForResponse((r) => r.url().endsWith("/v1/expenses-transactions"));
@@ -376,6 +376,7 @@ test("a contact made from the picker can be chosen at once", async ({
   await page.screenshot({ path: testInfo.outputPath("contact-picker.png") });
   await expectUsable(page, "contact-picker-es");
   await page.getByRole("button", { name: "Añadir contacto" }).click();
+  await page.getByRole("button", { name: "Nuevo contacto" }).click();
   await expect(page.getByRole("heading", { name: "Nuevo contacto" })).toBeVisible();
   await expectUsable(page, "new-contact-from-picker-es");
   const name = `Cliente ${Date.now() % 100000}`;

@@ -3,7 +3,7 @@ import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
 import { openHome } from "./home_support";
-import { typeOnPad } from "./sales_support";
+import { retypeOnPad } from "./sales_support";
 import { SEEDED, storeSlug, uniqueSlug } from "./store_support";
 
 // These run on the seeded business, whose store has a catalogue and orders; one at a time,
@@ -208,7 +208,8 @@ test("a web order is edited as its sale and shows the new amount", async ({
   // The form is filled from the sale: its lines' total stands.
   await expect(edit.getByRole("button", { name: "Guardar" })).toBeEnabled();
   await expect(edit.getByLabel("Total")).not.toHaveText(/^\D*0([.,]00)?$/);
-  await typeOnPad(page, "Descuento", "1", "Finalizar");
+  // The stored discount loads as "0.0": it is replaced, not typed after.
+  await retypeOnPad(page, "Descuento", "1", "Finalizar");
   const saved = page.waitForResponse(
     (r) => r.url().endsWith(`/v1/sales-transactions/${id}`) && r.request().method() === "PATCH",
   );

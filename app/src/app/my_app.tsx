@@ -6,6 +6,7 @@ import { platform } from "../platform/registry";
 import { SessionState } from "../utils/providers/session_state";
 import { DialogHost } from "../widgets/general/dialog_host";
 import { RefreshFailureToast } from "../widgets/general/refresh_failure_toast";
+import { TapShield } from "../widgets/general/tap_shield";
 import { App } from "./app_gate";
 import "./app_shell.css";
 
@@ -26,6 +27,7 @@ export function MyApp({ session, router = goRouter }: { session?: SessionState; 
       <App>
         <RouteStack router={router} />
       </App>
+      <TapShield />
       {/* Inside the texts, so dialog contents can read them. */}
       <DialogHost />
       <RefreshFailureToast />

@@ -34,3 +34,38 @@ export function failureNotice(result: unknown, l10n: AppLocalizations): MessageN
 export function notice(l10n: AppLocalizations, message: string): MessageNotice {
   return { title: pickText(l10n, "Aviso", "Notice"), message };
 }
+
+/** The money records whose creation may have been stored when its answer was lost. */
+export type MoneyRecordKind = "sale" | "income" | "expense" | "order" | "deposit";
+
+// The Spanish noun with its article, its object pronoun and its gender's ending; the English noun.
+const RECORD_WORDS: Record<MoneyRecordKind, readonly [string, string, string, string]> = {
+  sale: ["la venta", "la", "a", "sale"],
+  income: ["el ingreso", "lo", "o", "income"],
+  expense: ["el gasto", "lo", "o", "expense"],
+  order: ["la orden", "la", "a", "order"],
+  deposit: ["el abono", "lo", "o", "payment"],
+};
+
+/**
+ * The dialog of a creation whose answer never came: it may be stored, the input is kept, and
+ * the next tap checks before it sends.
+ */
+export function noAnswerNotice(l10n: AppLocalizations, kind: MoneyRecordKind): MessageNotice {
+  const [noun, pronoun, , english] = RECORD_WORDS[kind];
+  return {
+    title: pickText(l10n, "Sin respuesta", "No answer"),
+    message: pickText(
+      l10n,
+      `No llegó la respuesta del servidor: es posible que ${noun} se haya guardado. Lo que escribiste sigue aquí. Al tocar «Crear» de nuevo, primero comprobaremos si ya se guardó, para no registrar${pronoun} dos veces.`,
+      `The server's answer did not arrive: the ${english} may have been saved. What you typed is still here. When you tap "Create" again, we will first check whether it was saved, so that it is not recorded twice.`,
+    ),
+  };
+}
+
+/** The word that an earlier attempt had stored the record after all: nothing was sent again. */
+export function foundSavedText(l10n: AppLocalizations, kind: MoneyRecordKind): string {
+  const [noun, , ending, english] = RECORD_WORDS[kind];
+  const spanish = `${noun.charAt(0).toUpperCase()}${noun.slice(1)} ya estaba guardad${ending}`;
+  return pickText(l10n, spanish, `The ${english} had already been saved`);
+}

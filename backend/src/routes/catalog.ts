@@ -45,6 +45,7 @@ import {
   type TagDimension,
   UPLOAD_TYPES,
 } from "../catalog.js";
+import { checkedCents, faultText, quantityFault } from "../money.js";
 import type { MemoryStore } from "../store.js";
 import type { RouteContext } from "./context.js";
 import { decimalId, listPage, memberMay } from "./paging.js";
@@ -55,6 +56,7 @@ import {
   readRecord,
   recordAnswer,
   say,
+  sayIn,
 } from "./session.js";
 
 // The catalogue's REST paths: the inventory listings (products alone and groups of variants),
@@ -382,11 +384,22 @@ export function catalogRoutes({ store }: RouteContext): Hono {
     if (fields.name !== undefined && fields.name.length > 50)
       errors.push(say(c, "El nombre es demasiado largo", "Name is too long"));
     if (fields.price !== undefined && centsOf(fields.price) === undefined)
-      errors.push(say(c, "El precio no es un número válido", "Price is not a valid number"));
+      errors.push(
+        checkedCents(fields.price.trim()) === "tooLarge"
+          ? faultText(sayIn(c), "price", "tooLarge")
+          : say(c, "El precio no es un número válido", "Price is not a valid number"),
+      );
     if (fields.cost !== undefined && centsOf(fields.cost) === undefined)
-      errors.push(say(c, "El costo no es un número válido", "Cost is not a valid number"));
-    if (fields.stock !== undefined && !Number.isSafeInteger(fields.stock))
-      errors.push(say(c, "La cantidad no es válida", "Invalid quantity"));
+      errors.push(
+        checkedCents(fields.cost.trim()) === "tooLarge"
+          ? faultText(sayIn(c), "cost", "tooLarge")
+          : say(c, "El costo no es un número válido", "Cost is not a valid number"),
+      );
+    const stockFault = quantityFault(fields.stock);
+    if (stockFault !== undefined) errors.push(faultText(sayIn(c), "stock", stockFault));
+    // A new product starts at no stock or more; an edit's stock is never written.
+    else if (fields.stock !== undefined && fields.stock < 0 && own.length === 0)
+      errors.push(faultText(sayIn(c), "stock", "negative"));
     const barcode = fields.barcode?.trim() ?? "";
     if (
       barcode !== "" &&
@@ -595,8 +608,12 @@ export function catalogRoutes({ store }: RouteContext): Hono {
     const action = fields.stockVariantAction;
     const amount = fields.stockVariant;
     if (action !== undefined || amount !== undefined) {
-      if (action === undefined || amount === undefined || amount <= 0)
+      const fault = quantityFault(amount);
+      if (fault !== undefined) errors.push(faultText(sayIn(c), "stock_variant", fault));
+      else if (action === undefined || amount === undefined || amount <= 0)
         errors.push(say(c, "El cambio de stock no es válido", "Invalid stock change"));
+      else if (action === "increase" && quantityFault(product.stock + amount) !== undefined)
+        errors.push(faultText(sayIn(c), "stock_variant", "tooLarge"));
       else if (action === "decrease" && fields.stockVariantReason === undefined)
         errors.push(
           say(c, "Indica el motivo de la reducción", "Give the reason for the reduction"),

@@ -23,6 +23,7 @@ import {
   statements,
 } from "../finance_reports.js";
 import { localText, requestZone } from "../local_time.js";
+import { MONEY_LIMIT } from "../money.js";
 import { amountsOf } from "../sales.js";
 import type { RouteContext } from "./context.js";
 import { memberMay } from "./paging.js";
@@ -76,7 +77,10 @@ const NUMBER_TEXT = /^-?(\d+(\.\d*)?|\.\d+)$/;
 function planNumber(text: string): WireNumber | undefined {
   if (!NUMBER_TEXT.test(text)) return undefined;
   const value = Number(text);
-  return Number.isFinite(value) ? new WireNumber(value, text.includes(".")) : undefined;
+  // Within the one bound of amounts, so that no figure of the plan passes what a money text holds.
+  return Number.isFinite(value) && Math.abs(value) <= MONEY_LIMIT
+    ? new WireNumber(value, text.includes("."))
+    : undefined;
 }
 
 /** The settings of the request over the defaults, or the first error's texts. */

@@ -2,13 +2,14 @@ import {
   V1ModifiersGet200Response,
   V1ModifiersGet200ResponseModifiersInner,
   V1ModifiersPostRequest,
-  type WireNumber,
+  WireNumber,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { Modifier } from "../catmod.js";
+import { checkedCents, faultText, roundedToCents } from "../money.js";
 import type { RouteContext } from "./context.js";
 import { decimalId, listPage, refusedWithout } from "./paging.js";
-import { actingMember, errorAnswer, readRecord, recordAnswer, say } from "./session.js";
+import { actingMember, errorAnswer, readRecord, recordAnswer, say, sayIn } from "./session.js";
 
 // The acting organization's modifiers: the priced add-ons that products carry into the point of
 // sale. Changing them takes the catalogue's product flags.
@@ -25,6 +26,10 @@ const modifierRecord = (modifier: Modifier) =>
     price: modifier.price,
     createdAt: modifier.createdAt,
   });
+
+/** The price as stored: rounded to cents, keeping whether it was sent as a real. */
+const storedPrice = (price: WireNumber) =>
+  new WireNumber(roundedToCents(price.value), price.isReal);
 
 export function modifierRoutes({ store }: RouteContext): Hono {
   const categories = store.categories;
@@ -45,7 +50,9 @@ export function modifierRoutes({ store }: RouteContext): Hono {
     else if (categories.modifierNameTaken(organizationId, fields.name, except))
       errors.push(say(c, "Ya existe un modificador con ese nombre", "Name has already been taken"));
     if (!COLOR.test(fields.color)) errors.push(say(c, "Color no válido", "Invalid color"));
-    if (!Number.isFinite(fields.price.value) || fields.price.value < 0)
+    const price = checkedCents(fields.price.value);
+    if (price === "tooLarge") errors.push(faultText(sayIn(c), "price", price));
+    else if (typeof price !== "number")
       errors.push(say(c, "El precio no puede ser negativo", "Price can't be negative"));
     return errors;
   };
@@ -95,7 +102,7 @@ export function modifierRoutes({ store }: RouteContext): Hono {
       organizationId,
       name,
       color: color.replace(/^#/, "").toLowerCase(),
-      price,
+      price: storedPrice(price),
     });
     return recordAnswer(c, V1ModifiersGet200ResponseModifiersInner, modifierRecord(modifier), 201);
   });
@@ -112,7 +119,7 @@ export function modifierRoutes({ store }: RouteContext): Hono {
     if (errors.length > 0) return errorAnswer(c, 422, errors);
     modifier.name = body.modifier.name;
     modifier.color = body.modifier.color.replace(/^#/, "").toLowerCase();
-    modifier.price = body.modifier.price;
+    modifier.price = storedPrice(body.modifier.price);
     return recordAnswer(c, V1ModifiersGet200ResponseModifiersInner, modifierRecord(modifier));
   });
 

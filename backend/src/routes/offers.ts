@@ -14,15 +14,16 @@ import {
   V2Product,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
+import { checkedCents, faultText, MONEY_LIMIT, moneyOf, roundedToCents } from "../money.js";
 import type { CatalogueProduct, Coupon, Discount, Offer } from "../web_orders.js";
 import type { RouteContext } from "./context.js";
-import { errorAnswer, readRecord, recordAnswer, say } from "./session.js";
+import { errorAnswer, readRecord, recordAnswer, say, sayIn } from "./session.js";
 import { actingWith, pageOf, pathId } from "./store_access.js";
 
 // Coupons and discounts of the acting organization: pages, creation, switching on and off,
 // and the catalogue listing a discount picks its products from. All need the offers flag.
 
-const MAX_VALUE = 999_999_999;
+const MAX_VALUE = Math.floor(MONEY_LIMIT);
 
 const pair = (name: string | undefined) =>
   name === undefined
@@ -52,7 +53,7 @@ const offerFields = (offer: Offer) => ({
   startTime: offer.startTime,
   endTime: offer.endTime,
   percentage: offer.percentage,
-  discount: offer.discount === undefined ? undefined : offer.discount.toFixed(2),
+  discount: offer.discount === undefined ? undefined : moneyOf(offer.discount),
   activationType: offer.activationType,
   active: offer.active,
 });
@@ -111,7 +112,9 @@ export function offerRoutes({ store }: RouteContext): Hono {
         );
     } else {
       const d = offer.discount;
-      if (d === undefined || d === null || d < 1 || d > MAX_VALUE)
+      if (d !== undefined && d !== null && checkedCents(d) === "tooLarge")
+        errors.push(faultText(sayIn(c), "discount", "tooLarge"));
+      else if (d === undefined || d === null || d < 1)
         errors.push(
           say(c, "El monto debe ser mayor a cero", "The amount must be greater than zero"),
         );
@@ -173,7 +176,10 @@ export function offerRoutes({ store }: RouteContext): Hono {
       activationType: coupon.activationType,
       percentage:
         coupon.activationType === "percentage" ? (coupon.percentage ?? undefined) : undefined,
-      discount: coupon.activationType === "money" ? (coupon.discount ?? undefined) : undefined,
+      discount:
+        coupon.activationType === "money" && coupon.discount != null
+          ? roundedToCents(coupon.discount)
+          : undefined,
       active: coupon.active,
       maxActivations: coupon.maxActivations,
     });
@@ -238,7 +244,10 @@ export function offerRoutes({ store }: RouteContext): Hono {
       activationType: offer.activationType,
       percentage:
         offer.activationType === "percentage" ? (offer.percentage ?? undefined) : undefined,
-      discount: offer.activationType === "money" ? (offer.discount ?? undefined) : undefined,
+      discount:
+        offer.activationType === "money" && offer.discount != null
+          ? roundedToCents(offer.discount)
+          : undefined,
       active: offer.active,
       allProducts: offer.allProducts,
       productIds: ids,

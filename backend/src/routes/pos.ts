@@ -6,6 +6,7 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { Product, Service } from "../catalog.js";
+import { centsOfNumber, checkedCents, faultText, LIMIT_CENTS, quantityFault } from "../money.js";
 import type { PosLineModifier, PosOrder } from "../pos.js";
 import {
   amountsOf,
@@ -16,7 +17,7 @@ import {
 } from "../sales.js";
 import { changeStock, fitsStock } from "../stock.js";
 import type { RouteContext } from "./context.js";
-import { decimalId, listPage, refusedWithout } from "./paging.js";
+import { decimalId, listPage, memberMay, refusedWithout } from "./paging.js";
 import { PAYMENT_METHOD_WIRE } from "./sales.js";
 import {
   type ActingMember,
@@ -25,6 +26,7 @@ import {
   readRecord,
   recordAnswer,
   say,
+  sayIn,
 } from "./session.js";
 
 // Point-of-sale orders of the acting organization: created paid and finished from the counter
@@ -189,6 +191,11 @@ export function posRoutes({ store }: RouteContext): Hono {
       const product =
         entry.id === undefined ? undefined : catalog.product(organizationId, entry.id);
       const quantity = entry.quantity ?? 0;
+      const quantityWrong = quantityFault(quantity);
+      if (quantityWrong !== undefined) {
+        errors.push(faultText(sayIn(c), "quantity", quantityWrong));
+        continue;
+      }
       if (product === undefined) {
         errors.push(
           say(
@@ -220,6 +227,10 @@ export function posRoutes({ store }: RouteContext): Hono {
         const modifier =
           chosen.id === undefined ? undefined : categories.modifier(organizationId, chosen.id);
         const times = chosen.quantity ?? 0;
+        if (quantityFault(times) === "tooLarge") {
+          errors.push(faultText(sayIn(c), "modifiers.quantity", "tooLarge"));
+          continue;
+        }
         if (modifier === undefined || !Number.isInteger(times) || times < 1) {
           errors.push(say(c, "Modificador no válido", "Invalid modifier"));
           continue;
@@ -233,9 +244,10 @@ export function posRoutes({ store }: RouteContext): Hono {
         });
       }
       wanted.set(product.id, (wanted.get(product.id) ?? 0) + quantity);
-      const unit =
-        product.priceCents / 100 + mods.reduce((sum, m) => sum + m.price * m.quantity, 0);
-      lines.push(productLine(c, product, quantity, unit));
+      const unitCents =
+        product.priceCents +
+        mods.reduce((sum, m) => sum + (centsOfNumber(m.price) ?? 0) * m.quantity, 0);
+      lines.push(productLine(c, product, quantity, unitCents / 100));
       lineModifiers.push(mods);
     }
     const services: ServiceLine[] = [];
@@ -245,21 +257,42 @@ export function posRoutes({ store }: RouteContext): Hono {
           ? undefined
           : catalog.servicesOf(organizationId).find((s) => s.id === entry.id);
       const quantity = entry.quantity ?? 0;
+      if (quantityFault(quantity) === "tooLarge") {
+        errors.push(faultText(sayIn(c), "quantity", "tooLarge"));
+        continue;
+      }
       if (service === undefined || !Number.isInteger(quantity) || quantity < 1) {
         errors.push(say(c, "Hay servicios no válidos", "Some services are not valid"));
         continue;
       }
       services.push(serviceLine(c, service, quantity));
     }
-    const amount = order.amount?.value ?? 0;
-    const discount = order.discount?.value ?? 0;
-    if (!Number.isFinite(amount) || amount < 0 || !Number.isFinite(discount) || discount < 0)
-      errors.push(say(c, "Montos no válidos", "Invalid amounts"));
-    const gross =
-      lines.reduce((sum, l) => sum + l.price * l.quantity, 0) +
-      services.reduce((sum, s) => sum + s.price * s.quantity, 0) +
-      amount;
-    if (discount > gross + 1e-9)
+    const amountCents = checkedCents(order.amount?.value) ?? 0;
+    const discountCents = checkedCents(order.discount?.value) ?? 0;
+    for (const [field, checked] of [
+      ["amount", amountCents],
+      ["discount", discountCents],
+    ] as const)
+      if (checked === "tooLarge") errors.push(faultText(sayIn(c), field, checked));
+      else if (typeof checked !== "number")
+        errors.push(say(c, "Montos no válidos", "Invalid amounts"));
+    const amount = typeof amountCents === "number" ? amountCents / 100 : 0;
+    const discount = typeof discountCents === "number" ? discountCents / 100 : 0;
+    if (discount > 0 && !memberMay(store, acting.membership, "accDiscounts"))
+      return errorAnswer(c, 403, [
+        say(c, "No tienes permiso para realizar esta acción", "You are not allowed to do this"),
+      ]);
+    // In exact cents; every line and the whole within the bound.
+    const unit = (value: number) => centsOfNumber(value) ?? 0;
+    const lineTotals = [
+      ...lines.map((l) => unit(l.price) * l.quantity),
+      ...services.map((s) => unit(s.price) * s.quantity),
+    ];
+    const gross = lineTotals.reduce((sum, t) => sum + t, unit(amount));
+    const costTotal = lines.reduce((sum, l) => sum + unit(l.cost) * l.quantity, 0);
+    if (Math.max(gross, costTotal) > LIMIT_CENTS)
+      errors.push(faultText(sayIn(c), "amount_total", "tooLarge"));
+    if (unit(discount) > gross)
       errors.push(
         say(
           c,

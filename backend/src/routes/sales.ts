@@ -14,14 +14,14 @@ import {
   V1SalesTransactionsPost201Response,
   V1SalesTransactionsPostRequest,
   V1TransactionsDetailsGet200Response,
-  type WireNumber,
+  WireNumber,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import { localText, readLocalDateTime, requestZone } from "../local_time.js";
+import { centsOfNumber, checkedCents, faultText, LIMIT_CENTS, quantityFault } from "../money.js";
 import { textPdf } from "../receipt_pdf.js";
 import {
   amountsOf,
-  cents,
   money,
   type ProductLine,
   type ServiceLine,
@@ -35,9 +35,11 @@ import {
   type ActingMember,
   actingMember,
   errorAnswer,
+  missingLists,
   readRecord,
   recordAnswer,
   say,
+  sayIn,
 } from "./session.js";
 
 // Sales and expenses (create, read, edit, delete), their partial payments, the cash flow and
@@ -136,18 +138,34 @@ export function salesRoutes({ store }: RouteContext): Hono {
   ) => {
     const organizationId = organizationOf(acting);
     const errors: string[] = [];
-    const amount = amountOf(body.amount);
-    const discount = amountOf(body.discount);
-    if (!Number.isFinite(amount) || amount < 0)
-      errors.push(say(c, "El monto no es válido", "The amount is not valid"));
-    if (!Number.isFinite(discount) || discount < 0)
-      errors.push(say(c, "El descuento no es válido", "The discount is not valid"));
-    if (
-      discount > 0 &&
-      !memberMay(store, acting.membership, "accDiscounts") &&
-      editing === undefined
-    )
-      return noPermission(c);
+    /** A sent amount in cents; a refused one adds its message and counts as 0. */
+    const centsOf = (field: string, value: number | string | undefined, invalid?: string) => {
+      const checked = checkedCents(value);
+      if (typeof checked === "number" || checked === undefined) return checked;
+      errors.push(
+        checked === "tooLarge" || invalid === undefined
+          ? faultText(sayIn(c), field, checked)
+          : invalid,
+      );
+      return 0;
+    };
+    const amountCents =
+      centsOf(
+        "amount",
+        amountOf(body.amount),
+        say(c, "El monto no es válido", "The amount is not valid"),
+      ) ?? 0;
+    const discountCents =
+      centsOf(
+        "discount",
+        amountOf(body.discount),
+        say(c, "El descuento no es válido", "The discount is not valid"),
+      ) ?? 0;
+    const amount = amountCents / 100;
+    const discount = discountCents / 100;
+    // An edit that keeps the stored discount needs no flag; one that sets another does.
+    const newDiscount = discount > 0 && (editing === undefined || editing.discount !== discount);
+    if (newDiscount && !memberMay(store, acting.membership, "accDiscounts")) return noPermission(c);
     const paymentType = PAYMENT_TYPE_WIRE[body.paymentType] ?? body.paymentType;
     const credit = paymentType === "credit";
     const creditFlag = kind === "sale" ? "accCreditSales" : "accCreditExpenses";
@@ -162,6 +180,11 @@ export function salesRoutes({ store }: RouteContext): Hono {
       const product =
         line.id === undefined ? undefined : store.sales.links.product(organizationId, line.id);
       const quantity = line.quantity ?? 0;
+      const quantityWrong = quantityFault(quantity);
+      if (quantityWrong !== undefined) {
+        errors.push(faultText(sayIn(c), "quantity", quantityWrong));
+        continue;
+      }
       if (product === undefined) {
         errors.push(
           say(c, `Producto no encontrado (${line.id})`, `Product not found (${line.id})`),
@@ -172,11 +195,18 @@ export function salesRoutes({ store }: RouteContext): Hono {
         errors.push(say(c, "La cantidad debe ser mayor a 0", "The quantity must be above 0"));
         continue;
       }
-      const cost = line.cost === undefined ? product.cost : Number(line.cost);
-      if (!Number.isFinite(cost) || cost < 0) {
-        errors.push(say(c, "El costo no es válido", "The cost is not valid"));
-        continue;
-      }
+      const costCents = centsOf(
+        "cost",
+        line.cost,
+        say(c, "El costo no es válido", "The cost is not valid"),
+      );
+      const priceCents = centsOf(
+        "price",
+        line.price,
+        say(c, "El precio no es válido", "The price is not valid"),
+      );
+      const cost = costCents === undefined ? product.cost : costCents / 100;
+      const price = priceCents === undefined ? product.price : priceCents / 100;
       if (kind === "sale") {
         // An edit first gives back the units the sale already holds of the product; keeping or
         // lowering them is never refused.
@@ -195,19 +225,18 @@ export function salesRoutes({ store }: RouteContext): Hono {
           continue;
         }
       }
-      const price = line.price === undefined ? product.price : Number(line.price);
-      products.push({
-        ...product,
-        cost,
-        price: Number.isFinite(price) ? price : product.price,
-        quantity,
-      });
+      products.push({ ...product, cost, price, quantity });
     }
     const services: ServiceLine[] = [];
     for (const line of body.services) {
       const service =
         line.id === undefined ? undefined : store.sales.links.service(organizationId, line.id);
       const quantity = line.quantity ?? 0;
+      const quantityWrong = quantityFault(quantity);
+      if (quantityWrong !== undefined) {
+        errors.push(faultText(sayIn(c), "quantity", quantityWrong));
+        continue;
+      }
       if (service === undefined) {
         errors.push(
           say(c, `Servicio no encontrado (${line.id})`, `Service not found (${line.id})`),
@@ -218,19 +247,27 @@ export function salesRoutes({ store }: RouteContext): Hono {
         errors.push(say(c, "La cantidad debe ser mayor a 0", "The quantity must be above 0"));
         continue;
       }
-      const price = line.price === undefined ? service.price : Number(line.price);
-      services.push({
-        ...service,
-        price: Number.isFinite(price) ? price : service.price,
-        quantity,
-      });
+      const priceCents = centsOf(
+        "price",
+        line.price,
+        say(c, "El precio no es válido", "The price is not valid"),
+      );
+      const price = priceCents === undefined ? service.price : priceCents / 100;
+      services.push({ ...service, price, quantity });
     }
     if (products.length === 0 && services.length === 0 && amount === 0 && errors.length === 0)
       errors.push(say(c, "Indica un monto o un producto", "Enter an amount or choose a product"));
-    const lines =
-      products.reduce((s, l) => s + (kind === "sale" ? l.price : l.cost) * l.quantity, 0) +
-      services.reduce((s, l) => s + l.price * l.quantity, 0);
-    if (cents(amount + lines - discount) < 0)
+    // Every line's total and the whole stay within the bound too, in exact cents.
+    const unit = (value: number) => centsOfNumber(value) ?? 0;
+    const lineTotals = [
+      ...products.map((l) => unit(kind === "sale" ? l.price : l.cost) * l.quantity),
+      ...services.map((l) => unit(l.price) * l.quantity),
+    ];
+    const costTotal = products.reduce((sum, l) => sum + unit(l.cost) * l.quantity, 0);
+    const gross = lineTotals.reduce((sum, t) => sum + t, amountCents);
+    if (Math.max(gross, costTotal) > LIMIT_CENTS)
+      errors.push(faultText(sayIn(c), "amount_total", "tooLarge"));
+    if (gross - discountCents < 0)
       errors.push(
         say(
           c,
@@ -360,6 +397,8 @@ export function salesRoutes({ store }: RouteContext): Hono {
     if (acting instanceof Response) return acting;
     const body = await readRecord(c, V1SalesTransactionsPostRequest);
     if (body instanceof Response) return body;
+    const unlisted = await missingLists(c, "sale", ["products", "services"]);
+    if (unlisted) return unlisted;
     const sale = body.sale;
     // A personal account records plain incomes: no lines, no discount.
     if (isPerson(acting) && (sale.products.length > 0 || sale.services.length > 0))
@@ -466,6 +505,8 @@ export function salesRoutes({ store }: RouteContext): Hono {
     if (sale instanceof Response) return sale;
     const body = await readRecord(c, V1SalesTransactionsIdPatchRequest);
     if (body instanceof Response) return body;
+    const unlisted = await missingLists(c, "sale", ["products", "services"]);
+    if (unlisted) return unlisted;
     const checked = checkBody(c, acting, "sale", body.sale, sale);
     if (checked instanceof Response) return checked;
     if (checked.paymentType === "in-cash" && sale.deposits.length > 0)
@@ -506,6 +547,8 @@ export function salesRoutes({ store }: RouteContext): Hono {
     if (acting instanceof Response) return acting;
     const body = await readRecord(c, V1ExpensesTransactionsPostRequest);
     if (body instanceof Response) return body;
+    const unlisted = await missingLists(c, "expense", ["products"]);
+    if (unlisted) return unlisted;
     const expense = body.expense;
     const checked = checkBody(c, acting, "expense", { ...expense, services: [] });
     if (checked instanceof Response) return checked;
@@ -568,6 +611,8 @@ export function salesRoutes({ store }: RouteContext): Hono {
     if (expense instanceof Response) return expense;
     const body = await readRecord(c, V1ExpensesTransactionsIdPatchRequest);
     if (body instanceof Response) return body;
+    const unlisted = await missingLists(c, "expense", ["products"]);
+    if (unlisted) return unlisted;
     const checked = checkBody(c, acting, "expense", { ...body.expense, services: [] }, expense);
     if (checked instanceof Response) return checked;
     if (checked.paymentType === "in-cash" && expense.deposits.length > 0)
@@ -602,14 +647,15 @@ export function salesRoutes({ store }: RouteContext): Hono {
     const body = await readRecord(c, V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest);
     if (body instanceof Response) return body;
     const { deposit } = body;
-    const amount = deposit.amount.value;
+    const amountCents = checkedCents(deposit.amount.value);
     const due = amountsOf(transaction).due;
     const errors: string[] = [];
     if (transaction.paymentType !== "credit")
       errors.push(say(c, "La transacción no es al crédito", "The transaction is not on credit"));
-    else if (!Number.isFinite(amount) || cents(amount) <= 0)
+    else if (amountCents === "tooLarge") errors.push(faultText(sayIn(c), "amount", amountCents));
+    else if (typeof amountCents !== "number" || amountCents <= 0)
       errors.push(say(c, "El monto debe ser mayor a 0", "The amount must be above 0"));
-    else if (cents(amount) > due)
+    else if (amountCents > (centsOfNumber(due) ?? 0))
       errors.push(
         say(c, "El monto es mayor a lo pendiente", "The amount is greater than what is due"),
       );
@@ -618,7 +664,7 @@ export function salesRoutes({ store }: RouteContext): Hono {
     if (errors.length > 0) return errorAnswer(c, 422, errors);
     const stored = sales.addDeposit(transaction, {
       concept: deposit.concept ?? "",
-      amount: cents(amount),
+      amount: (amountCents as number) / 100,
       paymentMethod: PAYMENT_METHOD_WIRE[deposit.paymentMethod] ?? "other",
       createdAt: new Date(),
       userId: acting.user.id,
@@ -630,7 +676,8 @@ export function salesRoutes({ store }: RouteContext): Hono {
         id: stored.id,
         paymentMethod: stored.paymentMethod,
         concept: stored.concept,
-        amount: deposit.amount,
+        // What was stored, rounded to cents, not what was sent.
+        amount: WireNumber.real(stored.amount),
         createdAt: stored.createdAt,
         updatedAt: stored.createdAt,
       }),

@@ -24,6 +24,12 @@ export function say(c: Context, spanish: string, english: string): string {
   return first === "" || first.startsWith("es") ? spanish : english;
 }
 
+/** `say` bound to one request, for helpers that take the texts' chooser. */
+export const sayIn =
+  (c: Context) =>
+  (spanish: string, english: string): string =>
+    say(c, spanish, english);
+
 export function errorAnswer(c: Context, status: 401 | 403 | 404 | 422, errors: string[]): Response {
   return c.json(status === 422 ? { errors } : { error: errors.join(". ") }, status);
 }
@@ -132,6 +138,32 @@ export async function readRecord<T>(c: Context, type: WireType<T>): Promise<T | 
   } catch (error) {
     return readFailure(c, error);
   }
+}
+
+/**
+ * The 422 answer when the body's `outer` record lacks one of the lists `keys` names, else
+ * undefined. The records read an absent list as empty; a write that requires one refuses it.
+ */
+export async function missingLists(
+  c: Context,
+  outer: string,
+  keys: readonly string[],
+): Promise<Response | undefined> {
+  let inner: unknown;
+  try {
+    inner = (JSON.parse(await c.req.text()) as Record<string, unknown> | null)?.[outer];
+  } catch {
+    return undefined;
+  }
+  const missing = keys.filter(
+    (key) => !Array.isArray((inner as Record<string, unknown> | null | undefined)?.[key]),
+  );
+  if (missing.length === 0) return undefined;
+  return errorAnswer(
+    c,
+    422,
+    missing.map((key) => say(c, `Falta la lista "${key}"`, `The list "${key}" is missing`)),
+  );
 }
 
 export type FormValue = string | number | boolean | File | undefined;

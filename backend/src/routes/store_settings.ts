@@ -9,9 +9,10 @@ import {
   V1WebOrganizationsSlugGet200ResponsePaymentMethodsInner,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
+import { checkedCents, faultText, moneyOf } from "../money.js";
 import { DAYS, type StoreSettings } from "../web_orders.js";
 import type { RouteContext } from "./context.js";
-import { errorAnswer, type FormValue, readForm, recordAnswer, say } from "./session.js";
+import { errorAnswer, type FormValue, readForm, recordAnswer, say, sayIn } from "./session.js";
 import { actingWith } from "./store_access.js";
 
 // The online store's settings and branding (colours, address name, receipt logo), and the
@@ -107,7 +108,9 @@ export function storeSettingsRoutes({ store }: RouteContext): Hono {
         say(c, "La descripción admite 200 caracteres", "The description takes 200 characters"),
       );
     const fixedRate = typeof form.fixedRate === "number" ? form.fixedRate : 0;
-    if (fixedRate < 0)
+    if (checkedCents(fixedRate) === "tooLarge")
+      errors.push(faultText(sayIn(c), "fixed_rate", "tooLarge"));
+    else if (fixedRate < 0)
       errors.push(
         say(c, "El costo de envío no puede ser negativo", "The shipping cost cannot be negative"),
       );
@@ -151,7 +154,7 @@ export function storeSettingsRoutes({ store }: RouteContext): Hono {
       if (sent(key)) s[field] = text(key);
     s.paymentLink = text("payment_link");
     s.whatsappContact = text("whatsapp_contact");
-    s.fixedRate = fixedRate.toFixed(2);
+    s.fixedRate = moneyOf(fixedRate);
     // An empty "image" keeps the banner: the form has no way to remove it.
     if (form.image instanceof File) s.image = await keepImage(form.image);
     // The onboarding task "set up your online store" is done.

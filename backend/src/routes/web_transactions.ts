@@ -180,6 +180,16 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
       return errorAnswer(c, 422, [
         say(c, "El pedido ya está finalizado", "The order is already finished"),
       ]);
+    // Another order may have taken the stock since this one was placed.
+    const short = order.saleCreatedAt === undefined ? data.shortOf(order) : [];
+    if (short.length > 0)
+      return errorAnswer(
+        c,
+        422,
+        short.map((name) =>
+          say(c, `No hay stock suficiente de ${name}`, `There is not enough stock of ${name}`),
+        ),
+      );
     const now = new Date();
     if (order.processStatus === "in-progress") order.processStatus = "finished";
     else {
@@ -282,6 +292,8 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
       );
       if (coupon === undefined)
         errors.push(say(c, "El cupón no es válido", "The coupon is not valid"));
+      else if (data.couponUses(coupon) >= coupon.maxActivations)
+        errors.push(say(c, "El cupón ya no tiene usos disponibles", "The coupon has no uses left"));
       else {
         const subtotal = lines.reduce((sum, l) => sum + Number(l.price) * l.quantity, 0);
         discount =

@@ -8,6 +8,9 @@ let nextId = 1;
 /** The layers whose entries stand above the page's, by id (oldest first), with their dismissal. */
 const open = new Map<number, () => void>();
 
+/** "back": the user's Back took the layer's entry; "taken": a navigation of the router did. */
+export type LayerEnd = "back" | "taken";
+
 /** A release's step back is under way; what would move the history meanwhile waits for it. */
 let traversing = false;
 let waiting: (() => void)[] = [];
@@ -39,11 +42,12 @@ export function afterLayerStep(task: () => void): boolean {
   return true;
 }
 
-function currentLayer(): number {
-  const state = window.history.state as Record<string, unknown> | null;
-  const value = state?.[KEY];
+function layerOf(state: unknown): number {
+  const value = (state as Record<string, unknown> | null)?.[KEY];
   return typeof value === "number" ? value : 0;
 }
+
+const currentLayer = () => layerOf(window.history.state);
 
 /** How many history entries of open layers stand above the page's own entry. */
 export function backLayersAbove(): number {
@@ -62,10 +66,10 @@ export function takeBackLayers(): number {
 }
 
 /**
- * Puts a layer on top: `onBack` runs when Back takes its entry away. Returns the release for a
- * layer that closes another way.
+ * Puts a layer on top: `onBack` runs when Back, or the router going back past it, takes its
+ * entry away. Returns the release for a layer that closes another way.
  */
-export function pushBackLayer(onBack: () => void): () => void {
+export function pushBackLayer(onBack: (end: LayerEnd) => void): () => void {
   if (typeof window === "undefined" || typeof window.history?.pushState !== "function")
     return () => {};
   listen();
@@ -81,19 +85,21 @@ export function pushBackLayer(onBack: () => void): () => void {
   };
 }
 
-function addLayer(onBack: () => void): () => void {
+function addLayer(onBack: (end: LayerEnd) => void): () => void {
   const id = nextId++;
   const state = (window.history.state as Record<string, unknown> | null) ?? {};
   window.history.pushState({ ...state, [KEY]: id }, "");
-  const onPop = () => {
-    if (!open.has(id) || currentLayer() >= id) return;
+  // The entry the event landed on: by the time this listener runs, a navigation queued by an
+  // earlier listener may already have moved the history on.
+  const onPop = (event: PopStateEvent) => {
+    if (!open.has(id) || layerOf(event.state) >= id) return;
     open.delete(id);
     window.removeEventListener("popstate", onPop);
-    onBack();
+    onBack("back");
   };
   open.set(id, () => {
     window.removeEventListener("popstate", onPop);
-    onBack();
+    onBack("taken");
   });
   window.addEventListener("popstate", onPop);
   return () => {

@@ -19,7 +19,7 @@ import { TextInput } from "../../widgets/inputs/text_input";
 import { selectModifiers } from "../modifiers/select_modifiers_page";
 import css from "./catalog.module.css";
 import { EditProductController, type StockChange } from "./edit_product_controller";
-import { openFullPage, openSheet } from "./full_page";
+import { openFullPage, openSheet, UnsavedProductBar } from "./full_page";
 import { confirmImageDeletion, ImageSection } from "./image_section";
 import { failedImagesText } from "./images";
 import { VariantSection } from "./new_variant";
@@ -314,7 +314,7 @@ export function EditProductPage({ product, close }: { product: Product; close: (
               checked={c.showInPos}
               onChange={(event) => c.update(() => (c.showInPos = event.target.checked))}
             />
-            {pick("Mostrar en punto de venta", "Display at point of sale")}
+            Mostrar en punto de venta
           </label>
         )}
         <label className={css.check}>
@@ -358,6 +358,7 @@ export function EditProductPage({ product, close }: { product: Product; close: (
           onPressed={performDelete}
         />
       </div>
+      <UnsavedProductBar />
     </main>
   );
 }

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
+import { useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
+import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
 import css from "./catalog.module.css";
@@ -40,4 +42,19 @@ export function openSheet<T>(
       {content((value) => close(value))}
     </BottomSheet>
   )).closed;
+}
+
+/** The bottom bar of the product forms: leaving through it asks first. */
+export function UnsavedProductBar() {
+  const pick = useText();
+  return (
+    <BottomNavigation
+      currentIndex={0}
+      warnOnLeave
+      warningMessage={pick(
+        "Tienes un producto sin guardar, ¿Estás seguro de que quieres salir?",
+        "You have an unsaved product, are you sure you want to leave?",
+      )}
+    />
+  );
 }

@@ -12,12 +12,12 @@ import { storedValues } from "../../utils/stored_values";
 import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
-import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { Icon } from "../../widgets/general/icons";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
 import { selectModifiers } from "../modifiers/select_modifiers_page";
 import css from "./catalog.module.css";
+import { UnsavedProductBar } from "./full_page";
 import { ImageSection } from "./image_section";
 import { failedImagesText } from "./images";
 import { NewProductController } from "./new_product_controller";
@@ -251,14 +251,7 @@ export function NewProductPage({
           </div>
         </div>
       </form>
-      <BottomNavigation
-        currentIndex={0}
-        warnOnLeave
-        warningMessage={pick(
-          "Tienes un producto sin guardar, ¿Estás seguro de que quieres salir?",
-          "You have an unsaved product, are you sure you want to leave?",
-        )}
-      />
+      <UnsavedProductBar />
       {touring ? <NewProductTour anchors={anchors.current} onEnd={endTour} /> : null}
     </main>
   );

@@ -13,12 +13,11 @@ import {
   readIcon,
 } from "../../widgets/general/category_icon/category_visuals";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
-import { openSubPage } from "../../widgets/general/sub_page/sub_page";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import css from "./category.module.css";
 import { AddButton, EmptyCategories, ShimmerRows, useScrollHiding } from "./list_parts";
 import { type TransactionCategory, transactionCategoryPages } from "./queries";
-import { TransactionCategoryFormPage } from "./transaction_category_form";
+import { openTransactionCategoryAddPage } from "./transaction_category_add_page";
 
 const TYPE_COLORS = { "1": 0xff00e676, "2": 0xffff1744 } as const;
 
@@ -54,9 +53,7 @@ export function TransactionCategoriesTab() {
     list.setFilter({ ...list.filter, transactionTypeId: type === "1" ? "2" : "1" });
   // The add button always starts an expense category.
   const add = async () => {
-    await openSubPage(dialogs, (close) => (
-      <TransactionCategoryFormPage initialType={2} close={() => close()} />
-    ));
+    await openTransactionCategoryAddPage(dialogs, 2);
     void list.refresh();
   };
   const history = async (category: TransactionCategory) => {

@@ -1,16 +1,18 @@
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
-import { underLoadingDialog } from "../../tools/loading_dialog";
-import { failureNotice } from "../../tools/write_outcome";
+import { useDialogContext } from "../../tools/dialogs";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
+import {
+  confirmContactDelete,
+  contactSourcePath,
+  openAddContactChoice,
+} from "../../widgets/general/contact_sheets";
 import { Icon } from "../../widgets/general/icons";
 import { MoneyIcon } from "../../widgets/general/money_icons";
-import { showNotice } from "../../widgets/general/notice";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { SearchInput } from "../../widgets/inputs/search_input";
@@ -29,25 +31,13 @@ export function CustomersPage() {
   const pick = useText();
   const dialogs = useDialogContext();
 
-  const performDelete = (contact: Contact) => {
-    void customDialogs.showAlertDialog(
-      dialogs,
-      pick(
-        "¿Estás seguro de que quieres eliminar este contacto?",
-        "Are you sure you want to delete this contact?",
-      ),
-      pick("Advertencia", "Warning"),
-      {
-        actionText: pick("Eliminar", "Remove"),
-        onActionTap: async (close) => {
-          const result = await underLoadingDialog(dialogs)(controller.performDelete(contact.id));
-          if (result === undefined) return;
-          if (result === true) close();
-          // Refused: the confirmation stays under the message, to try again or cancel.
-          else await showNotice(dialogs, failureNotice(result, l10n));
-        },
-      },
-    );
+  const performDelete = (contact: Contact) =>
+    void confirmContactDelete(dialogs, () => controller.performDelete(contact.id));
+
+  // A new contact is typed in or taken from the phone's contacts.
+  const addContact = async () => {
+    const source = await openAddContactChoice(l10n);
+    if (source !== undefined) await controller.afterForm(goRouter.push(contactSourcePath(source)));
   };
 
   return (
@@ -94,7 +84,7 @@ export function CustomersPage() {
           text={pick("Nuevo contacto", "New contact")}
           primaryColor="#FFFFFF"
           backgroundColor={colors.primary}
-          onPressed={() => void controller.afterForm(goRouter.push("/new-contact"))}
+          onPressed={() => void addContact()}
         />
       </div>
     </main>

@@ -44,6 +44,16 @@ describe("the periods of the transactions list", () => {
     });
   });
 
+  it("takes a custom range's last day whole", async () => {
+    const details = new DetailsController(createQueryClient(), () => now);
+    await details.applyFilter(new Date(2026, 11, 5), new Date(2026, 11, 10), undefined);
+    expect(details.period).toMatchObject({
+      from: "2026-12-05 00:00:00.000",
+      until: "2026-12-10 23:59:59.999999",
+    });
+    details.dispose();
+  });
+
   it.each([
     [undefined, undefined],
     [{ id: "0", label: "Everyone" }, undefined],
@@ -91,7 +101,7 @@ describe("the edit form", () => {
       () => new Promise((resolve) => (answer = resolve as never)),
     );
     const update = vi.spyOn(SaleTransactionService.prototype, "update");
-    const edit = new EditTransactionController(createQueryClient(), "sale", "4", "dot");
+    const edit = new EditTransactionController(createQueryClient(), "sale", "4");
     edit.start();
     expect(edit.ready).toBe(false);
     expect(await edit.update(en, false, "")).toEqual({ kind: "busy" });
@@ -102,23 +112,23 @@ describe("the edit form", () => {
     edit.dispose();
   });
 
-  it("reads a plain decimal back as it is, whatever the money style", () => {
-    const edit = new EditTransactionController(createQueryClient(), "sale", "4", "dot");
+  it("loads the record's amounts as plain decimals with one decimal at least", () => {
+    const edit = new EditTransactionController(createQueryClient(), "sale", "4");
     edit.fill(record());
-    expect([edit.text("amount"), edit.text("discount")]).toEqual(["1500.5", "2"]);
+    expect([edit.text("amount"), edit.text("discount")]).toEqual(["1500.5", "2.0"]);
     expect([edit.paymentType, edit.method, edit.contact?.id]).toEqual(["credit", "toBePaid", 8]);
     expect(edit.ready).toBe(true);
   });
 
   it("refuses a record whose amount it cannot read, rather than guess", () => {
-    const edit = new EditTransactionController(createQueryClient(), "sale", "4", "dot");
+    const edit = new EditTransactionController(createQueryClient(), "sale", "4");
     edit.fill(record({ amountFree: "1.500.5,0" }));
     expect([edit.ready, edit.unreadable]).toEqual([false, true]);
   });
 
   it("keeps the payment type on Clear and recomputes the total", async () => {
     const update = vi.spyOn(SaleTransactionService.prototype, "update").mockResolvedValue(true);
-    const edit = new EditTransactionController(createQueryClient(), "sale", "4", "dot");
+    const edit = new EditTransactionController(createQueryClient(), "sale", "4");
     edit.fill(
       record({ services: [{ id: 2, quantity: 1, name: "Envío", price: "3.00", images: [] }] }),
     );

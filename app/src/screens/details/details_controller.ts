@@ -143,9 +143,9 @@ export class DetailsController extends ChangeNotifier {
     this.#follow();
   }
 
-  /** The filter dialog's range, kept as it was chosen, and the member. */
+  /** The filter dialog's range, its last day included whole, and the member. */
   async applyFilter(start: Date, end: Date, employee: SelectInputModel | undefined) {
-    this.range = { start, end, endOfDay: false };
+    this.range = { start, end: todayRange(end).end, endOfDay: true };
     this.employee = employee;
     this.customRange = true;
     this.#follow();

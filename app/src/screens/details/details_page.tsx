@@ -9,15 +9,18 @@ import { unexpectedErrorText } from "../../tools/write_outcome";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useUseType } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
+import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
 import { showFiltersDialog } from "../../widgets/general/filters_dialog";
 import { Icon } from "../../widgets/general/icons";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { TabPage } from "../../widgets/general/tab_page";
+import card from "./card.module.css";
 import css from "./details.module.css";
 import { DetailsController, type Tab } from "./details_controller";
 import type { CashFlowRow, DetailKind } from "./queries";
 import { TransactionDetailPage } from "./transaction_detail";
+import { rowColor, rowDescription, rowIcon, rowSecondLine, rowTarget } from "./transaction_row";
 
 type Opened = { type: DetailKind; id: string } | undefined;
 
@@ -39,10 +42,10 @@ export function DetailsPage() {
   const metrics = metricsState.status === "ready" ? metricsState.data : undefined;
 
   const openRow = (row: CashFlowRow) => {
-    const type = row.parentTransactionType ?? row.transactionType;
-    const id = row.parentTransactionType !== undefined ? row.parentId : row.id;
-    if ((type === "sale" || type === "expense" || type === "pos") && id !== undefined)
-      setOpened({ type, id: String(id) });
+    const target = rowTarget(row);
+    const type = target?.type;
+    if (target !== undefined && (type === "sale" || type === "expense" || type === "pos"))
+      setOpened({ type, id: target.id });
   };
 
   const filter = () => {
@@ -276,41 +279,29 @@ export function DetailsPage() {
   );
 }
 
+// The deposit's glyph is the money-transfer one, which our outlines draw as the exchange arrows.
+const rowGlyph = (row: CashFlowRow) => {
+  const code = rowIcon(row);
+  return code === 58664 ? 62307 : code;
+};
+
 function TransactionItem({ row, onOpen }: { row: CashFlowRow; onOpen: () => void }) {
   const pick = useText();
   const business = useUseType() === "business";
-  const type = row.skipCost
-    ? pick("Recompra", "Buyback")
-    : row.transactionType === "sale"
-      ? business
-        ? pick("Venta", "Sale")
-        : pick("Ingreso", "Income")
-      : row.transactionType === "expense"
-        ? pick("Gasto", "Expense")
-        : row.transactionType === "deposit"
-          ? row.parentTransactionType === "expense"
-            ? pick("Abono", "Credit")
-            : pick("Cargo", "Charge")
-          : row.transactionType === "pos"
-            ? pick("PDV Ventas", "POS Sales")
-            : pick("Otro", "Other");
-  const payment =
-    row.paymentType === "credit" ? pick("Crédito", "Credit") : pick("Contado", "Cash");
-  const income =
-    row.transactionType === "sale" ||
-    row.transactionType === "pos" ||
-    (row.transactionType === "deposit" && row.parentTransactionType === "sale");
+  const color = rowColor(row);
   return (
     <button type="button" className={css.item} onClick={onOpen} data-testid="movement">
-      <span className={`${css.tileDot} ${income ? css.good : css.bad}`} aria-hidden="true" />
       <span className={css.itemText}>
-        <span className={css.itemName}>{row.description === "" ? "--" : row.description}</span>
-        <span className={css.itemSub}>
-          {type} · {payment} · {row.contact ?? "--"}
+        <span className={css.itemName}>{rowDescription(row, pick)}</span>
+        <span className={css.itemSub}>{rowSecondLine(row, business, pick)}</span>
+      </span>
+      <span className={card.rowEnd}>
+        <span className={card.rowAmount} style={{ color }}>
+          <CategoryIcon icon={rowGlyph(row)} color={color} size={14} />
+          <span data-testid="row-amount">{row.amountTotal}</span>
         </span>
         <span className={css.itemSub}>{format(row.createdAt, "dd-MM-yyyy")}</span>
       </span>
-      <span className={css.amount}>{row.amountTotal}</span>
     </button>
   );
 }

@@ -9,8 +9,8 @@ import {
   type FormValues,
   methodFromWire,
   parseAmount,
-  parseMoneyText,
   saleEditBody,
+  unFormatValue,
 } from "./record_form";
 import { type Contact, RecordFormController, type SaveOutcome } from "./record_form_controller";
 import type { EditableRecord as DetailRecord } from "./transaction_detail_controller";
@@ -35,7 +35,6 @@ export class EditTransactionController extends RecordFormController {
     client: QueryClient,
     readonly type: DetailType,
     readonly id: string,
-    private readonly moneyStyle: string | undefined,
   ) {
     super(client, type);
     const options = type === "sale" ? detailsQueries.sale(id) : detailsQueries.expense(id);
@@ -71,15 +70,14 @@ export class EditTransactionController extends RecordFormController {
   }
 
   fill(record: DetailRecord): void {
-    const amount = parseMoneyText(record.amountFree, this.moneyStyle);
-    const discount =
-      "amountDiscount" in record ? parseMoneyText(record.amountDiscount, this.moneyStyle) : 0;
+    const amount = unFormatValue(record.amountFree);
+    const discount = "amountDiscount" in record ? unFormatValue(record.amountDiscount) : "";
     if (amount === null || discount === null) {
       this.#unreadable = true;
       return;
     }
-    this.setText("amount", amount === 0 ? "" : String(amount));
-    this.setText("discount", discount === 0 ? "" : String(discount));
+    this.setText("amount", amount);
+    this.setText("discount", discount);
     this.setText("concept", record.concept);
     this.paymentType = record.paymentType === "in-cash" ? "inCash" : "credit";
     this.method = methodFromWire(record.paymentMethod);

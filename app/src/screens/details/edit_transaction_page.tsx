@@ -6,7 +6,7 @@ import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { failureNotice } from "../../tools/write_outcome";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
-import { useMoneyFormat, useUseType } from "../../utils/providers/session_state";
+import { useUseType } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
 import { useMoney } from "../../utils/use_money";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
@@ -22,6 +22,7 @@ import css from "./details.module.css";
 import { EditTransactionController } from "./edit_transaction_controller";
 import { openCategoryPicker, openChoiceSheet, openContactPicker } from "./pickers";
 import type { DetailType } from "./queries";
+import { amountLabel } from "./record_form";
 
 /** Changes a stored sale or expense; Save stays off until the record has filled the form. */
 export function EditTransactionPage({
@@ -33,8 +34,7 @@ export function EditTransactionPage({
   id: string;
   onClose: () => void;
 }) {
-  const style = useMoneyFormat()?.money_symbol;
-  const form = useController((client) => new EditTransactionController(client, type, id, style));
+  const form = useController((client) => new EditTransactionController(client, type, id));
   useNotifierValue(form, (f) => f.revision);
   const state = useNotifierValue(form, (f) => f.record.state);
   const pick = useText();
@@ -49,9 +49,10 @@ export function EditTransactionPage({
 
   const methodLabel = (method: string) =>
     ({
-      cash: pick("Efectivo", "In Cash"),
+      cash: pick("Efectivo", "Cash"),
       card: pick("Tarjeta", "Card"),
       toBePaid: pick("Por pagar", "To be paid"),
+      credit: pick("Por pagar", "To be paid"),
       transfer: pick("Transferencia", "Transfer"),
     })[method] ?? pick("Otro", "Other");
 
@@ -130,10 +131,7 @@ export function EditTransactionPage({
           </>
         ) : null}
         <div className={sale && !person ? css.pair : undefined}>
-          <NumInput
-            label={sale ? pick("Venta", "Sale") : pick("Pago", "Payment")}
-            {...form.bind("amount")}
-          />
+          <NumInput label={amountLabel(type, person, pick)} {...form.bind("amount")} />
           {sale && !person ? (
             <NumInput label={pick("Descuento", "Discount")} {...form.bind("discount")} />
           ) : null}
@@ -144,7 +142,9 @@ export function EditTransactionPage({
             pick("Categoría", "Category"),
             form.category?.name ?? choose,
             () =>
-              void openCategoryPicker(l10n, type, form.category).then((c) => form.setCategory(c)),
+              void openCategoryPicker(l10n, dialogs, type, form.category).then((c) =>
+                form.setCategory(c),
+              ),
           )}
           {!sale && !person ? (
             <label
@@ -160,12 +160,14 @@ export function EditTransactionPage({
               />
             </label>
           ) : null}
-          {row(
-            sale ? pick("Cobro", "Charge") : pick("Pago", "Payment"),
-            credit ? pick("Crédito", "Credit") : pick("Al contado", "Cash"),
-            () => {},
-            true,
-          )}
+          {!person
+            ? row(
+                pick("Cobro", "Charge"),
+                credit ? pick("Crédito", "Credit") : pick("Efectivo", "In Cash"),
+                () => {},
+                true,
+              )
+            : null}
           {row(
             pick("Método de pago", "Payment method"),
             methodLabel(form.method),

@@ -1,5 +1,6 @@
 import { format as formatDate } from "date-fns";
 import { useEffect, useRef, useState } from "react";
+import { useLeaveGuard } from "../../config/routes/leave_guard";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
@@ -8,7 +9,7 @@ import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { toolsFunctions } from "../../tools/tools_functions";
-import { failureNotice } from "../../tools/write_outcome";
+import { failureNotice, foundSavedText, noAnswerNotice } from "../../tools/write_outcome";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
@@ -27,7 +28,13 @@ import { openCatalogSheet } from "./catalog_sheet";
 import css from "./details.module.css";
 import { openCategoryPicker, openChoiceSheet, openContactPicker } from "./pickers";
 import { receiptBytes } from "./queries";
-import { type PaymentType, type RecordKind, type RecurrenceDay, roundCents } from "./record_form";
+import {
+  amountLabel,
+  type PaymentType,
+  type RecordKind,
+  type RecurrenceDay,
+  roundCents,
+} from "./record_form";
 import { RecordFormController } from "./record_form_controller";
 import { RecordTour, type TourTarget } from "./record_tour";
 
@@ -79,7 +86,11 @@ function NewRecordPage({
   products?: readonly ProductSelectedModel[];
   catalogFirst?: boolean;
 }) {
-  const form = useController((client) => new RecordFormController(client, kind, products));
+  const form = useController(
+    (client) =>
+      (products === undefined ? RecordFormController.resume(kind) : undefined) ??
+      new RecordFormController(client, kind, products),
+  );
   useNotifierValue(form, (f) => f.revision);
   const pick = useText();
   const l10n = useAppLocalizations();
@@ -103,6 +114,7 @@ function NewRecordPage({
       if (!form.hasInput) return;
     }
     if (!form.hasInput) {
+      form.forget();
       close();
       return;
     }
@@ -117,11 +129,15 @@ function NewRecordPage({
         actionText: pick("Salir", "Exit"),
         onActionTap: (closeAlert) => {
           closeAlert();
+          form.forget();
           close();
         },
       },
     );
   };
+
+  // Unsaved input or a showing tour: Back asks (or ends the tour) instead of leaving.
+  useLeaveGuard(form.hasInput || tour !== undefined, leave);
 
   const typeLabel = (type: PaymentType) => {
     if (type === "inCash")
@@ -276,6 +292,7 @@ function NewRecordPage({
       { barrierColor: "rgb(255 255 255 / 0.6)", insetPadding: 24 },
     );
 
+  const recordKind = sale ? (person ? "income" : "sale") : "expense";
   const save = async () => {
     if (form.saving) return;
     const outcome = await form.save(
@@ -287,6 +304,8 @@ function NewRecordPage({
       await customDialogs.showMessageDialog(dialogs, outcome.message, outcome.title);
     else if (outcome.kind === "failed")
       await showNotice(dialogs, failureNotice(outcome.result, l10n));
+    else if (outcome.kind === "noAnswer")
+      await showNotice(dialogs, noAnswerNotice(l10n, recordKind));
     else if (outcome.kind === "saved") {
       registerEvent(
         sale ? "sale_create" : form.buyBack ? "expense_create_restock" : "expense_create",
@@ -295,11 +314,13 @@ function NewRecordPage({
       form.reset();
       customDialogs.showToast(
         dialogs,
-        sale
-          ? person
-            ? pick("Ingreso creado", "Income created")
-            : pick("Venta creada", "Sale created")
-          : pick("Gasto creado", "Created Expense"),
+        outcome.found
+          ? foundSavedText(l10n, recordKind)
+          : sale
+            ? person
+              ? pick("Ingreso creado", "Income created")
+              : pick("Venta creada", "Sale created")
+            : pick("Gasto creado", "Created Expense"),
       );
       if (await storedValues.countCreationForRating(sale ? "sales_count" : "expenses_count"))
         customDialogs.showRateDialog(dialogs);
@@ -327,7 +348,11 @@ function NewRecordPage({
   const choose = pick("Seleccionar", "Choose");
 
   return (
-    <TabPage navigationIndex={0} appBar={<AppBar title={title} onBack={leave} />}>
+    <TabPage
+      navigationIndex={0}
+      warnOnLeave={form.hasInput}
+      appBar={<AppBar title={title} onBack={leave} />}
+    >
       <form
         className={css.form}
         noValidate
@@ -364,16 +389,7 @@ function NewRecordPage({
           className={sale && business && permissions.accDiscounts ? css.pair : undefined}
           ref={target("amount")}
         >
-          <NumInput
-            label={
-              sale
-                ? person
-                  ? pick("Ingreso", "Income")
-                  : pick("Venta", "Sale")
-                : pick("Pago", "Payment")
-            }
-            {...form.bind("amount")}
-          />
+          <NumInput label={amountLabel(kind, person, pick)} {...form.bind("amount")} />
           {sale && business && permissions.accDiscounts ? (
             <NumInput label={pick("Descuento", "Discount")} {...form.bind("discount")} />
           ) : null}
@@ -393,7 +409,9 @@ function NewRecordPage({
             pick("Categoría", "Category"),
             form.category?.name ?? choose,
             () =>
-              void openCategoryPicker(l10n, kind, form.category).then((c) => form.setCategory(c)),
+              void openCategoryPicker(l10n, dialogs, kind, form.category).then((c) =>
+                form.setCategory(c),
+              ),
           )}
           {!sale && business ? (
             <label className={`${css.check} ${css.row} ${form.buyBackLocked ? css.locked : ""}`}>

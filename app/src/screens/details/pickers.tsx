@@ -1,30 +1,46 @@
 import { type QueryKey, useQueryClient } from "@tanstack/react-query";
-import { type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import type { AppLocalizations } from "../../l10n/app_localizations";
-import { useText } from "../../l10n/localizations_context";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { SEARCH_PAUSE_MS } from "../../utils/debounce";
 import { type PageFetcher, PagingController } from "../../utils/paging_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
-import { ClosingHeader } from "../../widgets/general/closing_header";
+import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
+import {
+  cssColor,
+  LIST_DEFAULT_COLOR,
+  readColor,
+  readIcon,
+} from "../../widgets/general/category_icon/category_visuals";
+import {
+  type ContactSource,
+  confirmContactDelete,
+  contactSourcePath,
+  openAddContactChoice,
+} from "../../widgets/general/contact_sheets";
 import { dialogStack } from "../../widgets/general/dialog_stack";
-import { DragLineWidget } from "../../widgets/general/drag_line_widget";
 import { Icon } from "../../widgets/general/icons";
+import { LoadError } from "../../widgets/general/load_error";
+import { MoneyIcon } from "../../widgets/general/money_icons";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import css from "./details.module.css";
+import own from "./pickers.module.css";
 import {
   categoryFetcher,
   contactFetcher,
   type DetailType,
+  deleteContact,
   detailsKeys,
   type PickerContact,
   type TransactionCategory,
 } from "./queries";
 
-// The contact and transaction-category pickers, and the small choice sheets of the forms.
+// The contact and transaction-category pickers of the forms.
 
 /** The value after it has stopped changing for `ms`. */
 export function useSettled<T>(value: T, ms = SEARCH_PAUSE_MS): T {
@@ -57,17 +73,35 @@ export const placeholderRows = (count = 5) => (
 );
 
 type ContactChoice =
-  PickerContact | { readonly go: "add" } | { readonly go: "edit"; readonly contact: PickerContact };
+  | PickerContact
+  | { readonly go: ContactSource; readonly search: string }
+  | { readonly go: "edit"; readonly contact: PickerContact; readonly search: string };
 
-function ContactPicker({ close }: { close: (choice?: ContactChoice) => void }) {
+function ContactPicker({
+  initialSearch,
+  close,
+}: {
+  initialSearch: string;
+  close: (choice?: ContactChoice) => void;
+}) {
   const pick = useText();
-  const [search, setSearch] = useState("");
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogContext();
+  const client = useQueryClient();
+  const [search, setSearch] = useState(initialSearch);
   const settled = useSettled(search.trim());
   const paging = useSheetPaging(detailsKeys.contacts(settled), contactFetcher(settled));
   return (
     <div className={css.sheet}>
-      <ClosingHeader title={pick("Contactos", "Contacts")} onClose={() => close()} />
-      <div className={css.catalogBar}>
+      <div className={own.searchBar}>
+        <button
+          type="button"
+          className={css.iconButton}
+          aria-label={pick("Atrás", "Back")}
+          onClick={() => close()}
+        >
+          <Icon name="chevronLeft" />
+        </button>
         <SearchInput
           hint={pick("Buscar contacto", "Search contact")}
           value={search}
@@ -77,9 +111,13 @@ function ContactPicker({ close }: { close: (choice?: ContactChoice) => void }) {
           type="button"
           className={css.scanButton}
           aria-label={pick("Añadir contacto", "Add contact")}
-          onClick={() => close({ go: "add" })}
+          onClick={() =>
+            void openAddContactChoice(l10n).then((source) => {
+              if (source !== undefined) close({ go: source, search });
+            })
+          }
         >
-          <Icon name="add" />
+          <MoneyIcon name="contactBook" />
         </button>
       </div>
       <VirtualPagedList
@@ -88,7 +126,7 @@ function ContactPicker({ close }: { close: (choice?: ContactChoice) => void }) {
         estimateSize={64}
         label={pick("Contactos", "Contacts")}
         itemKey={(contact) => String(contact.id)}
-        placeholder={placeholderRows()}
+        placeholder={placeholderRows(10)}
         empty={
           <p className={css.empty}>
             {settled !== ""
@@ -99,6 +137,9 @@ function ContactPicker({ close }: { close: (choice?: ContactChoice) => void }) {
         renderItem={(contact) => (
           <div className={css.item}>
             <button type="button" className={css.itemButton} onClick={() => close(contact)}>
+              <span className={own.initial} aria-hidden="true">
+                {[...contact.name][0] ?? ""}
+              </span>
               <span className={css.itemText}>
                 <span className={css.itemName}>{contact.name}</span>
                 <span className={css.itemSub}>{contact.phone ?? ""}</span>
@@ -108,9 +149,19 @@ function ContactPicker({ close }: { close: (choice?: ContactChoice) => void }) {
               type="button"
               className={css.iconButton}
               aria-label={`${pick("Editar", "Edit")} ${contact.name}`}
-              onClick={() => close({ go: "edit", contact })}
+              onClick={() => close({ go: "edit", contact, search })}
             >
               <Icon name="edit" size={18} />
+            </button>
+            <button
+              type="button"
+              className={`${css.iconButton} ${own.danger}`}
+              aria-label={`${pick("Eliminar", "Delete")} ${contact.name}`}
+              onClick={() =>
+                void confirmContactDelete(dialogs, () => deleteContact(client, contact.id))
+              }
+            >
+              <Icon name="trash" size={18} />
             </button>
           </div>
         )}
@@ -121,54 +172,112 @@ function ContactPicker({ close }: { close: (choice?: ContactChoice) => void }) {
 
 /**
  * The contact picker; undefined when closed without a choice. Adding or editing a contact opens
- * its form over the page, and the picker comes back once the form has closed.
+ * its page over the form, and the picker comes back, on the same search, once it has closed.
  */
 export async function openContactPicker(
   l10n: AppLocalizations,
 ): Promise<PickerContact | undefined> {
+  let search = "";
   for (;;) {
+    const initialSearch = search;
     const choice = await dialogStack.open<ContactChoice>(l10n, (close) => (
       <BottomSheet onDismiss={() => close()} label="contacts">
-        <ContactPicker close={close} />
+        <ContactPicker initialSearch={initialSearch} close={close} />
       </BottomSheet>
     )).closed;
     if (choice === undefined || !("go" in choice)) return choice;
-    if (choice.go === "add") await goRouter.push("/new-contact");
-    else await goRouter.push("/edit-contact", choice.contact);
+    search = choice.search;
+    if (choice.go === "edit") await goRouter.push("/edit-contact", choice.contact);
+    else await goRouter.push(contactSourcePath(choice.go));
   }
 }
 
-const DEFAULT_COLOR = "rgb(255 121 0)";
+/** A load of the grid adds its page; the grid ends at the first load that adds nothing. */
+const gridFetcher = (type: DetailType) => {
+  const fetchPage = categoryFetcher(type);
+  return async (page: number) => {
+    const answer = await fetchPage(page);
+    return answer === null
+      ? null
+      : { items: answer.items, last: answer.items.length === 0 ? page : page + 1 };
+  };
+};
 
-/** A category's colour: ARGB hexadecimal without a prefix. */
-export function categoryColor(color: string | undefined): string {
-  if (color === undefined || !/^[0-9a-fA-F]{8}$/.test(color)) return DEFAULT_COLOR;
-  const value = Number.parseInt(color, 16);
-  return `rgb(${(value >> 16) & 255} ${(value >> 8) & 255} ${value & 255})`;
+function CategoryTile({
+  category,
+  selected,
+  expanded,
+  onTap,
+}: {
+  category: TransactionCategory;
+  selected: boolean;
+  expanded: boolean;
+  onTap: () => void;
+}) {
+  const argb = readColor(category.color, LIST_DEFAULT_COLOR);
+  const look = {
+    "--tile-color": cssColor(argb),
+    "--tile-tint": cssColor(argb, 0.15),
+  } as CSSProperties;
+  const icon = <CategoryIcon icon={readIcon(category.icon)} color={argb} size={24} />;
+  const chosen = selected ? own.chosen : "";
+  if (expanded)
+    return (
+      <button
+        type="button"
+        className={`${own.wideTile} ${chosen}`}
+        style={look}
+        aria-pressed={selected}
+        onClick={onTap}
+      >
+        {icon}
+        <span className={own.wideTileName}>{category.name}</span>
+        <Icon name="chevronRight" size={20} />
+      </button>
+    );
+  return (
+    <button
+      type="button"
+      className={own.categoryTile}
+      style={look}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      <span className={`${own.tileSquare} ${chosen}`}>{icon}</span>
+      <span className={own.tileName}>{category.name}</span>
+    </button>
+  );
 }
 
 function CategoryPicker({
   type,
   selected,
   close,
+  onAdd,
 }: {
   type: DetailType;
   selected: TransactionCategory | undefined;
   close: (category?: TransactionCategory) => void;
+  onAdd: () => void;
 }) {
   const pick = useText();
-  const paging = useSheetPaging(detailsKeys.categories(type), categoryFetcher(type));
+  const [expanded, setExpanded] = useState(false);
+  const paging = useSheetPaging(detailsKeys.categories(type), gridFetcher(type));
   const status = useNotifierValue(paging, (p) => p.status);
   const items = useNotifierValue(paging, (p) => p.items);
-  useEffect(() => paging.start(), [paging]);
+  // The grid is built from page 1 each time the sheet opens.
+  useEffect(() => void paging.refresh(), [paging]);
   let body: ReactNode;
-  if (status === "loadingFirst") body = placeholderRows(3);
-  else if (status === "firstError")
+  if (status === "loadingFirst")
     body = (
-      <button type="button" className={css.choice} onClick={() => void paging.refresh()}>
-        {pick("Reintentar", "Retry")}
-      </button>
+      <div className={own.categoryGrid} aria-busy="true">
+        {Array.from({ length: 20 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+          <ShimmerBlock key={i} height={expanded ? 48 : 76} radius={10} />
+        ))}
+      </div>
     );
+  else if (status === "firstError") body = <LoadError onRetry={() => void paging.refresh()} />;
   else if (items.length === 0)
     body = (
       <p className={css.empty} style={{ whiteSpace: "pre-line" }}>
@@ -178,84 +287,102 @@ function CategoryPicker({
   else
     body = (
       <>
-        <div className={css.grid}>
+        <div className={expanded ? own.categoryList : own.categoryGrid}>
           {items.map((category) => (
-            <button
+            <CategoryTile
               key={category.id}
-              type="button"
-              className={`${css.tile} ${selected?.id === category.id ? css.chosenTile : ""}`}
-              onClick={() => close(category)}
-            >
-              <span className={css.tileDot} style={{ background: categoryColor(category.color) }} />
-              {category.name}
-            </button>
+              category={category}
+              selected={selected?.id === category.id}
+              expanded={expanded}
+              onTap={() => close(category)}
+            />
           ))}
         </div>
-        <button
-          type="button"
-          className={css.choice}
-          style={{ textAlign: "center" }}
-          onClick={() => void paging.loadMore()}
-        >
-          {status === "done"
-            ? pick("No más datos", "No more data")
-            : pick("Cargar más", "Load more")}
-        </button>
+        {status === "loadingMore" ? (
+          <div className={own.moreSpinner} role="status" aria-label={pick("Cargando", "Loading")} />
+        ) : (
+          <button
+            type="button"
+            className={own.moreLink}
+            onClick={() => {
+              if (status !== "done") void paging.loadMore();
+            }}
+          >
+            {status === "done"
+              ? pick("No más datos", "No more data")
+              : status === "moreError"
+                ? pick("Reintentar", "Retry")
+                : pick("Cargar más", "Load more")}
+          </button>
+        )}
       </>
     );
   return (
-    <div className={css.sheet}>
-      <ClosingHeader
-        title={pick("Categoría de transacción", "Transaction Category")}
-        onClose={() => close()}
-      />
-      {body}
+    <div
+      className={own.categorySheet}
+      style={{ height: expanded ? "80vh" : 425 }}
+      data-expanded={expanded}
+    >
+      <div className={own.categoryHeader}>
+        <h2 className={css.sheetTitle}>
+          {pick("Categoría de transacción", "Transaction Category")}
+        </h2>
+        <button
+          type="button"
+          className={own.outlineAdd}
+          aria-label={pick("Nueva categoría", "New category")}
+          onClick={onAdd}
+        >
+          <Icon name="add" size={18} />
+        </button>
+        <button
+          type="button"
+          className={css.iconButton}
+          aria-label={expanded ? pick("Contraer", "Collapse") : pick("Expandir", "Expand")}
+          aria-expanded={expanded}
+          onClick={() => setExpanded((value) => !value)}
+        >
+          <Icon name={expanded ? "expandMore" : "expandLess"} />
+        </button>
+      </div>
+      <div className={own.categoryBody}>{body}</div>
     </div>
   );
 }
 
-export function openCategoryPicker(
+/**
+ * The transaction-category picker: the tapped category, or undefined. Its add button closes it
+ * and opens the new-category form (income for a sale, expense otherwise); the picker does not
+ * come back.
+ */
+export async function openCategoryPicker(
   l10n: AppLocalizations,
+  dialogs: DialogContext,
   type: DetailType,
   selected: TransactionCategory | undefined,
 ): Promise<TransactionCategory | undefined> {
-  return dialogStack.open<TransactionCategory>(l10n, (close) => (
-    <BottomSheet onDismiss={() => close()} draggable label="categories">
-      <CategoryPicker type={type} selected={selected} close={close} />
+  let adding = false;
+  const category = await dialogStack.open<TransactionCategory>(l10n, (close) => (
+    <BottomSheet onDismiss={() => close()} surface="transparent" label="categories">
+      <CategoryPicker
+        type={type}
+        selected={selected}
+        close={close}
+        onAdd={() => {
+          adding = true;
+          close();
+        }}
+      />
     </BottomSheet>
   )).closed;
+  if (adding) {
+    const { openTransactionCategoryAddPage } = await import(
+      "../category/transaction_category_add_page"
+    );
+    await openTransactionCategoryAddPage(dialogs, type === "sale" ? 1 : 2);
+  }
+  return category;
 }
 
-export interface Choice<T extends string> {
-  readonly value: T;
-  readonly label: string;
-}
-
-/** A short sheet of choices; `choose` answers false to keep it open. */
-export function openChoiceSheet<T extends string>(
-  l10n: AppLocalizations,
-  title: string,
-  choices: readonly Choice<T>[],
-  current: string,
-  choose: (value: T) => boolean,
-): Promise<unknown> {
-  return dialogStack.open(l10n, (close) => (
-    <BottomSheet onDismiss={() => close()} draggable label={title}>
-      <div className={css.sheet}>
-        <DragLineWidget />
-        {choices.map((choice) => (
-          <button
-            key={choice.value}
-            type="button"
-            className={`${css.choice} ${choice.value === current ? css.chosen : ""}`}
-            onClick={() => {
-              if (choose(choice.value)) close();
-            }}
-          >
-            {choice.label}
-          </button>
-        ))}
-      </div>
-    </BottomSheet>
-  )).closed;
-}
+export type { Choice } from "../../widgets/general/choice_sheet";
+export { openChoiceSheet } from "../../widgets/general/choice_sheet";

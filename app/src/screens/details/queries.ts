@@ -9,7 +9,7 @@ import type {
 import type { CatalogProduct } from "../../utils/models/catalog_choice";
 import { PagingController, pageOf } from "../../utils/paging_controller";
 import { type ProductOrGroup, productOrGroup } from "../../utils/product_or_group";
-import { orFail } from "../../utils/server_data";
+import { orFail, runWrite } from "../../utils/server_data";
 import { CashFlowService } from "../../utils/services/cash_flow_service";
 import { ContactService } from "../../utils/services/contact_service";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
@@ -103,6 +103,10 @@ export const contactFetcher = (search: string) => async (page: number) => {
   const answer = await new ContactService().getPaginated(page, { content: search });
   return pageOf(answer, (a) => a.contacts);
 };
+
+/** Deletes a contact; the contact lists load again. */
+export const deleteContact = (client: QueryClient, id: number) =>
+  runWrite(client, "deleteContact", () => new ContactService().delete(String(id)));
 
 /** The products' page as the browser lists it: products and groups of variants, in order. */
 export const productFetcher = (filters: FilterMap) => async (page: number) => {

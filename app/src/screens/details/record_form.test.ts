@@ -12,9 +12,9 @@ import {
   type FormValues,
   formTotal,
   parseAmount,
-  parseMoneyText,
   saleBody,
   saleEditBody,
+  unFormatValue,
 } from "./record_form";
 
 const es = (spanish: string) => spanish;
@@ -149,19 +149,24 @@ describe("the bodies", () => {
   });
 });
 
-describe("money texts read back", () => {
+describe("a stored amount text read into the edit form", () => {
   it.each([
-    ["1500.50", "dot", 1500.5],
-    ["1500.50", "comma", 1500.5],
-    ["$1.500,50", "dot", 1500.5],
-    ["$1,500.50", "comma", 1500.5],
-    ["150.00", "dot", 150],
-    ["$0,00", "dot", 0],
-    ["-$12,30", "dot", -12.3],
-    ["abc", "dot", null],
-    ["1,2,3", "comma", null],
-    ["", "dot", null],
-  ])("%j in the %s style is %s", (text, style, value) => {
-    expect(parseMoneyText(text, style)).toBe(value);
+    ["2500.75", "2500.75"],
+    ["12", "12.0"],
+    ["0", "0.0"],
+    ["5", "5.0"],
+    ["1500.50", "1500.5"],
+    ["0.10", "0.1"],
+    ["-3.5", "-3.5"],
+    // What the money format would have turned into thousands is read as the decimal it is.
+    ["2.500", "2.5"],
+    // No guessing: texts that are no plain decimal are refused.
+    ["$1.500,50", null],
+    ["1,500.50", null],
+    ["1.2.3", null],
+    ["abc", null],
+    ["", null],
+  ])("%j loads as %j", (text, loaded) => {
+    expect(unFormatValue(text)).toBe(loaded);
   });
 });

@@ -62,6 +62,12 @@ export function formTotal(
   return roundCents(total);
 }
 
+/** The amount field's label: the sale's (a person's income) or the expense's payment. */
+export function amountLabel(kind: RecordKind, person: boolean, pick: Pick): string {
+  if (kind === "expense") return pick("Pago", "Payment");
+  return person ? pick("Ingreso", "Income") : pick("Venta", "Sale");
+}
+
 export const quantityOf = (lines: readonly { quantity: number }[]) =>
   lines.reduce((sum, line) => sum + line.quantity, 0);
 
@@ -242,22 +248,11 @@ export function expenseEditBody(v: FormValues): V1ExpensesTransactionsIdPatchReq
 export const RESTOCK_CATEGORIES = ["Compra de productos o insumos", "Inventories"];
 
 /**
- * A money text as the app writes it ("$1.500,50" in the dot style, "$1,500.50" otherwise) back
- * to a number; also takes a plain decimal ("1500.50"). Null for what it cannot read, never a
- * guess: a text with the separators in the wrong places is refused.
+ * A stored record's amount text back into the form: the backend writes plain decimals, so the
+ * text is read as one whatever the money format, and written with at least one decimal ("12"
+ * is "12.0", "0" is "0.0", "2500.75" stays). Null for a text that is no plain decimal.
  */
-export function parseMoneyText(text: string, style: string | undefined): number | null {
-  let body = text.trim().replace(/^-/, "");
-  const negative = text.trim().startsWith("-");
-  body = body.replace(/^[^\d.,]+/, "");
-  const [thousands, decimal] = style === "dot" ? [".", ","] : [",", "."];
-  const grouped = new RegExp(
-    `^\\d{1,3}(?:\\${thousands}\\d{3})*(?:\\${decimal}\\d+)?$|^\\d+(?:\\${decimal}\\d+)?$`,
-  );
-  let value: number;
-  if (grouped.test(body)) value = Number(body.replaceAll(thousands, "").replace(decimal, "."));
-  else if (/^\d+(?:\.\d+)?$/.test(body)) value = Number(body);
-  else return null;
-  if (!Number.isFinite(value)) return null;
-  return negative ? -value : value;
+export function unFormatValue(text: string): string | null {
+  const value = parseAmount(text);
+  return value === undefined || value === null ? null : realText(value);
 }

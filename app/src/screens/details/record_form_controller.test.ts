@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
 import { createQueryClient } from "../../utils/server_data";
+import { CashFlowService } from "../../utils/services/cash_flow_service";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
+import { AnswerNeverCame } from "../../utils/services/rest_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
+import { forgetUnansweredWrites } from "../../utils/unanswered_write";
 import { addProduct, setProductQuantity } from "./catalog_lines";
 import type { CatalogProduct } from "./queries";
 import { type Category, type Contact, RecordFormController } from "./record_form_controller";
@@ -12,7 +15,10 @@ const MANDATORY = "This field is mandatory.";
 const contact = { id: 7, name: "Rosa" } as Contact;
 const category = (name: string) => ({ id: 3, name }) as Category;
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  forgetUnansweredWrites();
+});
 
 const form = (kind: "sale" | "expense" = "sale") =>
   new RecordFormController(createQueryClient(), kind);
@@ -33,6 +39,24 @@ describe("saving a new sale or expense", () => {
     expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "invalid" });
     expect(sale.message("concept")).toBe(MANDATORY);
     expect(create).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["sale", false, "Please select a contact when making a sale to Credit"],
+    ["sale", true, "Please select a contact when making an income to Credit"],
+    ["expense", false, "Please select a contact when making a sale to Credit"],
+    // A person's expense speaks of an income, as the person's sale does.
+    ["expense", true, "Please select a contact when making an income to Credit"],
+  ] as const)("a %s on credit of a person (%s) without contact: %s", async (kind, person, text) => {
+    const record = form(kind);
+    record.setText("amount", "10");
+    record.setPaymentType("credit");
+    expect(await record.save(en, person, MANDATORY)).toMatchObject({ message: text });
+    record.setPaymentType("inCash");
+    record.setText("amount", "");
+    expect(await record.save(en, person, MANDATORY)).toMatchObject({
+      message: `Before creating ${person ? "an income" : "a sale"} select a product or enter the value manually.`,
+    });
   });
 
   it.each([
@@ -64,6 +88,7 @@ describe("saving a new sale or expense", () => {
     const second = await sale.save(en, false, MANDATORY);
     expect(second).toEqual({ kind: "busy" });
     expect(sale.saving).toBe(true);
+    await vi.waitFor(() => expect(create).toHaveBeenCalled());
     answer("");
     expect(await first).toEqual({ kind: "saved", id: "" });
     expect(create).toHaveBeenCalledTimes(1);
@@ -77,6 +102,61 @@ describe("saving a new sale or expense", () => {
     sale.setText("amount", "10");
     expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "failed", result: refusal });
     expect(sale.text("amount")).toBe("10");
+  });
+
+  it("after a lost answer keeps the input, then shows the sale the first attempt stored instead of sending it again", async () => {
+    const create = vi
+      .spyOn(SaleTransactionService.prototype, "create")
+      .mockResolvedValue(new AnswerNeverCame());
+    const sale = form();
+    sale.setText("amount", "12.5");
+    sale.setText("concept", "Mostrador");
+    sale.setContact(contact);
+    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "noAnswer" });
+    expect([sale.text("amount"), sale.text("concept"), sale.contact]).toEqual([
+      "12.5",
+      "Mostrador",
+      contact,
+    ]);
+    // The page built again takes the same form back.
+    expect(RecordFormController.resume("sale")).toBe(sale);
+    // Stored by the backend meanwhile: a row of the same total, its record of the same contact.
+    const row = { id: 91, transactionType: "sale", amountTotal: "12.50" };
+    vi.spyOn(CashFlowService.prototype, "lookUpPage").mockResolvedValue({
+      transactions: [row, { ...row, id: 90, transactionType: "expense" }],
+      pagination: { page: 1, last: 1 },
+    } as never);
+    const lookUp = vi.spyOn(SaleTransactionService.prototype, "lookUp").mockResolvedValue({
+      id: 91,
+      amountTotal: "12.50",
+      products: [],
+      services: [],
+      contact: { id: contact.id },
+      concept: "Mostrador",
+      createdAt: new Date(),
+    } as never);
+    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "saved", id: "91", found: true });
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it("after a lost answer sends again when nothing was stored, and not while the check gets no answer", async () => {
+    const create = vi
+      .spyOn(SaleTransactionService.prototype, "create")
+      .mockResolvedValueOnce(new AnswerNeverCame())
+      .mockResolvedValueOnce("92");
+    const page = vi
+      .spyOn(CashFlowService.prototype, "lookUpPage")
+      .mockResolvedValueOnce(new AnswerNeverCame())
+      .mockResolvedValueOnce({ transactions: [], pagination: { page: 1, last: 1 } } as never);
+    const sale = form();
+    sale.setText("amount", "8");
+    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "noAnswer" });
+    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "noAnswer" });
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "saved", id: "92" });
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(page).toHaveBeenCalledTimes(2);
   });
 
   it("keeps the contact when the picker closes without a choice", () => {

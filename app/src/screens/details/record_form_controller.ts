@@ -11,7 +11,14 @@ import {
 import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
 import { runWrite, writeSucceeded } from "../../utils/server_data";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
+import { AnswerNeverCame } from "../../utils/services/rest_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
+import {
+  centsOf,
+  linesOf,
+  type MoneyRecordPrint,
+  unansweredWrite,
+} from "../../utils/unanswered_write";
 import {
   composedConcept,
   expenseBody,
@@ -25,6 +32,7 @@ import {
   type RecurrenceDay,
   saleBody,
 } from "./record_form";
+import { lookUpRecords } from "./record_look_up";
 
 export type Contact = V1ContactsGet200ResponseContactsInner;
 export type Category = V1TransactionCategoriesGet200ResponseTransactionCategoriesInner;
@@ -39,8 +47,13 @@ export type SaveOutcome =
   | { readonly kind: "invalid" }
   | { readonly kind: "notice"; readonly title: string; readonly message: string }
   | { readonly kind: "failed"; readonly result: unknown }
-  /** Stored; `id` is "" when the answer said so but could not be read. */
-  | { readonly kind: "saved"; readonly id: string };
+  /** The answer never came (now, or to the check for an earlier attempt): it may be stored. */
+  | { readonly kind: "noAnswer" }
+  /**
+   * Stored; `id` is "" when the answer said so but could not be read. `found`: an earlier
+   * attempt whose answer was lost had stored it, and nothing was sent again.
+   */
+  | { readonly kind: "saved"; readonly id: string; readonly found?: boolean };
 
 /**
  * The new sale and new expense forms' state: the typed texts, the payment, the chosen lines,
@@ -60,6 +73,23 @@ export class RecordFormController extends FormController<Field> {
   /** An expense that restocks: its lines enter the stock and its cost is counted at the sale. */
   buyBack = false;
   #saving = false;
+
+  /**
+   * The form of each kind that was sent and not saved since: the page takes it back when it is
+   * built again (the app takes its pages out while the network is away), so nothing typed goes.
+   */
+  static readonly #kept = new Map<RecordKind, RecordFormController>();
+
+  /** The kept form of `kind`: sent, and neither saved, cleared nor left since. */
+  static resume(kind: RecordKind): RecordFormController | undefined {
+    return RecordFormController.#kept.get(kind);
+  }
+
+  /** The user left the form: what it held is given up. */
+  forget(): void {
+    if (RecordFormController.#kept.get(this.kind) === this)
+      RecordFormController.#kept.delete(this.kind);
+  }
 
   constructor(
     protected readonly client: QueryClient,
@@ -162,6 +192,7 @@ export class RecordFormController extends FormController<Field> {
 
   /** "Clear": the sale keeps its date and recurrence, the expense its date, flag and day. */
   reset(): void {
+    this.forget();
     this.method = "cash";
     this.paymentType = "inCash";
     this.reminder = new Date();
@@ -196,11 +227,8 @@ export class RecordFormController extends FormController<Field> {
    */
   async save(pick: Pick, person: boolean, mandatory: string): Promise<SaveOutcome> {
     if (this.#saving) return { kind: "busy" };
-    // The expense form's notices speak of a sale too.
-    const what =
-      this.kind === "sale" && person
-        ? pick("un ingreso", "an income")
-        : pick("una venta", "a sale");
+    // The expense form's notices speak of a sale (an income for a person) too.
+    const what = person ? pick("un ingreso", "an income") : pick("una venta", "a sale");
     const notice = (message: string, title = pick("Aviso", "Notice")): SaveOutcome => ({
       kind: "notice",
       title,
@@ -263,9 +291,28 @@ export class RecordFormController extends FormController<Field> {
       recurrenceCount: parseCount(this.text("count")) ?? undefined,
       buyBack: this.buyBack,
     };
+    const sent: MoneyRecordPrint = {
+      amountCents: centsOf(this.total) ?? 0,
+      lines: linesOf(
+        this.products.map(({ id, quantity }) => ({ id, quantity })),
+        this.kind === "sale" ? this.services : [],
+      ),
+      contactId: this.contact?.id,
+      concept: values.concept,
+      at: values.date,
+    };
+    const attempts = unansweredWrite(this.kind);
+    // Kept from the send on: the page may be rebuilt before the answer (or its absence) is known.
+    RecordFormController.#kept.set(this.kind, this);
     this.#saving = true;
     this.busy = true;
     try {
+      const before = await attempts.beforeSend(sent, (window) =>
+        lookUpRecords(this.kind, sent.amountCents, window),
+      );
+      if (before.kind === "noAnswer") return { kind: "noAnswer" };
+      if (before.kind === "found") return { kind: "saved", id: before.record.id, found: true };
+      const started = attempts.started();
       const result =
         this.kind === "sale"
           ? await runWrite(this.client, "createSale", () =>
@@ -274,7 +321,12 @@ export class RecordFormController extends FormController<Field> {
           : await runWrite(this.client, "createExpense", () =>
               new ExpenseTransactionService().create(expenseBody(values)),
             );
+      if (result instanceof AnswerNeverCame) {
+        attempts.lost(started);
+        return { kind: "noAnswer" };
+      }
       if (!writeSucceeded(result) || typeof result !== "string") return { kind: "failed", result };
+      attempts.stored(result);
       return { kind: "saved", id: result };
     } finally {
       this.#saving = false;

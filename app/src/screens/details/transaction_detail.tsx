@@ -7,11 +7,17 @@ import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { toolsFunctions } from "../../tools/tools_functions";
-import { failureNotice, unexpectedErrorText } from "../../tools/write_outcome";
+import {
+  failureNotice,
+  foundSavedText,
+  noAnswerNotice,
+  unexpectedErrorText,
+} from "../../tools/write_outcome";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
 import { writeSucceeded } from "../../utils/server_data";
 import { externalService } from "../../utils/services/external_service";
+import { AnswerNeverCame } from "../../utils/services/rest_service";
 import { useController } from "../../utils/use_controller";
 import { useMoney } from "../../utils/use_money";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
@@ -25,6 +31,7 @@ import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { SelectInput } from "../../widgets/inputs/select_input";
 import { TextInput } from "../../widgets/inputs/text_input";
+import card from "./card.module.css";
 import css from "./details.module.css";
 import { EditTransactionPage } from "./edit_transaction_page";
 import type { DetailKind } from "./queries";
@@ -202,12 +209,7 @@ function DetailCard({
       await customDialogs.showMessageDialog(dialogs, unexpectedErrorText(l10n), "Error");
       return;
     }
-    const text = reminderText(
-      pick,
-      me.currentOrganization.name,
-      record.concept,
-      money(record.amountDue),
-    );
+    const text = reminderText(pick, me.currentOrganization.name, record.concept, record.amountDue);
     const opened = await externalService.sendWhatsApp(phone, text).catch(() => false);
     if (!opened)
       await customDialogs.showMessageDialog(
@@ -247,34 +249,49 @@ function DetailCard({
       <span className={strong ? css.amount : undefined}>{value}</span>
     </div>
   );
+  const divider = <hr className={card.divider} />;
   const typeName = view.typeName;
   const lastIsTotal = view.lastIsTotal;
+  // Paid in full: neither a new payment nor a reminder has anything left to do.
+  const historyButton = (active: string) => (settled ? colors.grey : active);
 
   return (
     <>
       <div className={css.form}>
-        <section className={css.box} aria-label={typeName}>
-          <h2 className={css.sheetTitle}>{typeName}</h2>
-          <span className={css.itemSub}>ID: {record.code}</span>
-          <span className={css.itemSub}>{format(record.createdAt, "dd/MM/yyyy HH:mm:ss")}</span>
-          <span className={css.itemSub}>{record.transactionCategory?.name ?? "--"}</span>
-          {view.recurrenceBadge ? (
-            <span className={css.badge}>
-              {view.recurrent
-                ? pick("Recurrente", "Recurring")
-                : pick("No recurrente", "Non-recurring")}
-            </span>
-          ) : null}
+        <section className={card.panel} aria-label={typeName}>
+          <div className={card.header}>
+            <h2 className={card.title}>{typeName}</h2>
+            <div className={card.headerEnd}>
+              {view.recurrenceBadge ? (
+                <span
+                  className={card.badge}
+                  style={{ background: view.recurrent ? "#00C853" : colors.grey }}
+                >
+                  {view.recurrent
+                    ? pick("Recurrente", "Recurring")
+                    : pick("No recurrente", "Non-recurring")}
+                </span>
+              ) : null}
+              <span className={css.itemSub}>ID: {record.code}</span>
+              <span className={css.itemSub}>{format(record.createdAt, "dd/MM/yyyy HH:mm:ss")}</span>
+              <span className={css.itemSub}>{record.transactionCategory?.name ?? "--"}</span>
+            </div>
+          </div>
           {view.recurrent && "recurrencyDaysSpan" in record ? (
-            <span className={css.note}>
-              {pick(
-                "Esta transacción es recurrente y se realiza",
-                "This transaction is recurring and is performed",
-              )}{" "}
-              {toolsFunctions.getTextRecurrencyType(record.recurrencyDaysSpan ?? "", l10n)}
-            </span>
+            <p className={card.recurrence}>
+              <Icon name="info" size={18} />
+              <span>
+                {pick(
+                  "Esta transacción es recurrente y se realiza",
+                  "This transaction is recurring and is performed",
+                )}{" "}
+                {toolsFunctions.getTextRecurrencyType(record.recurrencyDaysSpan ?? "", l10n)}
+              </span>
+            </p>
           ) : null}
+          {divider}
           <p className={css.itemName}>{record.concept}</p>
+          {divider}
           {line(
             sale
               ? pick("Método de cobro", "Charge method")
@@ -287,111 +304,156 @@ function DetailCard({
                 skipCost ? pick("Sí", "Yes") : "No",
               )
             : null}
-        </section>
-        {!view.linesHidden ? (
-          <section className={css.box}>
-            {record.products.length === 0 ? (
-              <span className={css.itemSub}>
-                {pick("Sin productos seleccionados", "No selected products")}
-              </span>
-            ) : (
-              record.products.map((p, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: one product may stand on several lines
-                <div key={`${p.id}-${i}`} data-testid="product-line">
-                  {line(
-                    `${p.quantity} x ${p.name}`,
-                    money(lineAmount(view.linesAtCost ? p.cost : p.price, p.quantity)),
-                  )}
-                  {(p.extras ?? []).map((extra) => (
-                    <div key={extra.id} className={css.cardRow} data-testid="line-extra">
-                      <span className={css.itemSub}>
-                        {"\u00a0\u00a0\u00a0"}
-                        {extra.quantity}x{extra.name}
-                      </span>
-                      <span className={css.itemSub}>
-                        {money(lineAmount(extra.price.value, extra.quantity))}
-                      </span>
-                    </div>
-                  ))}
-                </div>
-              ))
-            )}
-            {view.services ? (
-              services.length === 0 ? (
+          {!view.linesHidden ? (
+            <>
+              {divider}
+              {record.products.length === 0 ? (
                 <span className={css.itemSub}>
-                  {pick("No se seleccionaron servicios", "No services selected")}
+                  {pick("Sin productos seleccionados", "No selected products")}
                 </span>
               ) : (
-                services.map((s) =>
-                  line(`${s.quantity} x ${s.name}`, money(lineAmount(s.price, s.quantity))),
-                )
-              )
-            ) : null}
-            {line(`${pick("Total productos", "Total products")}:`, money(record.amountProducts))}
-            {view.services && "amountServices" in record
-              ? line(`${pick("Total servicios", "Total services")}:`, money(record.amountServices))
-              : null}
-            {view.modifiersTotal !== undefined
-              ? line(
-                  `${pick("Total adicionales", "Total aditionals")}:`,
-                  money(view.modifiersTotal),
-                )
-              : null}
-            {line(
-              `${view.services ? pick("Venta adicional", "Additional sale") : pick("Gasto libre", "Additional expense")}:`,
-              money(record.amountFree),
-            )}
-            {view.discount !== undefined
-              ? line(`${pick("Descuento", "Discount")}:`, `-${money(view.discount)}`)
-              : null}
-            {line(`${pick("Costo", "Cost")}:`, `-${money(record.amountCost)}`)}
-          </section>
-        ) : null}
-        <div className={css.total} data-testid="last-row">
-          {lastIsTotal ? "TOTAL" : pick("UTILIDADES", "PROFIT")}: {money(view.lastValue)}
-        </div>
+                record.products.map((p, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: one product may stand on several lines
+                  <div key={`${p.id}-${i}`} className={card.lineRow} data-testid="product-line">
+                    <span className={card.quantity}>{p.quantity}</span>
+                    <span className={card.lineName}>
+                      {p.name}
+                      {(p.extras ?? []).map((extra) => (
+                        <span key={extra.id} className={css.itemSub} data-testid="line-extra">
+                          {"\u00a0\u00a0\u00a0"}
+                          {extra.quantity}x{extra.name}
+                        </span>
+                      ))}
+                    </span>
+                    <span className={card.lineAmount}>
+                      {money(lineAmount(view.linesAtCost ? p.cost : p.price, p.quantity))}
+                      {(p.extras ?? []).map((extra) => (
+                        <span key={extra.id} className={css.itemSub}>
+                          {money(lineAmount(extra.price.value, extra.quantity))}
+                        </span>
+                      ))}
+                    </span>
+                  </div>
+                ))
+              )}
+              {view.services ? (
+                <>
+                  {divider}
+                  {services.length === 0 ? (
+                    <span className={css.itemSub}>
+                      {pick("No se seleccionaron servicios", "No services selected")}
+                    </span>
+                  ) : (
+                    services.map((s) => (
+                      <div key={s.id} className={card.lineRow}>
+                        <span className={card.quantity}>{s.quantity}</span>
+                        <span className={card.lineName}>{s.name}</span>
+                        <span className={card.lineAmount}>
+                          {money(lineAmount(s.price, s.quantity))}
+                        </span>
+                      </div>
+                    ))
+                  )}
+                </>
+              ) : null}
+              {divider}
+              {line(`${pick("Total productos", "Total products")}:`, record.amountProducts)}
+              {view.services && "amountServices" in record
+                ? line(`${pick("Total servicios", "Total services")}:`, record.amountServices)
+                : null}
+              {view.modifiersTotal !== undefined
+                ? line(`${pick("Total adicionales", "Total aditionals")}:`, view.modifiersTotal)
+                : null}
+              {line(
+                `${view.services ? pick("Venta adicional", "Additional sale") : pick("Gasto libre", "Additional expense")}:`,
+                record.amountFree,
+              )}
+              {view.discount !== undefined
+                ? line(`${pick("Descuento", "Discount")}:`, `-${view.discount}`)
+                : null}
+              {line(`${pick("Costo", "Cost")}:`, `-${record.amountCost}`)}
+            </>
+          ) : null}
+          <div className={card.lastRow} data-testid="last-row">
+            <span>{lastIsTotal ? "TOTAL" : pick("UTILIDADES", "PROFIT")}</span>
+            <span>{view.lastValue}</span>
+          </div>
+        </section>
         {view.creditShown && "payAt" in record && record.payAt !== undefined ? (
-          <section className={css.box} aria-label={pick("Historial de pagos", "Payment history")}>
-            {line(`${pick("Fecha a pagar", "Date payable")}:`, format(record.payAt, "dd/MM/yyyy"))}
-            {line(`${pick("Contacto", "Contact")}:`, contact?.name ?? "")}
-            {line(`${pick("Teléfono", "Phone")}:`, contact?.phone ?? "")}
-            {deposits.map((deposit) => (
-              <div key={deposit.id} className={css.cardRow} data-testid="deposit">
-                <span>
-                  {deposit.concept === undefined || deposit.concept === "" ? "--" : deposit.concept}
-                  <span className={css.itemSub}>
-                    {" "}
-                    {deposit.createdAt === undefined ? "" : format(deposit.createdAt, "dd/MM/yy")}
-                  </span>
-                </span>
-                <span className={css.stepper}>
-                  <span className={css.amount}>{money(deposit.amount ?? "")}</span>
-                  <button
-                    type="button"
-                    aria-label={pick("Eliminar depósito", "Delete deposit")}
-                    onClick={() => removeDeposit(String(deposit.id))}
-                  >
-                    <Icon name="trash" size={16} />
-                  </button>
-                </span>
-              </div>
-            ))}
-            {line(pick("PENDIENTE:", "PENDING:"), money(record.amountDue), true)}
+          <section
+            className={card.panel}
+            aria-label={
+              sale
+                ? pick("Historial de cargos", "Charge history")
+                : pick("Historial de abonos", "Credit history")
+            }
+          >
+            <h3 className={card.historyTitle}>
+              {sale
+                ? pick("Historial de cargos", "Charge history")
+                : pick("Historial de abonos", "Credit history")}
+            </h3>
+            <span>
+              {pick("Fecha a pagar", "Date payable")}:{" "}
+              {toolsFunctions.formatDate(record.payAt.toISOString())}
+            </span>
             <div className={css.pair}>
               <PrimaryButton
                 text={sale ? pick("Nuevo cargo", "New charge") : pick("Nuevo abono", "New credit")}
                 primaryColor="#FFFFFF"
-                backgroundColor={settled ? colors.grey : colors.secondary}
+                backgroundColor={historyButton(colors.secondary)}
                 onPressed={() => {
                   if (!settled) void openDepositSheet(l10n, detail, registerEvent);
                 }}
               />
               <PrimaryButton
                 text={pick("Enviar aviso", "Send reminder")}
-                primaryColor={settled ? colors.grey : colors.secondary}
-                borderColor={settled ? colors.grey : colors.secondary}
+                primaryColor="#FFFFFF"
+                backgroundColor={historyButton(REMINDER_GREEN)}
                 onPressed={() => void remind()}
               />
+            </div>
+            {divider}
+            {line(`${pick("Contacto", "Contact")}:`, contact?.name ?? "")}
+            {line(`${pick("Teléfono", "Phone")}:`, contact?.phone ?? "")}
+            {divider}
+            {deposits.length === 0 ? (
+              <span className={css.itemSub}>
+                {sale
+                  ? pick("No se han realizado cargos", "No charges made")
+                  : pick("Sin abonos realizados", "No credits made")}
+              </span>
+            ) : (
+              deposits.map((deposit) => (
+                <div key={deposit.id} className={card.depositRow} data-testid="deposit">
+                  <span className={card.lineName}>
+                    {deposit.concept === undefined || deposit.concept === ""
+                      ? "--"
+                      : deposit.concept}
+                  </span>
+                  <span className={css.itemSub}>
+                    {deposit.createdAt === undefined ? "--" : format(deposit.createdAt, "dd/MM/yy")}
+                  </span>
+                  <span className={css.amount}>{deposit.amount ?? "--"}</span>
+                  <button
+                    type="button"
+                    className={card.depositDelete}
+                    aria-label={pick("Eliminar depósito", "Delete deposit")}
+                    onClick={() => removeDeposit(String(deposit.id))}
+                  >
+                    <Icon name="close" size={20} />
+                  </button>
+                </div>
+              ))
+            )}
+            {divider}
+            {line(
+              `${sale ? pick("TOTAL CARGADO", "TOTAL CHARGE") : pick("TOTAL ABONADO", "TOTAL PAID")}:`,
+              record.amountPaid,
+            )}
+            <div className={card.lastRow} data-testid="amount-due">
+              <span>{pick("PENDIENTE:", "PENDING:")}</span>
+              <span>{record.amountDue}</span>
             </div>
           </section>
         ) : null}
@@ -435,6 +497,9 @@ function lineAmount(price: string | number, quantity: number): number {
 
 const DEPOSIT_METHODS: readonly DepositMethod[] = ["cash", "card", "bank"];
 
+/** The reminder button's green. */
+const REMINDER_GREEN = "#00E676";
+
 function DepositSheet({
   detail,
   close,
@@ -466,8 +531,11 @@ function DepositSheet({
     setError(undefined);
     const result = await detail.createDeposit(value, concept, method);
     if (result === undefined) return;
-    if (writeSucceeded(result)) {
+    if (result instanceof AnswerNeverCame)
+      await showNotice(dialogs, noAnswerNotice(l10n, "deposit"));
+    else if (writeSucceeded(result)) {
       registerEvent("debts_partial_payment_create");
+      if (result === "found") customDialogs.showToast(dialogs, foundSavedText(l10n, "deposit"));
       close();
     } else await showNotice(dialogs, failureNotice(result, l10n));
   };

@@ -3,7 +3,9 @@ import type { Permissions } from "../../utils/providers/permission_provider";
 import { createQueryClient } from "../../utils/server_data";
 import { DepositsService } from "../../utils/services/deposits_service";
 import { PosTransactionService } from "../../utils/services/pos_transaction_service";
+import { AnswerNeverCame } from "../../utils/services/rest_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
+import { forgetUnansweredWrites } from "../../utils/unanswered_write";
 import {
   type DetailRecord,
   detailView,
@@ -142,5 +144,39 @@ describe("deleting from the detail", () => {
     const detail = new TransactionDetailController(createQueryClient(), "pos", "12");
     expect(await detail.receipt()).toEqual(new Uint8Array([37]));
     expect(ticket).toHaveBeenCalledWith("12");
+  });
+});
+
+describe("a deposit whose answer never came", () => {
+  afterEach(() => forgetUnansweredWrites());
+
+  it("is found among the debt's deposits by the next tap instead of being sent again", async () => {
+    const create = vi
+      .spyOn(DepositsService.prototype, "create")
+      .mockResolvedValue(new AnswerNeverCame());
+    const detail = new TransactionDetailController(createQueryClient(), "sale", "120");
+    expect(await detail.createDeposit(9.99, "Abono", "cash")).toBeInstanceOf(AnswerNeverCame);
+    const deposit = (id: number, amount: string, createdAt = new Date()) => ({
+      id,
+      amount,
+      concept: "Abono",
+      paymentMethod: "cash",
+      createdAt,
+    });
+    const lookUp = vi.spyOn(SaleTransactionService.prototype, "lookUp").mockResolvedValue({
+      // An older one of the same amount, one of another amount, and the one the attempt stored.
+      deposits: [
+        deposit(1, "9.99", new Date(Date.now() - 86_400_000)),
+        deposit(2, "10.00"),
+        deposit(3, "9.99"),
+      ],
+    } as never);
+    expect(await detail.createDeposit(9.99, "Abono", "cash")).toBe("found");
+    expect(lookUp).toHaveBeenCalledWith("120");
+    expect(create).toHaveBeenCalledTimes(1);
+    // Found is stored: another deposit of the same amount is a new one, sent without a look.
+    create.mockResolvedValue(true);
+    expect(await detail.createDeposit(9.99, "Abono", "cash")).toBe(true);
+    expect(lookUp).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,9 +11,12 @@ import { ObservedQuery, type ReadOptions, runWrite } from "../../utils/server_da
 import { DepositsService } from "../../utils/services/deposits_service";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
 import { PosTransactionService } from "../../utils/services/pos_transaction_service";
+import { AnswerNeverCame } from "../../utils/services/rest_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
 import { currentUser } from "../../utils/session_queries";
+import { centsOf, unansweredWrite } from "../../utils/unanswered_write";
 import { type DetailKind, detailsQueries } from "./queries";
+import { lookUpDeposits } from "./record_look_up";
 
 export type PosOrderRecord = V1PosTransactionsPost201Response;
 /** What the edit form loads: a sale or an expense. */
@@ -83,14 +86,28 @@ export class TransactionDetailController extends OneWriteController {
     });
   }
 
+  /**
+   * True once stored (or found stored by an earlier attempt whose answer was lost: "found");
+   * `AnswerNeverCame` when the answer never came; else the refusal.
+   */
   createDeposit(amount: number, concept: string, method: DepositMethod) {
-    return this.once(() =>
-      runWrite(this.client, "createDeposit", () =>
+    return this.once(async () => {
+      const attempts = unansweredWrite(`deposit:${this.id}`);
+      const kind = this.type === "expense" ? "expense" : "sale";
+      const sent = { amountCents: centsOf(amount) ?? 0, lines: [], concept, method };
+      const before = await attempts.beforeSend(sent, () => lookUpDeposits(kind, this.id));
+      if (before.kind === "noAnswer") return new AnswerNeverCame();
+      if (before.kind === "found") return "found" as const;
+      const started = attempts.started();
+      const result = await runWrite(this.client, "createDeposit", () =>
         new DepositsService().create(this.id, {
           deposit: { paymentMethod: method, concept, amount: WireNumber.of(amount) },
         }),
-      ),
-    );
+      );
+      if (result instanceof AnswerNeverCame) attempts.lost(started);
+      else if (result === true) attempts.stored("");
+      return result;
+    });
   }
 
   deleteDeposit(depositId: string) {

@@ -34,4 +34,9 @@ export class CashFlowService extends RestService {
       "failure",
     );
   }
+
+  /** A page of the range, for the check after a lost answer: tells "no answer" from "refused". */
+  lookUpPage(page: number, from: string, until: string) {
+    return this.readOrLost(() => this.group(CashFlowApi).v1CashFlowGet({ page, from, until }));
+  }
 }

@@ -8,8 +8,9 @@ export class DepositsService extends RestService {
     super("DEPOSITS", "full");
   }
 
+  /** True when stored; `AnswerNeverCame` when the answer was lost and the deposit may exist. */
   create(transactionId: string, body: V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest) {
-    return this.writeFlagOrError(
+    return this.writeFlagOrLost(
       () =>
         this.group(DepositsApi).v1DebtsTransactionsDebtsTransactionIdDepositsPost({
           debtsTransactionId: transactionId,

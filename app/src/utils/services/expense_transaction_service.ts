@@ -19,6 +19,13 @@ export class ExpenseTransactionService extends RestService {
     );
   }
 
+  /** One expense, for the check after a lost answer: tells "no answer" from "refused". */
+  lookUp(id: string) {
+    return this.readOrLost(() =>
+      this.group(ExpenseTransactionsApi).v1ExpensesTransactionsIdGet({ id }),
+    );
+  }
+
   /** As `SaleTransactionService.create`: the new expense's id as text, even when unreadable. */
   create(body: V1ExpensesTransactionsPostRequest) {
     return this.writeRecord(
@@ -27,7 +34,7 @@ export class ExpenseTransactionService extends RestService {
           v1ExpensesTransactionsPostRequest: body,
         }),
       201,
-      newIdAsText,
+      { ...newIdAsText, lostAnswer: true },
     );
   }
 

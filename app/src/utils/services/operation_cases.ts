@@ -3,6 +3,7 @@
 import { TransportError, type WireType } from "@tolvo/api";
 import { expect } from "vitest";
 import type { Scripted } from "../../../../api/test/recording_server";
+import { AnswerNeverCame } from "./rest_service";
 import {
   errorBodies,
   json,
@@ -92,9 +93,14 @@ export interface WriteOperation {
   errorAnswer: "record" | "false";
   /** When given, the failure cases also pin the lines that catch writes. */
   catches?: Exclude<Catches, "none">;
+  /** A creation of money records: no connection gives `AnswerNeverCame`, not false. */
+  lostAnswer?: boolean;
 }
 
 const STATUS_TEXT: Record<number, string> = { 200: "OK", 202: "Accepted" };
+
+/** The result of a money creation whose answer never came: it may be stored. */
+export const lostAnswerResult = (result: unknown) => expect(result).toBeInstanceOf(AnswerNeverCame);
 
 /**
  * A write: true on its success status, also when the answer then does not read (the change is
@@ -135,11 +141,11 @@ export function writeCases(tag: string, op: WriteOperation): OperationCase[] {
       ),
     },
     {
-      name: `${op.name}: no connection gives false`,
+      name: `${op.name}: no connection gives ${op.lostAnswer ? "AnswerNeverCame" : "false"}`,
       run: op.run,
       answer: "offline",
       sent: null,
-      result: false,
+      result: op.lostAnswer ? lostAnswerResult : false,
       ...logged(offlineLine(tag), line(tag, "null")),
     },
   ];

@@ -80,6 +80,7 @@ describe("PosTransactionService", () => {
       run: () => pos().create(newOrder),
       sent: created,
       type: V1PosTransactionsPost201Response,
+      lostAnswer: true,
     }),
   ]);
 });

@@ -14,6 +14,11 @@ export class PosTransactionService extends RestService {
     return this.readRecord(() => this.group(PosTransactionsApi).v1PosTransactionsGet({ page }));
   }
 
+  /** A page of orders, for the check after a lost answer: tells "no answer" from "refused". */
+  lookUpPage(page: number) {
+    return this.readOrLost(() => this.group(PosTransactionsApi).v1PosTransactionsGet({ page }));
+  }
+
   getOne(id: string) {
     return this.readRecord(() => this.group(PosTransactionsApi).v1PosTransactionsIdGet({ id }));
   }
@@ -29,7 +34,7 @@ export class PosTransactionService extends RestService {
           v1PosTransactionsPostRequest: body,
         }),
       201,
-      { onUnreadable: storedUnread },
+      { onUnreadable: storedUnread, lostAnswer: true },
     );
   }
 

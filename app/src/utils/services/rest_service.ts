@@ -147,6 +147,37 @@ export abstract class RestService {
     return this.judgedWrite(call, success, "both", (error) => errorRecordOf(error) ?? false);
   }
 
+  /** As `writeFlagOrError`, but a request whose answer never came gives `AnswerNeverCame`. */
+  protected writeFlagOrLost(
+    call: () => Promise<HttpAnswer>,
+    success: number,
+  ): Promise<boolean | ApiErrorModel> {
+    return this.judgedWrite(
+      call,
+      success,
+      "both",
+      (error) => lostAnswerOf(error) ?? errorRecordOf(error) ?? false,
+    );
+  }
+
+  /**
+   * A read for a check that must tell "no answer" from "refused": the record on 200,
+   * `AnswerNeverCame` when no answer came, null (logged) on anything else.
+   */
+  protected async readOrLost<T>(
+    call: () => Promise<HttpAnswer<T>>,
+  ): Promise<T | AnswerNeverCame | null> {
+    try {
+      const answer = await call();
+      if (answer.statusCode === 200) return answer.data;
+      this.log.debug(answer.statusMessage);
+      return null;
+    } catch (error) {
+      this.logFailure(error, "failure");
+      return lostAnswerOf(error) ?? null;
+    }
+  }
+
   /** A write judged by its status; `onFailure` says what a logged failure gives. */
   private async judgedWrite<F>(
     call: () => Promise<HttpAnswer>,
@@ -177,7 +208,12 @@ export abstract class RestService {
   protected async writeRecord<T, R = T>(
     call: () => Promise<HttpAnswer<T>>,
     success: number,
-    options: { map?: (record: T) => R; onUnreadable?: (body: unknown) => R | null } = {},
+    options: {
+      map?: (record: T) => R;
+      onUnreadable?: (body: unknown) => R | null;
+      /** A creation of money records: a lost answer gives `AnswerNeverCame`, not null. */
+      lostAnswer?: boolean;
+    } = {},
   ): Promise<R | null | ApiErrorModel> {
     const map = options.map ?? ((record: T) => record as unknown as R);
     try {
@@ -191,9 +227,32 @@ export abstract class RestService {
         return options.onUnreadable?.((error as TransportError).response?.data) ?? null;
       }
       this.logFailure(error);
-      return errorRecordOf(error) ?? null;
+      return (options.lostAnswer ? lostAnswerOf(error) : undefined) ?? errorRecordOf(error) ?? null;
     }
   }
+}
+
+/**
+ * A write that went out and whose answer never came (no connection, a timeout): the backend may
+ * have done it. An error record without messages, so that every check of a write's success
+ * already counts it as not succeeded; the money forms tell it apart.
+ */
+export class AnswerNeverCame extends ApiErrorModel {}
+
+const NO_ANSWER_KINDS: ReadonlySet<string> = new Set([
+  "connectionTimeout",
+  "sendTimeout",
+  "receiveTimeout",
+  "connectionError",
+]);
+
+/** `AnswerNeverCame` for a transport failure with no answer, of a connection or timeout kind. */
+export function lostAnswerOf(error: unknown): AnswerNeverCame | undefined {
+  return error instanceof TransportError &&
+    error.response === undefined &&
+    NO_ANSWER_KINDS.has(error.kind)
+    ? new AnswerNeverCame()
+    : undefined;
 }
 
 /** The answer's body as text: JSON written as JSON, bytes as UTF-8, "null" when there is none. */

@@ -25,6 +25,7 @@ export class SaleTransactionService extends RestService {
   /**
    * The new sale's id as decimal text on 201. A sale stored whose answer could not be read still
    * gives a text (its id when the body shows one, else ""): it exists and must not be sent again.
+   * An answer that never came gives `AnswerNeverCame`: the sale may exist.
    */
   create(body: V1SalesTransactionsPostRequest) {
     return this.writeRecord(
@@ -33,8 +34,13 @@ export class SaleTransactionService extends RestService {
           v1SalesTransactionsPostRequest: body,
         }),
       201,
-      newIdAsText,
+      { ...newIdAsText, lostAnswer: true },
     );
+  }
+
+  /** One sale, for the check after a lost answer: tells "no answer" from "refused". */
+  lookUp(id: string) {
+    return this.readOrLost(() => this.group(SaleTransactionsApi).v1SalesTransactionsIdGet({ id }));
   }
 
   update(id: string, body: V1SalesTransactionsIdPatchRequest) {

@@ -13,6 +13,7 @@ import { installPlatform } from "../../platform/registry";
 import { setLogSink } from "../../tools/logger";
 import { ApiErrorModel } from "../models/api_error_model";
 import { storedValues } from "../stored_values";
+import { AnswerNeverCame } from "./rest_service";
 
 export const STORED = { organization: "42", tz: "America/El_Salvador", token: "tok-123" };
 
@@ -210,7 +211,14 @@ export const wireText = <T>(type: WireType<T>, value: T) => stringifyJson(type.w
  */
 export function recordCreationCases(
   tag: string,
-  op: { name: string; run: () => Promise<unknown>; sent: Sent; type: WireType<unknown> },
+  op: {
+    name: string;
+    run: () => Promise<unknown>;
+    sent: Sent;
+    type: WireType<unknown>;
+    /** A creation of money records: no connection gives `AnswerNeverCame`, not null. */
+    lostAnswer?: boolean;
+  },
 ): OperationCase[] {
   const created = sample(op.type, 201);
   const { run, sent } = op;
@@ -252,11 +260,15 @@ export function recordCreationCases(
       result: errorBodies.codeAndErrors.record,
     },
     {
-      name: `${op.name}: no connection gives null, never an error record`,
+      name: op.lostAnswer
+        ? `${op.name}: no connection gives AnswerNeverCame: it may be stored`
+        : `${op.name}: no connection gives null, never an error record`,
       run,
       answer: "offline",
       sent: null,
-      result: null,
+      result: op.lostAnswer
+        ? (result: unknown) => expect(result).toBeInstanceOf(AnswerNeverCame)
+        : null,
     },
   ];
 }

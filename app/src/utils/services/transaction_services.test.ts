@@ -21,7 +21,7 @@ import { ApiErrorModel } from "../models/api_error_model";
 import { CashFlowService } from "./cash_flow_service";
 import { DepositsService } from "./deposits_service";
 import { ExpenseTransactionService } from "./expense_transaction_service";
-import { readCases, writeCases } from "./operation_cases";
+import { lostAnswerResult, readCases, writeCases } from "./operation_cases";
 import { SaleTransactionService } from "./sale_transaction_service";
 import {
   errorBodies,
@@ -89,11 +89,11 @@ function creationCases<B>(
       result: new ApiErrorModel({ errors: ["Concept is missing"] }),
     },
     {
-      name: "create without a connection gives null",
+      name: "create without a connection gives AnswerNeverCame: it may be stored",
       run,
       answer: "offline",
       sent: null,
-      result: null,
+      result: lostAnswerResult,
     },
     ...Object.entries(errorBodies).map(([kind, { answer, record }]) => ({
       name: `create on an error answer (${kind}) gives the error record it yields`,
@@ -359,6 +359,7 @@ describe("DepositsService", () => {
       success: 201,
       answer: sample(V1DebtsTransactionsDebtsTransactionIdDepositsPost201Response, 201).answer,
       errorAnswer: "record",
+      lostAnswer: true,
     }),
     // The deposit comes first among the arguments, the transaction first in the path.
     ...writeCases("DEPOSITS", {

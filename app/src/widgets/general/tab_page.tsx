@@ -6,11 +6,14 @@ import css from "./tab_page.module.css";
 export function TabPage({
   appBar,
   navigationIndex,
+  warnOnLeave,
   children,
 }: {
   appBar?: ReactNode;
   /** The bottom bar's marked tab. */
   navigationIndex: number;
+  /** Unsaved input: the bottom bar asks before it leaves. */
+  warnOnLeave?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -19,7 +22,7 @@ export function TabPage({
         {appBar}
         {children}
       </main>
-      <BottomNavigation currentIndex={navigationIndex} />
+      <BottomNavigation currentIndex={navigationIndex} warnOnLeave={warnOnLeave} />
     </div>
   );
 }

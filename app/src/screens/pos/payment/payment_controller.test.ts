@@ -4,6 +4,8 @@ import { ApiErrorModel } from "../../../utils/models/api_error_model";
 import type { PreOrderModel } from "../../../utils/models/pre_order_model";
 import { createQueryClient } from "../../../utils/server_data";
 import { PosTransactionService } from "../../../utils/services/pos_transaction_service";
+import { AnswerNeverCame } from "../../../utils/services/rest_service";
+import { forgetUnansweredWrites } from "../../../utils/unanswered_write";
 import { changeOf, orderBody, PaymentController } from "./payment_controller";
 
 const order = (over: Partial<PreOrderModel> = {}): PreOrderModel => ({
@@ -95,10 +97,43 @@ describe("creating the order", () => {
     const controller = new PaymentController(createQueryClient());
     const first = controller.createOrder(order());
     expect(await controller.createOrder(order())).toBeUndefined();
+    await vi.waitFor(() => expect(create).toHaveBeenCalled());
     resolve({ stored: true });
     expect(await first).toMatchObject({ kind: "created" });
     expect(await controller.createOrder(order())).toMatchObject({ kind: "created" });
     expect(create).toHaveBeenCalledTimes(1);
     create.mockRestore();
+  });
+
+  it("after a lost answer shows the order the first attempt stored, modifiers and all, instead of sending it again", async () => {
+    forgetUnansweredWrites();
+    const create = vi
+      .spyOn(PosTransactionService.prototype, "create")
+      .mockResolvedValue(new AnswerNeverCame());
+    const controller = new PaymentController(createQueryClient());
+    expect(await controller.createOrder(order())).toEqual({ kind: "noAnswer" });
+    const stored = (id: number, modifiers: { id: number; quantity: number }[]) => ({
+      id,
+      amountTotal: "87.50",
+      concept: "Ventas PDV sin concepto",
+      createdAt: new Date(),
+      products: [
+        { id: 1, quantity: 2 },
+        { id: 2, quantity: 1, extras: modifiers },
+      ],
+      services: [{ id: 9, quantity: 1 }],
+    });
+    const page = vi.spyOn(PosTransactionService.prototype, "lookUpPage").mockResolvedValue({
+      // Newest first: another order of the same lines but another modifier, then this one.
+      transactions: [stored(41, [{ id: 8, quantity: 2 }]), stored(40, [{ id: 7, quantity: 2 }])],
+      pagination: { page: 1, last: 1 },
+    } as never);
+    expect(await controller.createOrder(order())).toEqual({ kind: "created", id: 40, found: true });
+    expect(create).toHaveBeenCalledTimes(1);
+    // Created: later taps neither look nor send.
+    expect(await controller.createOrder(order())).toMatchObject({ kind: "created", id: 40 });
+    expect(page).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+    forgetUnansweredWrites();
   });
 });

@@ -6,6 +6,15 @@ import type { PreOrderModel } from "../../../utils/models/pre_order_model";
 import { ChangeNotifier } from "../../../utils/providers/change_notifier";
 import { runWrite } from "../../../utils/server_data";
 import { PosTransactionService } from "../../../utils/services/pos_transaction_service";
+import { AnswerNeverCame } from "../../../utils/services/rest_service";
+import {
+  centsOf,
+  type LookUp,
+  linesOf,
+  type MoneyRecordPrint,
+  type StoredMoneyRecord,
+  unansweredWrite,
+} from "../../../utils/unanswered_write";
 
 export type PaymentMethod = "cash" | "card" | "tranfer";
 
@@ -46,10 +55,64 @@ export function orderBody(
   } as V1PosTransactionsPostRequest;
 }
 
-/** How a creation ended: created (its id when the answer showed one), or refused. */
+/**
+ * How a creation ended: created (its id when the answer showed one; `found` when an earlier
+ * attempt whose answer was lost had stored it), refused, or no answer (it may be stored).
+ */
 export type CreateOutcome =
-  | { readonly kind: "created"; readonly id?: number }
-  | { readonly kind: "failed"; readonly result: unknown };
+  | { readonly kind: "created"; readonly id?: number; readonly found?: boolean }
+  | { readonly kind: "failed"; readonly result: unknown }
+  | { readonly kind: "noAnswer" };
+
+/** What identifies the order among the stored ones: its total, lines and concept. */
+export function orderPrint(order: PreOrderModel): MoneyRecordPrint {
+  return {
+    amountCents: centsOf(order.total) ?? 0,
+    lines: linesOf(
+      order.products.map((line) => ({
+        id: line.id,
+        quantity: line.quantity,
+        modifiers: (line.modifiers ?? []).map((chosen) => ({
+          id: chosen.modifier?.id,
+          quantity: chosen.quantity,
+        })),
+      })),
+      order.services,
+    ),
+    concept: order.concept,
+  };
+}
+
+/** At most this many pages of orders are read: the span is minutes long. */
+const MAX_PAGES = 3;
+
+/** The orders made since `from`, newest first, as the attempt check reads them. */
+export async function lookUpOrders(from: Date): Promise<LookUp> {
+  const records: StoredMoneyRecord[] = [];
+  for (let page = 1; page <= MAX_PAGES; page++) {
+    const answer = await new PosTransactionService().lookUpPage(page);
+    if (answer instanceof AnswerNeverCame) return { kind: "noAnswer" };
+    if (answer === null) return { kind: "refused" };
+    for (const row of answer.transactions)
+      records.push({
+        id: String(row.id),
+        createdAt: row.createdAt,
+        amountCents: centsOf(row.amountTotal) ?? Number.NaN,
+        lines: linesOf(
+          row.products.map((line) => ({
+            id: line.id,
+            quantity: line.quantity,
+            modifiers: line.extras,
+          })),
+          row.services,
+        ),
+        concept: row.concept,
+      });
+    const oldest = answer.transactions.at(-1)?.createdAt;
+    if (answer.pagination.next == null || oldest === undefined || oldest < from) break;
+  }
+  return { kind: "read", records };
+}
 
 /** The change to hand back: cash received less the total; the last one while the text is not a number. */
 export function changeOf(text: string, total: number, previous: number): number {
@@ -103,15 +166,31 @@ export class PaymentController extends ChangeNotifier {
     if (this.#created?.kind === "created") return this.#created;
     this.#creating = true;
     this.notifyListeners();
+    const attempts = unansweredWrite("pos");
     try {
+      const before = await attempts.beforeSend(orderPrint(order), (window) =>
+        lookUpOrders(window.from),
+      );
+      if (before.kind === "noAnswer") return before;
+      if (before.kind === "found") {
+        const id = Number(before.record.id);
+        this.#created = { kind: "created", id: Number.isInteger(id) ? id : undefined, found: true };
+        return this.#created;
+      }
+      const started = attempts.started();
       const result = await runWrite(this.client, "createPosOrder", () =>
         new PosTransactionService().create(orderBody(order, this.#method)),
       );
+      if (result instanceof AnswerNeverCame) {
+        attempts.lost(started);
+        return { kind: "noAnswer" };
+      }
       const outcome: CreateOutcome =
         result === null || result === undefined || result instanceof ApiErrorModel
           ? { kind: "failed", result }
           : { kind: "created", id: typeof result.id === "number" ? result.id : undefined };
       this.#created = outcome.kind === "created" ? outcome : undefined;
+      if (outcome.kind === "created") attempts.stored(String(outcome.id ?? ""));
       return outcome;
     } finally {
       this.#creating = false;

@@ -7,7 +7,7 @@ import { useRegisterEvent, useScreenName } from "../../../tools/analytics_hooks"
 import { customDialogs, useDialogContext } from "../../../tools/dialogs";
 import { underLoadingDialog } from "../../../tools/loading_dialog";
 import { toolsFunctions } from "../../../tools/tools_functions";
-import { failureNotice } from "../../../tools/write_outcome";
+import { failureNotice, foundSavedText, noAnswerNotice } from "../../../tools/write_outcome";
 import type { PreOrderModel } from "../../../utils/models/pre_order_model";
 import { unitPriceOf } from "../../../utils/models/product_selected_model";
 import { useNotifierValue } from "../../../utils/providers/change_notifier";
@@ -17,6 +17,7 @@ import { PrimaryButton } from "../../../widgets/buttons/primary_button";
 import { AppBar } from "../../../widgets/general/app_bar";
 import { Icon } from "../../../widgets/general/icons";
 import { readModifierColor } from "../../../widgets/general/modifier_item/modifier_color";
+import { tapShield } from "../../../widgets/general/tap_shield";
 import { SecondaryNumInput } from "../../../widgets/inputs/secondary_num_input";
 import { lineKey } from "../pos_controller";
 import { orderReceiptBytes } from "../queries";
@@ -66,10 +67,13 @@ export function PaymentPage({ order }: { order: PreOrderModel }) {
     if (finished.current) return;
     finished.current = true;
     registerEvent("pos_sale_create");
+    // The pages passing beneath on the way take no tap meant for this one.
+    const release = tapShield.hold();
     goRouter.pop();
     goRouter.pop();
     goRouter.pop();
     void goRouter.push("/pos");
+    goRouter.afterNavigation(() => requestAnimationFrame(() => requestAnimationFrame(release)));
   };
 
   const shareReceipt = async (id: number, closeDialog: () => void) => {
@@ -88,8 +92,11 @@ export function PaymentPage({ order }: { order: PreOrderModel }) {
   const create = async () => {
     const outcome = await underLoadingDialog(dialogs)(controller.createOrder(order));
     if (outcome === undefined) return;
-    if (outcome.kind === "failed") {
-      const failure = failureNotice(outcome.result, l10n);
+    if (outcome.kind === "failed" || outcome.kind === "noAnswer") {
+      const failure =
+        outcome.kind === "noAnswer"
+          ? noAnswerNotice(l10n, "order")
+          : failureNotice(outcome.result, l10n);
       await customDialogs.showMessageDialog(dialogs, failure.message, failure.title);
       return;
     }
@@ -102,7 +109,12 @@ export function PaymentPage({ order }: { order: PreOrderModel }) {
             {pick("¡Orden creada!", "Order created!")}
           </h2>
           <p>
-            {pick("Su orden ha sido creada con éxito", "Your order has been successfully created")}
+            {outcome.found
+              ? foundSavedText(l10n, "order")
+              : pick(
+                  "Su orden ha sido creada con éxito",
+                  "Your order has been successfully created",
+                )}
             {id === undefined
               ? "."
               : `. ${pick("¿Deseas compartir el recibo?", "Do you want to share the receipt?")}`}

@@ -1,0 +1,237 @@
+// A write that creates money records (a sale, an expense, a point-of-sale order, a deposit) may
+// have been stored when its answer never came. Before it is sent again, the app looks among the
+// organization's movements since that attempt for one with the same amount, lines and contact,
+// and shows that one as saved instead of storing a second. The wire carries nothing new for it:
+// the look-up reads the lists the app already reads.
+
+/** One catalogue line as sent or stored: product or service, its id, units and modifiers. */
+export interface MoneyLine {
+  readonly kind: "product" | "service";
+  readonly id: number;
+  readonly quantity: number;
+  readonly modifiers?: readonly { readonly id: number; readonly quantity: number }[];
+}
+
+type SomeLine = {
+  readonly id?: number;
+  readonly quantity?: number;
+  readonly modifiers?: readonly { readonly id?: number; readonly quantity?: number }[];
+};
+
+/** The lines of a body or of a stored record, as the attempt check compares them. */
+export function linesOf(
+  products: readonly SomeLine[],
+  services: readonly SomeLine[] = [],
+): MoneyLine[] {
+  const line =
+    (kind: MoneyLine["kind"]) =>
+    (l: SomeLine): MoneyLine => ({
+      kind,
+      id: l.id ?? 0,
+      quantity: l.quantity ?? 0,
+      modifiers:
+        l.modifiers === undefined || l.modifiers.length === 0
+          ? undefined
+          : l.modifiers.map((m) => ({ id: m.id ?? 0, quantity: m.quantity ?? 0 })),
+    });
+  return [...products.map(line("product")), ...services.map(line("service"))];
+}
+
+/** What identifies a money record: its total, lines and contact, and what else was typed. */
+export interface MoneyRecordPrint {
+  readonly amountCents: number;
+  readonly lines: readonly MoneyLine[];
+  readonly contactId?: number;
+  readonly concept?: string;
+  readonly method?: string;
+  /** A date the form set on the record itself; the backend stores it as sent. */
+  readonly at?: Date;
+}
+
+/** A record found in a list, with its id and when the backend says it was made. */
+export interface StoredMoneyRecord extends MoneyRecordPrint {
+  readonly id: string;
+  readonly createdAt: Date;
+}
+
+/**
+ * How far the device's clock may stand from the backend's: a record the backend dated this much
+ * before the attempt's start still counts as made since it.
+ */
+export const CLOCK_SLACK_MS = 120_000;
+/** A date sent on the record comes back to the second at least. */
+const SENT_DATE_SLACK_MS = 1_000;
+
+/** Integer cents of a money text ("12.50") or number, from its digits; undefined if none. */
+export function centsOf(value: string | number): number | undefined {
+  const text = typeof value === "number" ? String(value) : value.trim();
+  const match = /^(-?)(\d*)(?:\.(\d*))?$/.exec(text);
+  if (match === null || (match[2] === "" && (match[3] ?? "") === "")) return undefined;
+  const [, sign, whole, fraction = ""] = match;
+  const digits = `${fraction}000`;
+  const cents =
+    Number(whole || "0") * 100 + Number(digits.slice(0, 2)) + (digits[2] >= "5" ? 1 : 0);
+  return sign === "-" ? -cents : cents;
+}
+
+const lineKey = (line: MoneyLine) =>
+  [
+    line.kind,
+    line.id,
+    line.quantity,
+    ...[...(line.modifiers ?? [])]
+      .map((m) => `${m.id}x${m.quantity}`)
+      .sort()
+      .join("+"),
+  ].join(":");
+
+/** The same lines, in any order. */
+export function sameLines(a: readonly MoneyLine[], b: readonly MoneyLine[]): boolean {
+  if (a.length !== b.length) return false;
+  const left = a.map(lineKey).sort();
+  const right = b.map(lineKey).sort();
+  return left.every((key, i) => key === right[i]);
+}
+
+/**
+ * The span of the lists to read: since the attempt (less the clock slack) until now (plus it);
+ * only the instant the form set, when it set one.
+ */
+export function attemptWindow(
+  attemptStart: Date,
+  sent: MoneyRecordPrint,
+  now: Date,
+): { readonly from: Date; readonly until: Date } {
+  if (sent.at !== undefined)
+    return {
+      from: new Date(sent.at.getTime() - SENT_DATE_SLACK_MS),
+      until: new Date(sent.at.getTime() + SENT_DATE_SLACK_MS),
+    };
+  return {
+    from: new Date(attemptStart.getTime() - CLOCK_SLACK_MS),
+    until: new Date(now.getTime() + CLOCK_SLACK_MS),
+  };
+}
+
+/**
+ * Whether a stored record is what the attempt may have stored: made since the attempt (or at
+ * the date it set), with the same total, lines and contact, and the same concept and method
+ * where both sides have one. `known` are records this form already knew as its own.
+ */
+export function isRecordOfAttempt(
+  attemptStart: Date,
+  sent: MoneyRecordPrint,
+  stored: StoredMoneyRecord,
+  known: readonly string[] = [],
+): boolean {
+  if (known.includes(stored.id)) return false;
+  const made = stored.createdAt.getTime();
+  const inTime =
+    sent.at === undefined
+      ? made >= attemptStart.getTime() - CLOCK_SLACK_MS
+      : Math.abs(made - sent.at.getTime()) <= SENT_DATE_SLACK_MS;
+  const both = (a: string | undefined, b: string | undefined) =>
+    a === undefined || b === undefined || a === b;
+  return (
+    inTime &&
+    stored.amountCents === sent.amountCents &&
+    stored.contactId === sent.contactId &&
+    sameLines(stored.lines, sent.lines) &&
+    both(stored.concept, sent.concept) &&
+    both(stored.method, sent.method)
+  );
+}
+
+/** The newest stored record of the attempt, if any. */
+export function findRecordOfAttempt(
+  attemptStart: Date,
+  sent: MoneyRecordPrint,
+  stored: readonly StoredMoneyRecord[],
+  known: readonly string[] = [],
+): StoredMoneyRecord | undefined {
+  return stored
+    .filter((record) => isRecordOfAttempt(attemptStart, sent, record, known))
+    .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())[0];
+}
+
+/** What a look-up came to: the candidates it read, or why it could not read them. */
+export type LookUp =
+  | { readonly kind: "read"; readonly records: readonly StoredMoneyRecord[] }
+  /** No answer again: nothing can be known, so nothing is sent. */
+  | { readonly kind: "noAnswer" }
+  /** The backend answered but would not list (no right to, say): the write is sent. */
+  | { readonly kind: "refused" };
+
+/** What to do before a send. */
+export type BeforeSend =
+  | { readonly kind: "send" }
+  | { readonly kind: "found"; readonly record: StoredMoneyRecord }
+  | { readonly kind: "noAnswer" };
+
+/**
+ * One form's memory of its unanswered attempts. While one stands, each send first looks for
+ * what it may have stored; a send that is answered with the record clears it.
+ */
+export class UnansweredWrite {
+  #since: Date | undefined;
+  readonly #known: string[] = [];
+
+  constructor(private readonly now: () => Date = () => new Date()) {}
+
+  /** An attempt got no answer and has not been found or answered since. */
+  get pending(): boolean {
+    return this.#since !== undefined;
+  }
+
+  /** Looks for the unanswered attempt's record, when there is one; else the write may go. */
+  async beforeSend(
+    sent: MoneyRecordPrint,
+    lookUp: (window: { readonly from: Date; readonly until: Date }) => Promise<LookUp>,
+  ): Promise<BeforeSend> {
+    const since = this.#since;
+    if (since === undefined) return { kind: "send" };
+    const found = await lookUp(attemptWindow(since, sent, this.now()));
+    if (found.kind === "noAnswer") return { kind: "noAnswer" };
+    if (found.kind === "refused") return { kind: "send" };
+    const record = findRecordOfAttempt(since, sent, found.records, this.#known);
+    if (record === undefined) return { kind: "send" };
+    this.stored(record.id);
+    return { kind: "found", record };
+  }
+
+  /** The time a send starts, to be handed to `lost` if its answer never comes. */
+  started(): Date {
+    return this.now();
+  }
+
+  /** The send that started at `at` got no answer; the earliest such attempt counts. */
+  lost(at: Date): void {
+    if (this.#since === undefined || at < this.#since) this.#since = at;
+  }
+
+  /** A record is known stored (answered, or found): it is never taken for another attempt. */
+  stored(id: string): void {
+    this.#since = undefined;
+    if (id !== "") this.#known.push(id);
+  }
+}
+
+const writes = new Map<string, UnansweredWrite>();
+
+/**
+ * The memory of one kind of write ("sale", "pos", "deposit:12"): app-wide, so that it outlives
+ * the form that sent it (the form may be rebuilt while the connection is away).
+ */
+export function unansweredWrite(key: string): UnansweredWrite {
+  let write = writes.get(key);
+  if (write === undefined) {
+    write = new UnansweredWrite();
+    writes.set(key, write);
+  }
+  return write;
+}
+
+/** Forgets every attempt: a new session, or a test's fresh start. */
+export function forgetUnansweredWrites(): void {
+  writes.clear();
+}

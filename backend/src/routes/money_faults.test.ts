@@ -1,0 +1,365 @@
+import { describe, expect, it } from "vitest";
+import { SEEDED_SESSION_USERS } from "../session_seeds.js";
+import { posBody, saleBody, seededBackend, webOrderBody } from "../test_backend.js";
+
+// What would corrupt the books is refused on every money route: amounts beyond the one bound,
+// half cents rounded one way, what the create checks skipped on edit, a coupon past its uses,
+// a web order accepted past the stock, and bodies without the lists they require.
+
+function backend() {
+  const seeded = seededBackend();
+  const { store, business } = seeded;
+  // A member of the owner's business with no permissions: no discounts.
+  const guest = seeded.session(SEEDED_SESSION_USERS.guest.email);
+  const contact = store.contacts.add(business, { name: "Rosa Díaz", phone: "+503 7111 2222" });
+  const service = store.catalog.servicesOf(business)[0];
+  return { ...seeded, guest, contact, service };
+}
+
+const sale = saleBody;
+
+const expense = (fields: Record<string, unknown> = {}) => ({
+  expense: {
+    products: [],
+    amount: 10,
+    payment_type: "in-cash",
+    payment_method: "cash",
+    created_at: null,
+    ...fields,
+  },
+});
+
+const pos = (fields: Record<string, unknown> = {}) => posBody({ amount: 10, ...fields });
+
+const product = (fields: Record<string, unknown> = {}) => ({
+  product: {
+    name: "Lámpara",
+    description: "",
+    cost: "10.00",
+    price: "25.5",
+    stock: 4,
+    barcode: "",
+    show_in_store: true,
+    show_in_pos: true,
+    images: [],
+    product_category_id: null,
+    modifier_ids: [],
+    ...fields,
+  },
+});
+
+const webOrder = webOrderBody;
+
+type Fixture = ReturnType<typeof backend>;
+
+describe("one bound for every amount, price, cost and quantity", () => {
+  // [case, path, body, the field the refusal names]
+  const cases: [string, string, (f: Fixture) => unknown, string][] = [
+    ["a sale of 1e308", "/v1/sales-transactions", () => sale({ amount: 1e308 }), "amount"],
+    ["a sale of 1e21", "/v1/sales-transactions", () => sale({ amount: 1e21 }), "amount"],
+    [
+      "a sale just above the bound",
+      "/v1/sales-transactions",
+      () => sale({ amount: 1_000_000_000 }),
+      "amount",
+    ],
+    [
+      "a discount beyond the bound",
+      "/v1/sales-transactions",
+      () => sale({ amount: 5, discount: 1e21 }),
+      "discount",
+    ],
+    [
+      "a sale quantity beyond the bound",
+      "/v1/sales-transactions",
+      (f) => sale({ products: [{ id: f.product(-1).id, quantity: 1e10 }] }),
+      "quantity",
+    ],
+    [
+      "lines whose total passes the bound",
+      "/v1/sales-transactions",
+      (f) => sale({ products: [{ id: f.product(5e8, 900_000_000).id, quantity: 200_000_000 }] }),
+      "amount_total",
+    ],
+    ["an expense of 1e21", "/v1/expenses-transactions", () => expense({ amount: 1e21 }), "amount"],
+    [
+      "an expense line cost beyond the bound",
+      "/v1/expenses-transactions",
+      (f) => expense({ products: [{ id: f.product(1).id, quantity: 1, cost: "1e21" }] }),
+      "cost",
+    ],
+    [
+      "a point-of-sale amount of 1e21",
+      "/v1/pos-transactions",
+      () => pos({ amount: 1e21 }),
+      "amount",
+    ],
+    [
+      "a point-of-sale quantity beyond the bound",
+      "/v1/pos-transactions",
+      (f) => pos({ products: [{ id: f.product(5).id, quantity: 1e12, modifiers: [] }] }),
+      "quantity",
+    ],
+    [
+      "a modifier price of 1e21",
+      "/v1/modifiers",
+      () => ({ modifier: { name: "Oro", color: "ff9800", price: 1e21 } }),
+      "price",
+    ],
+    ["a product price of 1e21", "/v1/products", () => product({ price: "1e21" }), "price"],
+    [
+      "a product price of thirteen digits",
+      "/v1/products",
+      () => product({ price: "1000000000000" }),
+      "price",
+    ],
+    [
+      "a product cost beyond the bound",
+      "/v1/products",
+      () => product({ cost: "1000000000" }),
+      "cost",
+    ],
+    ["a product stock beyond the bound", "/v1/products", () => product({ stock: 1e12 }), "stock"],
+  ];
+
+  it.each(cases)("refuses %s with a 422 naming the field", async (_name, path, json, field) => {
+    const f = backend();
+    const answer = await f.call("POST", path, json(f));
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors.join(" ")).toContain(`${field}:`);
+  });
+
+  it("takes the bound itself, and answers it to the cent", async () => {
+    const { call } = backend();
+    const answer = await call("POST", "/v1/sales-transactions", sale({ amount: 999_999_999.99 }));
+    expect(answer.status).toBe(201);
+    expect(answer.body.amount_total).toBe("999999999.99");
+    const details = await call(
+      "GET",
+      "/v1/transactions/details?from=2000-01-01%2000:00:00&until=2100-01-01%2000:00:00",
+    );
+    expect(details.body.sales_in_cash).not.toMatch(/Infinity|NaN|e/);
+  });
+
+  it("answers a modifier's price as it stored it", async () => {
+    const { call } = backend();
+    const answer = await call("POST", "/v1/modifiers", {
+      modifier: { name: "Queso", color: "ff9800", price: 1.005 },
+    });
+    expect(answer.status).toBe(201);
+    expect(answer.body.price).toBe(1.01);
+  });
+});
+
+describe("money in exact decimal, half a cent rounded one way", () => {
+  it.each([
+    [1.005, "1.01"],
+    [2.675, "2.68"],
+    [0.015, "0.02"],
+    [10.075, "10.08"],
+  ])("a sale of %s is stored and answered as %s", async (amount, text) => {
+    const { call } = backend();
+    const answer = await call("POST", "/v1/sales-transactions", sale({ amount }));
+    expect(answer.status).toBe(201);
+    expect(answer.body.amount_total).toBe(text);
+    expect((await call("GET", `/v1/sales-transactions/${answer.body.id}`)).body.amount_free).toBe(
+      text,
+    );
+  });
+
+  it("answers a deposit with what it stored, not what was sent", async () => {
+    const { call, contact } = backend();
+    const made = await call(
+      "POST",
+      "/v1/sales-transactions",
+      sale({
+        amount: 20,
+        contact_id: contact.id,
+        payment_type: "credit",
+        payment_method: "on-credit",
+        pay_at: "2027-02-01T00:00:00.000Z",
+      }),
+    );
+    expect(made.status).toBe(201);
+    const path = `/v1/debts-transactions/${made.body.id}/deposits`;
+    const deposit = await call("POST", path, {
+      deposit: { payment_method: "cash", concept: "", amount: 9.995 },
+    });
+    expect(deposit.status).toBe(201);
+    expect(deposit.body.amount).toBe(10);
+    const read = await call("GET", `/v1/sales-transactions/${made.body.id}`);
+    expect(read.body).toMatchObject({ amount_paid: "10.00", amount_due: "10.00" });
+    expect(read.body.deposits[0].amount).toBe("10.00");
+    const huge = await call("POST", path, {
+      deposit: { payment_method: "cash", concept: "", amount: 1e21 },
+    });
+    expect(huge.status).toBe(422);
+    expect(huge.body.errors.join(" ")).toContain("amount:");
+  });
+});
+
+describe("a flag checked on create is checked on edit", () => {
+  it.each([
+    [
+      "a negative service price on a sale's edit",
+      (f: Fixture) => ({ services: [{ id: f.service.id, quantity: 1, price: "-5" }] }),
+      "owner",
+      422,
+    ],
+    [
+      "a negative product price on a sale's edit",
+      (f: Fixture) => ({ products: [{ id: f.product(5).id, quantity: 1, price: "-5" }] }),
+      "owner",
+      422,
+    ],
+    [
+      "a discount added by a member without the discounts flag",
+      () => ({ discount: 1 }),
+      "guest",
+      403,
+    ],
+    ["the same edit by the owner", () => ({ discount: 1 }), "owner", 200],
+    ["an edit by the member that adds no discount", () => ({ amount: 12 }), "guest", 200],
+  ] as const)("%s", async (_name, fields, who, status) => {
+    const f = backend();
+    const made = await f.call("POST", "/v1/sales-transactions", sale({ amount: 10 }));
+    expect(made.status).toBe(201);
+    const edit = {
+      sale: {
+        products: [],
+        services: [],
+        amount: 10,
+        discount: 0,
+        concept: "Venta",
+        payment_type: "in-cash",
+        payment_method: "cash",
+        created_at: null,
+        ...fields(f),
+      },
+    };
+    const token = who === "owner" ? f.owner : f.guest;
+    const answer = await f.call("PATCH", `/v1/sales-transactions/${made.body.id}`, edit, token);
+    expect(answer.status).toBe(status);
+    const stored = await f.call("GET", `/v1/sales-transactions/${made.body.id}`);
+    if (status !== 200) expect(stored.body.amount_total).toBe("10.00");
+  });
+
+  it("keeps a discount the sale already has on an edit by a member without the flag", async () => {
+    const f = backend();
+    const made = await f.call("POST", "/v1/sales-transactions", sale({ amount: 10, discount: 2 }));
+    const edit = sale({ amount: 11, discount: 2 });
+    const answer = await f.call("PATCH", `/v1/sales-transactions/${made.body.id}`, edit, f.guest);
+    expect(answer.status).toBe(200);
+    expect(answer.body.amount_total).toBe("9.00");
+  });
+
+  it("refuses a point-of-sale discount without the discounts flag", async () => {
+    const f = backend();
+    expect(
+      (await f.call("POST", "/v1/pos-transactions", pos({ discount: 1 }), f.guest)).status,
+    ).toBe(403);
+    expect((await f.call("POST", "/v1/pos-transactions", pos(), f.guest)).status).toBe(201);
+    expect((await f.call("POST", "/v1/pos-transactions", pos({ discount: 1 }))).status).toBe(201);
+  });
+});
+
+describe("what the records require", () => {
+  it.each([
+    [
+      "a sale without its products",
+      "POST",
+      "/v1/sales-transactions",
+      { sale: { ...sale().sale, products: undefined } },
+    ],
+    [
+      "a sale without its services",
+      "POST",
+      "/v1/sales-transactions",
+      { sale: { ...sale({ amount: 5 }).sale, services: undefined } },
+    ],
+    [
+      "an expense without its products",
+      "POST",
+      "/v1/expenses-transactions",
+      { expense: { ...expense().expense, products: undefined } },
+    ],
+  ])("refuses %s", async (_name, method, path, json) => {
+    const { call } = backend();
+    const answer = await call(method, path, json);
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors.join(" ")).toMatch(/products|services/);
+  });
+
+  it.each([
+    [-5, 422],
+    [0, 201],
+    [3, 201],
+  ])("a new product with a stock of %i: %i", async (stock, status) => {
+    const { call } = backend();
+    const answer = await call("POST", "/v1/products", product({ stock }));
+    expect(answer.status).toBe(status);
+    if (status === 422) expect(answer.body.errors.join(" ")).toContain("stock:");
+  });
+});
+
+describe("the online store", () => {
+  it("takes a coupon as many times as its activations, then refuses it", async () => {
+    const f = backend();
+    const item = f.product(50);
+    f.store.webOrders.addCoupon({
+      organizationId: f.business,
+      name: "Una vez",
+      code: "UNAVEZ",
+      startTime: new Date(Date.now() - 86_400_000),
+      endTime: new Date(Date.now() + 86_400_000),
+      activationType: "money",
+      discount: 1,
+      active: true,
+      maxActivations: 2,
+    });
+    const place = (code: string) =>
+      f.call(
+        "POST",
+        `/v1/web-organizations/${f.slug}/sales-transactions`,
+        webOrder([{ id: item.id, quantity: 1 }], code),
+        "",
+      );
+    const first = await place("UNAVEZ");
+    expect(first.status).toBe(201);
+    expect((await place("unavez")).status).toBe(201);
+    const third = await place("UNAVEZ");
+    expect(third.status).toBe(422);
+    expect(third.body.errors).toContain("The coupon has no uses left");
+    // A declined order gives its use back.
+    expect((await f.call("PATCH", `/v1/web-transactions/${first.body.id}/reject`)).status).toBe(
+      204,
+    );
+    expect((await place("UNAVEZ")).status).toBe(201);
+  });
+
+  it("accepts the orders the stock covers and refuses the next with its message", async () => {
+    const f = backend();
+    const item = f.product(5);
+    const placed: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const answer = await f.call(
+        "POST",
+        `/v1/web-organizations/${f.slug}/sales-transactions`,
+        webOrder([{ id: item.id, quantity: 4 }]),
+        "",
+      );
+      expect(answer.status).toBe(201);
+      placed.push(answer.body.id);
+    }
+    const approve = (id: number) => f.call("PATCH", `/v1/web-transactions/${id}/approve`);
+    expect((await approve(placed[0])).status).toBe(204);
+    const refused = await approve(placed[1]);
+    expect(refused.status).toBe(422);
+    expect(refused.body.errors).toEqual([`There is not enough stock of ${item.name}`]);
+    expect((await approve(placed[2])).status).toBe(422);
+    expect(item.stock).toBe(1);
+    // The accepted one goes on to finished without taking the stock again.
+    expect((await approve(placed[0])).status).toBe(204);
+    expect(item.stock).toBe(1);
+  });
+});
