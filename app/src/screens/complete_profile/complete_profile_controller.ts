@@ -1,6 +1,8 @@
+import type { QueryClient } from "@tanstack/react-query";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { createQueryClient, runWrite } from "../../utils/server_data";
 import { UserService } from "../../utils/services/user_service";
 
 /** How the account will be used; the first two are also an organization's business type. */
@@ -19,7 +21,8 @@ export class CompleteProfileController extends ChangeNotifier {
   #useType: UseType = "business";
   #step = 0;
 
-  constructor() {
+  /** The app's cache; a page of its own one where none is given. */
+  constructor(private readonly client: QueryClient = createQueryClient()) {
     super();
     CompleteProfileController._this = this;
   }
@@ -49,7 +52,9 @@ export class CompleteProfileController extends ChangeNotifier {
     l10n: AppLocalizations,
     whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
   ): Promise<LanguageOutcome> {
-    const result = await whileSending(new UserService().updateLanguague(languageCode));
+    const result = await whileSending(
+      runWrite(this.client, "updateUser", () => new UserService().updateLanguague(languageCode)),
+    );
     if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
     this.goTo(2);
     return { kind: "saved" };

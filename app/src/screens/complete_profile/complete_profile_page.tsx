@@ -1,3 +1,4 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
@@ -34,7 +35,8 @@ function useShownStep(step: number): number {
 
 /** The three steps a new account takes before the application opens. */
 export function CompleteProfilePage() {
-  const [controller] = useState(() => new CompleteProfileController());
+  const client = useQueryClient();
+  const [controller] = useState(() => new CompleteProfileController(client));
   const step = useNotifierValue(controller, (c) => c.step);
   const useType = useNotifierValue(controller, (c) => c.useType);
   const shown = useShownStep(step);
