@@ -1,5 +1,4 @@
 import type { QueryClient } from "@tanstack/react-query";
-import type { V1UserMeGet200Response } from "@tolvo/api";
 import { sessionPermissions } from "@tolvo/api/permissions.js";
 import { getApiBaseUrl, getStoreBaseUrl } from "../../config/base_urls";
 import { getCurrentIana, newVersionAvailable } from "../../config/environment";
@@ -77,16 +76,6 @@ export class SplashController {
   /** True when a session token is stored. */
   isAuthenticated(): boolean {
     return storedValues.token !== undefined;
-  }
-
-  /** The current user, or null (no token, another status, a failure). */
-  async getUser(): Promise<V1UserMeGet200Response | null> {
-    if (this.queries !== undefined) {
-      const { currentUser } = await import("../../utils/session_queries");
-      return currentUser(this.queries);
-    }
-    const { UserService } = await import("../../utils/services/user_service");
-    return new UserService().me();
   }
 
   /**
