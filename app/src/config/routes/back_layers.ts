@@ -107,3 +107,26 @@ function addLayer(onBack: () => void): () => void {
     setTimeout(landed, 1500);
   };
 }
+
+/** Runs a task once no page navigation is under way; the router installs its own. */
+let afterNavigation: (task: () => void) => void = (task) => task();
+
+export function waitForNavigationWith(wait: (task: () => void) => void): void {
+  afterNavigation = wait;
+}
+
+/**
+ * `pushBackLayer` once the navigation under way, if any, has ended (a dialog opened as its page
+ * comes). The release works before that too: the layer then never goes on.
+ */
+export function pushBackLayerAfterNavigation(onBack: () => void): () => void {
+  let release: (() => void) | undefined;
+  let released = false;
+  afterNavigation(() => {
+    if (!released) release = pushBackLayer(onBack);
+  });
+  return () => {
+    released = true;
+    release?.();
+  };
+}

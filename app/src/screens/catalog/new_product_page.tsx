@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from "react";
-import { goRouter } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
@@ -252,6 +252,7 @@ export function NewProductPage({
         </div>
       </form>
       <BottomNavigation
+        go={goTab}
         currentIndex={0}
         warnOnLeave
         warningMessage={pick(

@@ -1,6 +1,6 @@
 import { format as formatDate } from "date-fns";
 import { useEffect, useRef, useState } from "react";
-import { goRouter } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
@@ -327,7 +327,7 @@ function NewRecordPage({
   const choose = pick("Seleccionar", "Choose");
 
   return (
-    <TabPage navigationIndex={0} appBar={<AppBar title={title} onBack={leave} />}>
+    <TabPage go={goTab} navigationIndex={0} appBar={<AppBar title={title} onBack={leave} />}>
       <form
         className={css.form}
         noValidate

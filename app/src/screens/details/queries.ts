@@ -13,6 +13,7 @@ import { CashFlowService } from "../../utils/services/cash_flow_service";
 import { ContactService } from "../../utils/services/contact_service";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
 import { JobService } from "../../utils/services/job_service";
+import { OrganizationSettingService } from "../../utils/services/organization_service";
 import { PosTransactionService } from "../../utils/services/pos_transaction_service";
 import { ProductsService } from "../../utils/services/product_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
@@ -143,3 +144,10 @@ export async function productByBarcode(code: string): Promise<CatalogProduct | u
 
 /** A stored sale's receipt, as PDF bytes (or the service's failure). */
 export const receiptBytes = (id: string) => new SaleTransactionService().generateTicket(id);
+
+/** The organization's members, as the employee filter lists them. */
+export const membersQuery = () =>
+  queryOptions({
+    queryKey: ["members", "users"] as const,
+    queryFn: () => orFail("members", new OrganizationSettingService().getUsers()),
+  });

@@ -6,11 +6,14 @@ import css from "./tab_page.module.css";
 export function TabPage({
   appBar,
   navigationIndex,
+  go,
   children,
 }: {
   appBar?: ReactNode;
   /** The bottom bar's marked tab. */
   navigationIndex: number;
+  /** Opens the page of a tab the bar was tapped on. */
+  go: (path: string) => void;
   children: ReactNode;
 }) {
   return (
@@ -19,7 +22,7 @@ export function TabPage({
         {appBar}
         {children}
       </main>
-      <BottomNavigation currentIndex={navigationIndex} />
+      <BottomNavigation currentIndex={navigationIndex} go={go} />
     </div>
   );
 }
