@@ -35,51 +35,32 @@ const PLACES: readonly (readonly [RegExp, Layer])[] = [
   [/^(platform|tools|l10n|constants|config)\//, "base"],
 ];
 
-/** Imports that go against the order on purpose: importer, imported (paths under app/src). */
-const ALLOWED: readonly { from: string; to: string; why: string }[] = [
-  {
-    from: "widgets/general/modal_dialog.tsx",
-    to: "config/routes/back_layers.ts",
-    why: "Back dismisses an open dialog: back_layers holds the dialogs' history entries and opens no page. Every dialog (the tools', the platform's) draws through this one, so it is a navigation module widgets may use rather than something each page passes in",
-  },
-  ...[
-    "date_picker/browser_date_picker.tsx/calendar_dialog.tsx",
-    "color_picker/browser_color_picker.tsx/color_picker_dialog.tsx",
-    "image_cropper/browser_image_cropper.tsx/crop_dialog.tsx",
-  ].map((pair) => {
-    const [folder, adapter, dialog] = pair.split("/");
-    return {
-      from: `platform/${folder}/${adapter}`,
-      to: `platform/${folder}/${dialog}`,
-      why: "the browser adapter of a picker draws its own dialog, loaded on use",
-    };
-  }),
-  {
-    from: "utils/transaction_detail_link.ts",
-    to: "config/routes/router.ts",
-    why: "four features' lists open a transaction's detail: the one link below the screens that opens a page",
-  },
-  {
-    from: "utils/transaction_detail_link.ts",
-    to: "config/routes/navigation.ts",
-    why: "it asks whether the app has a detail page before opening it",
-  },
-  {
-    from: "tools/analytics_hooks.ts",
-    to: "utils/providers/session_state.ts",
-    why: "the screen-name and event hooks read the session; sixty pages import them from tools/",
-  },
-  {
-    from: "tools/register_event.ts",
-    to: "utils/providers/session_state.ts",
-    why: "a type only: an event describes its user with the session's fields",
-  },
-  {
-    from: "tools/write_outcome.ts",
-    to: "utils/models/api_error_model.ts",
-    why: "a refused write's message is read from the backend's error record",
-  },
-];
+const ADAPTER_DIALOG = "a picker's browser adapter draws its own dialog, loaded on use";
+
+/**
+ * Imports that go against the order on purpose, each with its reason. A key is written as the
+ * failure shows it: importer -> imported, paths under app/src.
+ */
+const ALLOWED: Readonly<Record<string, string>> = {
+  "widgets/general/modal_dialog.tsx -> config/routes/back_layers.ts":
+    "Back dismisses an open dialog. back_layers holds the dialogs' history entries and opens no page; every dialog (the tools', the platform's) draws through this one, so widgets may use it instead of each page passing it in",
+  "platform/date_picker/browser_date_picker.tsx -> platform/date_picker/calendar_dialog.tsx":
+    ADAPTER_DIALOG,
+  "platform/color_picker/browser_color_picker.tsx -> platform/color_picker/color_picker_dialog.tsx":
+    ADAPTER_DIALOG,
+  "platform/image_cropper/browser_image_cropper.tsx -> platform/image_cropper/crop_dialog.tsx":
+    ADAPTER_DIALOG,
+  "utils/transaction_detail_link.ts -> config/routes/router.ts":
+    "the lists of four features open a transaction's detail through it: the one link below the screens that opens a page",
+  "utils/transaction_detail_link.ts -> config/routes/navigation.ts":
+    "it asks whether the app has a detail page before it opens one",
+  "tools/analytics_hooks.ts -> utils/providers/session_state.ts":
+    "the event hook reads the session; some sixty pages import it from tools/",
+  "tools/register_event.ts -> utils/providers/session_state.ts":
+    "a type only: an event describes its user with the session's fields",
+  "tools/write_outcome.ts -> utils/models/api_error_model.ts":
+    "a refused write's message is read from the backend's error record",
+};
 
 /** What a widget may not import even though it lies below: a widget calls no service. */
 const NOT_FOR_WIDGETS = /^utils\/services\//;
@@ -95,9 +76,11 @@ function sources(dir: string): string[] {
   });
 }
 
-/** Every module a file names: `from "..."`, `import "..."` and `import("...")`. */
-function imports(file: string): string[] {
-  const text = readFileSync(file, "utf8");
+/** Every module a file names. */
+const imports = (file: string) => modulesNamed(readFileSync(file, "utf8"));
+
+/** `from "..."` (imports, type imports, re-exports), `import "..."` and `import("...")`. */
+function modulesNamed(text: string): string[] {
   return [...text.matchAll(/\bfrom\s+"([^"]+)"|\bimport\s*\(?\s*"([^"]+)"/g)].map(
     ([, from, bare]) => from ?? bare,
   );
@@ -127,9 +110,30 @@ const rank = (layer: Layer) => LAYERS.indexOf(layer);
 describe("the layer order", () => {
   const files = sources(app);
 
+  it("reads every way a file names a module", () => {
+    const text = [
+      'import { a,\n  b } from "./several_lines";',
+      'import type { T } from "../a_type";',
+      'export { c } from "./re_exported";',
+      'import "./side_effect.css";',
+      'const lazy = () => import("./loaded_on_use");',
+      'const later = () =>\n  import(\n    "./wrapped"\n  );',
+      'import { useState } from "react";',
+    ].join("\n");
+    expect(modulesNamed(text)).toEqual([
+      "./several_lines",
+      "../a_type",
+      "./re_exported",
+      "./side_effect.css",
+      "./loaded_on_use",
+      "./wrapped",
+      "react",
+    ]);
+  });
+
   it("every import of app/src points down the order, or is listed with its reason", () => {
     const breaks: string[] = [];
-    const used = new Set<(typeof ALLOWED)[number]>();
+    const used = new Set<string>();
     for (const file of files) {
       const from = relative(app, file);
       const own = layerOf(from);
@@ -145,23 +149,21 @@ describe("the layer order", () => {
         const up = rank(theirs) < rank(own);
         const service = own === "widgets" && NOT_FOR_WIDGETS.test(to);
         if (!up && !service) continue;
-        const allowed = ALLOWED.find((entry) => entry.from === from && entry.to === to);
-        if (allowed !== undefined) {
-          used.add(allowed);
+        const key = `${from} -> ${to}`;
+        if (key in ALLOWED) {
+          used.add(key);
           continue;
         }
         breaks.push(
           service
-            ? `${from} (widgets) imports "${spec}": a widget calls no service, its page hands it data and callbacks`
-            : `${from} (${own}) imports "${spec}" (${theirs}), above it`,
+            ? `${key}: a widget calls no service, its page hands it data and callbacks (import "${spec}")`
+            : `${key}: ${own} imports ${theirs}, above it (import "${spec}")`,
         );
       }
     }
     expect(breaks).toEqual([]);
     // An entry nothing needs any more goes, so the list stays the true exceptions.
-    expect(ALLOWED.filter((entry) => !used.has(entry)).map((e) => `${e.from} -> ${e.to}`)).toEqual(
-      [],
-    );
+    expect(Object.keys(ALLOWED).filter((key) => !used.has(key))).toEqual([]);
   });
 
   it("the route table is imported only from above it: code below asks navigation.ts", () => {
