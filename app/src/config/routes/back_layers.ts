@@ -66,6 +66,25 @@ export function takeBackLayers(): number {
  * layer that closes another way.
  */
 export function pushBackLayer(onBack: () => void): () => void {
+  return openLayer(onBack, (task) => task());
+}
+
+/**
+ * `pushBackLayer` once the navigation under way, if any, has ended (a dialog opened as its page
+ * comes). The release works before that too: the layer then never goes on.
+ */
+export function pushBackLayerAfterNavigation(onBack: () => void): () => void {
+  return openLayer(onBack, (task) => afterNavigation(task));
+}
+
+/** Runs a task once no page navigation is under way; the router installs its own. */
+let afterNavigation: (task: () => void) => void = (task) => task();
+
+export function waitForNavigationWith(wait: (task: () => void) => void): void {
+  afterNavigation = wait;
+}
+
+function openLayer(onBack: () => void, wait: (task: () => void) => void): () => void {
   if (typeof window === "undefined" || typeof window.history?.pushState !== "function")
     return () => {};
   listen();
@@ -74,7 +93,9 @@ export function pushBackLayer(onBack: () => void): () => void {
   const start = () => {
     if (!released) release = addLayer(onBack);
   };
-  if (!afterLayerStep(start)) start();
+  wait(() => {
+    if (!afterLayerStep(start)) start();
+  });
   return () => {
     released = true;
     release?.();
@@ -105,28 +126,5 @@ function addLayer(onBack: () => void): () => void {
     window.history.back();
     // Should the history not answer, carry on without it.
     setTimeout(landed, 1500);
-  };
-}
-
-/** Runs a task once no page navigation is under way; the router installs its own. */
-let afterNavigation: (task: () => void) => void = (task) => task();
-
-export function waitForNavigationWith(wait: (task: () => void) => void): void {
-  afterNavigation = wait;
-}
-
-/**
- * `pushBackLayer` once the navigation under way, if any, has ended (a dialog opened as its page
- * comes). The release works before that too: the layer then never goes on.
- */
-export function pushBackLayerAfterNavigation(onBack: () => void): () => void {
-  let release: (() => void) | undefined;
-  let released = false;
-  afterNavigation(() => {
-    if (!released) release = pushBackLayer(onBack);
-  });
-  return () => {
-    released = true;
-    release?.();
   };
 }
