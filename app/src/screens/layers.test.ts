@@ -5,12 +5,16 @@ import { describe, expect, it } from "vitest";
 
 // The layer order: an import points down it or stays in its own layer, never up. Every static
 // import, re-export and `import("...")` of every source file counts, type imports too. Tests
-// and test kits (`*.test.ts(x)`, `*_test_kit.ts`, `*_fixture.ts`) may import anything.
+// and test kits (`*.test.ts(x)`, `*_test_kit.ts`, `*_fixture.ts`, `operation_cases.ts`) may
+// import anything. An import this fails on is moved, or added to ALLOWED with its reason.
 
 const root = resolve(new URL(".", import.meta.url).pathname, "../../..");
 const app = join(root, "app/src");
 
-/** Top first. */
+/**
+ * Top first. The navigation modules sit under the screens: the table and the screens open pages
+ * through them, widgets and what lies below them do not (a widget reports, its page goes).
+ */
 const LAYERS = ["app", "routes", "screens", "navigation", "widgets", "utils", "base"] as const;
 type Layer = (typeof LAYERS)[number];
 
@@ -65,7 +69,7 @@ const ALLOWED: Readonly<Record<string, string>> = {
 /** What a widget may not import even though it lies below: a widget calls no service. */
 const NOT_FOR_WIDGETS = /^utils\/services\//;
 
-// operation_cases.ts is the services' table of request cases, a test kit by another name.
+// operation_cases.ts: the services' table of request cases, a test kit by another name.
 const EXEMPT = /(\.test\.tsx?|_test_kit\.ts|_fixture\.ts|\.d\.ts|^operation_cases\.ts)$/;
 
 function sources(dir: string): string[] {
