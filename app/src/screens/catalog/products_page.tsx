@@ -1,6 +1,6 @@
 import { V1ProductCategoriesGet200ResponseProductCategoriesInner } from "@tolvo/api";
 import { useState } from "react";
-import { goRouter } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
@@ -269,7 +269,7 @@ export function ProductsPage() {
           />
         </div>
       ) : (
-        <BottomNavigation currentIndex={0} />
+        <BottomNavigation go={goTab} currentIndex={0} />
       )}
     </main>
   );

@@ -1,5 +1,7 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { format } from "date-fns";
 import { useState } from "react";
+import { goTab } from "../../config/routes/router";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
@@ -18,7 +20,7 @@ import { TabPage } from "../../widgets/general/tab_page";
 import card from "./card.module.css";
 import css from "./details.module.css";
 import { DetailsController, type Tab } from "./details_controller";
-import type { CashFlowRow, DetailKind } from "./queries";
+import { type CashFlowRow, type DetailKind, membersQuery } from "./queries";
 import { TransactionDetailPage } from "./transaction_detail";
 import { rowColor, rowDescription, rowIcon, rowSecondLine, rowTarget } from "./transaction_row";
 
@@ -27,6 +29,7 @@ type Opened = { type: DetailKind; id: string } | undefined;
 /** The money movements and metrics of a period. */
 export function DetailsPage() {
   const details = useController((client) => new DetailsController(client));
+  const queries = useQueryClient();
   useNotifierValue(details, (d) => d.tab);
   const metricsState = useNotifierValue(details, (d) => d.metrics.state);
   const custom = useNotifierValue(details, (d) => d.customRange);
@@ -55,6 +58,7 @@ export function DetailsPage() {
       endDate: stored.end,
       employee: details.employee,
       showEmployees: business,
+      getUsers: () => queries.fetchQuery(membersQuery()).catch(() => null),
       onApply: (start, end, employee) => void details.applyFilter(start, end, employee),
     });
   };
@@ -149,7 +153,7 @@ export function DetailsPage() {
   const reversed = range.start > range.end;
 
   return (
-    <TabPage navigationIndex={3}>
+    <TabPage go={goTab} navigationIndex={3}>
       <div className={css.form}>
         <h1 className={css.srOnly}>{pick("Detalle", "Details")}</h1>
         <header className={css.detailsHeader}>

@@ -17,6 +17,7 @@ import { ExpenseTransactionService } from "../../utils/services/expense_transact
 import type { FilterMap } from "../../utils/services/filters";
 import { JobCategoriesService } from "../../utils/services/job_categories_service";
 import { JobService } from "../../utils/services/job_service";
+import { OrganizationSettingService } from "../../utils/services/organization_service";
 import { PosTransactionService } from "../../utils/services/pos_transaction_service";
 import { ProductCategoriesService } from "../../utils/services/product_categories_service";
 import { ProductsService } from "../../utils/services/product_service";
@@ -160,3 +161,10 @@ export async function productByBarcode(code: string): Promise<CatalogProduct | u
 
 /** A stored sale's receipt, as PDF bytes (or the service's failure). */
 export const receiptBytes = (id: string) => new SaleTransactionService().generateTicket(id);
+
+/** The organization's members, as the employee filter lists them. */
+export const membersQuery = () =>
+  queryOptions({
+    queryKey: ["members", "users"] as const,
+    queryFn: () => orFail("members", new OrganizationSettingService().getUsers()),
+  });
