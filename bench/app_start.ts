@@ -14,7 +14,7 @@ import { type RunningServer, startServer } from "../backend/src/server.js";
 import { chromiumPath } from "../e2e/chromium.js";
 import { storeToken } from "../e2e/session.js";
 
-const ROUNDS = 7;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const repo = resolve(import.meta.dirname, "..");
 
 interface Sample {

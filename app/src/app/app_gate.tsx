@@ -3,6 +3,7 @@ import {
   NetworkErrorPage,
   preloadNetworkErrorPage,
 } from "../screens/network_error/network_error_page";
+import { whenIdle } from "../tools/when_idle";
 import { useNotifierValue } from "../utils/providers/change_notifier";
 import { useIsNetworkActive, useNeedAuth, useSessionState } from "../utils/providers/session_state";
 import { GateController, gatePage } from "./gate_controller";
@@ -30,7 +31,8 @@ export function App({ children }: { children: ReactNode }) {
   const updateRequired = useNotifierValue(controller, (c) => c.updateRequired);
 
   useEffect(() => {
-    preloadNetworkErrorPage();
+    // Each picture is a document of its own to parse: after the first page, not before it.
+    whenIdle(preloadNetworkErrorPage);
     controller.start();
     return () => controller.dispose();
   }, [controller]);
