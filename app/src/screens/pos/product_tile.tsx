@@ -18,7 +18,7 @@ export function variantText(product: {
 export function Picture({ url }: { url?: string }) {
   return (
     <span className={css.picture}>
-      <img src={url ?? assetUrl(paths.imagePlaceholder)} alt="" loading="lazy" />
+      <img src={url ?? assetUrl(paths.imagePlaceholder)} alt="" loading="lazy" decoding="async" />
     </span>
   );
 }
