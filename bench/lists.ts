@@ -248,12 +248,19 @@ export async function tapRows(page: Page, test: ListCase): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; times.length < TAPS && i < TAPS * 3; i++) {
     const row = page.locator(`[data-paging-status] ${test.row}`).nth(test.addsToCart ? i : i % 3);
-    await row.scrollIntoViewIfNeeded();
-    await page.evaluate(() => {
-      for (const old of document.querySelectorAll("[data-bench-tapped]"))
-        old.removeAttribute("data-bench-tapped");
-    });
-    await row.evaluate((element) => element.setAttribute("data-bench-tapped", ""));
+    // A row drawn anew while the list settles is looked for again.
+    try {
+      await row.scrollIntoViewIfNeeded({ timeout: 5_000 });
+      await page.evaluate(() => {
+        for (const old of document.querySelectorAll("[data-bench-tapped]"))
+          old.removeAttribute("data-bench-tapped");
+      });
+      await row.evaluate((element) => element.setAttribute("data-bench-tapped", ""), undefined, {
+        timeout: 5_000,
+      });
+    } catch {
+      continue;
+    }
     const before = await page.evaluate(
       ([shown, at]) => {
         const w = globalThis as unknown as { __tap?: number; __shown?: number };
@@ -390,6 +397,7 @@ export async function run(): Promise<void> {
         await page.evaluate(() => {
           document.querySelector("[data-paging-status]")?.scrollTo({ top: 0 });
         });
+        await page.waitForTimeout(500);
         const taps = await tapRows(page, test);
         console.log(
           `  ${test.addsToCart ? "add to cart" : "tap to the next screen"} (${taps.length} taps, with ${scrolled.rows}+ rows loaded): median ${percentile(taps, 50).toFixed(0)} ms, max ${Math.max(...taps).toFixed(0)} ms (target under ${LIST_TARGETS.tapMs} ms)`,

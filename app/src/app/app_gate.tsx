@@ -3,7 +3,6 @@ import {
   NetworkErrorPage,
   preloadNetworkErrorPage,
 } from "../screens/network_error/network_error_page";
-import { whenIdle } from "../tools/when_idle";
 import { useNotifierValue } from "../utils/providers/change_notifier";
 import { useIsNetworkActive, useNeedAuth, useSessionState } from "../utils/providers/session_state";
 import { GateController, gatePage } from "./gate_controller";
@@ -31,8 +30,7 @@ export function App({ children }: { children: ReactNode }) {
   const updateRequired = useNotifierValue(controller, (c) => c.updateRequired);
 
   useEffect(() => {
-    // Each picture is a document of its own to parse: after the first page, not before it.
-    whenIdle(preloadNetworkErrorPage);
+    preloadNetworkErrorPage();
     controller.start();
     return () => controller.dispose();
   }, [controller]);
