@@ -59,6 +59,9 @@ export function VirtualPagedList<T>({
     },
     // A phone's view before the first measure, so the first rows draw at once.
     initialRect: { width: 390, height: 800 },
+    // A scroll's redraw waits for the frame instead of running inside each scroll event: the
+    // events of one frame make one redraw.
+    useFlushSync: false,
   });
   const rows = virtualizer.getVirtualItems();
   const lastShown = ((rows.at(-1)?.index ?? -1) + 1) * columns - 1;
