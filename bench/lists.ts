@@ -14,6 +14,7 @@ import { type RunningServer, startServer } from "../backend/src/server.js";
 import { type MemoryStore, seedStore } from "../backend/src/store.js";
 import { chromiumPath } from "../e2e/chromium.js";
 import { storeToken } from "../e2e/session.js";
+import { buildApp } from "./app_start.js";
 
 const repo = resolve(import.meta.dirname, "..");
 const ROWS = 1000;
@@ -336,11 +337,7 @@ export async function run(): Promise<void> {
   try {
     const appDist = join(work, "app");
     const referenceDist = join(work, "reference");
-    await build({
-      configFile: join(repo, "app/vite.config.ts"),
-      logLevel: "error",
-      build: { outDir: appDist, emptyOutDir: true },
-    });
+    await buildApp(appDist);
     await buildReference(referenceDist);
     const base = configFromEnv({});
     const app = await startServer({
