@@ -446,7 +446,13 @@ function ProductGroupItem({
           <Icon name="photo" size={40} />
         </div>
       ) : (
-        <img className={css.groupImage} src={first.imageUrl} alt={group.name} loading="lazy" />
+        <img
+          className={css.groupImage}
+          src={first.imageUrl}
+          alt={group.name}
+          loading="lazy"
+          decoding="async"
+        />
       )}
       <div className={css.groupFacts}>
         <h2 className={css.productName}>{group.name}</h2>
