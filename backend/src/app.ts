@@ -3,7 +3,6 @@ import { type BackendConfig, configFromEnv } from "./config.js";
 import { contentSecurityPolicy } from "./csp.js";
 import { accountRoutes } from "./routes/accounts.js";
 import { appFileRoutes } from "./routes/app_files.js";
-import { catalogRoutes } from "./routes/catalog.js";
 import { categoryRoutes } from "./routes/categories.js";
 import { contactsRoutes } from "./routes/contacts.js";
 import type { RouteContext } from "./routes/context.js";
@@ -11,16 +10,20 @@ import { financeRoutes } from "./routes/finance.js";
 import { requestGuards } from "./routes/guards.js";
 import { healthRoutes } from "./routes/health.js";
 import { homeRoutes } from "./routes/home.js";
+import { inventoryRoutes } from "./routes/inventory.js";
 import { modifierRoutes } from "./routes/modifiers.js";
 import { offerRoutes } from "./routes/offers.js";
 import { posRoutes } from "./routes/pos.js";
+import { productRoutes } from "./routes/products.js";
 import { remoteConfigRoutes } from "./routes/remote_config.js";
 
 import { salesRoutes } from "./routes/sales.js";
+import { serviceRoutes } from "./routes/services.js";
 
 import { storeSettingsRoutes } from "./routes/store_settings.js";
 
 import { teamRoutes } from "./routes/team.js";
+import { uploadRoutes } from "./routes/uploads.js";
 import { webTransactionRoutes } from "./routes/web_transactions.js";
 import { type MemoryStore, seedStore } from "./store.js";
 
@@ -81,7 +84,10 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route("/", modifierRoutes(context));
   app.route("/", posRoutes(context));
   app.route("/", financeRoutes(context));
-  app.route("/", catalogRoutes(context));
+  app.route("/", inventoryRoutes(context));
+  app.route("/", productRoutes(context));
+  app.route("/", serviceRoutes(context));
+  app.route("/", uploadRoutes(context));
   app.route("/", appFileRoutes(context));
   return app;
 }
