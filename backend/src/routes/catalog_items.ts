@@ -15,6 +15,7 @@ import {
   moneyText,
   type Product,
   type Service,
+  type UploadBlob,
 } from "../catalog.js";
 import { checkedCents, faultText } from "../money.js";
 import type { MemoryStore } from "../store.js";
@@ -176,13 +177,17 @@ export function nameAndPriceErrors(
   return errors;
 }
 
-/** The uploaded blobs the signed ids name, or the errors: each must be this organization's. */
-export function uploadedBlobs(
+/**
+ * The images a write sends by their blobs' signed ids: the errors (each blob must be this
+ * organization's, uploaded, and not serve another record yet) or, once the write is stored,
+ * the images to attach.
+ */
+export function sentImages(
   c: Context,
   catalog: CatalogStore,
   organizationId: number,
   signedIds: readonly string[],
-) {
+): { errors: string[]; attach(): CatalogImage[] } {
   const blobs = signedIds.map((signedId) => catalog.blobBySignedId(signedId));
   const usable = blobs.every(
     (blob, i) =>
@@ -193,18 +198,22 @@ export function uploadedBlobs(
       blobs.indexOf(blob) === i,
   );
   if (!usable)
-    return [
-      say(c, "Una imagen no se subió o no es válida", "An image was not uploaded or is invalid"),
-    ];
-  return blobs as NonNullable<(typeof blobs)[number]>[];
+    return {
+      errors: [
+        say(c, "Una imagen no se subió o no es válida", "An image was not uploaded or is invalid"),
+      ],
+      attach: () => [],
+    };
+  return {
+    errors: [],
+    // A blob serves one record.
+    attach: () =>
+      (blobs as UploadBlob[]).map((blob) => {
+        blob.attached = true;
+        return catalog.newImage(blob.key);
+      }),
+  };
 }
-
-/** The checked blobs as the record's new images; a blob serves one record. */
-export const attach = (catalog: CatalogStore, blobs: { key: string; attached: boolean }[]) =>
-  blobs.map((blob) => {
-    blob.attached = true;
-    return catalog.newImage(blob.key);
-  });
 
 export const textOrUndefined = (text: string | undefined) =>
   text === undefined || text.trim() === "" ? undefined : text;
@@ -231,7 +240,7 @@ export interface ItemKind<T extends Product | Service> {
   anyItem(id: number): T | undefined;
   /** The item's category, while it exists. */
   category(item: T): unknown;
-  answer(c: Context, item: T): Response;
+  answer(c: Context, item: T, status?: 200 | 201): Response;
   pageAnswer(c: Context, page: Page<T>): Response;
   /** The image ids of an images-order body, or the answer to send. */
   imageOrder(c: Context): Promise<readonly number[] | Response>;
@@ -248,11 +257,12 @@ export function productKind(catalog: CatalogStore): ItemKind<Product> {
     itemsOf: (organizationId) => catalog.productsOf(organizationId),
     anyItem: (id) => catalog.anyProduct(id),
     category: (product) => productCategory(catalog, product),
-    answer: (c, product) =>
+    answer: (c, product, status = 200) =>
       recordAnswer(
         c,
         V1OffersGet200ResponseOffersInnerProductsInner,
         productRecord(c, catalog, product),
+        status,
       ),
     pageAnswer: (c, page) =>
       recordAnswer(
@@ -281,11 +291,12 @@ export function serviceKind(catalog: CatalogStore): ItemKind<Service> {
     itemsOf: (organizationId) => catalog.servicesOf(organizationId),
     anyItem: (id) => catalog.anyService(id),
     category: (service) => serviceCategory(catalog, service),
-    answer: (c, service) =>
+    answer: (c, service, status = 200) =>
       recordAnswer(
         c,
         V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
         serviceRecord(c, catalog, service),
+        status,
       ),
     pageAnswer: (c, page) =>
       recordAnswer(
@@ -303,19 +314,25 @@ export function serviceKind(catalog: CatalogStore): ItemKind<Service> {
   };
 }
 
-/** The item of the path, when it is the acting organization's; else the answer to send. */
-export function ownItem<T extends Product | Service>(
+/**
+ * The acting member, when it holds `flag`, and the item of the path, when it is the member's
+ * organization's; else the answer to send.
+ */
+export function actingOn<T extends Product | Service>(
   c: Context,
+  store: MemoryStore,
   kind: ItemKind<T>,
-  acting: ActingMember,
+  flag: PermissionFlag | undefined,
   param = "id",
-): T | Response {
+): { acting: ActingMember; item: T } | Response {
+  const acting = memberWith(c, store, flag);
+  if (acting instanceof Response) return acting;
   const id = decimalId(c, param);
   const item = id === undefined ? undefined : kind.anyItem(id);
   if (item === undefined) return errorAnswer(c, 404, [kind.missing(c)]);
   if (item.organizationId !== acting.membership.organizationId)
     return errorAnswer(c, 403, [kind.foreign(c)]);
-  return item;
+  return { acting, item };
 }
 
 /** The items without a category (or whose category is gone), by name, searched by "content". */
@@ -338,10 +355,9 @@ export const uncategorizedListing =
 export const imagesOrder =
   <T extends Product | Service>(store: MemoryStore, kind: ItemKind<T>) =>
   async (c: Context) => {
-    const acting = memberWith(c, store, kind.editFlag);
-    if (acting instanceof Response) return acting;
-    const item = ownItem(c, kind, acting);
-    if (item instanceof Response) return item;
+    const found = actingOn(c, store, kind, kind.editFlag);
+    if (found instanceof Response) return found;
+    const { item } = found;
     const ids = await kind.imageOrder(c);
     if (ids instanceof Response) return ids;
     const ordered = reorder(item.images, ids);
@@ -357,10 +373,9 @@ export const imagesOrder =
 export const imageRemoval =
   <T extends Product | Service>(store: MemoryStore, kind: ItemKind<T>, parent: string) =>
   (c: Context) => {
-    const acting = memberWith(c, store, kind.editFlag);
-    if (acting instanceof Response) return acting;
-    const item = ownItem(c, kind, acting, parent);
-    if (item instanceof Response) return item;
+    const found = actingOn(c, store, kind, kind.editFlag, parent);
+    if (found instanceof Response) return found;
+    const { item } = found;
     const imageId = decimalId(c);
     const index = item.images.findIndex((image) => image.id === imageId);
     if (index < 0) return errorAnswer(c, 404, [say(c, "Imagen no encontrada", "Image not found")]);

@@ -19,10 +19,10 @@ import {
   type TagDimension,
 } from "../catalog.js";
 import {
+  actingOn,
   contains,
   idsOf,
   memberWith,
-  ownItem,
   PRODUCTS_PER_PAGE,
   productKind,
   productRecord,
@@ -162,10 +162,9 @@ export function inventoryRoutes({ store }: RouteContext): Hono {
   app.get("/v1/products/uncategorized", uncategorizedListing(store, products));
 
   app.get("/v1/products/:id/modifiers", (c) => {
-    const acting = memberWith(c, store, undefined);
-    if (acting instanceof Response) return acting;
-    const product = ownItem(c, products, acting);
-    if (product instanceof Response) return product;
+    const found = actingOn(c, store, products, undefined);
+    if (found instanceof Response) return found;
+    const product = found.item;
     const modifiers = product.modifierIds
       .map((id) => catalog.links.modifier(product.organizationId, id))
       .filter((m) => m !== undefined) as V1ModifiersGet200ResponseModifiersInner[];

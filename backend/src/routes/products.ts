@@ -1,5 +1,4 @@
 import {
-  V1OffersGet200ResponseOffersInnerProductsInner,
   V1ProductCategoriesIdBatchUpdatePatchRequest,
   V1ProductCategoriesIdBatchUpdatePatchRequestOneOf1,
   V1ProductsIdPatchRequest,
@@ -11,19 +10,17 @@ import { type Context, Hono } from "hono";
 import { type CatalogImage, type Collection, centsOf, type Product } from "../catalog.js";
 import { checkedCents, faultText, quantityFault } from "../money.js";
 import {
-  attach,
+  actingOn,
   imageRemoval,
   imagesOrder,
   memberWith,
   nameAndPriceErrors,
-  ownItem,
   productKind,
-  productRecord,
+  sentImages,
   textOrUndefined,
-  uploadedBlobs,
 } from "./catalog_items.js";
 import type { RouteContext } from "./context.js";
-import { errorAnswer, readRecord, recordAnswer, say, sayIn } from "./session.js";
+import { errorAnswer, readRecord, say, sayIn } from "./session.js";
 
 // A product's writes: creation single or with variants, edits with their stock movements,
 // deletion with a reason, bulk deletion, and the order and removal of its images.
@@ -147,8 +144,8 @@ export function productRoutes({ store }: RouteContext): Hono {
       ...categoryErrors(c, organizationId, fields.productCategoryId),
       ...modifierErrors(c, organizationId, fields.modifierIds),
     ];
-    const blobs = uploadedBlobs(c, catalog, organizationId, fields.images ?? []);
-    if (typeof blobs[0] === "string") errors.push(...(blobs as string[]));
+    const images = sentImages(c, catalog, organizationId, fields.images ?? []);
+    errors.push(...images.errors);
     if (errors.length > 0) return errorAnswer(c, 422, errors);
     const product = catalog.addProduct({
       organizationId,
@@ -161,16 +158,11 @@ export function productRoutes({ store }: RouteContext): Hono {
       barcode: textOrUndefined(fields.barcode)?.trim(),
       showInStore: fields.showInStore,
       showInPos: fields.showInPos,
-      images: attach(catalog, blobs as { key: string; attached: boolean }[]),
+      images: images.attach(),
       productCategoryId: fields.productCategoryId,
       modifierIds: [...(fields.modifierIds ?? [])],
     });
-    return recordAnswer(
-      c,
-      V1OffersGet200ResponseOffersInnerProductsInner,
-      productRecord(c, catalog, product),
-      201,
-    );
+    return products.answer(c, product, 201);
   });
 
   app.post("/v1/products/multiple", async (c) => {
@@ -188,11 +180,11 @@ export function productRoutes({ store }: RouteContext): Hono {
     ];
     if (body.variations.length === 0)
       errors.push(say(c, "Agrega al menos una variante", "Add at least one variant"));
-    const blobs = body.variations.map((v) =>
-      uploadedBlobs(c, catalog, organizationId, v.images ?? []),
+    const images = body.variations.map((v) =>
+      sentImages(c, catalog, organizationId, v.images ?? []),
     );
     const allIds = body.variations.flatMap((v) => v.images ?? []);
-    if (blobs.some((list) => typeof list[0] === "string") || new Set(allIds).size !== allIds.length)
+    if (images.some((sent) => sent.errors.length > 0) || new Set(allIds).size !== allIds.length)
       errors.push(
         say(c, "Una imagen no se subió o no es válida", "An image was not uploaded or is invalid"),
       );
@@ -212,16 +204,15 @@ export function productRoutes({ store }: RouteContext): Hono {
         modifierIds: body.modifierIds ?? [],
       },
       body.variations,
-      blobs.map((list) => attach(catalog, list as { key: string; attached: boolean }[])),
+      images.map((sent) => sent.attach()),
     );
     return c.json({ id: collection.id }, 201);
   });
 
   app.patch("/v1/products/:id", async (c) => {
-    const acting = memberWith(c, store, "inventoryEditProducts");
-    if (acting instanceof Response) return acting;
-    const product = ownItem(c, products, acting);
-    if (product instanceof Response) return product;
+    const found = actingOn(c, store, products, "inventoryEditProducts");
+    if (found instanceof Response) return found;
+    const { acting, item: product } = found;
     const body = await readRecord(c, V1ProductsIdPatchRequest);
     if (body instanceof Response) return body;
     const organizationId = product.organizationId;
@@ -246,12 +237,12 @@ export function productRoutes({ store }: RouteContext): Hono {
           say(c, "Indica el motivo de la reducción", "Give the reason for the reduction"),
         );
     }
-    const blobs = uploadedBlobs(c, catalog, organizationId, fields.images ?? []);
-    if (typeof blobs[0] === "string") errors.push(...(blobs as string[]));
-    const variantBlobs = fields.variations.map((v) =>
-      uploadedBlobs(c, catalog, organizationId, v.images ?? []),
+    const images = sentImages(c, catalog, organizationId, fields.images ?? []);
+    errors.push(...images.errors);
+    const variantImages = fields.variations.map((v) =>
+      sentImages(c, catalog, organizationId, v.images ?? []),
     );
-    if (variantBlobs.some((list) => typeof list[0] === "string"))
+    if (variantImages.some((sent) => sent.errors.length > 0))
       errors.push(
         say(c, "Una imagen no se subió o no es válida", "An image was not uploaded or is invalid"),
       );
@@ -272,7 +263,7 @@ export function productRoutes({ store }: RouteContext): Hono {
     product.showInPos = fields.showInPos;
     product.productCategoryId = fields.productCategoryId;
     product.modifierIds = [...(fields.modifierIds ?? [])];
-    product.images.push(...attach(catalog, blobs as { key: string; attached: boolean }[]));
+    product.images.push(...images.attach());
     if (product.collectionId !== undefined) {
       product.colorId = catalog.tagNamed(organizationId, "color", fields.color ?? "")?.id;
       product.sizeId = catalog.tagNamed(organizationId, "size", fields.size ?? "")?.id;
@@ -335,22 +326,17 @@ export function productRoutes({ store }: RouteContext): Hono {
           modifierIds: product.modifierIds,
         },
         fields.variations,
-        variantBlobs.map((list) => attach(catalog, list as { key: string; attached: boolean }[])),
+        variantImages.map((sent) => sent.attach()),
       );
     }
     product.updatedAt = new Date();
-    return recordAnswer(
-      c,
-      V1OffersGet200ResponseOffersInnerProductsInner,
-      productRecord(c, catalog, product),
-    );
+    return products.answer(c, product);
   });
 
   app.delete("/v1/products/:id", (c) => {
-    const acting = memberWith(c, store, "inventoryDeleteProducts");
-    if (acting instanceof Response) return acting;
-    const product = ownItem(c, products, acting);
-    if (product instanceof Response) return product;
+    const found = actingOn(c, store, products, "inventoryDeleteProducts");
+    if (found instanceof Response) return found;
+    const { acting, item: product } = found;
     const reason = c.req.query("delete_reason") ?? "";
     if (!DELETE_REASONS.includes(reason))
       return errorAnswer(c, 422, [

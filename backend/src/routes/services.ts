@@ -1,26 +1,21 @@
-import {
-  V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
-  V1ServicesGet200Response,
-  V1ServicesPostRequest,
-} from "@tolvo/api";
+import { V1ServicesGet200Response, V1ServicesPostRequest } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import { centsOf } from "../catalog.js";
 import {
-  attach,
+  actingOn,
   contains,
   idsOf,
   imageRemoval,
   imagesOrder,
   memberWith,
   nameAndPriceErrors,
-  ownItem,
   SERVICES_PER_PAGE,
+  sentImages,
   serviceKind,
   serviceRecord,
   sortByOrder,
   textOrUndefined,
   uncategorizedListing,
-  uploadedBlobs,
 } from "./catalog_items.js";
 import type { RouteContext } from "./context.js";
 import { listPage } from "./paging.js";
@@ -97,8 +92,8 @@ export function serviceRoutes({ store }: RouteContext): Hono {
     const organizationId = acting.membership.organizationId;
     const fields = body.service;
     const errors = serviceErrors(c, organizationId, fields);
-    const blobs = uploadedBlobs(c, catalog, organizationId, fields.images ?? []);
-    if (typeof blobs[0] === "string") errors.push(...(blobs as string[]));
+    const images = sentImages(c, catalog, organizationId, fields.images ?? []);
+    errors.push(...images.errors);
     if (errors.length > 0) return errorAnswer(c, 422, errors);
     const service = catalog.addService({
       organizationId,
@@ -107,28 +102,22 @@ export function serviceRoutes({ store }: RouteContext): Hono {
       priceCents: centsOf(fields.price) ?? 0,
       showInStore: fields.showInStore,
       showInPos: fields.showInPos,
-      images: attach(catalog, blobs as { key: string; attached: boolean }[]),
+      images: images.attach(),
       serviceCategoryId: fields.serviceCategoryId,
     });
-    return recordAnswer(
-      c,
-      V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
-      serviceRecord(c, catalog, service),
-      201,
-    );
+    return services.answer(c, service, 201);
   });
 
   app.patch("/v1/services/:id", async (c) => {
-    const acting = memberWith(c, store, "serviceEdit");
-    if (acting instanceof Response) return acting;
-    const service = ownItem(c, services, acting);
-    if (service instanceof Response) return service;
+    const found = actingOn(c, store, services, "serviceEdit");
+    if (found instanceof Response) return found;
+    const service = found.item;
     const body = await readRecord(c, V1ServicesPostRequest);
     if (body instanceof Response) return body;
     const fields = body.service;
     const errors = serviceErrors(c, service.organizationId, fields);
-    const blobs = uploadedBlobs(c, catalog, service.organizationId, fields.images ?? []);
-    if (typeof blobs[0] === "string") errors.push(...(blobs as string[]));
+    const images = sentImages(c, catalog, service.organizationId, fields.images ?? []);
+    errors.push(...images.errors);
     if (service.images.length + (fields.images ?? []).length > 5)
       errors.push(
         say(c, "Un servicio tiene como máximo 5 imágenes", "A service has at most 5 images"),
@@ -140,21 +129,15 @@ export function serviceRoutes({ store }: RouteContext): Hono {
     service.showInStore = fields.showInStore;
     service.showInPos = fields.showInPos;
     service.serviceCategoryId = fields.serviceCategoryId;
-    service.images.push(...attach(catalog, blobs as { key: string; attached: boolean }[]));
+    service.images.push(...images.attach());
     service.updatedAt = new Date();
-    return recordAnswer(
-      c,
-      V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
-      serviceRecord(c, catalog, service),
-    );
+    return services.answer(c, service);
   });
 
   app.delete("/v1/services/:id", (c) => {
-    const acting = memberWith(c, store, "serviceDelete");
-    if (acting instanceof Response) return acting;
-    const service = ownItem(c, services, acting);
-    if (service instanceof Response) return service;
-    catalog.deleteService(service, acting.user.id);
+    const found = actingOn(c, store, services, "serviceDelete");
+    if (found instanceof Response) return found;
+    catalog.deleteService(found.item, found.acting.user.id);
     return c.body(null, 204);
   });
 
