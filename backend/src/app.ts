@@ -7,6 +7,8 @@ import { cashFlowRoutes } from "./routes/cash_flow.js";
 import { categoryRoutes } from "./routes/categories.js";
 import { contactsRoutes } from "./routes/contacts.js";
 import type { RouteContext } from "./routes/context.js";
+import { dataImportRoutes } from "./routes/data_imports.js";
+import { debtRoutes } from "./routes/debts.js";
 import { depositRoutes } from "./routes/deposits.js";
 import { expenseRoutes } from "./routes/expenses.js";
 import { financeRoutes } from "./routes/finance.js";
@@ -86,6 +88,8 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route("/", cashFlowRoutes(context));
   app.route("/", receiptRoutes(context));
   app.route("/", contactsRoutes(context));
+  app.route("/", debtRoutes(context));
+  app.route("/", dataImportRoutes(context));
   app.route("/", storeSettingsRoutes(context));
   app.route("/", offerRoutes(context));
   app.route("/", categoryRoutes(context));
