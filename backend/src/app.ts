@@ -46,8 +46,10 @@ const printable = (text: string) =>
 
 /**
  * The local backend: REST routes over a seeded in-memory store, the remote configuration and the
- * built app. A backend area adds one route module (routes/<area>.ts exporting
- * `<area>Routes(context): Hono`) and mounts it here, before the app files.
+ * built app. Each resource has one route module (routes/<resource>.ts exporting
+ * `<resource>Routes(context): Hono`), mounted here before the app files; what the modules of one
+ * area share is a module beside them that mounts nothing (catalog_items.ts, transactions.ts,
+ * contact_ledger.ts).
  */
 export function createApp(options: AppOptions = {}): Hono {
   const config = options.config ?? configFromEnv();
