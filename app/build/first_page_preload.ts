@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import type { OutputBundle, OutputChunk } from "rolldown";
 import type { HtmlTagDescriptor, Plugin } from "vite";
-import { FIRST_PAGES } from "./first_pages";
+import { FIRST_PAGES } from "./first_pages.ts";
 
 // The first pages' chunks are declared in the page as module preloads: the browser fetches and
 // parses them while the start chunk runs and the splash is shown, instead of after the splash's
