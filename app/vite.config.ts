@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { firstPagePreload } from "./build/first_page_preload.ts";
 import { shellWorker } from "./build/shell_worker.ts";
 
 interface FontSizeDeclaration {
@@ -20,7 +21,7 @@ const textScale = {
 
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [react(), shellWorker()],
+  plugins: [react(), firstPagePreload(), shellWorker()],
   css: { postcss: { plugins: [textScale] } },
   build: {
     outDir: "dist",

@@ -14,25 +14,31 @@ import { type RunningServer, startServer } from "../backend/src/server.js";
 import { chromiumPath } from "../e2e/chromium.js";
 import { storeToken } from "../e2e/session.js";
 
-const ROUNDS = 7;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+/** The boot logo's first paint, as a ratio to the empty page's. */
+const BOOT_LOGO_TARGET = 1.1;
 const repo = resolve(import.meta.dirname, "..");
 
 interface Sample {
   readonly gzipBytes: number;
   readonly ms: number;
+  /** The first contentful paint: the boot logo for the app, the heading for the empty page. */
+  readonly paintMs: number;
   /** Where the time went, in ms from navigation: the page's own timings. */
   readonly breakdown: string;
 }
 
 interface Case {
   readonly label: string;
+  /** The most this case's time may be, as a ratio to the empty page's. */
+  readonly target: number;
   readonly server: RunningServer;
   /** True once the first page is on screen. */
   readonly shown: () => boolean;
   readonly prepare?: (page: Page) => Promise<void>;
 }
 
-async function buildApp(outDir: string): Promise<void> {
+export async function buildApp(outDir: string): Promise<void> {
   await build({
     configFile: join(repo, "app/vite.config.ts"),
     logLevel: "error",
@@ -132,6 +138,15 @@ async function sample(browser: Browser, test: Case): Promise<Sample> {
     },
   );
   const ms = await page.evaluate(() => (globalThis as { __shownAt?: number }).__shownAt ?? 0);
+  // The empty page's heading is in the document a moment before it is painted.
+  await page.waitForFunction(
+    () => performance.getEntriesByName("first-contentful-paint").length > 0,
+    undefined,
+    { timeout: 10_000 },
+  );
+  const paintMs = await page.evaluate(
+    () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0,
+  );
   const breakdown = await page.evaluate(() => {
     const at = (value: number) => `${Math.round(value)}`;
     const [navigation] = performance.getEntriesByType(
@@ -167,7 +182,7 @@ async function sample(browser: Browser, test: Case): Promise<Sample> {
   counting = false;
   await Promise.all(pending);
   await context.close();
-  return { gzipBytes, ms, breakdown };
+  return { gzipBytes, ms, paintMs, breakdown };
 }
 
 const median = (values: number[]) =>
@@ -176,6 +191,8 @@ const median = (values: number[]) =>
 interface Figure extends Sample {
   /** The median over the rounds of this case's time over the empty page's in the same round. */
   readonly ratio: number;
+  /** The same for the first paint. */
+  readonly paintRatio: number;
 }
 
 /**
@@ -196,6 +213,7 @@ async function measure(browser: Browser, baseline: Case, cases: readonly Case[])
     return {
       gzipBytes: median(all.map((s) => s.gzipBytes)),
       ms,
+      paintMs: median(all.map((s) => s.paintMs)),
       // The breakdown of the round whose time is the median.
       breakdown: all.find((s) => s.ms === ms)?.breakdown ?? "",
     };
@@ -206,6 +224,9 @@ async function measure(browser: Browser, baseline: Case, cases: readonly Case[])
       (_test, index): Figure => ({
         ...summary((round) => round.samples[index]),
         ratio: median(rounds.map((round) => round.samples[index].ms / round.base.ms)),
+        paintRatio: median(
+          rounds.map((round) => round.samples[index].paintMs / round.base.paintMs),
+        ),
       }),
     ),
   };
@@ -247,18 +268,21 @@ export async function run(): Promise<void> {
 
     const emptyPage: Case = {
       label: "empty React page",
+      target: 1,
       server: empty,
       shown: () => document.querySelector("h1") !== null,
     };
     const cases: Case[] = [
       {
         label: "no session, to /onboarding",
+        target: 1.5,
         server: app,
         shown: () =>
           location.pathname === "/onboarding" && document.querySelector("main h2") !== null,
       },
       {
         label: "seeded owner's session, to /home",
+        target: 2.5,
         server: app,
         prepare: await signedIn(app),
         shown: () =>
@@ -273,10 +297,14 @@ export async function run(): Promise<void> {
     cases.forEach((test, index) => {
       const figure = figures[index];
       console.log(
-        `app start (${test.label}): JavaScript ${kb(figure.gzipBytes)} gzipped vs ${kb(baseline.gzipBytes)} for an empty React page (${(figure.gzipBytes / baseline.gzipBytes).toFixed(2)}x); first page after ${figure.ms.toFixed(0)} ms vs ${baseline.ms.toFixed(0)} ms at 4x CPU slow-down (${figure.ratio.toFixed(2)}x, the median of the rounds' ratios)`,
+        `app start (${test.label}): JavaScript ${kb(figure.gzipBytes)} gzipped vs ${kb(baseline.gzipBytes)} for an empty React page (${(figure.gzipBytes / baseline.gzipBytes).toFixed(2)}x); first page after ${figure.ms.toFixed(0)} ms vs ${baseline.ms.toFixed(0)} ms at 4x CPU slow-down (${figure.ratio.toFixed(2)}x, the median of the rounds' ratios; target at most ${test.target}x)`,
       );
       console.log(`  where the time went (ms from navigation): ${figure.breakdown}`);
     });
+    const boot = figures[0];
+    console.log(
+      `boot logo: first paint after ${boot.paintMs.toFixed(0)} ms vs ${baseline.paintMs.toFixed(0)} ms for the empty React page's heading (${boot.paintRatio.toFixed(2)}x, target at most ${BOOT_LOGO_TARGET}x)`,
+    );
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));

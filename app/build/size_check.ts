@@ -6,22 +6,15 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
+import { FIRST_PAGES } from "./first_pages";
 
 /**
  * Bytes allowed per first page: 150 kB for both, the query cache included. A page's code and its
  * records load with its route, so a first page only grows with what it shows itself.
  */
 export const FIRST_PAGE_BUDGETS = {
-  "/onboarding": { budget: 150_000, modules: ["src/screens/onboarding/onboarding_page.tsx"] },
-  "/home": {
-    budget: 150_000,
-    // The splash's loads for a signed-in user, then the page.
-    modules: [
-      "src/utils/session_queries.ts",
-      "src/utils/services/web_transaction_service.ts",
-      "src/screens/home/home_page.tsx",
-    ],
-  },
+  "/onboarding": { budget: 150_000, modules: FIRST_PAGES["/onboarding"] },
+  "/home": { budget: 150_000, modules: FIRST_PAGES["/home"] },
 } as const;
 
 interface ManifestChunk {

@@ -3,24 +3,33 @@ import { type BackendConfig, configFromEnv } from "./config.js";
 import { contentSecurityPolicy } from "./csp.js";
 import { accountRoutes } from "./routes/accounts.js";
 import { appFileRoutes } from "./routes/app_files.js";
-import { catalogRoutes } from "./routes/catalog.js";
+import { cashFlowRoutes } from "./routes/cash_flow.js";
 import { categoryRoutes } from "./routes/categories.js";
 import { contactsRoutes } from "./routes/contacts.js";
 import type { RouteContext } from "./routes/context.js";
+import { dataImportRoutes } from "./routes/data_imports.js";
+import { debtRoutes } from "./routes/debts.js";
+import { depositRoutes } from "./routes/deposits.js";
+import { expenseRoutes } from "./routes/expenses.js";
 import { financeRoutes } from "./routes/finance.js";
 import { requestGuards } from "./routes/guards.js";
 import { healthRoutes } from "./routes/health.js";
 import { homeRoutes } from "./routes/home.js";
+import { inventoryRoutes } from "./routes/inventory.js";
 import { modifierRoutes } from "./routes/modifiers.js";
 import { offerRoutes } from "./routes/offers.js";
 import { posRoutes } from "./routes/pos.js";
+import { productRoutes } from "./routes/products.js";
+import { receiptRoutes } from "./routes/receipts.js";
 import { remoteConfigRoutes } from "./routes/remote_config.js";
 
 import { salesRoutes } from "./routes/sales.js";
+import { serviceRoutes } from "./routes/services.js";
 
 import { storeSettingsRoutes } from "./routes/store_settings.js";
 
 import { teamRoutes } from "./routes/team.js";
+import { uploadRoutes } from "./routes/uploads.js";
 import { webTransactionRoutes } from "./routes/web_transactions.js";
 import { type MemoryStore, seedStore } from "./store.js";
 
@@ -37,8 +46,10 @@ const printable = (text: string) =>
 
 /**
  * The local backend: REST routes over a seeded in-memory store, the remote configuration and the
- * built app. A backend area adds one route module (routes/<area>.ts exporting
- * `<area>Routes(context): Hono`) and mounts it here, before the app files.
+ * built app. Each resource has one route module (routes/<resource>.ts exporting
+ * `<resource>Routes(context): Hono`), mounted here before the app files; what the modules of one
+ * area share is a module beside them that mounts nothing (catalog_items.ts, transactions.ts,
+ * contact_ledger.ts).
  */
 export function createApp(options: AppOptions = {}): Hono {
   const config = options.config ?? configFromEnv();
@@ -74,14 +85,23 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route("/", homeRoutes(context));
   app.route("/", webTransactionRoutes(context));
   app.route("/", salesRoutes(context));
+  app.route("/", expenseRoutes(context));
+  app.route("/", depositRoutes(context));
+  app.route("/", cashFlowRoutes(context));
+  app.route("/", receiptRoutes(context));
   app.route("/", contactsRoutes(context));
+  app.route("/", debtRoutes(context));
+  app.route("/", dataImportRoutes(context));
   app.route("/", storeSettingsRoutes(context));
   app.route("/", offerRoutes(context));
   app.route("/", categoryRoutes(context));
   app.route("/", modifierRoutes(context));
   app.route("/", posRoutes(context));
   app.route("/", financeRoutes(context));
-  app.route("/", catalogRoutes(context));
+  app.route("/", inventoryRoutes(context));
+  app.route("/", productRoutes(context));
+  app.route("/", serviceRoutes(context));
+  app.route("/", uploadRoutes(context));
   app.route("/", appFileRoutes(context));
   return app;
 }

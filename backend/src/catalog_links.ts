@@ -5,7 +5,7 @@ import type { MemoryStore } from "./store.js";
 
 // How the catalogue meets the sales: the sales read its products and services and move its
 // stock; a restock becomes an expense and a damage a loss of the business. The categories and
-// modifiers are wired in catmod_links.ts, a products file in import_links.ts.
+// modifiers are wired in categories_links.ts, a products file in import_links.ts.
 
 const facts = (store: MemoryStore, origin: string) => {
   const { catalog } = store;

@@ -6,7 +6,7 @@ import type { MemoryStore } from "./store.js";
 // How the sales and expenses meet the areas around them: contacts and transaction categories
 // are looked up in their stores, the debts read the stored sales and expenses, and the
 // transactions the contacts were seeded with become real sales and expenses. A category's
-// history is wired in catmod_links.ts.
+// history is wired in categories_links.ts.
 
 const toCents = (value: number) => centsOfNumber(value) ?? 0;
 

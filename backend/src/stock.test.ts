@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { posBody, saleBody, seededBackend, webOrderBody } from "../test/seeded_backend.js";
 import { fitsStock } from "./stock.js";
-import { posBody, saleBody, seededBackend, webOrderBody } from "./test_backend.js";
 
 // The sales form, the point of sale and the web orders take stock under one rule.
 

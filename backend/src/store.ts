@@ -1,8 +1,8 @@
 import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
 import { CatalogStore, HARDWARE_SHOP } from "./catalog.js";
 import { wireCatalog } from "./catalog_links.js";
-import { CategoriesStore } from "./catmod.js";
-import { wireCatmod } from "./catmod_links.js";
+import { CategoriesStore } from "./categories.js";
+import { wireCategories } from "./categories_links.js";
 import type { SeedSignIn } from "./config.js";
 import { ContactsStore } from "./contacts.js";
 import { FinanceStore } from "./finance.js";
@@ -97,7 +97,7 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
         .filter((s) => s.showInPos)
         .map((s) => ({ id: s.id, price: s.priceCents / 100 })),
     );
-  wireCatmod(store);
+  wireCategories(store);
   wireImports(store);
   wireOnlineStore(store);
   if (business !== undefined) store.webOrders.seed(business);

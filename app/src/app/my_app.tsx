@@ -3,6 +3,7 @@ import { AppProviders } from "../app_root";
 import { RouterBridge, RouteStack } from "../config/routes/route_stack";
 import { goRouter, type Router } from "../config/routes/router";
 import { platform } from "../platform/registry";
+import { whenIdle } from "../tools/when_idle";
 import { SessionState } from "../utils/providers/session_state";
 import { DialogHost } from "../widgets/general/dialog_host";
 import { RefreshFailureToast } from "../widgets/general/refresh_failure_toast";
@@ -17,9 +18,8 @@ import "./app_shell.css";
 export function MyApp({ session, router = goRouter }: { session?: SessionState; router?: Router }) {
   const [state] = useState(() => session ?? new SessionState());
 
-  useEffect(() => {
-    void platform().screenOrientation.lockPortrait();
-  }, []);
+  // The lock changes nothing on the first page: it waits until the page is drawn.
+  useEffect(() => whenIdle(() => void platform().screenOrientation.lockPortrait()), []);
 
   return (
     <AppProviders session={state}>

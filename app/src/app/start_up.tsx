@@ -14,20 +14,18 @@ const log = createLogger("MAIN");
 /** Start-up, each step after the one before; no page is drawn before the last. */
 export async function main(container: HTMLElement): Promise<void> {
   markStart("script evaluated");
-  // The stored values: the preferences store opens with the platform; the session token is
-  // read from protected storage once, before any service is made.
-  try {
-    await loadStoredToken();
-  } catch (error) {
-    log.warn(`cannot read the stored session: ${errorText(error)}`);
-  }
+  // The session token is read from protected storage (a database open and a decryption) while
+  // the steps below run; the splash flow waits for it where it first asks for the token.
+  void loadStoredToken().then(
+    () => markStart("stored session read"),
+    (error: unknown) => log.warn(`cannot read the stored session: ${errorText(error)}`),
+  );
 
   // Errors the interface does not handle go to the first crash-reporting service, as fatal.
   const recordFatal = (error: unknown) => {
     void platform().crashReporter.recordError(error, { fatal: true });
   };
 
-  markStart("stored session read");
   await platform()
     .analytics.logAppOpen()
     .catch((error: unknown) => log.debug(errorText(error)));

@@ -96,48 +96,63 @@ export interface Platform {
   readonly filePicker: FilePicker;
 }
 
-function browserPlatform(): Platform {
-  const preferences = browserPreferences();
-  const clipboard = new BrowserClipboard();
-  return {
-    preferences,
-    deviceLocale: browserDeviceLocale(),
-    secureStorage: new BrowserSecureStorage(),
-    biometrics: new BrowserBiometrics(preferences),
-    localNotifications: new BrowserLocalNotifications(),
-    launcher: new BrowserLauncher(),
-    googleSignIn: new BrowserGoogleSignIn(),
-    pushNotifications: new BrowserPushNotifications(),
-    barcodeScanner: new BrowserBarcodeScanner(),
-    inAppReview: new BrowserInAppReview(),
-    datePicker: new BrowserDatePicker(),
-    colorPicker: new BrowserColorPicker(),
-    imagePicker: new BrowserImagePicker(),
-    imageCropper: new BrowserImageCropper(),
-    clipboard,
-    sharing: new BrowserSharing(clipboard),
-    appInfo: new BrowserAppInfo(),
-    systemSettings: new BrowserSystemSettings(),
-    remoteConfig: new DocumentRemoteConfig({ url: buildSettings.remoteConfigUrl }),
-    crashReporter: new BrowserCrashReporter(buildSettings.crashReportUrl),
-    errorMonitor: new BrowserErrorMonitor(),
-    analytics: new RecordingAnalytics(),
-    attribution: new RecordingAttribution(),
-    connectivity: new BrowserConnectivity(buildSettings.connectivityProbeUrl),
-    appLifecycle: new BrowserAppLifecycle(),
-    screenOrientation: new BrowserScreenOrientation(),
-    playServices: new BrowserPlayServices(),
-    phoneContacts: new BrowserPhoneContacts(),
-    offlineShell: new BrowserOfflineShell(),
-    filePicker: new BrowserFilePicker(),
-  };
+type Makers = { readonly [K in keyof Platform]: (made: Platform) => Platform[K] };
+
+const browserMakers: Makers = {
+  preferences: () => browserPreferences(),
+  deviceLocale: () => browserDeviceLocale(),
+  secureStorage: () => new BrowserSecureStorage(),
+  biometrics: (made) => new BrowserBiometrics(made.preferences),
+  localNotifications: () => new BrowserLocalNotifications(),
+  launcher: () => new BrowserLauncher(),
+  googleSignIn: () => new BrowserGoogleSignIn(),
+  pushNotifications: () => new BrowserPushNotifications(),
+  barcodeScanner: () => new BrowserBarcodeScanner(),
+  inAppReview: () => new BrowserInAppReview(),
+  datePicker: () => new BrowserDatePicker(),
+  colorPicker: () => new BrowserColorPicker(),
+  imagePicker: () => new BrowserImagePicker(),
+  imageCropper: () => new BrowserImageCropper(),
+  clipboard: () => new BrowserClipboard(),
+  sharing: (made) => new BrowserSharing(made.clipboard),
+  appInfo: () => new BrowserAppInfo(),
+  systemSettings: () => new BrowserSystemSettings(),
+  remoteConfig: () => new DocumentRemoteConfig({ url: buildSettings.remoteConfigUrl }),
+  crashReporter: () => new BrowserCrashReporter(buildSettings.crashReportUrl),
+  errorMonitor: () => new BrowserErrorMonitor(),
+  analytics: () => new RecordingAnalytics(),
+  attribution: () => new RecordingAttribution(),
+  connectivity: () => new BrowserConnectivity(buildSettings.connectivityProbeUrl),
+  appLifecycle: () => new BrowserAppLifecycle(),
+  screenOrientation: () => new BrowserScreenOrientation(),
+  playServices: () => new BrowserPlayServices(),
+  phoneContacts: () => new BrowserPhoneContacts(),
+  offlineShell: () => new BrowserOfflineShell(),
+  filePicker: () => new BrowserFilePicker(),
+};
+
+/** Each adapter is made when first asked for, then kept: start-up makes only those it uses. */
+export function lazyPlatform(makers: Makers): Platform {
+  const made = {} as Platform;
+  for (const key of Object.keys(makers) as (keyof Platform)[]) {
+    Object.defineProperty(made, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const adapter = makers[key](made);
+        Object.defineProperty(made, key, { value: adapter, enumerable: true });
+        return adapter;
+      },
+    });
+  }
+  return made;
 }
 
 let current: Platform | undefined;
 
 /** The facilities in force; the browser adapters unless others were installed. */
 export function platform(): Platform {
-  current ??= browserPlatform();
+  current ??= lazyPlatform(browserMakers);
   return current;
 }
 

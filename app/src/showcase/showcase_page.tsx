@@ -7,6 +7,8 @@ import { customDialogs, useDialogContext } from "../tools/dialogs";
 import { validators } from "../tools/validators";
 import type { SelectInputModel } from "../utils/models/select_input_model";
 import { useNotifierValue } from "../utils/providers/change_notifier";
+import { googleSignInCalls } from "../utils/services/auth_service";
+import { OrganizationSettingService } from "../utils/services/organization_service";
 import { AppleButton } from "../widgets/buttons/apple_button";
 import { GiantButton } from "../widgets/buttons/giant_button";
 import { GoogleButton } from "../widgets/buttons/google_button";
@@ -132,7 +134,7 @@ export function ShowcasePage({ router }: { router: Router }) {
             onTap={() => {}}
           />
         </div>
-        <GoogleButton router={router} />
+        <GoogleButton calls={googleSignInCalls} router={router} />
         <AppleButton />
       </Section>
 
@@ -325,6 +327,7 @@ export function ShowcasePage({ router }: { router: Router }) {
                 endDate: range.end,
                 employee,
                 showEmployees: true,
+                getUsers: () => new OrganizationSettingService().getUsers(),
                 onApply: (start, end, chosenEmployee) => {
                   setRange({ start, end });
                   setEmployee(chosenEmployee);

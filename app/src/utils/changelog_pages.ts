@@ -36,3 +36,7 @@ export const changelogEntryQuery = (id: number) =>
     queryKey: ["changelogs", "entry", id] as const,
     queryFn: () => orFail("news entry", new ChangeLogService().getOne(String(id))),
   });
+
+/** What a news card loads its whole entry with, through the cache; null when it could not. */
+export const changelogEntryLoader = (client: QueryClient) => (id: number) =>
+  client.fetchQuery(changelogEntryQuery(id)).catch(() => null);

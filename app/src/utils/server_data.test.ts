@@ -2,6 +2,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { describe, expect, it } from "vitest";
 import type { Scripted } from "../../../api/test/recording_server";
+import { json, startServiceBench } from "../../test/service_test_kit";
 import { setBaseUrls } from "../config/base_urls";
 import { ApiErrorModel } from "./models/api_error_model";
 import {
@@ -13,7 +14,6 @@ import {
   refreshFailures,
   runWrite,
 } from "./server_data";
-import { json, startServiceBench } from "./services/service_test_kit";
 import { UserOrganizationService } from "./services/user_organization_service";
 
 const bench = startServiceBench();

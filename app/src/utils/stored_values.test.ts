@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, fakePlatform } from "../platform/fake_platform";
 import { FakePreferences } from "../platform/preferences/fake_preferences";
 import { MemoryStorage } from "../platform/preferences/preferences";
 import { installPlatform } from "../platform/registry";
+import { FakeSecureStorage } from "../platform/secure_storage/fake_secure_storage";
 import { loadStoredToken, storedValues } from "./stored_values";
 
 let fake: FakePlatform;
@@ -60,5 +61,31 @@ describe("countCreationForRating", () => {
     await fake.preferences.set("products_count", 9);
     expect(await storedValues.countCreationForRating("products_count")).toBe(false);
     expect(fake.preferences.get("products_count")).toBe(9);
+  });
+
+  it("keeps a token written or removed while the start-up read is still on its way", async () => {
+    for (const write of ["set", "remove"] as const) {
+      // A fresh module: start-up reads the token once per run.
+      vi.resetModules();
+      const { loadStoredToken: load, storedValues: values } = await import("./stored_values");
+      const { installPlatform: install } = await import("../platform/registry");
+      let answer: (value: string | undefined) => void = () => {};
+      const slow = new (class extends FakeSecureStorage {
+        override read(): Promise<string | undefined> {
+          return new Promise((resolve) => {
+            answer = resolve;
+          });
+        }
+      })();
+      install(fakePlatform({ secureStorage: slow }));
+      const read = load();
+      if (write === "set") await values.setToken("new");
+      else await values.removeToken();
+      answer("old");
+      await read;
+      expect(values.token).toBe(write === "set" ? "new" : undefined);
+      // The read is shared: the flow's wait settles with start-up's.
+      await expect(load()).resolves.toBeUndefined();
+    }
   });
 });

@@ -1,17 +1,34 @@
 import { platform } from "../platform/registry";
 
 // The session token lives in protected storage, which answers asynchronously, while a service
-// reads it synchronously when it is made. Start-up loads it once into memory; every write goes
-// to both, so the copy here is always what protected storage holds.
+// reads it synchronously when it is made. Start-up starts the read at once and the splash flow
+// waits for it where it first needs the token; every write goes to both, so the copy here is
+// always what protected storage holds.
 
 const TOKEN_KEY = "token";
 let token: string | undefined;
 let loaded = false;
+let reading: Promise<void> | undefined;
+/** Counts the writes: a read that a write overtook keeps the written value. */
+let writes = 0;
 
-/** Loads the stored token; call once at start-up before any service is made. */
-export async function loadStoredToken(): Promise<void> {
-  token = await platform().secureStorage.read(TOKEN_KEY);
-  loaded = true;
+/** Starts reading the stored token (once); settles when it is in memory, failed or not. */
+export function loadStoredToken(): Promise<void> {
+  if (reading !== undefined) return reading;
+  const before = writes;
+  reading = platform()
+    .secureStorage.read(TOKEN_KEY)
+    .then((value) => {
+      if (writes === before) token = value;
+    })
+    .finally(() => {
+      loaded = true;
+    });
+  // A failed read leaves the next caller to try again.
+  reading.catch(() => {
+    reading = undefined;
+  });
+  return reading;
 }
 
 export const storedValues = {
@@ -22,11 +39,13 @@ export const storedValues = {
     return loaded;
   },
   async setToken(value: string): Promise<void> {
+    writes += 1;
     await platform().secureStorage.write(TOKEN_KEY, value);
     token = value;
     loaded = true;
   },
   async removeToken(): Promise<void> {
+    writes += 1;
     token = undefined;
     await platform().secureStorage.remove(TOKEN_KEY);
   },

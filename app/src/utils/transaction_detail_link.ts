@@ -1,3 +1,4 @@
+import { pageOf } from "../config/routes/navigation";
 import { goRouter } from "../config/routes/router";
 
 // Opening a transaction's detail from a list row (a customer's transactions, the debts). The
@@ -22,9 +23,7 @@ export function openPosOrderDetail(id: number): Promise<boolean> {
 }
 
 async function openDetail(id: number, type: DetailType | "pos"): Promise<boolean> {
-  // Loaded on use: the route table loads every page, this file included.
-  const { routeOf, errorRoute } = await import("../config/routes/app_routes");
-  if (routeOf(TRANSACTION_DETAIL_PATH) === errorRoute) return false;
+  if (pageOf(TRANSACTION_DETAIL_PATH) === undefined) return false;
   await goRouter.push(TRANSACTION_DETAIL_PATH, { id: String(id), type });
   return true;
 }

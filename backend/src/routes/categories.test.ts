@@ -2,7 +2,7 @@ import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
 import { SEEDED_OWNER } from "../accounts.js";
 import { createApp } from "../app.js";
-import type { CategorizedItem } from "../catmod.js";
+import type { CategorizedItem } from "../categories.js";
 import { seedStore } from "../store.js";
 
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field

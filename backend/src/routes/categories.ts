@@ -19,7 +19,12 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { PermissionFlag } from "../accounts.js";
-import type { ItemCategory, ItemKind, TransactionCategory, TransactionTypeId } from "../catmod.js";
+import type {
+  ItemCategory,
+  ItemKind,
+  TransactionCategory,
+  TransactionTypeId,
+} from "../categories.js";
 import type { RouteContext } from "./context.js";
 import { decimalId, listPage, refusedWithout } from "./paging.js";
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { posBody, saleBody, seededBackend, webOrderBody } from "../../test/seeded_backend.js";
 import { SEEDED_SESSION_USERS } from "../session_seeds.js";
-import { posBody, saleBody, seededBackend, webOrderBody } from "../test_backend.js";
 
 // What would corrupt the books is refused on every money route: amounts beyond the one bound,
 // half cents rounded one way, what the create checks skipped on edit, a coupon past its uses,

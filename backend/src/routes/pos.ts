@@ -18,7 +18,6 @@ import {
 import { changeStock, fitsStock } from "../stock.js";
 import type { RouteContext } from "./context.js";
 import { decimalId, listPage, memberMay, refusedWithout } from "./paging.js";
-import { PAYMENT_METHOD_WIRE } from "./sales.js";
 import {
   type ActingMember,
   actingMember,
@@ -28,6 +27,7 @@ import {
   say,
   sayIn,
 } from "./session.js";
+import { PAYMENT_METHOD_WIRE } from "./transactions.js";
 
 // Point-of-sale orders of the acting organization: created paid and finished from the counter
 // sale, listed newest first, read, and deleted with the point of sale's delete flag. An order is

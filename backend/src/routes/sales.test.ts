@@ -6,7 +6,7 @@ import { SEEDED_HOME_USERS } from "../home.js";
 import type { ProductFacts } from "../sales.js";
 import { SEEDED_SESSION_USERS } from "../session_seeds.js";
 import { seedStore } from "../store.js";
-import { CASH_FLOW_PER_PAGE } from "./sales.js";
+import { CASH_FLOW_PER_PAGE } from "./cash_flow.js";
 
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
 type Json = any;

@@ -8,6 +8,7 @@ import { SplashPage } from "../../screens/splash/splash_page";
 import type { PreOrderModel } from "../../utils/models/pre_order_model";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
+import { installPages } from "./navigation";
 import { LazyPage, PageLoader } from "./page_loader";
 import type { RouteAccess } from "./route_access";
 import {
@@ -641,3 +642,10 @@ function preloadPage(path: string): Promise<void> | undefined {
 export function routeOf(path: string): AppRoute {
   return byPath.get(path) ?? errorRoute;
 }
+
+installPages((path) => {
+  const route = byPath.get(path);
+  if (route === undefined) return undefined;
+  const needsArgument = route.page({ present: false, value: undefined }) === MISSING_ARGUMENT;
+  return { path: route.path, access: route.access, needsArgument };
+});

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { pushBackLayer, takeBackLayers } from "./back_layers";
+import {
+  pushBackLayer,
+  pushBackLayerAfterNavigation,
+  takeBackLayers,
+  waitForNavigationWith,
+} from "./back_layers";
 
 const landOn = (state: unknown) => window.dispatchEvent(new PopStateEvent("popstate", { state }));
 
@@ -33,5 +38,21 @@ describe("a back layer", () => {
     pushBackLayer(onBack);
     expect(takeBackLayers()).toBe(1);
     expect(onBack).toHaveBeenCalledWith("taken");
+  });
+});
+
+describe("a dialog's Back entry while a page is on its way", () => {
+  it.each([
+    ["goes on once the page has come", false, 1],
+    ["never goes on for a dialog closed before that", true, 0],
+  ])("%s", (_, closedEarly, added) => {
+    const waiting: (() => void)[] = [];
+    waitForNavigationWith((task) => waiting.push(task));
+    const before = window.history.length;
+    const release = pushBackLayerAfterNavigation(() => {});
+    expect(window.history.length).toBe(before);
+    if (closedEarly) release();
+    for (const task of waiting) task();
+    expect(window.history.length).toBe(before + added);
   });
 });

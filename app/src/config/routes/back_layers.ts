@@ -70,6 +70,25 @@ export function takeBackLayers(): number {
  * entry away. Returns the release for a layer that closes another way.
  */
 export function pushBackLayer(onBack: (end: LayerEnd) => void): () => void {
+  return openLayer(onBack, (task) => task());
+}
+
+/**
+ * `pushBackLayer` once the navigation under way, if any, has ended (a dialog opened as its page
+ * comes). The release works before that too: the layer then never goes on.
+ */
+export function pushBackLayerAfterNavigation(onBack: (end: LayerEnd) => void): () => void {
+  return openLayer(onBack, (task) => afterNavigation(task));
+}
+
+/** Runs a task once no page navigation is under way; the router installs its own. */
+let afterNavigation: (task: () => void) => void = (task) => task();
+
+export function waitForNavigationWith(wait: (task: () => void) => void): void {
+  afterNavigation = wait;
+}
+
+function openLayer(onBack: (end: LayerEnd) => void, wait: (task: () => void) => void): () => void {
   if (typeof window === "undefined" || typeof window.history?.pushState !== "function")
     return () => {};
   listen();
@@ -78,7 +97,9 @@ export function pushBackLayer(onBack: (end: LayerEnd) => void): () => void {
   const start = () => {
     if (!released) release = addLayer(onBack);
   };
-  if (!afterLayerStep(start)) start();
+  wait(() => {
+    if (!afterLayerStep(start)) start();
+  });
   return () => {
     released = true;
     release?.();

@@ -9,10 +9,10 @@ import {
 } from "react";
 import { platform } from "../../platform/registry";
 import { useIsGuest, usePermissions } from "../../utils/providers/session_state";
+import { RestrictedPage } from "../../widgets/general/restricted_page";
 import { type AppRoute, routeOf } from "./app_routes";
 import { type AppHistory, browserHistory, connectRouter } from "./history";
 import { PageFailed } from "./page_loader";
-import { RestrictedPage } from "./restricted_page";
 import { routeAllowed } from "./route_access";
 import { MISSING_ARGUMENT } from "./route_arguments";
 import css from "./route_stack.module.css";

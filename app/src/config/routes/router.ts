@@ -1,5 +1,10 @@
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { afterLayerStep, backLayersAbove, takeBackLayers } from "./back_layers";
+import {
+  afterLayerStep,
+  backLayersAbove,
+  takeBackLayers,
+  waitForNavigationWith,
+} from "./back_layers";
 
 // The app's navigation stack over the browser history. `go` replaces the whole stack with one
 // page, `push` puts a page on top; every page of the stack stays mounted under the one on top,
@@ -322,3 +327,9 @@ function plainEntry(location: RouteLocation): RouteEntry {
 
 /** The router of the whole run. */
 export const goRouter = new Router();
+
+/** Replaces the stack with the page of `path`: what a page hands its bottom bar. */
+export const goTab = (path: string): void => goRouter.go(path);
+
+// A dialog's Back entry goes on once the page under way has come.
+waitForNavigationWith((task) => goRouter.afterNavigation(task));

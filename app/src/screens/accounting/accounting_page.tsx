@@ -1,8 +1,9 @@
-import { goRouter } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { usePermissions } from "../../utils/providers/session_state";
+import { loadSalesChart } from "../../utils/services/chart_service";
 import { GiantButton } from "../../widgets/buttons/giant_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { StadisticLineChart } from "../../widgets/general/stadistic_line_chart/stadistic_line_chart";
@@ -30,11 +31,12 @@ export function AccountingPage() {
 
   return (
     <TabPage
+      go={goTab}
       navigationIndex={0}
       appBar={<AppBar title={pick("Contabilidad", "Accounting")} onBack={() => goRouter.pop()} />}
     >
       <div className={css.body}>
-        <StadisticLineChart />
+        <StadisticLineChart load={loadSalesChart} />
         <div className={css.tiles}>
           {ACCOUNTING_TILES.map((tile) => (
             <GiantButton

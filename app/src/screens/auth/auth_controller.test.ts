@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { STORED, startServiceBench } from "../../../test/service_test_kit";
 import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
-import { STORED, startServiceBench } from "../../utils/services/service_test_kit";
 import { storedValues } from "../../utils/stored_values";
 import { AuthController } from "./auth_controller";
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { goTab } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
@@ -49,6 +50,7 @@ export function UnsavedProductBar() {
   const pick = useText();
   return (
     <BottomNavigation
+      go={goTab}
       currentIndex={0}
       warnOnLeave
       warningMessage={pick(

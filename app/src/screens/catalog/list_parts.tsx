@@ -127,6 +127,7 @@ export function ImageCarousel({
             src={image.imageUrl}
             alt={i === 0 ? alt : ""}
             loading="lazy"
+            decoding="async"
           />
         ))}
       </div>

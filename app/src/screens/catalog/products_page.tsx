@@ -1,6 +1,6 @@
 import { V1ProductCategoriesGet200ResponseProductCategoriesInner } from "@tolvo/api";
 import { useState } from "react";
-import { goRouter } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
@@ -269,7 +269,7 @@ export function ProductsPage() {
           />
         </div>
       ) : (
-        <BottomNavigation currentIndex={0} />
+        <BottomNavigation go={goTab} currentIndex={0} />
       )}
     </main>
   );
@@ -446,7 +446,13 @@ function ProductGroupItem({
           <Icon name="photo" size={40} />
         </div>
       ) : (
-        <img className={css.groupImage} src={first.imageUrl} alt={group.name} loading="lazy" />
+        <img
+          className={css.groupImage}
+          src={first.imageUrl}
+          alt={group.name}
+          loading="lazy"
+          decoding="async"
+        />
       )}
       <div className={css.groupFacts}>
         <h2 className={css.productName}>{group.name}</h2>

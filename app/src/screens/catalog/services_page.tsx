@@ -1,5 +1,6 @@
 import { V1ServiceCategoriesGet200ResponseServiceCategoriesInner } from "@tolvo/api";
 import { useState } from "react";
+import { goTab } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
@@ -94,7 +95,7 @@ export function ServicesPage() {
           )
         }
       />
-      <BottomNavigation currentIndex={0} />
+      <BottomNavigation go={goTab} currentIndex={0} />
     </main>
   );
 }

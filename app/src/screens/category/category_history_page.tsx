@@ -1,4 +1,4 @@
-import { goRouter } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/routes/router";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
@@ -52,6 +52,7 @@ export function CategoryHistoryPage({ id }: { id: string }) {
 
   return (
     <TabPage
+      go={goTab}
       navigationIndex={1}
       appBar={
         <AppBar

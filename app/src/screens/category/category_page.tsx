@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { goRouter } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
@@ -64,7 +64,7 @@ export function CategoryPage() {
           <ItemCategoriesTab key="product" kind="product" />
         )}
       </div>
-      <BottomNavigation currentIndex={1} />
+      <BottomNavigation go={goTab} currentIndex={1} />
     </main>
   );
 }

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, test } from "vitest";
+import { json, STORED, startServiceBench } from "../../../test/service_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
-import { json, STORED, startServiceBench } from "../../utils/services/service_test_kit";
 import { ChangePasswordController } from "./change_password_controller";
 
 const bench = startServiceBench();

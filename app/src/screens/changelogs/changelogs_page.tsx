@@ -4,6 +4,7 @@ import { goRouter } from "../../config/routes/router";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
+import { changelogEntryLoader } from "../../utils/changelog_pages";
 import { AppBar } from "../../widgets/general/app_bar";
 import { ChangeLogItem } from "../../widgets/general/change_log_item/change_log_item";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
@@ -28,7 +29,7 @@ export function ChangelogsPage() {
         className={css.list}
         label={pick("Novedades", "Changelogs")}
         itemKey={(entry) => String(entry.id)}
-        renderItem={(entry) => <ChangeLogItem entry={entry} />}
+        renderItem={(entry) => <ChangeLogItem entry={entry} load={changelogEntryLoader(client)} />}
         placeholder={<NewsPlaceholders />}
         empty={<NoNews />}
       />

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, test } from "vitest";
+import { json, startServiceBench } from "../../../test/service_test_kit";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
-import { json, startServiceBench } from "../../utils/services/service_test_kit";
 import { CompleteProfileController } from "./complete_profile_controller";
 
 const bench = startServiceBench();

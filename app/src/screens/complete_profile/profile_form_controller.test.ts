@@ -2,10 +2,10 @@
 import { V1CountriesGet200ResponseCountriesInner } from "@tolvo/api";
 import { describe, expect, it, test } from "vitest";
 import { multipartParts } from "../../../../api/test/recording_server";
+import { json, startServiceBench } from "../../../test/service_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import { createQueryClient } from "../../utils/server_data";
-import { json, startServiceBench } from "../../utils/services/service_test_kit";
 import {
   type Country,
   currencyOptions,

@@ -4,6 +4,7 @@ import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { json, startServiceBench } from "../../../test/service_test_kit";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
@@ -11,7 +12,6 @@ import { AppLocalizationsContext } from "../../l10n/localizations_context";
 import { LocaleProviderContext } from "../../utils/providers/locale_provider";
 import { detachedSessionState, SessionStateContext } from "../../utils/providers/session_state";
 import { createQueryClient } from "../../utils/server_data";
-import { json, startServiceBench } from "../../utils/services/service_test_kit";
 import { CompleteProfile } from "./profile_forms";
 
 const bench = startServiceBench();

@@ -1,5 +1,4 @@
 import type { JSX } from "react";
-import { RestrictedPage } from "../../config/routes/restricted_page";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
@@ -16,6 +15,7 @@ import { AppBar } from "../../widgets/general/app_bar";
 import { LoadError } from "../../widgets/general/load_error";
 import { MoneyIcon } from "../../widgets/general/money_icons";
 import { showNotice } from "../../widgets/general/notice";
+import { RestrictedPage } from "../../widgets/general/restricted_page";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import css from "./data_import.module.css";
 import { DataimportController, fileNameOf } from "./data_import_controller";

@@ -1,4 +1,4 @@
-import { goRouter } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/routes/router";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
@@ -36,6 +36,7 @@ export function DebtsContactDetailPage({ row }: { row: DebtorRow }) {
 
   return (
     <TabPage
+      go={goTab}
       navigationIndex={0}
       appBar={<AppBar title={`${row.contactName} (${count})`} onBack={() => goRouter.pop()} />}
     >

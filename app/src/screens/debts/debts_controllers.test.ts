@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { V1UserMeGet200Response } from "@tolvo/api";
 import { describe, expect, it } from "vitest";
+import { sampleJson, startServiceBench } from "../../../test/service_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
 import { createQueryClient } from "../../utils/server_data";
-import { sampleJson, startServiceBench } from "../../utils/services/service_test_kit";
 import { DebtsContactDetailController, DebtsController, type DebtsView } from "./debts_controller";
 import type { DebtorRow } from "./queries";
 

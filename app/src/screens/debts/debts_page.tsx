@@ -1,4 +1,4 @@
-import { goRouter } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import type { PagingController } from "../../utils/paging_controller";
@@ -140,7 +140,7 @@ export function DebtsPage() {
           />
         )}
       </main>
-      <BottomNavigation currentIndex={0} />
+      <BottomNavigation go={goTab} currentIndex={0} />
     </div>
   );
 }

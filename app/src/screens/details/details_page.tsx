@@ -1,5 +1,7 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { format } from "date-fns";
 import { useState } from "react";
+import { goTab } from "../../config/routes/router";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
@@ -8,6 +10,7 @@ import { underLoadingDialog } from "../../tools/loading_dialog";
 import { unexpectedErrorText } from "../../tools/write_outcome";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useUseType } from "../../utils/providers/session_state";
+import { sessionQueries } from "../../utils/session_queries";
 import { useController } from "../../utils/use_controller";
 import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
 import { showFiltersDialog } from "../../widgets/general/filters_dialog";
@@ -27,6 +30,7 @@ type Opened = { type: DetailKind; id: string } | undefined;
 /** The money movements and metrics of a period. */
 export function DetailsPage() {
   const details = useController((client) => new DetailsController(client));
+  const queries = useQueryClient();
   useNotifierValue(details, (d) => d.tab);
   const metricsState = useNotifierValue(details, (d) => d.metrics.state);
   const custom = useNotifierValue(details, (d) => d.customRange);
@@ -55,6 +59,7 @@ export function DetailsPage() {
       endDate: stored.end,
       employee: details.employee,
       showEmployees: business,
+      getUsers: () => queries.fetchQuery(sessionQueries.members()).catch(() => null),
       onApply: (start, end, employee) => void details.applyFilter(start, end, employee),
     });
   };
@@ -149,7 +154,7 @@ export function DetailsPage() {
   const reversed = range.start > range.end;
 
   return (
-    <TabPage navigationIndex={3}>
+    <TabPage go={goTab} navigationIndex={3}>
       <div className={css.form}>
         <h1 className={css.srOnly}>{pick("Detalle", "Details")}</h1>
         <header className={css.detailsHeader}>

@@ -1,7 +1,7 @@
 import { format as formatDate } from "date-fns";
 import { useEffect, useRef, useState } from "react";
 import { useLeaveGuard } from "../../config/routes/leave_guard";
-import { goRouter } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
@@ -349,6 +349,7 @@ function NewRecordPage({
 
   return (
     <TabPage
+      go={goTab}
       navigationIndex={0}
       warnOnLeave={form.hasInput}
       appBar={<AppBar title={title} onBack={leave} />}

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { V1RolesRoleIdInvitesGet200ResponseInvitesInner } from "@tolvo/api";
 import { describe, expect, it, vi } from "vitest";
+import { json, startServiceBench } from "../../../test/service_test_kit";
+import { inviteJson, roleJson, rolesAnswer } from "../../../test/team_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { createQueryClient, runWrite } from "../../utils/server_data";
-import { json, startServiceBench } from "../../utils/services/service_test_kit";
-import { inviteJson, roleJson, rolesAnswer } from "../../utils/services/team_test_kit";
 import { EmployeesController } from "./employees_controller";
 import { deleteInvitation } from "./invitation_card";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { goRouter } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
@@ -47,6 +47,7 @@ export function EmployeesPage() {
   const selected = controller.selectedRole;
   return (
     <TabPage
+      go={goTab}
       navigationIndex={0}
       appBar={<AppBar onBack={goRouter.canPop() ? () => goRouter.pop() : undefined} />}
     >

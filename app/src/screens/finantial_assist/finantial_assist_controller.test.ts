@@ -1,12 +1,12 @@
 import { WireNumber } from "@tolvo/api";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { echoed, planAnswer } from "../../../test/plan_fixture";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import { createQueryClient } from "../../utils/server_data";
 import type { AssistantSettings } from "../../utils/services/finantial_service";
 import { FinantialAssistController } from "./finantial_assist_controller";
-import { echoed, planAnswer } from "./plan_fixture";
 
 // Each plan request waits for the test to answer it, so the order of answers is the test's.
 const requests: { settings: AssistantSettings; answer: (value: unknown) => void }[] = [];

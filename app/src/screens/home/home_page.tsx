@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { SUPPORT_PHONE, TUTORIAL_CHANNEL_URL } from "../../config/home_links";
-import { goRouter } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/routes/router";
 import { pickText } from "../../l10n/l10n";
 import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
@@ -15,6 +15,7 @@ import {
   useSessionState,
   useUseType,
 } from "../../utils/providers/session_state";
+import { loadSalesChart } from "../../utils/services/chart_service";
 import { externalService } from "../../utils/services/external_service";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { ModuleButton } from "../../widgets/general/module_button/module_button";
@@ -118,7 +119,7 @@ export function HomePage() {
         <main className={css.panel}>
           <JoinGroupBanner />
           <GamificationRoudMap />
-          {useType !== "business" && <StadisticLineChart />}
+          {useType !== "business" && <StadisticLineChart load={loadSalesChart} />}
           <div className={css.tiles}>
             {homeTiles(useType, isGuest, permissions).map((row) => (
               <div key={row.map((tile) => tile.path).join()} className={css.tileRow}>
@@ -151,7 +152,7 @@ export function HomePage() {
           />
         </main>
       </div>
-      <BottomNavigation currentIndex={0} />
+      <BottomNavigation go={goTab} currentIndex={0} />
     </div>
   );
 }

@@ -1,6 +1,5 @@
-import { errorRoute, routeOf } from "../../config/routes/app_routes";
+import { pageOf } from "../../config/routes/navigation";
 import { routeAllowed } from "../../config/routes/route_access";
-import { MISSING_ARGUMENT } from "../../config/routes/route_arguments";
 import type { Permissions } from "../../utils/providers/permission_provider";
 
 /** What a tapped push's page leads to. */
@@ -17,10 +16,8 @@ export type PushTarget =
  * unknown path is ignored rather than sent to the splash, which would clear the organization.
  */
 export function pushTarget(path: string, permissions: Permissions, isGuest: boolean): PushTarget {
-  const route = routeOf(path);
-  if (route === errorRoute || route.path === "/") return { kind: "ignore" };
-  if (route.page({ present: false, value: undefined }) === MISSING_ARGUMENT)
-    return { kind: "ignore" };
-  if (!routeAllowed(route.access, permissions, isGuest)) return { kind: "refuse" };
-  return { kind: "open", path: route.path };
+  const page = pageOf(path);
+  if (page === undefined || page.path === "/" || page.needsArgument) return { kind: "ignore" };
+  if (!routeAllowed(page.access, permissions, isGuest)) return { kind: "refuse" };
+  return { kind: "open", path: page.path };
 }

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, test } from "vitest";
+import { json, startServiceBench } from "../../../test/service_test_kit";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import { createQueryClient } from "../../utils/server_data";
-import { json, startServiceBench } from "../../utils/services/service_test_kit";
 import { JoinTeamController } from "./join_team_controller";
 
 const bench = startServiceBench();

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { json, STORED, startServiceBench } from "../../../test/service_test_kit";
 import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
 import { AuthService } from "../../utils/services/auth_service";
-import { json, STORED, startServiceBench } from "../../utils/services/service_test_kit";
 import { storedValues } from "../../utils/stored_values";
 import { performGoogleLogin } from "../../widgets/buttons/google_login_flow";
 

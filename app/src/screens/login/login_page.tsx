@@ -6,6 +6,7 @@ import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { toolsFunctions } from "../../tools/tools_functions";
+import { googleSignInCalls } from "../../utils/services/auth_service";
 import { useFormController } from "../../utils/use_form_controller";
 import { AppleButton } from "../../widgets/buttons/apple_button";
 import { GoogleButton } from "../../widgets/buttons/google_button";
@@ -74,7 +75,7 @@ export function LoginPage() {
         onPressed={() => void performLogin()}
       />
       <Separator>{pick("O inicia sesión con", "Or log in with")}</Separator>
-      <GoogleButton />
+      <GoogleButton calls={googleSignInCalls} router={goRouter} />
       <AppleButton />
       <FormLine>
         {pick("¿No tienes una cuenta?", "Don't have an account?")}

@@ -9,20 +9,32 @@ import css from "./network_error.module.css";
 import { NetworkErrorController } from "./network_error_controller";
 
 const pictures = [assetUrl(paths.logo), assetUrl(paths.noInternetAnimation)];
-const held: HTMLImageElement[] = [];
+/** The pictures' copies in memory, by address, once they have arrived. */
+const held = new Map<string, string>();
+let preloading = false;
 
 /**
- * Loads the page's pictures while the network still works: a page shows an image it has
- * loaded before without asking the network again, and this page is shown when there is none.
+ * Loads the page's pictures while the network still works, and keeps them in memory: this page
+ * is shown when there is no network. They are kept as files, not drawn: drawing a picture
+ * parses it, which is not work for the first page's time.
  */
 export function preloadNetworkErrorPage(): void {
-  if (held.length > 0) return;
+  if (preloading || typeof fetch !== "function" || typeof URL.createObjectURL !== "function")
+    return;
+  preloading = true;
   for (const src of pictures) {
-    const image = new Image();
-    image.src = src;
-    held.push(image);
+    void fetch(src)
+      .then((answer) => (answer.ok ? answer.blob() : undefined))
+      .then((file) => {
+        if (file !== undefined) held.set(src, URL.createObjectURL(file));
+      })
+      .catch(() => {
+        // Not kept: the page asks the network for it when it shows.
+      });
   }
 }
+
+const picture = (src: string) => held.get(src) ?? src;
 
 /** Stands in front of the app while the device is offline; it goes once the device is online. */
 export function NetworkErrorPage() {
@@ -33,8 +45,8 @@ export function NetworkErrorPage() {
 
   return (
     <main className={css.page}>
-      <img className={css.logo} src={pictures[0]} alt="Tolvo" width={155} />
-      <img className={css.animation} src={pictures[1]} alt="" width={200} height={200} />
+      <img className={css.logo} src={picture(pictures[0])} alt="Tolvo" width={155} />
+      <img className={css.animation} src={picture(pictures[1])} alt="" width={200} height={200} />
       <h1 className={css.title}>
         {pick(
           "¡Ups! Parece que no tienes internet en este momento",

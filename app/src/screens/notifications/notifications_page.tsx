@@ -5,7 +5,7 @@ import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
 import { toolsFunctions } from "../../tools/tools_functions";
-import { changelogPages } from "../../utils/changelog_pages";
+import { changelogEntryLoader, changelogPages } from "../../utils/changelog_pages";
 import { useSessionState } from "../../utils/providers/session_state";
 import { AppBar } from "../../widgets/general/app_bar";
 import { ChangeLogItem } from "../../widgets/general/change_log_item/change_log_item";
@@ -116,7 +116,7 @@ export function NotificationSystem() {
       className={css.newsList}
       label={pick("Aviso", "Notice")}
       itemKey={(entry) => String(entry.id)}
-      renderItem={(entry) => <ChangeLogItem entry={entry} />}
+      renderItem={(entry) => <ChangeLogItem entry={entry} load={changelogEntryLoader(client)} />}
       placeholder={<Placeholders />}
       empty={<NothingYet />}
     />

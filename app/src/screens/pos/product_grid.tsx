@@ -3,7 +3,15 @@ import {
   V1ProductCategoriesGet200ResponseProductCategoriesInner,
   type V2GroupGroup,
 } from "@tolvo/api";
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
@@ -14,7 +22,7 @@ import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { CategoryFilter } from "../../widgets/general/category_filter/category_filter";
 import { Icon } from "../../widgets/general/icons";
-import { PagedList } from "../../widgets/general/paged_list/paged_list";
+import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import css from "./pos.module.css";
 import type { CartRefusal, PosController, PosProduct } from "./pos_controller";
@@ -52,32 +60,39 @@ export function showRefusal(dialogs: DialogContext, refusal: CartRefusal): Promi
 export function useProductRules(cart: PosController) {
   const dialogs = useDialogContext();
   const asking = useRef(false);
-  return {
-    increase: (product: PosProduct, quantity: number) => {
-      const refused = cart.increaseProduct(product, quantity);
-      if (refused !== undefined) void showRefusal(dialogs, refused);
-    },
-    decrease: (product: PosProduct, quantity: number) => cart.decreaseProduct(product, quantity),
-    selectModifiers: async (product: PosProduct) => {
-      if (!cart.canAddModifierLine(product)) {
-        await showRefusal(dialogs, "overStock");
-        return;
-      }
-      // One selection at a time: a second tap while it opens adds nothing.
-      if (asking.current) return;
-      asking.current = true;
-      try {
-        const chosen = await selectPosModifiers(dialogs, product.id);
-        if (chosen !== undefined) cart.addModifierLine(product, chosen);
-      } finally {
-        asking.current = false;
-      }
-    },
-  };
+  // One set of rules while the cart and the texts stay: tiles drawn with them stay drawn.
+  return useMemo(
+    () => ({
+      increase: (product: PosProduct, quantity: number) => {
+        const refused = cart.increaseProduct(product, quantity);
+        if (refused !== undefined) void showRefusal(dialogs, refused);
+      },
+      decrease: (product: PosProduct, quantity: number) => cart.decreaseProduct(product, quantity),
+      selectModifiers: async (product: PosProduct) => {
+        if (!cart.canAddModifierLine(product)) {
+          await showRefusal(dialogs, "overStock");
+          return;
+        }
+        // One selection at a time: a second tap while it opens adds nothing.
+        if (asking.current) return;
+        asking.current = true;
+        try {
+          const chosen = await selectPosModifiers(dialogs, product.id);
+          if (chosen !== undefined) cart.addModifierLine(product, chosen);
+        } finally {
+          asking.current = false;
+        }
+      },
+    }),
+    [cart, dialogs],
+  );
 }
 
-/** The products tab: searched, filtered by category, paged; variant groups open a dialog. */
-export function ProductGrid({ cart }: { cart: PosController }) {
+/**
+ * The products tab: searched, filtered by category, paged; variant groups open a dialog. The
+ * page's redraw for a cart change passes it by: the tiles follow their own counts.
+ */
+export const ProductGrid = memo(function ProductGrid({ cart }: { cart: PosController }) {
   const pick = useText();
   const client = useQueryClient();
   const dialogs = useDialogContext();
@@ -85,7 +100,6 @@ export function ProductGrid({ cart }: { cart: PosController }) {
   const [paging] = useState(() => productPages(client, INITIAL_PRODUCT_FILTER));
   const [selected, setSelected] = useState<ProductCategory | undefined>();
   const pause = useDebounce();
-  useNotifierValue(cart, (c) => c.version);
   const rules = useProductRules(cart);
   const hasItems = useSyncExternalStore(paging.subscribe, () => paging.items.length > 0);
 
@@ -103,30 +117,33 @@ export function ProductGrid({ cart }: { cart: PosController }) {
     });
   };
 
-  const openGroup = (group: V2GroupGroup) =>
-    void customDialogs.showDinamicDialog(
-      dialogs,
-      (close) => <GroupDialog group={group} cart={cart} close={() => close()} />,
-      true,
-    );
-
-  const render = (item: PosItem) =>
-    item.kind === "product" ? (
-      <ProductTile
-        product={item.product}
-        quantity={cart.quantityOf(item.product)}
-        showVariant={filter.apply}
-        onSelectModifiers={() => void rules.selectModifiers(item.product)}
-        onDecrease={(q) => rules.decrease(item.product, q)}
-        onIncrease={(q) => rules.increase(item.product, q)}
-      />
-    ) : (
-      <GroupTile
-        group={item.group}
-        quantity={groupQuantity(cart, item.group)}
-        onOpen={() => openGroup(item.group)}
-      />
-    );
+  // The drawing stays the same while the filter does: a change of the cart redraws only the
+  // tiles whose count it changed.
+  const showVariant = filter.apply;
+  const render = useCallback(
+    (item: PosItem) =>
+      item.kind === "product" ? (
+        <CartProductTile
+          product={item.product}
+          cart={cart}
+          rules={rules}
+          showVariant={showVariant}
+        />
+      ) : (
+        <CartGroupTile
+          group={item.group}
+          cart={cart}
+          onOpen={() =>
+            void customDialogs.showDinamicDialog(
+              dialogs,
+              (close) => <GroupDialog group={item.group} cart={cart} close={() => close()} />,
+              true,
+            )
+          }
+        />
+      ),
+    [cart, rules, showVariant, dialogs],
+  );
 
   return (
     <div className={css.grid}>
@@ -134,13 +151,14 @@ export function ProductGrid({ cart }: { cart: PosController }) {
         <SearchInput hint={pick("Buscar", "Search")} onChange={onSearch} />
       </div>
       <div className={css.list}>
-        <PagedList
+        <VirtualPagedList
           paging={paging}
           label={pick("Productos", "Products")}
-          itemKey={(item) =>
-            item.kind === "product" ? `p${item.product.id}` : `g${item.group.id}`
-          }
+          itemKey={posItemKey}
           renderItem={render}
+          columns={2}
+          rowClassName={css.row}
+          estimateSize={TILE_ROW_HEIGHT}
           placeholder={<GridPlaceholders />}
           empty={<EmptyCatalog apply={filter.apply} />}
         />
@@ -163,6 +181,51 @@ export function ProductGrid({ cart }: { cart: PosController }) {
       </div>
     </div>
   );
+});
+
+const posItemKey = (item: PosItem) =>
+  item.kind === "product" ? `p${item.product.id}` : `g${item.group.id}`;
+
+/** A grid row's height before it is measured: two tiles side by side on a phone, and the gap. */
+export const TILE_ROW_HEIGHT = 214;
+
+/** A product's tile with its count in the cart; it is drawn again only when that count changes. */
+function CartProductTile({
+  product,
+  cart,
+  rules,
+  showVariant,
+}: {
+  product: PosProduct;
+  cart: PosController;
+  rules: ReturnType<typeof useProductRules>;
+  showVariant: boolean;
+}) {
+  const quantity = useNotifierValue(cart, (c) => c.quantityOf(product));
+  return (
+    <ProductTile
+      product={product}
+      quantity={quantity}
+      showVariant={showVariant}
+      onSelectModifiers={() => void rules.selectModifiers(product)}
+      onDecrease={(q) => rules.decrease(product, q)}
+      onIncrease={(q) => rules.increase(product, q)}
+    />
+  );
+}
+
+/** A group's tile with its variants' count in the cart, drawn again only when that changes. */
+function CartGroupTile({
+  group,
+  cart,
+  onOpen,
+}: {
+  group: V2GroupGroup;
+  cart: PosController;
+  onOpen: () => void;
+}) {
+  const quantity = useNotifierValue(cart, (c) => groupQuantity(c, group));
+  return <GroupTile group={group} quantity={quantity} onOpen={onOpen} />;
 }
 
 /** What the group's tile counts: its variants' units (lines, for those with modifiers). */

@@ -23,7 +23,7 @@ export function variantLabel(product: PosProduct): string {
 export function Picture({ url }: { url?: string }) {
   return (
     <span className={css.picture}>
-      <img src={url ?? assetUrl(paths.imagePlaceholder)} alt="" loading="lazy" />
+      <img src={url ?? assetUrl(paths.imagePlaceholder)} alt="" loading="lazy" decoding="async" />
     </span>
   );
 }

@@ -1,26 +1,30 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
+import { memo, useCallback, useEffect, useState } from "react";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { useDebounce } from "../../utils/debounce";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useMoney } from "../../utils/use_money";
-import { PagedList } from "../../widgets/general/paged_list/paged_list";
+import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import css from "./pos.module.css";
 import type { PosController, PosService } from "./pos_controller";
-import { GridPlaceholders } from "./product_grid";
+import { GridPlaceholders, TILE_ROW_HEIGHT } from "./product_grid";
 import { Picture } from "./product_tile";
 import { posKeys, serviceFetcher, servicePages } from "./queries";
 
 /** The services tab: searched and paged; a service's count has no upper bound. */
-export function ServiceGrid({ cart }: { cart: PosController }) {
+export const ServiceGrid = memo(function ServiceGrid({ cart }: { cart: PosController }) {
   const pick = useText();
   const client = useQueryClient();
   const [paging] = useState(() => servicePages(client, ""));
   const [apply, setApply] = useState(false);
   const pause = useDebounce();
-  useNotifierValue(cart, (c) => c.version);
+  // A change of the cart redraws only the tiles whose count it changed.
+  const render = useCallback(
+    (service: PosService) => <CartServiceTile service={service} cart={cart} />,
+    [cart],
+  );
   useEffect(() => () => paging.dispose(), [paging]);
   const onSearch = (text: string) => {
     pause.run(() => {
@@ -35,23 +39,33 @@ export function ServiceGrid({ cart }: { cart: PosController }) {
         <SearchInput hint={pick("Buscar", "Search")} onChange={onSearch} />
       </div>
       <div className={css.list}>
-        <PagedList
+        <VirtualPagedList
           paging={paging}
           label={pick("Servicios", "Services")}
-          itemKey={(service) => String(service.id)}
-          renderItem={(service) => (
-            <ServiceTile
-              service={service}
-              quantity={cart.serviceQuantityOf(service)}
-              onDecrease={(q) => cart.decreaseService(service, q)}
-              onIncrease={(q) => cart.increaseService(service, q)}
-            />
-          )}
+          itemKey={serviceKey}
+          renderItem={render}
+          columns={2}
+          rowClassName={css.row}
+          estimateSize={TILE_ROW_HEIGHT}
           placeholder={<GridPlaceholders />}
           empty={<EmptyServices apply={apply} />}
         />
       </div>
     </div>
+  );
+});
+
+const serviceKey = (service: PosService) => String(service.id);
+
+function CartServiceTile({ service, cart }: { service: PosService; cart: PosController }) {
+  const quantity = useNotifierValue(cart, (c) => c.serviceQuantityOf(service));
+  return (
+    <ServiceTile
+      service={service}
+      quantity={quantity}
+      onDecrease={(q) => cart.decreaseService(service, q)}
+      onIncrease={(q) => cart.increaseService(service, q)}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import type { PermissionFlag } from "@tolvo/api";
-import { goRouter } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
@@ -125,7 +125,7 @@ export function PosPanelPage() {
           </p>
         </div>
       </div>
-      <BottomNavigation currentIndex={0} />
+      <BottomNavigation go={goTab} currentIndex={0} />
     </main>
   );
 }

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { V1UserMeGet200Response } from "@tolvo/api";
 import { describe, expect, it } from "vitest";
+import { errorBodies, json, startServiceBench } from "../../../test/service_test_kit";
+import { countryJson, meJson, organizationJson } from "../../../test/team_test_kit";
 import { storePages } from "../../config/store_pages";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
@@ -9,8 +11,6 @@ import { platform } from "../../platform/registry";
 import type { MessageNotice } from "../../tools/write_outcome";
 import { PermissionProvider } from "../../utils/providers/permission_provider";
 import { createQueryClient } from "../../utils/server_data";
-import { errorBodies, json, startServiceBench } from "../../utils/services/service_test_kit";
-import { countryJson, meJson, organizationJson } from "../../utils/services/team_test_kit";
 import { storedValues } from "../../utils/stored_values";
 import { confirmationWord, deletionArmed, requestAccountDeletion } from "./delete_account";
 import {

@@ -1,7 +1,7 @@
 import type { V1UserMeGet200Response } from "@tolvo/api";
 import { useEffect, useState } from "react";
 import { SUPPORT_PHONE } from "../../config/home_links";
-import { goRouter } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/routes/router";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import type { InstalledVersion } from "../../platform/app_info/app_info";
 import { platform } from "../../platform/registry";
@@ -168,7 +168,7 @@ export function ProfilePage() {
   };
 
   return (
-    <TabPage navigationIndex={4}>
+    <TabPage go={goTab} navigationIndex={4}>
       <h1 className={css.srOnly}>{pick("Perfil", "Profile")}</h1>
       {me.status !== "ready" ? (
         me.status === "loading" ? (

@@ -2,12 +2,12 @@
 import { V1UserMeGet200Response } from "@tolvo/api";
 import { describe, expect, it, vi } from "vitest";
 import { multipartParts } from "../../../../api/test/recording_server";
+import { errorBodies, json, startServiceBench } from "../../../test/service_test_kit";
+import { countryJson, meJson, organizationJson } from "../../../test/team_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
 import { createQueryClient } from "../../utils/server_data";
-import { errorBodies, json, startServiceBench } from "../../utils/services/service_test_kit";
-import { countryJson, meJson, organizationJson } from "../../utils/services/team_test_kit";
 import {
   BusinessProfileController,
   GuestProfileController,

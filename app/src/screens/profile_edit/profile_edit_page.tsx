@@ -1,6 +1,6 @@
 import type { V1UserMeGet200Response } from "@tolvo/api";
 import { type ReactNode, useEffect } from "react";
-import { goRouter } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import type { ImageSource } from "../../platform/image_picker/image_picker";
@@ -57,6 +57,7 @@ export function ProfileEditPage() {
   }
   return (
     <TabPage
+      go={goTab}
       navigationIndex={4}
       appBar={<AppBar title={pick("Perfil", "Profile")} onBack={close} />}
     >

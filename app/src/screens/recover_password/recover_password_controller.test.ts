@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, test } from "vitest";
+import { json, startServiceBench } from "../../../test/service_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
-import { json, startServiceBench } from "../../utils/services/service_test_kit";
 import { RecoverPasswordController } from "./recover_password_controller";
 
 const bench = startServiceBench();

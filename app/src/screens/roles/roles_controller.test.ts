@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { errorBodies, json, startServiceBench } from "../../../test/service_test_kit";
+import { roleJson, rolesAnswer } from "../../../test/team_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import { createQueryClient } from "../../utils/server_data";
-import { errorBodies, json, startServiceBench } from "../../utils/services/service_test_kit";
-import { roleJson, rolesAnswer } from "../../utils/services/team_test_kit";
 import { PERMISSION_ROWS, PERMISSION_SECTIONS } from "./permission_sections";
 import { RolesController } from "./roles_controller";
 

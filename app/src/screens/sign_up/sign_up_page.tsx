@@ -4,6 +4,7 @@ import { assetUrl, paths } from "../../constants/paths";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
+import { googleSignInCalls } from "../../utils/services/auth_service";
 import { useFormController } from "../../utils/use_form_controller";
 import { AppleButton } from "../../widgets/buttons/apple_button";
 import { GoogleButton } from "../../widgets/buttons/google_button";
@@ -71,7 +72,7 @@ export function SignUpPage() {
         onPressed={() => void performSignUp()}
       />
       <Separator>{pick("O crea tu cuenta con", "Or create your account with")}</Separator>
-      <GoogleButton />
+      <GoogleButton calls={googleSignInCalls} router={goRouter} />
       <AppleButton />
     </FormPage>
   );

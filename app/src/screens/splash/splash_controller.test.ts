@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { PERMISSION_FLAGS } from "@tolvo/api/permissions.js";
 import { describe, expect, it } from "vitest";
+import { json, STORED, startServiceBench } from "../../../test/service_test_kit";
 import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
 import { detachedSessionState, type SessionState } from "../../utils/providers/session_state";
-import { json, STORED, startServiceBench } from "../../utils/services/service_test_kit";
 import { storedValues } from "../../utils/stored_values";
 import { SplashController, type SplashStatus, splashStatuses } from "./splash_controller";
 

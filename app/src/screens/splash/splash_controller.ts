@@ -7,7 +7,7 @@ import { createLogger, errorText } from "../../tools/logger";
 import { markStart } from "../../tools/start_marks";
 import type { SessionState } from "../../utils/providers/session_state";
 import type { MeOutcome } from "../../utils/services/user_service";
-import { storedValues } from "../../utils/stored_values";
+import { loadStoredToken, storedValues } from "../../utils/stored_values";
 
 /** A status line of the splash page, in Spanish and English. */
 export type SplashStatus = readonly [spanish: string, english: string];
@@ -122,15 +122,17 @@ export class SplashController {
     // The likely destination's code loads while the version is checked, so that the page shows
     // as soon as the flow goes there; for a signed-in user the services come along too. The
     // loads start in the next task: the check's request goes out first.
-    const likely = this.isAuthenticated() ? "/home" : "/onboarding";
-    const ready = nextTask().then(() => {
-      if (likely === "/home") void import("../../utils/services/user_service").catch(() => {});
-      return flow.preload?.(likely);
+    // The stored token, whose read start-up began, is waited for here, beside the check.
+    const tokenRead = loadStoredToken().catch((error: unknown) => log.debug(errorText(error)));
+    const likely = tokenRead.then(() => (this.isAuthenticated() ? "/home" : "/onboarding"));
+    const ready = Promise.all([likely, nextTask()]).then(([path]) => {
+      if (path === "/home") void import("../../utils/services/user_service").catch(() => {});
+      return flow.preload?.(path);
     });
     // A destination whose code is on its way is gone to once it is here (for at most a moment):
     // a page that shows its loading bar first is held back by React before it can show.
     const go = async (path: string) => {
-      if (path === likely) await atMost(PRELOAD_WAIT_MS, ready);
+      if (path === (await likely)) await atMost(PRELOAD_WAIT_MS, ready);
       if (!isActive()) return;
       markStart(`going to ${path}`);
       flow.go(path);
@@ -144,6 +146,8 @@ export class SplashController {
 
     status(splashStatuses.loadingConfigurations);
     if (flow.clearOrganization) await storedValues.removeOrganization();
+    await tokenRead;
+    if (!isActive()) return;
     if (!this.isAuthenticated()) return go("/onboarding");
 
     status(splashStatuses.loadingUser);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { pushBackLayer } from "../../config/routes/back_layers";
-import { goRouter } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
@@ -133,7 +133,7 @@ export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
 
   if (map === undefined || texts === undefined) {
     return (
-      <TabPage navigationIndex={2} appBar={appBar}>
+      <TabPage go={goTab} navigationIndex={2} appBar={appBar}>
         {settings.status === "error" ? (
           <LoadError onRetry={() => void controller.settings.refetch()} />
         ) : (
@@ -177,7 +177,7 @@ export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
   const shownBanner = bannerUrl ?? storedBanner;
 
   return (
-    <TabPage navigationIndex={2} appBar={appBar}>
+    <TabPage go={goTab} navigationIndex={2} appBar={appBar}>
       <div className={css.body}>
         <section className={css.section}>
           <h2 className={css.sectionTitle} ref={anchor(1)}>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { goRouter } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
@@ -90,13 +90,13 @@ export function StorePage() {
 
   if (user.status === "loading")
     return (
-      <TabPage navigationIndex={2}>
+      <TabPage go={goTab} navigationIndex={2}>
         <StorePageShimmer />
       </TabPage>
     );
   if (user.status === "error")
     return (
-      <TabPage navigationIndex={2}>
+      <TabPage go={goTab} navigationIndex={2}>
         <LoadError onRetry={() => void controller.user.refetch()} />
       </TabPage>
     );
@@ -140,7 +140,7 @@ export function StorePage() {
   const avatar = organization.avatar ?? "";
 
   return (
-    <TabPage navigationIndex={2}>
+    <TabPage go={goTab} navigationIndex={2}>
       <div className={css.body}>
         <header className={css.header}>
           <div className={css.headerText}>

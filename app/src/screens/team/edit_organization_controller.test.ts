@@ -2,16 +2,11 @@
 import { V1UserMeGet200ResponseCurrentOrganization } from "@tolvo/api";
 import { describe, expect, it } from "vitest";
 import { multipartParts } from "../../../../api/test/recording_server";
+import { errorBodies, json, STORED, startServiceBench } from "../../../test/service_test_kit";
+import { countryJson, organizationJson } from "../../../test/team_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { platform } from "../../platform/registry";
 import { createQueryClient } from "../../utils/server_data";
-import {
-  errorBodies,
-  json,
-  STORED,
-  startServiceBench,
-} from "../../utils/services/service_test_kit";
-import { countryJson, organizationJson } from "../../utils/services/team_test_kit";
 import { EditOrganizationController } from "./edit_organization_controller";
 
 const bench = startServiceBench();

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { V1UserMeGet200Response } from "@tolvo/api";
 import { describe, expect, it, vi } from "vitest";
+import { json, STORED, startServiceBench } from "../../../test/service_test_kit";
+import { meJson, organizationJson } from "../../../test/team_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import { platform } from "../../platform/registry";
 import { createQueryClient } from "../../utils/server_data";
-import { json, STORED, startServiceBench } from "../../utils/services/service_test_kit";
-import { meJson, organizationJson } from "../../utils/services/team_test_kit";
 import { organizationCards, switchQuestion, TeamController } from "./team_controller";
 
 const bench = startServiceBench();

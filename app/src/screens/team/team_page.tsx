@@ -1,4 +1,4 @@
-import { goRouter } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
@@ -79,6 +79,7 @@ export function TeamPage() {
 
   return (
     <TabPage
+      go={goTab}
       navigationIndex={0}
       appBar={
         <AppBar

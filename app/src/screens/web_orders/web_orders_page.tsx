@@ -1,4 +1,4 @@
-import { goRouter } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
@@ -121,7 +121,7 @@ export function WebOrdersPage() {
           }
         />
       </main>
-      <BottomNavigation currentIndex={2} />
+      <BottomNavigation go={goTab} currentIndex={2} />
     </div>
   );
 }

@@ -17,6 +17,7 @@ import {
 import { platform } from "../../platform/registry";
 import type { ApiErrorModel } from "../models/api_error_model";
 import { storedValues } from "../stored_values";
+import { LocalAuth } from "./local_auth_service";
 import { answerText, errorRecordOf, RestService, storedDespiteDecoding } from "./rest_service";
 
 /**
@@ -154,3 +155,9 @@ function confirmationTokenOf(body: unknown): string | undefined {
   const token = (body as Record<string, unknown>).confirmation_token;
   return typeof token === "string" ? token : undefined;
 }
+
+/** What the Google button signs in through; the login and sign-up pages hand it over. */
+export const googleSignInCalls = {
+  authenticate: () => LocalAuth.authenticate(),
+  signInWithGoogle: () => new AuthService().signInWithGoogle(),
+};

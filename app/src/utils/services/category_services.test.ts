@@ -15,10 +15,7 @@ import {
   V1TransactionCategoriesPostRequest,
 } from "@tolvo/api";
 import { describe, expect } from "vitest";
-import { JobCategoriesService } from "./job_categories_service";
-import { ModifiersService } from "./modifiers_service";
-import { editCases, readCases, writeCases } from "./operation_cases";
-import { ProductCategoriesService } from "./product_categories_service";
+import { editCases, readCases, writeCases } from "../../../test/operation_cases";
 import {
   errorBodies,
   line,
@@ -26,7 +23,10 @@ import {
   sample,
   startServiceBench,
   wireText,
-} from "./service_test_kit";
+} from "../../../test/service_test_kit";
+import { JobCategoriesService } from "./job_categories_service";
+import { ModifiersService } from "./modifiers_service";
+import { ProductCategoriesService } from "./product_categories_service";
 import { TransactionCategoriesService } from "./transaction_categories_service";
 
 const bench = startServiceBench();

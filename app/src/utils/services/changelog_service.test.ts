@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { V1ChangelogsGet200Response, V1ChangelogsIdGet200Response } from "@tolvo/api";
 import { describe } from "vitest";
+import { readCases } from "../../../test/operation_cases";
+import { operationTable, startServiceBench } from "../../../test/service_test_kit";
 import { ChangeLogService } from "./changelog_service";
-import { readCases } from "./operation_cases";
-import { operationTable, startServiceBench } from "./service_test_kit";
 
 const bench = startServiceBench();
 

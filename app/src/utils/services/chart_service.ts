@@ -16,3 +16,7 @@ export class ChartService extends RestService {
     );
   }
 }
+
+/** One grouping of the chart, as the pages that show it hand it over. */
+export const loadSalesChart = (grouping: "month" | "week") =>
+  new ChartService().getSaleExpeDepChart(grouping);

@@ -9,11 +9,11 @@ import {
   V1DebtsTransactionsGet200Response,
 } from "@tolvo/api";
 import { describe } from "vitest";
+import { editCases, readCases } from "../../../test/operation_cases";
+import { json, operationTable, sample, startServiceBench } from "../../../test/service_test_kit";
 import { ApiErrorModel } from "../models/api_error_model";
 import { ContactService } from "./contact_service";
 import { DebtsTransactionService } from "./debts_transactions";
-import { editCases, readCases } from "./operation_cases";
-import { json, operationTable, sample, startServiceBench } from "./service_test_kit";
 
 const bench = startServiceBench();
 

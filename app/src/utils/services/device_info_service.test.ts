@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe } from "vitest";
+import { writeCases } from "../../../test/operation_cases";
+import { line, operationTable, startServiceBench } from "../../../test/service_test_kit";
 import { DeviceInfoService } from "./device_info_service";
-import { writeCases } from "./operation_cases";
-import { line, operationTable, startServiceBench } from "./service_test_kit";
 
 const bench = startServiceBench();
 const sent = {

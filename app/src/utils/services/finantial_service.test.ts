@@ -10,11 +10,17 @@ import {
 } from "@tolvo/api";
 import { describe, expect } from "vitest";
 import { multipartParts } from "../../../../api/test/recording_server";
+import { readCases, writeCases } from "../../../test/operation_cases";
+import {
+  json,
+  line,
+  operationTable,
+  sample,
+  startServiceBench,
+} from "../../../test/service_test_kit";
 import { ChartService } from "./chart_service";
 import { DataImportService } from "./data_import_service";
 import { FinantialService } from "./finantial_service";
-import { readCases, writeCases } from "./operation_cases";
-import { json, line, operationTable, sample, startServiceBench } from "./service_test_kit";
 
 const bench = startServiceBench();
 const plan = sample(V1FinancialDataAssistantGet200Response);

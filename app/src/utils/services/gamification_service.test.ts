@@ -1,10 +1,16 @@
 // @vitest-environment node
 import { V1GamificationBasicRoadmapGet200Response, V1UserMeGet200Response } from "@tolvo/api";
 import { describe, expect, it, test } from "vitest";
+import { readCases } from "../../../test/operation_cases";
+import {
+  json,
+  line,
+  operationTable,
+  sampleJson,
+  startServiceBench,
+} from "../../../test/service_test_kit";
 import { storedValues } from "../stored_values";
 import { GamificationService } from "./gamification_service";
-import { readCases } from "./operation_cases";
-import { json, line, operationTable, sampleJson, startServiceBench } from "./service_test_kit";
 
 const bench = startServiceBench();
 const roadmap = json({ org_settings: true, products_count: 4, sales_count: 7, expenses_count: 2 });

@@ -6,9 +6,14 @@ import {
   V1ServicesUncategorizedGet200Response,
 } from "@tolvo/api";
 import { describe } from "vitest";
+import { readCases, writeCases } from "../../../test/operation_cases";
+import {
+  operationTable,
+  sample,
+  startServiceBench,
+  wireText,
+} from "../../../test/service_test_kit";
 import { JobService } from "./job_service";
-import { readCases, writeCases } from "./operation_cases";
-import { operationTable, sample, startServiceBench, wireText } from "./service_test_kit";
 
 const bench = startServiceBench();
 const jobs = () => new JobService();

@@ -5,11 +5,11 @@ import {
 } from "@tolvo/api";
 import { describe, expect, test } from "vitest";
 import type { Scripted } from "../../../../api/test/recording_server";
+import { readCases, writeCases } from "../../../test/operation_cases";
+import { json, operationTable, startServiceBench } from "../../../test/service_test_kit";
 import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
 import { NotificationService } from "./notification_service";
-import { readCases, writeCases } from "./operation_cases";
-import { json, operationTable, startServiceBench } from "./service_test_kit";
 
 const bench = startServiceBench();
 const notifications = () => new NotificationService();

@@ -9,8 +9,7 @@ import {
   V2OffersProductsGet200Response,
 } from "@tolvo/api";
 import { describe } from "vitest";
-import { OffersService } from "./offers_service";
-import { readCases, writeCases } from "./operation_cases";
+import { readCases, writeCases } from "../../../test/operation_cases";
 import {
   errorBodies,
   operationTable,
@@ -18,7 +17,8 @@ import {
   sample,
   startServiceBench,
   wireText,
-} from "./service_test_kit";
+} from "../../../test/service_test_kit";
+import { OffersService } from "./offers_service";
 
 const bench = startServiceBench();
 const TAG = "COUPON";

@@ -8,9 +8,7 @@ import {
 } from "@tolvo/api";
 import { describe, expect } from "vitest";
 import { multipartParts, type Recorded } from "../../../../api/test/recording_server";
-import { storedValues } from "../stored_values";
-import { readCases, writeCases } from "./operation_cases";
-import { OrganizationSettingService, type StoreSettingsMap } from "./organization_service";
+import { readCases, writeCases } from "../../../test/operation_cases";
 import {
   errorBodies,
   line,
@@ -19,7 +17,9 @@ import {
   STORED,
   sample,
   startServiceBench,
-} from "./service_test_kit";
+} from "../../../test/service_test_kit";
+import { storedValues } from "../stored_values";
+import { OrganizationSettingService, type StoreSettingsMap } from "./organization_service";
 
 const bench = startServiceBench();
 const organizations = (organization?: string) => new OrganizationSettingService(organization);

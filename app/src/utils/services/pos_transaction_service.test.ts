@@ -6,15 +6,15 @@ import {
   V1PosTransactionsStatsGet200Response,
 } from "@tolvo/api";
 import { describe } from "vitest";
-import { readCases, writeCases } from "./operation_cases";
-import { PosTransactionService } from "./pos_transaction_service";
+import { readCases, writeCases } from "../../../test/operation_cases";
 import {
   operationTable,
   recordCreationCases,
   sample,
   startServiceBench,
   wireText,
-} from "./service_test_kit";
+} from "../../../test/service_test_kit";
+import { PosTransactionService } from "./pos_transaction_service";
 
 const bench = startServiceBench();
 const TAG = "POS TRANSACTION";

@@ -13,9 +13,14 @@ import {
   V2ProductsPosGet200Response,
 } from "@tolvo/api";
 import { describe } from "vitest";
-import { readCases, writeCases } from "./operation_cases";
+import { readCases, writeCases } from "../../../test/operation_cases";
+import {
+  operationTable,
+  sample,
+  startServiceBench,
+  wireText,
+} from "../../../test/service_test_kit";
 import { ProductsService } from "./product_service";
-import { operationTable, sample, startServiceBench, wireText } from "./service_test_kit";
 
 const bench = startServiceBench();
 const products = () => new ProductsService();

@@ -5,9 +5,15 @@ import {
   V1RolesIdPatchRequest,
 } from "@tolvo/api";
 import { describe } from "vitest";
-import { readCases, writeCases } from "./operation_cases";
+import { readCases, writeCases } from "../../../test/operation_cases";
+import {
+  operationTable,
+  STORED,
+  sample,
+  startServiceBench,
+  wireText,
+} from "../../../test/service_test_kit";
 import { RoleService } from "./role_service";
-import { operationTable, STORED, sample, startServiceBench, wireText } from "./service_test_kit";
 
 const bench = startServiceBench();
 // Every flag false: the body goes as the caller built it.

@@ -8,7 +8,7 @@ import {
   offlineLine,
   operationTable,
   startServiceBench,
-} from "./service_test_kit";
+} from "../../../test/service_test_kit";
 import { contentDisposition, StorageService } from "./storage_service";
 
 const bench = startServiceBench();

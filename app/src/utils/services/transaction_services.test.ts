@@ -17,12 +17,7 @@ import {
   type WireType,
 } from "@tolvo/api";
 import { describe } from "vitest";
-import { ApiErrorModel } from "../models/api_error_model";
-import { CashFlowService } from "./cash_flow_service";
-import { DepositsService } from "./deposits_service";
-import { ExpenseTransactionService } from "./expense_transaction_service";
-import { lostAnswerResult, readCases, writeCases } from "./operation_cases";
-import { SaleTransactionService } from "./sale_transaction_service";
+import { lostAnswerResult, readCases, writeCases } from "../../../test/operation_cases";
 import {
   errorBodies,
   json,
@@ -34,7 +29,12 @@ import {
   startServiceBench,
   UNEXPECTED,
   wireText,
-} from "./service_test_kit";
+} from "../../../test/service_test_kit";
+import { ApiErrorModel } from "../models/api_error_model";
+import { CashFlowService } from "./cash_flow_service";
+import { DepositsService } from "./deposits_service";
+import { ExpenseTransactionService } from "./expense_transaction_service";
+import { SaleTransactionService } from "./sale_transaction_service";
 import { TransactionService } from "./transaction_service";
 
 const bench = startServiceBench();

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { V1RolesRoleIdInvitesGet200Response } from "@tolvo/api";
 import { describe } from "vitest";
-import { readCases, writeCases } from "./operation_cases";
-import { operationTable, startServiceBench } from "./service_test_kit";
+import { readCases, writeCases } from "../../../test/operation_cases";
+import { operationTable, startServiceBench } from "../../../test/service_test_kit";
 import { UserOrganizationService } from "./user_organization_service";
 
 const bench = startServiceBench();

@@ -6,9 +6,7 @@ import {
 } from "@tolvo/api";
 import { describe, expect, it } from "vitest";
 import { multipartParts, type Recorded } from "../../../../api/test/recording_server";
-import type { UserPatchModel } from "../models/user_patch_model";
-import { storedValues } from "../stored_values";
-import { writeCases } from "./operation_cases";
+import { writeCases } from "../../../test/operation_cases";
 import {
   json,
   line,
@@ -16,7 +14,9 @@ import {
   operationTable,
   sample,
   startServiceBench,
-} from "./service_test_kit";
+} from "../../../test/service_test_kit";
+import type { UserPatchModel } from "../models/user_patch_model";
+import { storedValues } from "../stored_values";
 import { UserService } from "./user_service";
 
 const bench = startServiceBench();

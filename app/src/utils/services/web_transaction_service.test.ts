@@ -5,7 +5,7 @@ import {
   V1WebTransactionsIdGet200Response,
 } from "@tolvo/api";
 import { describe } from "vitest";
-import { readCases, writeCases } from "./operation_cases";
+import { readCases, writeCases } from "../../../test/operation_cases";
 import {
   json,
   line,
@@ -13,7 +13,7 @@ import {
   operationTable,
   sample,
   startServiceBench,
-} from "./service_test_kit";
+} from "../../../test/service_test_kit";
 import { WebTransactionService } from "./web_transaction_service";
 
 const bench = startServiceBench();

@@ -10,7 +10,7 @@ import { Router } from "../../config/routes/router";
 import { fakePlatform } from "../../platform/fake_platform";
 import { installPlatform } from "../../platform/registry";
 import { detachedSessionState } from "../../utils/providers/session_state";
-import { AuthService } from "../../utils/services/auth_service";
+import { AuthService, googleSignInCalls } from "../../utils/services/auth_service";
 import { DialogHost } from "../general/dialog_host";
 import { GoogleButton } from "./google_button";
 
@@ -43,7 +43,9 @@ describe("the Google button", () => {
         UsersAndroidPost200Response.create({ stepTwo }),
       );
       const routes = (p: string) =>
-        p === "/login" ? page(p, <GoogleButton router={router} />) : page(p);
+        p === "/login"
+          ? page(p, <GoogleButton calls={googleSignInCalls} router={router} />)
+          : page(p);
       render(
         <AppProviders session={detachedSessionState()}>
           <RouterBridge router={router} history={new MemoryHistory(["/onboarding"])} />
@@ -69,7 +71,7 @@ describe("without a client id", () => {
     const signIn = vi.spyOn(AuthService.prototype, "signInWithGoogle");
     render(
       <AppProviders session={detachedSessionState()}>
-        <GoogleButton router={router} />
+        <GoogleButton calls={googleSignInCalls} router={router} />
       </AppProviders>,
     );
     const button = screen.getByRole("button", { name: "Continuar con Google" });

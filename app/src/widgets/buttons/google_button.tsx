@@ -1,16 +1,21 @@
 import { useId, useRef } from "react";
-import { goRouter, type Router } from "../../config/routes/router";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
-import { AuthService } from "../../utils/services/auth_service";
-import { LocalAuth } from "../../utils/services/local_auth_service";
-import { performGoogleLogin } from "./google_login_flow";
+import { type GoogleLoginSteps, performGoogleLogin } from "./google_login_flow";
 import css from "./social_button.module.css";
 
 /** "Continuar con Google" / "Continue with Google": signs the user in with a Google account. */
-export function GoogleButton({ router = goRouter }: { router?: Router }) {
+export function GoogleButton({
+  calls,
+  router,
+}: {
+  /** The device check and the sign-in itself. */
+  calls: Pick<GoogleLoginSteps, "authenticate" | "signInWithGoogle">;
+  /** Where the sign-in leads: the whole stack is replaced. */
+  router: { go(path: string): void };
+}) {
   const pick = useText();
   const context = useDialogContext();
   const running = useRef(false);
@@ -23,11 +28,11 @@ export function GoogleButton({ router = goRouter }: { router?: Router }) {
     try {
       await performGoogleLogin({
         hasBiometric: () => platform().preferences.get("hasBiometric") === true,
-        authenticate: () => LocalAuth.authenticate(),
+        authenticate: () => calls.authenticate(),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         showLoading: () => void customDialogs.showLoadingDialog(context),
         hideLoading: () => customDialogs.hideLoadingDialog(context),
-        signInWithGoogle: () => new AuthService().signInWithGoogle(),
+        signInWithGoogle: () => calls.signInWithGoogle(),
         logLogin: () => void platform().analytics.logEvent("login"),
         // The whole stack goes, as after the e-mail sign-in: Back cannot return to onboarding.
         go: (path) => router.go(path),

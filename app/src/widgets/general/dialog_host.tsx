@@ -49,8 +49,9 @@ export function DialogHost({
 }
 
 // The keyboard is taken to be open when it covers more than a fifth of the window. It is
-// measured when the viewport changes, not on every render: reading the window's sizes makes
-// the browser lay the page out there and then.
+// measured when the viewport changes, not on every render nor when the host is first drawn
+// (no field has the focus then): reading the window's sizes makes the browser lay the page out
+// there and then.
 let keyboardIsOpen = false;
 
 function measureKeyboard(): boolean {
@@ -65,7 +66,6 @@ function subscribeViewport(listener: () => void): () => void {
     keyboardIsOpen = measureKeyboard();
     listener();
   };
-  keyboardIsOpen = measureKeyboard();
   viewport?.addEventListener("resize", onResize);
   return () => viewport?.removeEventListener("resize", onResize);
 }

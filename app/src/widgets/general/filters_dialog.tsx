@@ -1,13 +1,10 @@
-import { QueryClientContext } from "@tanstack/react-query";
 import type { V1OrganizationsUsersGet200Response } from "@tolvo/api";
-import { useContext, useEffect, useId, useState } from "react";
+import { useEffect, useId, useState } from "react";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import type { SelectInputModel } from "../../utils/models/select_input_model";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
-import { OrganizationSettingService } from "../../utils/services/organization_service";
-import { sessionQueries } from "../../utils/session_queries";
 import { PrimaryButton } from "../buttons/primary_button";
 import { SecondarySelectInput } from "../inputs/secondary_select_input";
 import { BottomSheet } from "./bottom_sheet";
@@ -23,11 +20,11 @@ export interface FiltersDialogProps {
   startDate: Date;
   endDate: Date;
   employee?: SelectInputModel;
-  /** Shows the employee section and loads the members. */
+  /** Shows the employee section and loads the members through `getUsers`. */
   showEmployees?: boolean;
   /** "Filtros" / "Filters" when absent. */
   title?: string;
-  /** Where the members come from; the organization's by default. */
+  /** Where the members come from; without it the section lists "Todos" / "Everyone" alone. */
   getUsers?: () => Promise<V1OrganizationsUsersGet200Response | null>;
 }
 
@@ -39,17 +36,10 @@ export function FiltersDialog({
   employee,
   showEmployees = false,
   title,
-  getUsers: given,
+  getUsers = async () => null,
   onClose,
 }: FiltersDialogProps & { onClose: () => void }) {
   const pick = useText();
-  // The members through the app's cache where the sheet is drawn under it.
-  const queries = useContext(QueryClientContext);
-  const getUsers =
-    given ??
-    (queries === undefined
-      ? () => new OrganizationSettingService().getUsers()
-      : () => queries.fetchQuery(sessionQueries.members()).catch(() => null));
   const l10n = useAppLocalizations();
   const [controller] = useState(
     () => new FiltersDialogController({ startDate, endDate, employee }),

@@ -6,8 +6,7 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
-import { pushBackLayer } from "../../config/routes/back_layers";
-import { goRouter } from "../../config/routes/router";
+import { pushBackLayerAfterNavigation } from "../../config/routes/back_layers";
 import css from "./modal_dialog.module.css";
 
 export type DialogEntrance = "fadeInUp" | "elastic" | "slideUp" | "none";
@@ -73,11 +72,10 @@ export function ModalDialog({
     dialog.addEventListener("close", onClose);
     // Back dismisses a dialog that may be dismissed, not the page beneath it. Its history
     // entry goes on top once the navigation under way, if any, has ended.
-    let releaseBack: (() => void) | undefined;
-    if (dismissRef.current !== undefined)
-      goRouter.afterNavigation(() => {
-        if (!closing) releaseBack = pushBackLayer(() => dismissRef.current?.());
-      });
+    const releaseBack =
+      dismissRef.current === undefined
+        ? undefined
+        : pushBackLayerAfterNavigation(() => dismissRef.current?.());
     return () => {
       closing = true;
       releaseBack?.();

@@ -7,6 +7,7 @@ export function TabPage({
   appBar,
   navigationIndex,
   warnOnLeave,
+  go,
   children,
 }: {
   appBar?: ReactNode;
@@ -14,6 +15,8 @@ export function TabPage({
   navigationIndex: number;
   /** Unsaved input: the bottom bar asks before it leaves. */
   warnOnLeave?: boolean;
+  /** Opens the page of a tab the bar was tapped on. */
+  go: (path: string) => void;
   children: ReactNode;
 }) {
   return (
@@ -22,7 +25,7 @@ export function TabPage({
         {appBar}
         {children}
       </main>
-      <BottomNavigation currentIndex={navigationIndex} warnOnLeave={warnOnLeave} />
+      <BottomNavigation currentIndex={navigationIndex} warnOnLeave={warnOnLeave} go={go} />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ownerPermissions } from "@tolvo/api";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { goRouter } from "../../../config/routes/router";
+import { goRouter, goTab } from "../../../config/routes/router";
 import {
   detachedSessionState,
   type SessionState,
@@ -25,10 +25,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderBar(props: BottomNavigationProps) {
+function renderBar(props: Omit<BottomNavigationProps, "go">) {
   render(
     <SessionStateContext value={session}>
-      <BottomNavigation {...props} />
+      <BottomNavigation {...props} go={goTab} />
       <DialogHost />
     </SessionStateContext>,
   );

@@ -1,6 +1,5 @@
 import type { PermissionFlag } from "@tolvo/api";
 import type { CSSProperties } from "react";
-import { goRouter } from "../../../config/routes/router";
 import { assetUrl, paths } from "../../../constants/paths";
 import { pickText } from "../../../l10n/l10n";
 import { useText } from "../../../l10n/localizations_context";
@@ -56,12 +55,15 @@ export interface BottomNavigationProps {
   currentIndex: number;
   warnOnLeave?: boolean;
   warningMessage?: string;
+  /** Opens a tab's page once its checks have passed. */
+  go: (path: string) => void;
 }
 
 export function BottomNavigation({
   currentIndex,
   warnOnLeave,
   warningMessage,
+  go,
 }: BottomNavigationProps) {
   const pick = useText();
   const dialogs = useDialogContext();
@@ -75,10 +77,10 @@ export function BottomNavigation({
       return;
     }
     if (warnOnLeave === true) {
-      void showWarning(dialogs, tab.path, warningMessage);
+      void showWarning(dialogs, warningMessage, () => go(tab.path));
       return;
     }
-    goRouter.go(tab.path);
+    go(tab.path);
   };
 
   return (
@@ -97,7 +99,7 @@ export function BottomNavigation({
   );
 }
 
-function showWarning(dialogs: DialogContext, path: string, message: string | undefined) {
+function showWarning(dialogs: DialogContext, message: string | undefined, leave: () => void) {
   const pick = (es: string, en: string) => pickText(dialogs.l10n, es, en);
   return customDialogs.showAlertDialog(
     dialogs,
@@ -111,7 +113,7 @@ function showWarning(dialogs: DialogContext, path: string, message: string | und
       actionText: pick("Salir", "Exit"),
       onActionTap: (close) => {
         close();
-        goRouter.go(path);
+        leave();
       },
     },
   );

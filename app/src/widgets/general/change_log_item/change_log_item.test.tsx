@@ -31,6 +31,7 @@ describe("ChangeLogItem", () => {
       <AppProviders>
         <ChangeLogItem
           entry={{ id: 3, excerpt: "<p>x</p>", createdAt: new Date("2024-05-02T10:00:00Z") }}
+          load={async () => null}
         />
       </AppProviders>,
     );

@@ -1,4 +1,3 @@
-import { useQueryClient } from "@tanstack/react-query";
 import type {
   V1ChangelogsGet200ResponseChangelogsInner,
   V1ChangelogsIdGet200Response,
@@ -8,7 +7,6 @@ import { pickText } from "../../../l10n/l10n";
 import { useText } from "../../../l10n/localizations_context";
 import { customDialogs, type DialogContext, useDialogContext } from "../../../tools/dialogs";
 import { formatDate } from "../../../tools/format_date";
-import { changelogEntryQuery } from "../../../utils/changelog_pages";
 import { BottomSheet } from "../bottom_sheet";
 import { dialogStack } from "../dialog_stack";
 import { Icon } from "../icons";
@@ -59,14 +57,22 @@ export async function openChangeLog(
 }
 
 /** One news card: title, excerpt and day; a tap anywhere but on a link opens the whole entry. */
-export function ChangeLogItem({ entry }: { entry: Entry }) {
+export function ChangeLogItem({
+  entry,
+  load,
+}: {
+  entry: Entry;
+  /** The whole entry, as the page loads it; null when it could not. */
+  load: (id: number) => Promise<V1ChangelogsIdGet200Response | null>;
+}) {
   const pick = useText();
   const dialogs = useDialogContext();
-  const queries = useQueryClient();
   const card = useRef<HTMLElement>(null);
   const opening = useRef(false);
   const context = useRef(dialogs);
   context.current = dialogs;
+  const loader = useRef(load);
+  loader.current = load;
 
   useEffect(() => {
     const element = card.current;
@@ -75,14 +81,13 @@ export function ChangeLogItem({ entry }: { entry: Entry }) {
     const onClick = (event: MouseEvent) => {
       if (event.defaultPrevented || opening.current) return;
       opening.current = true;
-      const load = (id: number) => queries.fetchQuery(changelogEntryQuery(id)).catch(() => null);
-      void openChangeLog(context.current, entry.id, load).finally(() => {
+      void openChangeLog(context.current, entry.id, loader.current).finally(() => {
         opening.current = false;
       });
     };
     element.addEventListener("click", onClick);
     return () => element.removeEventListener("click", onClick);
-  }, [entry.id, queries]);
+  }, [entry.id]);
 
   return (
     <article ref={card} className={css.card}>

@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import { memo, type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import type { PagingController } from "../../../utils/paging_controller";
 import { PagedFrame } from "./paged_frame";
 import css from "./paged_list.module.css";
@@ -18,6 +18,12 @@ export interface VirtualPagedListProps<T> {
   readonly className?: string;
   readonly label?: string;
   readonly retryMore?: ReactNode;
+  /**
+   * Items side by side in each drawn row (a grid); each row is one list item of that many
+   * cells, laid out by `rowClassName`.
+   */
+  readonly columns?: number;
+  readonly rowClassName?: string;
 }
 
 /**
@@ -36,25 +42,31 @@ export function VirtualPagedList<T>({
   className,
   label,
   retryMore,
+  columns = 1,
+  rowClassName,
 }: VirtualPagedListProps<T>) {
   const status = useSyncExternalStore(paging.subscribe, () => paging.status);
   const items = useSyncExternalStore(paging.subscribe, () => paging.items);
   const scroller = useRef<HTMLDivElement>(null);
+  const rowCount = Math.ceil(items.length / columns);
 
   const virtualizer = useVirtualizer({
-    count: items.length,
+    count: rowCount,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
     overscan: 6,
     getItemKey: (index) => {
-      const item = items[index];
+      const item = items[index * columns];
       return item === undefined ? index : itemKey(item);
     },
     // A phone's view before the first measure, so the first rows draw at once.
     initialRect: { width: 390, height: 800 },
+    // A scroll's redraw waits for the frame instead of running inside each scroll event: the
+    // events of one frame make one redraw.
+    useFlushSync: false,
   });
   const rows = virtualizer.getVirtualItems();
-  const lastShown = rows.at(-1)?.index ?? -1;
+  const lastShown = ((rows.at(-1)?.index ?? -1) + 1) * columns - 1;
 
   useEffect(() => {
     paging.start();
@@ -72,7 +84,7 @@ export function VirtualPagedList<T>({
       placeholder={placeholder}
       empty={empty}
       className={className}
-      rowsDrawn={rows.length}
+      rowsDrawn={rows.length * columns}
       retryMore={retryMore}
     >
       <ul
@@ -81,27 +93,88 @@ export function VirtualPagedList<T>({
         style={{ position: "relative", height: virtualizer.getTotalSize() }}
       >
         {rows.map((row) => {
-          const item = items[row.index];
-          if (item === undefined) return null;
+          const first = row.index * columns;
+          if (items[first] === undefined) return null;
           return (
-            <li
+            <VirtualRow
               key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              className={css.item}
-              style={{
-                position: "absolute",
-                top: 0,
-                left: 0,
-                right: 0,
-                transform: `translateY(${row.start}px)`,
-              }}
-            >
-              {renderItem(item, row.index)}
-            </li>
+              index={row.index}
+              first={first}
+              start={row.start}
+              measure={virtualizer.measureElement}
+              className={rowClassName === undefined ? css.item : `${css.item} ${rowClassName}`}
+              cells={columns === 1 ? undefined : items.slice(first, first + columns)}
+              item={items[first]}
+              itemKey={itemKey}
+              renderItem={renderItem}
+            />
           );
         })}
       </ul>
     </PagedFrame>
   );
+}
+
+interface VirtualRowProps<T> {
+  readonly index: number;
+  /** The index of the row's first item. */
+  readonly first: number;
+  readonly start: number;
+  readonly measure: (element: Element | null) => void;
+  readonly className: string;
+  /** A grid row's items; a one-column list draws `item` alone. */
+  readonly cells: readonly T[] | undefined;
+  readonly item: T;
+  readonly itemKey: (item: T) => string;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One drawn row. While the list scrolls only the rows' places change: a row whose items, place
+ * and drawing are the same is not drawn again.
+ */
+const VirtualRow = memo(
+  function VirtualRow<T>({
+    index,
+    first,
+    start,
+    measure,
+    className,
+    cells,
+    item,
+    itemKey,
+    renderItem,
+  }: VirtualRowProps<T>) {
+    return (
+      <li
+        data-index={index}
+        ref={measure}
+        className={className}
+        style={{
+          position: "absolute",
+          top: 0,
+          left: 0,
+          right: 0,
+          transform: `translateY(${start}px)`,
+        }}
+      >
+        {cells === undefined
+          ? renderItem(item, first)
+          : cells.map((cell, n) => <div key={itemKey(cell)}>{renderItem(cell, first + n)}</div>)}
+      </li>
+    );
+  },
+  (before, after) =>
+    before.index === after.index &&
+    before.first === after.first &&
+    before.start === after.start &&
+    before.className === after.className &&
+    before.item === after.item &&
+    before.renderItem === after.renderItem &&
+    sameCells(before.cells, after.cells),
+) as <T>(props: VirtualRowProps<T>) => ReactNode;
+
+function sameCells<T>(a: readonly T[] | undefined, b: readonly T[] | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.length === b.length && a.every((cell, n) => cell === b[n]);
 }

@@ -2,7 +2,6 @@ import type { QueryClient } from "@tanstack/react-query";
 import type { V1ChartsGet200Response } from "@tolvo/api";
 import { ChangeNotifier } from "../../../utils/providers/change_notifier";
 import { ObservedQuery } from "../../../utils/server_data";
-import { ChartService } from "../../../utils/services/chart_service";
 import { type LabelScale, labelScale, largestAmount } from "./chart_model";
 
 export type ChartLoader = (grouping: "month" | "week") => Promise<V1ChartsGet200Response | null>;
@@ -21,10 +20,8 @@ export interface ChartViews {
 
 export const chartKeys = { all: ["chart"] as const };
 
-const loadChart: ChartLoader = (grouping) => new ChartService().getSaleExpeDepChart(grouping);
-
 /** Month first, then week; never a failure as a whole, so each grouping shows its own text. */
-export const chartQuery = (load: ChartLoader = loadChart) => ({
+export const chartQuery = (load: ChartLoader) => ({
   queryKey: chartKeys.all,
   queryFn: async (): Promise<ChartViews> => {
     const month = await load("month");
@@ -40,7 +37,8 @@ export const chartQuery = (load: ChartLoader = loadChart) => ({
 export class StadisticChartController extends ChangeNotifier {
   readonly charts: ObservedQuery<ChartViews>;
 
-  constructor(client: QueryClient, load?: ChartLoader) {
+  /** `load`: one grouping's answer, as the chart's page asks for it. */
+  constructor(client: QueryClient, load: ChartLoader) {
     super();
     this.charts = new ObservedQuery(client, chartQuery(load), () => this.notifyListeners());
   }

@@ -4,7 +4,7 @@ import { useText } from "../../../l10n/localizations_context";
 import { useNotifierValue } from "../../../utils/providers/change_notifier";
 import { useMoneyFormat, useUseType } from "../../../utils/providers/session_state";
 import { useController } from "../../../utils/use_controller";
-import { StadisticChartController } from "./chart_controller";
+import { type ChartLoader, StadisticChartController } from "./chart_controller";
 import { ChartPlot } from "./chart_plot";
 import css from "./stadistic_line_chart.module.css";
 
@@ -16,12 +16,12 @@ const WEEK_ICON =
 const CALENDAR_ICON =
   "M19 4h-1V2h-2v2H8V2H6v2H5c-1.11 0-2 .9-2 2v14a2 2 0 002 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2z";
 
-export function StadisticLineChart({
-  controller,
-}: {
-  /** For tests; the chart makes its own otherwise. */
-  controller?: StadisticChartController;
-}) {
+/** The page hands the chart how to load a grouping, or (tests) a controller of its own. */
+export type StadisticLineChartProps =
+  | { readonly load: ChartLoader; readonly controller?: undefined }
+  | { readonly controller: StadisticChartController; readonly load?: undefined };
+
+export function StadisticLineChart(data: StadisticLineChartProps) {
   const pick = useText();
   const useType = useUseType();
   const [monthly, setMonthly] = useState(false);
@@ -42,7 +42,7 @@ export function StadisticLineChart({
           ? pick("Mis finanzas mensuales", "My monthly finances")
           : pick("Mis finanzas semanales", "My weekly finances")}
       </h2>
-      <LineChart monthly={monthly} useType={useType} controller={controller} />
+      <LineChart monthly={monthly} useType={useType} data={data} />
       <ul className={css.legend}>
         <Legend color={colors.success} text={pick("Ventas", "Sales")} />
         {useType === "business" && <Legend color={colors.primary} text={pick("Costos", "Costs")} />}
@@ -66,15 +66,17 @@ function Legend({ color, text }: { color: string; text: string }) {
 function LineChart({
   monthly,
   useType,
-  controller: given,
+  data,
 }: {
   monthly: boolean;
   useType: string;
-  controller?: StadisticChartController;
+  data: StadisticLineChartProps;
 }) {
   const pick = useText();
   const money = useMoneyFormat();
-  const controller = useController((client) => given ?? new StadisticChartController(client));
+  const controller = useController(
+    (client) => data.controller ?? new StadisticChartController(client, data.load),
+  );
   useNotifierValue(controller, (c) => c.charts.state);
 
   const view = controller.loading ? null : controller.view(monthly);

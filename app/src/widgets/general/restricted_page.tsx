@@ -1,6 +1,6 @@
 import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { PrimaryButton } from "../buttons/primary_button";
 import css from "./restricted_page.module.css";
 
 /**

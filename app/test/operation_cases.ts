@@ -2,8 +2,8 @@
 // declaration per operation instead of a near-copy of the same five cases each.
 import { TransportError, type WireType } from "@tolvo/api";
 import { expect } from "vitest";
-import type { Scripted } from "../../../../api/test/recording_server";
-import { AnswerNeverCame } from "./rest_service";
+import type { Scripted } from "../../api/test/recording_server";
+import { AnswerNeverCame } from "../src/utils/services/rest_service";
 import {
   errorBodies,
   json,

@@ -55,7 +55,7 @@ function seedProductModifiers(store: MemoryStore): void {
   for (const product of plain) product.modifierIds = modifiers.map((m) => m.id);
 }
 
-export function wireCatmod(store: MemoryStore): void {
+export function wireCategories(store: MemoryStore): void {
   const { categories, catalog, sales } = store;
   seedProductModifiers(store);
   categories.catalog = {

@@ -2,18 +2,14 @@
 // values they send, the log lines they write, and one test per row of an operation table.
 import { stringifyJson, type WireType } from "@tolvo/api";
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
-import {
-  type Recorded,
-  RecordingServer,
-  type Scripted,
-} from "../../../../api/test/recording_server";
-import { setBaseUrls } from "../../config/base_urls";
-import { fakePlatform } from "../../platform/fake_platform";
-import { installPlatform } from "../../platform/registry";
-import { setLogSink } from "../../tools/logger";
-import { ApiErrorModel } from "../models/api_error_model";
-import { storedValues } from "../stored_values";
-import { AnswerNeverCame } from "./rest_service";
+import { type Recorded, RecordingServer, type Scripted } from "../../api/test/recording_server";
+import { setBaseUrls } from "../src/config/base_urls";
+import { fakePlatform } from "../src/platform/fake_platform";
+import { installPlatform } from "../src/platform/registry";
+import { setLogSink } from "../src/tools/logger";
+import { ApiErrorModel } from "../src/utils/models/api_error_model";
+import { AnswerNeverCame } from "../src/utils/services/rest_service";
+import { storedValues } from "../src/utils/stored_values";
 
 export const STORED = { organization: "42", tz: "America/El_Salvador", token: "tok-123" };
 

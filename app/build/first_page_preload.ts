@@ -1,0 +1,64 @@
+import { resolve } from "node:path";
+import type { OutputBundle, OutputChunk } from "rolldown";
+import type { HtmlTagDescriptor, Plugin } from "vite";
+import { FIRST_PAGES } from "./first_pages.ts";
+
+// The first pages' chunks are declared in the page as module preloads: the browser fetches and
+// parses them while the start chunk runs and the splash is shown, instead of after the splash's
+// first frame, when the flow asks for them.
+
+/** The files of the chunks `modules` need beyond those the entry loads, in load order. */
+export function firstPageChunks(
+  bundle: OutputBundle,
+  root: string,
+  modules: readonly string[],
+): string[] {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === "chunk");
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const closure = (file: string, into: Set<string>) => {
+    if (into.has(file)) return;
+    into.add(file);
+    for (const next of byFile.get(file)?.imports ?? []) closure(next, into);
+  };
+  const started = new Set<string>();
+  for (const chunk of chunks) if (chunk.isEntry) closure(chunk.fileName, started);
+  const files = new Set<string>();
+  for (const module of modules) {
+    const id = resolve(root, module);
+    const chunk = chunks.find((c) => c.moduleIds.includes(id));
+    if (chunk === undefined) throw new Error(`${module} is in no chunk of the build`);
+    const needed = new Set<string>();
+    closure(chunk.fileName, needed);
+    for (const file of needed) if (!started.has(file)) files.add(file);
+  }
+  return [...files];
+}
+
+export function firstPagePreload(): Plugin {
+  let root = "";
+  let base = "/";
+  return {
+    name: "first-page-preload",
+    apply: "build",
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context): HtmlTagDescriptor[] {
+        if (context.bundle === undefined) return [];
+        const files = new Set(
+          Object.values(FIRST_PAGES).flatMap((modules) =>
+            firstPageChunks(context.bundle as OutputBundle, root, modules),
+          ),
+        );
+        return [...files].map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
+          injectTo: "head",
+        }));
+      },
+    },
+  };
+}

@@ -1,0 +1,205 @@
+// @vitest-environment node
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+
+// The layer order: an import points down it or stays in its own layer, never up. Every static
+// import, re-export and `import("...")` of every source file counts, type imports too. Tests
+// and test kits (`*.test.ts(x)`, `*_test_kit.ts`, `*_fixture.ts`, `operation_cases.ts`) may
+// import anything. An import this fails on is moved, or added to ALLOWED with its reason.
+
+const root = resolve(new URL(".", import.meta.url).pathname, "../../..");
+const app = join(root, "app/src");
+
+/**
+ * Top first. The navigation modules sit under the screens: the table and the screens open pages
+ * through them, widgets and what lies below them do not (a widget reports, its page goes).
+ */
+const LAYERS = ["app", "routes", "screens", "navigation", "widgets", "utils", "base"] as const;
+type Layer = (typeof LAYERS)[number];
+
+/** Where a file of app/src sits: the first match holds. */
+const PLACES: readonly (readonly [RegExp, Layer])[] = [
+  // Start-up, the root, the gate and the controls' showcase page.
+  [/^(main\.tsx|app_root\.tsx|app\/|showcase\/)/, "app"],
+  // What a screen may use to open a page or to follow Back, without the route table. The
+  // table installs its lookup into navigation.ts; code below the table asks that.
+  [
+    /^config\/routes\/(router|history|navigation|back_layers|leave_guard|route_access)\.ts$/,
+    "navigation",
+  ],
+  // The route table: the composition root, which knows every page.
+  [/^config\/routes\//, "routes"],
+  [/^screens\//, "screens"],
+  // The drawing halves of tools/ and of the platform adapters: dialogs drawn with the shared
+  // controls. They sit with the widgets, by name; the rest of tools/ and platform/ is helpers
+  // and adapters. An adapter loads its own dialog on use (see ALLOWED).
+  [/^tools\/(dialogs|dialog_cards|delete_confirmation_card|loading_dialog)\.tsx?$/, "widgets"],
+  [/^platform\/\w+\/(calendar_dialog|color_picker_dialog|crop_dialog)\.tsx$/, "widgets"],
+  [/^widgets\//, "widgets"],
+  [/^utils\//, "utils"],
+  // Settings (config/ outside config/routes) sit beside the constants.
+  [/^(platform|tools|l10n|constants|config)\//, "base"],
+];
+
+const ADAPTER_DIALOG = "a picker's browser adapter draws its own dialog, loaded on use";
+
+/**
+ * Imports that go against the order on purpose, each with its reason. A key is written as the
+ * failure shows it: importer -> imported, paths under app/src.
+ */
+const ALLOWED: Readonly<Record<string, string>> = {
+  "widgets/general/modal_dialog.tsx -> config/routes/back_layers.ts":
+    "Back dismisses an open dialog. back_layers holds the dialogs' history entries and opens no page; every dialog (the tools', the platform's) draws through this one, so widgets may use it instead of each page passing it in",
+  "platform/date_picker/browser_date_picker.tsx -> platform/date_picker/calendar_dialog.tsx":
+    ADAPTER_DIALOG,
+  "platform/color_picker/browser_color_picker.tsx -> platform/color_picker/color_picker_dialog.tsx":
+    ADAPTER_DIALOG,
+  "platform/image_cropper/browser_image_cropper.tsx -> platform/image_cropper/crop_dialog.tsx":
+    ADAPTER_DIALOG,
+  "utils/transaction_detail_link.ts -> config/routes/router.ts":
+    "the lists of four features open a transaction's detail through it: the one link below the screens that opens a page",
+  "utils/transaction_detail_link.ts -> config/routes/navigation.ts":
+    "it asks whether the app has a detail page before it opens one",
+  "tools/analytics_hooks.ts -> utils/providers/session_state.ts":
+    "the event hook reads the session; some sixty pages import it from tools/",
+  "tools/register_event.ts -> utils/providers/session_state.ts":
+    "a type only: an event describes its user with the session's fields",
+  "tools/write_outcome.ts -> utils/models/api_error_model.ts":
+    "a refused write's message is read from the backend's error record",
+};
+
+/** What a widget may not import even though it lies below: a widget calls no service. */
+const NOT_FOR_WIDGETS = /^utils\/services\//;
+
+// operation_cases.ts: the services' table of request cases, a test kit by another name.
+const EXEMPT = /(\.test\.tsx?|_test_kit\.ts|_fixture\.ts|\.d\.ts|^operation_cases\.ts)$/;
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return name === "node_modules" ? [] : sources(path);
+    return /\.tsx?$/.test(name) && !EXEMPT.test(name) ? [path] : [];
+  });
+}
+
+/** Every module a file names. */
+const imports = (file: string) => modulesNamed(readFileSync(file, "utf8"));
+
+/** `from "..."` (imports, type imports, re-exports), `import "..."` and `import("...")`. */
+function modulesNamed(text: string): string[] {
+  return [...text.matchAll(/\bfrom\s+"([^"]+)"|\bimport\s*\(?\s*"([^"]+)"/g)].map(
+    ([, from, bare]) => from ?? bare,
+  );
+}
+
+/** The file an import names, with its extension, relative to app/src. */
+function target(file: string, spec: string): string {
+  const base = relative(app, resolve(dirname(file), spec));
+  for (const ext of ["", ".ts", ".tsx", "/index.ts"]) {
+    try {
+      if (statSync(join(app, base + ext)).isFile()) return base + ext;
+    } catch {
+      // not this spelling
+    }
+  }
+  return base;
+}
+
+function layerOf(path: string): Layer {
+  const place = PLACES.find(([pattern]) => pattern.test(path));
+  if (place === undefined) throw new Error(`${path} has no place in the layer order`);
+  return place[1];
+}
+
+const rank = (layer: Layer) => LAYERS.indexOf(layer);
+
+describe("the layer order", () => {
+  const files = sources(app);
+
+  it("reads every way a file names a module", () => {
+    const text = [
+      'import { a,\n  b } from "./several_lines";',
+      'import type { T } from "../a_type";',
+      'export { c } from "./re_exported";',
+      'import "./side_effect.css";',
+      'const lazy = () => import("./loaded_on_use");',
+      'const later = () =>\n  import(\n    "./wrapped"\n  );',
+      'import { useState } from "react";',
+    ].join("\n");
+    expect(modulesNamed(text)).toEqual([
+      "./several_lines",
+      "../a_type",
+      "./re_exported",
+      "./side_effect.css",
+      "./loaded_on_use",
+      "./wrapped",
+      "react",
+    ]);
+  });
+
+  it("every import of app/src points down the order, or is listed with its reason", () => {
+    const breaks: string[] = [];
+    const used = new Set<string>();
+    for (const file of files) {
+      const from = relative(app, file);
+      const own = layerOf(from);
+      for (const spec of imports(file)) {
+        if (!spec.startsWith(".")) continue;
+        const to = target(file, spec);
+        if (to === "../package.json") continue;
+        if (to.startsWith("..")) {
+          breaks.push(`${from} imports "${spec}", outside app/src`);
+          continue;
+        }
+        const theirs = layerOf(to);
+        const up = rank(theirs) < rank(own);
+        const service = own === "widgets" && NOT_FOR_WIDGETS.test(to);
+        if (!up && !service) continue;
+        const key = `${from} -> ${to}`;
+        if (key in ALLOWED) {
+          used.add(key);
+          continue;
+        }
+        breaks.push(
+          service
+            ? `${key}: a widget calls no service, its page hands it data and callbacks (import "${spec}")`
+            : `${key}: ${own} imports ${theirs}, above it (import "${spec}")`,
+        );
+      }
+    }
+    expect(breaks).toEqual([]);
+    // An entry nothing needs any more goes, so the list stays the true exceptions.
+    expect(Object.keys(ALLOWED).filter((key) => !used.has(key))).toEqual([]);
+  });
+
+  it("the route table is imported only from above it: code below asks navigation.ts", () => {
+    const importers = files.flatMap((file) => {
+      const from = relative(app, file);
+      return imports(file)
+        .filter(
+          (spec) => spec.startsWith(".") && target(file, spec) === "config/routes/app_routes.tsx",
+        )
+        .filter(() => rank(layerOf(from)) > rank("routes"))
+        .map((spec) => `${from} imports "${spec}"`);
+    });
+    expect(importers).toEqual([]);
+  });
+
+  it.each([
+    ["api/src", /^@tolvo\/(app|backend)\b/],
+    ["backend/src", /^@tolvo\/app\b/],
+  ])("%s imports nothing from the app", (dir, forbidden) => {
+    const crossings = sources(join(root, dir)).flatMap((file) =>
+      imports(file)
+        .filter((spec) => {
+          if (forbidden.test(spec)) return true;
+          if (!spec.startsWith(".")) return false;
+          const to = relative(root, resolve(dirname(file), spec));
+          return !to.startsWith(`${dir.split("/")[0]}/`);
+        })
+        .map((spec) => `${relative(root, file)} imports "${spec}"`),
+    );
+    expect(crossings).toEqual([]);
+  });
+});

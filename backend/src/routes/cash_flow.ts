@@ -1,0 +1,116 @@
+import { V1CashFlowGet200Response, V1TransactionsDetailsGet200Response } from "@tolvo/api";
+import { type Context, Hono } from "hono";
+import { readLocalDateTime, requestZone } from "../local_time.js";
+import { amountsOf, money } from "../sales.js";
+import type { MemoryStore } from "../store.js";
+import type { RouteContext } from "./context.js";
+import { memberMay } from "./paging.js";
+import { type ActingMember, actingMember, errorAnswer, recordAnswer, say } from "./session.js";
+import { noPermission, organizationOf } from "./transactions.js";
+
+// A period's cash flow (its sales, expenses and partial payments, a page at a time) and its
+// metrics.
+
+export const CASH_FLOW_PER_PAGE = 15;
+
+/** The range and member of a period query, or the answer to send. */
+export function periodOf(c: Context, store: MemoryStore, acting: ActingMember, required: boolean) {
+  if (!memberMay(store, acting.membership, "accSeeAnalytics")) return noPermission(c);
+  // The bounds are the device's local texts ("2026-12-16 23:59:59.999999") in its zone.
+  const zone = requestZone(c);
+  const read = (key: string) => {
+    const text = c.req.query(key);
+    if (text === undefined) return required ? null : undefined;
+    try {
+      return readLocalDateTime(text, zone);
+    } catch {
+      return null;
+    }
+  };
+  const from = read("from");
+  const until = read("until");
+  if (from === null || until === null)
+    return errorAnswer(c, 422, [say(c, "Periodo no válido", "Invalid period")]);
+  const userText = c.req.query("user_id");
+  if (userText !== undefined && !/^\d+$/.test(userText))
+    return errorAnswer(c, 422, [say(c, "Miembro no válido", "Invalid member")]);
+  return {
+    from: from ?? new Date(0),
+    until: until ?? new Date(8.64e15),
+    userId: userText === undefined ? undefined : Number(userText),
+  };
+}
+
+export function cashFlowRoutes({ store }: RouteContext): Hono {
+  const sales = store.sales;
+  const app = new Hono();
+
+  app.get("/v1/cash-flow", (c) => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    const period = periodOf(c, store, acting, false);
+    if (period instanceof Response) return period;
+    const pageText = c.req.query("page") ?? "1";
+    if (!/^\d+$/.test(pageText) || Number(pageText) < 1)
+      return errorAnswer(c, 422, [say(c, "Página no válida", "Invalid page")]);
+    const page = Number(pageText);
+    const rows = sales.cashFlow(organizationOf(acting), period.from, period.until, period.userId);
+    const last = Math.max(1, Math.ceil(rows.length / CASH_FLOW_PER_PAGE));
+    const shown = rows.slice((page - 1) * CASH_FLOW_PER_PAGE, page * CASH_FLOW_PER_PAGE);
+    return recordAnswer(
+      c,
+      V1CashFlowGet200Response,
+      V1CashFlowGet200Response.create({
+        transactions: shown.map(({ transaction: t, deposit }) => ({
+          id: deposit?.id ?? t.id,
+          description: deposit === undefined ? t.concept : deposit.concept,
+          transactionCode: t.code,
+          amountTotal: money(deposit?.amount ?? amountsOf(t).total),
+          paymentMethod: deposit?.paymentMethod ?? t.paymentMethod,
+          // A point-of-sale order is stored as a sale; its row says what it is.
+          transactionType: deposit !== undefined ? "deposit" : t.origin === "pos" ? "pos" : t.kind,
+          paymentType: deposit === undefined ? t.paymentType : "in-cash",
+          parentTransactionType: deposit === undefined ? undefined : t.kind,
+          parentId: deposit === undefined ? undefined : t.id,
+          skipCost: t.skipCost,
+          createdAt: deposit?.createdAt ?? t.createdAt,
+          isRecurrent: t.isRecurrent,
+          contact: t.contact?.name,
+        })),
+        pagination: {
+          page,
+          prev: page > 1 ? page - 1 : undefined,
+          next: page < last ? page + 1 : undefined,
+          last,
+        },
+      }),
+    );
+  });
+
+  app.get("/v1/transactions/details", (c) => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    const period = periodOf(c, store, acting, true);
+    if (period instanceof Response) return period;
+    const m = sales.metrics(organizationOf(acting), period.from, period.until, period.userId);
+    return recordAnswer(
+      c,
+      V1TransactionsDetailsGet200Response,
+      V1TransactionsDetailsGet200Response.create({
+        availableCash: money(m.availableCash),
+        profits: money(m.profits),
+        salesInCash: money(m.salesInCash),
+        salesCredit: money(m.salesCredit),
+        deposits: money(m.deposits),
+        salesOnline: money(m.salesOnline),
+        discounts: money(m.discounts),
+        costs: money(m.costs),
+        expensesInCash: money(m.expensesInCash),
+        expensesCredit: money(m.expensesCredit),
+        skippedCosts: money(m.skippedCosts),
+      }),
+    );
+  });
+
+  return app;
+}

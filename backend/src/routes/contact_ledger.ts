@@ -1,0 +1,57 @@
+import type { Context } from "hono";
+import { type Contact, decimalText, dueCents, type LedgerTransaction } from "../contacts.js";
+import type { MemoryStore } from "../store.js";
+import { type ActingMember, actingMember, errorAnswer, say } from "./session.js";
+
+// What the contacts and debts routes share: the paging of their lists, the contact of a path,
+// and a ledger transaction's amounts as their rows carry them.
+
+/** The page asked for: 1 when absent, undefined when it is not a whole number from 1. */
+export function pageOf(c: Context): number | undefined {
+  const raw = c.req.query("page");
+  if (raw === undefined || raw === "") return 1;
+  return /^\d+$/.test(raw) && Number(raw) >= 1 ? Number(raw) : undefined;
+}
+
+export function pageSlice<T>(items: readonly T[], page: number, size: number) {
+  const last = Math.max(1, Math.ceil(items.length / size));
+  return {
+    items: items.slice((page - 1) * size, page * size),
+    page,
+    prev: page > 1 ? page - 1 : undefined,
+    next: page < last ? page + 1 : undefined,
+    last,
+    count: items.length,
+  };
+}
+
+export const badPage = (c: Context) =>
+  errorAnswer(c, 422, [say(c, "Página no válida", "Invalid page")]);
+
+/** The acting member and the contact of the path, of the member's organization. */
+export function ownContact(
+  c: Context,
+  store: MemoryStore,
+): { acting: ActingMember; contact: Contact } | Response {
+  const acting = actingMember(c, store);
+  if (acting instanceof Response) return acting;
+  const id = c.req.param("id") ?? "";
+  const contact = /^\d+$/.test(id) ? store.contacts.contact(Number(id)) : undefined;
+  // Another organization's contact is answered as missing: its existence is not told.
+  if (contact === undefined || contact.organizationId !== acting.membership.organizationId)
+    return errorAnswer(c, 404, [say(c, "Contacto no encontrado", "Contact not found")]);
+  return { acting, contact };
+}
+
+export function debtAmounts(t: LedgerTransaction) {
+  return {
+    id: t.id,
+    amountDue: decimalText(dueCents(t)),
+    amountPaid: decimalText(t.paidCents),
+    amountFree: decimalText(t.freeCents),
+    amountDiscount: decimalText(t.discountCents),
+    amountProducts: decimalText(t.productsCents),
+    amountUtility: decimalText(t.totalCents - t.costCents),
+    amountCost: decimalText(t.costCents),
+  };
+}

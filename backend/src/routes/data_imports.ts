@@ -1,0 +1,175 @@
+import {
+  V1DataImportsGet200Response,
+  V1DataImportsGet200ResponseDataImportsInner,
+} from "@tolvo/api";
+import { type Context, Hono } from "hono";
+import { bodyLimit } from "hono/body-limit";
+import { type ContactsStore, type DataImport, phoneDigits, type Say } from "../contacts.js";
+import { headerKey, readRows, SheetError } from "../sheets.js";
+import type { RouteContext } from "./context.js";
+import { memberMay } from "./paging.js";
+import {
+  type ActingMember,
+  actingMember,
+  errorAnswer,
+  readForm,
+  recordAnswer,
+  say,
+} from "./session.js";
+
+// The bulk data imports (products or contacts from a sheet) and their history.
+
+export const MAX_IMPORT_BYTES = 5 * 1024 * 1024;
+const SHEET_TOO_LARGE = ["archive too large", "too many cells"];
+const IMPORT_EXTENSIONS = ["xlsx", "xls", "csv"];
+
+export function dataImportRoutes({ store }: RouteContext): Hono {
+  const contacts: ContactsStore = store.contacts;
+  const app = new Hono();
+
+  /** The acting member, when it holds the import permission. */
+  const importer = (c: Context): ActingMember | Response => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    if (!memberMay(store, acting.membership, "massiveImport"))
+      return errorAnswer(c, 403, [
+        say(
+          c,
+          "No tienes permiso para importar datos",
+          "You do not have permission to import data",
+        ),
+      ]);
+    return acting;
+  };
+
+  const importRecord = (entry: DataImport) =>
+    V1DataImportsGet200ResponseDataImportsInner.create({
+      id: entry.id,
+      status: entry.status,
+      createdAt: entry.createdAt.toISOString(),
+    });
+
+  app.get("/v1/data-imports", (c) => {
+    const acting = importer(c);
+    if (acting instanceof Response) return acting;
+    return recordAnswer(
+      c,
+      V1DataImportsGet200Response,
+      V1DataImportsGet200Response.create({
+        dataImports: contacts.importsOf(acting.membership.organizationId).map(importRecord),
+      }),
+    );
+  });
+
+  const tooLarge = (c: Context) =>
+    errorAnswer(c, 422, [say(c, "El archivo pesa más de 5 MB", "The file is larger than 5 MB")]);
+
+  app.post(
+    "/v1/data-imports",
+    // The limit is checked while the body arrives, not after it has been read whole.
+    bodyLimit({ maxSize: MAX_IMPORT_BYTES + 64 * 1024, onError: tooLarge }),
+    async (c) => {
+      const acting = importer(c);
+      if (acting instanceof Response) return acting;
+      const form = await readForm(c, "v1DataImportsPost");
+      if (form instanceof Response) return form;
+      const file = form.file;
+      if (!(file instanceof File))
+        return errorAnswer(c, 422, [say(c, "Falta el archivo", "The file is missing")]);
+      const extension = file.name.split(".").at(-1)?.toLowerCase() ?? "";
+      if (!IMPORT_EXTENSIONS.includes(extension))
+        return errorAnswer(c, 422, [
+          say(
+            c,
+            "El archivo debe ser xlsx, xls o csv",
+            "The file must be an xlsx, xls or csv file",
+          ),
+        ]);
+      if (file.size > MAX_IMPORT_BYTES) return tooLarge(c);
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      const organizationId = acting.membership.organizationId;
+      const entry = contacts.addImport(organizationId, file.name);
+      // Read later, after the answer: the language is the request's, taken now.
+      const speak = (spanish: string, english: string) => say(c, spanish, english);
+      contacts.process(entry, () => runImport(entry, extension, bytes, speak));
+      return recordAnswer(c, V1DataImportsGet200ResponseDataImportsInner, importRecord(entry), 201);
+    },
+  );
+
+  /** Reads the file and creates what it holds; the entry ends as "success" or "error". */
+  const runImport = (entry: DataImport, extension: string, bytes: Uint8Array, speak: Say) => {
+    let rows: string[][];
+    try {
+      rows = readRows(extension, bytes);
+    } catch (error) {
+      entry.status = "error";
+      entry.detail =
+        error instanceof SheetError && error.message === "xls"
+          ? speak(
+              "Los archivos XLS (Excel 97-2003) no se pueden leer; guarda el archivo como xlsx o csv",
+              "XLS files (Excel 97-2003) cannot be read; save the file as xlsx or csv",
+            )
+          : error instanceof SheetError && SHEET_TOO_LARGE.includes(error.message)
+            ? speak(
+                "El archivo tiene más datos de los que admite una importación",
+                "The file holds more data than an import takes",
+              )
+            : speak("No se pudo leer el archivo", "The file could not be read");
+      return;
+    }
+    const [header, ...data] = rows;
+    const keys = (header ?? []).map(headerKey);
+    const column = (...names: string[]) => keys.findIndex((k) => names.includes(k));
+    const name = column("nombre", "name", "producto", "product");
+    const price = column("precio", "price");
+    const phone = column("telefono", "phone", "celular");
+    if (name < 0 || (price < 0 && phone < 0) || data.length === 0) {
+      entry.status = "error";
+      entry.detail = speak(
+        "El archivo no sigue la plantilla",
+        "The file does not follow the template",
+      );
+      return;
+    }
+    const cell = (row: string[], index: number) => (index < 0 ? "" : (row[index] ?? "").trim());
+    if (price >= 0) {
+      const cost = column("costo", "cost");
+      const stock = column("stock", "existencias", "cantidad", "quantity");
+      const products = data.map((row) => ({
+        name: cell(row, name),
+        price: cell(row, price),
+        cost: cell(row, cost),
+        stock: cell(row, stock),
+      }));
+      const added = contacts.productImporter?.(entry.organizationId, products, speak);
+      if (added === undefined || typeof added === "string") {
+        entry.status = "error";
+        entry.detail =
+          added ?? speak("Aún no se pueden importar productos", "Products cannot be imported yet");
+        return;
+      }
+      entry.status = "success";
+      entry.detail = speak(`${added} productos`, `${added} products`);
+      return;
+    }
+    const email = column("correo", "email");
+    // The phones taken, gathered once: asking the store per row made a long file quadratic.
+    const taken = new Set(
+      contacts.contactsOf(entry.organizationId).map((c) => phoneDigits(c.phone)),
+    );
+    let added = 0;
+    for (const row of data) {
+      const fields = { name: cell(row, name), phone: cell(row, phone), email: cell(row, email) };
+      const digits = phoneDigits(fields.phone);
+      if (fields.name === "" || fields.phone === "") continue;
+      if (digits !== "" && taken.has(digits)) continue;
+      if (digits !== "") taken.add(digits);
+      contacts.add(entry.organizationId, fields);
+      added++;
+    }
+    entry.status = "success";
+    entry.detail = speak(`${added} contactos`, `${added} contacts`);
+  };
+
+  return app;
+}

@@ -1,0 +1,163 @@
+import {
+  V1CashFlowGet200ResponsePagination,
+  V1ContactsDebtsTransactionsGet200Response,
+  V1ContactsDebtsTransactionsGet200ResponseContactsInner,
+  V1ContactsDebtsTransactionsGet200ResponsePagination,
+  V1ContactsDebtsTransactionsIdGet200Response,
+  V1ContactsDebtsTransactionsIdGet200ResponseTransactionsInner,
+  V1DebtsTransactionsGet200Response,
+  V1DebtsTransactionsGet200ResponseTransactionsInner,
+} from "@tolvo/api";
+import { Hono } from "hono";
+import {
+  type Contact,
+  type ContactsStore,
+  decimalText,
+  dueCents,
+  type LedgerTransaction,
+} from "../contacts.js";
+import { badPage, debtAmounts, ownContact, pageOf, pageSlice } from "./contact_ledger.js";
+import type { RouteContext } from "./context.js";
+import { actingMember, recordAnswer } from "./session.js";
+
+// The debts that sales and expenses on credit leave open: by transaction, by contact, and one
+// contact's.
+
+export const DEBTS_PAGE_SIZE = 20;
+
+export function debtRoutes({ store }: RouteContext): Hono {
+  const contacts: ContactsStore = store.contacts;
+  const app = new Hono();
+
+  app.get("/v1/debts-transactions", (c) => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    const page = pageOf(c);
+    if (page === undefined) return badPage(c);
+    const open = contacts.openDebts(acting.membership.organizationId);
+    const slice = pageSlice(open, page, DEBTS_PAGE_SIZE);
+    const total = (type: string) =>
+      decimalText(open.filter((t) => t.type === type).reduce((sum, t) => sum + dueCents(t), 0));
+    return recordAnswer(
+      c,
+      V1DebtsTransactionsGet200Response,
+      V1DebtsTransactionsGet200Response.create({
+        transactions: slice.items.map((t) =>
+          V1DebtsTransactionsGet200ResponseTransactionsInner.create({
+            ...debtAmounts(t),
+            code: t.code,
+            skipCost: t.skipCost,
+            contact: contactReference(t.contactId),
+            concept: t.concept,
+            transactionType: t.type,
+            payAt: t.payAt,
+            createdAt: t.createdAt,
+            updatedAt: t.updatedAt,
+          }),
+        ),
+        pagination: V1CashFlowGet200ResponsePagination.create(slice),
+        totalSales: total("sale"),
+        totalExpenses: total("expense"),
+      }),
+    );
+  });
+
+  const contactReference = (id: number | undefined) => {
+    const contact = id === undefined ? undefined : contacts.contact(id);
+    return contact === undefined
+      ? undefined
+      : { id: contact.id, name: contact.name, phone: contact.phone };
+  };
+
+  /** The contacts with open debts, each with its debts, in the order of their newest debt. */
+  const debtors = (organizationId: number) => {
+    const byContact = new Map<number, LedgerTransaction[]>();
+    for (const t of contacts.openDebts(organizationId)) {
+      if (t.contactId === undefined || contacts.contact(t.contactId) === undefined) continue;
+      byContact.set(t.contactId, [...(byContact.get(t.contactId) ?? []), t]);
+    }
+    return [...byContact].map(([id, debts]) => ({
+      contact: contacts.contact(id) as Contact,
+      debts,
+    }));
+  };
+
+  /**
+   * What a contact owes and has paid: its sales on credit. An expense on credit with it is what
+   * the business owes the contact; adding it made the reminder ask the contact for that too.
+   */
+  const sums = (debts: readonly LedgerTransaction[]) => {
+    const owed = debts.filter((t) => t.type === "sale");
+    return {
+      due: decimalText(owed.reduce((sum, t) => sum + dueCents(t), 0)),
+      paid: decimalText(owed.reduce((sum, t) => sum + t.paidCents, 0)),
+    };
+  };
+
+  app.get("/v1/contacts-debts-transactions", (c) => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    const page = pageOf(c);
+    if (page === undefined) return badPage(c);
+    const slice = pageSlice(debtors(acting.membership.organizationId), page, DEBTS_PAGE_SIZE);
+    return recordAnswer(
+      c,
+      V1ContactsDebtsTransactionsGet200Response,
+      V1ContactsDebtsTransactionsGet200Response.create({
+        contacts: slice.items.map(({ contact, debts }) =>
+          V1ContactsDebtsTransactionsGet200ResponseContactsInner.create({
+            contactId: contact.id,
+            contactName: contact.name,
+            contactPhone: contact.phone,
+            contactEmail: contact.email,
+            transactions: debts.length,
+            totalDebt: sums(debts).due,
+            totalPaid: sums(debts).paid,
+          }),
+        ),
+        pagination: V1ContactsDebtsTransactionsGet200ResponsePagination.create(slice),
+      }),
+    );
+  });
+
+  app.get("/v1/contacts-debts-transactions/:id", (c) => {
+    const found = ownContact(c, store);
+    if (found instanceof Response) return found;
+    const { contact } = found;
+    const debts = contacts
+      .openDebts(contact.organizationId)
+      .filter((t) => t.contactId === contact.id);
+    const totals = sums(debts);
+    return recordAnswer(
+      c,
+      V1ContactsDebtsTransactionsIdGet200Response,
+      V1ContactsDebtsTransactionsIdGet200Response.create({
+        contactId: contact.id,
+        contactName: contact.name,
+        contactPhone: contact.phone,
+        contactEmail: contact.email,
+        totalDebtsCount: debts.length,
+        totalDebts: totals.due,
+        totalPaid: totals.paid,
+        transactions: debts.map((t) =>
+          V1ContactsDebtsTransactionsIdGet200ResponseTransactionsInner.create({
+            ...debtAmounts(t),
+            code: t.code,
+            concept: t.concept,
+            transactionType: t.type,
+            payAt: t.payAt,
+            createdAt: t.createdAt,
+            updatedAt: t.updatedAt,
+          }),
+        ),
+        pagination: V1ContactsDebtsTransactionsGet200ResponsePagination.create({
+          page: 1,
+          last: 1,
+          count: debts.length,
+        }),
+      }),
+    );
+  });
+
+  return app;
+}

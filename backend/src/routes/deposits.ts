@@ -1,0 +1,95 @@
+import {
+  V1DebtsTransactionsDebtsTransactionIdDepositsPost201Response,
+  V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest,
+  WireNumber,
+} from "@tolvo/api";
+import { type Context, Hono } from "hono";
+import { centsOfNumber, checkedCents, faultText } from "../money.js";
+import { amountsOf } from "../sales.js";
+import type { RouteContext } from "./context.js";
+import {
+  type ActingMember,
+  actingMember,
+  errorAnswer,
+  readRecord,
+  recordAnswer,
+  say,
+  sayIn,
+} from "./session.js";
+import { organizationOf, PAYMENT_METHOD_WIRE } from "./transactions.js";
+
+// The partial payments of a sale or expense on credit: the debt is the transaction itself.
+
+export function depositRoutes({ store }: RouteContext): Hono {
+  const sales = store.sales;
+  const app = new Hono();
+
+  const creditRecordOf = (c: Context, acting: ActingMember) => {
+    const text = c.req.param("debts_transaction_id") ?? "";
+    const found = /^\d+$/.test(text) ? sales.byId(Number(text)) : undefined;
+    if (found === undefined || found.organizationId !== organizationOf(acting))
+      return errorAnswer(c, 404, [say(c, "Deuda no encontrada", "Debt not found")]);
+    return found;
+  };
+
+  app.post("/v1/debts-transactions/:debts_transaction_id/deposits", async (c) => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    const transaction = creditRecordOf(c, acting);
+    if (transaction instanceof Response) return transaction;
+    const body = await readRecord(c, V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest);
+    if (body instanceof Response) return body;
+    const { deposit } = body;
+    const amountCents = checkedCents(deposit.amount.value);
+    const due = amountsOf(transaction).due;
+    const errors: string[] = [];
+    if (transaction.paymentType !== "credit")
+      errors.push(say(c, "La transacción no es al crédito", "The transaction is not on credit"));
+    else if (amountCents === "tooLarge") errors.push(faultText(sayIn(c), "amount", amountCents));
+    else if (typeof amountCents !== "number" || amountCents <= 0)
+      errors.push(say(c, "El monto debe ser mayor a 0", "The amount must be above 0"));
+    else if (amountCents > (centsOfNumber(due) ?? 0))
+      errors.push(
+        say(c, "El monto es mayor a lo pendiente", "The amount is greater than what is due"),
+      );
+    if (deposit.paymentMethod === "onCredit")
+      errors.push(say(c, "Método de pago no válido", "Invalid payment method"));
+    if (errors.length > 0) return errorAnswer(c, 422, errors);
+    const stored = sales.addDeposit(transaction, {
+      concept: deposit.concept ?? "",
+      amount: (amountCents as number) / 100,
+      paymentMethod: PAYMENT_METHOD_WIRE[deposit.paymentMethod] ?? "other",
+      createdAt: new Date(),
+      userId: acting.user.id,
+    });
+    return recordAnswer(
+      c,
+      V1DebtsTransactionsDebtsTransactionIdDepositsPost201Response,
+      V1DebtsTransactionsDebtsTransactionIdDepositsPost201Response.create({
+        id: stored.id,
+        paymentMethod: stored.paymentMethod,
+        concept: stored.concept,
+        // What was stored, rounded to cents, not what was sent.
+        amount: WireNumber.real(stored.amount),
+        createdAt: stored.createdAt,
+        updatedAt: stored.createdAt,
+      }),
+      201,
+    );
+  });
+
+  app.delete("/v1/debts-transactions/:debts_transaction_id/deposits/:id", (c) => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    const transaction = creditRecordOf(c, acting);
+    if (transaction instanceof Response) return transaction;
+    const id = c.req.param("id");
+    const at = transaction.deposits.findIndex((d) => String(d.id) === id);
+    if (at < 0) return errorAnswer(c, 404, [say(c, "Abono no encontrado", "Deposit not found")]);
+    transaction.deposits.splice(at, 1);
+    transaction.updatedAt = new Date();
+    return c.body(null, 204);
+  });
+
+  return app;
+}

@@ -1,0 +1,112 @@
+import {
+  V1ExpensesTransactionsIdGet200Response,
+  V1ExpensesTransactionsIdPatchRequest,
+  V1ExpensesTransactionsPost201Response,
+  V1ExpensesTransactionsPostRequest,
+} from "@tolvo/api";
+import { Hono } from "hono";
+import type { RouteContext } from "./context.js";
+import { actingMember, missingLists, readRecord, recordAnswer, say } from "./session.js";
+import {
+  checkBody,
+  DAYS_WIRE,
+  expenseFields,
+  organizationOf,
+  transactionDeletion,
+  transactionEdit,
+  transactionRead,
+} from "./transactions.js";
+
+// Expenses: their creation (a restock brings its units into the stock), reading, edits and
+// deletion.
+
+export function expenseRoutes({ store }: RouteContext): Hono {
+  const sales = store.sales;
+  const app = new Hono();
+
+  app.post("/v1/expenses-transactions", async (c) => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    const body = await readRecord(c, V1ExpensesTransactionsPostRequest);
+    if (body instanceof Response) return body;
+    const unlisted = await missingLists(c, "expense", ["products"]);
+    if (unlisted) return unlisted;
+    const expense = body.expense;
+    const checked = checkBody(c, store, acting, "expense", { ...expense, services: [] });
+    if (checked instanceof Response) return checked;
+    const now = new Date();
+    const recurring =
+      expense.recurrencyTimes !== undefined || expense.recurrencyDaysSpan !== undefined;
+    const transaction = sales.add({
+      organizationId: organizationOf(acting),
+      kind: "expense",
+      userId: acting.user.id,
+      amountFree: checked.amount,
+      discount: 0,
+      products: checked.products,
+      services: [],
+      concept: expense.concept ?? "",
+      contact: checked.contact,
+      category: checked.category,
+      paymentType: checked.paymentType,
+      paymentMethod: checked.paymentMethod,
+      skipCost: expense.skipCost === true,
+      isRecurrent: recurring,
+      recurrencyTimes: recurring ? (expense.recurrencyTimes ?? 1) : undefined,
+      recurrencyDaysSpan:
+        expense.recurrencyDaysSpan === undefined
+          ? undefined
+          : DAYS_WIRE(expense.recurrencyDaysSpan),
+      origin: expense.transactionOrigin === "appWeb" ? "app-web" : "app",
+      createdAt: expense.createdAt ?? now,
+      updatedAt: now,
+      payAt: checked.paymentType === "credit" ? expense.payAt : undefined,
+    });
+    // A restock brings its units into the stock.
+    if (transaction.skipCost)
+      for (const line of transaction.products)
+        sales.links.changeStock(transaction.organizationId, line.id, line.quantity);
+    return recordAnswer(
+      c,
+      V1ExpensesTransactionsPost201Response,
+      V1ExpensesTransactionsPost201Response.create(expenseFields(transaction)),
+      201,
+    );
+  });
+
+  app.get(
+    "/v1/expenses-transactions/:id",
+    transactionRead(store, "expense", (c, expense) =>
+      recordAnswer(
+        c,
+        V1ExpensesTransactionsIdGet200Response,
+        V1ExpensesTransactionsIdGet200Response.create(expenseFields(expense)),
+      ),
+    ),
+  );
+
+  app.patch(
+    "/v1/expenses-transactions/:id",
+    transactionEdit(store, {
+      kind: "expense",
+      read: async (c) => {
+        const body = await readRecord(c, V1ExpensesTransactionsIdPatchRequest);
+        if (body instanceof Response) return body;
+        const unlisted = await missingLists(c, "expense", ["products"]);
+        return unlisted ?? { ...body.expense, services: [] };
+      },
+      paidInParts: (c) =>
+        say(c, "El gasto ya tiene abonos", "The expense already has partial payments"),
+      answer: (c, expense) =>
+        recordAnswer(
+          c,
+          V1ExpensesTransactionsPost201Response,
+          V1ExpensesTransactionsPost201Response.create(expenseFields(expense)),
+        ),
+    }),
+  );
+
+  app.delete("/v1/expenses-transactions/:id", transactionDeletion(store, "expense"));
+
+  return app;
+}

@@ -1,0 +1,148 @@
+import { V1ServicesGet200Response, V1ServicesPostRequest } from "@tolvo/api";
+import { type Context, Hono } from "hono";
+import { centsOf } from "../catalog.js";
+import {
+  actingOn,
+  contains,
+  idsOf,
+  imageRemoval,
+  imagesOrder,
+  memberWith,
+  nameAndPriceErrors,
+  SERVICES_PER_PAGE,
+  sentImages,
+  serviceKind,
+  serviceRecord,
+  sortByOrder,
+  textOrUndefined,
+  uncategorizedListing,
+} from "./catalog_items.js";
+import type { RouteContext } from "./context.js";
+import { listPage } from "./paging.js";
+import { errorAnswer, readRecord, recordAnswer, say } from "./session.js";
+
+// The services: their listings (all, those the point of sale shows, the uncategorized), their
+// creation, edits and deletion, and the order and removal of their images.
+
+export function serviceRoutes({ store }: RouteContext): Hono {
+  const catalog = store.catalog;
+  const services = serviceKind(catalog);
+  const app = new Hono();
+
+  const listedServices = (c: Context, organizationId: number, posOnly: boolean) => {
+    const content = c.req.query("content") ?? "";
+    const categories = idsOf(c.req.query("service_category_ids"));
+    const listed = catalog
+      .servicesOf(organizationId)
+      .filter(
+        (service) =>
+          (!posOnly || service.showInPos) &&
+          (categories === undefined || categories.has(service.serviceCategoryId ?? -1)) &&
+          contains(service.name, content),
+      );
+    return sortByOrder(c, listed, {
+      price: (s) => s.priceCents,
+      created: (s) => s.createdAt.getTime(),
+      id: (s) => s.id,
+    });
+  };
+
+  const serviceListing = (posOnly: boolean) => (c: Context) => {
+    const acting = memberWith(c, store, posOnly ? undefined : "serviceSeeCatalog");
+    if (acting instanceof Response) return acting;
+    const page = listPage(
+      c,
+      listedServices(c, acting.membership.organizationId, posOnly),
+      SERVICES_PER_PAGE,
+    );
+    if (page instanceof Response) return page;
+    return recordAnswer(
+      c,
+      V1ServicesGet200Response,
+      V1ServicesGet200Response.create({
+        services: page.items.map((service) => serviceRecord(c, catalog, service)),
+        pagination: page.pagination,
+      }),
+    );
+  };
+
+  app.get("/v1/services", serviceListing(false));
+  app.get("/v1/services/pos", serviceListing(true));
+  app.get("/v1/services/uncategorized", uncategorizedListing(store, services));
+
+  const serviceErrors = (
+    c: Context,
+    organizationId: number,
+    fields: V1ServicesPostRequest["service"],
+  ) => {
+    const errors = nameAndPriceErrors(c, { name: fields.name, price: fields.price });
+    if (
+      fields.serviceCategoryId !== undefined &&
+      catalog.links.serviceCategory(organizationId, fields.serviceCategoryId) === undefined
+    )
+      errors.push(say(c, "Categoría no encontrada", "Category not found"));
+    return errors;
+  };
+
+  app.post("/v1/services", async (c) => {
+    const acting = memberWith(c, store, "serviceCreate");
+    if (acting instanceof Response) return acting;
+    const body = await readRecord(c, V1ServicesPostRequest);
+    if (body instanceof Response) return body;
+    const organizationId = acting.membership.organizationId;
+    const fields = body.service;
+    const errors = serviceErrors(c, organizationId, fields);
+    const images = sentImages(c, catalog, organizationId, fields.images ?? []);
+    errors.push(...images.errors);
+    if (errors.length > 0) return errorAnswer(c, 422, errors);
+    const service = catalog.addService({
+      organizationId,
+      name: fields.name,
+      description: textOrUndefined(fields.description),
+      priceCents: centsOf(fields.price) ?? 0,
+      showInStore: fields.showInStore,
+      showInPos: fields.showInPos,
+      images: images.attach(),
+      serviceCategoryId: fields.serviceCategoryId,
+    });
+    return services.answer(c, service, 201);
+  });
+
+  app.patch("/v1/services/:id", async (c) => {
+    const found = actingOn(c, store, services, "serviceEdit");
+    if (found instanceof Response) return found;
+    const service = found.item;
+    const body = await readRecord(c, V1ServicesPostRequest);
+    if (body instanceof Response) return body;
+    const fields = body.service;
+    const errors = serviceErrors(c, service.organizationId, fields);
+    const images = sentImages(c, catalog, service.organizationId, fields.images ?? []);
+    errors.push(...images.errors);
+    if (service.images.length + (fields.images ?? []).length > 5)
+      errors.push(
+        say(c, "Un servicio tiene como máximo 5 imágenes", "A service has at most 5 images"),
+      );
+    if (errors.length > 0) return errorAnswer(c, 422, errors);
+    service.name = fields.name;
+    service.description = textOrUndefined(fields.description);
+    service.priceCents = centsOf(fields.price) ?? service.priceCents;
+    service.showInStore = fields.showInStore;
+    service.showInPos = fields.showInPos;
+    service.serviceCategoryId = fields.serviceCategoryId;
+    service.images.push(...images.attach());
+    service.updatedAt = new Date();
+    return services.answer(c, service);
+  });
+
+  app.delete("/v1/services/:id", (c) => {
+    const found = actingOn(c, store, services, "serviceDelete");
+    if (found instanceof Response) return found;
+    catalog.deleteService(found.item, found.acting.user.id);
+    return c.body(null, 204);
+  });
+
+  app.post("/v1/services/:id/images-order", imagesOrder(store, services));
+  app.delete("/v1/services/:service_id/images/:id", imageRemoval(store, services, "service_id"));
+
+  return app;
+}

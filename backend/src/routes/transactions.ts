@@ -1,0 +1,454 @@
+import type {
+  V1SalesTransactionsIdGet200ResponseRecurrencyDaysSpanEnum,
+  WireNumber,
+} from "@tolvo/api";
+import type { Context } from "hono";
+import { centsOfNumber, checkedCents, faultText, LIMIT_CENTS, quantityFault } from "../money.js";
+import {
+  amountsOf,
+  money,
+  type ProductLine,
+  type ServiceLine,
+  type Transaction,
+  type TransactionKind,
+} from "../sales.js";
+import { fitsStock } from "../stock.js";
+import type { MemoryStore } from "../store.js";
+import { memberMay } from "./paging.js";
+import { type ActingMember, actingMember, errorAnswer, say, sayIn } from "./session.js";
+
+// What the sales and expenses routes share: the wire names of payment types, methods and
+// recurrences, the checks of a new or edited record's body, the records they answer, and the
+// handlers that are the same for both (an edit, a deletion). Amounts are computed by the sales
+// store from the lines (see sales.ts). Another organization's record answers 404, as one that
+// does not exist: ids are not secrets, but nothing of it is shown.
+
+/** A payment method as the wire names it, by the app's name; the point of sale takes it too. */
+export const PAYMENT_METHOD_WIRE: Record<string, string> = {
+  cash: "cash",
+  card: "card",
+  other: "other",
+  onCredit: "on-credit",
+  bank: "bank",
+};
+const PAYMENT_TYPE_WIRE: Record<string, string> = { inCash: "in-cash", credit: "credit" };
+export const DAYS_WIRE = (name: string) =>
+  ({
+    firstOfMonth: "first_of_month",
+    lastOfMonth: "last_of_month",
+    middleOfMonth: "middle_of_month",
+  })[name] ?? name.replace(/^n/, "");
+const DAYS_NAME = (wire: string) =>
+  (({
+    first_of_month: "firstOfMonth",
+    last_of_month: "lastOfMonth",
+    middle_of_month: "middleOfMonth",
+  })[wire] ?? `n${wire}`) as V1SalesTransactionsIdGet200ResponseRecurrencyDaysSpanEnum;
+
+export const noPermission = (c: Context) =>
+  errorAnswer(c, 403, [
+    say(c, "No tienes permiso para realizar esta acción", "You are not allowed to do this"),
+  ]);
+
+const amountOf = (n: WireNumber | undefined) => (n === undefined ? 0 : n.value);
+
+interface LineInput {
+  id?: number;
+  quantity?: number;
+  cost?: string;
+  price?: string;
+}
+
+/** The fields shared by the sale and expense bodies, as the routes check them. */
+export interface BodyInput {
+  products: readonly LineInput[];
+  services: readonly LineInput[];
+  amount?: WireNumber;
+  discount?: WireNumber;
+  concept?: string;
+  comment?: string;
+  contactId?: number;
+  transactionCategoryId?: number;
+  recurrencyTimes?: number;
+  recurrencyDaysSpan?: string;
+  paymentType: string;
+  paymentMethod: string;
+  createdAt?: Date;
+  payAt?: Date;
+  skipCost?: boolean;
+}
+
+export const organizationOf = (acting: ActingMember) => acting.membership.organizationId;
+
+export function recordOf(
+  c: Context,
+  store: MemoryStore,
+  acting: ActingMember,
+  kind: TransactionKind,
+  param = "id",
+) {
+  const text = c.req.param(param) ?? "";
+  const found = /^\d+$/.test(text)
+    ? store.sales.find(organizationOf(acting), kind, Number(text))
+    : undefined;
+  return (
+    found ??
+    errorAnswer(c, 404, [
+      kind === "sale"
+        ? say(c, "Venta no encontrada", "Sale not found")
+        : say(c, "Gasto no encontrado", "Expense not found"),
+    ])
+  );
+}
+
+/** The checks of a new or edited record's body: the errors, or the lines and links it names. */
+export function checkBody(
+  c: Context,
+  store: MemoryStore,
+  acting: ActingMember,
+  kind: TransactionKind,
+  body: BodyInput,
+  editing?: Transaction,
+) {
+  const organizationId = organizationOf(acting);
+  const errors: string[] = [];
+  /** A sent amount in cents; a refused one adds its message and counts as 0. */
+  const centsOf = (field: string, value: number | string | undefined, invalid?: string) => {
+    const checked = checkedCents(value);
+    if (typeof checked === "number" || checked === undefined) return checked;
+    errors.push(
+      checked === "tooLarge" || invalid === undefined
+        ? faultText(sayIn(c), field, checked)
+        : invalid,
+    );
+    return 0;
+  };
+  const amountCents =
+    centsOf(
+      "amount",
+      amountOf(body.amount),
+      say(c, "El monto no es válido", "The amount is not valid"),
+    ) ?? 0;
+  const discountCents =
+    centsOf(
+      "discount",
+      amountOf(body.discount),
+      say(c, "El descuento no es válido", "The discount is not valid"),
+    ) ?? 0;
+  const amount = amountCents / 100;
+  const discount = discountCents / 100;
+  // An edit that keeps the stored discount needs no flag; one that sets another does.
+  const newDiscount = discount > 0 && (editing === undefined || editing.discount !== discount);
+  if (newDiscount && !memberMay(store, acting.membership, "accDiscounts")) return noPermission(c);
+  const paymentType = PAYMENT_TYPE_WIRE[body.paymentType] ?? body.paymentType;
+  const credit = paymentType === "credit";
+  const creditFlag = kind === "sale" ? "accCreditSales" : "accCreditExpenses";
+  if (
+    credit &&
+    editing?.paymentType !== "credit" &&
+    !memberMay(store, acting.membership, creditFlag)
+  )
+    return noPermission(c);
+  const products: ProductLine[] = [];
+  for (const line of body.products) {
+    const product =
+      line.id === undefined ? undefined : store.sales.links.product(organizationId, line.id);
+    const quantity = line.quantity ?? 0;
+    const quantityWrong = quantityFault(quantity);
+    if (quantityWrong !== undefined) {
+      errors.push(faultText(sayIn(c), "quantity", quantityWrong));
+      continue;
+    }
+    if (product === undefined) {
+      errors.push(say(c, `Producto no encontrado (${line.id})`, `Product not found (${line.id})`));
+      continue;
+    }
+    if (!Number.isInteger(quantity) || quantity < 1) {
+      errors.push(say(c, "La cantidad debe ser mayor a 0", "The quantity must be above 0"));
+      continue;
+    }
+    const costCents = centsOf(
+      "cost",
+      line.cost,
+      say(c, "El costo no es válido", "The cost is not valid"),
+    );
+    const priceCents = centsOf(
+      "price",
+      line.price,
+      say(c, "El precio no es válido", "The price is not valid"),
+    );
+    const cost = costCents === undefined ? product.cost : costCents / 100;
+    const price = priceCents === undefined ? product.price : priceCents / 100;
+    if (kind === "sale") {
+      // An edit first gives back the units the sale already holds of the product; keeping or
+      // lowering them is never refused.
+      const held =
+        editing?.products
+          .filter((old) => old.id === product.id)
+          .reduce((sum, old) => sum + old.quantity, 0) ?? 0;
+      if (quantity > held && !fitsStock(product.stock + held, quantity)) {
+        errors.push(
+          say(
+            c,
+            `No hay stock suficiente de ${product.name}`,
+            `There is not enough stock of ${product.name}`,
+          ),
+        );
+        continue;
+      }
+    }
+    products.push({ ...product, cost, price, quantity });
+  }
+  const services: ServiceLine[] = [];
+  for (const line of body.services) {
+    const service =
+      line.id === undefined ? undefined : store.sales.links.service(organizationId, line.id);
+    const quantity = line.quantity ?? 0;
+    const quantityWrong = quantityFault(quantity);
+    if (quantityWrong !== undefined) {
+      errors.push(faultText(sayIn(c), "quantity", quantityWrong));
+      continue;
+    }
+    if (service === undefined) {
+      errors.push(say(c, `Servicio no encontrado (${line.id})`, `Service not found (${line.id})`));
+      continue;
+    }
+    if (!Number.isInteger(quantity) || quantity < 1) {
+      errors.push(say(c, "La cantidad debe ser mayor a 0", "The quantity must be above 0"));
+      continue;
+    }
+    const priceCents = centsOf(
+      "price",
+      line.price,
+      say(c, "El precio no es válido", "The price is not valid"),
+    );
+    const price = priceCents === undefined ? service.price : priceCents / 100;
+    services.push({ ...service, price, quantity });
+  }
+  if (products.length === 0 && services.length === 0 && amount === 0 && errors.length === 0)
+    errors.push(say(c, "Indica un monto o un producto", "Enter an amount or choose a product"));
+  // Every line's total and the whole stay within the bound too, in exact cents.
+  const unit = (value: number) => centsOfNumber(value) ?? 0;
+  const lineTotals = [
+    ...products.map((l) => unit(kind === "sale" ? l.price : l.cost) * l.quantity),
+    ...services.map((l) => unit(l.price) * l.quantity),
+  ];
+  const costTotal = products.reduce((sum, l) => sum + unit(l.cost) * l.quantity, 0);
+  const gross = lineTotals.reduce((sum, t) => sum + t, amountCents);
+  if (Math.max(gross, costTotal) > LIMIT_CENTS)
+    errors.push(faultText(sayIn(c), "amount_total", "tooLarge"));
+  if (gross - discountCents < 0)
+    errors.push(
+      say(
+        c,
+        "El descuento no puede ser mayor al total",
+        "The discount cannot be greater than the total",
+      ),
+    );
+  const contact =
+    body.contactId === undefined
+      ? undefined
+      : store.sales.links.contact(organizationId, body.contactId);
+  if (body.contactId !== undefined && contact === undefined)
+    errors.push(say(c, "Contacto no encontrado", "Contact not found"));
+  if (credit && body.contactId === undefined)
+    errors.push(
+      say(
+        c,
+        "Una transacción al crédito necesita un contacto",
+        "A transaction on credit needs a contact",
+      ),
+    );
+  if (credit && body.payAt === undefined && editing?.payAt === undefined)
+    errors.push(say(c, "Indica la fecha de pago", "Enter the payment date"));
+  const category =
+    body.transactionCategoryId === undefined
+      ? undefined
+      : store.sales.links.category(organizationId, body.transactionCategoryId);
+  if (
+    body.transactionCategoryId !== undefined &&
+    (category === undefined || category.kind !== kind)
+  )
+    errors.push(say(c, "Categoría no encontrada", "Category not found"));
+  if (body.recurrencyTimes !== undefined && body.recurrencyTimes < 1)
+    errors.push(say(c, "Número de repeticiones no válido", "Invalid number of recurrences"));
+  if (errors.length > 0) return errorAnswer(c, 422, errors);
+  return {
+    amount,
+    discount: kind === "sale" ? discount : 0,
+    products,
+    services: kind === "sale" ? services : [],
+    contact,
+    category,
+    paymentType,
+    paymentMethod: credit ? "on-credit" : (PAYMENT_METHOD_WIRE[body.paymentMethod] ?? "other"),
+  };
+}
+
+export function saleFields(t: Transaction) {
+  const a = amountsOf(t);
+  return {
+    id: t.id,
+    origin: t.origin,
+    amountDue: money(a.due),
+    amountPaid: money(a.paid),
+    amountFree: money(t.amountFree),
+    amountDiscount: money(t.discount),
+    amountProducts: money(a.products),
+    amountServices: money(a.services),
+    amountUtility: money(a.utility),
+    amountCost: money(a.cost),
+    amountTotal: money(a.total),
+    amountDelivery: money(0),
+    amountTotalWithDelivery: money(a.total),
+    isRecurrent: t.isRecurrent,
+    recurrencyTimes: t.recurrencyTimes,
+    recurrencyDaysSpan:
+      t.recurrencyDaysSpan === undefined ? undefined : DAYS_NAME(t.recurrencyDaysSpan),
+    lastRecurrencyAt: undefined,
+    code: t.code,
+    contact: t.contact === undefined ? undefined : { ...t.contact },
+    transactionCategory:
+      t.category === undefined
+        ? undefined
+        : {
+            id: t.category.id,
+            name: t.category.name,
+            color: t.category.color,
+            icon: t.category.icon,
+          },
+    concept: t.concept,
+    comment: t.comment,
+    transactionType: t.kind,
+    transactionStatus: a.due > 0 ? "unpaid" : "paid",
+    transactionOrigin: t.origin,
+    paymentType: t.paymentType,
+    paymentMethod: t.paymentMethod,
+    deposits: t.deposits.map((d) => ({
+      id: d.id,
+      concept: d.concept,
+      amount: money(d.amount),
+      paymentMethod: d.paymentMethod,
+      createdAt: d.createdAt,
+    })),
+    products: t.products.map((line) => ({
+      ...line,
+      cost: money(line.cost),
+      price: money(line.price),
+      images: line.images.map((image) => ({ ...image })),
+      extras: undefined,
+      collection: undefined,
+    })),
+    services: t.services.map((line) => ({
+      ...line,
+      price: money(line.price),
+      images: line.images.map((image) => ({ ...image })),
+    })),
+    skipCost: t.skipCost,
+    createdAt: t.createdAt,
+    updatedAt: t.updatedAt,
+    payAt: t.payAt,
+  };
+}
+
+export function expenseFields(t: Transaction) {
+  const fields = saleFields(t);
+  return {
+    ...fields,
+    transactionCategory:
+      t.category === undefined ? undefined : { id: t.category.id, name: t.category.name },
+  };
+}
+
+/** An edit keeps what the body leaves out: the recurrence, the contact's absence as sent. */
+export function applyEdit(
+  store: MemoryStore,
+  transaction: Transaction,
+  checked: Exclude<ReturnType<typeof checkBody>, Response>,
+  body: BodyInput,
+) {
+  // The stock follows the edited lines: the old lines undone, the new ones applied.
+  const sign = transaction.kind === "sale" ? -1 : 1;
+  const restock = transaction.kind === "sale" || transaction.skipCost;
+  if (restock)
+    for (const line of transaction.products)
+      store.sales.links.changeStock(transaction.organizationId, line.id, -sign * line.quantity);
+  transaction.amountFree = checked.amount;
+  transaction.discount = checked.discount;
+  transaction.products = checked.products;
+  transaction.services = checked.services;
+  transaction.concept = body.concept ?? transaction.concept;
+  if (body.comment !== undefined) transaction.comment = body.comment;
+  transaction.contact = checked.contact;
+  transaction.category = checked.category;
+  transaction.paymentType = checked.paymentType;
+  transaction.paymentMethod = checked.paymentMethod;
+  if (body.skipCost !== undefined) transaction.skipCost = body.skipCost;
+  if (body.createdAt !== undefined) transaction.createdAt = body.createdAt;
+  transaction.payAt =
+    checked.paymentType === "credit" ? (body.payAt ?? transaction.payAt) : undefined;
+  if (body.recurrencyTimes !== undefined) transaction.recurrencyTimes = body.recurrencyTimes;
+  if (body.recurrencyDaysSpan !== undefined)
+    transaction.recurrencyDaysSpan = DAYS_WIRE(body.recurrencyDaysSpan);
+  transaction.updatedAt = new Date();
+  if (transaction.kind === "sale" || transaction.skipCost)
+    for (const line of transaction.products)
+      store.sales.links.changeStock(transaction.organizationId, line.id, sign * line.quantity);
+}
+
+/** Deletes the sale or expense of the path. */
+export const transactionDeletion = (store: MemoryStore, kind: TransactionKind) => (c: Context) => {
+  const acting = actingMember(c, store);
+  if (acting instanceof Response) return acting;
+  const transaction = recordOf(c, store, acting, kind);
+  if (transaction instanceof Response) return transaction;
+  if (!memberMay(store, acting.membership, "accDeleteTransactions")) return noPermission(c);
+  // Deleting gives the stock back: a sale's units return, a restock's leave.
+  if (kind === "sale" || transaction.skipCost)
+    for (const line of transaction.products)
+      store.sales.links.changeStock(
+        transaction.organizationId,
+        line.id,
+        kind === "sale" ? line.quantity : -line.quantity,
+      );
+  store.sales.remove(transaction);
+  return c.body(null, 204);
+};
+
+/** Answers the sale or expense of the path. */
+export const transactionRead =
+  (store: MemoryStore, kind: TransactionKind, answer: (c: Context, t: Transaction) => Response) =>
+  (c: Context) => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    const transaction = recordOf(c, store, acting, kind);
+    if (transaction instanceof Response) return transaction;
+    return answer(c, transaction);
+  };
+
+/** How a sale or an expense is edited, where the two differ. */
+export interface TransactionEdit {
+  readonly kind: TransactionKind;
+  /** The body's record as the checks take it, or the answer to send. */
+  read(c: Context): Promise<BodyInput | Response>;
+  /** Why a record with partial payments cannot become paid in cash. */
+  paidInParts(c: Context): string;
+  answer(c: Context, transaction: Transaction): Response;
+}
+
+/** Edits the sale or expense of the path; the stock follows its lines. */
+export const transactionEdit =
+  (store: MemoryStore, edit: TransactionEdit) => async (c: Context) => {
+    const acting = actingMember(c, store);
+    if (acting instanceof Response) return acting;
+    const transaction = recordOf(c, store, acting, edit.kind);
+    if (transaction instanceof Response) return transaction;
+    const body = await edit.read(c);
+    if (body instanceof Response) return body;
+    const checked = checkBody(c, store, acting, edit.kind, body, transaction);
+    if (checked instanceof Response) return checked;
+    if (checked.paymentType === "in-cash" && transaction.deposits.length > 0)
+      return errorAnswer(c, 422, [edit.paidInParts(c)]);
+    applyEdit(store, transaction, checked, body);
+    return edit.answer(c, transaction);
+  };
