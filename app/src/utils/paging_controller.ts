@@ -158,6 +158,11 @@ export class PagingController<T> extends ChangeNotifier {
     return lastPage === undefined ? 1 : nextPageAfter(lastPage, lastParam);
   }
 
+  /** Page 1 as its fetcher answered it, with what else the answer carried (a list's totals). */
+  get firstPage(): Page<T> | undefined {
+    return this.#result.data?.pages[0];
+  }
+
   /** A refetch of the loaded pages failed; they stay shown and the list offers to try again. */
   get refreshFailed(): boolean {
     return this.#result.isRefetchError;

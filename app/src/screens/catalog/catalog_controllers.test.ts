@@ -97,6 +97,28 @@ describe("the inventory's filters", () => {
     c.dispose();
   });
 
+  it("show the totals of the first page, also when a later opening takes it from the cache", async () => {
+    bench.server.otherwise({
+      json: {
+        ...listing.json,
+        inventory_total: "12.50",
+        pagination: { ...listing.json.pagination, count: 3 },
+      },
+    });
+    const client = createQueryClient();
+    const first = new ProductsController(client);
+    first.start();
+    await until(() => first.productCount === 3);
+    expect(first.inventoryTotal).toBe("12.50");
+    first.dispose();
+    // Opened again while the page is fresh: nothing is asked, the totals are there.
+    const again = new ProductsController(client);
+    again.start();
+    expect([again.inventoryTotal, again.productCount]).toEqual(["12.50", 3]);
+    expect(requests("GET", /^\/v2\/products$/)).toHaveLength(1);
+    again.dispose();
+  });
+
   it("search once, 500 ms after the last change; an emptied box switches them off", async () => {
     bench.server.otherwise(listing);
     const c = new ProductsController(createQueryClient());

@@ -7,9 +7,9 @@ import type { FilterMap } from "../../utils/services/filters";
 import { ProductsService } from "../../utils/services/product_service";
 import {
   type InventoryItem,
+  type InventoryPage,
   inventoryFetcher,
   inventoryPages,
-  type ListingTotals,
   type ProductCategory,
   productKeys,
 } from "./queries";
@@ -128,18 +128,22 @@ export class ProductsController extends FilteredListController<ProductCategory> 
   selectAll = false;
   #deleting = false;
   #sent: FilterMap = {};
+  #unsubscribe: (() => void) | undefined;
 
   constructor(private readonly client: QueryClient) {
     super();
-    this.paging = inventoryPages(client, this.#sent, this.#totalsFor(this.#sent));
+    this.paging = inventoryPages(client, this.#sent);
   }
 
   start(): void {
+    this.#unsubscribe ??= this.paging.subscribe(() => this.#pagesChanged());
     this.paging.start();
   }
 
   dispose(): void {
     this.stopSearch();
+    this.#unsubscribe?.();
+    this.#unsubscribe = undefined;
     this.paging.dispose();
   }
 
@@ -147,14 +151,15 @@ export class ProductsController extends FilteredListController<ProductCategory> 
     return this.#sent;
   }
 
-  // Totals of an answer for older filters are not shown.
-  #totalsFor(sent: FilterMap) {
-    return (totals: ListingTotals) => {
-      if (sent !== this.#sent) return;
-      this.inventoryTotal = totals.inventoryTotal;
-      this.productCount = totals.count;
-      this.notifyListeners();
-    };
+  // The title's totals are the first page's, of the filters shown; until that page is here,
+  // the last ones stay.
+  #pagesChanged(): void {
+    const totals = (this.paging.firstPage as InventoryPage | undefined)?.totals;
+    if (totals === undefined) return;
+    if (totals.inventoryTotal === this.inventoryTotal && totals.count === this.productCount) return;
+    this.inventoryTotal = totals.inventoryTotal;
+    this.productCount = totals.count;
+    this.notifyListeners();
   }
 
   /** Empties the list and asks for page 1 with the filters as they stand. */
@@ -167,7 +172,7 @@ export class ProductsController extends FilteredListController<ProductCategory> 
     this.#sent = sent;
     // One request for page 1: what an earlier visit cached for these filters is dropped first.
     this.client.removeQueries({ queryKey: productKeys.list(sent), exact: true });
-    this.paging.setKey(productKeys.list(sent), inventoryFetcher(sent, this.#totalsFor(sent)));
+    this.paging.setKey(productKeys.list(sent), inventoryFetcher(sent));
   }
 
   refresh(): void {

@@ -54,37 +54,42 @@ export interface ListingTotals {
 
 export const inventoryItemOf = productOrGroup<Product>;
 
+/** A page of the inventory, with the totals of the whole list it came with. */
+export interface InventoryPage extends Page<InventoryItem> {
+  readonly totals: ListingTotals;
+}
+
+/** A page of the services, with the count of the whole list. */
+export interface ServicePage extends Page<Service> {
+  readonly count: number;
+}
+
 /** The inventory's pages for `filters` (already reduced to what is sent). */
-export function inventoryPages(
-  client: QueryClient,
-  filters: FilterMap,
-  onTotals: (totals: ListingTotals) => void,
-): PagingController<InventoryItem> {
-  return new PagingController(
+export function inventoryPages(client: QueryClient, filters: FilterMap) {
+  return new PagingController<InventoryItem>(
     client,
     productKeys.list(filters),
-    inventoryFetcher(filters, onTotals),
+    inventoryFetcher(filters),
   );
 }
 
-export function inventoryFetcher(filters: FilterMap, onTotals: (totals: ListingTotals) => void) {
-  return async (page: number): Promise<Page<InventoryItem> | null> => {
+export function inventoryFetcher(filters: FilterMap) {
+  return async (page: number): Promise<InventoryPage | null> => {
     const answer = await new ProductsService().getPaginatedV2(page, filters);
     if (answer === null) return null;
-    onTotals({ inventoryTotal: answer.inventoryTotal, count: answer.pagination.count });
     const items = (answer.results ?? [])
       .map(inventoryItemOf)
       .filter((item): item is InventoryItem => item !== undefined);
-    return { items, last: answer.pagination.last };
+    const totals = { inventoryTotal: answer.inventoryTotal, count: answer.pagination.count };
+    return { items, last: answer.pagination.last, totals };
   };
 }
 
-export function serviceFetcher(filters: FilterMap, onCount: (count: number) => void) {
-  return async (page: number): Promise<Page<Service> | null> => {
+export function serviceFetcher(filters: FilterMap) {
+  return async (page: number): Promise<ServicePage | null> => {
     const answer = await new JobService().getPaginated(page, filters);
     if (answer === null) return null;
-    onCount(answer.pagination.count);
-    return { items: answer.services, last: answer.pagination.last };
+    return { items: answer.services, last: answer.pagination.last, count: answer.pagination.count };
   };
 }
 

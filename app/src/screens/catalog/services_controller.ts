@@ -2,29 +2,39 @@ import type { QueryClient } from "@tanstack/react-query";
 import { PagingController } from "../../utils/paging_controller";
 import type { FilterMap } from "../../utils/services/filters";
 import { FilteredListController, sameFilters, sentFilters } from "./products_controller";
-import { type Service, type ServiceCategory, serviceFetcher, serviceKeys } from "./queries";
+import {
+  type Service,
+  type ServiceCategory,
+  type ServicePage,
+  serviceFetcher,
+  serviceKeys,
+} from "./queries";
 
 /** The services list: its filters on the one "apply" switch, and the count of the last answer. */
 export class ServicesController extends FilteredListController<ServiceCategory> {
   readonly paging: PagingController<Service>;
   count = 0;
   #sent: FilterMap = {};
+  #unsubscribe: (() => void) | undefined;
 
   constructor(private readonly client: QueryClient) {
     super();
     this.paging = new PagingController(
       client,
       serviceKeys.list(this.#sent),
-      serviceFetcher(this.#sent, this.#countFor(this.#sent)),
+      serviceFetcher(this.#sent),
     );
   }
 
   start(): void {
+    this.#unsubscribe ??= this.paging.subscribe(() => this.#pagesChanged());
     this.paging.start();
   }
 
   dispose(): void {
     this.stopSearch();
+    this.#unsubscribe?.();
+    this.#unsubscribe = undefined;
     this.paging.dispose();
   }
 
@@ -32,12 +42,13 @@ export class ServicesController extends FilteredListController<ServiceCategory> 
     return this.#sent;
   }
 
-  #countFor(sent: FilterMap) {
-    return (count: number) => {
-      if (sent !== this.#sent) return;
-      this.count = count;
-      this.notifyListeners();
-    };
+  // The count is the first page's, of the filters shown; until that page is here, the last
+  // one stays.
+  #pagesChanged(): void {
+    const count = (this.paging.firstPage as ServicePage | undefined)?.count;
+    if (count === undefined || count === this.count) return;
+    this.count = count;
+    this.notifyListeners();
   }
 
   protected reload(): void {
@@ -49,7 +60,7 @@ export class ServicesController extends FilteredListController<ServiceCategory> 
     this.#sent = sent;
     // One request for page 1: what an earlier visit cached for these filters is dropped first.
     this.client.removeQueries({ queryKey: serviceKeys.list(sent), exact: true });
-    this.paging.setKey(serviceKeys.list(sent), serviceFetcher(sent, this.#countFor(sent)));
+    this.paging.setKey(serviceKeys.list(sent), serviceFetcher(sent));
   }
 
   refresh(): void {
