@@ -8,7 +8,7 @@ import { validators } from "../../tools/validators";
 import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
 import { OrganizationFormState } from "../../utils/organization_form_state";
-import { runWrite } from "../../utils/server_data";
+import { ObservedQuery, runWrite } from "../../utils/server_data";
 import { OrganizationSettingService } from "../../utils/services/organization_service";
 import { sessionQueries } from "../../utils/session_queries";
 
@@ -25,9 +25,10 @@ export class EditOrganizationController extends FormController<"name"> {
   static _this: EditOrganizationController | undefined;
 
   #loading = true;
-  #failed = false;
   /** The country, currency format and picture. */
   readonly choices: OrganizationFormState;
+  readonly countries: ObservedQuery<readonly Country[]>;
+  #settled: (() => void) | undefined;
 
   constructor(
     private readonly client: QueryClient,
@@ -35,6 +36,9 @@ export class EditOrganizationController extends FormController<"name"> {
   ) {
     super({ name: "" });
     this.choices = new OrganizationFormState(organization, () => this.changed());
+    this.countries = new ObservedQuery(client, sessionQueries.countries(), () =>
+      this.#countriesChanged(),
+    );
     EditOrganizationController._this = this;
   }
 
@@ -45,25 +49,38 @@ export class EditOrganizationController extends FormController<"name"> {
 
   /** The countries could not be loaded: the dialog offers a retry of `setUp`. */
   get failed(): boolean {
-    return this.#failed;
+    return this.countries.state.status === "error";
   }
 
-  /** Without the organization's country among the countries the dialog stays unfilled. */
+  /**
+   * Observes the countries (the retry asks again) and settles once they answered. Without the
+   * organization's country among them the dialog stays unfilled.
+   */
   async setUp(): Promise<void> {
-    let countries: readonly Country[];
-    try {
-      countries = await this.client.fetchQuery(sessionQueries.countries());
-    } catch {
-      this.#failed = true;
-      this.changed();
-      return;
+    const settled = new Promise<void>((resolve) => {
+      this.#settled = resolve;
+    });
+    if (this.failed) void this.countries.refetch();
+    this.countries.start();
+    this.#countriesChanged();
+    await settled;
+  }
+
+  /** The dialog is gone: the countries are no longer observed. */
+  dispose(): void {
+    this.countries.dispose();
+  }
+
+  #countriesChanged(): void {
+    const state = this.countries.state;
+    if (state.status === "loading") return;
+    if (state.status === "ready" && this.#loading && this.choices.fill(state.data)) {
+      this.setText("name", this.organization.name);
+      this.#loading = false;
     }
-    this.#failed = false;
     this.changed();
-    if (!this.choices.fill(countries)) return;
-    this.setText("name", this.organization.name);
-    this.#loading = false;
-    this.changed();
+    this.#settled?.();
+    this.#settled = undefined;
   }
 
   validate(l10n: AppLocalizations): boolean {

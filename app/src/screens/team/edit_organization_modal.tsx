@@ -39,6 +39,7 @@ export function EditOrganizationModal({
   useScreenName("edit-organization-screen");
   useEffect(() => {
     void controller.setUp();
+    return () => controller.dispose();
   }, [controller]);
   const choices = controller.choices;
 
