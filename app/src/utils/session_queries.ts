@@ -1,16 +1,13 @@
 import { type QueryClient, queryOptions } from "@tanstack/react-query";
 import type { V1UserMeGet200Response } from "@tolvo/api";
 import { orFail } from "./server_data";
-import { CountriesService } from "./services/countries_service";
-import { IndustriesService } from "./services/industries_service";
-import { OrganizationSettingService } from "./services/organization_service";
-import { RoleService } from "./services/role_service";
 import { UserService } from "./services/user_service";
 import { WebTransactionService } from "./services/web_transaction_service";
 
 // The records many screens share: the current user (with their organizations), the lists of
 // countries and industries the forms pick from, the organization's roles and members, and the
-// count of web orders waiting.
+// count of web orders waiting. Only the user and the count are asked for at start: the other
+// lists' services load with the first screen that asks for them.
 
 export const sessionKeys = {
   me: ["me"] as const,
@@ -30,23 +27,34 @@ export const sessionQueries = {
   countries: () =>
     queryOptions({
       queryKey: sessionKeys.countries,
-      queryFn: async () => (await orFail("countries", new CountriesService().getAll())).countries,
+      queryFn: async () => {
+        const { CountriesService } = await import("./services/countries_service");
+        return (await orFail("countries", new CountriesService().getAll())).countries;
+      },
     }),
   industries: () =>
     queryOptions({
       queryKey: sessionKeys.industries,
-      queryFn: async () =>
-        (await orFail("industries", new IndustriesService().getAll())).industries,
+      queryFn: async () => {
+        const { IndustriesService } = await import("./services/industries_service");
+        return (await orFail("industries", new IndustriesService().getAll())).industries;
+      },
     }),
   roles: () =>
     queryOptions({
       queryKey: sessionKeys.roles,
-      queryFn: async () => (await orFail("roles", new RoleService().get())).roles,
+      queryFn: async () => {
+        const { RoleService } = await import("./services/role_service");
+        return (await orFail("roles", new RoleService().get())).roles;
+      },
     }),
   members: () =>
     queryOptions({
       queryKey: sessionKeys.members,
-      queryFn: () => orFail("members", new OrganizationSettingService().getUsers()),
+      queryFn: async () => {
+        const { OrganizationSettingService } = await import("./services/organization_service");
+        return orFail("members", new OrganizationSettingService().getUsers());
+      },
     }),
   /** The count lives in the session (`pendingOrders`); this is how it is asked for. */
   pendingOrders: (service = () => new WebTransactionService()) =>
