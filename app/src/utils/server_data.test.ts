@@ -63,6 +63,27 @@ describe("ObservedQuery", () => {
     query.dispose();
   });
 
+  it("settles on a failure, asks again when waited for after one, and takes a fresh answer as it is", async () => {
+    const answers: (string[] | null)[] = [null, ["a"]];
+    let asked = 0;
+    const client = createQueryClient();
+    const options = {
+      queryKey: ["countries"],
+      queryFn: () => {
+        asked++;
+        return orFail("countries", Promise.resolve(answers.shift()));
+      },
+    };
+    const query = new ObservedQuery(client, options, () => {});
+    expect((await query.settled()).status).toBe("error");
+    expect(await query.settled()).toMatchObject({ status: "ready", data: ["a"] });
+    const other = new ObservedQuery(client, options, () => {});
+    expect(await other.settled()).toMatchObject({ status: "ready", data: ["a"] });
+    expect(asked).toBe(2);
+    query.dispose();
+    other.dispose();
+  });
+
   it("never shows an answer for a key it no longer follows", async () => {
     const client = createQueryClient();
     const pending: Record<string, (v: string) => void> = {};

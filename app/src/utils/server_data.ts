@@ -121,6 +121,8 @@ export class ObservedQuery<T> {
   #opening: Opening | undefined;
   #opened = false;
   #toldErrors = 0;
+  /** Waiting in `settled` for the next change. */
+  readonly #waiting = new Set<() => void>();
 
   constructor(
     client: QueryClient,
@@ -182,6 +184,8 @@ export class ObservedQuery<T> {
       refreshFailures.tell(state.refreshError);
     this.#toldErrors = errors;
     this.onChange();
+    for (const resolve of this.#waiting) resolve();
+    this.#waiting.clear();
   }
 
   #markOpening(): void {
@@ -219,6 +223,18 @@ export class ObservedQuery<T> {
       await this.#client.cancelQueries({ queryKey: key, exact: true });
     }
     await (keepShown ? this.refresh() : this.reset());
+  }
+
+  /**
+   * Observes (asking again after a failed load: a retry) and resolves with the first state
+   * that is not loading. A form that fills once from a list waits for it this way.
+   */
+  async settled(): Promise<Loaded<T>> {
+    if (this.state.status === "error") void this.refetch();
+    this.start();
+    while (this.state.status === "loading")
+      await new Promise<void>((resolve) => this.#waiting.add(resolve));
+    return this.state;
   }
 
   /** Asks again (the retry of a failed load, a pull to refresh); shown data stays meanwhile. */

@@ -12,7 +12,7 @@ import {
   defaultWheelIndex,
   wheelCountries,
 } from "../../utils/organization_choices";
-import { runWrite } from "../../utils/server_data";
+import { ObservedQuery, runWrite } from "../../utils/server_data";
 import { UserService } from "../../utils/services/user_service";
 import { currentUser, sessionQueries } from "../../utils/session_queries";
 
@@ -61,13 +61,18 @@ export class ProfileFormController extends FormController<Field> {
   /** Undefined while the placeholder is chosen. */
   #industry: string | undefined;
   #loading = true;
-  #loadFailed = false;
+  readonly #countryList: ObservedQuery<readonly Country[]>;
+  readonly #industryList: ObservedQuery<readonly string[]>;
 
   constructor(
     private readonly client: QueryClient,
     readonly kind: ProfileKind,
   ) {
     super({ firstName: "", lastName: "", phone: "", businessName: "" });
+    this.#countryList = new ObservedQuery(client, sessionQueries.countries(), () => this.changed());
+    this.#industryList = new ObservedQuery(client, sessionQueries.industries(), () =>
+      this.changed(),
+    );
     ProfileFormController._this = this;
   }
 
@@ -77,7 +82,7 @@ export class ProfileFormController extends FormController<Field> {
 
   /** The countries could not be loaded (or none can be offered): the form cannot be finished. */
   get loadFailed(): boolean {
-    return this.#loadFailed;
+    return !this.#loading && this.#initialIndex < 0;
   }
 
   /** The wheel's countries, without the backend's own entry. */
@@ -113,21 +118,20 @@ export class ProfileFormController extends FormController<Field> {
     return this.#industry;
   }
 
-  /** Countries, then (for a business) industries, then the user's names. */
+  /**
+   * Observes the countries, then (for a business) the industries, then reads the user's names;
+   * the retry asks again for what failed.
+   */
   async load(): Promise<void> {
     this.#loading = true;
-    this.#loadFailed = false;
     this.changed();
-    const countries = await this.client
-      .fetchQuery(sessionQueries.countries())
-      .catch((): Country[] => []);
+    await this.#countryList.settled();
     if (this.kind === "business") {
-      const industries = await this.client
-        .fetchQuery(sessionQueries.industries())
-        .catch((): string[] => []);
-      this.#industries = [...industries];
+      await this.#industryList.settled();
+      this.#industries = [...(this.#industryList.data ?? [])];
       this.#industry = undefined;
     }
+    const countries = this.#countryList.data ?? [];
     this.#wheel = wheelCountries(countries);
     this.#initialIndex = defaultWheelIndex(countries);
     const me = await currentUser(this.client);
@@ -136,11 +140,16 @@ export class ProfileFormController extends FormController<Field> {
     if (this.text("lastName") === "") this.setText("lastName", me?.user.lastName ?? "");
     this.#loading = false;
     if (this.#initialIndex < 0) {
-      this.#loadFailed = true;
       this.changed();
       return;
     }
     this.chooseCountry(this.#wheel[this.#initialIndex]);
+  }
+
+  /** The form is gone: the lists are no longer observed. */
+  dispose(): void {
+    this.#countryList.dispose();
+    this.#industryList.dispose();
   }
 
   /** A country turned under the wheel's band; the currency goes back to the country's own. */

@@ -91,6 +91,7 @@ function ProfileForm({ kind, onBack }: { kind: ProfileKind; onBack: () => void }
   const showOutcome = useFinishOutcome();
   useEffect(() => {
     void form.load();
+    return () => form.dispose();
   }, [form]);
 
   const business = kind === "business";

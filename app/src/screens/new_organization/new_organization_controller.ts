@@ -14,7 +14,7 @@ import {
   wheelCountries,
 } from "../../utils/organization_choices";
 import { type PickedImage, pickCroppedImage } from "../../utils/pick_image";
-import { runWrite } from "../../utils/server_data";
+import { ObservedQuery, runWrite } from "../../utils/server_data";
 import { UserService } from "../../utils/services/user_service";
 import { sessionQueries } from "../../utils/session_queries";
 
@@ -29,7 +29,8 @@ export class NewOrganizationController extends FormController<"name"> {
   static _this: NewOrganizationController | undefined;
 
   #loading = true;
-  #loadFailed = false;
+  readonly #countryList: ObservedQuery<readonly Country[]>;
+  readonly #industryList: ObservedQuery<readonly string[]>;
   #countries: Country[] = [];
   #initialIndex = -1;
   #selectedCountry: Country | undefined;
@@ -41,6 +42,10 @@ export class NewOrganizationController extends FormController<"name"> {
 
   constructor(private readonly client: QueryClient) {
     super({ name: "" });
+    this.#countryList = new ObservedQuery(client, sessionQueries.countries(), () => this.changed());
+    this.#industryList = new ObservedQuery(client, sessionQueries.industries(), () =>
+      this.changed(),
+    );
     NewOrganizationController._this = this;
   }
 
@@ -50,7 +55,7 @@ export class NewOrganizationController extends FormController<"name"> {
 
   /** No country could be offered: the form cannot be sent. */
   get loadFailed(): boolean {
-    return this.#loadFailed;
+    return !this.#loading && this.#selectedCountry === undefined;
   }
 
   /** The wheel's countries. */
@@ -88,26 +93,31 @@ export class NewOrganizationController extends FormController<"name"> {
     return this.#logo;
   }
 
+  /**
+   * Observes the countries, then the industries (the retry asks again for what failed), and
+   * fills the form from them.
+   */
   async setUp(l10n: AppLocalizations): Promise<void> {
     this.#loading = true;
-    this.#loadFailed = false;
     this.changed();
-    const countries = await this.client
-      .fetchQuery(sessionQueries.countries())
-      .catch((): Country[] => []);
+    await this.#countryList.settled();
     this.#placeholder = industryPlaceholder(l10n);
     // Without the industries the organization is made without one.
-    const industries = await this.client
-      .fetchQuery(sessionQueries.industries())
-      .catch((): string[] => []);
-    this.#industries = [this.#placeholder, ...industries];
+    await this.#industryList.settled();
+    this.#industries = [this.#placeholder, ...(this.#industryList.data ?? [])];
     this.#selectedIndustry = this.#placeholder;
+    const countries = this.#countryList.data ?? [];
     this.#countries = wheelCountries(countries);
     this.#initialIndex = defaultWheelIndex(countries);
     this.#selectedCountry = this.#countries[this.#initialIndex];
-    this.#loadFailed = this.#selectedCountry === undefined;
     this.#loading = false;
     this.changed();
+  }
+
+  /** The page is gone: the lists are no longer observed. */
+  dispose(): void {
+    this.#countryList.dispose();
+    this.#industryList.dispose();
   }
 
   chooseCountry(country: Country): void {

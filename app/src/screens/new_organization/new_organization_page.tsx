@@ -30,6 +30,7 @@ export function NewOrganizationPage() {
   const [setUpL10n] = useState(l10n);
   useEffect(() => {
     void controller.setUp(setUpL10n);
+    return () => controller.dispose();
   }, [controller, setUpL10n]);
 
   const close = () => (goRouter.canPop() ? goRouter.pop() : goRouter.go("/team"));

@@ -109,6 +109,22 @@ describe("the business and personal forms", () => {
     ]);
   });
 
+  it("keep the load error shown while a retry waits for its answer", async () => {
+    bench.server.answer(json({ error: "down" }, 500));
+    const form = new BusinessProfileController(createQueryClient(), me(), "business");
+    await form.loadInitialData();
+    bench.server.answer(json({ error: "down" }, 500), json(COUNTRIES));
+    const retry = form.loadInitialData();
+    expect(form.failed).toBe(true);
+    await retry;
+    expect(form.failed).toBe(true);
+    const second = form.loadInitialData();
+    expect(form.failed).toBe(true);
+    await second;
+    expect([form.failed, form.loading]).toEqual([false, false]);
+    form.dispose();
+  });
+
   it("send once for two taps while the first is under way", async () => {
     const form = await filled("business");
     const before = bench.server.requests.length;

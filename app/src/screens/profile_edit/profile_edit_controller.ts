@@ -75,10 +75,12 @@ export class BusinessProfileController extends FormController<Field> {
   static _this: BusinessProfileController | undefined;
 
   #loading = true;
-  #failed = false;
+  /** A retry after a failure is under way: the load error stays until its answer. */
+  #retrying = false;
   #language = "en";
   /** The country, currency format and picture. */
   readonly choices: OrganizationFormState;
+  readonly countries: ObservedQuery<readonly Country[]>;
 
   constructor(
     private readonly client: QueryClient,
@@ -87,6 +89,7 @@ export class BusinessProfileController extends FormController<Field> {
   ) {
     super({ firstName: "", lastName: "", phone: "", businessName: "" });
     this.choices = new OrganizationFormState(me.currentOrganization, () => this.changed());
+    this.countries = new ObservedQuery(client, sessionQueries.countries(), () => this.changed());
     BusinessProfileController._this = this;
   }
 
@@ -97,7 +100,7 @@ export class BusinessProfileController extends FormController<Field> {
 
   /** The countries could not be loaded: the page offers a retry of `loadInitialData`. */
   get failed(): boolean {
-    return this.#failed;
+    return this.#retrying || this.countries.state.status === "error";
   }
 
   get language(): string {
@@ -109,21 +112,18 @@ export class BusinessProfileController extends FormController<Field> {
   }
 
   /**
-   * Fills the form. Without the countries, or without the organization's country among them,
-   * it stops where it is and Save stays off: a save would send a country the user never chose.
+   * Observes the countries (the retry asks again) and fills the form once from them. Without
+   * the organization's country among them it stops where it is and Save stays off: a save
+   * would send a country the user never chose.
    */
   async loadInitialData(): Promise<void> {
-    let countries: readonly Country[];
-    try {
-      countries = await this.client.fetchQuery(sessionQueries.countries());
-    } catch {
-      this.#failed = true;
-      this.changed();
-      return;
-    }
-    this.#failed = false;
+    this.#retrying = this.failed;
+    const countries = await this.countries.settled().finally(() => {
+      this.#retrying = false;
+    });
     this.changed();
-    if (!this.choices.fill(countries)) return;
+    if (countries.status !== "ready" || !this.#loading || !this.choices.fill(countries.data))
+      return;
     const user = this.me.user;
     this.setText("firstName", user.firstName ?? "");
     this.setText("lastName", user.lastName ?? "");
@@ -132,6 +132,11 @@ export class BusinessProfileController extends FormController<Field> {
     this.#language = user.language;
     this.#loading = false;
     this.changed();
+  }
+
+  /** The form is gone: the countries are no longer observed. */
+  dispose(): void {
+    this.countries.dispose();
   }
 
   chooseLanguage(code: string): void {

@@ -82,6 +82,7 @@ function BusinessProfile({
   const registerEvent = useRegisterEvent();
   useEffect(() => {
     void form.loadInitialData();
+    return () => form.dispose();
   }, [form]);
   const choices = form.choices;
   const business = kind === "business";

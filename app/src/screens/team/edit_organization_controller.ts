@@ -28,7 +28,6 @@ export class EditOrganizationController extends FormController<"name"> {
   /** The country, currency format and picture. */
   readonly choices: OrganizationFormState;
   readonly countries: ObservedQuery<readonly Country[]>;
-  #settled: (() => void) | undefined;
 
   constructor(
     private readonly client: QueryClient,
@@ -36,9 +35,7 @@ export class EditOrganizationController extends FormController<"name"> {
   ) {
     super({ name: "" });
     this.choices = new OrganizationFormState(organization, () => this.changed());
-    this.countries = new ObservedQuery(client, sessionQueries.countries(), () =>
-      this.#countriesChanged(),
-    );
+    this.countries = new ObservedQuery(client, sessionQueries.countries(), () => this.changed());
     EditOrganizationController._this = this;
   }
 
@@ -57,30 +54,17 @@ export class EditOrganizationController extends FormController<"name"> {
    * organization's country among them the dialog stays unfilled.
    */
   async setUp(): Promise<void> {
-    const settled = new Promise<void>((resolve) => {
-      this.#settled = resolve;
-    });
-    if (this.failed) void this.countries.refetch();
-    this.countries.start();
-    this.#countriesChanged();
-    await settled;
+    const countries = await this.countries.settled();
+    if (countries.status === "ready" && this.#loading && this.choices.fill(countries.data)) {
+      this.setText("name", this.organization.name);
+      this.#loading = false;
+    }
+    this.changed();
   }
 
   /** The dialog is gone: the countries are no longer observed. */
   dispose(): void {
     this.countries.dispose();
-  }
-
-  #countriesChanged(): void {
-    const state = this.countries.state;
-    if (state.status === "loading") return;
-    if (state.status === "ready" && this.#loading && this.choices.fill(state.data)) {
-      this.setText("name", this.organization.name);
-      this.#loading = false;
-    }
-    this.changed();
-    this.#settled?.();
-    this.#settled = undefined;
   }
 
   validate(l10n: AppLocalizations): boolean {
