@@ -10,8 +10,6 @@ import { RecordingAttribution } from "./attribution/recording_attribution";
 import type { BarcodeScanner } from "./barcode_scanner/barcode_scanner";
 import { BrowserBarcodeScanner } from "./barcode_scanner/browser_barcode_scanner";
 import type { Biometrics } from "./biometrics/biometrics";
-import { BrowserBiometrics } from "./biometrics/browser_biometrics";
-import { BrowserClipboard } from "./clipboard/browser_clipboard";
 import type { Clipboard } from "./clipboard/clipboard";
 import { BrowserColorPicker } from "./color_picker/browser_color_picker";
 import type { ColorPicker } from "./color_picker/color_picker";
@@ -26,15 +24,12 @@ import { BrowserDatePicker } from "./date_picker/browser_date_picker";
 import type { DatePicker } from "./date_picker/date_picker";
 import { browserDeviceLocale } from "./device_locale/browser_device_locale";
 import type { DeviceLocale } from "./device_locale/device_locale";
-import { BrowserFilePicker } from "./file_picker/browser_file_picker";
 import type { FilePicker } from "./file_picker/file_picker";
 import { BrowserGoogleSignIn } from "./google_sign_in/browser_google_sign_in";
 import type { GoogleSignIn } from "./google_sign_in/google_sign_in";
 import { BrowserImageCropper } from "./image_cropper/browser_image_cropper";
 import type { ImageCropper } from "./image_cropper/image_cropper";
-import { BrowserImagePicker } from "./image_picker/browser_image_picker";
 import type { ImagePicker } from "./image_picker/image_picker";
-import { BrowserInAppReview } from "./in_app_review/browser_in_app_review";
 import type { InAppReview } from "./in_app_review/in_app_review";
 import { BrowserLauncher } from "./launcher/browser_launcher";
 import type { Launcher } from "./launcher/launcher";
@@ -42,6 +37,7 @@ import { BrowserLocalNotifications } from "./local_notifications/browser_local_n
 import type { LocalNotifications } from "./local_notifications/local_notifications";
 import { BrowserOfflineShell } from "./offline_shell/browser_offline_shell";
 import type { OfflineShell } from "./offline_shell/offline_shell";
+import { onDemand, onDemandAdapters } from "./on_demand";
 import { BrowserPhoneContacts } from "./phone_contacts/browser_phone_contacts";
 import type { PhoneContacts } from "./phone_contacts/phone_contacts";
 import { BrowserPlayServices } from "./play_services/browser_play_services";
@@ -56,9 +52,7 @@ import { BrowserScreenOrientation } from "./screen_orientation/browser_screen_or
 import type { ScreenOrientation } from "./screen_orientation/screen_orientation";
 import { BrowserSecureStorage } from "./secure_storage/browser_secure_storage";
 import type { SecureStorage } from "./secure_storage/secure_storage";
-import { BrowserSharing } from "./sharing/browser_sharing";
 import type { Sharing } from "./sharing/sharing";
-import { BrowserSystemSettings } from "./system_settings/browser_system_settings";
 import type { SystemSettings } from "./system_settings/system_settings";
 
 // Every phone or browser facility the app uses is reached through here, so that tests, the
@@ -102,21 +96,42 @@ const browserMakers: Makers = {
   preferences: () => browserPreferences(),
   deviceLocale: () => browserDeviceLocale(),
   secureStorage: () => new BrowserSecureStorage(),
-  biometrics: (made) => new BrowserBiometrics(made.preferences),
+  biometrics: (made) =>
+    onDemand(async () => new (await onDemandAdapters()).BrowserBiometrics(made.preferences), {
+      availability: true,
+      verify: true,
+    }),
   localNotifications: () => new BrowserLocalNotifications(),
   launcher: () => new BrowserLauncher(),
   googleSignIn: () => new BrowserGoogleSignIn(),
   pushNotifications: () => new BrowserPushNotifications(),
   barcodeScanner: () => new BrowserBarcodeScanner(),
-  inAppReview: () => new BrowserInAppReview(),
+  inAppReview: () =>
+    onDemand(async () => new (await onDemandAdapters()).BrowserInAppReview(), {
+      isAvailable: true,
+      requestReview: true,
+    }),
   datePicker: () => new BrowserDatePicker(),
   colorPicker: () => new BrowserColorPicker(),
-  imagePicker: () => new BrowserImagePicker(),
+  imagePicker: () =>
+    onDemand(async () => new (await onDemandAdapters()).BrowserImagePicker(), {
+      requestPermission: true,
+      pickImage: true,
+      pickImages: true,
+    }),
   imageCropper: () => new BrowserImageCropper(),
-  clipboard: () => new BrowserClipboard(),
-  sharing: (made) => new BrowserSharing(made.clipboard),
+  clipboard: () =>
+    onDemand(async () => new (await onDemandAdapters()).BrowserClipboard(), { copyText: true }),
+  sharing: (made) =>
+    onDemand(async () => new (await onDemandAdapters()).BrowserSharing(made.clipboard), {
+      shareText: true,
+      shareFiles: true,
+    }),
   appInfo: () => new BrowserAppInfo(),
-  systemSettings: () => new BrowserSystemSettings(),
+  systemSettings: () =>
+    onDemand(async () => new (await onDemandAdapters()).BrowserSystemSettings(), {
+      openNotificationSettings: true,
+    }),
   remoteConfig: () => new DocumentRemoteConfig({ url: buildSettings.remoteConfigUrl }),
   crashReporter: () => new BrowserCrashReporter(buildSettings.crashReportUrl),
   errorMonitor: () => new BrowserErrorMonitor(),
@@ -128,7 +143,8 @@ const browserMakers: Makers = {
   playServices: () => new BrowserPlayServices(),
   phoneContacts: () => new BrowserPhoneContacts(),
   offlineShell: () => new BrowserOfflineShell(),
-  filePicker: () => new BrowserFilePicker(),
+  filePicker: () =>
+    onDemand(async () => new (await onDemandAdapters()).BrowserFilePicker(), { pickFile: true }),
 };
 
 /** Each adapter is made when first asked for, then kept: start-up makes only those it uses. */
