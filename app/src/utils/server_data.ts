@@ -293,8 +293,8 @@ export type WriteEnd =
  */
 export function writeEnd(result: unknown, threw: boolean, watch: AnswerWatch): WriteEnd {
   if (!threw && writeSucceeded(result)) return "stored";
-  if (watch.sent > 0) return watch.allAnswered ? "refused" : "unanswered";
-  if (watch.clients > 0) return "refused";
+  if (watch.asked) return watch.lost ? "unanswered" : "refused";
+  if (watch.made) return "refused";
   return result instanceof ApiErrorModel ? "refused" : "unanswered";
 }
 

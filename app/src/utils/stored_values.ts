@@ -9,17 +9,16 @@ const TOKEN_KEY = "token";
 let token: string | undefined;
 let loaded = false;
 let reading: Promise<void> | undefined;
-/** Counts the writes: a read that a write overtook keeps the written value. */
-let writes = 0;
+/** A write came while the start-up read was under way: the written value stands. */
+let overtaken = false;
 
 /** Starts reading the stored token (once); settles when it is in memory, failed or not. */
 export function loadStoredToken(): Promise<void> {
   if (reading !== undefined) return reading;
-  const before = writes;
   reading = platform()
     .secureStorage.read(TOKEN_KEY)
     .then((value) => {
-      if (writes === before) token = value;
+      if (!overtaken) token = value;
     })
     .finally(() => {
       loaded = true;
@@ -39,13 +38,13 @@ export const storedValues = {
     return loaded;
   },
   async setToken(value: string): Promise<void> {
-    writes += 1;
+    overtaken = true;
     await platform().secureStorage.write(TOKEN_KEY, value);
     token = value;
     loaded = true;
   },
   async removeToken(): Promise<void> {
-    writes += 1;
+    overtaken = true;
     token = undefined;
     await platform().secureStorage.remove(TOKEN_KEY);
   },

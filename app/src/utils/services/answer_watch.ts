@@ -6,17 +6,12 @@
 // for one use, at the start of its call) reports its requests to it.
 
 export class AnswerWatch {
-  /** Clients made while the watch was current. */
-  clients = 0;
-  /** Requests those clients sent. */
-  sent = 0;
-  /** Requests whose status arrived, whatever it said. */
-  answered = 0;
-
-  /** Every request sent got its answer: none may have been stored unseen. */
-  get allAnswered(): boolean {
-    return this.answered === this.sent;
-  }
+  /** A client was made while the watch was current. */
+  made = false;
+  /** One of those clients sent a request. */
+  asked = false;
+  /** A request of theirs ended without its status: it may have been stored unseen. */
+  lost = false;
 }
 
 let current: AnswerWatch | undefined;

@@ -73,7 +73,7 @@ export function fetchClient({
   const interceptors: Interceptor[] = [];
   // A client made inside a write tells it which of its requests were answered.
   const watch = currentAnswerWatch();
-  if (watch !== undefined) watch.clients += 1;
+  if (watch !== undefined) watch.made = true;
   const client = {
     defaults: { baseURL, headers: { ...headers } },
     interceptors: {
@@ -99,7 +99,7 @@ export function fetchClient({
       const body =
         method === "GET" || method === "HEAD" || config.data === "" ? undefined : config.data;
       let answer: Response;
-      if (watch !== undefined) watch.sent += 1;
+      if (watch !== undefined) watch.asked = true;
       try {
         answer = await fetch(joinUrl(client.defaults.baseURL, config.url), {
           method,
@@ -108,6 +108,7 @@ export function fetchClient({
           signal: config.signal,
         });
       } catch (error) {
+        if (watch !== undefined) watch.lost = true;
         const canceled = config.signal?.aborted === true;
         throw new FetchFailure(
           canceled ? "canceled" : failureText(error),
@@ -115,7 +116,6 @@ export function fetchClient({
           config,
         );
       }
-      if (watch !== undefined) watch.answered += 1;
       let data: string | ArrayBuffer;
       try {
         data =

@@ -11,6 +11,7 @@ import {
 } from "../../../test/service_test_kit";
 import { storedValues } from "../stored_values";
 import { GamificationService } from "./gamification_service";
+import { UserService } from "./user_service";
 
 const bench = startServiceBench();
 const roadmap = json({ org_settings: true, products_count: 4, sales_count: 7, expenses_count: 2 });
@@ -36,7 +37,8 @@ describe("GamificationService.getGamification", () => {
 });
 
 describe("GamificationService.getGamificationByUserType", () => {
-  const counters = () => new GamificationService().getGamificationByUserType();
+  const counters = () =>
+    new GamificationService().getGamificationByUserType(() => new UserService().me());
 
   test.each([
     ["a business", "business", { orgSettings: true, salesCount: 7, productsCount: 4 }],

@@ -1,7 +1,6 @@
 import type { V1GamificationBasicRoadmapGet200Response, V1UserMeGet200Response } from "@tolvo/api";
 import { GamificationApi } from "@tolvo/api";
 import { RestService } from "./rest_service";
-import { UserService } from "./user_service";
 
 /** The onboarding roadmap's counters that the task card shows, by kind of account. */
 export type RoadmapCounters = {
@@ -27,10 +26,10 @@ export class GamificationService extends RestService {
 
   /**
    * A business sees its settings task, a personal account its expenses; empty on any failure.
-   * `loadMe` lets a caller hand over the current user it already holds.
+   * `loadMe` hands over the current user (the app's one query of it).
    */
   async getGamificationByUserType(
-    loadMe: () => Promise<V1UserMeGet200Response | null> = () => new UserService().me(),
+    loadMe: () => Promise<V1UserMeGet200Response | null>,
   ): Promise<RoadmapCounters> {
     try {
       const me = await loadMe();
