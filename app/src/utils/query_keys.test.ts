@@ -104,8 +104,6 @@ const mustRefresh: Record<WriteName, readonly KeyRoot[]> = {
   rejectWebOrder: ["webOrders", "pendingWebOrders"],
   createCoupon: ["offers"],
   createDiscount: ["offers"],
-  toggleCoupon: ["offers"],
-  toggleDiscount: ["offers"],
 };
 
 describe("what each write refreshes", () => {

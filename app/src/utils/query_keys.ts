@@ -218,8 +218,6 @@ export const writeEffects = {
   rejectWebOrder: ["webOrders", "pendingWebOrders"],
   createCoupon: ["offers"],
   createDiscount: ["offers"],
-  toggleCoupon: ["offers"],
-  toggleDiscount: ["offers"],
   // finance
 } as const satisfies Record<string, readonly KeyRoot[]>;
 

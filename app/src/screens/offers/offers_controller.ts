@@ -142,10 +142,7 @@ export class CampaignsController extends ChangeNotifier {
       const result = await whileSending(send());
       if (result === null || result instanceof ApiErrorModel)
         return { kind: "failed", notice: failureNotice(result, l10n) };
-      void this.client.resetQueries({
-        queryKey: kind === "coupon" ? offerKeys.coupons() : offerKeys.discounts(),
-        exact: true,
-      });
+      void (kind === "coupon" ? this.coupons : this.discounts).reset();
       const active = result === true ? undefined : result.active;
       const event =
         active === false

@@ -130,7 +130,7 @@ export class WebOrdersController extends ChangeNotifier {
 
   /** The selected state's list from page 1 again. */
   reload(): Promise<void> {
-    return this.client.resetQueries({ queryKey: webOrderKeys.list(this.#status), exact: true });
+    return this.paging.reset();
   }
 
   /** Opens an order's page; once it is left, by any way, the list starts again from page 1. */
