@@ -78,9 +78,14 @@ interface ListCase {
   readonly shown: string;
   /** The next screen's path, when it is a page of its own. */
   readonly at?: string;
+  /** On such a page, in the document once the record it loads anew is shown. */
+  readonly loaded?: string;
   /** The tap adds to the cart, on the list itself; otherwise Back returns to the list. */
   readonly addsToCart?: boolean;
 }
+
+/** The page on top of the stack (the ones under it stay in the document, hidden). */
+const TOP_PAGE = "div:not([hidden]) > main";
 
 export const CASES: readonly ListCase[] = [
   {
@@ -95,8 +100,9 @@ export const CASES: readonly ListCase[] = [
     path: "/customers",
     row: "li:has(button[aria-label^='Ver'])",
     tap: "button[aria-label^='Ver']",
-    shown: "main h2",
+    shown: TOP_PAGE,
     at: "/customer-detail",
+    loaded: `${TOP_PAGE} h2`,
   },
   {
     label: "transactions",
@@ -110,7 +116,9 @@ export const CASES: readonly ListCase[] = [
     path: "/web-orders",
     row: "li:has(button)",
     tap: "button",
-    shown: "dialog[open], [role=dialog]",
+    shown: TOP_PAGE,
+    at: "/web-order-detail",
+    loaded: `${TOP_PAGE} h2`,
   },
   {
     label: "point-of-sale products",
@@ -156,7 +164,10 @@ async function openPath(page: Page, path: string): Promise<void> {
 /** The scroller of the page's list, once its first rows are in. */
 async function waitForList(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => document.querySelector("[data-paging-status='ready'] li, [data-bench-list] li") !== null,
+    () =>
+      document.querySelector(
+        ":is([data-paging-status='ready'], [data-paging-status='done']) li, [data-bench-list] li",
+      ) !== null,
     undefined,
     { timeout: 60_000 },
   );
@@ -245,8 +256,16 @@ async function goBackTo(page: Page, path: string): Promise<void> {
 }
 
 /** Taps rows near the top one after the other, each to the frame that shows its result. */
-export async function tapRows(page: Page, test: ListCase): Promise<number[]> {
+export interface Taps {
+  /** From the tap to the frame that shows its result. */
+  readonly times: number[];
+  /** For a page that loads its record anew, from the tap to the frame that shows the record. */
+  readonly loaded: number[];
+}
+
+export async function tapRows(page: Page, test: ListCase): Promise<Taps> {
   const times: number[] = [];
+  const loaded: number[] = [];
   for (let i = 0; times.length < TAPS && i < TAPS * 3; i++) {
     const row = page.locator(`[data-paging-status] ${test.row}`).nth(test.addsToCart ? i : i % 3);
     // A row drawn anew while the list settles is looked for again.
@@ -263,20 +282,34 @@ export async function tapRows(page: Page, test: ListCase): Promise<number[]> {
       continue;
     }
     const before = await page.evaluate(
-      ([shown, at]) => {
-        const w = globalThis as unknown as { __tap?: number; __shown?: number };
+      ([shown, at, content]) => {
+        const w = globalThis as unknown as { __tap?: number; __shown?: number; __loaded?: number };
         w.__tap = undefined;
         w.__shown = undefined;
+        w.__loaded = content === undefined ? 0 : undefined;
+        // The frame's callbacks run just before it is painted.
+        const painted = (set: (ms: number) => void) =>
+          requestAnimationFrame(() => set(performance.now() - (w.__tap ?? 0)));
         const check = () => {
-          if (w.__tap === undefined || w.__shown !== undefined) return;
-          if (document.querySelector(shown) === null) return;
+          if (w.__tap === undefined) return;
           if (at !== undefined && location.pathname !== at) return;
-          w.__shown = -1;
-          observer.disconnect();
-          // The frame's callbacks run just before it is painted.
-          requestAnimationFrame(() => {
-            w.__shown = performance.now() - (w.__tap ?? 0);
-          });
+          if (w.__shown === undefined && document.querySelector(shown) !== null) {
+            w.__shown = -1;
+            painted((ms) => {
+              w.__shown = ms;
+            });
+          }
+          if (
+            w.__loaded === undefined &&
+            content !== undefined &&
+            document.querySelector(content) !== null
+          ) {
+            w.__loaded = -1;
+            painted((ms) => {
+              w.__loaded = ms;
+            });
+          }
+          if (w.__shown !== undefined && w.__loaded !== undefined) observer.disconnect();
         };
         const observer = new MutationObserver(check);
         observer.observe(document, { subtree: true, childList: true, attributes: true });
@@ -289,20 +322,29 @@ export async function tapRows(page: Page, test: ListCase): Promise<number[]> {
         );
         return location.pathname;
       },
-      [test.shown, test.at] as const,
+      [test.shown, test.at, test.loaded] as const,
     );
     await row.locator(test.tap).first().click();
     await page.waitForFunction(
-      () => ((globalThis as { __shown?: number }).__shown ?? -1) >= 0,
+      () => {
+        const w = globalThis as { __shown?: number; __loaded?: number };
+        return (w.__shown ?? -1) >= 0 && (w.__loaded ?? -1) >= 0;
+      },
       undefined,
       { timeout: 30_000 },
     );
-    const time = await page.evaluate(() => (globalThis as { __shown?: number }).__shown ?? 0);
+    const [time, record] = await page.evaluate(() => {
+      const w = globalThis as { __shown?: number; __loaded?: number };
+      return [w.__shown ?? 0, w.__loaded ?? 0];
+    });
     const dialog = (await page.locator(OPEN_DIALOG).count()) > 0;
-    if (!test.addsToCart || !dialog) times.push(time);
+    if (!test.addsToCart || !dialog) {
+      times.push(time);
+      if (test.loaded !== undefined) loaded.push(record);
+    }
     if (!test.addsToCart || dialog) await goBackTo(page, before);
   }
-  return times;
+  return { times, loaded };
 }
 
 const percentile = (values: readonly number[], p: number) => {
@@ -395,9 +437,13 @@ export async function run(): Promise<void> {
           document.querySelector("[data-paging-status]")?.scrollTo({ top: 0 });
         });
         await page.waitForTimeout(500);
-        const taps = await tapRows(page, test);
+        const { times: taps, loaded } = await tapRows(page, test);
+        const record =
+          loaded.length === 0
+            ? ""
+            : `; its record, loaded anew, shown after ${percentile(loaded, 50).toFixed(0)} ms (median)`;
         console.log(
-          `  ${test.addsToCart ? "add to cart" : "tap to the next screen"} (${taps.length} taps, with ${scrolled.rows}+ rows loaded): median ${percentile(taps, 50).toFixed(0)} ms, max ${Math.max(...taps).toFixed(0)} ms (target under ${LIST_TARGETS.tapMs} ms)`,
+          `  ${test.addsToCart ? "add to cart" : "tap to the next screen"} (${taps.length} taps, with ${scrolled.rows}+ rows loaded): median ${percentile(taps, 50).toFixed(0)} ms, max ${Math.max(...taps).toFixed(0)} ms (target under ${LIST_TARGETS.tapMs} ms)${record}`,
         );
       } catch (error) {
         console.log(

@@ -5,7 +5,8 @@ import { FIRST_PAGES } from "./first_pages.ts";
 
 // The first pages' chunks are declared in the page as module preloads: the browser fetches and
 // parses them while the start chunk runs and the splash is shown, instead of after the splash's
-// first frame, when the flow asks for them.
+// first frame, when the flow asks for them. They stand at the end of the body: in the head they
+// held the page's first paint (the boot logo) until the start chunk had run.
 
 /** The files of the chunks `modules` need beyond those the entry loads, in load order. */
 export function firstPageChunks(
@@ -56,7 +57,7 @@ export function firstPagePreload(): Plugin {
         return [...files].map((file) => ({
           tag: "link",
           attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
-          injectTo: "head",
+          injectTo: "body",
         }));
       },
     },

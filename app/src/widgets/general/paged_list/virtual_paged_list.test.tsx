@@ -81,4 +81,38 @@ describe("the virtualized paged list", () => {
     await screen.findByText("redrawn 1");
     expect(drawn).toEqual([]);
   });
+
+  it("a scroll places the rows it brings into view, not every loaded row again", async () => {
+    const many: Item[] = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1 }));
+    const paging = new PagingController<Item>(createQueryClient(), ["long"], async () => ({
+      items: many,
+      last: 1,
+    }));
+    let keysAsked = 0;
+    const itemKey = (item: Item) => {
+      keysAsked++;
+      return String(item.id);
+    };
+    render(
+      <VirtualPagedList
+        paging={paging}
+        itemKey={itemKey}
+        renderItem={(item) => <span>item {item.id}</span>}
+        estimateSize={100}
+        placeholder={<p>cargando</p>}
+        empty={<p>vacío</p>}
+        label="Movimientos"
+      />,
+    );
+    await screen.findByText("item 1");
+    const scroller = screen.getByRole("list").parentElement as HTMLElement;
+
+    keysAsked = 0;
+    Object.defineProperty(scroller, "scrollTop", { configurable: true, value: 50_000 });
+    act(() => {
+      scroller.dispatchEvent(new Event("scroll"));
+    });
+    await screen.findByText("item 501");
+    expect(keysAsked).toBeLessThan(100);
+  });
 });

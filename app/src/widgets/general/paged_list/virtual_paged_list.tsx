@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from "react";
 import type { PagingController } from "../../../utils/paging_controller";
 import { PagedFrame } from "./paged_frame";
 import css from "./paged_list.module.css";
@@ -50,15 +50,21 @@ export function VirtualPagedList<T>({
   const scroller = useRef<HTMLDivElement>(null);
   const rowCount = Math.ceil(items.length / columns);
 
+  // The same function until the items change: a new one makes the virtualizer place every row
+  // again, a thousand rows on each frame of a scroll.
+  const getItemKey = useCallback(
+    (index: number) => {
+      const item = items[index * columns];
+      return item === undefined ? index : itemKey(item);
+    },
+    [items, columns, itemKey],
+  );
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
     overscan: 6,
-    getItemKey: (index) => {
-      const item = items[index * columns];
-      return item === undefined ? index : itemKey(item);
-    },
+    getItemKey,
     // A phone's view before the first measure, so the first rows draw at once.
     initialRect: { width: 390, height: 800 },
     // A scroll's redraw waits for the frame instead of running inside each scroll event: the
