@@ -111,6 +111,20 @@ export function ImageCarousel({
         <Icon name="photo" size={40} />
       </div>
     );
+  // One image has nothing to swipe to: it is drawn without a scroller, which would be a layer of
+  // its own in every row of a long list.
+  if (images.length === 1)
+    return (
+      <div className={css.carousel}>
+        <img
+          className={`${css.carouselImage} ${css.carouselSingle}`}
+          src={images[0].imageUrl}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+        />
+      </div>
+    );
   return (
     <div className={css.carousel}>
       <div
