@@ -80,6 +80,24 @@ describe("RouteStack", () => {
     expect(screen.queryByRole("heading", { name: "/form", hidden: true })).toBeNull();
   });
 
+  it("does not draw a covered page again when a page is pushed over it or popped", async () => {
+    let drawn = 0;
+    function ListPage() {
+      drawn++;
+      return <FormPage name="/list" />;
+    }
+    table.set("/list", page("/list", { page: () => <ListPage /> }));
+    await renderStack("/list");
+    const before = drawn;
+    await act(async () => {
+      void router.push("/form");
+    });
+    await act(async () => router.pop());
+    expect(screen.getByRole("heading", { name: "/list" })).toBeTruthy();
+    expect(drawn).toBe(before);
+    table.delete("/list");
+  });
+
   it("shows the no-permission notice instead of a page the member may not open", async () => {
     session.permissionProvider.permissions = noPermissions();
     await renderStack();

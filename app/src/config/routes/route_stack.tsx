@@ -4,6 +4,7 @@ import {
   type ReactNode,
   Suspense,
   useEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
 } from "react";
@@ -66,10 +67,16 @@ function StackedPage({
   // The entrance plays once, when the page first comes on top, not again when it is uncovered.
   const [entering, setEntering] = useState(top && route.transition === "plain");
   const allowed = routeAllowed(route.access, permissions, isGuest);
-  const content = allowed ? (
-    route.page({ present: entry.hasArgument, value: entry.argument })
-  ) : (
-    <RestrictedPage onClose={() => leave(router)} />
+  // The same element while the page stays what it is: a page covered or uncovered is not drawn
+  // again (a long list under the new page would redraw every row it shows).
+  const content = useMemo(
+    () =>
+      allowed ? (
+        route.page({ present: entry.hasArgument, value: entry.argument })
+      ) : (
+        <RestrictedPage onClose={() => leave(router)} />
+      ),
+    [allowed, route, entry, router],
   );
 
   return (
