@@ -19,6 +19,8 @@ import { buildApp } from "./app_start.js";
 const repo = resolve(import.meta.dirname, "..");
 const ROWS = 1000;
 const TAPS = 10;
+/** Scrolls of each list (and of the reference) whose median is printed. */
+const LIST_ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 3);
 /** The wheel's step, in pixels, one step a frame. */
 const WHEEL_STEP = 240;
 
@@ -352,13 +354,20 @@ const percentile = (values: readonly number[], p: number) => {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0;
 };
 
-function frameLine(label: string, s: Scrolled, referenceP95?: number): string {
+function frameLine(
+  label: string,
+  s: Scrolled,
+  referenceP95?: number,
+  /** The p95 over the reference's, when it was worked out over several rounds. */
+  overReference?: number,
+): string {
   const p95 = percentile(s.frames, 95);
   const over = s.longTasks.filter((d) => d > LIST_TARGETS.longTaskMs).length;
+  const times = overReference ?? (referenceP95 === undefined ? undefined : p95 / referenceP95);
   const ratio =
-    referenceP95 === undefined
+    times === undefined
       ? ""
-      : ` (${(p95 / referenceP95).toFixed(2)}x the reference, target ${LIST_TARGETS.p95OverReference}x)`;
+      : ` (${times.toFixed(2)}x the reference, the median of the rounds' ratios; target ${LIST_TARGETS.p95OverReference}x)`;
   return `list ${label}: ${s.rows} rows scrolled; frame p50 ${percentile(s.frames, 50).toFixed(0)} ms, p95 ${p95.toFixed(0)} ms${ratio}, max ${Math.max(...s.frames).toFixed(0)} ms; long tasks ${s.longTasks.length} (${over} over ${LIST_TARGETS.longTaskMs} ms, longest ${Math.max(0, ...s.longTasks).toFixed(0)} ms); at most ${s.elements} elements in the document`;
 }
 
@@ -415,43 +424,80 @@ export async function run(): Promise<void> {
       await context.close();
       return scrolled;
     };
-    const referenceScroll = await referencePage(browser);
-    const referenceP95 = percentile(referenceScroll.frames, 95);
-    console.log(frameLine("reference (1,000 plain text rows, same virtualizer)", referenceScroll));
-
     // BENCH_LISTS=pos (a part of a label) measures only the lists it names.
     const only = process.env.BENCH_LISTS;
-    for (const test of CASES.filter((c) => only === undefined || c.label.includes(only))) {
-      const { context, page } = await signedInPage(browser, app, token);
-      try {
-        await page.goto(`${app.url}/`);
-        await page.waitForURL(/\/home$/, { timeout: 60_000 });
-        await openPath(page, test.path);
-        await waitForList(page);
-        const cdp = await context.newCDPSession(page);
-        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-        const scrolled = await scrollThrough(page);
-        console.log(frameLine(test.label, scrolled, referenceP95));
-        // The taps start from the list's top, with 1,000 rows loaded.
-        await page.evaluate(() => {
-          document.querySelector("[data-paging-status]")?.scrollTo({ top: 0 });
-        });
-        await page.waitForTimeout(500);
-        const { times: taps, loaded } = await tapRows(page, test);
-        const record =
-          loaded.length === 0
-            ? ""
-            : `; its record, loaded anew, shown after ${percentile(loaded, 50).toFixed(0)} ms (median)`;
-        console.log(
-          `  ${test.addsToCart ? "add to cart" : "tap to the next screen"} (${taps.length} taps, with ${scrolled.rows}+ rows loaded): median ${percentile(taps, 50).toFixed(0)} ms, max ${Math.max(...taps).toFixed(0)} ms (target under ${LIST_TARGETS.tapMs} ms)${record}`,
-        );
-      } catch (error) {
-        console.log(
-          `list ${test.label}: not measured: ${error instanceof Error ? error.message : error}`,
-        );
-      } finally {
-        await context.close();
+    const cases = CASES.filter((c) => only === undefined || c.label.includes(only));
+    // Every round scrolls the reference and then each list, so that a slower moment of the
+    // machine weighs on both sides of a ratio alike; the taps run in the last round.
+    const references: Scrolled[] = [];
+    const scrolls = new Map<string, Scrolled[]>(cases.map((c) => [c.label, []]));
+    const tapLines = new Map<string, string>();
+    const failures = new Map<string, string>();
+    for (let round = 0; round < LIST_ROUNDS; round++) {
+      references.push(await referencePage(browser));
+      for (const test of cases) {
+        if (failures.has(test.label)) continue;
+        const { context, page } = await signedInPage(browser, app, token);
+        try {
+          await page.goto(`${app.url}/`);
+          await page.waitForURL(/\/home$/, { timeout: 60_000 });
+          await openPath(page, test.path);
+          await waitForList(page);
+          const cdp = await context.newCDPSession(page);
+          await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+          const scrolled = await scrollThrough(page);
+          scrolls.get(test.label)?.push(scrolled);
+          if (round < LIST_ROUNDS - 1) continue;
+          // The taps start from the list's top, with 1,000 rows loaded.
+          await page.evaluate(() => {
+            document.querySelector("[data-paging-status]")?.scrollTo({ top: 0 });
+          });
+          await page.waitForTimeout(500);
+          const { times: taps, loaded } = await tapRows(page, test);
+          const record =
+            loaded.length === 0
+              ? ""
+              : `; its record, loaded anew, shown after ${percentile(loaded, 50).toFixed(0)} ms (median)`;
+          tapLines.set(
+            test.label,
+            `  ${test.addsToCart ? "add to cart" : "tap to the next screen"} (${taps.length} taps, with ${scrolled.rows}+ rows loaded): median ${percentile(taps, 50).toFixed(0)} ms, max ${Math.max(...taps).toFixed(0)} ms (target under ${LIST_TARGETS.tapMs} ms)${record}`,
+          );
+        } catch (error) {
+          failures.set(test.label, error instanceof Error ? error.message : String(error));
+        } finally {
+          await context.close();
+        }
       }
+    }
+
+    const p95 = (s: Scrolled) => percentile(s.frames, 95);
+    const median = (values: number[]) => percentile(values, 50);
+    const rounds = ` (${LIST_ROUNDS} rounds: the median round's figures`;
+    const referenceP95s = references.map(p95);
+    const middle = (runs: Scrolled[], by: (s: Scrolled, i: number) => number) => {
+      const order = runs.map((s, i) => [by(s, i), i] as const).sort((a, b) => a[0] - b[0]);
+      return runs[order[Math.floor(order.length / 2)][1]];
+    };
+    console.log(
+      `${frameLine("reference (1,000 plain text rows, same virtualizer)", middle(references, p95))}${rounds}; p95 per round ${referenceP95s.map((v) => v.toFixed(0)).join(", ")} ms)`,
+    );
+    for (const test of cases) {
+      const failure = failures.get(test.label);
+      const runs = scrolls.get(test.label) ?? [];
+      if (runs.length > 0) {
+        const ratios = runs.map((s, i) => p95(s) / referenceP95s[i]);
+        console.log(
+          `${frameLine(
+            test.label,
+            middle(runs, (_s, i) => ratios[i]),
+            undefined,
+            median(ratios),
+          )}${rounds}; p95 per round ${runs.map((s) => p95(s).toFixed(0)).join(", ")} ms)`,
+        );
+      }
+      const taps = tapLines.get(test.label);
+      if (taps !== undefined) console.log(taps);
+      if (failure !== undefined) console.log(`list ${test.label}: not measured: ${failure}`);
     }
   } finally {
     await browser?.close();
