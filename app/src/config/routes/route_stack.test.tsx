@@ -22,6 +22,13 @@ function FormPage({ name }: { name: string }) {
   );
 }
 
+/** A page that counts how often it is drawn. */
+const listDrawn = { count: 0 };
+function CountedPage() {
+  listDrawn.count++;
+  return <FormPage name="/list" />;
+}
+
 const page = (path: string, extra: Partial<AppRoute> = {}): AppRoute => ({
   path,
   transition: "none",
@@ -81,20 +88,15 @@ describe("RouteStack", () => {
   });
 
   it("does not draw a covered page again when a page is pushed over it or popped", async () => {
-    let drawn = 0;
-    function ListPage() {
-      drawn++;
-      return <FormPage name="/list" />;
-    }
-    table.set("/list", page("/list", { page: () => <ListPage /> }));
+    table.set("/list", page("/list", { page: () => <CountedPage /> }));
     await renderStack("/list");
-    const before = drawn;
+    const before = listDrawn.count;
     await act(async () => {
       void router.push("/form");
     });
     await act(async () => router.pop());
     expect(screen.getByRole("heading", { name: "/list" })).toBeTruthy();
-    expect(drawn).toBe(before);
+    expect(listDrawn.count).toBe(before);
     table.delete("/list");
   });
 
