@@ -7,8 +7,9 @@ import { customDialogs, useDialogContext } from "../tools/dialogs";
 import { validators } from "../tools/validators";
 import type { SelectInputModel } from "../utils/models/select_input_model";
 import { useNotifierValue } from "../utils/providers/change_notifier";
+import { createQueryClient } from "../utils/server_data";
 import { googleSignInCalls } from "../utils/services/auth_service";
-import { OrganizationSettingService } from "../utils/services/organization_service";
+import { sessionQueries } from "../utils/session_queries";
 import { AppleButton } from "../widgets/buttons/apple_button";
 import { GiantButton } from "../widgets/buttons/giant_button";
 import { GoogleButton } from "../widgets/buttons/google_button";
@@ -64,6 +65,9 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 /** Every shared control and dialog, for the end-to-end run to look at. */
+// The page's own cache: the shared lists it shows are asked through their one query.
+const queries = createQueryClient();
+
 export function ShowcasePage({ router }: { router: Router }) {
   const pick = useText();
   const context = useDialogContext();
@@ -327,7 +331,7 @@ export function ShowcasePage({ router }: { router: Router }) {
                 endDate: range.end,
                 employee,
                 showEmployees: true,
-                getUsers: () => new OrganizationSettingService().getUsers(),
+                getUsers: () => queries.fetchQuery(sessionQueries.members()).catch(() => null),
                 onApply: (start, end, chosenEmployee) => {
                   setRange({ start, end });
                   setEmployee(chosenEmployee);

@@ -18,11 +18,6 @@ export class FormController<F extends string> extends ChangeNotifier {
     this.#texts = { ...initial };
   }
 
-  /** Changes on every change of the form, for pages that subscribe. */
-  get revision(): number {
-    return this.version;
-  }
-
   text(field: F): string {
     return this.#texts[field];
   }

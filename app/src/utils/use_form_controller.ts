@@ -1,7 +1,7 @@
 import { type QueryClient, useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import type { FormController } from "./form_controller";
-import { useNotifierValue } from "./providers/change_notifier";
+import { useNotifier } from "./providers/change_notifier";
 
 /**
  * The page's own form controller, made once per opening with the app's query cache (its saves
@@ -12,6 +12,6 @@ export function useFormController<C extends FormController<string>>(
 ): C {
   const client = useQueryClient();
   const [controller] = useState(() => make(client));
-  useNotifierValue(controller, (c) => c.revision);
+  useNotifier(controller);
   return controller;
 }

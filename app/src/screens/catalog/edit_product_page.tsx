@@ -5,7 +5,7 @@ import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { formatCurrency } from "../../tools/format_currency";
 import { failureNotice } from "../../tools/write_outcome";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useNotifier } from "../../utils/providers/change_notifier";
 import { useMoneyFormat, usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
@@ -35,7 +35,7 @@ export function openEditProduct(context: DialogContext, product: Product): Promi
 export function EditProductPage({ product, close }: { product: Product; close: () => void }) {
   useScreenName("edit-product-screen");
   const controller = useController((client) => new EditProductController(client, product));
-  useNotifierValue(controller, (c) => c.revision);
+  useNotifier(controller);
   const pick = useText();
   const l10n = useAppLocalizations();
   const dialogs = useDialogContext();

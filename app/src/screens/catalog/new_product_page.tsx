@@ -6,7 +6,7 @@ import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { formatCurrency } from "../../tools/format_currency";
 import { failureNotice } from "../../tools/write_outcome";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useNotifier } from "../../utils/providers/change_notifier";
 import { useMoneyFormat, usePermissions } from "../../utils/providers/session_state";
 import { storedValues } from "../../utils/stored_values";
 import { useController } from "../../utils/use_controller";
@@ -36,7 +36,7 @@ export function NewProductPage({
 }) {
   useScreenName("new-product-screen");
   const controller = useController((client) => new NewProductController(client, barcode));
-  useNotifierValue(controller, (c) => c.revision);
+  useNotifier(controller);
   const pick = useText();
   const l10n = useAppLocalizations();
   const dialogs = useDialogContext();

@@ -57,11 +57,6 @@ export abstract class FilteredListController<C extends { id: number }> extends C
   priceSortAscending = false;
   readonly #search = new Debounce();
 
-  /** Changes on every change, for pages that subscribe. */
-  get revision(): number {
-    return this.version;
-  }
-
   protected abstract reload(): void;
 
   onSearchChanged(text: string): void {

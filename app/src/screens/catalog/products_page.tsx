@@ -7,7 +7,7 @@ import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { formatCurrency } from "../../tools/format_currency";
 import { failureNotice } from "../../tools/write_outcome";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useNotifier } from "../../utils/providers/change_notifier";
 import { useMoneyFormat, usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
@@ -39,7 +39,7 @@ const categoryEquals = (a: ProductCategory, b: ProductCategory) =>
 export function ProductsPage() {
   useScreenName("inventory-screen");
   const controller = useController((client) => new ProductsController(client));
-  useNotifierValue(controller, (c) => c.revision);
+  useNotifier(controller);
   const permissions = usePermissions();
   const pick = useText();
   const l10n = useAppLocalizations();

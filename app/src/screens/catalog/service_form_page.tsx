@@ -4,7 +4,7 @@ import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { failureNotice } from "../../tools/write_outcome";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useNotifier } from "../../utils/providers/change_notifier";
 import { usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
@@ -38,7 +38,7 @@ function ServiceForm({ service, close }: { service?: Service; close: () => void 
   const editing = service !== undefined;
   useScreenName(editing ? "edit-service-screen" : "new-service-screen");
   const controller = useController((client) => new ServiceFormController(client, service));
-  useNotifierValue(controller, (c) => c.revision);
+  useNotifier(controller);
   const pick = useText();
   const l10n = useAppLocalizations();
   const dialogs = useDialogContext();

@@ -5,7 +5,7 @@ import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { formatCurrency } from "../../tools/format_currency";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useNotifier } from "../../utils/providers/change_notifier";
 import { useMoneyFormat, usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
 import { AppBar, AppBarAction } from "../../widgets/general/app_bar";
@@ -31,7 +31,7 @@ const categoryEquals = (a: ServiceCategory, b: ServiceCategory) =>
 export function ServicesPage() {
   useScreenName("service-screen");
   const controller = useController((client) => new ServicesController(client));
-  useNotifierValue(controller, (c) => c.revision);
+  useNotifier(controller);
   const pick = useText();
   const dialogs = useDialogContext();
   const permissions = usePermissions();

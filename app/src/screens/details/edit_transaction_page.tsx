@@ -5,7 +5,7 @@ import { useRegisterEvent } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { failureNotice } from "../../tools/write_outcome";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useNotifier, useNotifierValue } from "../../utils/providers/change_notifier";
 import { useUseType } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
 import { useMoney } from "../../utils/use_money";
@@ -35,7 +35,7 @@ export function EditTransactionPage({
   onClose: () => void;
 }) {
   const form = useController((client) => new EditTransactionController(client, type, id));
-  useNotifierValue(form, (f) => f.revision);
+  useNotifier(form);
   const state = useNotifierValue(form, (f) => f.record.state);
   const pick = useText();
   const l10n = useAppLocalizations();

@@ -11,7 +11,7 @@ import { underLoadingDialog } from "../../tools/loading_dialog";
 import { toolsFunctions } from "../../tools/tools_functions";
 import { failureNotice, foundSavedText, noAnswerNotice } from "../../tools/write_outcome";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useNotifier } from "../../utils/providers/change_notifier";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
 import { storedValues } from "../../utils/stored_values";
 import { useController } from "../../utils/use_controller";
@@ -91,7 +91,7 @@ function NewRecordPage({
       (products === undefined ? RecordFormController.resume(kind) : undefined) ??
       new RecordFormController(client, kind, products),
   );
-  useNotifierValue(form, (f) => f.revision);
+  useNotifier(form);
   const pick = useText();
   const l10n = useAppLocalizations();
   const dialogs = useDialogContext();

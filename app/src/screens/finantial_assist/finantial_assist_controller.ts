@@ -70,11 +70,6 @@ export class FinantialAssistController extends ChangeNotifier {
     this.#setUp = new InTurn(this.stats, this.plan);
   }
 
-  /** Changes with every state change, for the page's store hook. */
-  get revision(): number {
-    return this.version;
-  }
-
   start(): void {
     this.#setUp.start();
   }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useNotifier, useNotifierValue } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
 import { AppBar } from "../../widgets/general/app_bar";
 import { LoadError } from "../../widgets/general/load_error";
@@ -29,7 +29,7 @@ export function FinantialAssistPage() {
   const l10n = useAppLocalizations();
   const register = useRegisterEvent();
   const controller = useController((client) => new FinantialAssistController(client, l10n));
-  useNotifierValue(controller, (c) => c.revision);
+  useNotifier(controller);
   const planState = useNotifierValue(controller, (c) => c.plan.state);
   const [tab, setTab] = useState(0);
   const touchStart = useRef<number | undefined>(undefined);

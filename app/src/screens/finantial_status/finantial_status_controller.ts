@@ -65,10 +65,6 @@ export class FinantialStatusController extends ChangeNotifier {
     return { data: name === "" ? "-" : name };
   }
 
-  get revision(): number {
-    return this.version;
-  }
-
   get isLoadingStatements(): boolean {
     return this.statements.state.status === "loading";
   }

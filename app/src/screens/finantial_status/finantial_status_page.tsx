@@ -7,7 +7,7 @@ import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useNotifier } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
@@ -29,7 +29,7 @@ export function FinantialStatusPage() {
   const dialogs = useDialogContext();
   const register = useRegisterEvent();
   const controller = useController((client) => new FinantialStatusController(client));
-  useNotifierValue(controller, (c) => c.revision);
+  useNotifier(controller);
   useScreenName("finantial-status-screen");
   // biome-ignore lint/correctness/useExhaustiveDependencies: one event per opening of the page
   useEffect(() => register("eeff_view"), []);

@@ -6,7 +6,7 @@ import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { formatCurrency } from "../../tools/format_currency";
 import { underLoadingDialog } from "../../tools/loading_dialog";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useNotifier } from "../../utils/providers/change_notifier";
 import { useMoneyFormat } from "../../utils/providers/session_state";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
@@ -149,7 +149,7 @@ export function useOfferForm<C>(make: (client: QueryClient) => C): C {
 /** The coupon form: the hub's Coupons tab, or a duplicate of `source`. */
 export function NewCouponPage({ source }: { source?: Coupon }) {
   const controller = useOfferForm((client) => new NewCouponController(client, source));
-  useNotifierValue(controller, (c) => c.revision);
+  useNotifier(controller);
   const money = useMoneyFormat();
   const pick = useText();
   const l10n = useAppLocalizations();

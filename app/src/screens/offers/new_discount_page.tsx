@@ -5,7 +5,7 @@ import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { formatCurrency } from "../../tools/format_currency";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useNotifier } from "../../utils/providers/change_notifier";
 import { useMoneyFormat } from "../../utils/providers/session_state";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
@@ -25,7 +25,7 @@ import { SelectProductsOffersModal } from "./product_picker";
 /** The discount form: the hub's Discounts tab, or a duplicate of `source`. */
 export function NewDiscountPage({ source }: { source?: Discount }) {
   const controller = useOfferForm((client) => new NewDiscountController(client, source));
-  useNotifierValue(controller, (c) => c.revision);
+  useNotifier(controller);
   const money = useMoneyFormat();
   const pick = useText();
   const l10n = useAppLocalizations();

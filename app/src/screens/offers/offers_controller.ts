@@ -178,8 +178,6 @@ abstract class OfferForm extends ChangeNotifier {
   start: Date;
   end: Date;
   errors: FieldErrors = {};
-  /** Counts the changes, for a page to follow. */
-  revision = 0;
   #creating = false;
 
   constructor(
@@ -201,7 +199,6 @@ abstract class OfferForm extends ChangeNotifier {
   }
 
   protected changed(): void {
-    this.revision += 1;
     this.notifyListeners();
   }
 

@@ -33,8 +33,8 @@ describe("the counter-sale cart", () => {
     cart.increaseProduct(coffee, 1);
     cart.increaseService(service, 1);
     const [line] = cart.products;
-    const seen: number[] = [];
-    cart.subscribe(() => seen.push(cart.version));
+    const seen: object[] = [];
+    cart.subscribe(() => seen.push(cart.changeMark));
     expect(cart.increaseLine(line)).toBeUndefined();
     expect(cart.increaseLine(line)).toBe("overStock");
     expect(line.quantity).toBe(2);

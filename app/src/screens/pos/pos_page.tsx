@@ -5,7 +5,7 @@ import { useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { notice } from "../../tools/write_outcome";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useNotifier, useNotifierValue } from "../../utils/providers/change_notifier";
 import { AppBar, AppBarAction } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
 import { useBackQuestion } from "./back_question";
@@ -22,7 +22,7 @@ export function PosPage() {
   const dialogs = useDialogContext();
   const [cart] = useState(() => new PosController());
   const tab = useNotifierValue(cart, (c) => c.tabIndex);
-  useNotifierValue(cart, (c) => c.version);
+  useNotifier(cart);
   useScreenName("pos-screen");
   const units = cart.totalProductsSelected + cart.totalServicesSelected;
 

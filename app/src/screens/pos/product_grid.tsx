@@ -18,7 +18,7 @@ import { useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { notice } from "../../tools/write_outcome";
 import { useDebounce } from "../../utils/debounce";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useNotifier, useNotifierValue } from "../../utils/providers/change_notifier";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { CategoryFilter } from "../../widgets/general/category_filter/category_filter";
 import { Icon } from "../../widgets/general/icons";
@@ -285,7 +285,7 @@ function GroupDialog({
   close: () => void;
 }) {
   const pick = useText();
-  useNotifierValue(cart, (c) => c.version);
+  useNotifier(cart);
   const rules = useProductRules(cart);
   return (
     <div

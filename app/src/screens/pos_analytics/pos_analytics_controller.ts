@@ -47,10 +47,6 @@ export class PosAnalyticsController extends ChangeNotifier {
     this.#setUp = new InTurn(this.analytics, this.members);
   }
 
-  get revision(): number {
-    return this.version;
-  }
-
   /** The statistics, and the members the first time, are still loading. */
   get isLoading(): boolean {
     return this.analytics.state.status === "loading" || this.members.state.status === "loading";

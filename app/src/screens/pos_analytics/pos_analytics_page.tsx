@@ -5,7 +5,7 @@ import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useNotifier } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
 import { AnalyticsItem } from "../../widgets/general/analytics_item";
 import { AnalyticsProductRow } from "../../widgets/general/analytics_product_row";
@@ -60,7 +60,7 @@ export function PosAnalyticsPage() {
   const dialogs = useDialogContext();
   const register = useRegisterEvent();
   const controller = useController((client) => new PosAnalyticsController(client, l10n));
-  useNotifierValue(controller, (c) => c.revision);
+  useNotifier(controller);
   useScreenName("pos-analytics-screen");
   // biome-ignore lint/correctness/useExhaustiveDependencies: one event per opening of the page
   useEffect(() => register("pos_view_analytics"), []);

@@ -68,11 +68,6 @@ export class RolesController extends ChangeNotifier {
     RolesController._this = this;
   }
 
-  /** Changes on every change, for pages that subscribe. */
-  get revision(): number {
-    return this.version;
-  }
-
   /**
    * A new list: the first one (this opening's answer) chooses the first role and shows its
    * flags; a later one (another screen's write) keeps the choice and the unsaved ticks.

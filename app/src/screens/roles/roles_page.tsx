@@ -5,7 +5,7 @@ import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useNotifier } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { ClosingHeader } from "../../widgets/general/closing_header";
@@ -23,7 +23,7 @@ import { type PermissionItem, RolesController } from "./roles_controller";
  */
 export function RolesPage({ close }: { close?: () => void }) {
   const controller = useController((client) => new RolesController(client));
-  useNotifierValue(controller, (c) => c.revision);
+  useNotifier(controller);
   const l10n = useAppLocalizations();
   const pick = useText();
   const dialogs = useDialogContext();

@@ -3,11 +3,11 @@ import { useSyncExternalStore } from "react";
 /** Base of the shared state objects: setters call `notifyListeners`, pages subscribe by hook. */
 export class ChangeNotifier {
   private readonly listeners = new Set<() => void>();
-  #version = 0;
+  /** Replaced at every notification, so a page that draws the whole object sees a change. */
+  #changeMark: object = {};
 
-  /** Changes with every notification, for a page that reads the object as a whole. */
-  get version(): number {
-    return this.#version;
+  get changeMark(): object {
+    return this.#changeMark;
   }
 
   /** Returns the function that ends the subscription. */
@@ -19,7 +19,7 @@ export class ChangeNotifier {
   };
 
   protected notifyListeners(): void {
-    this.#version += 1;
+    this.#changeMark = {};
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -30,4 +30,9 @@ export function useNotifierValue<N extends ChangeNotifier, T>(
   read: (notifier: N) => T,
 ): T {
   return useSyncExternalStore(notifier.subscribe, () => read(notifier));
+}
+
+/** Re-renders on every notification of the object, for a page that draws all of it. */
+export function useNotifier(notifier: ChangeNotifier): void {
+  useSyncExternalStore(notifier.subscribe, () => notifier.changeMark);
 }

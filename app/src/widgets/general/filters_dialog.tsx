@@ -4,7 +4,7 @@ import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import type { SelectInputModel } from "../../utils/models/select_input_model";
-import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { useNotifier } from "../../utils/providers/change_notifier";
 import { PrimaryButton } from "../buttons/primary_button";
 import { SecondarySelectInput } from "../inputs/secondary_select_input";
 import { BottomSheet } from "./bottom_sheet";
@@ -44,7 +44,7 @@ export function FiltersDialog({
   const [controller] = useState(
     () => new FiltersDialogController({ startDate, endDate, employee }),
   );
-  useNotifierValue(controller, (value) => value.revision);
+  useNotifier(controller);
   const titleId = useId();
   const context: DialogContext = { l10n };
 

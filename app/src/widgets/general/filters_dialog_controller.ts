@@ -54,11 +54,6 @@ export class FiltersDialogController extends ChangeNotifier {
     return this.#loadingMembers;
   }
 
-  /** Changes with every change, for the sheet to follow. */
-  get revision(): number {
-    return this.version;
-  }
-
   get choice(): FiltersChoice {
     return { startDate: this.#startDate, endDate: this.#endDate, employee: this.#employee };
   }

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useAppLocalizations } from "../../../l10n/localizations_context";
-import { useNotifierValue } from "../../../utils/providers/change_notifier";
+import { useNotifier } from "../../../utils/providers/change_notifier";
 import { NumInput } from "../../../widgets/inputs/num_input";
 import css from "../finantial_assist.module.css";
 import type { FinantialAssistController } from "../finantial_assist_controller";
@@ -12,7 +12,7 @@ import { padClosed } from "./projection_step";
 /** The Costs tab: the cost percentage, its gross-profit hint, and the costs and gross profit. */
 export function CostAssist({ controller }: { controller: FinantialAssistController }) {
   const l10n = useAppLocalizations();
-  useNotifierValue(controller, (c) => c.revision);
+  useNotifier(controller);
   // The echoed percentage is kept by the state as well, so the field shows what is sent.
   const [text, setText] = useState(() => controller.adoptCostsEcho());
   const costs = controller.assistantData?.costs;

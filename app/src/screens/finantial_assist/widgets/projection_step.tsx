@@ -1,7 +1,7 @@
 import type { WireNumber } from "@tolvo/api";
 import { useState } from "react";
 import { useAppLocalizations, useText } from "../../../l10n/localizations_context";
-import { useNotifierValue } from "../../../utils/providers/change_notifier";
+import { useNotifier } from "../../../utils/providers/change_notifier";
 import { NumInput } from "../../../widgets/inputs/num_input";
 import { SelectInput } from "../../../widgets/inputs/select_input";
 import css from "../finantial_assist.module.css";
@@ -87,7 +87,7 @@ export function ProjectionStep({
 }) {
   const l10n = useAppLocalizations();
   const pick = useText();
-  useNotifierValue(controller, (c) => c.revision);
+  useNotifier(controller);
   // The echo is taken before the inputs are made, so they show what the next request sends.
   const [amountText, setAmountText] = useState(() => side.adoptEcho(controller));
   const [adjustmentTexts] = useState(() => side.amounts(controller).map((v) => v.toString()));

@@ -1,5 +1,5 @@
 import { useAppLocalizations } from "../../../l10n/localizations_context";
-import { useNotifierValue } from "../../../utils/providers/change_notifier";
+import { useNotifier } from "../../../utils/providers/change_notifier";
 import css from "../finantial_assist.module.css";
 import type { FinantialAssistController } from "../finantial_assist_controller";
 import { GrossTable, MonthTable } from "./month_table";
@@ -7,7 +7,7 @@ import { GrossTable, MonthTable } from "./month_table";
 /** The Summary tab: the plan laid out as an income statement, read only. */
 export function ResumeAssist({ controller }: { controller: FinantialAssistController }) {
   const l10n = useAppLocalizations();
-  useNotifierValue(controller, (c) => c.revision);
+  useNotifier(controller);
   const plan = controller.assistantData;
   if (plan === undefined) return null;
   return (
