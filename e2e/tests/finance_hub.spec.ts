@@ -29,6 +29,8 @@ test("a member without the statements permission is refused, and opens a sale", 
   await openHome(page, request, USERS.member, "es");
   await page.getByRole("button", { name: "Contabilidad" }).click();
   await expect(page).toHaveURL(/\/accounting$/);
+  // The page's code may still be on its way when the address has changed.
+  await expect(page.getByRole("heading", { level: 1, name: "Contabilidad" })).toBeVisible();
   await expect(page.getByText("Obteniendo datos...")).toBeHidden();
   await expectUsable(page, "accounting-es");
   await page.getByRole("button", { name: "Estados financieros" }).click();
