@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { format } from "date-fns";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { goTab } from "../../config/routes/router";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
@@ -45,12 +45,22 @@ export function DetailsPage() {
   useScreenName("details-screen");
   const metrics = metricsState.status === "ready" ? metricsState.data : undefined;
 
-  const openRow = (row: CashFlowRow) => {
-    const target = rowTarget(row);
-    const type = target?.type;
-    if (target !== undefined && (type === "sale" || type === "expense" || type === "pos"))
-      setOpened({ type, id: target.id });
-  };
+  // The same row drawing across the page's redraws (each page of the list brings the metrics
+  // again), so the rows in view are not drawn again with them.
+  const renderRow = useCallback(
+    (row: CashFlowRow) => (
+      <TransactionItem
+        row={row}
+        onOpen={() => {
+          const target = rowTarget(row);
+          const type = target?.type;
+          if (target !== undefined && (type === "sale" || type === "expense" || type === "pos"))
+            setOpened({ type, id: target.id });
+        }}
+      />
+    ),
+    [],
+  );
 
   const filter = () => {
     const stored = details.storedRange();
@@ -269,7 +279,7 @@ export function DetailsPage() {
                 {pick("Aquí podrás ver\ntus registros", "Here you can view your records")}
               </p>
             }
-            renderItem={(row) => <TransactionItem row={row} onOpen={() => openRow(row)} />}
+            renderItem={renderRow}
           />
         )}
       </div>

@@ -82,29 +82,36 @@ describe("the virtualized paged list", () => {
     expect(drawn).toEqual([]);
   });
 
-  it("a scroll places the rows it brings into view, not every loaded row again", async () => {
+  it("a scroll, or a page's redraw with a new key function, places the rows in view, not every loaded row again", async () => {
     const many: Item[] = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1 }));
     const paging = new PagingController<Item>(createQueryClient(), ["long"], async () => ({
       items: many,
       last: 1,
     }));
     let keysAsked = 0;
-    const itemKey = (item: Item) => {
-      keysAsked++;
-      return String(item.id);
-    };
-    render(
+    const renderItem = (item: Item) => <span>item {item.id}</span>;
+    // A page that writes its key function inline hands a new one to every redraw.
+    const list = () => (
       <VirtualPagedList
         paging={paging}
-        itemKey={itemKey}
-        renderItem={(item) => <span>item {item.id}</span>}
+        itemKey={(item) => {
+          keysAsked++;
+          return String(item.id);
+        }}
+        renderItem={renderItem}
         estimateSize={100}
         placeholder={<p>cargando</p>}
         empty={<p>vacío</p>}
         label="Movimientos"
-      />,
+      />
     );
+    const { rerender } = render(list());
     await screen.findByText("item 1");
+
+    keysAsked = 0;
+    rerender(list());
+    expect(keysAsked).toBeLessThan(100);
+
     const scroller = screen.getByRole("list").parentElement as HTMLElement;
 
     keysAsked = 0;

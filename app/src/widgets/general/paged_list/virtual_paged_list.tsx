@@ -51,13 +51,16 @@ export function VirtualPagedList<T>({
   const rowCount = Math.ceil(items.length / columns);
 
   // The same function until the items change: a new one makes the virtualizer place every row
-  // again, a thousand rows on each frame of a scroll.
+  // again, a thousand rows on each frame of a scroll. A page that passes a new key function at
+  // each of its redraws keeps it too: an item's key depends on the item alone.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
   const getItemKey = useCallback(
     (index: number) => {
       const item = items[index * columns];
-      return item === undefined ? index : itemKey(item);
+      return item === undefined ? index : keyOf.current(item);
     },
-    [items, columns, itemKey],
+    [items, columns],
   );
   const virtualizer = useVirtualizer({
     count: rowCount,
