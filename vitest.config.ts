@@ -5,6 +5,7 @@ export default defineConfig({
     projects: [
       { test: { name: "api", include: ["api/**/*.test.ts"], environment: "node" } },
       { test: { name: "backend", include: ["backend/**/*.test.ts"], environment: "node" } },
+      { test: { name: "build", include: ["app/build/**/*.test.ts"], environment: "node" } },
       {
         test: {
           name: "app",

@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { eagerCompile } from "./build/eager_compile.ts";
 import { firstPagePreload } from "./build/first_page_preload.ts";
 import { shellWorker } from "./build/shell_worker.ts";
 
@@ -21,7 +22,7 @@ const textScale = {
 
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [react(), firstPagePreload(), shellWorker()],
+  plugins: [react(), firstPagePreload(), eagerCompile(), shellWorker()],
   css: { postcss: { plugins: [textScale] } },
   build: {
     outDir: "dist",
