@@ -1,12 +1,12 @@
 import { resolve } from "node:path";
 import type { OutputBundle, OutputChunk } from "rolldown";
 import type { HtmlTagDescriptor, Plugin } from "vite";
-import { FIRST_PAGES } from "./first_pages.ts";
+import { DECLARED_FIRST_PAGE, FIRST_PAGES } from "./first_pages.ts";
 
-// The first pages' chunks are declared in the page as module preloads: the browser fetches and
-// parses them while the start chunk runs and the splash is shown, instead of after the splash's
-// first frame, when the flow asks for them. They stand at the end of the body: in the head they
-// held the page's first paint (the boot logo) until the start chunk had run.
+// The visitor's first page's chunks are declared in the page as module preloads: the browser
+// fetches and parses them while the start chunk runs and the splash is shown, instead of after
+// the splash's first frame, when the flow asks for them. They stand at the end of the body: in
+// the head they held the page's first paint (the boot logo) until the start chunk had run.
 
 /** The files of the chunks `modules` need beyond those the entry loads, in load order. */
 export function firstPageChunks(
@@ -49,12 +49,12 @@ export function firstPagePreload(): Plugin {
       order: "post",
       handler(_html, context): HtmlTagDescriptor[] {
         if (context.bundle === undefined) return [];
-        const files = new Set(
-          Object.values(FIRST_PAGES).flatMap((modules) =>
-            firstPageChunks(context.bundle as OutputBundle, root, modules),
-          ),
+        const files = firstPageChunks(
+          context.bundle as OutputBundle,
+          root,
+          FIRST_PAGES[DECLARED_FIRST_PAGE],
         );
-        return [...files].map((file) => ({
+        return files.map((file) => ({
           tag: "link",
           attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
           injectTo: "body",

@@ -1,6 +1,6 @@
 // The pages a run can show first, and the modules each brings beyond the start chunk: the
-// splash's loads on its way there, then the page. The size check weighs them; the build
-// declares their chunks in the page so that the browser fetches them from the start.
+// splash's loads on its way there, then the page. The size check weighs them, and the build asks
+// the engine to compile their chunks while they arrive.
 export const FIRST_PAGES = {
   "/onboarding": ["src/screens/onboarding/onboarding_page.tsx"],
   "/home": [
@@ -9,3 +9,11 @@ export const FIRST_PAGES = {
     "src/screens/home/home_page.tsx",
   ],
 } as const;
+
+/**
+ * The first page whose chunks the build declares in the page, so that the browser fetches them
+ * from the start: the visitor's. Declaring the home screen's too slowed a visitor's start by a
+ * third of the empty page's time and gained the signed-in start nothing: the splash flow asks
+ * for the home screen's code at its start, beside the version check.
+ */
+export const DECLARED_FIRST_PAGE = "/onboarding" satisfies keyof typeof FIRST_PAGES;
