@@ -17,10 +17,14 @@ function chunk(fileName: string, moduleIds: string[], extra: Partial<OutputChunk
   } as unknown as OutputChunk;
 }
 
-/** The start chunk, the home page's chunk with one of its imports, and a page no start shows. */
+/**
+ * The start chunk with an import of its own, the first pages' chunks (the home page's with an
+ * import), and a page no start shows.
+ */
 function fixture(): OutputBundle {
   return {
-    "index.js": chunk("index.js", ["src/main.tsx"], { isEntry: true }),
+    "index.js": chunk("index.js", ["src/main.tsx"], { isEntry: true, imports: ["react.js"] }),
+    "react.js": chunk("react.js", ["../node_modules/react-dom/index.js"]),
     "home.js": chunk("home.js", ["src/screens/home/home_page.tsx"], { imports: ["chart.js"] }),
     "chart.js": chunk("chart.js", ["src/widgets/chart.tsx"]),
     "onboarding.js": chunk("onboarding.js", ["src/screens/onboarding/onboarding_page.tsx"]),
@@ -59,6 +63,7 @@ describe("eager compile hint", () => {
       "index.js",
       "onboarding.js",
       "orders.js",
+      "react.js",
       "session.js",
     ]);
     expect((bundle["reports.js"] as OutputChunk).code).toBe('export const x = "reports.js";');

@@ -11,13 +11,21 @@ import { FIRST_PAGES } from "./first_pages.ts";
 /** The engine's file-wide compile hint; it must be the file's first line. */
 export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
-/** The chunks a start runs before its first page: the entry's and the first pages'. */
+/** The chunks a start runs before its first page: the entry with its imports, the first pages'. */
 export function startChunks(bundle: OutputBundle, root: string): OutputChunk[] {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === "chunk");
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const files = new Set(
     Object.values(FIRST_PAGES).flatMap((modules) => firstPageChunks(bundle, root, modules)),
   );
-  return chunks.filter((chunk) => chunk.isEntry || files.has(chunk.fileName));
+  const started = new Set<string>();
+  const visit = (file: string) => {
+    if (started.has(file)) return;
+    started.add(file);
+    for (const next of byFile.get(file)?.imports ?? []) visit(next);
+  };
+  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
+  return chunks.filter((chunk) => started.has(chunk.fileName) || files.has(chunk.fileName));
 }
 
 export function eagerCompile(): Plugin {
