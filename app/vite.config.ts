@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { eagerCompile } from "./build/eager_compile.ts";
+import { firstPageGroups } from "./build/first_page_groups.ts";
 import { firstPagePreload } from "./build/first_page_preload.ts";
 import { shellWorker } from "./build/shell_worker.ts";
 
@@ -22,7 +23,7 @@ const textScale = {
 
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [react(), firstPagePreload(), eagerCompile(), shellWorker()],
+  plugins: [react(), firstPageGroups(), firstPagePreload(), eagerCompile(), shellWorker()],
   css: { postcss: { plugins: [textScale] } },
   build: {
     outDir: "dist",

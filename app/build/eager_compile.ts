@@ -1,6 +1,6 @@
 import type { OutputBundle, OutputChunk } from "rolldown";
 import type { Plugin } from "vite";
-import { firstPageChunks } from "./first_page_preload.ts";
+import { firstPageChunks, startFiles } from "./first_page_preload.ts";
 import { FIRST_PAGES } from "./first_pages.ts";
 
 // The start chunk and the first pages' chunks ask the engine to compile every function while
@@ -13,19 +13,13 @@ export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
 /** The chunks a start runs before its first page: the entry with its imports, the first pages'. */
 export function startChunks(bundle: OutputBundle, root: string): OutputChunk[] {
-  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === "chunk");
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const files = new Set(
-    Object.values(FIRST_PAGES).flatMap((modules) => firstPageChunks(bundle, root, modules)),
+  const files = startFiles(bundle);
+  for (const modules of Object.values(FIRST_PAGES)) {
+    for (const file of firstPageChunks(bundle, root, modules)) files.add(file);
+  }
+  return Object.values(bundle).filter(
+    (c): c is OutputChunk => c.type === "chunk" && files.has(c.fileName),
   );
-  const started = new Set<string>();
-  const visit = (file: string) => {
-    if (started.has(file)) return;
-    started.add(file);
-    for (const next of byFile.get(file)?.imports ?? []) visit(next);
-  };
-  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
-  return chunks.filter((chunk) => started.has(chunk.fileName) || files.has(chunk.fileName));
 }
 
 export function eagerCompile(): Plugin {

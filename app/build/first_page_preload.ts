@@ -8,29 +8,43 @@ import { DECLARED_FIRST_PAGE, FIRST_PAGES } from "./first_pages.ts";
 // the splash's first frame, when the flow asks for them. They stand at the end of the body: in
 // the head they held the page's first paint (the boot logo) until the start chunk had run.
 
+function chunksOf(bundle: OutputBundle): OutputChunk[] {
+  return Object.values(bundle).filter((c): c is OutputChunk => c.type === "chunk");
+}
+
+/** `file` and every chunk it imports, however deep, added to `into`. */
+function importClosure(bundle: OutputBundle, file: string, into: Set<string>): Set<string> {
+  if (into.has(file)) return into;
+  into.add(file);
+  const chunk = bundle[file];
+  for (const next of chunk?.type === "chunk" ? chunk.imports : [])
+    importClosure(bundle, next, into);
+  return into;
+}
+
+/** The files every start loads: the entries and the chunks they import. */
+export function startFiles(bundle: OutputBundle): Set<string> {
+  const started = new Set<string>();
+  for (const chunk of chunksOf(bundle))
+    if (chunk.isEntry) importClosure(bundle, chunk.fileName, started);
+  return started;
+}
+
 /** The files of the chunks `modules` need beyond those the entry loads, in load order. */
 export function firstPageChunks(
   bundle: OutputBundle,
   root: string,
   modules: readonly string[],
 ): string[] {
-  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === "chunk");
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const closure = (file: string, into: Set<string>) => {
-    if (into.has(file)) return;
-    into.add(file);
-    for (const next of byFile.get(file)?.imports ?? []) closure(next, into);
-  };
-  const started = new Set<string>();
-  for (const chunk of chunks) if (chunk.isEntry) closure(chunk.fileName, started);
+  const chunks = chunksOf(bundle);
+  const started = startFiles(bundle);
   const files = new Set<string>();
   for (const module of modules) {
     const id = resolve(root, module);
     const chunk = chunks.find((c) => c.moduleIds.includes(id));
     if (chunk === undefined) throw new Error(`${module} is in no chunk of the build`);
-    const needed = new Set<string>();
-    closure(chunk.fileName, needed);
-    for (const file of needed) if (!started.has(file)) files.add(file);
+    for (const file of importClosure(bundle, chunk.fileName, new Set()))
+      if (!started.has(file)) files.add(file);
   }
   return [...files];
 }

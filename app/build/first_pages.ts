@@ -1,6 +1,6 @@
 // The pages a run can show first, and the modules each brings beyond the start chunk: the
-// splash's loads on its way there, then the page. The size check weighs them, and the build asks
-// the engine to compile their chunks while they arrive.
+// splash's loads on its way there, then the page. The build gathers each page's modules into a
+// file of its own and asks the engine to compile it while it arrives; the size check weighs them.
 export const FIRST_PAGES = {
   "/onboarding": ["src/screens/onboarding/onboarding_page.tsx"],
   "/home": [

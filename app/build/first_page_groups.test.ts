@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import { firstChunkModules } from "./first_page_groups.ts";
+
+// A small app: the entry and its router; a visitor page and the home page sharing a date helper;
+// the home reaching the API package through its index, which re-exports every record table.
+const graph: Record<string, string[]> = {
+  "/app/src/main.tsx": ["/app/src/router.ts", "/node_modules/react/index.js"],
+  "/app/src/router.ts": ["/app/src/logger.ts"],
+  "/app/src/onboarding_page.tsx": ["/app/src/format_date.ts", "/app/src/logger.ts"],
+  "/app/src/home_page.tsx": ["/app/src/home_feed.tsx", "/app/src/format_date.ts", "/api/index.ts"],
+  "/app/src/home_feed.tsx": ["/app/src/router.ts", "/node_modules/chart/index.js"],
+  "/api/index.ts": ["/api/sales.ts", "/api/users.ts"],
+};
+
+const modules = () =>
+  firstChunkModules(
+    ["/app/src/main.tsx"],
+    ["/app/src/onboarding_page.tsx"],
+    ["/app/src/home_page.tsx"],
+    "/app/src/",
+    (id) => graph[id] ?? [],
+  );
+
+describe("first page groups", () => {
+  it("keeps in the start everything the entry imports, the packages included", () => {
+    expect([...modules().start].sort()).toEqual([
+      "/app/src/logger.ts",
+      "/app/src/main.tsx",
+      "/app/src/router.ts",
+      "/node_modules/react/index.js",
+    ]);
+  });
+
+  it("gives a module both first pages use to the visitor's file, and the start's to neither", () => {
+    const { visitor, home } = modules();
+    expect([...visitor].sort()).toEqual([
+      "/app/src/format_date.ts",
+      "/app/src/onboarding_page.tsx",
+    ]);
+    expect([...home].sort()).toEqual(["/app/src/home_feed.tsx", "/app/src/home_page.tsx"]);
+  });
+
+  it("names no module outside the app's source, so the API index brings no record table", () => {
+    const { visitor, home } = modules();
+    for (const id of [...visitor, ...home]) expect(id.startsWith("/app/src/")).toBe(true);
+  });
+
+  it("walks a cycle of imports once", () => {
+    graph["/app/src/home_feed.tsx"] = ["/app/src/home_page.tsx"];
+    try {
+      expect([...modules().home].sort()).toEqual([
+        "/app/src/home_feed.tsx",
+        "/app/src/home_page.tsx",
+      ]);
+    } finally {
+      graph["/app/src/home_feed.tsx"] = ["/app/src/router.ts", "/node_modules/chart/index.js"];
+    }
+  });
+});
