@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { firstChunkModules } from "./first_page_groups.ts";
+import { firstChunkModules, REACT_PACKAGES } from "./first_page_groups.ts";
 
 // A small app: the entry and its router; a visitor page and the home page sharing a date helper;
 // the home reaching the API package through its index, which re-exports every record table.
@@ -55,5 +55,20 @@ describe("first page groups", () => {
     } finally {
       graph["/app/src/home_feed.tsx"] = ["/app/src/router.ts", "/node_modules/chart/index.js"];
     }
+  });
+});
+
+describe("React's file", () => {
+  it.each([
+    ["/repo/node_modules/react/cjs/react.production.js", true],
+    ["/repo/node_modules/react-dom/cjs/react-dom-client.production.js", true],
+    ["/repo/node_modules/scheduler/index.js", true],
+    ["C:\\repo\\node_modules\\react-dom\\client.js", true],
+    // Loaded with the pages that use them, never at the start.
+    ["/repo/node_modules/react-image-crop/dist/index.js", false],
+    ["/repo/node_modules/@tanstack/react-virtual/dist/esm/index.js", false],
+    ["/repo/app/src/widgets/react/button.tsx", false],
+  ])("%s: %s", (id, inReact) => {
+    expect(REACT_PACKAGES.test(id)).toBe(inReact);
   });
 });

@@ -8,6 +8,12 @@ import { FIRST_PAGES } from "./first_pages.ts";
 // Other pages import the modules they share with a first page from its file, which a run has
 // loaded by then: every run starts on one of them.
 
+/**
+ * React's own packages. They come in a file of their own, beside the start chunk: the browser
+ * compiles each file on a thread of its own, so the start's two halves compile side by side.
+ */
+export const REACT_PACKAGES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
 /** The start's modules and each first page's, as the build's module graph gives them. */
 export interface FirstChunkModules {
   readonly start: Set<string>;
@@ -65,8 +71,9 @@ export function firstPageGroups(): Plugin {
           output: {
             codeSplitting: {
               groups: [
-                // A module lands in the first group that wants it, counted from the start: what
-                // the start needs stays in the start, what the visitor needs in the visitor's.
+                // A module lands in the first group that wants it, from the top: what the start
+                // needs stays in the start, what the visitor needs in the visitor's file.
+                { name: "react", priority: 4, test: REACT_PACKAGES },
                 { name: "start", priority: 3, test: (id: string) => modules.start.has(id) },
                 { name: "onboarding", priority: 2, test: (id: string) => modules.visitor.has(id) },
                 { name: "home", priority: 1, test: (id: string) => modules.home.has(id) },
