@@ -1,6 +1,6 @@
 import type { OutputBundle, OutputChunk } from "rolldown";
 import type { Plugin } from "vite";
-import { firstPageChunks, startFiles } from "./first_page_preload.ts";
+import { firstPageFiles } from "./first_page_preload.ts";
 import { FIRST_PAGES } from "./first_pages.ts";
 
 // The start chunk and the first pages' chunks ask the engine to compile every function while
@@ -13,10 +13,9 @@ export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
 /** The chunks a start runs before its first page: the entry with its imports, the first pages'. */
 export function startChunks(bundle: OutputBundle, root: string): OutputChunk[] {
-  const files = startFiles(bundle);
-  for (const modules of Object.values(FIRST_PAGES)) {
-    for (const file of firstPageChunks(bundle, root, modules)) files.add(file);
-  }
+  const files = new Set(
+    Object.values(FIRST_PAGES).flatMap((modules) => firstPageFiles(bundle, root, modules)),
+  );
   return Object.values(bundle).filter(
     (c): c is OutputChunk => c.type === "chunk" && files.has(c.fileName),
   );

@@ -23,7 +23,7 @@ function importClosure(bundle: OutputBundle, file: string, into: Set<string>): S
 }
 
 /** The files every start loads: the entries and the chunks they import. */
-export function startFiles(bundle: OutputBundle): Set<string> {
+function startFiles(bundle: OutputBundle): Set<string> {
   const started = new Set<string>();
   for (const chunk of chunksOf(bundle))
     if (chunk.isEntry) importClosure(bundle, chunk.fileName, started);
@@ -47,6 +47,15 @@ export function firstPageChunks(
       if (!started.has(file)) files.add(file);
   }
   return [...files];
+}
+
+/** The JavaScript files a first page loads: the start's, then those of `modules`' chunks. */
+export function firstPageFiles(
+  bundle: OutputBundle,
+  root: string,
+  modules: readonly string[],
+): string[] {
+  return [...startFiles(bundle), ...firstPageChunks(bundle, root, modules)];
 }
 
 export function firstPagePreload(): Plugin {

@@ -5,7 +5,7 @@ import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { OutputBundle } from "rolldown";
 import { build } from "vite";
-import { firstPageChunks, startFiles } from "./first_page_preload.ts";
+import { firstPageFiles } from "./first_page_preload.ts";
 import { FIRST_PAGES } from "./first_pages.ts";
 
 /**
@@ -16,15 +16,6 @@ export const FIRST_PAGE_BUDGETS = {
   "/onboarding": { budget: 150_000, modules: FIRST_PAGES["/onboarding"] },
   "/home": { budget: 150_000, modules: FIRST_PAGES["/home"] },
 } as const;
-
-/** The JavaScript files a first page loads: the start's, then those of `modules`' chunks. */
-export function firstPageFiles(
-  bundle: OutputBundle,
-  root: string,
-  modules: readonly string[],
-): string[] {
-  return [...startFiles(bundle), ...firstPageChunks(bundle, root, modules)];
-}
 
 async function main(): Promise<void> {
   const root = resolve(import.meta.dirname, "..");
