@@ -7,6 +7,8 @@ import { DECLARED_FIRST_PAGE, FIRST_PAGES } from "./first_pages.ts";
 // fetches and parses them while the start chunk runs and the splash is shown, instead of after
 // the splash's first frame, when the flow asks for them. They stand at the end of the body: in
 // the head they held the page's first paint (the boot logo) until the start chunk had run.
+// Their stylesheets are linked there too: the loader skips a stylesheet the page already has,
+// where it would otherwise wait for its request while the splash runs.
 
 function chunksOf(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((c): c is OutputChunk => c.type === "chunk");
@@ -58,6 +60,12 @@ export function firstPageFiles(
   return [...startFiles(bundle), ...firstPageChunks(bundle, root, modules)];
 }
 
+/** The stylesheets the build split out of `file`'s modules. */
+function cssOf(bundle: OutputBundle, file: string): ReadonlySet<string> {
+  const chunk = bundle[file];
+  return (chunk?.type === "chunk" && chunk.viteMetadata?.importedCss) || new Set();
+}
+
 export function firstPagePreload(): Plugin {
   let root = "";
   let base = "/";
@@ -72,16 +80,21 @@ export function firstPagePreload(): Plugin {
       order: "post",
       handler(_html, context): HtmlTagDescriptor[] {
         if (context.bundle === undefined) return [];
-        const files = firstPageChunks(
-          context.bundle as OutputBundle,
-          root,
-          FIRST_PAGES[DECLARED_FIRST_PAGE],
-        );
-        return files.map((file) => ({
-          tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
-          injectTo: "body",
-        }));
+        const bundle = context.bundle as OutputBundle;
+        const files = firstPageChunks(bundle, root, FIRST_PAGES[DECLARED_FIRST_PAGE]);
+        const styles = new Set(files.flatMap((file) => [...cssOf(bundle, file)]));
+        return [
+          ...[...styles].map((file) => ({
+            tag: "link",
+            attrs: { rel: "stylesheet", crossorigin: true, href: `${base}${file}` },
+            injectTo: "body" as const,
+          })),
+          ...files.map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
+            injectTo: "body" as const,
+          })),
+        ];
       },
     },
   };

@@ -1,7 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 import { goRouter } from "../../config/routes/router";
-import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { useSessionState } from "../../utils/providers/session_state";
 import css from "./splash.module.css";
@@ -47,13 +46,19 @@ export function SplashPage({
 
   return (
     <main className={css.page} aria-busy="true">
-      <img
+      {/* Drawn inline, as the boot logo is: an image would be one more request and decode. */}
+      <svg
         className={css.logo}
-        src={assetUrl(paths.logoIcon)}
-        alt="Tolvo"
-        width={150}
-        height={150}
-      />
+        role="img"
+        aria-label="Tolvo"
+        viewBox="0 0 64 64"
+        width="150"
+        height="150"
+      >
+        <rect width="64" height="64" rx="16" fill="#FF7900" />
+        <path d="M14 19h36l-12.5 15v11.5L26.5 50V34z" fill="#FFFFFF" />
+        <circle cx="32" cy="12.5" r="4.5" fill="#3C096C" />
+      </svg>
       <div className={css.track} role="progressbar" aria-label={pick("Cargando", "Loading")}>
         <div className={css.bar} />
       </div>
