@@ -1,3 +1,4 @@
+import "./app/early_reads";
 import { main } from "./app/start_up";
 import "./tools/theme.css";
 

@@ -72,6 +72,8 @@ test("offline shows the network error page, and the app comes back online", asyn
 }, testInfo) => {
   await page.goto("/");
   await expect(page).toHaveURL(/\/onboarding$/);
+  // The network error page's pictures come once the first page is drawn.
+  await page.waitForLoadState("networkidle");
   await context.setOffline(true);
   const title = page.getByRole("heading", {
     name: "¡Ups! Parece que no tienes internet en este momento",

@@ -3,11 +3,13 @@ import {
   NetworkErrorPage,
   preloadNetworkErrorPage,
 } from "../screens/network_error/network_error_page";
+import { whenIdle } from "../tools/when_idle";
 import { useNotifierValue } from "../utils/providers/change_notifier";
 import { useIsNetworkActive, useNeedAuth, useSessionState } from "../utils/providers/session_state";
 import { GateController, gatePage } from "./gate_controller";
 
 // The network error page comes with the app: it must show when nothing more can be loaded.
+// Its pictures are fetched once the first page is drawn, which they must not delay.
 // The other two load when first needed, the unlock page with the sign-out it offers.
 const UpdatePage = lazy(async () => ({
   default: (await import("../screens/update/update_page")).UpdatePage,
@@ -30,7 +32,7 @@ export function App({ children }: { children: ReactNode }) {
   const updateRequired = useNotifierValue(controller, (c) => c.updateRequired);
 
   useEffect(() => {
-    preloadNetworkErrorPage();
+    whenIdle(preloadNetworkErrorPage);
     controller.start();
     return () => controller.dispose();
   }, [controller]);

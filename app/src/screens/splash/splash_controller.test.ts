@@ -174,14 +174,16 @@ describe("where the splash flow goes", () => {
 });
 
 describe("the destination's code", () => {
+  // The visitor's page is readied before the stored token is known; the home screen only for
+  // a user who has one.
   it.each([
-    ["a visitor", false, "/onboarding"],
-    ["a signed-in user", true, "/home"],
-  ])("for %s is loaded ahead: %s", async (_who, signedIn, path) => {
+    ["a visitor", false, "/onboarding", ["/onboarding"]],
+    ["a signed-in user", true, "/home", ["/onboarding", "/home"]],
+  ])("for %s is loaded ahead: %s", async (_who, signedIn, path, loaded) => {
     if (!signedIn) await storedValues.removeToken();
     bench.server.answer(me(), json({ pending_orders: 0 }));
     const { preloaded, went } = await run();
-    expect(preloaded.map((p) => p.path)).toEqual([path]);
+    expect(preloaded.map((p) => p.path)).toEqual(loaded);
     expect(went).toEqual([path]);
   });
 });

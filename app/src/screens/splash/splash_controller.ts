@@ -122,11 +122,16 @@ export class SplashController {
     // The likely destination's code loads while the version is checked, so that the page shows
     // as soon as the flow goes there; for a signed-in user the services come along too. The
     // loads start in the next task: the check's request goes out first.
-    // The stored token, whose read start-up began, is waited for here, beside the check.
+    // The stored token, whose read start-up began, is waited for here, beside the check. The
+    // visitor's page does not wait for it: its code is already in the browser (the page declares
+    // it), and readying it at once costs a signed-in start little, where a first run's storage
+    // can take longer to answer than the check.
     const tokenRead = loadStoredToken().catch((error: unknown) => log.debug(errorText(error)));
     const likely = tokenRead.then(() => (this.isAuthenticated() ? "/home" : "/onboarding"));
+    const visitorReady = nextTask().then(() => flow.preload?.("/onboarding"));
     const ready = Promise.all([likely, nextTask()]).then(([path]) => {
-      if (path === "/home") void import("../../utils/services/user_service").catch(() => {});
+      if (path !== "/home") return visitorReady;
+      void import("../../utils/services/user_service").catch(() => {});
       return flow.preload?.(path);
     });
     // A destination whose code is on its way is gone to once it is here (for at most a moment):
