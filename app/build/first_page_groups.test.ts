@@ -22,12 +22,13 @@ const modules = () =>
   );
 
 describe("first page groups", () => {
-  it("keeps in the start everything the entry imports, the packages included", () => {
+  it("keeps in the start the app's modules the entry imports, and names no package", () => {
+    // A package's index re-exports more than the start uses (the query cache's observers, which
+    // only pages use): the build brings what the start's modules use of it along with them.
     expect([...modules().start].sort()).toEqual([
       "/app/src/logger.ts",
       "/app/src/main.tsx",
       "/app/src/router.ts",
-      "/node_modules/react/index.js",
     ]);
   });
 
@@ -41,8 +42,8 @@ describe("first page groups", () => {
   });
 
   it("names no module outside the app's source, so the API index brings no record table", () => {
-    const { visitor, home } = modules();
-    for (const id of [...visitor, ...home]) expect(id.startsWith("/app/src/")).toBe(true);
+    const { start, visitor, home } = modules();
+    for (const id of [...start, ...visitor, ...home]) expect(id.startsWith("/app/src/")).toBe(true);
   });
 
   it("walks a cycle of imports once", () => {

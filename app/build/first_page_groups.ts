@@ -24,12 +24,13 @@ export interface FirstChunkModules {
 type Graph = (id: string) => readonly string[] | undefined;
 
 /**
- * From the graph of static imports: the start is everything the entries import; the visitor's
- * and the home's are the app's own modules their first modules import beyond the start, the
- * home's also beyond the visitor's. A module both pages use goes with the visitor's small file,
- * never the other way round: a visitor never loads the home's file. Only the app's modules are
- * named; each file brings the parts of the API package its modules use, where a walk through that
- * package's index would take every record table in it.
+ * From the graph of static imports: the start is the app's own modules the entries import; the
+ * visitor's and the home's are the app's own modules their first modules import beyond the start,
+ * the home's also beyond the visitor's. A module both pages use goes with the visitor's small
+ * file, never the other way round: a visitor never loads the home's file. Only the app's modules
+ * are named; each file brings the parts of the packages its modules use, where a walk through a
+ * package's index would take all it re-exports: every record table of the API package, and the
+ * query cache's observers, which only pages use, into the start.
  */
 export function firstChunkModules(
   entries: readonly string[],
@@ -48,7 +49,7 @@ export function firstChunkModules(
     for (const id of ids) visit(id);
     return into;
   };
-  const start = closure(entries);
+  const start = new Set([...closure(entries)].filter((id) => id.startsWith(appSource)));
   const own = (ids: readonly string[], besides: Set<string>) =>
     new Set(
       [...closure(ids)].filter(

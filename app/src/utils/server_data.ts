@@ -9,6 +9,7 @@ import {
 } from "@tanstack/react-query";
 import { ApiErrorModel } from "./models/api_error_model";
 import { invalidateAfter, type WriteName } from "./query_keys";
+import { refreshFailures } from "./refresh_failures";
 import { AnswerWatch, watchAnswers } from "./services/answer_watch";
 
 // How screens read and write server data: through one query cache. Services never throw and
@@ -82,21 +83,7 @@ interface Opening {
   readonly errorCount: number;
 }
 
-/** The failures of refreshes behind shown data, for the one place that tells the user. */
-class RefreshFailures {
-  readonly #listeners = new Set<(error: Error) => void>();
-
-  listen(listener: (error: Error) => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-
-  tell(error: Error): void {
-    for (const listener of this.#listeners) listener(error);
-  }
-}
-
-export const refreshFailures = new RefreshFailures();
+export { refreshFailures } from "./refresh_failures";
 
 export type ReadOptions<T, K extends QueryKey = QueryKey> = QueryObserverOptions<T, Error, T, T, K>;
 
