@@ -14,7 +14,8 @@ import { type RunningServer, startServer } from "../backend/src/server.js";
 import { chromiumPath } from "../e2e/chromium.js";
 import { storeToken } from "../e2e/session.js";
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+// A round's ratio moves by a third either way on a shared machine: the median wants many.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 /** The boot logo's first paint, as a ratio to the empty page's. */
 const BOOT_LOGO_TARGET = 1.1;
 const repo = resolve(import.meta.dirname, "..");
