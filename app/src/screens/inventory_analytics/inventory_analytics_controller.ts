@@ -5,8 +5,6 @@ import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { ObservedQuery } from "../../utils/server_data";
 import { inventoryAnalyticsQueries } from "./queries";
 
-let openings = 0;
-
 /**
  * The stock figures of a period: from the first of the month to the moment the page opened,
  * until the filter sets other dates. Asked for when the page opens and at each "Apply", never
@@ -16,14 +14,15 @@ export class InventoryAnalyticsController extends ChangeNotifier {
   periodStart: Date;
   periodEnd: Date;
   readonly analytics: ObservedQuery<V1StockAnalyticsGet200Response>;
-  readonly #opening = ++openings;
-  #request = 0;
 
   constructor(client: QueryClient, now = new Date()) {
     super();
     this.periodStart = new Date(now.getFullYear(), now.getMonth(), 1);
     this.periodEnd = now;
-    this.analytics = new ObservedQuery(client, this.#query(), () => this.notifyListeners());
+    // Each opening asks anew.
+    this.analytics = new ObservedQuery(client, this.#query(), () => this.notifyListeners(), {
+      anew: true,
+    });
   }
 
   start(): void {
@@ -37,14 +36,12 @@ export class InventoryAnalyticsController extends ChangeNotifier {
   applyPeriod(start: Date, end: Date): void {
     this.periodStart = start;
     this.periodEnd = end;
-    this.#request += 1;
-    this.analytics.setOptions(this.#query());
+    // The same period asks again; only the latest ask's answer is shown.
+    void this.analytics.ask(this.#query());
   }
 
   #query() {
     return inventoryAnalyticsQueries.analytics(
-      this.#opening,
-      this.#request,
       queryDateTime(this.periodStart),
       queryDateTime(this.periodEnd),
     );

@@ -80,6 +80,25 @@ describe("inventory analytics", () => {
     expect(controller.analytics.data?.costVsPriceRatio).toBe("new");
   });
 
+  it("a new opening asks anew and shows nothing of the last one's answer meanwhile", async () => {
+    const client = createQueryClient();
+    const now = new Date(2024, 4, 17, 9);
+    const first = new InventoryAnalyticsController(client, now);
+    first.start();
+    await settle();
+    requests[0].answer(stock("first"));
+    await settle();
+    first.dispose();
+    const second = new InventoryAnalyticsController(client, now);
+    second.start();
+    await settle();
+    expect(requests).toHaveLength(2);
+    expect(second.analytics.state.status).toBe("loading");
+    requests[1].answer(stock("second"));
+    await settle();
+    expect(second.analytics.data?.costVsPriceRatio).toBe("second");
+  });
+
   it("a failed load shows the error with its retry", async () => {
     const client = createQueryClient();
     render(
