@@ -18,6 +18,7 @@ import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import css from "./customers.module.css";
 import { CustomersController } from "./customers_controller";
+import { type ListEntrance, useEntering, useListEntrance } from "./list_entrance";
 import type { Contact } from "./queries";
 
 /** The organization's contacts: searched, paged, opened, edited and deleted. */
@@ -27,6 +28,7 @@ const SLOTS = Array.from({ length: 10 }, (_, n) => `slot-${n}`);
 export function CustomersPage() {
   const controller = useController((client) => new CustomersController(client));
   const filter = useNotifierValue(controller, (c) => c.filter);
+  const entrance = useListEntrance(useNotifierValue(controller.paging, (p) => p.items.length > 0));
   const l10n = useAppLocalizations();
   const pick = useText();
   const dialogs = useDialogContext();
@@ -62,6 +64,7 @@ export function CustomersPage() {
           <CustomerRow
             contact={contact}
             index={index}
+            entrance={entrance}
             onOpen={() => void goRouter.push("/customer-detail", contact)}
             onEdit={() => void controller.afterForm(goRouter.push("/edit-contact", contact))}
             onDelete={() => performDelete(contact)}
@@ -94,22 +97,27 @@ export function CustomersPage() {
 function CustomerRow({
   contact,
   index,
+  entrance,
   onOpen,
   onEdit,
   onDelete,
 }: {
   contact: Contact;
   index: number;
+  entrance: ListEntrance;
   onOpen: () => void;
   onEdit: () => void;
   onDelete: () => void;
 }) {
   const pick = useText();
   // Each row slides in a little after the one above it, as the first page arrives.
-  const delay = index < 20 ? 50 * (index + 1) : 0;
+  const entering = useEntering(entrance);
   return (
     <div className={css.row}>
-      <article className={css.card} style={{ animationDelay: `${delay}ms` }}>
+      <article
+        className={entering ? `${css.card} ${css.entering}` : css.card}
+        style={entering ? { animationDelay: `${50 * (index + 1)}ms` } : undefined}
+      >
         <div className={css.texts}>
           <p className={css.name}>
             <MoneyIcon name="person" size={18} />
