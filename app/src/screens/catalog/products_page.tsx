@@ -232,7 +232,7 @@ export function ProductsPage() {
       <VirtualPagedList
         paging={controller.paging}
         label={pick("Productos", "Products")}
-        estimateSize={210}
+        estimateSize={225}
         itemKey={(item) => (item.kind === "product" ? `p${item.product.id}` : `g${item.group.id}`)}
         renderItem={(item) => (
           <InventoryCard item={item} controller={controller} dialogs={dialogs} />

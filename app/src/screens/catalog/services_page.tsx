@@ -72,7 +72,7 @@ export function ServicesPage() {
       <VirtualPagedList
         paging={controller.paging}
         label={pick("Servicios", "Services")}
-        estimateSize={160}
+        estimateSize={154}
         itemKey={(service) => String(service.id)}
         renderItem={(service) => (
           <ServiceItem service={service} dialogs={dialogs} onClosed={() => controller.refresh()} />

@@ -58,7 +58,7 @@ export function CustomersPage() {
         paging={controller.paging}
         className={css.list}
         label={pick("Clientes", "Customers")}
-        estimateSize={108}
+        estimateSize={94}
         itemKey={(contact) => String(contact.id)}
         renderItem={(contact, index) => (
           <CustomerRow

@@ -94,7 +94,7 @@ export function DebtsPage() {
             paging={list as PagingController<DebtRow>}
             className={css.list}
             label={pick("Deudas por transacción", "Debts per transaction")}
-            estimateSize={65}
+            estimateSize={64}
             itemKey={(row) => String(row.id)}
             placeholder={<DebtsPlaceholder />}
             empty={<DebtsEmptyView />}
@@ -117,7 +117,7 @@ export function DebtsPage() {
             paging={list as PagingController<DebtorRow>}
             className={css.list}
             label={pick("Deudas por contacto", "Debts per contact")}
-            estimateSize={65}
+            estimateSize={64}
             itemKey={(row) => String(row.contactId)}
             placeholder={<DebtsPlaceholder />}
             empty={<DebtsEmptyView />}

@@ -263,7 +263,7 @@ export function DetailsPage() {
           <VirtualPagedList
             paging={details.paging}
             className={css.movements}
-            estimateSize={78}
+            estimateSize={51}
             label={pick("Transacciones", "Transactions")}
             itemKey={(row) => `${row.transactionType}-${row.id}`}
             placeholder={

@@ -187,7 +187,7 @@ const posItemKey = (item: PosItem) =>
   item.kind === "product" ? `p${item.product.id}` : `g${item.group.id}`;
 
 /** A grid row's height before it is measured: two tiles side by side on a phone, and the gap. */
-export const TILE_ROW_HEIGHT = 214;
+export const TILE_ROW_HEIGHT = 191;
 
 /** A product's tile with its count in the cart; it is drawn again only when that count changes. */
 function CartProductTile({

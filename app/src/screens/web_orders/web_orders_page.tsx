@@ -89,7 +89,7 @@ export function WebOrdersPage() {
         </div>
         <VirtualPagedList
           paging={controller.paging}
-          estimateSize={236}
+          estimateSize={182}
           className={css.list}
           label={tabs[status]}
           itemKey={(row) => String(row.id)}

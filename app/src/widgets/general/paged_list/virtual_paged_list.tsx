@@ -11,7 +11,11 @@ export interface VirtualPagedListProps<T> {
   readonly paging: PagingController<T>;
   readonly itemKey: (item: T) => string;
   readonly renderItem: (item: T, index: number) => ReactNode;
-  /** A row's height, gap included, before it is measured. */
+  /**
+   * A row's height, gap included, before it is measured: the height it has on a 390-wide phone.
+   * A row measured at another height places the rows after it again and draws the list once more,
+   * for every row that comes into view.
+   */
   readonly estimateSize: number;
   readonly placeholder: ReactNode;
   readonly empty: ReactNode;
