@@ -32,7 +32,10 @@ export function DetailsPage() {
   const details = useController((client) => new DetailsController(client));
   const queries = useQueryClient();
   useNotifierValue(details, (d) => d.tab);
-  const metricsState = useNotifierValue(details, (d) => d.metrics.state);
+  // The values and whether they are still coming, not the whole state: the metrics load again
+  // with every page of the list, and an answer with the same values leaves the page as it is.
+  const metrics = useNotifierValue(details, (d) => d.metrics.data);
+  const metricsLoading = useNotifierValue(details, (d) => d.metrics.state.status === "loading");
   const custom = useNotifierValue(details, (d) => d.customRange);
   const range = useNotifierValue(details, (d) => d.range);
   const loading = useNotifierValue(details, (d) => d.loading);
@@ -43,7 +46,6 @@ export function DetailsPage() {
   const business = useUseType() === "business";
   const [opened, setOpened] = useState<Opened>();
   useScreenName("details-screen");
-  const metrics = metricsState.status === "ready" ? metricsState.data : undefined;
 
   // The same row drawing across the page's redraws (each page of the list brings the metrics
   // again), so the rows in view are not drawn again with them.
@@ -243,7 +245,7 @@ export function DetailsPage() {
                 data-testid="metric"
               >
                 <span style={{ whiteSpace: "pre-line" }}>{tile.label}</span>
-                {tile.value === undefined && metricsState.status === "loading" ? (
+                {tile.value === undefined && metricsLoading ? (
                   <ShimmerBlock height={18} />
                 ) : (
                   <strong>{tile.value ?? ""}</strong>
