@@ -138,6 +138,9 @@ interface Scrolled {
   readonly longTasks: number[];
   readonly elements: number;
   readonly rows: number;
+  /** The drawn rows' most common height, and the estimate the list gives them before measuring. */
+  readonly rowHeight: number;
+  readonly estimate: number;
 }
 
 async function phonePage(browser: Browser) {
@@ -226,7 +229,19 @@ async function scrollThrough(page: Page): Promise<Scrolled> {
     if (seen.passed >= 1000) {
       const result = await page.evaluate(() => {
         const w = globalThis as unknown as { __frames: number[]; __long: number[] };
-        return { frames: w.__frames.slice(1), longTasks: w.__long };
+        const list = document.querySelector<HTMLElement>("[data-row-estimate]");
+        const counts = new Map<number, number>();
+        for (const row of list?.querySelectorAll(":scope > li[data-index]") ?? []) {
+          const height = Math.round(row.getBoundingClientRect().height);
+          counts.set(height, (counts.get(height) ?? 0) + 1);
+        }
+        const common = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 0;
+        return {
+          frames: w.__frames.slice(1),
+          longTasks: w.__long,
+          rowHeight: common,
+          estimate: Number(list?.dataset.rowEstimate ?? 0),
+        };
       });
       return { ...result, elements, rows: seen.passed };
     }
@@ -368,7 +383,12 @@ function frameLine(
     times === undefined
       ? ""
       : ` (${times.toFixed(2)}x the reference, the median of the rounds' ratios; target ${LIST_TARGETS.p95OverReference}x)`;
-  return `list ${label}: ${s.rows} rows scrolled; frame p50 ${percentile(s.frames, 50).toFixed(0)} ms, p95 ${p95.toFixed(0)} ms${ratio}, max ${Math.max(...s.frames).toFixed(0)} ms; long tasks ${s.longTasks.length} (${over} over ${LIST_TARGETS.longTaskMs} ms, longest ${Math.max(0, ...s.longTasks).toFixed(0)} ms); at most ${s.elements} elements in the document`;
+  // A row measured at another height than its estimate lays the list out again as it comes in.
+  const estimate =
+    Math.abs(s.rowHeight - s.estimate) > 1
+      ? `; rows measure ${s.rowHeight} px against an estimate of ${s.estimate} px`
+      : "";
+  return `list ${label}: ${s.rows} rows scrolled; frame p50 ${percentile(s.frames, 50).toFixed(0)} ms, p95 ${p95.toFixed(0)} ms${ratio}, max ${Math.max(...s.frames).toFixed(0)} ms; long tasks ${s.longTasks.length} (${over} over ${LIST_TARGETS.longTaskMs} ms, longest ${Math.max(0, ...s.longTasks).toFixed(0)} ms); at most ${s.elements} elements in the document${estimate}`;
 }
 
 async function buildReference(outDir: string): Promise<void> {

@@ -21,7 +21,7 @@ if (container !== null) {
       <VirtualPagedList
         paging={paging}
         label="Reference"
-        estimateSize={48}
+        estimateSize={46}
         itemKey={(n) => String(n)}
         renderItem={(n) => <p className="row">Row {n + 1}</p>}
         placeholder={<p>…</p>}

@@ -103,6 +103,8 @@ export function VirtualPagedList<T>({
       <ul
         className={css.items}
         aria-label={label}
+        // Read by the list bench, which says when the rows measure otherwise.
+        data-row-estimate={estimateSize}
         style={{ position: "relative", height: virtualizer.getTotalSize() }}
       >
         {rows.map((row) => {
