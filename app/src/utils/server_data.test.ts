@@ -5,13 +5,13 @@ import type { Scripted } from "../../../api/test/recording_server";
 import { json, startServiceBench } from "../../test/service_test_kit";
 import { setBaseUrls } from "../config/base_urls";
 import { ApiErrorModel } from "./models/api_error_model";
+import { refreshFailures } from "./refresh_failures";
 import {
   createQueryClient,
   type Loaded,
   LoadFailure,
   ObservedQuery,
   orFail,
-  refreshFailures,
   runWrite,
 } from "./server_data";
 import { UserOrganizationService } from "./services/user_organization_service";

@@ -83,8 +83,6 @@ interface Opening {
   readonly errorCount: number;
 }
 
-export { refreshFailures } from "./refresh_failures";
-
 export type ReadOptions<T, K extends QueryKey = QueryKey> = QueryObserverOptions<T, Error, T, T, K>;
 
 // Options made with a literal key (`["me"] as const`) are taken as they are: the observer
