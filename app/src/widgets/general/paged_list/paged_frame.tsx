@@ -1,4 +1,11 @@
-import { type ReactNode, type Ref, type RefObject, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { useText } from "../../../l10n/localizations_context";
 import type { PagingController, PagingStatus } from "../../../utils/paging_controller";
 import { LoadError } from "../load_error";
@@ -30,7 +37,7 @@ export function PagedFrame<T>({
   empty: ReactNode;
   className?: string;
   /** The element after the rows, for a list that watches it come into view. */
-  endRef?: Ref<HTMLDivElement>;
+  endRef?: RefObject<HTMLDivElement | null>;
   /** How many rows are in the document, for a list that draws only those in view. */
   rowsDrawn?: number;
   /** What the retry of a failed later page shows, when a list has its own. */
@@ -41,6 +48,9 @@ export function PagedFrame<T>({
   const pick = useText();
   const pull = usePullToRefresh(scroller, () => void paging.refresh());
   const refreshFailed = useSyncExternalStore(paging.subscribe, () => paging.refreshFailed);
+  const ownEnd = useRef<HTMLDivElement>(null);
+  const end = endRef ?? ownEnd;
+  const spinning = useInView(end, scroller, status === "loadingMore");
 
   let body: ReactNode;
   if (status === "loadingFirst") body = placeholder;
@@ -58,10 +68,11 @@ export function PagedFrame<T>({
           </button>
         )}
         {children}
-        <div ref={endRef} className={css.end}>
+        <div ref={end} className={css.end}>
           {status === "loadingMore" && (
             <span
               className={css.spinner}
+              data-spinning={spinning}
               role="progressbar"
               aria-label={pick("Cargando más", "Loading more")}
             />
@@ -92,4 +103,28 @@ export function PagedFrame<T>({
       {body}
     </div>
   );
+}
+
+/**
+ * Whether `target` shows in `root`'s view, watched only while `watch` holds. The end's spinner
+ * turns only then: an animation in a scroller that is not composited restyles the page on
+ * every frame, and the next page is asked for well before the end comes into view.
+ */
+function useInView(
+  target: RefObject<HTMLElement | null>,
+  root: RefObject<HTMLElement | null>,
+  watch: boolean,
+): boolean {
+  const [inView, setInView] = useState(typeof IntersectionObserver === "undefined");
+  useEffect(() => {
+    const element = target.current;
+    if (!watch || element === null || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver(
+      (entries) => setInView(entries.some((entry) => entry.isIntersecting)),
+      { root: root.current },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [target, root, watch]);
+  return inView;
 }

@@ -79,6 +79,33 @@ describe("PagedList", () => {
     expect(screen.getByRole("progressbar", { name: "Cargando más" })).toBeTruthy();
   });
 
+  it("turns the spinner of a later page only while the end of the list is in view", async () => {
+    const watchers: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          watchers.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const pending = new Promise<Page<string>>(() => {});
+    renderList([{ items: ["a"], last: 2 }, pending as unknown as Page<string>]);
+    await settle();
+    const seen = (inView: boolean) =>
+      act(async () => {
+        for (const watcher of watchers) watcher([{ isIntersecting: inView }]);
+      });
+    await seen(true);
+    const spinner = screen.getByRole("progressbar", { name: "Cargando más" });
+    await seen(false);
+    expect(spinner.dataset.spinning).toBe("false");
+    await seen(true);
+    expect(spinner.dataset.spinning).toBe("true");
+  });
+
   it("offers to try a failed later page again", async () => {
     const { asked } = renderList([{ items: ["a"], last: 2 }, null, { items: ["b"], last: 2 }]);
     await settle();
