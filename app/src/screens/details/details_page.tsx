@@ -12,7 +12,6 @@ import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useUseType } from "../../utils/providers/session_state";
 import { sessionQueries } from "../../utils/session_queries";
 import { useController } from "../../utils/use_controller";
-import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
 import { showFiltersDialog } from "../../widgets/general/filters_dialog";
 import { Icon } from "../../widgets/general/icons";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
@@ -296,16 +295,20 @@ export function DetailsPage() {
   );
 }
 
-// The deposit's glyph is the money-transfer one, which our outlines draw as the exchange arrows.
-const rowGlyph = (row: CashFlowRow) => {
-  const code = rowIcon(row);
-  return code === 58664 ? 62307 : code;
+// The row's arrow is a character of the amount's font, not an outline: a thousand rows paint
+// and hand on their text far more cheaply than a drawing each. The deposit's money-transfer
+// glyph is the pair of arrows.
+const ROW_ARROWS: Readonly<Record<number, string>> = {
+  61768: "\u2191",
+  61769: "\u2193",
+  58664: "\u21c5",
 };
 
 function TransactionItem({ row, onOpen }: { row: CashFlowRow; onOpen: () => void }) {
   const pick = useText();
   const business = useUseType() === "business";
   const color = rowColor(row);
+  const icon = rowIcon(row);
   return (
     <button type="button" className={css.item} onClick={onOpen} data-testid="movement">
       <span className={css.itemText}>
@@ -314,7 +317,9 @@ function TransactionItem({ row, onOpen }: { row: CashFlowRow; onOpen: () => void
       </span>
       <span className={card.rowEnd}>
         <span className={card.rowAmount} style={{ color }}>
-          <CategoryIcon icon={rowGlyph(row)} color={color} size={14} />
+          <span aria-hidden="true" data-code-point={icon}>
+            {ROW_ARROWS[icon]}
+          </span>
           <span data-testid="row-amount">{row.amountTotal}</span>
         </span>
         <span className={css.itemSub}>{format(row.createdAt, "dd-MM-yyyy")}</span>
