@@ -308,7 +308,6 @@ function TransactionItem({ row, onOpen }: { row: CashFlowRow; onOpen: () => void
   const pick = useText();
   const business = useUseType() === "business";
   const color = rowColor(row);
-  const icon = rowIcon(row);
   return (
     <button type="button" className={css.item} onClick={onOpen} data-testid="movement">
       <span className={css.itemText}>
@@ -317,9 +316,7 @@ function TransactionItem({ row, onOpen }: { row: CashFlowRow; onOpen: () => void
       </span>
       <span className={card.rowEnd}>
         <span className={card.rowAmount} style={{ color }}>
-          <span aria-hidden="true" data-code-point={icon}>
-            {ROW_ARROWS[icon]}
-          </span>
+          <span aria-hidden="true">{ROW_ARROWS[rowIcon(row)]}</span>
           <span data-testid="row-amount">{row.amountTotal}</span>
         </span>
         <span className={css.itemSub}>{format(row.createdAt, "dd-MM-yyyy")}</span>
