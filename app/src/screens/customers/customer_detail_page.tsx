@@ -1,5 +1,5 @@
 import type { V1ContactsIdTransactionsGet200ResponseTransactionsInner } from "@tolvo/api";
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useEffect, useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
@@ -107,8 +107,15 @@ export function CustomerDetailPage({ contact: given }: { contact: Contact }) {
 
 function Transactions({ controller }: { controller: CustomerDetailController }) {
   const pick = useText();
-  const state = useNotifierValue(controller, (c) => c.transactions.state);
-  if (state.status === "loading")
+  // The status and the answer, not the whole state: the list is loaded again every time the
+  // page opens, and while that runs, or when it brings the same rows, the rows stay as drawn.
+  const status = useNotifierValue(controller, (c) => c.transactions.state.status);
+  const data = useNotifierValue(controller, (c) => c.transactions.data);
+  // A customer opened before has its rows in the cache: the page shows at once with their
+  // placeholders, and the rows are drawn once it is on screen rather than holding its first frame.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => setDrawn(true), []);
+  if (status === "loading" || !drawn)
     return (
       <div className={css.transactions} aria-hidden="true">
         {SLOTS.map((slot) => (
@@ -116,9 +123,9 @@ function Transactions({ controller }: { controller: CustomerDetailController }) 
         ))}
       </div>
     );
-  if (state.status === "error")
+  if (status === "error" || data === undefined)
     return <LoadError onRetry={() => void controller.transactions.refetch()} />;
-  const rows = state.data.transactions;
+  const rows = data.transactions;
   if (rows.length === 0)
     return (
       <div className={css.empty}>
@@ -132,27 +139,26 @@ function Transactions({ controller }: { controller: CustomerDetailController }) 
     <ul className={css.transactions} aria-label={pick("Transacciones", "Transactions")}>
       {rows.map((row) => (
         <li key={row.id}>
-          <TransactionRow
-            row={row}
-            onOpen={async () => {
-              if (await openTransactionDetail(row.id, row.transactionType))
-                void controller.reloadAfterDetail();
-            }}
-          />
+          <TransactionRow row={row} controller={controller} />
         </li>
       ))}
     </ul>
   );
 }
 
-function TransactionRow({
+// Drawn again only when its row changes: the cache keeps an unchanged row as the same object.
+const TransactionRow = memo(function TransactionRow({
   row,
-  onOpen,
+  controller,
 }: {
   row: V1ContactsIdTransactionsGet200ResponseTransactionsInner;
-  onOpen: () => void;
+  controller: CustomerDetailController;
 }) {
   const pick = useText();
+  const onOpen = async () => {
+    if (await openTransactionDetail(row.id, row.transactionType))
+      void controller.reloadAfterDetail();
+  };
   return (
     <button type="button" className={css.transaction} onClick={onOpen}>
       <span className={css.texts}>
@@ -169,7 +175,7 @@ function TransactionRow({
       <Icon name="chevronRight" />
     </button>
   );
-}
+});
 
 function DetailPlaceholder() {
   return (
