@@ -7,11 +7,6 @@ import css from "./paged_list.module.css";
 // The next page is asked for this many rows before the end comes into view.
 const AHEAD_ROWS = 8;
 
-// Rows are drawn this far beyond the view on each side, about a third of a phone's view: a fast
-// scroll finds them drawn. Each row drawn more makes every frame's style, layout and paint
-// longer: the customers list had 471 elements with six rows each side, 351 with three.
-const OVERSCAN_PX = 280;
-
 export interface VirtualPagedListProps<T> {
   readonly paging: PagingController<T>;
   readonly itemKey: (item: T) => string;
@@ -75,7 +70,7 @@ export function VirtualPagedList<T>({
     count: rowCount,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
-    overscan: Math.ceil(OVERSCAN_PX / Math.max(estimateSize, 1)),
+    overscan: 6,
     getItemKey,
     // A phone's view before the first measure, so the first rows draw at once.
     initialRect: { width: 390, height: 800 },
