@@ -1,13 +1,15 @@
 // Asset files, relative to the app's base address (files under app/public). The pictures and
 // animations are our own SVG drawings; the animations move with SVG's own animation elements,
-// so they play in a plain <img> with no player script.
+// so they play in a plain <img> with no player script. The image placeholder is a PNG: long lists
+// show it on every row without a picture, and the browser draws an SVG picture anew at each
+// paint where it decodes a PNG once.
 export class Paths {
   static readonly _instance = new Paths();
 
   private constructor() {}
 
   readonly logo = "assets/images/logo.svg";
-  readonly imagePlaceholder = "assets/images/image-placeholder.svg";
+  readonly imagePlaceholder = "assets/images/image-placeholder.png";
   /** A grey 1200 by 500 picture: from the placeholder-image service when the build names one. */
   readonly bannerPlaceholderUrl = import.meta.env.VITE_PLACEHOLDER_IMAGE_URL
     ? `${import.meta.env.VITE_PLACEHOLDER_IMAGE_URL}/1200x500.png/cccccc/000000?Text=1200x500`
