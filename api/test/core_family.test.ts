@@ -289,6 +289,23 @@ group("one-of and any-of", () => {
     expect(Item.write(both)).toEqual({ id: 1, name: "A", group_id: 4 });
   });
 
+  it("still reads a member whose missing required fields have a default or build empty", () => {
+    const Inner = record("Inner", { note: optional("note", t.string) });
+    const Strict = record("Strict", { code: required("code", t.string) });
+    const cases = [
+      { member: record("Defaulted", { n: required("n", t.int, { default: 1 }) }), reads: true },
+      { member: record("WithList", { tags: required("tags", list(t.string)) }), reads: true },
+      { member: record("WithInner", { inner: required("inner", Inner) }), reads: true },
+      { member: record("WithStrict", { strict: required("strict", Strict) }), reads: false },
+      { member: record("Plain", { id: required("id", t.int) }), reads: false },
+    ];
+    for (const { member, reads } of cases) {
+      const Either = anyOfRecord("Either", [member, Group]);
+      const members = Either.read({ group_id: 4, id: null }).anyOf.map((v) => v.member);
+      expect(members, member.typeName).toEqual(reads ? [member, Group] : [Group]);
+    }
+  });
+
   it("builds only with a member: without one, the error names the record and oneOf", () => {
     const all = oneOfValue(All, { allProducts: true });
     expect(Batch.create({ oneOf: all })).toEqual({ oneOf: all });

@@ -97,6 +97,11 @@ export interface WireType<T> {
   describe(value: T, indent: number): string;
   /** A required field of this type that is absent is made from this (records, lists). */
   readonly empty?: () => T;
+  /**
+   * True when `read` would surely fail on this JSON, told without reading it: a one-of or
+   * any-of tries every member, and a failed read costs its errors' stack traces.
+   */
+  readonly refuses?: (json: unknown) => boolean;
 }
 
 const same = (a: unknown, b: unknown) => a === b || (Number.isNaN(a) && Number.isNaN(b));
@@ -443,6 +448,22 @@ export function record<const F extends FieldTable>(typeName: string, fields: F):
     return plain;
   }
 
+  // Whether a required field left out of the JSON fails the read: a plain one always does, a
+  // nested one when its type cannot be made empty (decided once, at the first ask).
+  let emptyFails: boolean[] | undefined;
+  function absentFails(index: number): boolean {
+    emptyFails ??= compiled.map((f) => {
+      if (!f.nested) return true;
+      try {
+        f.type.empty?.();
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    return emptyFails[index];
+  }
+
   // Builds the record from slot values: the one place where required fields are checked.
   function build(slots: Record<string, unknown>): RecordValue<F> {
     const out: Record<string, unknown> = {};
@@ -458,6 +479,17 @@ export function record<const F extends FieldTable>(typeName: string, fields: F):
     empty: () => build({}),
     create: (input) => build(input as Record<string, unknown>),
     rebuild: (value, changes) => build({ ...(value as object), ...(changes as object) }),
+    refuses(json) {
+      if (json === null || typeof json !== "object" || Array.isArray(json)) return true;
+      if (json instanceof RealNumber) return true;
+      const src = json as Record<string, unknown>;
+      for (let i = 0; i < compiled.length; i++) {
+        const f = compiled[i];
+        if (f.kind !== "required" || (f.hasDefault && f.default != null)) continue;
+        if ((!Object.hasOwn(src, f.key) || src[f.key] == null) && absentFails(i)) return true;
+      }
+      return false;
+    },
     read(json) {
       if (
         json === null ||
@@ -561,6 +593,7 @@ function memberReadings(
     throw new DeserializationError(typeName, "Provide possible types in parameters");
   const matches: OneOfValue[] = [];
   for (const m of members) {
+    if (m.refuses?.(json) === true) continue;
     try {
       matches.push({ member: m, value: m.read(json) });
     } catch {
