@@ -20,10 +20,16 @@ export function variantLabel(product: PosProduct): string {
   return `${product.name} (${variantText(product)})`;
 }
 
+// Without a picture the placeholder is the box's background: no image element to load and
+// watch for each of the grid's tiles as they scroll in.
+const PLACEHOLDER = { backgroundImage: `url("${assetUrl(paths.imagePlaceholder)}")` };
+
 export function Picture({ url }: { url?: string }) {
+  if (url === undefined)
+    return <span className={`${css.picture} ${css.noPicture}`} style={PLACEHOLDER} />;
   return (
     <span className={css.picture}>
-      <img src={url ?? assetUrl(paths.imagePlaceholder)} alt="" loading="lazy" decoding="async" />
+      <img src={url} alt="" loading="lazy" decoding="async" />
     </span>
   );
 }
