@@ -449,18 +449,19 @@ export function record<const F extends FieldTable>(typeName: string, fields: F):
   }
 
   // Whether a required field left out of the JSON fails the read: a plain one always does, a
-  // nested one when its type cannot be made empty (decided once, at the first ask).
-  let emptyFails: boolean[] | undefined;
+  // nested one when its type cannot be made empty (tried once, the first time it is missing).
+  const emptyFails: (boolean | undefined)[] = [];
   function absentFails(index: number): boolean {
-    emptyFails ??= compiled.map((f) => {
-      if (!f.nested) return true;
+    const f = compiled[index];
+    if (!f.nested) return true;
+    if (emptyFails[index] === undefined) {
       try {
         f.type.empty?.();
-        return false;
+        emptyFails[index] = false;
       } catch {
-        return true;
+        emptyFails[index] = true;
       }
-    });
+    }
     return emptyFails[index];
   }
 
