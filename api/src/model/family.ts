@@ -106,6 +106,16 @@ export interface WireType<T> {
 
 const same = (a: unknown, b: unknown) => a === b || (Number.isNaN(a) && Number.isNaN(b));
 
+/** A JSON object: not null, a list or a number kept with its written form. */
+function isJsonObject(json: unknown): json is Record<string, unknown> {
+  return (
+    json !== null &&
+    typeof json === "object" &&
+    !Array.isArray(json) &&
+    !(json instanceof RealNumber)
+  );
+}
+
 function kindOf(json: unknown): string {
   if (json === null) return "null";
   if (Array.isArray(json)) return "a list";
@@ -481,9 +491,8 @@ export function record<const F extends FieldTable>(typeName: string, fields: F):
     create: (input) => build(input as Record<string, unknown>),
     rebuild: (value, changes) => build({ ...(value as object), ...(changes as object) }),
     refuses(json) {
-      if (json === null || typeof json !== "object" || Array.isArray(json)) return true;
-      if (json instanceof RealNumber) return true;
-      const src = json as Record<string, unknown>;
+      if (!isJsonObject(json)) return true;
+      const src = json;
       for (let i = 0; i < compiled.length; i++) {
         const f = compiled[i];
         if (f.kind !== "required" || (f.hasDefault && f.default != null)) continue;
@@ -492,12 +501,7 @@ export function record<const F extends FieldTable>(typeName: string, fields: F):
       return false;
     },
     read(json) {
-      if (
-        json === null ||
-        typeof json !== "object" ||
-        Array.isArray(json) ||
-        json instanceof RealNumber
-      ) {
+      if (!isJsonObject(json)) {
         throw new DeserializationError(typeName, `expected a JSON object, got ${kindOf(json)}`);
       }
       const src = json as Record<string, unknown>;
@@ -660,14 +664,8 @@ export function anyOf(
       let merged: Record<string, unknown> | undefined;
       for (const v of values) {
         const json = v.member.write(v.value);
-        if (
-          json === null ||
-          typeof json !== "object" ||
-          Array.isArray(json) ||
-          json instanceof RealNumber
-        )
-          return json;
-        merged = { ...merged, ...(json as Record<string, unknown>) };
+        if (!isJsonObject(json)) return json;
+        merged = { ...merged, ...json };
       }
       return merged ?? {};
     },
