@@ -492,11 +492,10 @@ export function record<const F extends FieldTable>(typeName: string, fields: F):
     rebuild: (value, changes) => build({ ...(value as object), ...(changes as object) }),
     refuses(json) {
       if (!isJsonObject(json)) return true;
-      const src = json;
       for (let i = 0; i < compiled.length; i++) {
         const f = compiled[i];
         if (f.kind !== "required" || (f.hasDefault && f.default != null)) continue;
-        if ((!Object.hasOwn(src, f.key) || src[f.key] == null) && absentFails(i)) return true;
+        if ((!Object.hasOwn(json, f.key) || json[f.key] == null) && absentFails(i)) return true;
       }
       return false;
     },
@@ -504,7 +503,7 @@ export function record<const F extends FieldTable>(typeName: string, fields: F):
       if (!isJsonObject(json)) {
         throw new DeserializationError(typeName, `expected a JSON object, got ${kindOf(json)}`);
       }
-      const src = json as Record<string, unknown>;
+      const src = json;
       // The pairs are read first, then the record is built from them.
       const out: Record<string, unknown> = {};
       for (const f of compiled) {
