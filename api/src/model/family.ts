@@ -503,12 +503,11 @@ export function record<const F extends FieldTable>(typeName: string, fields: F):
       if (!isJsonObject(json)) {
         throw new DeserializationError(typeName, `expected a JSON object, got ${kindOf(json)}`);
       }
-      const src = json;
       // The pairs are read first, then the record is built from them.
       const out: Record<string, unknown> = {};
       for (const f of compiled) {
-        if (!Object.hasOwn(src, f.key)) continue;
-        const raw = src[f.key];
+        if (!Object.hasOwn(json, f.key)) continue;
+        const raw = json[f.key];
         if (raw == null) continue;
         try {
           out[f.name] = f.type.read(raw);
