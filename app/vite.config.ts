@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 import { eagerCompile } from "./build/eager_compile.ts";
 import { firstPageGroups } from "./build/first_page_groups.ts";
 import { firstPagePreload } from "./build/first_page_preload.ts";
+import { retriableImports } from "./build/retriable_imports.ts";
 import { shellWorker } from "./build/shell_worker.ts";
 
 interface FontSizeDeclaration {
@@ -23,7 +24,14 @@ const textScale = {
 
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [react(), firstPageGroups(), firstPagePreload(), eagerCompile(), shellWorker()],
+  plugins: [
+    react(),
+    retriableImports(),
+    firstPageGroups(),
+    firstPagePreload(),
+    eagerCompile(),
+    shellWorker(),
+  ],
   css: { postcss: { plugins: [textScale] } },
   build: {
     outDir: "dist",
