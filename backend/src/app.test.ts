@@ -15,6 +15,7 @@ beforeAll(async () => {
   await mkdir(join(dist, "assets/images"), { recursive: true });
   await writeFile(join(dist, "index.html"), INDEX);
   await writeFile(join(dist, "assets/index.js"), "export {};\n");
+  await writeFile(join(dist, "assets/profile_page-BsRB4Cxh.js"), "export {};\n");
   await writeFile(
     join(dist, "assets/images/logo.svg"),
     "<svg xmlns='http://www.w3.org/2000/svg'/>",
@@ -71,6 +72,15 @@ describe("local backend", () => {
     expect(script.headers.get("content-type")).toMatch(/javascript/);
     const image = await app.request("/assets/images/logo.svg");
     expect(image.headers.get("content-type")).toMatch(/^image\/svg\+xml/);
+  });
+
+  it.each([
+    ["a hashed script", "/assets/profile_page-BsRB4Cxh.js", "public, max-age=31536000, immutable"],
+    ["a file without a hash", "/assets/index.js", null],
+    ["a missing hashed file", "/assets/missing_page-AAAAAAAA.js", null],
+  ])("caches %s for good only when its name holds its hash", async (_, path, caching) => {
+    const answer = await testApp().app.request(path);
+    expect(answer.headers.get("cache-control")).toBe(caching);
   });
 
   it.each([

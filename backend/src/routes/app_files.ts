@@ -8,10 +8,19 @@ import type { RouteContext } from "./context.js";
 const REST_PATH = /^\/(?:v1|v2|users)(?:\/|$)/;
 // A path with a file extension, or under the build's asset folder, names a file.
 const FILE_PATH = /(?:^\/assets\/)|(?:\.[A-Za-z0-9]+$)/;
+// A script or style sheet of the build is named after a hash of its content: it never changes
+// under its name. The app fetches a page's files before importing them, and the import is then
+// served from the cache instead of asking again.
+const HASHED_FILE = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
 
 /** The built app's files, and index.html for every app route. Mount it last. */
 export function appFileRoutes({ config }: RouteContext): Hono {
   const app = new Hono();
+  app.use("/assets/*", async (c, next) => {
+    await next();
+    if (c.res.status === 200 && HASHED_FILE.test(c.req.path))
+      c.header("Cache-Control", "public, max-age=31536000, immutable");
+  });
   // serveStatic resolves its root against the working directory.
   app.use("*", serveStatic({ root: relative(process.cwd(), config.appDist) }));
   app.on(["GET", "HEAD"], "*", async (c) => {
