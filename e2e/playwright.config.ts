@@ -38,6 +38,10 @@ export default defineConfig({
         "--no-first-run",
         "--disable-quic",
         "--disable-gpu",
+        // Newer Chromium fetches a module again after a failed fetch; older ones, like other
+        // browsers, keep the failure for the page's life. Run as the strict ones do, so a page
+        // whose code failed while offline must still come back.
+        "--disable-features=ModuleMapDoNotCacheFailedFetch",
       ],
     },
   },

@@ -129,3 +129,59 @@ test("a session the backend no longer knows goes to the onboarding", async ({ pa
   await expect(page).toHaveURL(/\/onboarding$/, { timeout: 20_000 });
   await expect(page.getByRole("heading", { name: OFFLINE_TITLE })).toHaveCount(0);
 });
+
+test("a page whose code answered an error shows its retry, and the retry loads it for real", async ({
+  page,
+  request,
+}) => {
+  const token = await signIn(request, USERS.owner, PASSWORD);
+  await openSignedIn(page, token);
+  await expect(page.getByRole("navigation")).toBeVisible({ timeout: 20_000 });
+
+  // The backend is up; only the page's own file fails, as behind a proxy's bad minute.
+  const pageFile = /\/profile_page-[^/]+\.js$/;
+  await page.route(pageFile, (route) =>
+    route.fulfill({ status: 503, body: "Service Unavailable" }),
+  );
+  const seen = recordRequests(page);
+  await page.getByRole("navigation").getByRole("button", { name: "Perfil" }).click();
+  await expect(page.getByText("No se pudo cargar la página.")).toBeVisible();
+
+  await page.unrouteAll({ behavior: "wait" });
+  await page.getByRole("button", { name: "Reintentar" }).click();
+  await expect(page.getByRole("heading", { name: "Sobre mi negocio" })).toBeVisible();
+  expect(seen.filter((r) => pageFile.test(new URL(r.url()).pathname)).length).toBeGreaterThan(1);
+});
+
+test("an adapter whose code could not load while the backend was down loads on the next call once it is back", async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    const copied: string[] = [];
+    (window as unknown as { __copied: string[] }).__copied = copied;
+    Object.defineProperty(navigator, "clipboard", {
+      configurable: true,
+      value: { writeText: async (text: string) => void copied.push(text) },
+    });
+  });
+  const token = await signIn(request, USERS.owner, PASSWORD);
+  await openSignedIn(page, token);
+  await page.getByRole("navigation").getByText("Tienda").click({ timeout: 20_000 });
+  const copy = page.getByRole("button", { name: "Copiar enlace" });
+  await expect(copy).toBeEnabled();
+
+  await stopBackend(page);
+  const seen = recordRequests(page);
+  await copy.click();
+  const adapterFile = (r: Request) => /\/on_demand_adapters-[^/]+\.js$/.test(r.url());
+  await expect.poll(() => seen.filter(adapterFile).length).toBe(1);
+  await expect(page.getByText("Enlace copiado")).toHaveCount(0);
+
+  await page.unrouteAll({ behavior: "wait" });
+  await copy.click();
+  await expect(page.getByText("Enlace copiado")).toBeVisible();
+  const copied = await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied);
+  expect(copied).toHaveLength(1);
+  expect(seen.filter(adapterFile).length).toBeGreaterThan(1);
+});
