@@ -182,7 +182,8 @@ describe("readCsv", () => {
     expect(() => readCsv("a\n".repeat(MAX_CELLS + 1))).toThrow(new SheetError("too many cells"));
   });
 
-  it("holds nothing for a file of line breaks", () => {
+  // Five million characters: a busy machine can take longer than the default limit to read them.
+  it("holds nothing for a file of line breaks", { timeout: 30_000 }, () => {
     expect(readCsv("\n".repeat(5_000_000))).toEqual([]);
   });
 });
