@@ -1,5 +1,5 @@
 import { tmpdir } from "node:os";
-import { SEEDED_OWNER } from "../src/accounts.js";
+import { PERMISSION_FLAGS, type PermissionFlag, SEEDED_OWNER } from "../src/accounts.js";
 import { createApp } from "../src/app.js";
 import { seedStore } from "../src/store.js";
 
@@ -50,7 +50,38 @@ export function seededBackend() {
       modifierIds: [],
     });
   const slug = store.accounts.organization(business)?.slug ?? "";
-  return { store, call, session, owner, business, product, slug };
+  /** The session of a new member of the business whose role holds the flags `holds` says. */
+  const member = (holds: (flag: PermissionFlag) => boolean) => {
+    const role = {
+      id: store.nextId(),
+      organizationId: business,
+      name: "Prueba",
+      flags: Object.fromEntries(PERMISSION_FLAGS.map((f) => [f, holds(f)])) as Record<
+        PermissionFlag,
+        boolean
+      >,
+    };
+    store.accounts.roles.push(role);
+    const user = store.accounts.addUser({
+      email: `miembro${role.id}@prueba.app`,
+      firstName: "Ana",
+      passwordHash: "",
+      confirmed: true,
+    });
+    store.accounts.removeAllOrganizations(user);
+    store.accounts.memberships.push({
+      userId: user.id,
+      organizationId: business,
+      mainRole: "guest",
+      roleId: role.id,
+    });
+    user.currentOrganizationId = business;
+    return store.accounts.startSession(user);
+  };
+  /** A member holding every flag but `flag`, and one holding `flag` alone. */
+  const allBut = (flag: PermissionFlag) => member((f) => f !== flag);
+  const only = (flag: PermissionFlag) => member((f) => f === flag);
+  return { store, app, call, session, owner, business, product, slug, member, allBut, only };
 }
 
 /** A new sale body, paid at once; `fields` replace its own. */

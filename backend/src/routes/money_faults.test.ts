@@ -52,6 +52,32 @@ const webOrder = webOrderBody;
 
 type Fixture = ReturnType<typeof backend>;
 
+const PATHS = { sale: "/v1/sales-transactions", expense: "/v1/expenses-transactions" } as const;
+type Kind = keyof typeof PATHS;
+
+/** The body of a sale or expense of `amount` on credit to the fixture's contact. */
+const onCredit = (f: Fixture, kind: Kind, fields: Record<string, unknown> = {}) => {
+  const credit = {
+    contact_id: f.contact.id,
+    payment_type: "credit",
+    payment_method: "on-credit",
+    pay_at: "2027-02-01T00:00:00.000Z",
+    ...fields,
+  };
+  return kind === "sale" ? sale(credit) : expense(credit);
+};
+
+/** A sale or expense of 100 on credit with 60 paid: its id. */
+async function paidInPart(f: Fixture, kind: Kind): Promise<number> {
+  const made = await f.call("POST", PATHS[kind], onCredit(f, kind, { amount: 100 }));
+  expect(made.status).toBe(201);
+  const paid = await f.call("POST", `/v1/debts-transactions/${made.body.id}/deposits`, {
+    deposit: { payment_method: "cash", concept: "", amount: 60 },
+  });
+  expect(paid.status).toBe(201);
+  return made.body.id;
+}
+
 describe("one bound for every amount, price, cost and quantity", () => {
   // [case, path, body, the field the refusal names]
   const cases: [string, string, (f: Fixture) => unknown, string][] = [
@@ -361,5 +387,93 @@ describe("the online store", () => {
     // The accepted one goes on to finished without taking the stock again.
     expect((await approve(placed[0])).status).toBe(204);
     expect(item.stock).toBe(1);
+  });
+});
+
+describe("what was paid stays paid", () => {
+  // [case, kind, the edit's fields, status, the total and due then stored]
+  const cases: [string, Kind, Record<string, unknown>, number, string, string][] = [
+    ["a sale edited below what was paid", "sale", { amount: 50 }, 422, "100.00", "40.00"],
+    [
+      "a sale's discount that brings it below",
+      "sale",
+      { amount: 100, discount: 41 },
+      422,
+      "100.00",
+      "40.00",
+    ],
+    ["a sale edited to exactly what was paid", "sale", { amount: 60 }, 200, "60.00", "0.00"],
+    ["a sale edited above what was paid", "sale", { amount: 120 }, 200, "120.00", "60.00"],
+    ["an expense edited below what was paid", "expense", { amount: 59.99 }, 422, "100.00", "40.00"],
+    ["an expense edited to exactly what was paid", "expense", { amount: 60 }, 200, "60.00", "0.00"],
+  ];
+
+  it.each(cases)("%s", async (_name, kind, fields, status, total, due) => {
+    const f = backend();
+    const id = await paidInPart(f, kind);
+    const edit = await f.call("PATCH", `${PATHS[kind]}/${id}`, onCredit(f, kind, fields));
+    expect(edit.status).toBe(status);
+    if (status === 422)
+      expect(edit.body.errors).toEqual(["The amount is less than what has been paid (60.00)"]);
+    const stored = (await f.call("GET", `${PATHS[kind]}/${id}`)).body;
+    expect(stored).toMatchObject({ amount_total: total, amount_paid: "60.00", amount_due: due });
+  });
+
+  it("says it in Spanish too", async () => {
+    const f = backend();
+    const id = await paidInPart(f, "sale");
+    const answer = await f.app.request(`/v1/sales-transactions/${id}`, {
+      method: "PATCH",
+      headers: { authorization: f.owner, "Content-Type": "application/json" },
+      body: JSON.stringify(onCredit(f, "sale", { amount: 50 })),
+    });
+    expect(await answer.json()).toEqual({ errors: ["El monto es menor a lo abonado (60.00)"] });
+  });
+
+  // A deposit of 40 and an edit to 60, sent together in both orders: whichever the backend
+  // takes first holds, the other is refused, and never is more paid than the total.
+  it.each([
+    ["the deposit sent first", true],
+    ["the edit sent first", false],
+  ])("a deposit and an edit sent together, %s", async (_name, depositFirst) => {
+    const f = backend();
+    const id = await paidInPart(f, "sale");
+    const deposit = () =>
+      f.call("POST", `/v1/debts-transactions/${id}/deposits`, {
+        deposit: { payment_method: "cash", concept: "", amount: 40 },
+      });
+    const edit = () =>
+      f.call("PATCH", `/v1/sales-transactions/${id}`, onCredit(f, "sale", { amount: 60 }));
+    const [paid, edited] = depositFirst
+      ? await Promise.all([deposit(), edit()])
+      : (await Promise.all([edit(), deposit()])).reverse();
+    const depositHeld = paid.status === 201;
+    expect([paid.status, edited.status]).toEqual(depositHeld ? [201, 422] : [422, 200]);
+    const stored = (await f.call("GET", `/v1/sales-transactions/${id}`)).body;
+    const total = depositHeld ? "100.00" : "60.00";
+    expect(stored).toMatchObject({ amount_total: total, amount_paid: total, amount_due: "0.00" });
+  });
+});
+
+describe("a debt is settled up to what is due, not beyond", () => {
+  // On 100 with 60 paid: [kind, deposit, status, due then]
+  it.each([
+    ["sale", 40, 201, "0.00"],
+    ["sale", 39.99, 201, "0.01"],
+    ["sale", 40.01, 422, "40.00"],
+    ["expense", 40, 201, "0.00"],
+    ["expense", 40.01, 422, "40.00"],
+  ] as const)("a %s's deposit of %s: %i", async (kind, amount, status, due) => {
+    const f = backend();
+    const id = await paidInPart(f, kind);
+    const answer = await f.call("POST", `/v1/debts-transactions/${id}/deposits`, {
+      deposit: { payment_method: "cash", concept: "", amount },
+    });
+    expect(answer.status).toBe(status);
+    if (status === 422)
+      expect(answer.body.errors).toEqual(["The amount is greater than what is due"]);
+    const stored = (await f.call("GET", `${PATHS[kind]}/${id}`)).body;
+    expect(stored.amount_due).toBe(due);
+    expect(stored.transaction_status).toBe(due === "0.00" ? "paid" : "unpaid");
   });
 });

@@ -449,6 +449,24 @@ export const transactionEdit =
     if (checked instanceof Response) return checked;
     if (checked.paymentType === "in-cash" && transaction.deposits.length > 0)
       return errorAnswer(c, 422, [edit.paidInParts(c)]);
+    // What was paid stays paid: the total may not drop below it. Checked here, after the body
+    // is read and with nothing awaited before the edit, so a deposit cannot slip in between.
+    const after = amountsOf({
+      ...transaction,
+      amountFree: checked.amount,
+      discount: checked.discount,
+      products: checked.products,
+      services: checked.services,
+      paymentType: checked.paymentType,
+    });
+    if (after.due < 0)
+      return errorAnswer(c, 422, [
+        say(
+          c,
+          `El monto es menor a lo abonado (${money(after.paid)})`,
+          `The amount is less than what has been paid (${money(after.paid)})`,
+        ),
+      ]);
     applyEdit(store, transaction, checked, body);
     return edit.answer(c, transaction);
   };
