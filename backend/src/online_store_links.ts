@@ -56,6 +56,15 @@ export function wireOnlineStore(store: MemoryStore): void {
     };
   };
 
+  webOrders.dropSale = (order) => {
+    const sale = sales.byId(order.id);
+    // A sale deleted already gave its units back.
+    if (sale === undefined || sale.organizationId !== order.organizationId) return;
+    for (const line of sale.products)
+      changeStock(catalog.product(order.organizationId, line.id), line.quantity);
+    sales.remove(sale);
+  };
+
   webOrders.saleListeners.push((order: WebOrder) => {
     const at = order.saleCreatedAt ?? new Date();
     const owner = store.accounts.memberships.find(

@@ -33,9 +33,10 @@ export interface WebOrder {
   readonly paymentType: string;
   readonly deliveryMethod: string;
   readonly couponCode?: string;
-  readonly lines: OrderLine[];
+  /** What was ordered; a declined order keeps what its sale held by then. */
+  lines: OrderLine[];
   /** Decimal texts. */
-  readonly amountDiscount: string;
+  amountDiscount: string;
   readonly amountDelivery: string;
   readonly createdAt: Date;
   updatedAt: Date;
@@ -143,6 +144,15 @@ export class WebOrdersStore {
    */
   saleOf: (order: WebOrder) => Pick<WebOrder, "lines" | "amountDiscount"> | undefined = () =>
     undefined;
+  /**
+   * Undoes the sale an accepted order became, when the order is declined: the units the sale
+   * still holds go back to the stock and the sale leaves the books. Without sales, the order's
+   * own lines hold what its acceptance took.
+   */
+  dropSale: (order: WebOrder) => void = (order) => {
+    for (const line of order.lines)
+      this.catalogue.changeStock(order.organizationId, line.productId, line.quantity);
+  };
   /** Banner images by key, served publicly. */
   readonly images = new Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string }>();
 

@@ -477,3 +477,119 @@ describe("a debt is settled up to what is due, not beyond", () => {
     expect(stored.transaction_status).toBe(due === "0.00" ? "paid" : "unpaid");
   });
 });
+
+describe("declining a web order", () => {
+  const DETAILS = "/v1/transactions/details?from=2000-01-01%2000:00:00&until=2100-01-01%2000:00:00";
+
+  /** An order of 2 of a product with 5 in stock, at 2.50 each. */
+  async function placed() {
+    const f = backend();
+    const item = f.product(5);
+    const before = (await f.call("GET", DETAILS)).body;
+    const answer = await f.call(
+      "POST",
+      `/v1/web-organizations/${f.slug}/sales-transactions`,
+      webOrder([{ id: item.id, quantity: 2 }]),
+      "",
+    );
+    expect(answer.status).toBe(201);
+    const id: number = answer.body.id;
+    const approve = async () =>
+      expect((await f.call("PATCH", `/v1/web-transactions/${id}/approve`)).status).toBe(204);
+    return { f, item, id, before, approve };
+  }
+  type Placed = Awaited<ReturnType<typeof placed>>;
+
+  // [case, what happened to the order first, status, state, stock and the sale's units after]
+  const cases: [
+    string,
+    (p: Placed) => Promise<unknown>,
+    number,
+    string,
+    number,
+    number | undefined,
+  ][] = [
+    ["a new order", async () => {}, 204, "cancelled", 5, undefined],
+    ["an accepted order", (p) => p.approve(), 204, "cancelled", 5, undefined],
+    [
+      "an accepted order whose sale was edited to 3 units",
+      async (p) => {
+        await p.approve();
+        const edit = sale({ products: [{ id: p.item.id, quantity: 3 }] });
+        expect((await p.f.call("PATCH", `/v1/sales-transactions/${p.id}`, edit)).status).toBe(200);
+        expect(p.item.stock).toBe(2);
+      },
+      204,
+      "cancelled",
+      5,
+      undefined,
+    ],
+    [
+      "an accepted order whose sale was deleted",
+      async (p) => {
+        await p.approve();
+        expect((await p.f.call("DELETE", `/v1/sales-transactions/${p.id}`)).status).toBe(204);
+      },
+      204,
+      "cancelled",
+      5,
+      undefined,
+    ],
+    [
+      "a finished order",
+      async (p) => {
+        await p.approve();
+        await p.approve();
+      },
+      422,
+      "finished",
+      3,
+      2,
+    ],
+    [
+      "a declined order",
+      async (p) => {
+        expect((await p.f.call("PATCH", `/v1/web-transactions/${p.id}/reject`)).status).toBe(204);
+      },
+      422,
+      "cancelled",
+      5,
+      undefined,
+    ],
+  ];
+
+  it.each(cases)("%s", async (_name, before, status, state, stock, units) => {
+    const p = await placed();
+    await before(p);
+    const answer = await p.f.call("PATCH", `/v1/web-transactions/${p.id}/reject`);
+    expect(answer.status).toBe(status);
+    if (status === 422)
+      expect(answer.body.errors).toEqual(["This order can no longer be declined"]);
+    expect(p.item.stock).toBe(stock);
+    const read = await p.f.call("GET", `/v1/sales-transactions/${p.id}`);
+    expect(read.status).toBe(units === undefined ? 404 : 200);
+    if (units !== undefined) expect(read.body.products[0].quantity).toBe(units);
+    // A declined order counts nowhere in the figures.
+    if (status === 204) expect((await p.f.call("GET", DETAILS)).body).toEqual(p.before);
+    const order = (await p.f.call("GET", `/v1/web-transactions/${p.id}`)).body;
+    expect(order.process_status).toBe(state);
+  });
+
+  it("keeps what the sale showed, and accepted again, takes its stock and counts again", async () => {
+    const p = await placed();
+    await p.approve();
+    const edit = sale({ products: [{ id: p.item.id, quantity: 3 }] });
+    expect((await p.f.call("PATCH", `/v1/sales-transactions/${p.id}`, edit)).status).toBe(200);
+    const accepted = (await p.f.call("GET", DETAILS)).body;
+    expect((await p.f.call("PATCH", `/v1/web-transactions/${p.id}/reject`)).status).toBe(204);
+    const declined = (await p.f.call("GET", `/v1/web-transactions/${p.id}`)).body;
+    expect(declined.products[0].quantity).toBe(3);
+    expect(declined.amount_total).toBe("7.50");
+    await p.approve();
+    expect(p.item.stock).toBe(2);
+    expect((await p.f.call("GET", `/v1/sales-transactions/${p.id}`)).body.amount_total).toBe(
+      "7.50",
+    );
+    expect((await p.f.call("GET", DETAILS)).body).toEqual(accepted);
+  });
+});

@@ -169,8 +169,8 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
     return recordAnswer(c, V1WebTransactionsIdGet200Response, fullRecord(data.current(order)));
   });
 
-  // New and cancelled orders go to in progress (the first time, the order becomes a sale and
-  // takes its stock); an order in progress is finished.
+  // New and cancelled orders go to in progress (the order becomes a sale and takes its stock);
+  // an order in progress is finished.
   app.patch("/v1/web-transactions/:id/approve", (c) => {
     const acting = actingMember(c, store);
     if (acting instanceof Response) return acting;
@@ -214,6 +214,15 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
       return errorAnswer(c, 422, [
         say(c, "Este pedido ya no se puede rechazar", "This order can no longer be declined"),
       ]);
+    if (order.saleCreatedAt !== undefined) {
+      // An accepted order the customer will not get: it keeps what its sale showed, its units
+      // return and its sale leaves the books; accepting it again makes the sale anew.
+      const { lines, amountDiscount } = data.current(order);
+      data.dropSale(order);
+      order.lines = lines;
+      order.amountDiscount = amountDiscount;
+      order.saleCreatedAt = undefined;
+    }
     order.processStatus = "cancelled";
     order.updatedAt = new Date();
     return c.body(null, 204);
