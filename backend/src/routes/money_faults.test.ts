@@ -1,19 +1,25 @@
 import { describe, expect, it } from "vitest";
-import { posBody, saleBody, seededBackend, webOrderBody } from "../../test/seeded_backend.js";
-import { SEEDED_SESSION_USERS } from "../session_seeds.js";
+import {
+  type Json,
+  posBody,
+  saleBody,
+  seededBackend,
+  webOrderBody,
+} from "../../test/seeded_backend.js";
+import type { PermissionFlag } from "../accounts.js";
 
 // What would corrupt the books is refused on every money route: amounts beyond the one bound,
-// half cents rounded one way, what the create checks skipped on edit, a coupon past its uses,
-// a web order accepted past the stock, and bodies without the lists they require.
+// half cents rounded one way, what the create checks skipped on edit, a write by a member
+// without its own flag, an edit below what was paid, a deposit beyond what is due, a coupon
+// past its uses, a web order accepted past the stock, and bodies without the lists they
+// require; and a declined web order leaves neither stock taken nor a sale counted.
 
 function backend() {
   const seeded = seededBackend();
   const { store, business } = seeded;
-  // A member of the owner's business with no permissions: no discounts.
-  const guest = seeded.session(SEEDED_SESSION_USERS.guest.email);
   const contact = store.contacts.add(business, { name: "Rosa Díaz", phone: "+503 7111 2222" });
   const service = store.catalog.servicesOf(business)[0];
-  return { ...seeded, guest, contact, service };
+  return { ...seeded, contact, service };
 }
 
 const sale = saleBody;
@@ -239,13 +245,13 @@ describe("a flag checked on create is checked on edit", () => {
       422,
     ],
     [
-      "a discount added by a member without the discounts flag",
+      "a discount added by a member with every flag but the discounts one",
       () => ({ discount: 1 }),
-      "guest",
+      "member",
       403,
     ],
     ["the same edit by the owner", () => ({ discount: 1 }), "owner", 200],
-    ["an edit by the member that adds no discount", () => ({ amount: 12 }), "guest", 200],
+    ["an edit by the member that adds no discount", () => ({ amount: 12 }), "member", 200],
   ] as const)("%s", async (_name, fields, who, status) => {
     const f = backend();
     const made = await f.call("POST", "/v1/sales-transactions", sale({ amount: 10 }));
@@ -263,7 +269,7 @@ describe("a flag checked on create is checked on edit", () => {
         ...fields(f),
       },
     };
-    const token = who === "owner" ? f.owner : f.guest;
+    const token = who === "owner" ? f.owner : f.allBut("accDiscounts");
     const answer = await f.call("PATCH", `/v1/sales-transactions/${made.body.id}`, edit, token);
     expect(answer.status).toBe(status);
     const stored = await f.call("GET", `/v1/sales-transactions/${made.body.id}`);
@@ -274,18 +280,116 @@ describe("a flag checked on create is checked on edit", () => {
     const f = backend();
     const made = await f.call("POST", "/v1/sales-transactions", sale({ amount: 10, discount: 2 }));
     const edit = sale({ amount: 11, discount: 2 });
-    const answer = await f.call("PATCH", `/v1/sales-transactions/${made.body.id}`, edit, f.guest);
+    const member = f.allBut("accDiscounts");
+    const answer = await f.call("PATCH", `/v1/sales-transactions/${made.body.id}`, edit, member);
     expect(answer.status).toBe(200);
     expect(answer.body.amount_total).toBe("9.00");
   });
 
-  it("refuses a point-of-sale discount without the discounts flag", async () => {
+  it("sells at the point of sale without a discount to a member without the flag", async () => {
     const f = backend();
-    expect(
-      (await f.call("POST", "/v1/pos-transactions", pos({ discount: 1 }), f.guest)).status,
-    ).toBe(403);
-    expect((await f.call("POST", "/v1/pos-transactions", pos(), f.guest)).status).toBe(201);
-    expect((await f.call("POST", "/v1/pos-transactions", pos({ discount: 1 }))).status).toBe(201);
+    const member = f.allBut("accDiscounts");
+    expect((await f.call("POST", "/v1/pos-transactions", pos(), member)).status).toBe(201);
+  });
+});
+
+describe("each write asks its own permission flag", () => {
+  /** A sale or expense the owner made, paid at once: its path. */
+  const made = async (f: Fixture, kind: Kind) => {
+    const answer = await f.call(
+      "POST",
+      PATHS[kind],
+      kind === "sale" ? sale({ amount: 10 }) : expense(),
+    );
+    expect(answer.status).toBe(201);
+    return `${PATHS[kind]}/${answer.body.id}`;
+  };
+  // [write, the flag it needs, the write as a member, its status when allowed]
+  const cases: [string, PermissionFlag, (f: Fixture, token: string) => Promise<Json>, number][] = [
+    [
+      "a discount on a new sale",
+      "accDiscounts",
+      (f, token) => f.call("POST", PATHS.sale, sale({ amount: 10, discount: 1 }), token),
+      201,
+    ],
+    [
+      "a discount added on a sale's edit",
+      "accDiscounts",
+      async (f, token) =>
+        f.call("PATCH", await made(f, "sale"), sale({ amount: 10, discount: 1 }), token),
+      200,
+    ],
+    [
+      "a point-of-sale discount",
+      "accDiscounts",
+      (f, token) => f.call("POST", "/v1/pos-transactions", pos({ discount: 1 }), token),
+      201,
+    ],
+    [
+      "a sale on credit",
+      "accCreditSales",
+      (f, token) => f.call("POST", PATHS.sale, onCredit(f, "sale", { amount: 10 }), token),
+      201,
+    ],
+    [
+      "an expense on credit",
+      "accCreditExpenses",
+      (f, token) => f.call("POST", PATHS.expense, onCredit(f, "expense", { amount: 10 }), token),
+      201,
+    ],
+    [
+      "a sale's edit onto credit",
+      "accCreditSales",
+      async (f, token) =>
+        f.call("PATCH", await made(f, "sale"), onCredit(f, "sale", { amount: 10 }), token),
+      200,
+    ],
+    [
+      "an expense's edit onto credit",
+      "accCreditExpenses",
+      async (f, token) =>
+        f.call("PATCH", await made(f, "expense"), onCredit(f, "expense", { amount: 10 }), token),
+      200,
+    ],
+    [
+      "deleting a sale",
+      "accDeleteTransactions",
+      async (f, token) => f.call("DELETE", await made(f, "sale"), undefined, token),
+      204,
+    ],
+    [
+      "deleting a point-of-sale order",
+      "pdvDeleteOrders",
+      async (f, token) => {
+        const order = await f.call("POST", "/v1/pos-transactions", pos());
+        return f.call("DELETE", `/v1/pos-transactions/${order.body.id}`, undefined, token);
+      },
+      204,
+    ],
+    [
+      "declining a web order",
+      "webDeleteTransactions",
+      async (f, token) => {
+        const order = await f.call(
+          "POST",
+          `/v1/web-organizations/${f.slug}/sales-transactions`,
+          webOrder([{ id: f.product(5).id, quantity: 1 }]),
+          "",
+        );
+        return f.call("PATCH", `/v1/web-transactions/${order.body.id}/reject`, undefined, token);
+      },
+      204,
+    ],
+  ];
+
+  it.each(cases)("%s: refused with every flag but %s", async (_name, flag, write) => {
+    const f = backend();
+    expect((await write(f, f.allBut(flag))).status).toBe(403);
+  });
+
+  it.each(cases)("%s: allowed with %s alone", async (_name, flag, write, status) => {
+    const f = backend();
+    expect((await write(f, f.only(flag))).status).toBe(status);
   });
 });
 
