@@ -567,7 +567,7 @@ describe("a debt is settled up to what is due, not beyond", () => {
     ["sale", 40.01, 422, "40.00"],
     ["expense", 40, 201, "0.00"],
     ["expense", 40.01, 422, "40.00"],
-  ] as const)("a %s's deposit of %s: %i", async (kind, amount, status, due) => {
+  ] as const)("%s, a deposit of %s: %i", async (kind, amount, status, due) => {
     const f = backend();
     const id = await paidInPart(f, kind);
     const answer = await f.call("POST", `/v1/debts-transactions/${id}/deposits`, {
@@ -695,5 +695,89 @@ describe("declining a web order", () => {
       "7.50",
     );
     expect((await p.f.call("GET", DETAILS)).body).toEqual(accepted);
+  });
+});
+
+describe("offers", () => {
+  const START = "2027-01-01T00:00:00.000Z";
+  const coupon = (fields: Record<string, unknown> = {}) => ({
+    coupon: {
+      name: "VERANO",
+      start_time: START,
+      end_time: "2027-02-01T00:00:00.000Z",
+      percentage: 20,
+      discount: null,
+      activation_type: "percentage",
+      active: true,
+      max_activations: 5,
+      code: "VERANO",
+      ...fields,
+    },
+  });
+  const discount = (f: Fixture, fields: Record<string, unknown> = {}) => ({
+    offer: {
+      name: "Fin de mes",
+      start_time: START,
+      end_time: "2027-02-01T00:00:00.000Z",
+      percentage: null,
+      discount: 2,
+      activation_type: "money",
+      active: true,
+      all_products: false,
+      product_ids: [f.product(5).id],
+      ...fields,
+    },
+  });
+  const ACTIVATIONS = "The maximum activations must be greater than zero";
+  const DATES = "The end date must be after the start date";
+
+  // [case, path, body, status, the refusal's text]
+  const cases: [string, string, (f: Fixture) => unknown, number, string?][] = [
+    [
+      "a coupon of 0 activations",
+      "/v1/coupons",
+      () => coupon({ max_activations: 0 }),
+      422,
+      ACTIVATIONS,
+    ],
+    [
+      "a coupon of -1 activations",
+      "/v1/coupons",
+      () => coupon({ max_activations: -1 }),
+      422,
+      ACTIVATIONS,
+    ],
+    ["a coupon of 1 activation", "/v1/coupons", () => coupon({ max_activations: 1 }), 201],
+    [
+      "a coupon whose start is after its end",
+      "/v1/coupons",
+      () => coupon({ end_time: "2026-12-31T23:59:59.000Z" }),
+      422,
+      DATES,
+    ],
+    ["a coupon whose start is its end", "/v1/coupons", () => coupon({ end_time: START }), 201],
+    [
+      "a discount whose start is after its end",
+      "/v1/offers",
+      (f) => discount(f, { end_time: "2026-12-31T23:59:59.000Z" }),
+      422,
+      DATES,
+    ],
+    [
+      "a discount whose start is its end",
+      "/v1/offers",
+      (f) => discount(f, { end_time: START }),
+      201,
+    ],
+  ];
+
+  it.each(cases)("%s", async (_name, path, body, status, text) => {
+    const f = backend();
+    const answer = await f.call("POST", path, body(f));
+    expect(answer.status).toBe(status);
+    if (text !== undefined) expect(answer.body.errors).toEqual([text]);
+    const list = await f.call("GET", `${path}?page=1`);
+    const stored = path === "/v1/coupons" ? list.body.coupons : list.body.offers;
+    expect(stored.some((o: Json) => o.start_time === START)).toBe(status === 201);
   });
 });
