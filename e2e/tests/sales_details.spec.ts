@@ -4,7 +4,7 @@ import { expect, test } from "../fixtures";
 import { signIn } from "../session";
 import { newConfirmedAccount, pickFor, uniqueEmail } from "./accounts_support";
 import { openHome, PASSWORD, USERS } from "./home_support";
-import { countRequests, typeOnPad } from "./sales_support";
+import { countRequests, retypeOnPad, typeOnPad } from "./sales_support";
 import { newBusinessOwner, PASSWORD as OWNER_PASSWORD, signInToHome } from "./team_support";
 
 const openDetails = async (page: Page, label = "Detalle") => {
@@ -151,6 +151,59 @@ test("editing a sale's amount updates its detail, the list and the metrics left 
     .click();
   await expect.poll(async () => Number(await profit.innerText())).toBe(before + 750);
   await expect(row.getByTestId("row-amount")).toHaveText(/1000/);
+});
+
+test("an edit below what was paid shows the backend's refusal and changes nothing", async ({
+  page,
+  request,
+}, testInfo) => {
+  const email = await newBusinessOwner(request, "es");
+  const headers = { authorization: await signIn(request, email, OWNER_PASSWORD) };
+  const contact = await request.post("/v1/contacts", {
+    headers,
+    data: { contact: { name: "Rosa Díaz", phone: "+503 7111 2222" } },
+  });
+  const made = await request.post("/v1/sales-transactions", {
+    headers,
+    data: {
+      sale: {
+        products: [],
+        services: [],
+        amount: 100,
+        concept: "Venta fiada",
+        contact_id: (await contact.json()).id,
+        payment_type: "credit",
+        payment_method: "on-credit",
+        pay_at: "2027-02-01T00:00:00.000Z",
+        created_at: null,
+      },
+    },
+  });
+  expect(made.status()).toBe(201);
+  const id = (await made.json()).id;
+  const paid = await request.post(`/v1/debts-transactions/${id}/deposits`, {
+    headers,
+    data: { deposit: { payment_method: "cash", concept: "", amount: 60 } },
+  });
+  expect(paid.status()).toBe(201);
+  await signInToHome(page, "es", email);
+  await openDetails(page);
+  await page.getByTestId("movement").filter({ hasText: "Venta | Crédito" }).first().click();
+  const detail = page.getByRole("dialog", { name: "Detalle" });
+  await detail.getByRole("button", { name: "Editar" }).click();
+  const edit = page.getByRole("dialog", { name: "Editar transacción" });
+  await expect(edit.getByLabel("Venta", { exact: true })).not.toHaveValue("");
+  await retypeOnPad(page, "Venta", "50", "Finalizar");
+  const refused = page.waitForResponse((r) => r.request().method() === "PATCH");
+  await edit.getByRole("button", { name: "Guardar" }).click();
+  expect((await refused).status()).toBe(422);
+  await expect(page.getByText("El monto es menor a lo abonado (60.00)")).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("edit-below-paid.png") });
+  await page.getByRole("button", { name: "Entiendo" }).click();
+  // The form keeps what was typed; the record keeps its amounts.
+  await expect(edit).toBeVisible();
+  const stored = await (await request.get(`/v1/sales-transactions/${id}`, { headers })).json();
+  expect(stored).toMatchObject({ amount_total: "100.00", amount_paid: "60.00" });
 });
 
 async function supervisor(request: APIRequestContext): Promise<string> {
