@@ -3,6 +3,7 @@
 import { TransportError, type WireType } from "@tolvo/api";
 import { expect } from "vitest";
 import type { Scripted } from "../../api/test/recording_server";
+import { ApiErrorModel } from "../src/utils/models/api_error_model";
 import { AnswerNeverCame } from "../src/utils/services/rest_service";
 import {
   errorBodies,
@@ -103,6 +104,41 @@ const STATUS_TEXT: Record<number, string> = { 200: "OK", 202: "Accepted" };
 export const lostAnswerResult = (result: unknown) => expect(result).toBeInstanceOf(AnswerNeverCame);
 
 /**
+ * A money creation answered by a gateway: a 502, 503 or 504 that is not the backend's error
+ * record is an answer that never came; the backend's own record on those statuses is a refusal.
+ */
+export function gatewayCases(
+  name: string,
+  run: () => Promise<unknown>,
+  sent: Sent,
+): OperationCase[] {
+  const refusal = { code: "503", errors: ["En mantenimiento"] };
+  return [
+    ...([502, 503, 504] as const).map((status) => ({
+      name: `${name}: a gateway's ${status} with an HTML body gives AnswerNeverCame`,
+      run,
+      answer: { status, body: "<html><body>Gateway Timeout</body></html>" },
+      sent,
+      result: lostAnswerResult,
+    })),
+    {
+      name: `${name}: a gateway's 502 with JSON that is no error record gives AnswerNeverCame`,
+      run,
+      answer: json({ message: "Bad gateway" }, 502),
+      sent,
+      result: lostAnswerResult,
+    },
+    {
+      name: `${name}: a 503 with the backend's error record is its refusal`,
+      run,
+      answer: json(refusal, 503),
+      sent,
+      result: new ApiErrorModel(refusal),
+    },
+  ];
+}
+
+/**
  * A write: true on its success status, also when the answer then does not read (the change is
  * stored); false, logged, on another 2xx; the error record (or false) for an error answer;
  * false without a connection.
@@ -149,6 +185,7 @@ export function writeCases(tag: string, op: WriteOperation): OperationCase[] {
       ...logged(offlineLine(tag), line(tag, "null")),
     },
   ];
+  if (op.lostAnswer) cases.push(...gatewayCases(op.name, op.run, op.sent));
   // A 204 carries no body, so only the other statuses can bring one that does not read.
   if (op.success !== 204)
     cases.push({

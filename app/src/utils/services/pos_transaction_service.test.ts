@@ -6,8 +6,14 @@ import {
   V1PosTransactionsStatsGet200Response,
 } from "@tolvo/api";
 import { describe } from "vitest";
-import { readCases, writeCases } from "../../../test/operation_cases";
 import {
+  gatewayCases,
+  lostAnswerResult,
+  readCases,
+  writeCases,
+} from "../../../test/operation_cases";
+import {
+  json,
   operationTable,
   recordCreationCases,
   sample,
@@ -82,5 +88,21 @@ describe("PosTransactionService", () => {
       type: V1PosTransactionsPost201Response,
       lostAnswer: true,
     }),
+    ...gatewayCases("create", () => pos().create(newOrder), created),
+    // The look-up before a resend: a gateway's page is no answer, so nothing is sent again.
+    {
+      name: "lookUpPage: a gateway's 504 with an HTML body gives AnswerNeverCame",
+      run: () => pos().lookUpPage(1),
+      answer: { status: 504, body: "<html>Gateway Timeout</html>" },
+      sent: { method: "GET", path: "/v1/pos-transactions", query: "page=1" },
+      result: lostAnswerResult,
+    },
+    {
+      name: "lookUpPage: the backend's own refusal gives null",
+      run: () => pos().lookUpPage(1),
+      answer: json({ errors: ["No autorizado"] }, 503),
+      sent: { method: "GET", path: "/v1/pos-transactions", query: "page=1" },
+      result: null,
+    },
   ]);
 });

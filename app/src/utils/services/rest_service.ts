@@ -246,13 +246,32 @@ const NO_ANSWER_KINDS: ReadonlySet<string> = new Set([
   "connectionError",
 ]);
 
-/** `AnswerNeverCame` for a transport failure with no answer, of a connection or timeout kind. */
+/** The statuses a gateway or proxy answers with when the backend's own answer did not reach it. */
+const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
+
+/** A body the backend itself writes on a refusal: an object with its errors or error text. */
+function isBackendErrorRecord(body: unknown): boolean {
+  if (body === null || typeof body !== "object" || Array.isArray(body)) return false;
+  const { errors, error } = body as Record<string, unknown>;
+  return (
+    (Array.isArray(errors) && errors.every((e) => typeof e === "string")) ||
+    typeof error === "string"
+  );
+}
+
+/**
+ * `AnswerNeverCame` for a transport failure with no answer, of a connection or timeout kind,
+ * and for a gateway's 502, 503 or 504 that is not the backend's error record: such an answer
+ * came from between the two ends and says nothing of whether the backend did the write.
+ */
 export function lostAnswerOf(error: unknown): AnswerNeverCame | undefined {
-  return error instanceof TransportError &&
-    error.response === undefined &&
-    NO_ANSWER_KINDS.has(error.kind)
-    ? new AnswerNeverCame()
-    : undefined;
+  if (!(error instanceof TransportError)) return undefined;
+  const answer = error.response;
+  const lost =
+    answer === undefined
+      ? NO_ANSWER_KINDS.has(error.kind)
+      : GATEWAY_STATUSES.has(answer.statusCode) && !isBackendErrorRecord(answer.data);
+  return lost ? new AnswerNeverCame() : undefined;
 }
 
 /** The answer's body as text: JSON written as JSON, bytes as UTF-8, "null" when there is none. */

@@ -17,7 +17,12 @@ import {
   type WireType,
 } from "@tolvo/api";
 import { describe } from "vitest";
-import { lostAnswerResult, readCases, writeCases } from "../../../test/operation_cases";
+import {
+  gatewayCases,
+  lostAnswerResult,
+  readCases,
+  writeCases,
+} from "../../../test/operation_cases";
 import {
   errorBodies,
   json,
@@ -95,13 +100,17 @@ function creationCases<B>(
       sent: null,
       result: lostAnswerResult,
     },
-    ...Object.entries(errorBodies).map(([kind, { answer, record }]) => ({
-      name: `create on an error answer (${kind}) gives the error record it yields`,
-      run,
-      answer,
-      sent,
-      result: record,
-    })),
+    // A gateway's plain text is no refusal: the gateway cases below.
+    ...Object.entries(errorBodies)
+      .filter(([kind]) => kind !== "plainText")
+      .map(([kind, { answer, record }]) => ({
+        name: `create on an error answer (${kind}) gives the error record it yields`,
+        run,
+        answer,
+        sent,
+        result: record,
+      })),
+    ...gatewayCases("create", run, sent),
   ];
 }
 
