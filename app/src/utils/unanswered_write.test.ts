@@ -34,11 +34,17 @@ const stored = (fields: Partial<StoredMoneyRecord> = {}): StoredMoneyRecord => (
 describe("the record an unanswered attempt may have stored", () => {
   it.each<[string, Partial<StoredMoneyRecord>, boolean]>([
     ["the same record, its lines in another order", {}, true],
-    ["made a little before by the backend's clock", { createdAt: later(-CLOCK_SLACK_MS) }, true],
-    ["made before the attempt", { createdAt: later(-CLOCK_SLACK_MS - 1) }, false],
+    [
+      "made at the window's start by the backend's clock",
+      { createdAt: later(-CLOCK_SLACK_MS) },
+      true,
+    ],
+    ["made before the window", { createdAt: later(-CLOCK_SLACK_MS - 1) }, false],
+    ["made a minute after the attempt", { createdAt: later(60_000) }, true],
     ["another total", { amountCents: 1251 }, false],
+    ["one cent less", { amountCents: 1249 }, false],
     ["another contact", { contactId: 51 }, false],
-    ["no contact", { contactId: undefined }, false],
+    ["no contact where the attempt had one", { contactId: undefined }, false],
     ["one unit more", { lines: [{ kind: "product", id: 4, quantity: 3 }, sent.lines[1]] }, false],
     ["a line missing", { lines: [sent.lines[0]] }, false],
     [
@@ -48,11 +54,68 @@ describe("the record an unanswered attempt may have stored", () => {
     ],
     ["another concept", { concept: "Otra" }, false],
     ["a concept the list does not show", { concept: undefined }, true],
+    ["another method", { method: "card" }, true],
   ])("%s: %s", (_name, fields, found) => {
     expect(findRecordOfAttempt(start, sent, [stored(fields)])?.id).toBe(found ? "100" : undefined);
   });
 
-  it("tells modifiers apart, in any order", () => {
+  it.each<[string, MoneyRecordPrint, Partial<StoredMoneyRecord>, boolean]>([
+    ["both without a contact", { ...sent, contactId: undefined }, { contactId: undefined }, true],
+    ["a contact where the attempt had none", { ...sent, contactId: undefined }, {}, false],
+    ["the same method", { ...sent, method: "cash" }, { method: "cash" }, true],
+    ["another method", { ...sent, method: "cash" }, { method: "card" }, false],
+    ["a method the list does not show", { ...sent, method: "cash" }, {}, true],
+  ])("the attempt's own fields, %s: %s", (_name, attempt, fields, found) => {
+    expect(findRecordOfAttempt(start, attempt, [stored(fields)])?.id).toBe(
+      found ? "100" : undefined,
+    );
+  });
+
+  it.each<[string, readonly { id: number; quantity: number }[] | undefined, boolean]>([
+    [
+      "the same modifiers in another order",
+      [
+        { id: 8, quantity: 1 },
+        { id: 7, quantity: 2 },
+      ],
+      true,
+    ],
+    ["one modifier missing", [{ id: 7, quantity: 2 }], false],
+    [
+      "a modifier more",
+      [
+        { id: 7, quantity: 2 },
+        { id: 8, quantity: 1 },
+        { id: 9, quantity: 1 },
+      ],
+      false,
+    ],
+    [
+      "a modifier's quantity one more",
+      [
+        { id: 7, quantity: 3 },
+        { id: 8, quantity: 1 },
+      ],
+      false,
+    ],
+    [
+      "a modifier's quantity one less",
+      [
+        { id: 7, quantity: 1 },
+        { id: 8, quantity: 1 },
+      ],
+      false,
+    ],
+    [
+      "the quantities swapped between modifiers",
+      [
+        { id: 7, quantity: 1 },
+        { id: 8, quantity: 2 },
+      ],
+      false,
+    ],
+    ["no modifiers", undefined, false],
+  ])("modifiers, %s: %s", (_name, modifiers, found) => {
     const withModifiers: MoneyRecordPrint = {
       amountCents: 500,
       lines: [
@@ -67,34 +130,42 @@ describe("the record an unanswered attempt may have stored", () => {
         },
       ],
     };
-    const record = (modifiers: { id: number; quantity: number }[]) =>
-      stored({
-        ...withModifiers,
-        contactId: undefined,
-        concept: undefined,
-        lines: [{ kind: "product", id: 1, quantity: 1, modifiers }],
-      });
-    const swapped = record([
-      { id: 8, quantity: 1 },
-      { id: 7, quantity: 2 },
-    ]);
-    expect(findRecordOfAttempt(start, withModifiers, [swapped])).toBe(swapped);
-    expect(findRecordOfAttempt(start, withModifiers, [record([{ id: 7, quantity: 2 }])])).toBe(
-      undefined,
+    const record = stored({
+      ...withModifiers,
+      contactId: undefined,
+      concept: undefined,
+      lines: [{ kind: "product", id: 1, quantity: 1, modifiers }],
+    });
+    expect(findRecordOfAttempt(start, withModifiers, [record])?.id).toBe(found ? "100" : undefined);
+  });
+
+  const at = new Date("2026-12-01T15:30:00Z");
+  it.each<[string, Date, boolean]>([
+    ["at the date the form set", at, true],
+    ["a second before it", new Date(at.getTime() - 1_000), true],
+    ["a second after it", new Date(at.getTime() + 1_000), true],
+    ["more than a second before it", new Date(at.getTime() - 1_001), false],
+    ["more than a second after it", new Date(at.getTime() + 1_001), false],
+    ["at the attempt's time, not the date", start, false],
+  ])("a date the form set, a record made %s: %s", (_name, createdAt, found) => {
+    expect(findRecordOfAttempt(start, { ...sent, at }, [stored({ createdAt })])?.id).toBe(
+      found ? "100" : undefined,
     );
   });
 
-  it("takes a record the form dated itself only at that date, whenever the attempt was", () => {
-    const at = new Date("2026-12-01T15:30:00Z");
-    const dated = { ...sent, at };
-    expect(findRecordOfAttempt(start, dated, [stored({ createdAt: at })])?.id).toBe("100");
-    expect(findRecordOfAttempt(start, dated, [stored({ createdAt: later(1_000) })])).toBe(
-      undefined,
-    );
-    expect(attemptWindow(start, dated, later(60_000))).toEqual({
-      from: new Date(at.getTime() - 1_000),
-      until: new Date(at.getTime() + 1_000),
-    });
+  it.each<[string, MoneyRecordPrint, { from: Date; until: Date }]>([
+    [
+      "since the attempt until now, each widened by the clock slack",
+      sent,
+      { from: later(-CLOCK_SLACK_MS), until: later(60_000 + CLOCK_SLACK_MS) },
+    ],
+    [
+      "around the date the form set, whenever the attempt was",
+      { ...sent, at },
+      { from: new Date(at.getTime() - 1_000), until: new Date(at.getTime() + 1_000) },
+    ],
+  ])("the look-up reads %s", (_name, attempt, window) => {
+    expect(attemptWindow(start, attempt, later(60_000))).toEqual(window);
   });
 
   it("never takes a record the form already knew as its own, and prefers the newest", () => {
@@ -169,4 +240,71 @@ describe("an unanswered write", () => {
     });
     expect(windows[0].from).toEqual(later(-CLOCK_SLACK_MS));
   });
+});
+
+describe("records that existed before the attempt", () => {
+  const read = (...records: StoredMoneyRecord[]): LookUp => ({ kind: "read", records });
+  const earlier = stored({ id: "90", createdAt: later(-1_000) });
+  const ofAttempt = stored({ id: "91", createdAt: later(2_000) });
+
+  it.each<[string, readonly string[], string | undefined]>([
+    ["known to the form, is never taken for it", ["90"], undefined],
+    ["unknown to the form, is taken within the clock slack", [], "90"],
+  ])("a record made just before the attempt, %s", (_name, known, id) => {
+    expect(findRecordOfAttempt(start, sent, [earlier], known)?.id).toBe(id);
+  });
+
+  it("an answer that named no record: the records read right after are known", async () => {
+    const write = new UnansweredWrite(() => later(10_000));
+    const reads: LookUp[] = [read(earlier)];
+    const lookUp = async () => reads.shift() ?? read(earlier, ofAttempt);
+    write.stored("", { started: later(-2_000), sent, lookUp });
+    expect(await write.beforeSend(sent, lookUp)).toEqual({ kind: "send" });
+    write.lost(write.started());
+    expect(await write.beforeSend(sent, lookUp)).toMatchObject({ record: { id: "91" } });
+    expect(await write.beforeSend(sent, lookUp)).toEqual({ kind: "send" });
+    write.lost(write.started());
+    // The second equal one never reached the backend: only the first is stored.
+    expect(await write.beforeSend(sent, async () => read(earlier))).toEqual({ kind: "send" });
+  });
+
+  it("a reading that got no answer is made again before the next send, never after it", async () => {
+    const write = new UnansweredWrite(() => later(10_000));
+    const reads: LookUp[] = [{ kind: "noAnswer" }, read(earlier)];
+    let looked = 0;
+    const lookUp = async () => {
+      looked += 1;
+      return reads.shift() ?? read(earlier, ofAttempt);
+    };
+    write.stored("", { started: later(-2_000), sent, lookUp });
+    expect(await write.beforeSend(sent, lookUp)).toEqual({ kind: "send" });
+    expect(looked).toBe(2);
+    write.lost(write.started());
+    expect(await write.beforeSend(sent, lookUp)).toMatchObject({ record: { id: "91" } });
+
+    // Unread when the next send starts: a later read could hold that send's own record.
+    const unread = new UnansweredWrite(() => later(10_000));
+    const answers: LookUp[] = [{ kind: "noAnswer" }];
+    const late = async () => answers.shift() ?? read(ofAttempt);
+    unread.stored("", { started: later(-2_000), sent, lookUp: late });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answers).toEqual([]);
+    unread.lost(unread.started());
+    expect(await unread.beforeSend(sent, late)).toMatchObject({ record: { id: "91" } });
+  });
+
+  it.each<[string, boolean, string]>([
+    ["is sent, the resend being known", true, "send"],
+    ["would be taken for the resend were it not known", false, "found"],
+  ])(
+    "after a lost answer whose resend was answered, an equal new one %s",
+    async (_name, answered, kind) => {
+      const write = new UnansweredWrite(() => later(10_000));
+      write.lost(write.started());
+      expect(await write.beforeSend(sent, async () => read())).toEqual({ kind: "send" });
+      const resend = stored({ id: "92", createdAt: later(5_000) });
+      if (answered) write.stored("92");
+      expect((await write.beforeSend(sent, async () => read(resend))).kind).toBe(kind);
+    },
+  );
 });

@@ -168,13 +168,28 @@ export type BeforeSend =
   | { readonly kind: "found"; readonly record: StoredMoneyRecord }
   | { readonly kind: "noAnswer" };
 
+/** Reads the records of a span, as a form looks for its own. */
+export type LookUpIn = (window: { readonly from: Date; readonly until: Date }) => Promise<LookUp>;
+
+/** An answered send whose answer named no record: what to look up to learn which it was. */
+export interface UnnamedRecord {
+  readonly started: Date;
+  readonly sent: MoneyRecordPrint;
+  readonly lookUp: LookUpIn;
+}
+
 /**
  * One form's memory of its unanswered attempts. While one stands, each send first looks for
- * what it may have stored; a send that is answered with the record clears it.
+ * what it may have stored; a send that is answered with the record clears it. A record that
+ * existed before an attempt was sent is never taken for it: the form knows each record it was
+ * answered with or found.
  */
 export class UnansweredWrite {
   #since: Date | undefined;
-  readonly #known: string[] = [];
+  readonly #known = new Set<string>();
+  /** Answered sends whose record is not known by its id yet. */
+  readonly #unnamed: UnnamedRecord[] = [];
+  #naming: Promise<void> = Promise.resolve();
 
   constructor(private readonly now: () => Date = () => new Date()) {}
 
@@ -184,23 +199,25 @@ export class UnansweredWrite {
   }
 
   /** Looks for the unanswered attempt's record, when there is one; else the write may go. */
-  async beforeSend(
-    sent: MoneyRecordPrint,
-    lookUp: (window: { readonly from: Date; readonly until: Date }) => Promise<LookUp>,
-  ): Promise<BeforeSend> {
+  async beforeSend(sent: MoneyRecordPrint, lookUp: LookUpIn): Promise<BeforeSend> {
+    await this.#nameUnnamed();
     const since = this.#since;
     if (since === undefined) return { kind: "send" };
     const found = await lookUp(attemptWindow(since, sent, this.now()));
     if (found.kind === "noAnswer") return { kind: "noAnswer" };
     if (found.kind === "refused") return { kind: "send" };
-    const record = findRecordOfAttempt(since, sent, found.records, this.#known);
+    const record = findRecordOfAttempt(since, sent, found.records, [...this.#known]);
     if (record === undefined) return { kind: "send" };
     this.stored(record.id);
     return { kind: "found", record };
   }
 
-  /** The time a send starts, to be handed to `lost` if its answer never comes. */
+  /**
+   * The time a send starts, to be handed to `lost` if its answer never comes. A record still
+   * unnamed can no longer be learnt from a read: that read could hold this send's record.
+   */
   started(): Date {
+    this.#unnamed.length = 0;
     return this.now();
   }
 
@@ -209,10 +226,34 @@ export class UnansweredWrite {
     if (this.#since === undefined || at < this.#since) this.#since = at;
   }
 
-  /** A record is known stored (answered, or found): it is never taken for another attempt. */
-  stored(id: string): void {
+  /**
+   * A record is known stored (answered, or found): it is never taken for another attempt. An
+   * answer that named no record (`id` empty) gives `unnamed`: the records its look-up reads
+   * are all known, since each existed before any later send; read now, and once more before
+   * the next send when it could not be read.
+   */
+  stored(id: string, unnamed?: UnnamedRecord): void {
     this.#since = undefined;
-    if (id !== "") this.#known.push(id);
+    if (id !== "") this.#known.add(id);
+    else if (unnamed !== undefined) {
+      this.#unnamed.push(unnamed);
+      void this.#nameUnnamed();
+    }
+  }
+
+  /** Reads the records of the answered sends not yet known by id; one reading at a time. */
+  #nameUnnamed(): Promise<void> {
+    this.#naming = this.#naming.then(async () => {
+      for (const unnamed of this.#unnamed.splice(0)) {
+        const read = await unnamed
+          .lookUp(attemptWindow(unnamed.started, unnamed.sent, this.now()))
+          .catch((): LookUp => ({ kind: "noAnswer" }));
+        if (read.kind === "read") for (const record of read.records) this.#known.add(record.id);
+        // A list the form may not read will not be read later either.
+        else if (read.kind === "noAnswer") this.#unnamed.push(unnamed);
+      }
+    });
+    return this.#naming;
   }
 }
 

@@ -15,6 +15,7 @@ import { AnswerNeverCame } from "../../utils/services/rest_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
 import {
   centsOf,
+  type LookUpIn,
   linesOf,
   type MoneyRecordPrint,
   unansweredWrite,
@@ -307,9 +308,8 @@ export class RecordFormController extends FormController<Field> {
     this.#saving = true;
     this.busy = true;
     try {
-      const before = await attempts.beforeSend(sent, (window) =>
-        lookUpRecords(this.kind, sent.amountCents, window),
-      );
+      const lookUp: LookUpIn = (window) => lookUpRecords(this.kind, sent.amountCents, window);
+      const before = await attempts.beforeSend(sent, lookUp);
       if (before.kind === "noAnswer") return { kind: "noAnswer" };
       if (before.kind === "found") return { kind: "saved", id: before.record.id, found: true };
       const started = attempts.started();
@@ -326,7 +326,7 @@ export class RecordFormController extends FormController<Field> {
         return { kind: "noAnswer" };
       }
       if (!writeSucceeded(result) || typeof result !== "string") return { kind: "failed", result };
-      attempts.stored(result);
+      attempts.stored(result, { started, sent, lookUp });
       return { kind: "saved", id: result };
     } finally {
       this.#saving = false;

@@ -174,9 +174,29 @@ describe("a deposit whose answer never came", () => {
     expect(await detail.createDeposit(9.99, "Abono", "cash")).toBe("found");
     expect(lookUp).toHaveBeenCalledWith("120");
     expect(create).toHaveBeenCalledTimes(1);
-    // Found is stored: another deposit of the same amount is a new one, sent without a look.
+    // Found is stored: another deposit of the same amount is a new one, sent.
     create.mockResolvedValue(true);
     expect(await detail.createDeposit(9.99, "Abono", "cash")).toBe(true);
-    expect(lookUp).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
+  it("after an equal deposit that was answered, is sent again when it never reached the backend", async () => {
+    const first = { id: 5, amount: "25.00", concept: "Abono", paymentMethod: "cash" };
+    const deposits = [{ ...first, createdAt: new Date() }];
+    const lookUp = vi
+      .spyOn(SaleTransactionService.prototype, "lookUp")
+      .mockImplementation(async () => ({ deposits: [...deposits] }) as never);
+    // Answered with no id; the second is cut before the backend, the third is stored.
+    const create = vi
+      .spyOn(DepositsService.prototype, "create")
+      .mockResolvedValueOnce(true)
+      .mockResolvedValueOnce(new AnswerNeverCame())
+      .mockResolvedValueOnce(true);
+    const detail = new TransactionDetailController(createQueryClient(), "sale", "120");
+    expect(await detail.createDeposit(25, "Abono", "cash")).toBe(true);
+    expect(await detail.createDeposit(25, "Abono", "cash")).toBeInstanceOf(AnswerNeverCame);
+    expect(await detail.createDeposit(25, "Abono", "cash")).toBe(true);
+    expect(create).toHaveBeenCalledTimes(3);
+    expect(lookUp).toHaveBeenCalled();
   });
 });

@@ -95,7 +95,8 @@ export class TransactionDetailController extends OneWriteController {
       const attempts = unansweredWrite(`deposit:${this.id}`);
       const kind = this.type === "expense" ? "expense" : "sale";
       const sent = { amountCents: centsOf(amount) ?? 0, lines: [], concept, method };
-      const before = await attempts.beforeSend(sent, () => lookUpDeposits(kind, this.id));
+      const lookUp = () => lookUpDeposits(kind, this.id);
+      const before = await attempts.beforeSend(sent, lookUp);
       if (before.kind === "noAnswer") return new AnswerNeverCame();
       if (before.kind === "found") return "found" as const;
       const started = attempts.started();
@@ -105,7 +106,8 @@ export class TransactionDetailController extends OneWriteController {
         }),
       );
       if (result instanceof AnswerNeverCame) attempts.lost(started);
-      else if (result === true) attempts.stored("");
+      // The answer names no deposit: the deposits read now are the ones already stored.
+      else if (result === true) attempts.stored("", { started, sent, lookUp });
       return result;
     });
   }

@@ -69,6 +69,19 @@ describe("the order body", () => {
   });
 });
 
+/** `order()` as the orders list shows it once stored. */
+const stored = (id: number, modifiers: { id: number; quantity: number }[]) => ({
+  id,
+  amountTotal: "87.50",
+  concept: "Ventas PDV sin concepto",
+  createdAt: new Date(),
+  products: [
+    { id: 1, quantity: 2 },
+    { id: 2, quantity: 1, extras: modifiers },
+  ],
+  services: [{ id: 9, quantity: 1 }],
+});
+
 describe("creating the order", () => {
   it.each<[string, unknown, { kind: string; id?: number }]>([
     ["the stored order", { id: 31 }, { kind: "created", id: 31 }],
@@ -112,17 +125,6 @@ describe("creating the order", () => {
       .mockResolvedValue(new AnswerNeverCame());
     const controller = new PaymentController(createQueryClient());
     expect(await controller.createOrder(order())).toEqual({ kind: "noAnswer" });
-    const stored = (id: number, modifiers: { id: number; quantity: number }[]) => ({
-      id,
-      amountTotal: "87.50",
-      concept: "Ventas PDV sin concepto",
-      createdAt: new Date(),
-      products: [
-        { id: 1, quantity: 2 },
-        { id: 2, quantity: 1, extras: modifiers },
-      ],
-      services: [{ id: 9, quantity: 1 }],
-    });
     const page = vi.spyOn(PosTransactionService.prototype, "lookUpPage").mockResolvedValue({
       // Newest first: another order of the same lines but another modifier, then this one.
       transactions: [stored(41, [{ id: 8, quantity: 2 }]), stored(40, [{ id: 7, quantity: 2 }])],
@@ -133,6 +135,32 @@ describe("creating the order", () => {
     // Created: later taps neither look nor send.
     expect(await controller.createOrder(order())).toMatchObject({ kind: "created", id: 40 });
     expect(page).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+    forgetUnansweredWrites();
+  });
+
+  it("after a lost answer whose resend was answered, sends the next equal order", async () => {
+    forgetUnansweredWrites();
+    const orders: unknown[] = [];
+    const create = vi
+      .spyOn(PosTransactionService.prototype, "create")
+      .mockResolvedValueOnce(new AnswerNeverCame())
+      .mockImplementation(async () => {
+        const id = 50 + orders.length;
+        orders.unshift(stored(id, [{ id: 7, quantity: 2 }]));
+        return { id } as never;
+      });
+    vi.spyOn(PosTransactionService.prototype, "lookUpPage").mockImplementation(
+      async () => ({ transactions: [...orders], pagination: { page: 1, last: 1 } }) as never,
+    );
+    const payment = new PaymentController(createQueryClient());
+    expect(await payment.createOrder(order())).toEqual({ kind: "noAnswer" });
+    // Nothing was stored: the resend goes, and its answer comes.
+    expect(await payment.createOrder(order())).toEqual({ kind: "created", id: 50 });
+    // The next customer's equal order, on a fresh payment page.
+    const next = new PaymentController(createQueryClient());
+    expect(await next.createOrder(order())).toEqual({ kind: "created", id: 51 });
+    expect(create).toHaveBeenCalledTimes(3);
     vi.restoreAllMocks();
     forgetUnansweredWrites();
   });

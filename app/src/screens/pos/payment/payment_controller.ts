@@ -10,6 +10,7 @@ import { AnswerNeverCame } from "../../../utils/services/rest_service";
 import {
   centsOf,
   type LookUp,
+  type LookUpIn,
   linesOf,
   type MoneyRecordPrint,
   type StoredMoneyRecord,
@@ -168,9 +169,9 @@ export class PaymentController extends ChangeNotifier {
     this.notifyListeners();
     const attempts = unansweredWrite("pos");
     try {
-      const before = await attempts.beforeSend(orderPrint(order), (window) =>
-        lookUpOrders(window.from),
-      );
+      const sent = orderPrint(order);
+      const lookUp: LookUpIn = (window) => lookUpOrders(window.from);
+      const before = await attempts.beforeSend(sent, lookUp);
       if (before.kind === "noAnswer") return before;
       if (before.kind === "found") {
         const id = Number(before.record.id);
@@ -190,7 +191,8 @@ export class PaymentController extends ChangeNotifier {
           ? { kind: "failed", result }
           : { kind: "created", id: typeof result.id === "number" ? result.id : undefined };
       this.#created = outcome.kind === "created" ? outcome : undefined;
-      if (outcome.kind === "created") attempts.stored(String(outcome.id ?? ""));
+      if (outcome.kind === "created")
+        attempts.stored(String(outcome.id ?? ""), { started, sent, lookUp });
       return outcome;
     } finally {
       this.#creating = false;
