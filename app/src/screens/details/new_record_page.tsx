@@ -21,6 +21,7 @@ import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
 import { TabPage } from "../../widgets/general/tab_page";
+import { shieldTaps } from "../../widgets/general/tap_shield";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { SelectInput } from "../../widgets/inputs/select_input";
 import { TextInput } from "../../widgets/inputs/text_input";
@@ -310,8 +311,11 @@ function NewRecordPage({
       registerEvent(
         sale ? "sale_create" : form.buyBack ? "expense_create_restock" : "expense_create",
       );
-      if (sale && business && outcome.id !== "") offerReceipt(outcome.id);
-      form.reset();
+      // The taps that saved it land on nothing, not on the emptied form or the receipt offer.
+      shieldTaps(() => {
+        if (sale && business && outcome.id !== "") offerReceipt(outcome.id);
+        form.reset();
+      });
       customDialogs.showToast(
         dialogs,
         outcome.found

@@ -28,6 +28,7 @@ import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { shieldTaps } from "../../widgets/general/tap_shield";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { SelectInput } from "../../widgets/inputs/select_input";
 import { TextInput } from "../../widgets/inputs/text_input";
@@ -536,7 +537,8 @@ function DepositSheet({
     else if (writeSucceeded(result)) {
       registerEvent("debts_partial_payment_create");
       if (result === "found") customDialogs.showToast(dialogs, foundSavedText(l10n, "deposit"));
-      close();
+      // The taps that made it land on nothing, not on the page the sheet uncovers.
+      shieldTaps(close);
     } else await showNotice(dialogs, failureNotice(result, l10n));
   };
   return (

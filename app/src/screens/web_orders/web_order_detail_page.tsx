@@ -1,5 +1,6 @@
 import { format } from "date-fns";
 import type { ReactNode } from "react";
+import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
@@ -19,6 +20,7 @@ import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { afterTwoFrames, shieldTaps } from "../../widgets/general/tap_shield";
 import css from "./web_orders.module.css";
 import {
   actionsOf,
@@ -28,6 +30,10 @@ import {
   statusLabel,
   WebOrderDetailController,
 } from "./web_orders_controller";
+
+/** Leaves the order after accepting or declining it; the taps that did it reach no page under. */
+const leaveShielded = (leave: () => void) =>
+  shieldTaps(leave, (release) => goRouter.afterNavigation(() => afterTwoFrames(release)));
 
 /** One web order, a page of its own; `onClose` when it is left or acted on. */
 export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () => void }) {
@@ -67,8 +73,10 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
               return;
             }
             registerEvent(outcome.event);
-            closeConfirmation?.();
-            onClose();
+            leaveShielded(() => {
+              closeConfirmation?.();
+              onClose();
+            });
           });
         },
       },
@@ -97,8 +105,10 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
               return;
             }
             registerEvent(outcome.event);
-            close();
-            onClose();
+            leaveShielded(() => {
+              close();
+              onClose();
+            });
           });
         },
       },

@@ -17,7 +17,7 @@ import { PrimaryButton } from "../../../widgets/buttons/primary_button";
 import { AppBar } from "../../../widgets/general/app_bar";
 import { Icon } from "../../../widgets/general/icons";
 import { readModifierColor } from "../../../widgets/general/modifier_item/modifier_color";
-import { tapShield } from "../../../widgets/general/tap_shield";
+import { afterTwoFrames, shieldTaps } from "../../../widgets/general/tap_shield";
 import { SecondaryNumInput } from "../../../widgets/inputs/secondary_num_input";
 import { lineKey } from "../pos_controller";
 import { orderReceiptBytes } from "../queries";
@@ -68,12 +68,15 @@ export function PaymentPage({ order }: { order: PreOrderModel }) {
     finished.current = true;
     registerEvent("pos_sale_create");
     // The pages passing beneath on the way take no tap meant for this one.
-    const release = tapShield.hold();
-    goRouter.pop();
-    goRouter.pop();
-    goRouter.pop();
-    void goRouter.push("/pos");
-    goRouter.afterNavigation(() => requestAnimationFrame(() => requestAnimationFrame(release)));
+    shieldTaps(
+      () => {
+        goRouter.pop();
+        goRouter.pop();
+        goRouter.pop();
+        void goRouter.push("/pos");
+      },
+      (release) => goRouter.afterNavigation(() => afterTwoFrames(release)),
+    );
   };
 
   const shareReceipt = async (id: number, closeDialog: () => void) => {
