@@ -1,4 +1,5 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AppProviders } from "../app_root";
 import { type FakePlatform, fakePlatform } from "../platform/fake_platform";
@@ -12,9 +13,17 @@ let session: SessionState;
 let network: NetworkProvider;
 let mounted: number;
 
+/** A routed page with a field; `mounted` counts its mounts, not its renders. */
 function Content() {
-  mounted += 1;
-  return <h1>routed page</h1>;
+  useState(() => {
+    mounted += 1;
+  });
+  return (
+    <>
+      <h1>routed page</h1>
+      <input aria-label="Concepto" />
+    </>
+  );
 }
 
 // The gate's pages load on demand; compiled once up front, a busy machine cannot make a
@@ -87,11 +96,28 @@ describe("the global gate", () => {
     expect(screen.queryByRole("heading", { name: "routed page" })).toBeNull();
   });
 
-  it("builds the routed content afresh when its page goes", async () => {
+  it("keeps the routed content, with what was typed, hidden under the network error page", async () => {
     await renderGate();
+    const typed = screen.getByRole("textbox", { name: "Concepto" }) as HTMLInputElement;
+    fireEvent.change(typed, { target: { value: "Venta de 12.34" } });
     act(offline);
     expect(screen.queryByRole("heading", { name: "routed page" })).toBeNull();
+    expect(typed.isConnected).toBe(true);
     act(online);
+    expect(screen.getByRole("heading", { name: "routed page" })).toBeTruthy();
+    expect(screen.getByRole("textbox", { name: "Concepto" })).toHaveProperty(
+      "value",
+      "Venta de 12.34",
+    );
+    expect(mounted).toBe(1);
+  });
+
+  it("builds the routed content afresh when the update page goes", async () => {
+    await renderGate();
+    await act(async () => fake.remoteConfig.publish({ prod_app_version: "2.5.0" }));
+    await screen.findByRole("heading", { name: "Nueva actualización disponible" });
+    expect(screen.queryByRole("textbox", { name: "Concepto" })).toBeNull();
+    await act(async () => fake.remoteConfig.publish({ prod_app_version: "2.4.1" }));
     expect(screen.getByRole("heading", { name: "routed page" })).toBeTruthy();
     expect(mounted).toBe(2);
   });

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { Activity, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import {
   NetworkErrorPage,
   preloadNetworkErrorPage,
@@ -21,8 +21,9 @@ const AuthPage = lazy(async () => ({
 /**
  * The global gate around the routed content: the network error page while offline, else the
  * update page while an update is required, else the biometric unlock page while the lock is
- * pending, else the content. The content is taken out while a gate page stands, and built
- * afresh at the router's location when it goes.
+ * pending, else the content. Under the network error page the content stays mounted, hidden,
+ * so that every page comes back as it was left, with what was typed in it; under the other two
+ * it is taken out, and built afresh at the router's location when they go.
  */
 export function App({ children }: { children: ReactNode }) {
   const session = useSessionState();
@@ -37,22 +38,23 @@ export function App({ children }: { children: ReactNode }) {
     return () => controller.dispose();
   }, [controller]);
 
-  switch (gatePage({ online, updateRequired, needAuth })) {
-    case "networkError":
-      return <NetworkErrorPage />;
-    case "update":
-      return (
+  const page = gatePage({ online, updateRequired, needAuth });
+  return (
+    <>
+      {page === "content" || page === "networkError" ? (
+        <Activity mode={page === "content" ? "visible" : "hidden"}>{children}</Activity>
+      ) : null}
+      {page === "networkError" ? <NetworkErrorPage /> : null}
+      {page === "update" ? (
         <Suspense fallback={null}>
           <UpdatePage />
         </Suspense>
-      );
-    case "auth":
-      return (
+      ) : null}
+      {page === "auth" ? (
         <Suspense fallback={null}>
           <AuthPage />
         </Suspense>
-      );
-    case "content":
-      return children;
-  }
+      ) : null}
+    </>
+  );
 }
