@@ -1,5 +1,6 @@
 // @vitest-environment node
 import type { QueryClient } from "@tanstack/react-query";
+import { WireNumber } from "@tolvo/api";
 import { describe, expect, it } from "vitest";
 import type { Scripted } from "../../../api/test/recording_server";
 import { json, startServiceBench } from "../../test/service_test_kit";
@@ -14,6 +15,7 @@ import {
   orFail,
   runWrite,
 } from "./server_data";
+import { DepositsService } from "./services/deposits_service";
 import { UserOrganizationService } from "./services/user_organization_service";
 
 const bench = startServiceBench();
@@ -230,6 +232,15 @@ describe("runWrite", () => {
     ["a refusal with an error record", json({ errors: ["No"] }, 422), deleteInvitation, false],
     ["a refusal with only a status", json({}, 200), deleteInvitation, false],
     ["a write whose answer never came", "offline", deleteInvitation, true],
+    [
+      "a money creation a gateway answered with its page",
+      { status: 504, body: "<html>Gateway Timeout</html>" },
+      () =>
+        new DepositsService().create("120", {
+          deposit: { paymentMethod: "cash", concept: "", amount: WireNumber.of(25) },
+        }),
+      true,
+    ],
     [
       "a write that made its service and sent nothing",
       null,

@@ -11,6 +11,7 @@ import { ApiErrorModel } from "./models/api_error_model";
 import { invalidateAfter, type WriteName } from "./query_keys";
 import { refreshFailures } from "./refresh_failures";
 import { AnswerWatch, watchAnswers } from "./services/answer_watch";
+import { AnswerNeverCame } from "./services/rest_service";
 
 // How screens read and write server data: through one query cache. Services never throw and
 // answer "nothing" (null, undefined, false or an error record) when a load failed; the query
@@ -278,6 +279,8 @@ export type WriteEnd =
  */
 export function writeEnd(result: unknown, threw: boolean, watch: AnswerWatch): WriteEnd {
   if (!threw && writeSucceeded(result)) return "stored";
+  // A gateway's page is an answer to the request, but none from the backend.
+  if (result instanceof AnswerNeverCame) return "unanswered";
   if (watch.asked) return watch.lost ? "unanswered" : "refused";
   if (watch.made) return "refused";
   return result instanceof ApiErrorModel ? "refused" : "unanswered";
