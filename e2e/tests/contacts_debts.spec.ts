@@ -3,12 +3,13 @@ import { expectAccessible } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
 import {
+  creditSale,
   openedLinks,
+  owner,
   pickFor,
   recordOpenedLinks,
   USERS,
   uniqueName,
-  uniquePhone,
 } from "./contacts_support";
 import { openHome, openPush, PASSWORD } from "./home_support";
 import { typeOnPad } from "./sales_support";
@@ -20,43 +21,6 @@ async function openDebts(page: Page, request: APIRequestContext, language: "es" 
   await expect(page).toHaveURL(/\/debts$/);
 }
 const cents = (text: string) => Math.round(Number(text) * 100);
-
-async function owner(request: APIRequestContext) {
-  const token = await signIn(request, USERS.owner, PASSWORD);
-  return { authorization: token };
-}
-
-/** A new contact with one sale on credit of `amount`; undefined while the backend has no sales. */
-async function creditSale(request: APIRequestContext, amount: number) {
-  const headers = await owner(request);
-  const contact = await (
-    await request.post("/v1/contacts", {
-      headers,
-      data: { contact: { name: uniqueName("Fiado"), phone: `+503 ${uniquePhone()}` } },
-    })
-  ).json();
-  const concept = uniqueName("Pedido fiado");
-  const sale = await request.post("/v1/sales-transactions", {
-    headers,
-    data: {
-      sale: {
-        products: [],
-        services: [],
-        amount,
-        concept,
-        contact_id: contact.id,
-        payment_type: "credit",
-        payment_method: "on-credit",
-        created_at: null,
-        pay_at: new Date(Date.now() + 7 * 86_400_000).toISOString(),
-      },
-    },
-  });
-  if (sale.status() === 404) return undefined;
-  expect(sale.status()).toBe(201);
-  const { id } = (await sale.json()) as { id: number };
-  return { headers, contact, saleId: id, concept };
-}
 
 const debtorRow = (page: Page, name: string) =>
   page

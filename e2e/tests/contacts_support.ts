@@ -1,5 +1,6 @@
-import { expect, type Page } from "@playwright/test";
-import { type Language, openHome, USERS } from "./home_support";
+import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { signIn } from "../session";
+import { type Language, openHome, PASSWORD, USERS } from "./home_support";
 
 // What the contacts and debts tests share: the seeded owner's home in either language, the
 // pages reached from its tiles, and a name no other test uses.
@@ -67,3 +68,40 @@ export const openedLinks = (page: Page) =>
 /** The visible page's element: covered pages stay mounted under the one on top. */
 export const visible = <T extends { filter(options: { visible: boolean }): T }>(locator: T) =>
   locator.filter({ visible: true });
+
+export async function owner(request: APIRequestContext) {
+  const token = await signIn(request, USERS.owner, PASSWORD);
+  return { authorization: token };
+}
+
+/** A new contact with one sale on credit of `amount`; undefined while the backend has no sales. */
+export async function creditSale(request: APIRequestContext, amount: number) {
+  const headers = await owner(request);
+  const contact = await (
+    await request.post("/v1/contacts", {
+      headers,
+      data: { contact: { name: uniqueName("Fiado"), phone: `+503 ${uniquePhone()}` } },
+    })
+  ).json();
+  const concept = uniqueName("Pedido fiado");
+  const sale = await request.post("/v1/sales-transactions", {
+    headers,
+    data: {
+      sale: {
+        products: [],
+        services: [],
+        amount,
+        concept,
+        contact_id: contact.id,
+        payment_type: "credit",
+        payment_method: "on-credit",
+        created_at: null,
+        pay_at: new Date(Date.now() + 7 * 86_400_000).toISOString(),
+      },
+    },
+  });
+  if (sale.status() === 404) return undefined;
+  expect(sale.status()).toBe(201);
+  const { id } = (await sale.json()) as { id: number };
+  return { headers, contact, saleId: id, concept };
+}

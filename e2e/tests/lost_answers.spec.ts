@@ -2,7 +2,8 @@ import type { APIRequestContext, Page, Route } from "@playwright/test";
 import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
-import { openHome, PASSWORD, USERS } from "./home_support";
+import { creditSale } from "./contacts_support";
+import { openHome, openPush, PASSWORD, USERS } from "./home_support";
 import { countRequests, openPath, typeOnPad } from "./sales_support";
 
 // A write that creates money records whose answer never comes: the form keeps what was typed,
@@ -14,14 +15,26 @@ type Json = any;
 
 const NO_ANSWER = "No llegó la respuesta del servidor: es posible que";
 
-/** The next request to `path` reaches the backend (or not), and its answer is dropped. */
-async function cutNextAnswer(page: Page, path: string, reachBackend: boolean) {
+/**
+ * The next request to `path` reaches the backend (or not), and its answer is dropped; with
+ * `gateway`, it is replaced by a proxy's 504 page after the backend answered.
+ */
+async function cutNextAnswer(page: Page, path: string, reachBackend: boolean, gateway = false) {
   const stored: Json[] = [];
   let cut = false;
   const handler = async (route: Route) => {
     if (cut || route.request().method() !== "POST") return route.fallback();
     cut = true;
-    if (reachBackend) stored.push(await (await route.fetch()).json());
+    if (reachBackend) {
+      const answer = await route.fetch();
+      stored.push(await answer.json());
+    }
+    if (gateway)
+      return route.fulfill({
+        status: 504,
+        contentType: "text/html",
+        body: "<html><body><h1>504 Gateway Time-out</h1></body></html>",
+      });
     await route.abort("connectionreset");
   };
   await page.route(path, handler);
@@ -53,33 +66,43 @@ async function typeSale(page: Page, concept: string) {
   await expect(page.getByLabel("Total")).toContainText("$37,45");
 }
 
-test("a sale whose answer is lost after the backend stored it: the input stays, and the next tap shows the stored sale instead of storing another", async ({
-  page,
-  request,
-}, testInfo) => {
-  const concept = `Corte ${Date.now()}`;
-  await openHome(page, request, USERS.owner, "es");
-  await typeSale(page, concept);
-  const stored = await cutNextAnswer(page, "**/v1/sales-transactions", true);
-  const create = page.getByRole("button", { name: "Crear  Venta" });
-  await create.click();
-  await expect(page.getByText(NO_ANSWER)).toBeVisible();
-  expect(stored).toHaveLength(1);
-  await page.screenshot({ path: testInfo.outputPath("sale-no-answer.png") });
-  await expectUsable(page, "sale-no-answer-es");
-  await page.getByRole("button", { name: "Entiendo" }).click();
-  // Everything typed is still there.
-  await expect(page.getByLabel("Total")).toContainText("$37,45");
-  await expect(page.getByLabel("Concepto")).toHaveValue(concept);
+// A gateway's page (a proxy's 504, not the backend's error record) is no answer either.
+for (const [how, gateway] of [
+  ["is lost", false],
+  ["is a gateway's 504 page", true],
+] as const) {
+  test(`a sale whose answer ${how} after the backend stored it: the input stays, and the next tap shows the stored sale instead of storing another`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    const concept = `Corte ${Date.now()}`;
+    await openHome(page, request, USERS.owner, "es");
+    await typeSale(page, concept);
+    const stored = await cutNextAnswer(page, "**/v1/sales-transactions", true, gateway);
+    const create = page.getByRole("button", { name: "Crear  Venta" });
+    await create.click();
+    await expect(page.getByText(NO_ANSWER)).toBeVisible();
+    expect(stored).toHaveLength(1);
+    await page.screenshot({
+      path: testInfo.outputPath(`sale-no-answer${gateway ? "-gateway" : ""}.png`),
+    });
+    await expectUsable(page, `sale-no-answer${gateway ? "-gateway" : ""}-es`);
+    await page.getByRole("button", { name: "Entiendo" }).click();
+    // Everything typed is still there.
+    await expect(page.getByLabel("Total")).toContainText("$37,45");
+    await expect(page.getByLabel("Concepto")).toHaveValue(concept);
 
-  const posts = countRequests(page, "POST", /\/v1\/sales-transactions$/);
-  await create.click();
-  await expect(page.getByText("La venta ya estaba guardada")).toBeVisible();
-  await expect(page.getByText("¡Ticket Generado!")).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath("sale-found.png") });
-  expect(posts.count).toBe(0);
-  expect((await rowsNamed(request, concept)).map((r) => r.id)).toEqual([stored[0].id]);
-});
+    const posts = countRequests(page, "POST", /\/v1\/sales-transactions$/);
+    await create.click();
+    await expect(page.getByText("La venta ya estaba guardada")).toBeVisible();
+    await expect(page.getByText("¡Ticket Generado!")).toBeVisible();
+    await page.screenshot({
+      path: testInfo.outputPath(`sale-found${gateway ? "-gateway" : ""}.png`),
+    });
+    expect(posts.count).toBe(0);
+    expect((await rowsNamed(request, concept)).map((r) => r.id)).toEqual([stored[0].id]);
+  });
+}
 
 test("a sale whose request never reached the backend is stored once by the next tap", async ({
   page,
@@ -254,4 +277,149 @@ test("the taps that follow a finished order land on nothing until the fresh coun
   // After the closing tap, no click reached a page on its way out.
   const onTheWay = clicks.slice(before + 1).filter((c) => c.key !== finalKey && !c.shield);
   expect(onTheWay).toEqual([]);
+});
+
+/** A new credit sale's detail, opened from the debts; its id and how to count its deposits. */
+async function openCreditSale(page: Page, request: APIRequestContext) {
+  const made = await creditSale(request, 100);
+  if (made === undefined) throw new Error("no sales backend");
+  await openHome(page, request, USERS.owner, "es");
+  await openPush(page, { page: "debts" });
+  await page
+    .getByRole("list", { name: "Deudas por transacción" })
+    .getByRole("button")
+    .filter({ hasText: made.concept })
+    .click();
+  await expect(page).toHaveURL(/\/transaction-detail$/);
+  const detail = page.getByRole("dialog", { name: "Detalle" });
+  await expect(detail.getByText("PENDIENTE:")).toBeVisible();
+  const storedDeposits = async () => {
+    const sale: Json = await (
+      await request.get(`/v1/sales-transactions/${made.saleId}`, { headers: made.headers })
+    ).json();
+    return sale.deposits.length as number;
+  };
+  return { detail, storedDeposits };
+}
+
+/** Opens the deposit sheet and types `amount`; "Crear" is left to the caller. */
+async function typeDeposit(page: Page, detail: ReturnType<Page["getByRole"]>, amount: string) {
+  await detail.getByRole("button", { name: "Nuevo cargo" }).click();
+  await typeOnPad(page, "Monto", amount, "Finalizar");
+}
+
+const DEPOSITS = "**/v1/debts-transactions/*/deposits";
+
+test("a deposit answered by a gateway's 504 page after the backend stored it: the notice, and the next tap stores none", async ({
+  page,
+  request,
+}) => {
+  const { detail, storedDeposits } = await openCreditSale(page, request);
+  await typeDeposit(page, detail, "25");
+  const stored = await cutNextAnswer(page, DEPOSITS, true, true);
+  const create = page.getByRole("button", { name: "Crear", exact: true });
+  await create.click();
+  await expect(page.getByText(NO_ANSWER)).toBeVisible();
+  expect(stored).toHaveLength(1);
+  await page.getByRole("button", { name: "Entiendo" }).click();
+  const posts = countRequests(page, "POST", /\/deposits$/);
+  await create.click();
+  await expect(page.getByText("El abono ya estaba guardado")).toBeVisible();
+  expect(posts.count).toBe(0);
+  await expect(detail.getByTestId("deposit")).toHaveCount(1);
+  expect(await storedDeposits()).toBe(1);
+});
+
+test("a second deposit equal to one just stored, cut before the backend, is stored by the next tap", async ({
+  page,
+  request,
+}) => {
+  const { detail, storedDeposits } = await openCreditSale(page, request);
+  await typeDeposit(page, detail, "25");
+  const create = page.getByRole("button", { name: "Crear", exact: true });
+  await create.click();
+  await expect(detail.getByTestId("deposit")).toHaveCount(1);
+  await typeDeposit(page, detail, "25");
+  await cutNextAnswer(page, DEPOSITS, false);
+  await create.click();
+  await expect(page.getByText(NO_ANSWER)).toBeVisible();
+  await page.getByRole("button", { name: "Entiendo" }).click();
+  const posts = countRequests(page, "POST", /\/deposits$/);
+  await create.click();
+  await expect(detail.getByTestId("deposit")).toHaveCount(2);
+  await expect(page.getByText("El abono ya estaba guardado")).toHaveCount(0);
+  expect(posts.count).toBe(1);
+  expect(await storedDeposits()).toBe(2);
+});
+
+/** Taps at the middle of `button` once, then again after each of `gaps` (ms), as a hurried hand. */
+async function tapRepeatedly(page: Page, button: ReturnType<Page["getByRole"]>, gaps: number[]) {
+  const box = await button.boundingBox();
+  if (box === null) throw new Error("the button is not shown");
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  for (const gap of gaps) {
+    await page.waitForTimeout(gap);
+    await page.mouse.click(x, y);
+  }
+}
+
+test("a triple tap on the deposit sheet's Crear stores one deposit and reaches nothing beneath", async ({
+  page,
+  request,
+}) => {
+  const { detail, storedDeposits } = await openCreditSale(page, request);
+  await typeDeposit(page, detail, "10");
+  await tapRepeatedly(page, page.getByRole("button", { name: "Crear", exact: true }), [150, 150]);
+  await expect(detail.getByTestId("deposit")).toHaveCount(1);
+  // Time for a tap that got through to open what it landed on.
+  await page.waitForTimeout(1_000);
+  await expect(page).toHaveURL(/\/transaction-detail$/);
+  await expect(page.getByRole("dialog")).toHaveCount(1);
+  expect(await storedDeposits()).toBe(1);
+});
+
+test("a double tap on the created order's Ahora no leaves the next counter sale's cart empty", async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request, USERS.owner, "es");
+  await payOneProduct(page, request, `PDV doble ${Date.now()}`);
+  await page.getByRole("button", { name: "Crear", exact: true }).click();
+  const notNow = page.getByRole("button", { name: "Ahora no" });
+  await expect(notNow).toBeVisible();
+  await tapRepeatedly(page, notNow, [300]);
+  await expect(page).toHaveURL(/\/pos$/);
+  await page.waitForTimeout(1_000);
+  await expect(page).toHaveURL(/\/pos$/);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Ir al resumen ", exact: true })).toBeVisible();
+});
+
+test("what was typed on a new sale is still there after 20 s without network", async ({
+  page,
+  request,
+  context,
+}, testInfo) => {
+  const concept = `Apagón ${Date.now()}`;
+  await openHome(page, request, USERS.owner, "es");
+  await openPath(page, "/new-sale");
+  await typeOnPad(page, "Venta", "12.34", "Finalizar");
+  await page.getByLabel("Concepto").fill(concept);
+  await expect(page.getByLabel("Total")).toContainText("$12,34");
+  await context.setOffline(true);
+  const title = page.getByRole("heading", {
+    name: "¡Ups! Parece que no tienes internet en este momento",
+  });
+  await expect(title).toBeVisible();
+  // The outage as long as the one that emptied the form.
+  await page.waitForTimeout(20_000);
+  await page.screenshot({ path: testInfo.outputPath("new-sale-offline.png") });
+  await expectUsable(page, "new-sale-offline-es");
+  await context.setOffline(false);
+  await expect(title).toBeHidden({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/new-sale$/);
+  await expect(page.getByLabel("Total")).toContainText("$12,34");
+  await expect(page.getByLabel("Concepto")).toHaveValue(concept);
+  await page.screenshot({ path: testInfo.outputPath("new-sale-back-online.png") });
 });
