@@ -364,18 +364,43 @@ async function tapRepeatedly(page: Page, button: ReturnType<Page["getByRole"]>, 
   }
 }
 
+/** What each click from now on reached: its button's text, or "shield" for the tap shield. */
+async function recordClicks(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __reached: string[] }).__reached = seen;
+    document.addEventListener(
+      "click",
+      (event) => {
+        const target = event.target as HTMLElement;
+        seen.push(
+          target.hasAttribute("data-tap-shield")
+            ? "shield"
+            : (target.closest("button")?.textContent ?? target.tagName),
+        );
+      },
+      true,
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { __reached: string[] }).__reached);
+}
+
 test("a triple tap on the deposit sheet's Crear stores one deposit and reaches nothing beneath", async ({
   page,
   request,
 }) => {
+  const reached = await recordClicks(page);
   const { detail, storedDeposits } = await openCreditSale(page, request);
   await typeDeposit(page, detail, "10");
+  const before = (await reached()).length;
   await tapRepeatedly(page, page.getByRole("button", { name: "Crear", exact: true }), [150, 150]);
   await expect(detail.getByTestId("deposit")).toHaveCount(1);
   // Time for a tap that got through to open what it landed on.
   await page.waitForTimeout(1_000);
+  // The taps after the first reached the sheet's own button or the shield, not "Editar".
+  const after = (await reached()).slice(before + 1);
+  expect(after.filter((what) => what !== "shield" && what !== "Crear")).toEqual([]);
   await expect(page).toHaveURL(/\/transaction-detail$/);
-  await expect(page.getByRole("dialog")).toHaveCount(1);
   expect(await storedDeposits()).toBe(1);
 });
 
@@ -383,14 +408,17 @@ test("a double tap on the created order's Ahora no leaves the next counter sale'
   page,
   request,
 }) => {
+  const reached = await recordClicks(page);
   await openHome(page, request, USERS.owner, "es");
   await payOneProduct(page, request, `PDV doble ${Date.now()}`);
   await page.getByRole("button", { name: "Crear", exact: true }).click();
   const notNow = page.getByRole("button", { name: "Ahora no" });
   await expect(notNow).toBeVisible();
+  const before = (await reached()).length;
   await tapRepeatedly(page, notNow, [300]);
   await expect(page).toHaveURL(/\/pos$/);
   await page.waitForTimeout(1_000);
+  expect((await reached()).slice(before + 1)).toEqual(["shield"]);
   await expect(page).toHaveURL(/\/pos$/);
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Ir al resumen ", exact: true })).toBeVisible();
