@@ -46,6 +46,8 @@ describe("the record an unanswered attempt may have stored", () => {
     ["another contact", { contactId: 51 }, false],
     ["no contact where the attempt had one", { contactId: undefined }, false],
     ["one unit more", { lines: [{ kind: "product", id: 4, quantity: 3 }, sent.lines[1]] }, false],
+    ["one unit less", { lines: [{ kind: "product", id: 4, quantity: 1 }, sent.lines[1]] }, false],
+    ["a line more", { lines: [...sent.lines, { kind: "product", id: 5, quantity: 1 }] }, false],
     ["a line missing", { lines: [sent.lines[0]] }, false],
     [
       "a product where a service was",
@@ -62,6 +64,7 @@ describe("the record an unanswered attempt may have stored", () => {
   it.each<[string, MoneyRecordPrint, Partial<StoredMoneyRecord>, boolean]>([
     ["both without a contact", { ...sent, contactId: undefined }, { contactId: undefined }, true],
     ["a contact where the attempt had none", { ...sent, contactId: undefined }, {}, false],
+    ["a concept where the attempt had none", { ...sent, concept: undefined }, {}, true],
     ["the same method", { ...sent, method: "cash" }, { method: "cash" }, true],
     ["another method", { ...sent, method: "cash" }, { method: "card" }, false],
     ["a method the list does not show", { ...sent, method: "cash" }, {}, true],
