@@ -9,6 +9,7 @@ import {
   type ProductSelectedModel,
 } from "../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
+import { invalidateAfter } from "../../utils/query_keys";
 import { runWrite, writeSucceeded } from "../../utils/server_data";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
 import { AnswerNeverCame } from "../../utils/services/rest_service";
@@ -311,7 +312,12 @@ export class RecordFormController extends FormController<Field> {
       const lookUp: LookUpIn = (window) => lookUpRecords(this.kind, sent.amountCents, window);
       const before = await attempts.beforeSend(sent, lookUp);
       if (before.kind === "noAnswer") return { kind: "noAnswer" };
-      if (before.kind === "found") return { kind: "saved", id: before.record.id, found: true };
+      if (before.kind === "found") {
+        // Stored all along: the lists show it now, their refresh after the lost answer may
+        // have failed.
+        await invalidateAfter(this.client, this.kind === "sale" ? "createSale" : "createExpense");
+        return { kind: "saved", id: before.record.id, found: true };
+      }
       const started = attempts.started();
       const result =
         this.kind === "sale"

@@ -180,6 +180,29 @@ describe("a deposit whose answer never came", () => {
     expect(create).toHaveBeenCalledTimes(2);
   });
 
+  it("once found, shows the debt with it even when the refresh after the lost answer failed", async () => {
+    const stored = { id: 8, amount: "9.99", concept: "Abono", paymentMethod: "cash" };
+    const withDeposit = { ...(sale as object), deposits: [{ ...stored, createdAt: new Date() }] };
+    // The detail first, then the refresh after the lost answer, which fails.
+    const getOne = vi
+      .spyOn(SaleTransactionService.prototype, "getOne")
+      .mockResolvedValueOnce(sale)
+      .mockResolvedValueOnce(null)
+      .mockResolvedValue(withDeposit as never);
+    vi.spyOn(SaleTransactionService.prototype, "lookUp").mockResolvedValue(withDeposit as never);
+    vi.spyOn(DepositsService.prototype, "create").mockResolvedValue(new AnswerNeverCame());
+    const detail = new TransactionDetailController(createQueryClient(), "sale", "120");
+    detail.start();
+    await vi.waitFor(() => expect(detail.record.state.status).toBe("ready"));
+    expect(await detail.createDeposit(9.99, "Abono", "cash")).toBeInstanceOf(AnswerNeverCame);
+    expect(getOne).toHaveBeenCalledTimes(2);
+    expect(await detail.createDeposit(9.99, "Abono", "cash")).toBe("found");
+    await vi.waitFor(() =>
+      expect((detail.record.data as { deposits: unknown[] }).deposits).toHaveLength(1),
+    );
+    detail.dispose();
+  });
+
   it("after an equal deposit that was answered, is sent again when it never reached the backend", async () => {
     const first = { id: 5, amount: "25.00", concept: "Abono", paymentMethod: "cash" };
     const deposits = [{ ...first, createdAt: new Date() }];

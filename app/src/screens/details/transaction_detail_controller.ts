@@ -7,6 +7,7 @@ import type {
 import { WireNumber } from "@tolvo/api";
 import { OneWriteController } from "../../utils/one_write_controller";
 import type { Permissions } from "../../utils/providers/permission_provider";
+import { invalidateAfter } from "../../utils/query_keys";
 import { ObservedQuery, type ReadOptions, runWrite } from "../../utils/server_data";
 import { DepositsService } from "../../utils/services/deposits_service";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
@@ -98,7 +99,12 @@ export class TransactionDetailController extends OneWriteController {
       const lookUp = () => lookUpDeposits(kind, this.id);
       const before = await attempts.beforeSend(sent, lookUp);
       if (before.kind === "noAnswer") return new AnswerNeverCame();
-      if (before.kind === "found") return "found" as const;
+      if (before.kind === "found") {
+        // Stored all along: the pages show it now, their refresh after the lost answer may
+        // have failed.
+        await invalidateAfter(this.client, "createDeposit");
+        return "found" as const;
+      }
       const started = attempts.started();
       const result = await runWrite(this.client, "createDeposit", () =>
         new DepositsService().create(this.id, {

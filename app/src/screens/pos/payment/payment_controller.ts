@@ -4,6 +4,7 @@ import { WireNumber } from "@tolvo/api";
 import { ApiErrorModel } from "../../../utils/models/api_error_model";
 import type { PreOrderModel } from "../../../utils/models/pre_order_model";
 import { ChangeNotifier } from "../../../utils/providers/change_notifier";
+import { invalidateAfter } from "../../../utils/query_keys";
 import { runWrite } from "../../../utils/server_data";
 import { PosTransactionService } from "../../../utils/services/pos_transaction_service";
 import { AnswerNeverCame } from "../../../utils/services/rest_service";
@@ -174,6 +175,9 @@ export class PaymentController extends ChangeNotifier {
       const before = await attempts.beforeSend(sent, lookUp);
       if (before.kind === "noAnswer") return before;
       if (before.kind === "found") {
+        // Stored all along: the lists show it now, their refresh after the lost answer may
+        // have failed.
+        await invalidateAfter(this.client, "createPosOrder");
         const id = Number(before.record.id);
         this.#created = { kind: "created", id: Number.isInteger(id) ? id : undefined, found: true };
         return this.#created;
