@@ -198,7 +198,7 @@ describe("a deposit whose answer never came", () => {
     expect(getOne).toHaveBeenCalledTimes(2);
     expect(await detail.createDeposit(9.99, "Abono", "cash")).toBe("found");
     await vi.waitFor(() =>
-      expect((detail.record.data as { deposits: unknown[] }).deposits).toHaveLength(1),
+      expect((detail.record.data as unknown as { deposits: unknown[] }).deposits).toHaveLength(1),
     );
     detail.dispose();
   });
