@@ -1,36 +1,86 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  backLayersAbove,
   pushBackLayer,
   pushBackLayerAfterNavigation,
   takeBackLayers,
   waitForNavigationWith,
 } from "./back_layers";
+import { BrowserHistory, connectRouter } from "./history";
+import { Router } from "./router";
 
-const landOn = (state: unknown) => window.dispatchEvent(new PopStateEvent("popstate", { state }));
+/**
+ * The browser's session history as the layers see it: entries with their states, and steps
+ * that land a task later with a popstate event on the window.
+ */
+class SessionHistory {
+  entries: { state: unknown; path: string }[] = [{ state: { key: "page" }, path: "/" }];
+  index = 0;
+
+  get state(): unknown {
+    return this.entries[this.index].state;
+  }
+
+  get path(): string {
+    return this.entries[this.index].path;
+  }
+
+  get length(): number {
+    return this.entries.length;
+  }
+
+  pushState(state: unknown, _title: string, url?: string): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), { state, path: url ?? this.path }];
+    this.index += 1;
+  }
+
+  replaceState(state: unknown, _title: string, url?: string): void {
+    this.entries[this.index] = { state, path: url ?? this.path };
+  }
+
+  go(delta: number): void {
+    setTimeout(() => {
+      const index = this.index + delta;
+      if (delta === 0 || index < 0 || index >= this.entries.length) return;
+      this.index = index;
+      window.dispatchEvent(new PopStateEvent("popstate", { state: this.state }));
+    }, 0);
+  }
+
+  back(): void {
+    this.go(-1);
+  }
+}
+
+let session: SessionHistory;
+
+beforeEach(() => {
+  session = new SessionHistory();
+  vi.spyOn(window, "history", "get").mockReturnValue(session as unknown as History);
+});
 
 afterEach(() => {
   takeBackLayers();
+  vi.restoreAllMocks();
 });
 
-describe("a back layer", () => {
-  it("goes on the entry Back lands on below it, and stays when Back lands on it", () => {
-    const onBack = vi.fn();
-    pushBackLayer(onBack);
-    const layered = window.history.state;
-    landOn(layered);
-    expect(onBack).not.toHaveBeenCalled();
-    landOn({ key: "page" });
-    expect(onBack).toHaveBeenCalledWith("back");
-  });
+/** Lets every step under way land. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const layerOnTop = () => (session.state as Record<string, unknown>).backLayer;
 
-  it("judges by the entry the event landed on, even when the history has moved on since", () => {
-    const onBack = vi.fn();
-    pushBackLayer(onBack);
-    const layered = window.history.state;
-    // An earlier listener's navigation already pushed a page with no layer of its own.
-    window.history.pushState({ key: "pushed" }, "");
-    landOn(layered);
-    expect(onBack).not.toHaveBeenCalled();
+describe("a back layer", () => {
+  it("goes when Back lands below it, and stays when Back lands on it", async () => {
+    const lower = vi.fn();
+    const upper = vi.fn();
+    pushBackLayer(lower);
+    pushBackLayer(upper);
+    session.back();
+    await settle();
+    expect(upper).toHaveBeenCalledWith("back");
+    expect(lower).not.toHaveBeenCalled();
+    session.back();
+    await settle();
+    expect(lower).toHaveBeenCalledWith("back");
   });
 
   it("tells the router's taking of it from a Back", () => {
@@ -41,6 +91,112 @@ describe("a back layer", () => {
   });
 });
 
+describe("layers closed another way leave the history as they found it", () => {
+  it.each([[[0, 1, 2]], [[2, 1, 0]], [[0, 2, 1]], [[1, 0, 2]], [[1, 2, 0]], [[2, 0, 1]]])(
+    "closing in the order %j, one at a time and all at once",
+    async (order) => {
+      for (const together of [false, true]) {
+        session = new SessionHistory();
+        vi.spyOn(window, "history", "get").mockReturnValue(session as unknown as History);
+        const onBack = vi.fn();
+        const releases = [pushBackLayer(onBack), pushBackLayer(onBack), pushBackLayer(onBack)];
+        for (const i of order) {
+          releases[i]();
+          if (!together) await settle();
+        }
+        await settle();
+        expect(session.index).toBe(0);
+        expect(backLayersAbove()).toBe(0);
+        expect(onBack).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  it("Back from a layer above a closed one dismisses it and lands on the page's entry", async () => {
+    const covered = pushBackLayer(() => {});
+    const onBack = vi.fn();
+    pushBackLayer(onBack);
+    covered();
+    await settle();
+    expect(session.index).toBe(2);
+    session.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledWith("back");
+    expect(session.index).toBe(0);
+    // A layer opened meanwhile goes on the page's entry, not over the closed one's.
+    pushBackLayer(() => {});
+    expect(session.index).toBe(1);
+  });
+
+  it("a layer opened as another's step back is under way goes on once it has landed", async () => {
+    const first = pushBackLayer(() => {});
+    first();
+    const onBack = vi.fn();
+    pushBackLayer(onBack);
+    await settle();
+    expect(session.index).toBe(1);
+    expect(layerOnTop()).toBeTypeOf("number");
+    session.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledWith("back");
+    expect(session.index).toBe(0);
+  });
+
+  it("Back from a page pushed over a sheet's page dismisses only the pushed page's own", async () => {
+    const beneath = vi.fn();
+    pushBackLayer(beneath);
+    session.pushState({ key: "pushed" }, "");
+    const own = vi.fn();
+    pushBackLayer(own);
+    session.back();
+    await settle();
+    expect(own).toHaveBeenCalledWith("back");
+    expect(beneath).not.toHaveBeenCalled();
+  });
+});
+
+describe("the router with layers closed out of order", () => {
+  it("after a sale taken with a dialog and the cart's question, Back leaves the new sale", async () => {
+    const router = new Router({ initialLocation: undefined });
+    const win = {
+      history: session,
+      location: {
+        get pathname() {
+          return session.path;
+        },
+      },
+      addEventListener: (type: string, listener: EventListener) =>
+        window.addEventListener(type, listener),
+    } as unknown as Window;
+    session.entries = [{ state: null, path: "/home" }];
+    const disconnect = connectRouter(router, new BrowserHistory(win));
+    const paths = () => router.stack.map((entry) => entry.path);
+    void router.push("/pos");
+    await settle();
+    // The variants' dialog, then the question the cart's first line arms above it.
+    const dialog = pushBackLayer(() => {});
+    const question = pushBackLayer(() => {});
+    dialog();
+    await settle();
+    // To the summary and the payment; the order taken, a new sale starts.
+    question();
+    void router.push("/checkout");
+    void router.push("/pay-order");
+    await settle();
+    router.pop();
+    router.pop();
+    router.pop();
+    void router.push("/pos");
+    await settle();
+    expect(paths()).toEqual(["/home", "/pos"]);
+    session.back();
+    await settle();
+    expect(paths()).toEqual(["/home"]);
+    expect(session.path).toBe("/home");
+    disconnect();
+  });
+});
+
 describe("a dialog's Back entry while a page is on its way", () => {
   it.each([
     ["goes on once the page has come", false, 1],
@@ -48,11 +204,12 @@ describe("a dialog's Back entry while a page is on its way", () => {
   ])("%s", (_, closedEarly, added) => {
     const waiting: (() => void)[] = [];
     waitForNavigationWith((task) => waiting.push(task));
-    const before = window.history.length;
+    const before = session.length;
     const release = pushBackLayerAfterNavigation(() => {});
-    expect(window.history.length).toBe(before);
+    expect(session.length).toBe(before);
     if (closedEarly) release();
     for (const task of waiting) task();
-    expect(window.history.length).toBe(before + added);
+    expect(session.length).toBe(before + added);
+    waitForNavigationWith((task) => task());
   });
 });

@@ -1,30 +1,114 @@
 // Back closes what is on top. An open sheet or dialog that may be dismissed adds an entry to
 // the browser history (a copy of the page's own entry, so the router sees no new page); Back
 // then takes that entry away and the sheet is dismissed, instead of the page beneath it going.
-// A sheet closed another way takes its entry back out, when it is still the current one.
+// A layer closed another way takes its entry back out: at once when its entry is the current
+// one, else (a layer opened later stands above it) once the entries above it have gone, so
+// that the history is left as the layers found it whatever order they close in.
 
 const KEY = "backLayer";
 let nextId = 1;
-/** The layers whose entries stand above the page's, by id (oldest first), with their dismissal. */
-const open = new Map<number, () => void>();
+
+interface Layer {
+  /** The key of the page entry the layer stands over. */
+  readonly page: string | undefined;
+  readonly onBack: (end: LayerEnd) => void;
+}
+
+/** The layers whose entries stand in the history, by id (oldest first, lowest entry first). */
+const open = new Map<number, Layer>();
+/** Layers closed while covered: their entries still stand, to be stepped over when uncovered. */
+const dead = new Map<number, string | undefined>();
+/** Per page key, the first layer id opened over it: lower ids belong to the pages beneath. */
+const firstOver = new Map<string, number>();
 
 /** "back": the user's Back took the layer's entry; "taken": a navigation of the router did. */
 export type LayerEnd = "back" | "taken";
 
-/** A release's step back is under way; what would move the history meanwhile waits for it. */
+/** One of our steps back is under way; what would move the history meanwhile waits for it. */
 let traversing = false;
+let traversal = 0;
 let waiting: (() => void)[] = [];
 let listening = false;
 
 function listen(): void {
   if (listening) return;
   listening = true;
-  window.addEventListener("popstate", landed);
+  window.addEventListener("popstate", onPopState);
 }
 
-function landed(): void {
-  if (!traversing) return;
+function layerOf(state: unknown): number {
+  const value = (state as Record<string, unknown> | null)?.[KEY];
+  return typeof value === "number" ? value : 0;
+}
+
+function pageOf(state: unknown): string | undefined {
+  const value = (state as Record<string, unknown> | null)?.key;
+  return typeof value === "string" ? value : undefined;
+}
+
+/** Whether layer `id`, over page `over`, stands above the entry (`page`, `at`) landed on. */
+function isAbove(id: number, over: string | undefined, page: string | undefined, at: number) {
+  if (id <= at) return false;
+  if (over === page || page === undefined) return true;
+  // Another page's layer: above only when opened after this page's first layer.
+  const first = firstOver.get(page);
+  return first !== undefined && id >= first;
+}
+
+function onPopState(event: PopStateEvent): void {
+  // The entry the event landed on: by the time this runs, a navigation queued by an earlier
+  // listener may already have moved the history on.
+  const at = layerOf(event.state);
+  const page = pageOf(event.state);
+  const ownStep = traversing;
   traversing = false;
+  // Entries above the one landed on are off the path Back retraces.
+  for (const [id, over] of dead) if (isAbove(id, over, page, at)) dead.delete(id);
+  const backed: Layer[] = [];
+  for (const [id, layer] of [...open].reverse()) {
+    if (!isAbove(id, layer.page, page, at)) continue;
+    open.delete(id);
+    backed.push(layer);
+  }
+  // Landed on a closed layer's entry: on down to the live entry below it, before anything
+  // the dismissals open goes on.
+  if (dead.has(at)) stepOverDead(at, page);
+  for (const layer of backed) layer.onBack("back");
+  if ((ownStep || backed.length > 0) && !traversing) runWaiting();
+}
+
+function stepOverDead(from: number, page: string | undefined): void {
+  let steps = 0;
+  let id = from;
+  while (dead.has(id)) {
+    dead.delete(id);
+    steps += 1;
+    id = below(id, page);
+  }
+  step(steps);
+}
+
+/** The id of the nearest layer entry under `id`'s over the same page (0: the page's own). */
+function below(id: number, page: string | undefined): number {
+  let found = 0;
+  for (const [other, layer] of open) if (layer.page === page && other < id) found = other;
+  for (const [other, over] of dead) if (over === page && other < id && other > found) found = other;
+  return found;
+}
+
+function step(steps: number): void {
+  traversing = true;
+  const mine = ++traversal;
+  window.history.go(-steps);
+  // Should the history not answer, carry on without it.
+  setTimeout(() => {
+    if (!traversing || traversal !== mine) return;
+    traversing = false;
+    runWaiting();
+  }, 1500);
+}
+
+function runWaiting(): void {
   const tasks = waiting;
   waiting = [];
   queueMicrotask(() => {
@@ -42,27 +126,22 @@ export function afterLayerStep(task: () => void): boolean {
   return true;
 }
 
-function layerOf(state: unknown): number {
-  const value = (state as Record<string, unknown> | null)?.[KEY];
-  return typeof value === "number" ? value : 0;
-}
-
-const currentLayer = () => layerOf(window.history.state);
-
-/** How many history entries of open layers stand above the page's own entry. */
+/** How many history entries of layers stand above the page's own entry. */
 export function backLayersAbove(): number {
-  return open.size;
+  return open.size + dead.size;
 }
 
 /**
- * The router is about to go back past every open layer: they are dismissed and no longer
- * take their entries out themselves. Answers how many entries they held.
+ * The router is about to go back past every layer's entry: the open ones are dismissed and no
+ * longer take their entries out themselves. Answers how many entries they held.
  */
 export function takeBackLayers(): number {
-  const dismissals = [...open.values()].reverse();
+  const layers = [...open.values()].reverse();
+  const entries = open.size + dead.size;
   open.clear();
-  for (const dismiss of dismissals) dismiss();
-  return dismissals.length;
+  dead.clear();
+  for (const layer of layers) layer.onBack("taken");
+  return entries;
 }
 
 /**
@@ -109,28 +188,21 @@ function openLayer(onBack: (end: LayerEnd) => void, wait: (task: () => void) => 
 function addLayer(onBack: (end: LayerEnd) => void): () => void {
   const id = nextId++;
   const state = (window.history.state as Record<string, unknown> | null) ?? {};
+  const page = pageOf(state);
+  if (page !== undefined && !firstOver.has(page)) firstOver.set(page, id);
   window.history.pushState({ ...state, [KEY]: id }, "");
-  // The entry the event landed on: by the time this listener runs, a navigation queued by an
-  // earlier listener may already have moved the history on.
-  const onPop = (event: PopStateEvent) => {
-    if (!open.has(id) || layerOf(event.state) >= id) return;
-    open.delete(id);
-    window.removeEventListener("popstate", onPop);
-    onBack("back");
-  };
-  open.set(id, () => {
-    window.removeEventListener("popstate", onPop);
-    onBack("taken");
-  });
-  window.addEventListener("popstate", onPop);
+  open.set(id, { page, onBack });
   return () => {
-    window.removeEventListener("popstate", onPop);
     if (!open.has(id)) return;
     open.delete(id);
-    if (currentLayer() !== id) return;
-    traversing = true;
-    window.history.back();
-    // Should the history not answer, carry on without it.
-    setTimeout(landed, 1500);
+    const current = window.history.state;
+    if (!traversing && layerOf(current) === id && pageOf(current) === page) {
+      // Closed layers right under it go with it.
+      dead.set(id, page);
+      stepOverDead(id, page);
+      return;
+    }
+    // Covered (a later layer, or a page pushed over it), or a step back is on its way here.
+    dead.set(id, page);
   };
 }
