@@ -6,7 +6,8 @@ import css from "./sub_page.module.css";
 /**
  * Opens a page that a screen pushes with its arguments and that is not a route of its own (a
  * category form, a selection page): it covers the screen, and settles with the value it is
- * closed with (undefined after the back gesture).
+ * closed with. Back closes it as it closes a sheet, settling with undefined; the page fills
+ * the screen, so no tap lands on the barrier.
  */
 export function openSubPage<T = void>(
   context: DialogContext,
@@ -20,7 +21,7 @@ export function openSubPage<T = void>(
         {render(close)}
       </section>
     ),
-    false,
+    true,
     { barrierColor: "var(--color-background, #fff)" },
   );
 }
