@@ -128,7 +128,7 @@ test("editing a sale's amount updates its detail, the list and the metrics left 
   await row.click();
   const detail = page.getByRole("dialog", { name: "Detalle" });
   await detail.getByRole("button", { name: "Editar" }).click();
-  const edit = page.getByRole("dialog", { name: "Editar transacción" });
+  const edit = page.getByRole("region", { name: "Editar transacción" });
   await expect(edit.getByLabel("Venta", { exact: true })).not.toHaveValue("");
   await page.screenshot({ path: testInfo.outputPath("edit.png") });
   await expectUsable(page, "edit");

@@ -304,7 +304,7 @@ for (const [style, language] of [
     await expect(row.getByTestId("row-amount")).toHaveText("2500.75");
     await expect(detail.getByTestId("last-row")).toBeVisible();
     await detail.getByRole("button", { name: t("Editar", "Edit") }).click();
-    const edit = page.getByRole("dialog", { name: t("Editar transacción", "Edit transaction") });
+    const edit = page.getByRole("region", { name: t("Editar transacción", "Edit transaction") });
     await expect(edit.getByLabel(t("Venta", "Sale"), { exact: true })).toHaveValue("2500.75");
     await expect(
       edit.getByRole("button", { name: new RegExp(`^${t("Cobro", "Charge")}`) }),

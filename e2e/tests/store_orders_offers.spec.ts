@@ -204,7 +204,7 @@ test("a web order is edited as its sale and shows the new amount", async ({
 
   await page.getByRole("button", { name: "Editar", exact: true }).click();
   await expect(page).toHaveURL(/\/edit-transaction$/);
-  const edit = page.getByRole("dialog", { name: "Editar transacción" });
+  const edit = page.getByRole("region", { name: "Editar transacción" });
   // The form is filled from the sale: its lines' total stands.
   await expect(edit.getByRole("button", { name: "Guardar" })).toBeEnabled();
   await expect(edit.getByLabel("Total")).not.toHaveText(/^\D*0([.,]00)?$/);

@@ -22,8 +22,13 @@ export function openPosOrderDetail(id: number): Promise<boolean> {
   return openDetail(id, "pos");
 }
 
-async function openDetail(id: number, type: DetailType | "pos"): Promise<boolean> {
+function openDetail(id: number, type: DetailType | "pos"): Promise<boolean> {
+  return openDetailOfKind(String(id), type);
+}
+
+/** The detail of a record whose kind the row itself names (the transactions list's rows). */
+export async function openDetailOfKind(id: string, type: DetailType | "pos"): Promise<boolean> {
   if (pageOf(TRANSACTION_DETAIL_PATH) === undefined) return false;
-  await goRouter.push(TRANSACTION_DETAIL_PATH, { id: String(id), type });
+  await goRouter.push(TRANSACTION_DETAIL_PATH, { id, type });
   return true;
 }

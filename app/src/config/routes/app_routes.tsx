@@ -582,8 +582,8 @@ export const appRoutes: readonly AppRoute[] = [
     transition: "plain",
     page: () => <LazyPage loader={importContactPage} props={{}} />,
   },
-  // A sale's, expense's or point-of-sale order's detail, opened from the rows of other areas
-  // (debts, a customer's transactions, a category's history, the point-of-sale orders).
+  // A sale's, expense's or point-of-sale order's detail, opened from the rows of the lists (the
+  // transactions list, debts, a customer's transactions, a category's history, the orders).
   {
     path: "/transaction-detail",
     transition: "none",

@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { format } from "date-fns";
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 import { goTab } from "../../config/routes/router";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
@@ -11,6 +11,7 @@ import { unexpectedErrorText } from "../../tools/write_outcome";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useUseType } from "../../utils/providers/session_state";
 import { sessionQueries } from "../../utils/session_queries";
+import { openDetailOfKind } from "../../utils/transaction_detail_link";
 import { useController } from "../../utils/use_controller";
 import { showFiltersDialog } from "../../widgets/general/filters_dialog";
 import { Icon } from "../../widgets/general/icons";
@@ -20,11 +21,8 @@ import { TabPage } from "../../widgets/general/tab_page";
 import card from "./card.module.css";
 import css from "./details.module.css";
 import { DetailsController, type Tab } from "./details_controller";
-import type { CashFlowRow, DetailKind } from "./queries";
-import { TransactionDetailPage } from "./transaction_detail";
+import type { CashFlowRow } from "./queries";
 import { rowColor, rowDescription, rowIcon, rowSecondLine, rowTarget } from "./transaction_row";
-
-type Opened = { type: DetailKind; id: string } | undefined;
 
 /** The money movements and metrics of a period. */
 export function DetailsPage() {
@@ -43,24 +41,25 @@ export function DetailsPage() {
   const dialogs = useDialogContext();
   const registerEvent = useRegisterEvent();
   const business = useUseType() === "business";
-  const [opened, setOpened] = useState<Opened>();
   useScreenName("details-screen");
 
   // The same row drawing across the page's redraws (each page of the list brings the metrics
-  // again), so the rows in view are not drawn again with them.
+  // again), so the rows in view are not drawn again with them. The detail is a page pushed over
+  // this one, which stays as it is beneath (period, range, rows) and loads anew when it returns.
   const renderRow = useCallback(
     (row: CashFlowRow) => (
       <TransactionItem
         row={row}
-        onOpen={() => {
+        onOpen={async () => {
           const target = rowTarget(row);
           const type = target?.type;
-          if (target !== undefined && (type === "sale" || type === "expense" || type === "pos"))
-            setOpened({ type, id: target.id });
+          if (target === undefined || (type !== "sale" && type !== "expense" && type !== "pos"))
+            return;
+          if (await openDetailOfKind(target.id, type)) void details.refresh();
         }}
       />
     ),
-    [],
+    [details],
   );
 
   const filter = () => {
@@ -284,13 +283,6 @@ export function DetailsPage() {
           />
         )}
       </div>
-      {opened !== undefined ? (
-        <TransactionDetailPage
-          type={opened.type}
-          id={opened.id}
-          onClose={() => setOpened(undefined)}
-        />
-      ) : null}
     </TabPage>
   );
 }

@@ -1,7 +1,8 @@
 import { format } from "date-fns";
+import { goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent } from "../../tools/analytics_hooks";
+import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { failureNotice } from "../../tools/write_outcome";
@@ -15,6 +16,7 @@ import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { TabPage } from "../../widgets/general/tab_page";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
 import { openCatalogSheet } from "./catalog_sheet";
@@ -24,7 +26,10 @@ import { openCategoryPicker, openChoiceSheet, openContactPicker } from "./picker
 import type { DetailType } from "./queries";
 import { amountLabel } from "./record_form";
 
-/** Changes a stored sale or expense; Save stays off until the record has filled the form. */
+/**
+ * Changes a stored sale or expense, as a page of its own under the bottom bar; Save stays off
+ * until the record has filled the form.
+ */
 export function EditTransactionPage({
   type,
   id,
@@ -46,6 +51,7 @@ export function EditTransactionPage({
   const sale = type === "sale";
   const credit = form.paymentType === "credit";
   const choose = pick("Seleccionar", "Choose");
+  useScreenName("edit-transaction-screen");
 
   const methodLabel = (method: string) =>
     ({
@@ -216,31 +222,29 @@ export function EditTransactionPage({
       </div>
     );
 
+  const title = pick("Editar transacción", "Edit transaction");
   return (
-    <div
-      className={css.overlayPage}
-      role="dialog"
-      aria-label={pick("Editar transacción", "Edit transaction")}
-    >
-      <AppBar title={pick("Editar transacción", "Edit transaction")} onBack={onClose} />
-      {body}
-      <div className={css.detailBar}>
-        <PrimaryButton
-          text={pick("Limpiar", "Clear")}
-          primaryColor={colors.secondary}
-          borderColor={colors.secondary}
-          enabled={form.ready}
-          onPressed={() => form.reset()}
-        />
-        <PrimaryButton
-          text={pick("Guardar", "Save")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.primary}
-          enabled={form.ready}
-          loading={form.saving}
-          onPressed={() => void save()}
-        />
-      </div>
-    </div>
+    <TabPage go={goTab} navigationIndex={0} appBar={<AppBar title={title} onBack={onClose} />}>
+      <section aria-label={title}>
+        {body}
+        <div className={css.detailBar}>
+          <PrimaryButton
+            text={pick("Limpiar", "Clear")}
+            primaryColor={colors.secondary}
+            borderColor={colors.secondary}
+            enabled={form.ready}
+            onPressed={() => form.reset()}
+          />
+          <PrimaryButton
+            text={pick("Guardar", "Save")}
+            primaryColor="#FFFFFF"
+            backgroundColor={colors.primary}
+            enabled={form.ready}
+            loading={form.saving}
+            onPressed={() => void save()}
+          />
+        </div>
+      </section>
+    </TabPage>
   );
 }

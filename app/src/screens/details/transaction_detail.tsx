@@ -1,5 +1,6 @@
 import { format } from "date-fns";
 import { type ReactNode, useState } from "react";
+import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
@@ -34,7 +35,6 @@ import { SelectInput } from "../../widgets/inputs/select_input";
 import { TextInput } from "../../widgets/inputs/text_input";
 import card from "./card.module.css";
 import css from "./details.module.css";
-import { EditTransactionPage } from "./edit_transaction_page";
 import type { DetailKind } from "./queries";
 import { parseAmount } from "./record_form";
 import {
@@ -59,11 +59,14 @@ export function TransactionDetailPage({
   const detail = useController((client) => new TransactionDetailController(client, type, id));
   const state = useNotifierValue(detail, (d) => d.record.state);
   const pick = useText();
-  const [editing, setEditing] = useState(false);
   useScreenName("transaction-detail-screen");
 
-  if (editing && type !== "pos")
-    return <EditTransactionPage type={type} id={id} onClose={() => setEditing(false)} />;
+  // The edit form is a page of its own; its return shows the placeholder and loads anew.
+  const edit = async () => {
+    if (type === "pos") return;
+    await goRouter.push("/edit-transaction", { id, type });
+    void detail.record.reset();
+  };
   let body: ReactNode;
   if (state.status === "loading") body = <DetailPlaceholder />;
   else if (state.status === "error")
@@ -73,7 +76,7 @@ export function TransactionDetailPage({
       <DetailCard
         detail={detail}
         record={state.data}
-        onEdit={() => setEditing(true)}
+        onEdit={() => void edit()}
         onDeleted={onClose}
       />
     );
