@@ -29,6 +29,16 @@ let traversing = false;
 let traversal = 0;
 let waiting: (() => void)[] = [];
 let listening = false;
+/** The first id not yet given when the history last landed. */
+let landedBefore = 0;
+
+// Heard before the history adapter's listener, which is added later: what the router does on
+// hearing a step (a page back on top arms its question) may open a layer before `onPopState`
+// hears of the step.
+if (typeof window !== "undefined")
+  window.addEventListener("popstate", () => {
+    landedBefore = nextId;
+  });
 
 function listen(): void {
   if (listening) return;
@@ -62,11 +72,13 @@ function onPopState(event: PopStateEvent): void {
   const page = pageOf(event.state);
   const ownStep = traversing;
   traversing = false;
+  // Layers opened since the landing stand on the entry landed on, not above it.
+  const before = landedBefore;
   // Entries above the one landed on are off the path Back retraces.
-  for (const [id, over] of dead) if (isAbove(id, over, page, at)) dead.delete(id);
+  for (const [id, over] of dead) if (id < before && isAbove(id, over, page, at)) dead.delete(id);
   const backed: Layer[] = [];
   for (const [id, layer] of [...open].reverse()) {
-    if (!isAbove(id, layer.page, page, at)) continue;
+    if (id >= before || !isAbove(id, layer.page, page, at)) continue;
     open.delete(id);
     backed.push(layer);
   }
