@@ -111,7 +111,8 @@ export const CASES: readonly ListCase[] = [
     path: "/details",
     row: "li:has([data-testid=movement])",
     tap: "[data-testid=movement]",
-    shown: "dialog[open], [role=dialog]",
+    shown: "[role=dialog]",
+    at: "/transaction-detail",
   },
   {
     label: "web orders",

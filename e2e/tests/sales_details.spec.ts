@@ -4,7 +4,7 @@ import { expect, test } from "../fixtures";
 import { signIn } from "../session";
 import { newConfirmedAccount, pickFor, uniqueEmail } from "./accounts_support";
 import { openHome, PASSWORD, USERS } from "./home_support";
-import { countRequests, retypeOnPad, typeOnPad } from "./sales_support";
+import { countRequests, newCashSale, retypeOnPad, typeOnPad } from "./sales_support";
 import { newBusinessOwner, PASSWORD as OWNER_PASSWORD, signInToHome } from "./team_support";
 
 const openDetails = async (page: Page, label = "Detalle") => {
@@ -101,22 +101,7 @@ test("editing a sale's amount updates its detail, the list and the metrics left 
 }, testInfo) => {
   // A business of its own: the other tests' sales in the seeded one cannot move its figures.
   const email = await newBusinessOwner(request, "es");
-  const authorization = await signIn(request, email, OWNER_PASSWORD);
-  const made = await request.post("/v1/sales-transactions", {
-    headers: { authorization },
-    data: {
-      sale: {
-        products: [],
-        services: [],
-        amount: 250,
-        concept: "Venta para editar",
-        payment_type: "in-cash",
-        payment_method: "cash",
-        created_at: null,
-      },
-    },
-  });
-  expect(made.status()).toBe(201);
+  await newCashSale(request, email, { amount: 250, concept: "Venta para editar" });
   await signInToHome(page, "es", email);
   await openDetails(page);
   const profit = page.getByTestId("profit");

@@ -55,10 +55,15 @@ async function openDetailOf(page: Page, t: (es: string, en: string) => string, c
     .click();
   await expect(page).toHaveURL(/\/details$/);
   const row = page.getByTestId("movement").filter({ hasText: concept }).first();
+  // The row as the list showed it: the detail is a page over the list, which it hides.
+  const shown = {
+    text: await row.innerText(),
+    amount: await row.getByTestId("row-amount").innerText(),
+  };
   await row.click();
   const detail = page.getByRole("dialog", { name: t("Detalle", "Details") });
   await expect(detail.getByTestId("last-row")).toBeVisible();
-  return { row, detail };
+  return { row: shown, detail };
 }
 
 /** The money format the organization is shown with, rewritten on its way to this page. */
@@ -300,8 +305,8 @@ for (const [style, language] of [
     await moneyStyle(page, style, language);
     await openHome(page, request, USERS.owner, language);
     const { row, detail } = await openDetailOf(page, t, concept);
-    await expect(row).toContainText(t("Venta | Contado | --", "Sale | Cash | --"));
-    await expect(row.getByTestId("row-amount")).toHaveText("2500.75");
+    expect(row.text).toContain(t("Venta | Contado | --", "Sale | Cash | --"));
+    expect(row.amount).toBe("2500.75");
     await expect(detail.getByTestId("last-row")).toBeVisible();
     await detail.getByRole("button", { name: t("Editar", "Edit") }).click();
     const edit = page.getByRole("region", { name: t("Editar transacción", "Edit transaction") });
@@ -341,7 +346,7 @@ test("a credit sale's detail card: amounts as received, its charge history and r
   expect(deposit.status()).toBe(201);
   await openHome(page, request, USERS.owner, "es");
   const { row, detail } = await openDetailOf(page, (es) => es, concept);
-  await expect(row).toContainText("Venta | Crédito |");
+  expect(row.text).toContain("Venta | Crédito |");
   const history = detail.getByRole("region", { name: "Historial de cargos" });
   await expect(history).toContainText("Fecha a pagar:");
   await expect(history.getByTestId("deposit")).toContainText("--");

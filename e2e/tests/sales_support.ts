@@ -1,4 +1,6 @@
-import { expect, type Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { signIn } from "../session";
+import { PASSWORD as OWNER_PASSWORD } from "./team_support";
 
 // What the sales and expenses tests share: typing on the number pad, the share sheet stand-in
 // and counting the requests that create records.
@@ -87,4 +89,28 @@ export function countRequests(page: Page, method: string, path: RegExp) {
     if (request.method() === method && path.test(new URL(request.url()).pathname)) seen.count += 1;
   });
   return seen;
+}
+
+/** Records a cash sale of `amount` through the API as the owner `email`. */
+export async function newCashSale(
+  request: APIRequestContext,
+  email: string,
+  sale: { amount: number; concept: string; createdAt?: string },
+) {
+  const authorization = await signIn(request, email, OWNER_PASSWORD);
+  const made = await request.post("/v1/sales-transactions", {
+    headers: { authorization },
+    data: {
+      sale: {
+        products: [],
+        services: [],
+        amount: sale.amount,
+        concept: sale.concept,
+        payment_type: "in-cash",
+        payment_method: "cash",
+        created_at: sale.createdAt ?? null,
+      },
+    },
+  });
+  expect(made.status()).toBe(201);
 }
