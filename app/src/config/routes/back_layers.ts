@@ -70,7 +70,6 @@ function onPopState(event: PopStateEvent): void {
   // listener may already have moved the history on.
   const at = layerOf(event.state);
   const page = pageOf(event.state);
-  const ownStep = traversing;
   traversing = false;
   // Layers opened since the landing stand on the entry landed on, not above it.
   const before = landedBefore;
@@ -86,7 +85,7 @@ function onPopState(event: PopStateEvent): void {
   // the dismissals open goes on.
   if (dead.has(at)) stepOverDead(at, page);
   for (const layer of backed) layer.onBack("back");
-  if ((ownStep || backed.length > 0) && !traversing) runWaiting();
+  if (!traversing) runWaiting();
 }
 
 function stepOverDead(from: number, page: string | undefined): void {
