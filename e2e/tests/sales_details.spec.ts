@@ -176,7 +176,7 @@ test("an edit below what was paid shows the backend's refusal and changes nothin
   await page.getByTestId("movement").filter({ hasText: "Venta | Crédito" }).first().click();
   const detail = page.getByRole("dialog", { name: "Detalle" });
   await detail.getByRole("button", { name: "Editar" }).click();
-  const edit = page.getByRole("dialog", { name: "Editar transacción" });
+  const edit = page.getByRole("region", { name: "Editar transacción" });
   await expect(edit.getByLabel("Venta", { exact: true })).not.toHaveValue("");
   await retypeOnPad(page, "Venta", "50", "Finalizar");
   const refused = page.waitForResponse((r) => r.request().method() === "PATCH");
