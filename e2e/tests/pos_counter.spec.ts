@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
@@ -294,3 +294,90 @@ test("the member's cashier sells from the hardware store's own shelf", async ({
   await page.screenshot({ path: testInfo.outputPath("member-shelf.png") });
   await expectUsable(page, "pos-member-shelf-es");
 });
+
+/**
+ * The tile scrolled into view, each of `parts` is drawn on screen whole: within the viewport
+ * and within every box around it that clips (the dialog's scrolling list, the tile itself), and
+ * the topmost thing at its middle.
+ */
+async function expectOnScreen(tile: Locator, parts: Locator[]) {
+  // The tile's card, not a part: scrolling to a part would scroll inside a card that cuts it.
+  await tile.locator("..").scrollIntoViewIfNeeded();
+  for (const part of parts) {
+    const faults = await part.evaluate((element) => {
+      const r = element.getBoundingClientRect();
+      const found: string[] = [];
+      const within = (o: DOMRect | { left: number; top: number; right: number; bottom: number }) =>
+        r.width > 0 &&
+        r.height > 0 &&
+        r.left >= o.left - 0.5 &&
+        r.top >= o.top - 0.5 &&
+        r.right <= o.right + 0.5 &&
+        r.bottom <= o.bottom + 0.5;
+      if (!within({ left: 0, top: 0, right: innerWidth, bottom: innerHeight }))
+        found.push("outside the screen");
+      for (let box = element.parentElement; box !== null; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX !== "visible" || style.overflowY !== "visible")
+          if (!within(box.getBoundingClientRect())) found.push(`cut by ${box.className}`);
+      }
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (hit === null || !element.contains(hit)) found.push(`covered by ${hit?.className}`);
+      return found;
+    });
+    expect(faults, `${part}`).toEqual([]);
+  }
+}
+
+for (const language of ["es", "en"] as const) {
+  test(`a group of nine variants shows every tile whole, and its list scrolls (${language})`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    const get = await owner(request);
+    const pick = (es: string, en: string) => (language === "es" ? es : en);
+    const group = (await get("/v2/products/pos?page=1")).results.find(
+      (r: Json) => r.group?.name === "Camiseta básica",
+    )?.group;
+    expect(group?.products.length ?? 0).toBeGreaterThanOrEqual(9);
+    await openHome(page, request, USERS.owner, language);
+    await page
+      .getByRole("button", { name: pick("Punto de venta", "Point of Sale"), exact: true })
+      .click();
+    await page
+      .getByRole("button", { name: language === "es" ? /Venta mostrador/ : /Sales to the counter/ })
+      .click();
+    await expect(page).toHaveURL(/\/pos$/);
+    await page.getByRole("searchbox", { name: pick("Buscar", "Search") }).fill(group.name);
+    await page.getByRole("button", { name: group.name, exact: true }).click();
+    const dialog = page.getByRole("dialog", {
+      name: pick("Productos agrupados", "Grouped products"),
+    });
+    await expect(dialog).toBeVisible();
+    const variantOf = (p: Json) =>
+      [p.color?.name, p.size?.name, p.style?.name]
+        .map((name) => (name ? String(name).toLowerCase() : "--"))
+        .join("/");
+    for (const [i, product] of group.products.entries()) {
+      const variant = variantOf(product);
+      const tile = dialog.getByRole("button", {
+        name: `${product.name} (${variant})`,
+        exact: true,
+      });
+      await expect(tile).toHaveCount(1);
+      await expectOnScreen(tile, [
+        tile.locator(":scope > span").first(),
+        tile.getByText(product.name, { exact: true }),
+        tile.getByText(variant, { exact: true }),
+        tile.getByText(/\$/),
+      ]);
+      if (i === 0)
+        await page.screenshot({ path: testInfo.outputPath(`group-nine-${language}.png`) });
+    }
+    await expect(
+      dialog.getByRole("button", { name: pick("Confirmar", "Confirm") }),
+    ).toBeInViewport();
+    await page.screenshot({ path: testInfo.outputPath(`group-nine-${language}-end.png`) });
+    await expectUsable(page, `pos-group-nine-${language}`);
+  });
+}
