@@ -231,3 +231,40 @@ test("a list whose refresh fails after a deletion keeps its rows and offers to t
   await expect(retry).toHaveCount(0);
   await expect(list.getByRole("listitem")).toHaveCount(1);
 });
+
+test("a counter-sale tab chosen again shows its placeholders and asks page 1 again", async ({
+  page,
+  request,
+}) => {
+  const products = requestsTo(page, "GET", /^\/v2\/products\/pos\?page=1$/);
+  const services = requestsTo(page, "GET", /^\/v1\/services\/pos\?page=1&/);
+  await openHome(page, request, USERS.owner, "es");
+  await page.getByRole("button", { name: "Punto de venta", exact: true }).click();
+  await page.getByRole("button", { name: /Venta mostrador/ }).click();
+  await expect(page).toHaveURL(/\/pos$/);
+  const productList = page.getByRole("list", { name: "Productos" });
+  const serviceList = page.getByRole("list", { name: "Servicios" });
+  await expect(productList.getByRole("listitem").first()).toBeVisible();
+  await page.getByRole("tab", { name: "Servicios" }).click();
+  await expect(serviceList.getByRole("listitem").first()).toBeVisible();
+
+  // Each answer is held back a moment, so the placeholders can be seen.
+  const held: (() => void)[] = [];
+  await page.route(/\/(v2\/products|v1\/services)\/pos\?page=1/, async (route) => {
+    await new Promise<void>((resolve) => held.push(resolve));
+    await route.fallback();
+  });
+  for (const [tab, list] of [
+    ["Productos", productList],
+    ["Servicios", serviceList],
+  ] as const) {
+    await page.getByRole("tab", { name: tab }).click();
+    await expect(page.locator('[data-paging-status="loadingFirst"]')).toBeVisible();
+    await expect(list).toHaveCount(0);
+    await expect.poll(() => held.length).toBe(1);
+    held.pop()?.();
+    await expect(list.getByRole("listitem").first()).toBeVisible();
+  }
+  await page.waitForLoadState("networkidle");
+  expect([products.length, services.length]).toEqual([2, 2]);
+});

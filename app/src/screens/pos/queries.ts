@@ -63,8 +63,11 @@ export const productFetcher =
     return { items, last: answer.pagination.last };
   };
 
+// A grid is made whenever its tab is shown, and each one loads anew from page 1.
 export const productPages = (client: QueryClient, filter: ProductGridFilter) =>
-  new PagingController<PosItem>(client, posKeys.products(filter), productFetcher(filter));
+  new PagingController<PosItem>(client, posKeys.products(filter), productFetcher(filter), {
+    anew: true,
+  });
 
 /** The service grid always sends "by", "content" and an empty "order". */
 export const serviceFetcher =
@@ -75,7 +78,9 @@ export const serviceFetcher =
   };
 
 export const servicePages = (client: QueryClient, content: string) =>
-  new PagingController<PosService>(client, posKeys.services(content), serviceFetcher(content));
+  new PagingController<PosService>(client, posKeys.services(content), serviceFetcher(content), {
+    anew: true,
+  });
 
 export const productModifiers = (
   productId: number,
