@@ -21,6 +21,22 @@ function requestsTo(page: Page, method: string, path: RegExp): string[] {
   return seen;
 }
 
+/**
+ * Holds back the answers to `url` from now on; the function given back lets the one request
+ * waiting go on, once it has come.
+ */
+async function holdAnswers(page: Page, url: RegExp): Promise<() => Promise<void>> {
+  const held: (() => void)[] = [];
+  await page.route(url, async (route) => {
+    await new Promise<void>((resolve) => held.push(resolve));
+    await route.fallback();
+  });
+  return async () => {
+    await expect.poll(() => held.length).toBe(1);
+    held.pop()?.();
+  };
+}
+
 /** The session headers of `email` for calls straight to the backend, as another device. */
 async function otherDevice(request: APIRequestContext, email: string) {
   const token = await signIn(request, email, PASSWORD);
@@ -249,11 +265,7 @@ test("a counter-sale tab chosen again shows its placeholders and asks page 1 aga
   await expect(serviceList.getByRole("listitem").first()).toBeVisible();
 
   // Each answer is held back a moment, so the placeholders can be seen.
-  const held: (() => void)[] = [];
-  await page.route(/\/(v2\/products|v1\/services)\/pos\?page=1/, async (route) => {
-    await new Promise<void>((resolve) => held.push(resolve));
-    await route.fallback();
-  });
+  const release = await holdAnswers(page, /\/(v2\/products|v1\/services)\/pos\?page=1/);
   for (const [tab, list] of [
     ["Productos", productList],
     ["Servicios", serviceList],
@@ -261,10 +273,34 @@ test("a counter-sale tab chosen again shows its placeholders and asks page 1 aga
     await page.getByRole("tab", { name: tab }).click();
     await expect(page.locator('[data-paging-status="loadingFirst"]')).toBeVisible();
     await expect(list).toHaveCount(0);
-    await expect.poll(() => held.length).toBe(1);
-    held.pop()?.();
+    await release();
     await expect(list.getByRole("listitem").first()).toBeVisible();
   }
   await page.waitForLoadState("networkidle");
   expect([products.length, services.length]).toEqual([2, 2]);
+});
+
+test("the orders list opened again shows its placeholders and asks page 1 again", async ({
+  page,
+  request,
+}) => {
+  const pages = requestsTo(page, "GET", /^\/v1\/pos-transactions\?page=1$/);
+  await openHome(page, request, USERS.owner, "es");
+  await page.getByRole("button", { name: "Punto de venta", exact: true }).click();
+  await expect(page).toHaveURL(/\/pos-panel$/);
+  const orders = page.getByRole("button", { name: /Órdenes/ });
+  const shown = page.locator('[data-paging-status="empty"], [data-paging-status="ready"]');
+  await orders.click();
+  await expect(page).toHaveURL(/\/pos-orders$/);
+  await expect(shown).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/pos-panel$/);
+
+  const release = await holdAnswers(page, /\/v1\/pos-transactions\?page=1$/);
+  await orders.click();
+  await expect(page).toHaveURL(/\/pos-orders$/);
+  await expect(page.locator('[data-paging-status="loadingFirst"]')).toBeVisible();
+  await release();
+  await expect(shown).toBeVisible();
+  expect(pages).toHaveLength(2);
 });

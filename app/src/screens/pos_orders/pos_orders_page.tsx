@@ -26,7 +26,7 @@ export function PosOrdersPage() {
 
   // The order opens in the transaction detail; whatever happened there, the list loads again.
   const open = async (order: PosOrder) => {
-    if (await openPosOrderDetail(order.id)) void paging.refresh();
+    if (await openPosOrderDetail(order.id)) void paging.reset();
   };
 
   return (

@@ -12,8 +12,14 @@ export const posOrderKeys = {
   list: ["posOrders", "list"] as const,
 };
 
+/** Nothing survives from one opening to the next: each opening loads anew from page 1. */
 export const posOrderPages = (client: QueryClient) =>
-  new PagingController<PosOrder>(client, posOrderKeys.list, async (page) => {
-    const answer = await new PosTransactionService().getPaginated(page);
-    return pageOf(answer, (a) => a.transactions);
-  });
+  new PagingController<PosOrder>(
+    client,
+    posOrderKeys.list,
+    async (page) => {
+      const answer = await new PosTransactionService().getPaginated(page);
+      return pageOf(answer, (a) => a.transactions);
+    },
+    { anew: true },
+  );
