@@ -304,3 +304,29 @@ test("the orders list opened again shows its placeholders and asks page 1 again"
   await expect(shown).toBeVisible();
   expect(pages).toHaveLength(2);
 });
+
+test("the profile asks the user anew when it opens and when its edit page closes unsaved", async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request, USERS.owner, "es");
+  const asked = requestsTo(page, "GET", /^\/v1\/user\/me$/);
+  const release = await holdAnswers(page, /\/v1\/user\/me$/);
+  const placeholders = page.locator('main [aria-busy="true"]');
+  const edit = page.getByRole("button", { name: "Editar" });
+  await page.getByRole("navigation").getByRole("button", { name: "Perfil" }).click();
+  await expect(placeholders).toBeVisible();
+  await expect(edit).toHaveCount(0);
+  await release();
+  await edit.click();
+  await expect(page).toHaveURL(/\/edit-profile$/);
+  await release();
+  await expect(page.getByRole("textbox", { name: "Nombre", exact: true })).toHaveValue("Ana");
+  // Left by Back without a save: the profile still loads the user again, placeholders first.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(placeholders).toBeVisible();
+  await release();
+  await expect(edit).toBeVisible();
+  expect(asked).toHaveLength(3);
+});

@@ -177,13 +177,23 @@ export interface ProfileDialogs {
 export class ProfileController extends ChangeNotifier {
   static _this: ProfileController | undefined;
 
-  /** The current user, loaded once per entry; an edit elsewhere loads it again. */
+  /**
+   * The current user, loaded anew, placeholders first, on every entry and whenever the page
+   * comes back from what it opened (`reload`).
+   */
   readonly me: ObservedQuery<V1UserMeGet200Response>;
 
   constructor(private readonly client: QueryClient) {
     super();
-    this.me = new ObservedQuery(client, sessionQueries.me(), () => this.notifyListeners());
+    this.me = new ObservedQuery(client, sessionQueries.me(), () => this.notifyListeners(), {
+      anew: true,
+    });
     ProfileController._this = this;
+  }
+
+  /** The edit page or the deletion dialog closed, however, or a team was joined. */
+  reload(): Promise<void> {
+    return this.me.reset();
   }
 
   start(): void {

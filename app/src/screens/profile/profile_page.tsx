@@ -91,11 +91,12 @@ export function ProfilePage() {
   const act = async (action: ProfileAction) => {
     switch (action) {
       case "edit":
-        // The saved edit reloads the user on its own.
         await goRouter.push("/edit-profile");
+        await controller.reload();
         return;
       case "joinTeam":
         if ((await goRouter.push<boolean>("/join-team")) !== true) return;
+        void controller.reload();
         await showNotice(dialogs, {
           title: pick("¡Felicidades!", "Congratulations!"),
           message: pick(
@@ -157,11 +158,14 @@ export function ProfilePage() {
         actionText: pick("Eliminar", "Remove"),
         onActionTap: (close) => {
           close();
-          void customDialogs.showDinamicDialog<void>(
-            dialogs,
-            (closeModal) => <DeleteConfirmationModal close={() => closeModal()} />,
-            true,
-          );
+          // Closed, however: a requested deletion's day shows.
+          void customDialogs
+            .showDinamicDialog<void>(
+              dialogs,
+              (closeModal) => <DeleteConfirmationModal close={() => closeModal()} />,
+              true,
+            )
+            .then(() => controller.reload());
         },
       },
     );
