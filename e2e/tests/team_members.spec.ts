@@ -160,3 +160,31 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
     await member.context().close();
   });
 }
+
+test("the invitation sheet shows a failed roles load with its retry, then offers the roles", async ({
+  page,
+  request,
+}, testInfo) => {
+  const owner = await newBusinessOwner(request, "es", "Tienda Sin Roles");
+  await signInToHome(page, "es", owner);
+  await page.route("**/v1/roles", (route) =>
+    route.fulfill({ status: 500, json: { error: "down" } }),
+  );
+  await page.getByRole("button", { name: "Empleados" }).click();
+  await expect(page).toHaveURL(/\/employees$/);
+  await page.getByRole("button", { name: "Invitar", exact: true }).click();
+  const sheet = page.getByRole("dialog", { name: "Invitar" });
+  await expect(sheet.getByRole("alert")).toContainText("Error");
+  await expect(sheet.getByRole("radio")).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath("invite-roles-failed.png") });
+  await expectUsable(page, "invite-roles-failed");
+
+  await page.unroute("**/v1/roles");
+  await sheet.getByRole("button", { name: "Reintentar" }).click();
+  await expect(sheet.getByRole("alert")).toHaveCount(0);
+  await expect(sheet.getByRole("radio", { name: "Vendedor" })).toHaveAttribute(
+    "aria-checked",
+    "true",
+  );
+  await expect(sheet.getByRole("button", { name: "Enviar invitación" })).toBeEnabled();
+});

@@ -43,6 +43,22 @@ describe("the invitation sheet", () => {
     expect(bench.server.requests).toHaveLength(1);
   });
 
+  it("takes a failed roles load for a failure, not for no roles, and its retry loads them", async () => {
+    bench.server.answer(json({ error: "down" }, 500));
+    const form = new InviteMemberController(createQueryClient());
+    await form.getRoles();
+    expect([form.failed, form.rolesLoading, form.roleList]).toEqual([true, true, []]);
+    bench.server.answer(json(rolesAnswer(roleJson(3, "A"), roleJson(4, "B"))));
+    await form.getRoles();
+    expect([form.failed, form.rolesLoading, form.selectedRole?.role.name]).toEqual([
+      false,
+      false,
+      "B",
+    ]);
+    expect(bench.server.requests.map((r) => r.path)).toEqual(["/v1/roles", "/v1/roles"]);
+    form.dispose();
+  });
+
   it.each([
     ["a name of blanks", "  ", "eva@tolvo.app", { name: "This field is mandatory." }],
     ["an empty e-mail", "Eva", "", { email: "This field is mandatory." }],

@@ -5,7 +5,7 @@ import { pickText } from "../../l10n/l10n";
 import { validators } from "../../tools/validators";
 import { failureNotice, type MessageNotice, notice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
-import { runWrite } from "../../utils/server_data";
+import { ObservedQuery, runWrite } from "../../utils/server_data";
 import { UserOrganizationService } from "../../utils/services/user_organization_service";
 import { sessionQueries } from "../../utils/session_queries";
 
@@ -19,17 +19,25 @@ export type InviteOutcome =
 export class InviteMemberController extends FormController<"name" | "email"> {
   static _this: InviteMemberController | undefined;
 
+  /** The roles (those the members page holds, while fresh). */
+  readonly roles: ObservedQuery<readonly V1RolesGet200ResponseRolesInner[]>;
   #roleList: readonly V1RolesGet200ResponseRolesInner[] = [];
   #selectedRole: V1RolesGet200ResponseRolesInner | undefined;
 
   constructor(private readonly client: QueryClient) {
     super({ name: "", email: "" });
+    this.roles = new ObservedQuery(client, sessionQueries.roles(), () => this.changed());
     InviteMemberController._this = this;
   }
 
   /** True until a role can be chosen: without one the sheet cannot send. */
   get rolesLoading(): boolean {
     return this.#selectedRole === undefined;
+  }
+
+  /** The roles could not be loaded: the sheet offers a retry of `getRoles`. */
+  get failed(): boolean {
+    return this.roles.state.status === "error";
   }
 
   get roleList(): readonly V1RolesGet200ResponseRolesInner[] {
@@ -40,11 +48,19 @@ export class InviteMemberController extends FormController<"name" | "email"> {
     return this.#selectedRole;
   }
 
-  /** The roles (those the members page holds, while fresh), the last one chosen. */
+  /** Observes the roles (the retry asks again) and, at their first answer, chooses the last. */
   async getRoles(): Promise<void> {
-    this.#roleList = await this.client.fetchQuery(sessionQueries.roles()).catch(() => []);
-    this.#selectedRole = this.#roleList.at(-1);
+    const roles = await this.roles.settled();
+    if (roles.status === "ready" && this.#selectedRole === undefined) {
+      this.#roleList = roles.data;
+      this.#selectedRole = roles.data.at(-1);
+    }
     this.changed();
+  }
+
+  /** The sheet is gone: the roles are no longer observed. */
+  dispose(): void {
+    this.roles.dispose();
   }
 
   selectRole(entry: V1RolesGet200ResponseRolesInner): void {

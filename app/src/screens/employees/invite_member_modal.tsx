@@ -8,6 +8,7 @@ import { useFormController } from "../../utils/use_form_controller";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { FormFields } from "../../widgets/general/form_page";
 import { Icon } from "../../widgets/general/icons";
+import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./employees.module.css";
@@ -24,6 +25,7 @@ export function InviteMemberModal({ close }: { close: () => void }) {
   useScreenName("invite-member-screen");
   useEffect(() => {
     void controller.getRoles();
+    return () => controller.dispose();
   }, [controller]);
 
   const send = async () => {
@@ -56,24 +58,28 @@ export function InviteMemberModal({ close }: { close: () => void }) {
           "Enter the name and email of the user you want to invite",
         )}
       </p>
-      <div className={css.roleRow} role="radiogroup" aria-label={pick("Rol", "Role")}>
-        {controller.roleList.map((entry) => {
-          const chosen = entry === controller.selectedRole;
-          return (
-            // biome-ignore lint/a11y/useSemanticElements: chips, not a list of radio inputs.
-            <button
-              key={entry.role.id}
-              type="button"
-              role="radio"
-              aria-checked={chosen}
-              className={chosen ? `${css.roleChip} ${css.roleChosen}` : css.roleChip}
-              onClick={() => controller.selectRole(entry)}
-            >
-              {entry.role.name}
-            </button>
-          );
-        })}
-      </div>
+      {controller.failed ? (
+        <LoadError onRetry={() => void controller.getRoles()} />
+      ) : (
+        <div className={css.roleRow} role="radiogroup" aria-label={pick("Rol", "Role")}>
+          {controller.roleList.map((entry) => {
+            const chosen = entry === controller.selectedRole;
+            return (
+              // biome-ignore lint/a11y/useSemanticElements: chips, not a list of radio inputs.
+              <button
+                key={entry.role.id}
+                type="button"
+                role="radio"
+                aria-checked={chosen}
+                className={chosen ? `${css.roleChip} ${css.roleChosen}` : css.roleChip}
+                onClick={() => controller.selectRole(entry)}
+              >
+                {entry.role.name}
+              </button>
+            );
+          })}
+        </div>
+      )}
       <FormFields>
         <TextInput
           label={pick("Nombre", "First name")}
