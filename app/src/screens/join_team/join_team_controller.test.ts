@@ -2,10 +2,12 @@
 import { describe, expect, it, test } from "vitest";
 import { json, startServiceBench } from "../../../test/service_test_kit";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
-import { createQueryClient } from "../../utils/server_data";
+import { createQueryClient, ObservedQuery } from "../../utils/server_data";
 import { JoinTeamController } from "./join_team_controller";
 
 const bench = startServiceBench();
+const LOST = { hangUp: true };
+const REFUSED = json({ errors: ["El código de equipo no es válido"] }, 422);
 const es = new AppLocalizationsEs();
 const sent = () => bench.server.requests.map((r) => `${r.method} ${r.path}`);
 
@@ -50,6 +52,31 @@ describe("joining a team", () => {
     bench.server.answer(json({ error: "no" }, 500), json({}));
     expect(await withCode("EQUIPO-1").performJoinTeam(es, true)).toEqual({ kind: "joined" });
     expect(sent()).toEqual(["DELETE /v1/user/remove-organizations", "POST /v1/join"]);
+  });
+
+  // A join whose answer was lost may have joined: the user's organizations load again, as
+  // after a success, whatever the removal before it answered; a refused join reloads nothing.
+  it.each([
+    ["the join's answer lost after a refused removal", json({ error: "no" }, 500), LOST, 2],
+    ["the join's answer lost after the removal", json({}), LOST, 2],
+    ["a refused join after a refused removal", json({ error: "no" }, 500), REFUSED, 1],
+  ])("%s", async (_name, removal, join, loads) => {
+    bench.server.answer(removal, join);
+    const client = createQueryClient();
+    let asked = 0;
+    const me = new ObservedQuery(
+      client,
+      { queryKey: ["me"], queryFn: async () => ++asked },
+      () => {},
+    );
+    me.start();
+    await me.settled();
+    const controller = new JoinTeamController(client);
+    controller.setText("code", "EQUIPO-1");
+    expect((await controller.performJoinTeam(es, true)).kind).toBe("failed");
+    expect(sent()).toEqual(["DELETE /v1/user/remove-organizations", "POST /v1/join"]);
+    expect(me.data).toBe(loads);
+    me.dispose();
   });
 
   it("opened by route or from the profile, removes nothing", async () => {

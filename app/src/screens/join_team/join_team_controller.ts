@@ -35,8 +35,11 @@ export class JoinTeamController extends FormController<"code"> {
   }
 
   /** The code goes exactly as typed, blanks included. */
-  joinTeam(code: string): Promise<boolean | ApiErrorModel> {
-    return new UserOrganizationService().joinTeam(code);
+  joinTeam(
+    code: string,
+    service = new UserOrganizationService(),
+  ): Promise<boolean | ApiErrorModel> {
+    return service.joinTeam(code);
   }
 
   /**
@@ -59,9 +62,15 @@ export class JoinTeamController extends FormController<"code"> {
     return { kind: "joined" };
   }
 
+  /**
+   * Both services are made before the first wait, so the write watches the join's own request:
+   * a join whose answer was lost may have joined, whatever the removal answered.
+   */
   async #join(fromProfileCompletion: boolean): Promise<boolean | ApiErrorModel> {
-    if (fromProfileCompletion && !(await this.removeAllOrganizations()))
+    const removal = fromProfileCompletion ? this.removeAllOrganizations() : undefined;
+    const join = new UserOrganizationService();
+    if (removal !== undefined && !(await removal))
       log.debug("the own organizations could not be removed; joining all the same");
-    return this.joinTeam(this.text("code"));
+    return this.joinTeam(this.text("code"), join);
   }
 }
