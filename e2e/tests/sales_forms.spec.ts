@@ -155,7 +155,11 @@ test("a cash sale of two ticked products and a discount; a product without stock
   await fakeShareSheet(page);
   await openHome(page, request, USERS.owner, "es");
   await openPath(page, "/new-sale");
-  await page.getByRole("button", { name: "Seleccionar Catálogo" }).click();
+  const catalogue = page.getByRole("button", { name: "Seleccionar Catálogo" });
+  // Its shopping-cart icon stands before the text.
+  await expect(catalogue.locator("svg")).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("new-sale-catalogue-button.png") });
+  await catalogue.click();
   const sheet = page.getByRole("dialog", { name: "catalog" });
   await expect(sheet.getByText("No hay productos o servicios seleccionados")).toBeVisible();
   await expect(sheet.getByRole("button", { name: "Confirmar (0)" })).toBeInViewport({ ratio: 1 });

@@ -116,7 +116,7 @@ export function EditTransactionPage({
                 className={css.catalogButton}
                 onClick={() => void selectCatalog()}
               >
-                Seleccionar Catálogo
+                <Icon name="cart" size={20} /> Seleccionar Catálogo
               </button>
               <button
                 type="button"

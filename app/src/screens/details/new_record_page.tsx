@@ -374,7 +374,7 @@ function NewRecordPage({
                 className={css.catalogButton}
                 onClick={() => void selectCatalog()}
               >
-                Seleccionar Catálogo
+                <Icon name="cart" size={20} /> Seleccionar Catálogo
               </button>
               <button
                 type="button"
