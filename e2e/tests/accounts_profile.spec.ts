@@ -8,6 +8,7 @@ import {
   openLogin,
   uniqueEmail,
 } from "./accounts_support";
+import { openHome, USERS } from "./home_support";
 
 /** The multipart fields of a PATCH /v1/user body. */
 function formFields(body: string): Record<string, string> {
@@ -226,3 +227,32 @@ test("a new account completes a personal profile, sending no business settings (
   expect(fields).not.toHaveProperty("organization_money_symbol");
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
 });
+
+for (const language of ["es", "en"] as const satisfies readonly Language[]) {
+  test(`the notifications row says why a browser cannot open the notification settings (${language})`, async ({
+    page,
+    context,
+    request,
+  }, testInfo) => {
+    const t = (es: string, en: string) => (language === "es" ? es : en);
+    // Decided already: only the browser's own settings can change it.
+    await context.grantPermissions(["notifications"]);
+    await openHome(page, request, USERS.owner, language);
+    await page
+      .getByRole("navigation")
+      .getByRole("button", { name: t("Perfil", "Profile") })
+      .click();
+    await page.getByRole("button", { name: t("Notificaciones", "Notifications") }).click();
+    const notice = page.getByRole("dialog", { name: t("Aviso", "Notice") });
+    await expect(notice).toContainText(
+      t(
+        "Este navegador no permite abrir los ajustes de notificaciones desde la aplicación.",
+        "This browser cannot open the notification settings from the app.",
+      ),
+    );
+    await page.screenshot({ path: testInfo.outputPath(`notifications-${language}.png`) });
+    await expectUsable(page, `profile-notifications-${language}`);
+    await notice.getByRole("button", { name: t("Entiendo", "I understand") }).click();
+    await expect(notice).toHaveCount(0);
+  });
+}

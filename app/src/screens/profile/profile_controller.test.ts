@@ -194,6 +194,17 @@ describe("the links and the sign-out", () => {
     expect(fake().launcher.opened).toEqual(expected);
   });
 
+  it("says why the notification settings do not open where the platform cannot open them", async () => {
+    const profile = new ProfileController(createQueryClient());
+    expect(await profile.openNotificationSettings(en)).toBeUndefined();
+    fake().systemSettings.opens = false;
+    expect(await profile.openNotificationSettings(es)).toEqual({
+      title: "Aviso",
+      message: expect.stringContaining("ajustes de notificaciones"),
+    });
+    expect(fake().systemSettings.openings).toBe(2);
+  });
+
   it("finds the VIP group of the user's country from a fresh load", async () => {
     bench.server.answer(json(meJson({ user: { country: countryJson(12, "Honduras") } })));
     expect(await new ProfileController(createQueryClient()).vipGroupLink()).toBe(

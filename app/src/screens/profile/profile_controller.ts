@@ -5,7 +5,7 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import type { InstalledVersion } from "../../platform/app_info/app_info";
 import { platform } from "../../platform/registry";
-import type { MessageNotice } from "../../tools/write_outcome";
+import { type MessageNotice, notice } from "../../tools/write_outcome";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import type { PermissionProvider } from "../../utils/providers/permission_provider";
 import { ObservedQuery } from "../../utils/server_data";
@@ -229,6 +229,22 @@ export class ProfileController extends ChangeNotifier {
 
   async launchPrivacyUrl(): Promise<void> {
     await platform().launcher.openExternal(PRIVACY_URL);
+  }
+
+  /**
+   * The notifications row: the system's settings of the app where the platform opens them;
+   * elsewhere (a browser, once its permission is decided) the notice that says why not.
+   */
+  async openNotificationSettings(l10n: AppLocalizations): Promise<MessageNotice | undefined> {
+    if (await platform().systemSettings.openNotificationSettings()) return undefined;
+    return notice(
+      l10n,
+      pickText(
+        l10n,
+        "Este navegador no permite abrir los ajustes de notificaciones desde la aplicación. Puedes activarlas o desactivarlas en los ajustes del sitio de tu navegador.",
+        "This browser cannot open the notification settings from the app. You can turn them on or off in your browser's site settings.",
+      ),
+    );
   }
 
   /** The VIP group of the user's country, from a fresh load; undefined when it has none. */

@@ -117,9 +117,11 @@ export function ProfilePage() {
       case "changePassword":
         void goRouter.push("/change-password");
         return;
-      case "notifications":
-        await platform().systemSettings.openNotificationSettings();
+      case "notifications": {
+        const unavailable = await controller.openNotificationSettings(l10n);
+        if (unavailable !== undefined) await showNotice(dialogs, unavailable);
         return;
+      }
       case "security":
         await controller.toggleBiometric(l10n, profileDialogs(dialogs), registerEvent);
         return;
