@@ -189,6 +189,15 @@ test("a group's variants open in their sheet; the category picker marks the chos
   await group.getByRole("button", { name: "Ver productos" }).click();
   const sheet = page.getByRole("dialog", { name: "Camiseta básica" });
   await expect(sheet.getByText("rojo/s/casual")).toBeVisible();
+  // Each variant's card and key name its variant, so a screen reader tells them apart.
+  for (const variant of ["rojo/s/casual", "rojo/m/casual", "azul/s/casual"]) {
+    await expect(
+      sheet.getByRole("article", { name: `Camiseta básica (${variant})`, exact: true }),
+    ).toHaveCount(1);
+    await expect(
+      sheet.getByRole("button", { name: `Editar Camiseta básica (${variant})`, exact: true }),
+    ).toHaveCount(1);
+  }
   await page.screenshot({ path: `${SHOTS}/group_sheet.png` });
   await expectUsable(page, "group-sheet");
   await page.keyboard.press("Escape");

@@ -137,6 +137,19 @@ test("a group's variants show their name, variant and price, each named apart; i
   await expect(page.getByRole("button", { name: "Ir al resumen ( 3 )" })).toBeVisible();
   await expect(page.getByRole("button", { name: `${group.name}, 3 elegidos` })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("group-tile.png") });
+  // On the checkout the two variants' lines name their variants too.
+  await page.getByRole("button", { name: "Ir al resumen ( 3 )" }).click();
+  for (const [product, key] of [
+    [first, "Uno menos de"],
+    [second, "Quitar"],
+  ] as const)
+    for (const name of [key, "Uno más de"])
+      await expect(
+        page.getByRole("button", {
+          name: `${name} ${product.name} (${variantOf(product)})`,
+          exact: true,
+        }),
+      ).toHaveCount(1);
 });
 
 test("a product that takes modifiers but has none: 'Sin adicionales'; the chosen counter keeps its label", async ({

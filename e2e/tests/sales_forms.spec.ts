@@ -288,9 +288,20 @@ for (const language of ["es", "en"] as const) {
     const lines = sheet.getByTestId("chosen-line");
     await expect(lines).toHaveCount(2);
     await expect(lines.filter({ hasText: "blanco/única/deportivo" })).toHaveCount(1);
-    const edit = lines
-      .filter({ hasText: "blanco/única/deportivo" })
-      .getByRole("button", { name: `${t("Editar", "Edit")} Gorra deportiva` });
+    // Each line's keys name its variant: the two variants sound apart.
+    const keysOf = (variant: string) =>
+      lines.getByRole("button", { name: `Gorra deportiva (${variant})` });
+    for (const variant of ["blanco/única/deportivo", "negro/única/deportivo"])
+      await expect(
+        lines
+          .filter({ hasText: variant })
+          .getByRole("button", { name: `${t("Editar", "Edit")} Gorra deportiva (${variant})` }),
+      ).toHaveCount(1);
+    await expect(keysOf("blanco/única/deportivo")).toHaveCount(4);
+    const edit = lines.filter({ hasText: "blanco/única/deportivo" }).getByRole("button", {
+      name: `${t("Editar", "Edit")} Gorra deportiva (blanco/única/deportivo)`,
+      exact: true,
+    });
     await edit.click();
     const editor = page
       .getByRole("dialog")

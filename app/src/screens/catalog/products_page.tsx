@@ -7,6 +7,7 @@ import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { formatCurrency } from "../../tools/format_currency";
 import { failureNotice } from "../../tools/write_outcome";
+import { variantName } from "../../utils/models/catalog_choice";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { useMoneyFormat, usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
@@ -348,15 +349,21 @@ export function ProductItemWidget({
     if (closed !== false) onRefresh();
   };
 
+  const label = variantName(
+    product.name,
+    product.color?.name,
+    product.size?.name,
+    product.style?.name,
+  );
   return (
-    <article className={css.card} aria-label={product.name}>
+    <article className={css.card} aria-label={label}>
       <div className={css.cardHeader}>
         <span className={css.variant}>{showVariant ? variantLine(product) : ""}</span>
         {selectionMode ? (
           <label className={css.pickBox}>
             <input
               type="checkbox"
-              aria-label={pick(`Elegir ${product.name}`, `Choose ${product.name}`)}
+              aria-label={pick(`Elegir ${label}`, `Choose ${label}`)}
               checked={selected}
               onChange={(event) => onSelectionChanged?.(event.target.checked)}
             />
@@ -365,7 +372,7 @@ export function ProductItemWidget({
           <button
             type="button"
             className={css.iconButton}
-            aria-label={pick(`Editar ${product.name}`, `Edit ${product.name}`)}
+            aria-label={pick(`Editar ${label}`, `Edit ${label}`)}
             onClick={() => void edit()}
           >
             <Icon name="moreVert" />
@@ -373,7 +380,7 @@ export function ProductItemWidget({
         )}
       </div>
       <div className={css.cardBody}>
-        <ImageCarousel images={product.images} alt={product.name} />
+        <ImageCarousel images={product.images} alt={label} />
         <div className={css.facts}>
           <span>
             {pick("Precio", "Price")}: {format(product.price)}

@@ -13,6 +13,7 @@ import {
   selectionCount,
   serviceLineOf,
   tickLine,
+  variantName,
   variantText,
 } from "../../utils/models/catalog_choice";
 import {
@@ -256,6 +257,7 @@ function ProductItemPreview({
       onChange={onChange}
       onRemove={onRemove}
       sub={variantText(line.color, line.size, line.style)}
+      label={variantName(line.name ?? "", line.color, line.size, line.style)}
       amount={money(isSale ? (line.price ?? 0) : (line.cost ?? 0))}
       canIncrease={canIncrease(line, isSale)}
       cost={isSale ? undefined : String(line.cost ?? 0)}
@@ -287,12 +289,15 @@ function LineCard<T extends ChosenLine>({
   onChange,
   onRemove,
   sub,
+  label,
   amount,
   canIncrease,
   cost,
   accept,
 }: LinePreviewProps<T> & {
   sub?: string;
+  /** The keys' accessible name: the line's name unless told otherwise (a variant's). */
+  label?: string;
   amount: string;
   /** False: "+" does nothing (a sale's line at its stock). */
   canIncrease: boolean;
@@ -303,6 +308,7 @@ function LineCard<T extends ChosenLine>({
   const pick = useText();
   const dialogs = useDialogContext();
   const name = line.name ?? "";
+  const spoken = label ?? name;
   const edit = () =>
     void customDialogs.showDinamicDialog(
       dialogs,
@@ -337,20 +343,20 @@ function LineCard<T extends ChosenLine>({
         <span className={css.cardFoot}>
           <span className={css.amount}>{amount}</span>
           <span className={css.stepper}>
-            <button type="button" aria-label={`${pick("Menos", "Less")} ${name}`} onClick={less}>
+            <button type="button" aria-label={`${pick("Menos", "Less")} ${spoken}`} onClick={less}>
               −
             </button>
             <button
               type="button"
               className={css.quantity}
-              aria-label={`${pick("Cantidad", "Quantity")} ${name}: ${line.quantity}`}
+              aria-label={`${pick("Cantidad", "Quantity")} ${spoken}: ${line.quantity}`}
               onClick={edit}
             >
               {line.quantity}
             </button>
             <button
               type="button"
-              aria-label={`${pick("Más", "More")} ${name}`}
+              aria-label={`${pick("Más", "More")} ${spoken}`}
               disabled={!canIncrease}
               onClick={() => onChange({ ...line, quantity: line.quantity + 1 })}
             >
@@ -362,7 +368,7 @@ function LineCard<T extends ChosenLine>({
       <button
         type="button"
         className={css.editButton}
-        aria-label={`${pick("Editar", "Edit")} ${name}`}
+        aria-label={`${pick("Editar", "Edit")} ${spoken}`}
         onClick={edit}
       >
         <Icon name="edit" size={20} />

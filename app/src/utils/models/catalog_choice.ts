@@ -33,6 +33,20 @@ export function variantText(
     .join("/");
 }
 
+/**
+ * A product's or line's accessible name: with its variant text when it has a colour, size or
+ * style, so that a screen reader tells two variants of one product apart.
+ */
+export function variantName(
+  name: string,
+  color: string | null | undefined,
+  size: string | null | undefined,
+  style: string | null | undefined,
+): string {
+  const plain = [color, size, style].every((part) => part == null || part === "");
+  return plain ? name : `${name} (${variantText(color, size, style)})`;
+}
+
 const moneyNumber = (text: string) => {
   const value = Number(text);
   return text.trim() !== "" && Number.isFinite(value) ? value : undefined;

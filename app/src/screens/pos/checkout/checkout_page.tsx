@@ -5,6 +5,7 @@ import { colors } from "../../../constants/colors";
 import { useText } from "../../../l10n/localizations_context";
 import { useScreenName } from "../../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../../tools/dialogs";
+import { variantName } from "../../../utils/models/catalog_choice";
 import {
   type ProductSelectedModel,
   unitPriceOf,
@@ -33,6 +34,9 @@ import {
   type SaleCategory,
 } from "./checkout_controller";
 
+/** A product line's keys name its variant too: two variants of one product sound apart. */
+const spoken = (line: ProductSelectedModel) =>
+  variantName(line.name ?? "", line.color, line.size, line.style);
 const lower = (name: string | undefined) =>
   name === undefined || name === "" ? "--" : name.toLowerCase();
 
@@ -164,8 +168,8 @@ export function CheckoutPage({
                   className={css.stepKey}
                   aria-label={
                     line.quantity === 1
-                      ? pick(`Quitar ${line.name}`, `Remove ${line.name}`)
-                      : pick(`Uno menos de ${line.name}`, `One less ${line.name}`)
+                      ? pick(`Quitar ${spoken(line)}`, `Remove ${spoken(line)}`)
+                      : pick(`Uno menos de ${spoken(line)}`, `One less ${spoken(line)}`)
                   }
                   onClick={() => decrease(line)}
                 >
@@ -175,7 +179,7 @@ export function CheckoutPage({
                 <button
                   type="button"
                   className={css.stepKey}
-                  aria-label={pick(`Uno más de ${line.name}`, `One more ${line.name}`)}
+                  aria-label={pick(`Uno más de ${spoken(line)}`, `One more ${spoken(line)}`)}
                   onClick={() => increase(line)}
                 >
                   +
