@@ -336,13 +336,15 @@ export class CatalogStore {
   /**
    * Seeds a large inventory (so that its list pages and only draws the rows in view), some
    * groups of variants, a few images and some services. `categoryIds` are the organization's
-   * product and service categories, when their area seeded some.
+   * product and service categories, when their area seeded some; the groups (clothes) go under
+   * `groupCategoryId`.
    */
   seed(
     organizationId: number,
     options: {
       products: number;
       productCategoryIds?: readonly number[];
+      groupCategoryId?: number;
       serviceCategoryIds?: readonly number[];
     },
   ): void {
@@ -400,8 +402,7 @@ export class CatalogStore {
               sizeId: this.tagNamed(organizationId, "size", size)?.id,
               styleId: this.tagNamed(organizationId, "style", group.style)?.id,
               images: n === 0 ? [this.newImage(pick(images, g).key)] : [],
-              productCategoryId:
-                productCategories.length > 0 ? pick(productCategories, g) : undefined,
+              productCategoryId: options.groupCategoryId,
               collectionId: collection.id,
               modifierIds: [],
             },

@@ -73,6 +73,9 @@ export type ItemKind = "product" | "service";
 
 const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
+/** The seeded business's category of clothes, where its variant groups (shirts, caps) sit. */
+export const CLOTHING_CATEGORY = "Ropa";
+
 export class CategoriesStore {
   readonly productCategories: ItemCategory[] = [];
   readonly serviceCategories: ItemCategory[] = [];
@@ -234,7 +237,7 @@ export class CategoriesStore {
     for (const organization of accounts.organizations) this.seedDefaults(organization.id, at(60));
     const businessId = accounts.users[0]?.currentOrganizationId;
     if (businessId === undefined) return;
-    ["Bebidas", "Snacks", "Limpieza", "Lácteos"].forEach((name, i) => {
+    ["Bebidas", "Snacks", "Limpieza", "Lácteos", CLOTHING_CATEGORY].forEach((name, i) => {
       this.addItemCategory(
         "product",
         businessId,

@@ -1,7 +1,7 @@
 import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
 import { CatalogStore, HARDWARE_SHOP } from "./catalog.js";
 import { wireCatalog } from "./catalog_links.js";
-import { CategoriesStore } from "./categories.js";
+import { CategoriesStore, CLOTHING_CATEGORY } from "./categories.js";
 import { wireCategories } from "./categories_links.js";
 import type { SeedSignIn } from "./config.js";
 import { ContactsStore } from "./contacts.js";
@@ -73,12 +73,17 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   if (business !== undefined) store.contacts.seed(business);
   wireSales(store);
   wireCatalog(store);
-  if (business !== undefined)
+  if (business !== undefined) {
+    const productCategories = store.categories.itemCategoriesOf("product", business);
     store.catalog.seed(business, {
       products: 3000,
-      productCategoryIds: store.categories.itemCategoriesOf("product", business).map((c) => c.id),
+      productCategoryIds: productCategories
+        .filter((c) => c.name !== CLOTHING_CATEGORY)
+        .map((c) => c.id),
+      groupCategoryId: productCategories.find((c) => c.name === CLOTHING_CATEGORY)?.id,
       serviceCategoryIds: store.categories.itemCategoriesOf("service", business).map((c) => c.id),
     });
+  }
   // The second business's cashier has a shelf to sell from at the counter.
   const hardware = store.accounts.userByEmail(SEEDED_HOME_USERS.hardwareOwner.email);
   if (hardware?.currentOrganizationId !== undefined)
