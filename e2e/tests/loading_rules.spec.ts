@@ -305,7 +305,7 @@ test("the orders list opened again shows its placeholders and asks page 1 again"
   expect(pages).toHaveLength(2);
 });
 
-test("the profile asks the user anew when it opens and when its edit page closes unsaved", async ({
+test("the profile asks the user anew when it opens and when its edit page or deletion closes unsaved", async ({
   page,
   request,
 }) => {
@@ -328,5 +328,18 @@ test("the profile asks the user anew when it opens and when its edit page closes
   await expect(placeholders).toBeVisible();
   await release();
   await expect(edit).toBeVisible();
-  expect(asked).toHaveLength(3);
+  // The deletion's last step closed without deleting: the profile loads the user again too.
+  await page.getByRole("button", { name: "Eliminar cuenta" }).click();
+  await page
+    .getByRole("dialog", { name: "Advertencia" })
+    .getByRole("button", { name: "Eliminar" })
+    .click();
+  const confirmation = page.getByRole("region", { name: "Eliminar cuenta" });
+  await expect(confirmation).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(confirmation).toHaveCount(0);
+  await expect(placeholders).toBeVisible();
+  await release();
+  await expect(edit).toBeVisible();
+  expect(asked).toHaveLength(4);
 });
