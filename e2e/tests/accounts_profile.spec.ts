@@ -3,6 +3,7 @@ import { expect, test } from "../fixtures";
 import {
   type Language,
   logIn,
+  newCompletedAccount,
   newConfirmedAccount,
   newTeamCode,
   openLogin,
@@ -256,3 +257,37 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
     await expect(notice).toHaveCount(0);
   });
 }
+
+test("a team joined from the profile congratulates and loads the user anew", async ({
+  page,
+  request,
+}) => {
+  const account = await newCompletedAccount(request, "es");
+  const code = await newTeamCode(request);
+  await openLogin(page, "es");
+  await logIn(page, "es", account.email, account.password);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await page.getByRole("navigation").getByRole("button", { name: "Perfil" }).click();
+  await page.getByRole("button", { name: "Unirse a un equipo" }).click();
+  await expect(page).toHaveURL(/\/join-team$/);
+  await page.getByRole("textbox", { name: "Código de equipo" }).fill(code);
+  // The join's own refresh of the user goes through; the profile's reload after it is held,
+  // so its placeholders can be seen.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route("**/v1/user/me", async (route) => {
+    asked += 1;
+    if (asked > 1) await held;
+    await route.fallback();
+  });
+  await page.getByRole("button", { name: "Unirse", exact: true }).click();
+  await expect(page.getByRole("dialog", { name: "¡Felicidades!" })).toContainText(
+    "Te has unido a un nuevo equipo exitosamente",
+  );
+  await expect(page.locator('main [aria-busy="true"]')).toBeVisible();
+  release();
+  await page.getByRole("button", { name: "Entiendo" }).click();
+  await expect(page.getByRole("button", { name: "Editar" })).toBeVisible();
+  expect(asked).toBe(2);
+});
