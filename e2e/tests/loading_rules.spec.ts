@@ -289,7 +289,10 @@ test("the orders list opened again shows its placeholders and asks page 1 again"
   await page.getByRole("button", { name: "Punto de venta", exact: true }).click();
   await expect(page).toHaveURL(/\/pos-panel$/);
   const orders = page.getByRole("button", { name: /Órdenes/ });
-  const shown = page.locator('[data-paging-status="empty"], [data-paging-status="ready"]');
+  // Empty, or rows shown: one page may hold them all ("done") once other tests have sold.
+  const shown = page.locator(
+    '[data-paging-status="empty"], [data-paging-status="ready"], [data-paging-status="done"]',
+  );
   await orders.click();
   await expect(page).toHaveURL(/\/pos-orders$/);
   await expect(shown).toBeVisible();
