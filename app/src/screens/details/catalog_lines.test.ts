@@ -32,6 +32,8 @@ describe("the product line editor's Accept", () => {
     ["zero", {}, "0", "", true, { message: ZERO }],
     ["an empty text", {}, "", "", false, { message: ZERO }],
     ["a fraction", {}, "2.5", "", false, { message: ZERO }],
+    ["a negative quantity in an expense", {}, "-2", "", false, { message: ZERO }],
+    ["a negative quantity in a sale", {}, "-2", "", true, { message: ZERO }],
     ["a text that is no number", {}, "dos", "", false, { message: ZERO }],
     ["a cost that is no number saves 0", {}, "2", "abc", false, { quantity: 2, cost: 0 }],
     ["an emptied cost saves 0", {}, "2", "", false, { quantity: 2, cost: 0 }],
@@ -53,6 +55,7 @@ describe("the service line editor's Accept", () => {
     ["12", { kind: "accepted", line: { id: 5, quantity: 12 } }],
     ["0", { kind: "refused", message: ZERO }],
     ["1.5", { kind: "refused", message: ZERO }],
+    ["-2", { kind: "refused", message: ZERO }],
   ])("%s", (quantity, expected) => {
     expect(acceptServiceEdit({ id: 5, quantity: 1 }, quantity, en)).toEqual(expected);
   });
