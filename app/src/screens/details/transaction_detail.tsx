@@ -125,7 +125,7 @@ function DetailCard({
   const skipCost = "skipCost" in record ? record.skipCost : false;
   const deposits = "deposits" in record ? record.deposits : [];
   const contact = "contact" in record ? record.contact : undefined;
-  const settled = record.amountPaid === record.amountTotal;
+  const settled = view.paid;
 
   const methodText = (method: string) => {
     switch (method) {

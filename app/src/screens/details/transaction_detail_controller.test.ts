@@ -82,6 +82,24 @@ describe("what the detail shows of each kind of record", () => {
   });
 });
 
+describe("a record paid in full, by its amounts and not their texts", () => {
+  it.each<[string, string, boolean]>([
+    ["10.00", "10.00", true],
+    ["10.0", "10.00", true],
+    ["10", "10.00", true],
+    ["9.00", "10.00", false],
+    ["9.99", "10.00", false],
+    ["100.00", "25.00", true],
+    ["0.00", "25.00", false],
+  ])("%s paid of %s: %s", (amountPaid, amountTotal, paid) => {
+    for (const type of ["sale", "expense"] as const) {
+      const record: object = type === "sale" ? sale : expense;
+      const view = detailView(type, { ...record, amountPaid, amountTotal } as never, true, en);
+      expect(view.paid).toBe(paid);
+    }
+  });
+});
+
 describe("deleting from the detail", () => {
   const flags = (pdvDeleteOrders: boolean, accDeleteTransactions: boolean) =>
     ({ pdvDeleteOrders, accDeleteTransactions }) as Permissions;

@@ -164,8 +164,17 @@ export interface DetailView {
   readonly lastIsTotal: boolean;
   readonly lastValue: string;
   readonly creditShown: boolean;
+  /** Paid in full: the history's new payment and reminder have nothing left to do. */
+  readonly paid: boolean;
   readonly share: boolean;
   readonly edit: boolean;
+}
+
+/** Compared as amounts: "10.0" paid of "10.00" is paid, "9.00" of "10.00" is not. */
+function paidInFull(paid: string, total: string): boolean {
+  const paidCents = centsOf(paid);
+  const totalCents = centsOf(total);
+  return paidCents !== undefined && totalCents !== undefined && paidCents >= totalCents;
 }
 
 export function detailView(
@@ -196,6 +205,7 @@ export function detailView(
     lastIsTotal,
     lastValue: lastIsTotal ? record.amountTotal : record.amountUtility,
     creditShown: !pos && "payAt" in record && record.payAt !== undefined,
+    paid: paidInFull(record.amountPaid, record.amountTotal),
     share: business && type !== "expense",
     edit: !pos,
   };
