@@ -93,10 +93,7 @@ test("a sale on credit shows under its contact and its transaction; a partial pa
   page,
   request,
 }) => {
-  const made = await creditSale(request, 80);
-  test.skip(made === undefined, "the backend records no sales yet");
-  if (made === undefined) return;
-  const { headers, contact, saleId, concept } = made;
+  const { headers, contact, saleId, concept } = await creditSale(request, 80);
   await recordOpenedLinks(page);
   await openDebts(page, request, "en");
   const byTransaction = page.getByRole("list", { name: "Debts per transaction" });
@@ -138,9 +135,7 @@ test("a partial payment made in a debt's detail lowers it in both lists and the 
   page,
   request,
 }, testInfo) => {
-  const made = await creditSale(request, 60);
-  if (made === undefined) throw new Error("no sales backend");
-  const { contact, concept } = made;
+  const { contact, concept } = await creditSale(request, 60);
   await openDebts(page, request, "es");
   await expect(page.getByTestId("total-sales")).not.toHaveText("...");
   const saleRow = page

@@ -74,7 +74,7 @@ export async function owner(request: APIRequestContext) {
   return { authorization: token };
 }
 
-/** A new contact with one sale on credit of `amount`; undefined while the backend has no sales. */
+/** A new contact with one sale on credit of `amount`. */
 export async function creditSale(request: APIRequestContext, amount: number) {
   const headers = await owner(request);
   const contact = await (
@@ -100,7 +100,6 @@ export async function creditSale(request: APIRequestContext, amount: number) {
       },
     },
   });
-  if (sale.status() === 404) return undefined;
   expect(sale.status()).toBe(201);
   const { id } = (await sale.json()) as { id: number };
   return { headers, contact, saleId: id, concept };

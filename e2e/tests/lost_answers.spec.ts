@@ -282,7 +282,6 @@ test("the taps that follow a finished order land on nothing until the fresh coun
 /** A new credit sale's detail, opened from the debts; its id and how to count its deposits. */
 async function openCreditSale(page: Page, request: APIRequestContext) {
   const made = await creditSale(request, 100);
-  if (made === undefined) throw new Error("no sales backend");
   await openHome(page, request, USERS.owner, "es");
   await openPush(page, { page: "debts" });
   await page
