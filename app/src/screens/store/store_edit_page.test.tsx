@@ -1,20 +1,11 @@
-import { cleanup, render, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import { V1OrganizationSettingGet200Response } from "@tolvo/api";
-import { ownerPermissions } from "@tolvo/api/permissions.js";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppProviders } from "../../app_root";
-import { fakePlatform } from "../../platform/fake_platform";
-import { installPlatform, resetPlatform } from "../../platform/registry";
-import { detachedSessionState } from "../../utils/providers/session_state";
+import { describe, expect, it, vi } from "vitest";
+import { isChecked, renderAsOwner, textOf as value, withPageKit } from "../../../test/page_kit";
 import { OrganizationSettingService } from "../../utils/services/organization_service";
 import { StoreEditPage } from "./store_edit_page";
 
-beforeEach(() => installPlatform(fakePlatform()));
-afterEach(() => {
-  cleanup();
-  resetPlatform();
-  vi.restoreAllMocks();
-});
+withPageKit();
 
 // Every text and every hour differs from every other, so two swapped fields show wrong.
 const stored = {
@@ -47,20 +38,13 @@ async function open(flags: Record<string, boolean>) {
   vi.spyOn(OrganizationSettingService.prototype, "get").mockResolvedValue(
     V1OrganizationSettingGet200Response.read({ ...stored, ...flags }),
   );
-  const session = detachedSessionState();
-  session.permissionProvider.permissions = ownerPermissions();
-  render(
-    <AppProviders session={session}>
-      <StoreEditPage showTutorial={false} />
-    </AppProviders>,
-  );
+  renderAsOwner(<StoreEditPage showTutorial={false} />);
   return screen.findByRole("textbox", { name: "Descripción" });
 }
 
 /** A switch's label may carry its hint after it. */
 const checked = (label: string) =>
-  (screen.getByRole("switch", { name: new RegExp(`^${label}`) }) as HTMLInputElement).checked;
-const value = (element: HTMLElement) => (element as HTMLInputElement).value;
+  isChecked(screen.getByRole("switch", { name: new RegExp(`^${label}`) }));
 
 describe("the store settings form fills each control from its own field", () => {
   it("the texts, the shipping cost and each day's hours", async () => {
