@@ -1,0 +1,113 @@
+import { act, screen } from "@testing-library/react";
+import {
+  V1OffersGet200ResponseOffersInnerProductsInner,
+  V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
+} from "@tolvo/api";
+import { describe, expect, it, vi } from "vitest";
+import { isChecked, renderAsOwner, textOf, withPageKit } from "../../../test/page_kit";
+import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
+import { ProductsService } from "../../utils/services/product_service";
+import { EditProductPage } from "./edit_product_page";
+import { openEditService } from "./service_form_page";
+
+withPageKit();
+
+const box = (name: string) => textOf(screen.getByRole("textbox", { name }));
+const combo = (name: string) => textOf(screen.getByRole("combobox", { name }));
+const tick = (name: string) => isChecked(screen.getByRole("checkbox", { name }));
+const dates = { created_at: "2024-01-01T00:00:00Z", updated_at: "2024-01-02T00:00:00Z" };
+
+// Every field of each record differs from every other, so two swapped fields show wrong.
+describe("the catalogue's edit forms show each stored field in its own control", () => {
+  it("a product, a variant of a group", async () => {
+    const product = V1OffersGet200ResponseOffersInnerProductsInner.read({
+      id: 31,
+      name: "Camisa lino",
+      description: "Manga larga, fresca",
+      cost: "11.25",
+      price: "24.90",
+      stock: 17,
+      barcode: "7501234567890",
+      show_in_store: true,
+      show_in_pos: false,
+      color: { id: 1, name: "Azul" },
+      size: { id: 2, name: "Mediana" },
+      style: { id: 3, name: "Casual" },
+      images: [{ id: 4, image_url: "https://img.example/camisa.png" }],
+      product_category: { id: 5, name: "Ropa" },
+      collection: { id: 6, name: "Camisas" },
+      ...dates,
+    });
+    const modifier = (id: number, name: string) => ({ id, name, color: "#111111", price: 1 });
+    vi.spyOn(ProductsService.prototype, "getModifiers").mockResolvedValue({
+      modifiers: [modifier(1, "Bolsa"), modifier(2, "Etiqueta")],
+    } as never);
+    vi.spyOn(ProductsService.prototype, "getTags").mockResolvedValue(null);
+    renderAsOwner(<EditProductPage product={product} close={() => {}} />);
+    await screen.findByRole("button", { name: "Configurar adicionales (2)" });
+    await screen.findByRole("combobox", { name: "Color" });
+    expect({
+      name: box("Nombre"),
+      barcode: box("Código de barras"),
+      price: box("Precio"),
+      cost: box("Costo"),
+      stock: box("Stock"),
+      category: box("Categoría"),
+      color: combo("Color"),
+      size: combo("Tamaño"),
+      style: combo("Estilo"),
+      description: box("Descripción"),
+      showInStore: tick("Mostrar en tienda en línea"),
+      showInPos: tick("Mostrar en punto de venta"),
+      image: screen.getByRole("img", { name: "Imagen 1" }).getAttribute("src"),
+    }).toEqual({
+      name: "Camisa lino",
+      barcode: "7501234567890",
+      price: "24.90",
+      cost: "11.25",
+      stock: "17",
+      category: "Ropa",
+      color: "azul",
+      size: "mediana",
+      style: "casual",
+      description: "Manga larga, fresca",
+      showInStore: true,
+      showInPos: false,
+      image: "https://img.example/camisa.png",
+    });
+  });
+
+  it("a service", async () => {
+    const service = V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner.read({
+      id: 41,
+      name: "Planchado",
+      description: "Por prenda, en el día",
+      price: "3.50",
+      show_in_store: false,
+      show_in_pos: true,
+      images: [{ id: 7, image_url: "https://img.example/plancha.png" }],
+      service_category: { id: 8, name: "Lavandería" },
+      ...dates,
+    });
+    renderAsOwner(null);
+    act(() => void openEditService({ l10n: new AppLocalizationsEs() }, service));
+    await screen.findByRole("heading", { name: "Editar servicio" });
+    expect({
+      name: box("Nombre"),
+      description: box("Descripción"),
+      price: box("Precio"),
+      category: box("Categoría"),
+      showInStore: tick("Mostrar en tienda en línea"),
+      showInPos: tick("Mostrar en punto de venta"),
+      image: screen.getByRole("img", { name: "Imagen 1" }).getAttribute("src"),
+    }).toEqual({
+      name: "Planchado",
+      description: "Por prenda, en el día",
+      price: "3.50",
+      category: "Lavandería",
+      showInStore: false,
+      showInPos: true,
+      image: "https://img.example/plancha.png",
+    });
+  });
+});
