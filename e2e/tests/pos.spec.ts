@@ -1,48 +1,17 @@
 import { readFile } from "node:fs/promises";
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext } from "@playwright/test";
 import { expectUsable } from "../axe";
-import { chromiumPath } from "../chromium";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
 import { openHome, PASSWORD, USERS } from "./home_support";
+import { fakeScanner, withCamera } from "./scanner_support";
 
 // The counter sale from the panel's tile to the receipt, against the local backend.
 
-test.use({
-  permissions: ["camera"],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--no-first-run",
-      "--disable-gpu",
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-    ],
-  },
-});
+test.use(withCamera);
 
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
 type Json = any;
-
-/** A detector that reads the code the test put in `__barcode`, once. */
-async function fakeScanner(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __barcode?: string; BarcodeDetector: unknown };
-    w.BarcodeDetector = class {
-      static async getSupportedFormats() {
-        return ["ean_13"];
-      }
-      async detect() {
-        const code = w.__barcode;
-        if (code === undefined) return [];
-        w.__barcode = undefined;
-        return [{ rawValue: code, format: "ean_13" }];
-      }
-    };
-  });
-}
 
 async function api(request: APIRequestContext, email: string = USERS.owner) {
   const token = await signIn(request, email, PASSWORD);
