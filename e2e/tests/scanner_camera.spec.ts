@@ -1,25 +1,12 @@
-import { chromiumPath } from "../chromium";
 import { expect, test } from "../fixtures";
 import { openShowcase as open, showcaseMissing } from "../showcase";
+import { withCamera } from "./scanner_support";
 
 // Chromium's own stand-in camera, so the real adapter runs: the camera stream, and the
 // WebAssembly decoder of a browser without a detector, loaded under the app's policy.
 test.skip(showcaseMissing, "run npm run build:showcase -w app first");
 
-test.use({
-  permissions: ["camera"],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--no-first-run",
-      "--disable-gpu",
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-    ],
-  },
-});
+test.use(withCamera);
 
 test("the scanner shows the live camera and loads the decoder under the policy", async ({
   page,
