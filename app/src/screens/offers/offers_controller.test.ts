@@ -4,6 +4,7 @@ import type {
 } from "@tolvo/api";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
+import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
 import { createQueryClient } from "../../utils/server_data";
 import { OffersService } from "../../utils/services/offers_service";
@@ -205,6 +206,37 @@ describe("the coupon form", () => {
     const form = new NewCouponController(createQueryClient(), undefined, undefined, now);
     fill(form);
     expect(form.check(l10n).kind).toBe(kind);
+  });
+
+  it.each([
+    [
+      new AppLocalizationsEs(),
+      "Este campo es obligatorio.",
+      "La fecha de inicio no puede ser mayor a la fecha final",
+    ],
+    [
+      new AppLocalizationsEn(),
+      "This field is mandatory.",
+      "Start date cannot be greater than end date",
+    ],
+  ])("says what it refuses in the chosen language (%s)", (language, mandatory, order) => {
+    const form = new NewCouponController(createQueryClient(), undefined, undefined, now);
+    expect(form.check(language)).toEqual({
+      kind: "fields",
+      errors: { code: mandatory, value: mandatory, maxActivations: mandatory },
+    });
+    form.setCode("A");
+    form.setValue("5");
+    expect(form.check(language)).toEqual({
+      kind: "fields",
+      errors: { code: undefined, value: undefined, maxActivations: mandatory },
+    });
+    form.setMaxActivations("1");
+    form.setStart(new Date(form.end.getTime() + 1));
+    expect(form.check(language)).toEqual({
+      kind: "notice",
+      notice: { title: "Error", message: order },
+    });
   });
 
   it("duplicates a money coupon without its cents, with fresh dates", () => {
