@@ -22,9 +22,10 @@ export function withPageKit(): void {
   });
 }
 
-export function renderAsOwner(page: ReactNode) {
+export function renderAsOwner(page: ReactNode, languageCode: "es" | "en" = "es") {
   const session = detachedSessionState();
   session.permissionProvider.permissions = ownerPermissions();
+  session.localeProvider.locale = { languageCode };
   return render(
     <AppProviders session={session}>
       {page}
