@@ -219,3 +219,22 @@ test("a group's variants open in their sheet; the category picker marks the chos
   await picker.getByRole("button", { name: "Quitar categoría" }).click();
   await expect(page.getByRole("textbox", { name: "Categoría" })).toHaveValue("");
 });
+
+test("the stock report of a period is asked for, after a confirmation, and said to come by e-mail", async ({
+  page,
+  request,
+}) => {
+  await openInventory(page, request, "es");
+  const asked = page.waitForRequest((r) => r.url().includes("/v1/reports/products-stats?"));
+  await page.getByRole("button", { name: "Ver reporte" }).click();
+  await page.getByRole("button", { name: "Aplicar" }).click();
+  await expect(page.getByText("¿Estás seguro de que quieres descargar el reporte?")).toBeVisible();
+  await page.getByRole("button", { name: "Sí", exact: true }).click();
+  const query = new URL((await asked).url()).searchParams;
+  const localTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
+  expect([query.get("from"), query.get("until")]).toEqual([
+    expect.stringMatching(localTime),
+    expect.stringMatching(localTime),
+  ]);
+  await expect(page.getByText("Recibirás tu reporte al correo")).toBeVisible();
+});

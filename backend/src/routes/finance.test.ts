@@ -10,12 +10,12 @@ import { seedStore } from "../store.js";
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
 type Json = any;
 
-function backend() {
+function backend(log: (line: string) => void = () => {}) {
   const store = seedStore();
   const app = createApp({
     store,
     config: { appDist: tmpdir(), appVersion: "1.0.0", connectOrigins: [], imageOrigins: [] },
-    log: () => {},
+    log,
   });
   const session = (email: string) => {
     const user = store.accounts.userByEmail(email);
@@ -118,6 +118,7 @@ describe("permissions and organizations", () => {
     "/v1/financial-data",
     "/v1/pos-transactions/stats?from=2024-01-01%2000:00:00.000&until=2024-01-31%2000:00:00.000",
     "/v1/stock-analytics?from=2024-01-01%2000:00:00.000&until=2024-01-31%2000:00:00.000",
+    "/v1/reports/products-stats?from=2024-01-01%2000:00:00.000&until=2024-01-31%2000:00:00.000",
   ])(
     "%s: 403 for a member without the flag or without a role, 403 for another organization",
     async (path) => {
@@ -254,6 +255,21 @@ describe("point-of-sale and stock analytics", () => {
     expect(names).not.toContain(
       `${SEEDED_HOME_USERS.member.firstName} ${SEEDED_HOME_USERS.member.lastName}`,
     );
+  });
+
+  it("e-mails the stock report of a period to the member who asked; a period that does not read is refused", async () => {
+    const lines: string[] = [];
+    const { json, tokens } = backend((line) => {
+      if (line.startsWith("E-mail to")) lines.push(line);
+    });
+    const { status, body } = await json(`/v1/reports/products-stats?${month()}`, tokens.owner);
+    expect([status, body]).toEqual([200, { message: "Recibirás tu reporte al correo" }]);
+    expect(lines).toEqual([
+      expect.stringMatching(`^E-mail to ${SEEDED_OWNER.email}: stock report`),
+    ]);
+    const bad = await json("/v1/reports/products-stats?from=ayer&until=hoy", tokens.owner);
+    expect(bad.status).toBe(422);
+    expect(lines).toHaveLength(1);
   });
 
   it("lists the best and least sold products and the stock left unsold", async () => {

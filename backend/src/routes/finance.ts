@@ -5,6 +5,7 @@ import {
   V1FinancialDataStatsGet200Response,
   V1OrganizationsUsersGet200Response,
   V1PosTransactionsStatsGet200Response,
+  V1ReceiptsGet200Response,
   V1StockAnalyticsGet200Response,
   WireNumber,
 } from "@tolvo/api";
@@ -422,6 +423,23 @@ export function financeRoutes(context: RouteContext): Hono {
                 },
               ];
         }),
+      }),
+    );
+  });
+
+  // The stock report of a period is e-mailed: printed to the log, as the other e-mails are.
+  app.get("/v1/reports/products-stats", (c) => {
+    const acting = permitted(c, context, "inventoryStockAnalytics");
+    if (acting instanceof Response) return acting;
+    const range = period(c);
+    if (range instanceof Response) return range;
+    const log = context.log ?? console.log;
+    log(`E-mail to ${acting.user.email}: stock report from ${range.from} until ${range.until}`);
+    return recordAnswer(
+      c,
+      V1ReceiptsGet200Response,
+      V1ReceiptsGet200Response.create({
+        message: say(c, "Recibirás tu reporte al correo", "You will receive your report by email"),
       }),
     );
   });
