@@ -276,3 +276,52 @@ test("an expense filed under a new transaction category shows in its history", a
   await page.getByRole("button", { name: /Cilindro de gas/ }).click();
   await expect(page).toHaveURL(/\/transaction-detail$/);
 });
+
+for (const kind of ["product", "service"] as const) {
+  const service = kind === "service";
+  test(`a ${kind} category is renamed from its form, then deleted`, async ({ page, request }) => {
+    const token = await signIn(request, USERS.owner, PASSWORD);
+    const name = unique(service ? "Lavado" : "Lácteos");
+    const renamed = `${name} nuevo`;
+    const made = await request.post(`/v1/${kind}-categories`, {
+      headers: { authorization: token },
+      data: { [`${kind}_category`]: { name, description: "" } },
+    });
+    expect(made.status()).toBe(201);
+    await openHome(page, request, USERS.owner, "es");
+    await page.getByRole("navigation").getByRole("button", { name: "Categorías" }).click();
+    if (service) await page.getByRole("tab", { name: "Servicios" }).click();
+    const row = (text: string) => page.getByRole("button", { name: new RegExp(text) });
+    await row(name).click();
+    const heading = page.getByRole("heading", {
+      name: service ? "Editar categoría de servicio" : "Editar Categoría",
+    });
+    await expect(heading).toBeVisible();
+    await page.getByLabel("Nombre").fill(renamed);
+    await page.getByRole("button", { name: "Guardar" }).click();
+    await expect(heading).toHaveCount(0);
+    await expect(row(renamed)).toBeVisible();
+
+    await row(renamed).click();
+    await page.getByRole("button", { name: "Eliminar categoria" }).click();
+    await expect(
+      page.getByText("¿Estás seguro de que quieres eliminar la categoría?"),
+    ).toBeVisible();
+    await page.getByRole("button", { name: "Eliminar", exact: true }).click();
+    await expect(heading).toHaveCount(0);
+    await expect(row(name)).toHaveCount(0);
+  });
+}
+
+test("a personal organization's hub holds its transaction categories alone", async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request, USERS.personal, "es");
+  await page.getByRole("navigation").getByRole("button", { name: "Categorías" }).click();
+  await expect(page.getByRole("searchbox", { name: "Buscar categorías" })).toBeVisible();
+  await expect(page.getByRole("tablist")).toHaveCount(0);
+  const list = page.getByRole("list", { name: "Categorías" });
+  await expect(list.getByRole("listitem").first()).toContainText(/Transacciones: \d+/);
+  await expect(page.getByRole("button", { name: /^Tipo: / })).toBeVisible();
+});
