@@ -304,10 +304,10 @@ for (const kind of ["product", "service"] as const) {
 
     await row(renamed).click();
     await page.getByRole("button", { name: "Eliminar categoria" }).click();
-    await expect(
-      page.getByText("¿Estás seguro de que quieres eliminar la categoría?"),
-    ).toBeVisible();
+    const question = page.getByText("¿Estás seguro de que quieres eliminar la categoría?");
+    await expect(question).toBeVisible();
     await page.getByRole("button", { name: "Eliminar", exact: true }).click();
+    await expect(question).toHaveCount(0);
     await expect(heading).toHaveCount(0);
     await expect(row(name)).toHaveCount(0);
   });
@@ -324,4 +324,59 @@ test("a personal organization's hub holds its transaction categories alone", asy
   const list = page.getByRole("list", { name: "Categorías" });
   await expect(list.getByRole("listitem").first()).toContainText(/Transacciones: \d+/);
   await expect(page.getByRole("button", { name: /^Tipo: / })).toBeVisible();
+});
+
+test("a modifier's form shows its stored fields; it is edited, then deleted", async ({
+  page,
+  request,
+}) => {
+  const token = await signIn(request, USERS.owner, PASSWORD);
+  const name = unique("Salsa");
+  const renamed = unique("Crema");
+  const made = await request.post("/v1/modifiers", {
+    headers: { authorization: token },
+    data: { modifier: { name, color: "#70c04f", price: 1.75 } },
+  });
+  expect(made.status()).toBe(201);
+  await openHome(page, request, USERS.owner, "es");
+  await openPush(page, { page: "modifiers" });
+  const tile = (text: string) => page.getByRole("button", { name: new RegExp(text) });
+  await tile(name).click();
+  const heading = page.getByRole("heading", { name: "Editar adicional" });
+  await expect(heading).toBeVisible();
+  await expect(page.getByLabel("Nombre")).toHaveValue(name);
+  await expect(page.getByLabel("Precio")).toHaveValue("1.75");
+  await expect(page.getByRole("button", { name: "#70c04f" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+
+  await page.getByLabel("Nombre").fill(renamed);
+  await page.getByLabel("Precio").click();
+  for (let i = 0; i < 4; i++) await page.keyboard.press("Backspace");
+  await page.keyboard.type("2.5");
+  await page.getByRole("button", { name: "Finalizar" }).click();
+  await page.getByRole("button", { name: "Guardar" }).click();
+  await expect(heading).toHaveCount(0);
+  await expect(tile(renamed)).toBeVisible();
+  await expect(tile(name)).toHaveCount(0);
+  const stored = (
+    await (
+      await request.get("/v1/modifiers?page=1&content=", { headers: { authorization: token } })
+    ).json()
+  ).modifiers.find((m: { name: string }) => m.name === renamed);
+  expect(Number(stored?.price)).toBe(2.5);
+
+  await tile(renamed).click();
+  await page.getByRole("button", { name: "Eliminar", exact: true }).click();
+  const question = page.getByText("¿Estás seguro que quieres eliminar este modificador?");
+  await expect(question).toBeVisible();
+  await page
+    .getByRole("dialog")
+    .last()
+    .getByRole("button", { name: "Eliminar", exact: true })
+    .click();
+  await expect(question).toHaveCount(0);
+  await expect(heading).toHaveCount(0);
+  await expect(tile(renamed)).toHaveCount(0);
 });
