@@ -1,4 +1,5 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import {
   V1OffersGet200ResponseOffersInnerProductsInner,
   V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
@@ -6,6 +7,9 @@ import {
 import { describe, expect, it, vi } from "vitest";
 import { isChecked, renderAsOwner, textOf, withPageKit } from "../../../test/page_kit";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
+import type { FakeAnalytics } from "../../platform/analytics/fake_analytics";
+import { platform } from "../../platform/registry";
+import { JobService } from "../../utils/services/job_service";
 import { ProductsService } from "../../utils/services/product_service";
 import { EditProductPage } from "./edit_product_page";
 import { openEditService } from "./service_form_page";
@@ -16,6 +20,25 @@ const box = (name: string) => textOf(screen.getByRole("textbox", { name }));
 const combo = (name: string) => textOf(screen.getByRole("combobox", { name }));
 const tick = (name: string) => isChecked(screen.getByRole("checkbox", { name }));
 const dates = { created_at: "2024-01-01T00:00:00Z", updated_at: "2024-01-02T00:00:00Z" };
+
+const service = V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner.read({
+  id: 41,
+  name: "Planchado",
+  description: "Por prenda, en el día",
+  price: "3.50",
+  show_in_store: false,
+  show_in_pos: true,
+  images: [{ id: 7, image_url: "https://img.example/plancha.png" }],
+  service_category: { id: 8, name: "Lavandería" },
+  ...dates,
+});
+
+/** The service's edit form, opened over the list as the services page opens it. */
+async function openService() {
+  renderAsOwner(null);
+  act(() => void openEditService({ l10n: new AppLocalizationsEs() }, service));
+  return screen.findByRole("heading", { name: "Editar servicio" });
+}
 
 // Every field of each record differs from every other, so two swapped fields show wrong.
 describe("the catalogue's edit forms show each stored field in its own control", () => {
@@ -78,20 +101,7 @@ describe("the catalogue's edit forms show each stored field in its own control",
   });
 
   it("a service", async () => {
-    const service = V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner.read({
-      id: 41,
-      name: "Planchado",
-      description: "Por prenda, en el día",
-      price: "3.50",
-      show_in_store: false,
-      show_in_pos: true,
-      images: [{ id: 7, image_url: "https://img.example/plancha.png" }],
-      service_category: { id: 8, name: "Lavandería" },
-      ...dates,
-    });
-    renderAsOwner(null);
-    act(() => void openEditService({ l10n: new AppLocalizationsEs() }, service));
-    await screen.findByRole("heading", { name: "Editar servicio" });
+    await openService();
     expect({
       name: box("Nombre"),
       description: box("Descripción"),
@@ -109,5 +119,33 @@ describe("the catalogue's edit forms show each stored field in its own control",
       showInPos: true,
       image: "https://img.example/plancha.png",
     });
+  });
+});
+
+describe("deleting a service from its form", () => {
+  const ask = async () => {
+    await openService();
+    await userEvent.click(screen.getByRole("button", { name: "Eliminar servicio" }));
+    const question = await screen.findByRole("dialog", { name: /Advertencia/ });
+    await userEvent.click(within(question).getByRole("button", { name: "Eliminar" }));
+  };
+
+  it("deletes it once confirmed, tells analytics and closes the question and the form", async () => {
+    const remove = vi.spyOn(JobService.prototype, "delete").mockResolvedValue(true);
+    await ask();
+    await vi.waitFor(() =>
+      expect(screen.queryByRole("heading", { name: "Editar servicio" })).toBeNull(),
+    );
+    expect(remove).toHaveBeenCalledWith("41");
+    expect(screen.queryByRole("dialog", { name: /Advertencia/ })).toBeNull();
+    const events = (platform().analytics as FakeAnalytics).events.map((event) => event.name);
+    expect(events).toContain("service_delete");
+  });
+
+  it("refused, says so and keeps the form", async () => {
+    vi.spyOn(JobService.prototype, "delete").mockResolvedValue(false);
+    await ask();
+    expect(await screen.findByText("Lo sentimos, ha ocurrido un error inesperado.")).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Editar servicio" })).toBeTruthy();
   });
 });
