@@ -380,3 +380,50 @@ test("a modifier's form shows its stored fields; it is edited, then deleted", as
   await expect(heading).toHaveCount(0);
   await expect(tile(renamed)).toHaveCount(0);
 });
+
+test("a transaction category is renamed from its history's edit form, then deleted", async ({
+  page,
+  request,
+}) => {
+  const token = await signIn(request, USERS.owner, PASSWORD);
+  const name = unique("Fletes");
+  const renamed = `${name} B`;
+  const made = await request.post("/v1/transaction-categories", {
+    headers: { authorization: token },
+    data: {
+      transaction_category: {
+        name,
+        description: "",
+        color: "ff3897f1",
+        icon: "FontAwesomeRegular,61675,font_awesome_flutter",
+        transaction_type_id: "2",
+      },
+    },
+  });
+  expect(made.status()).toBe(201);
+  await openHome(page, request, USERS.owner, "es");
+  await page.getByRole("navigation").getByRole("button", { name: "Categorías" }).click();
+  await page.getByRole("tab", { name: "Transacciones" }).click();
+  await page.getByRole("button", { name: `Ver historial de ${name}` }).click();
+  await page.getByRole("button", { name: "Editar" }).click();
+  const form = page.getByRole("heading", { name: "Editar Categoría" });
+  await expect(page.getByLabel("Nombre", { exact: true })).toHaveValue(name);
+  await page.getByLabel("Nombre", { exact: true }).fill(renamed);
+  await page.getByRole("button", { name: "Guardar" }).click();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: renamed.toUpperCase() })).toBeVisible();
+
+  await page.getByRole("button", { name: "Editar" }).click();
+  await page.getByRole("button", { name: "Eliminar categoria" }).click();
+  const question = page.getByText("¿Estás seguro de que quieres eliminar la categoría?");
+  await page
+    .getByRole("dialog")
+    .last()
+    .getByRole("button", { name: "Eliminar", exact: true })
+    .click();
+  await expect(question).toHaveCount(0);
+  // Its history has nothing left to show: the hub's list, without it.
+  await expect(page).toHaveURL(/\/categories$/);
+  await expect(page.getByRole("button", { name: `Ver historial de ${renamed}` })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: `Ver historial de ${name}` })).toHaveCount(0);
+});
