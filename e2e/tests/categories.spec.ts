@@ -1,3 +1,4 @@
+import type { APIRequestContext } from "@playwright/test";
 import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
@@ -7,6 +8,14 @@ import { openHome, openPush, PASSWORD, USERS } from "./home_support";
 // The categories hub and the modifiers against the local backend, as the seeded owner.
 
 const unique = (prefix: string) => `${prefix} ${Date.now().toString(36).slice(-5)}`;
+
+/** A record the owner stores through the backend, before the screen opens. */
+async function ownerStores(request: APIRequestContext, path: string, data: object) {
+  const token = await signIn(request, USERS.owner, PASSWORD);
+  const made = await request.post(path, { headers: { authorization: token }, data });
+  expect(made.status()).toBe(201);
+  return token;
+}
 
 test("a product category is created from the hub and listed; a double tap makes one", async ({
   page,
@@ -280,14 +289,11 @@ test("an expense filed under a new transaction category shows in its history", a
 for (const kind of ["product", "service"] as const) {
   const service = kind === "service";
   test(`a ${kind} category is renamed from its form, then deleted`, async ({ page, request }) => {
-    const token = await signIn(request, USERS.owner, PASSWORD);
     const name = unique(service ? "Lavado" : "Lácteos");
     const renamed = `${name} nuevo`;
-    const made = await request.post(`/v1/${kind}-categories`, {
-      headers: { authorization: token },
-      data: { [`${kind}_category`]: { name, description: "" } },
+    await ownerStores(request, `/v1/${kind}-categories`, {
+      [`${kind}_category`]: { name, description: "" },
     });
-    expect(made.status()).toBe(201);
     await openHome(page, request, USERS.owner, "es");
     await page.getByRole("navigation").getByRole("button", { name: "Categorías" }).click();
     if (service) await page.getByRole("tab", { name: "Servicios" }).click();
@@ -330,14 +336,11 @@ test("a modifier's form shows its stored fields; it is edited, then deleted", as
   page,
   request,
 }) => {
-  const token = await signIn(request, USERS.owner, PASSWORD);
   const name = unique("Salsa");
   const renamed = unique("Crema");
-  const made = await request.post("/v1/modifiers", {
-    headers: { authorization: token },
-    data: { modifier: { name, color: "#70c04f", price: 1.75 } },
+  const token = await ownerStores(request, "/v1/modifiers", {
+    modifier: { name, color: "#70c04f", price: 1.75 },
   });
-  expect(made.status()).toBe(201);
   await openHome(page, request, USERS.owner, "es");
   await openPush(page, { page: "modifiers" });
   const tile = (text: string) => page.getByRole("button", { name: new RegExp(text) });
@@ -385,22 +388,17 @@ test("a transaction category is renamed from its history's edit form, then delet
   page,
   request,
 }) => {
-  const token = await signIn(request, USERS.owner, PASSWORD);
   const name = unique("Fletes");
   const renamed = `${name} B`;
-  const made = await request.post("/v1/transaction-categories", {
-    headers: { authorization: token },
-    data: {
-      transaction_category: {
-        name,
-        description: "",
-        color: "ff3897f1",
-        icon: "FontAwesomeRegular,61675,font_awesome_flutter",
-        transaction_type_id: "2",
-      },
+  await ownerStores(request, "/v1/transaction-categories", {
+    transaction_category: {
+      name,
+      description: "",
+      color: "ff3897f1",
+      icon: "FontAwesomeRegular,61675,font_awesome_flutter",
+      transaction_type_id: "2",
     },
   });
-  expect(made.status()).toBe(201);
   await openHome(page, request, USERS.owner, "es");
   await page.getByRole("navigation").getByRole("button", { name: "Categorías" }).click();
   await page.getByRole("tab", { name: "Transacciones" }).click();
