@@ -9,8 +9,8 @@ import { type Browser, chromium, type Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import { SEEDED_OWNER } from "../backend/src/accounts.js";
-import { configFromEnv } from "../backend/src/config.js";
 import { type RunningServer, startServer } from "../backend/src/server.js";
+import { configFromEnv } from "../backend/src/shared/config.js";
 import { chromiumPath } from "../e2e/chromium.js";
 import { storeToken } from "../e2e/session.js";
 

@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createApp } from "./app.js";
-import type { BackendConfig } from "./config.js";
 import { startServer } from "./server.js";
+import type { BackendConfig } from "./shared/config.js";
 
 let dist: string;
 const INDEX =

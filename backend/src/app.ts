@@ -1,6 +1,4 @@
 import { Hono } from "hono";
-import { type BackendConfig, configFromEnv } from "./config.js";
-import { contentSecurityPolicy } from "./csp.js";
 import { accountRoutes } from "./routes/accounts.js";
 import { appFileRoutes } from "./routes/app_files.js";
 import { cashFlowRoutes } from "./routes/cash_flow.js";
@@ -22,15 +20,14 @@ import { posRoutes } from "./routes/pos.js";
 import { productRoutes } from "./routes/products.js";
 import { receiptRoutes } from "./routes/receipts.js";
 import { remoteConfigRoutes } from "./routes/remote_config.js";
-
 import { salesRoutes } from "./routes/sales.js";
 import { serviceRoutes } from "./routes/services.js";
-
 import { storeSettingsRoutes } from "./routes/store_settings.js";
-
 import { teamRoutes } from "./routes/team.js";
 import { uploadRoutes } from "./routes/uploads.js";
 import { webTransactionRoutes } from "./routes/web_transactions.js";
+import { type BackendConfig, configFromEnv } from "./shared/config.js";
+import { contentSecurityPolicy } from "./shared/csp.js";
 import { type MemoryStore, seedStore } from "./store.js";
 
 export interface AppOptions {

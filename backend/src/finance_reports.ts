@@ -5,7 +5,7 @@ import {
   WireNumber,
 } from "@tolvo/api";
 import { type MonthFigures, monthKey, type OpeningBalance, round2 } from "./finance.js";
-import { moneyOf } from "./money.js";
+import { moneyOf } from "./shared/money.js";
 
 // How the reports are worked out from an organization's books. Every figure is a plain sum or
 // ratio of the ledger months; nothing is estimated.

@@ -1,10 +1,10 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { SEEDED_OWNER } from "./accounts.js";
-import { configFromEnv } from "./config.js";
 import { SEEDED_HOME_USERS } from "./home.js";
 import { startServer } from "./server.js";
 import { SEEDED_SESSION_USERS } from "./session_seeds.js";
+import { configFromEnv } from "./shared/config.js";
 
 function portFromEnv(text: string | undefined): number {
   if (text === undefined || text === "") return 8080;

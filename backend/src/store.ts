@@ -3,18 +3,18 @@ import { CatalogStore, HARDWARE_SHOP } from "./catalog.js";
 import { wireCatalog } from "./catalog_links.js";
 import { CategoriesStore, CLOTHING_CATEGORY } from "./categories.js";
 import { wireCategories } from "./categories_links.js";
-import type { SeedSignIn } from "./config.js";
 import { ContactsStore } from "./contacts.js";
 import { FinanceStore } from "./finance.js";
 import { HomeStore, SEEDED_HOME_USERS } from "./home.js";
 import { wireHome } from "./home_links.js";
 import { wireImports } from "./import_links.js";
 import { wireOnlineStore } from "./online_store_links.js";
-import { hashPasswordSync } from "./passwords.js";
 import { PosStore } from "./pos.js";
 import { SalesStore } from "./sales.js";
 import { wireSales } from "./sales_links.js";
 import { seedSessionUsers } from "./session_seeds.js";
+import type { SeedSignIn } from "./shared/config.js";
+import { hashPasswordSync } from "./shared/passwords.js";
 import { WebOrdersStore } from "./web_orders.js";
 
 /**

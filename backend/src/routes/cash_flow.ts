@@ -1,7 +1,7 @@
 import { V1CashFlowGet200Response, V1TransactionsDetailsGet200Response } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import { readLocalDateTime, requestZone } from "../local_time.js";
 import { amountsOf, money } from "../sales.js";
+import { readLocalDateTime, requestZone } from "../shared/local_time.js";
 import type { MemoryStore } from "../store.js";
 import type { RouteContext } from "./context.js";
 import { memberMay } from "./paging.js";

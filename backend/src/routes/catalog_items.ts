@@ -17,7 +17,7 @@ import {
   type Service,
   type UploadBlob,
 } from "../catalog.js";
-import { checkedCents, faultText } from "../money.js";
+import { checkedCents, faultText } from "../shared/money.js";
 import type { MemoryStore } from "../store.js";
 import { decimalId, listPage, memberMay, type Page } from "./paging.js";
 import {

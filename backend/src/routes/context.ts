@@ -1,4 +1,4 @@
-import type { BackendConfig } from "../config.js";
+import type { BackendConfig } from "../shared/config.js";
 import type { MemoryStore } from "../store.js";
 
 /** What every route module is built from. */

@@ -5,7 +5,7 @@ import {
 import { type Context, Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { type ContactsStore, type DataImport, phoneDigits, type Say } from "../contacts.js";
-import { headerKey, readRows, SheetError } from "../sheets.js";
+import { headerKey, readRows, SheetError } from "../shared/sheets.js";
 import type { RouteContext } from "./context.js";
 import { memberMay } from "./paging.js";
 import {

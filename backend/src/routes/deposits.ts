@@ -4,8 +4,8 @@ import {
   WireNumber,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import { centsOfNumber, checkedCents, faultText } from "../money.js";
 import { amountsOf } from "../sales.js";
+import { centsOfNumber, checkedCents, faultText } from "../shared/money.js";
 import type { RouteContext } from "./context.js";
 import {
   type ActingMember,

@@ -23,9 +23,9 @@ import {
   plan,
   statements,
 } from "../finance_reports.js";
-import { localText, requestZone } from "../local_time.js";
-import { MONEY_LIMIT } from "../money.js";
 import { amountsOf } from "../sales.js";
+import { localText, requestZone } from "../shared/local_time.js";
+import { MONEY_LIMIT } from "../shared/money.js";
 import type { RouteContext } from "./context.js";
 import { memberMay } from "./paging.js";
 import { type ActingMember, actingMember, errorAnswer, recordAnswer, say } from "./session.js";

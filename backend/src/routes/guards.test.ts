@@ -2,7 +2,7 @@ import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
 import { SEEDED_OWNER } from "../accounts.js";
 import { createApp } from "../app.js";
-import type { BackendConfig } from "../config.js";
+import type { BackendConfig } from "../shared/config.js";
 import { seedStore } from "../store.js";
 import { MAX_JSON_BYTES } from "./guards.js";
 

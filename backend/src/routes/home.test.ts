@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { SEEDED_OWNER } from "../accounts.js";
 import { createApp } from "../app.js";
 import { HomeStore, periodCaptions, SEEDED_HOME_USERS } from "../home.js";
-import { monthIn, periodsUpTo } from "../periods.js";
+import { monthIn, periodsUpTo } from "../shared/periods.js";
 import { seedStore } from "../store.js";
 
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field

@@ -11,7 +11,7 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { ChartGrouping } from "../home.js";
-import { requestZone } from "../local_time.js";
+import { requestZone } from "../shared/local_time.js";
 import type { RouteContext } from "./context.js";
 import { listPage } from "./paging.js";
 import {

@@ -6,7 +6,7 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { Modifier } from "../categories.js";
-import { checkedCents, faultText, roundedToCents } from "../money.js";
+import { checkedCents, faultText, roundedToCents } from "../shared/money.js";
 import type { RouteContext } from "./context.js";
 import { decimalId, listPage, refusedWithout } from "./paging.js";
 import { actingMember, errorAnswer, readRecord, recordAnswer, say, sayIn } from "./session.js";

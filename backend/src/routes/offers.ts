@@ -14,7 +14,7 @@ import {
   V2Product,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import { checkedCents, faultText, MONEY_LIMIT, moneyOf, roundedToCents } from "../money.js";
+import { checkedCents, faultText, MONEY_LIMIT, moneyOf, roundedToCents } from "../shared/money.js";
 import type { CatalogueProduct, Coupon, Discount, Offer } from "../web_orders.js";
 import type { RouteContext } from "./context.js";
 import { errorAnswer, readRecord, recordAnswer, say, sayIn } from "./session.js";

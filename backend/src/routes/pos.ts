@@ -6,7 +6,6 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { Product, Service } from "../catalog.js";
-import { centsOfNumber, checkedCents, faultText, LIMIT_CENTS, quantityFault } from "../money.js";
 import type { PosLineModifier, PosOrder } from "../pos.js";
 import {
   amountsOf,
@@ -15,7 +14,14 @@ import {
   type ServiceLine,
   type Transaction,
 } from "../sales.js";
-import { changeStock, fitsStock } from "../stock.js";
+import {
+  centsOfNumber,
+  checkedCents,
+  faultText,
+  LIMIT_CENTS,
+  quantityFault,
+} from "../shared/money.js";
+import { changeStock, fitsStock } from "../shared/stock.js";
 import type { RouteContext } from "./context.js";
 import { decimalId, listPage, memberMay, refusedWithout } from "./paging.js";
 import {

@@ -8,7 +8,7 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import { type CatalogImage, type Collection, centsOf, type Product } from "../catalog.js";
-import { checkedCents, faultText, quantityFault } from "../money.js";
+import { checkedCents, faultText, quantityFault } from "../shared/money.js";
 import {
   actingOn,
   imageRemoval,

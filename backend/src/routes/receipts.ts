@@ -1,8 +1,8 @@
 import { V1ReceiptsGet200Response } from "@tolvo/api";
 import { Hono } from "hono";
-import { localText, requestZone } from "../local_time.js";
-import { textPdf } from "../receipt_pdf.js";
 import { amountsOf, money } from "../sales.js";
+import { localText, requestZone } from "../shared/local_time.js";
+import { textPdf } from "../shared/receipt_pdf.js";
 import { periodOf } from "./cash_flow.js";
 import type { RouteContext } from "./context.js";
 import { actingMember, errorAnswer, recordAnswer, say } from "./session.js";

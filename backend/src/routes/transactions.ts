@@ -3,7 +3,6 @@ import type {
   WireNumber,
 } from "@tolvo/api";
 import type { Context } from "hono";
-import { centsOfNumber, checkedCents, faultText, LIMIT_CENTS, quantityFault } from "../money.js";
 import {
   amountsOf,
   money,
@@ -12,7 +11,14 @@ import {
   type Transaction,
   type TransactionKind,
 } from "../sales.js";
-import { fitsStock } from "../stock.js";
+import {
+  centsOfNumber,
+  checkedCents,
+  faultText,
+  LIMIT_CENTS,
+  quantityFault,
+} from "../shared/money.js";
+import { fitsStock } from "../shared/stock.js";
 import type { MemoryStore } from "../store.js";
 import { memberMay } from "./paging.js";
 import { type ActingMember, actingMember, errorAnswer, say, sayIn } from "./session.js";

@@ -2,8 +2,8 @@ import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
 import { SEEDED_OWNER } from "../accounts.js";
 import { createApp } from "../app.js";
-import type { SeedSignIn } from "../config.js";
 import { SEEDED_SESSION_USERS } from "../session_seeds.js";
+import type { SeedSignIn } from "../shared/config.js";
 import { seedStore } from "../store.js";
 
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field

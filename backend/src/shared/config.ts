@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { SEEDED_OWNER } from "./accounts.js";
+import { SEEDED_OWNER } from "../accounts.js";
 
-const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
+const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "../../..");
 
 export interface BackendConfig {
   /** Folder of the built app (index.html and its assets). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { posBody, saleBody, seededBackend, webOrderBody } from "../test/seeded_backend.js";
+import { posBody, saleBody, seededBackend, webOrderBody } from "../../test/seeded_backend.js";
 import { fitsStock } from "./stock.js";
 
 // The sales form, the point of sale and the web orders take stock under one rule.
