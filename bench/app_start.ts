@@ -8,7 +8,7 @@ import { gzipSync } from "node:zlib";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
-import { SEEDED_OWNER } from "../backend/src/accounts.js";
+import { SEEDED_OWNER } from "../backend/src/areas/accounts.js";
 import { type RunningServer, startServer } from "../backend/src/server.js";
 import { configFromEnv } from "../backend/src/shared/config.js";
 import { chromiumPath } from "../e2e/chromium.js";

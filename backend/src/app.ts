@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { type MemoryStore, seedStore } from "./areas/store.js";
 import { accountRoutes } from "./routes/accounts.js";
 import { appFileRoutes } from "./routes/app_files.js";
 import { cashFlowRoutes } from "./routes/cash_flow.js";
@@ -28,7 +29,6 @@ import { uploadRoutes } from "./routes/uploads.js";
 import { webTransactionRoutes } from "./routes/web_transactions.js";
 import { type BackendConfig, configFromEnv } from "./shared/config.js";
 import { contentSecurityPolicy } from "./shared/csp.js";
-import { type MemoryStore, seedStore } from "./store.js";
 
 export interface AppOptions {
   store?: MemoryStore;

@@ -1,9 +1,9 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
-import { SEEDED_OWNER } from "./accounts.js";
-import { SEEDED_HOME_USERS } from "./home.js";
+import { SEEDED_OWNER } from "./areas/accounts.js";
+import { SEEDED_HOME_USERS } from "./areas/home.js";
+import { SEEDED_SESSION_USERS } from "./areas/session_seeds.js";
 import { startServer } from "./server.js";
-import { SEEDED_SESSION_USERS } from "./session_seeds.js";
 import { configFromEnv } from "./shared/config.js";
 
 function portFromEnv(text: string | undefined): number {

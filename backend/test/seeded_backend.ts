@@ -1,7 +1,7 @@
 import { tmpdir } from "node:os";
-import { PERMISSION_FLAGS, type PermissionFlag, SEEDED_OWNER } from "../src/accounts.js";
 import { createApp } from "../src/app.js";
-import { seedStore } from "../src/store.js";
+import { PERMISSION_FLAGS, type PermissionFlag, SEEDED_OWNER } from "../src/areas/accounts.js";
+import { seedStore } from "../src/areas/store.js";
 
 // What the money tests share: a seeded backend called as the app calls it, products of their
 // own (no seeded order or sale moves them), and the bodies of the writes that take stock.

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { seededMonth } from "../../backend/src/finance";
+import { seededMonth } from "../../backend/src/areas/finance";
 import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { openAccounting } from "./finance_support";

@@ -1,10 +1,10 @@
 import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { SEEDED_GOOGLE_TOKEN, SEEDED_OWNER, SEEDED_TEAM_CODE } from "../accounts.js";
 import { createApp } from "../app.js";
-import { SEEDED_HOME_USERS } from "../home.js";
+import { SEEDED_GOOGLE_TOKEN, SEEDED_OWNER, SEEDED_TEAM_CODE } from "../areas/accounts.js";
+import { SEEDED_HOME_USERS } from "../areas/home.js";
+import { seedStore } from "../areas/store.js";
 import type { BackendConfig } from "../shared/config.js";
-import { seedStore } from "../store.js";
 import { EMAIL } from "./session.js";
 
 const CONFIG: BackendConfig = {

@@ -16,7 +16,7 @@ import {
   V1UserUpdateSinglePatchRequest,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import { EmailTakenError, type UserAccount } from "../accounts.js";
+import { EmailTakenError, type UserAccount } from "../areas/accounts.js";
 import type { RouteContext } from "./context.js";
 import {
   actingMembership,

@@ -1,8 +1,8 @@
 import { V1CashFlowGet200Response, V1TransactionsDetailsGet200Response } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import { amountsOf, money } from "../sales.js";
+import { amountsOf, money } from "../areas/sales.js";
+import type { MemoryStore } from "../areas/store.js";
 import { readLocalDateTime, requestZone } from "../shared/local_time.js";
-import type { MemoryStore } from "../store.js";
 import type { RouteContext } from "./context.js";
 import { memberMay } from "./paging.js";
 import { type ActingMember, actingMember, errorAnswer, recordAnswer, say } from "./session.js";

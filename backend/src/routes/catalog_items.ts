@@ -16,9 +16,9 @@ import {
   type Product,
   type Service,
   type UploadBlob,
-} from "../catalog.js";
+} from "../areas/catalog.js";
+import type { MemoryStore } from "../areas/store.js";
 import { checkedCents, faultText } from "../shared/money.js";
-import type { MemoryStore } from "../store.js";
 import { decimalId, listPage, memberMay, type Page } from "./paging.js";
 import {
   type ActingMember,

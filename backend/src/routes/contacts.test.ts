@@ -1,10 +1,10 @@
 import { tmpdir } from "node:os";
 import { deflateRawSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { SEEDED_OWNER } from "../accounts.js";
 import { createApp } from "../app.js";
-import { ledgerEntry, SEEDED_CONTACT_COUNT } from "../contacts.js";
-import { seedStore } from "../store.js";
+import { SEEDED_OWNER } from "../areas/accounts.js";
+import { ledgerEntry, SEEDED_CONTACT_COUNT } from "../areas/contacts.js";
+import { seedStore } from "../areas/store.js";
 
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
 type Json = any;

@@ -13,7 +13,7 @@ import {
   decimalText,
   dueCents,
   type LedgerTransaction,
-} from "../contacts.js";
+} from "../areas/contacts.js";
 import { badPage, debtAmounts, ownContact, pageOf, pageSlice } from "./contact_ledger.js";
 import type { RouteContext } from "./context.js";
 import { actingMember, EMAIL, errorAnswer, readRecord, recordAnswer, say } from "./session.js";

@@ -1,5 +1,5 @@
+import type { MemoryStore } from "../areas/store.js";
 import type { BackendConfig } from "../shared/config.js";
-import type { MemoryStore } from "../store.js";
 
 /** What every route module is built from. */
 export interface RouteContext {

@@ -4,7 +4,7 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
-import { type ContactsStore, type DataImport, phoneDigits, type Say } from "../contacts.js";
+import { type ContactsStore, type DataImport, phoneDigits, type Say } from "../areas/contacts.js";
 import { headerKey, readRows, SheetError } from "../shared/sheets.js";
 import type { RouteContext } from "./context.js";
 import { memberMay } from "./paging.js";

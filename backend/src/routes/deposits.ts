@@ -4,7 +4,7 @@ import {
   WireNumber,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import { amountsOf } from "../sales.js";
+import { amountsOf } from "../areas/sales.js";
 import { centsOfNumber, checkedCents, faultText } from "../shared/money.js";
 import type { RouteContext } from "./context.js";
 import {

@@ -1,11 +1,11 @@
 import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { SEEDED_OWNER } from "../accounts.js";
 import { createApp } from "../app.js";
-import { seededMonth } from "../finance.js";
-import { SEEDED_HOME_USERS } from "../home.js";
-import { SEEDED_SESSION_USERS } from "../session_seeds.js";
-import { seedStore } from "../store.js";
+import { SEEDED_OWNER } from "../areas/accounts.js";
+import { seededMonth } from "../areas/finance.js";
+import { SEEDED_HOME_USERS } from "../areas/home.js";
+import { SEEDED_SESSION_USERS } from "../areas/session_seeds.js";
+import { seedStore } from "../areas/store.js";
 
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
 type Json = any;

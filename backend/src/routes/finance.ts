@@ -10,9 +10,9 @@ import {
   WireNumber,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import type { Product, Service } from "../catalog.js";
-import { type FinanceItem, type PaymentMethod, type PosOrder, round2 } from "../finance.js";
-import { booksOf } from "../finance_books.js";
+import type { Product, Service } from "../areas/catalog.js";
+import { type FinanceItem, type PaymentMethod, type PosOrder, round2 } from "../areas/finance.js";
+import { booksOf } from "../areas/finance_books.js";
 import {
   averages,
   defaultSettings,
@@ -22,8 +22,8 @@ import {
   type Projection,
   plan,
   statements,
-} from "../finance_reports.js";
-import { amountsOf } from "../sales.js";
+} from "../areas/finance_reports.js";
+import { amountsOf } from "../areas/sales.js";
 import { localText, requestZone } from "../shared/local_time.js";
 import { MONEY_LIMIT } from "../shared/money.js";
 import type { RouteContext } from "./context.js";

@@ -1,9 +1,9 @@
 import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { SEEDED_OWNER } from "../accounts.js";
 import { createApp } from "../app.js";
+import { SEEDED_OWNER } from "../areas/accounts.js";
+import { seedStore } from "../areas/store.js";
 import type { BackendConfig } from "../shared/config.js";
-import { seedStore } from "../store.js";
 import { MAX_JSON_BYTES } from "./guards.js";
 
 const CONFIG: BackendConfig = {

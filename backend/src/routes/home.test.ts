@@ -1,10 +1,10 @@
 import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { SEEDED_OWNER } from "../accounts.js";
 import { createApp } from "../app.js";
-import { HomeStore, periodCaptions, SEEDED_HOME_USERS } from "../home.js";
+import { SEEDED_OWNER } from "../areas/accounts.js";
+import { HomeStore, periodCaptions, SEEDED_HOME_USERS } from "../areas/home.js";
+import { seedStore } from "../areas/store.js";
 import { monthIn, periodsUpTo } from "../shared/periods.js";
-import { seedStore } from "../store.js";
 
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
 type Json = any;

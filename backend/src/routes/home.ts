@@ -10,7 +10,7 @@ import {
   WireNumber,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import type { ChartGrouping } from "../home.js";
+import type { ChartGrouping } from "../areas/home.js";
 import { requestZone } from "../shared/local_time.js";
 import type { RouteContext } from "./context.js";
 import { listPage } from "./paging.js";

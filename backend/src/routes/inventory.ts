@@ -17,7 +17,7 @@ import {
   type Product,
   TAG_DIMENSIONS,
   type TagDimension,
-} from "../catalog.js";
+} from "../areas/catalog.js";
 import {
   actingOn,
   contains,

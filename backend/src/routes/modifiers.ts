@@ -5,7 +5,7 @@ import {
   WireNumber,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import type { Modifier } from "../categories.js";
+import type { Modifier } from "../areas/categories.js";
 import { checkedCents, faultText, roundedToCents } from "../shared/money.js";
 import type { RouteContext } from "./context.js";
 import { decimalId, listPage, refusedWithout } from "./paging.js";

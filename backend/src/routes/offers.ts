@@ -14,8 +14,8 @@ import {
   V2Product,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
+import type { CatalogueProduct, Coupon, Discount, Offer } from "../areas/web_orders.js";
 import { checkedCents, faultText, MONEY_LIMIT, moneyOf, roundedToCents } from "../shared/money.js";
-import type { CatalogueProduct, Coupon, Discount, Offer } from "../web_orders.js";
 import type { RouteContext } from "./context.js";
 import { errorAnswer, readRecord, recordAnswer, say, sayIn } from "./session.js";
 import { actingWith, pageOf, pathId } from "./store_access.js";

@@ -5,15 +5,15 @@ import {
   V1PosTransactionsPostRequest,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import type { Product, Service } from "../catalog.js";
-import type { PosLineModifier, PosOrder } from "../pos.js";
+import type { Product, Service } from "../areas/catalog.js";
+import type { PosLineModifier, PosOrder } from "../areas/pos.js";
 import {
   amountsOf,
   money,
   type ProductLine,
   type ServiceLine,
   type Transaction,
-} from "../sales.js";
+} from "../areas/sales.js";
 import {
   centsOfNumber,
   checkedCents,

@@ -7,7 +7,7 @@ import {
   V1ProductsPostRequest,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import { type CatalogImage, type Collection, centsOf, type Product } from "../catalog.js";
+import { type CatalogImage, type Collection, centsOf, type Product } from "../areas/catalog.js";
 import { checkedCents, faultText, quantityFault } from "../shared/money.js";
 import {
   actingOn,

@@ -1,6 +1,6 @@
 import { V1ReceiptsGet200Response } from "@tolvo/api";
 import { Hono } from "hono";
-import { amountsOf, money } from "../sales.js";
+import { amountsOf, money } from "../areas/sales.js";
 import { localText, requestZone } from "../shared/local_time.js";
 import { textPdf } from "../shared/receipt_pdf.js";
 import { periodOf } from "./cash_flow.js";

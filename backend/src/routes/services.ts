@@ -1,6 +1,6 @@
 import { V1ServicesGet200Response, V1ServicesPostRequest } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import { centsOf } from "../catalog.js";
+import { centsOf } from "../areas/catalog.js";
 import {
   actingOn,
   contains,

@@ -8,8 +8,8 @@ import {
   type WireType,
 } from "@tolvo/api";
 import type { Context } from "hono";
-import type { Membership, UserAccount } from "../accounts.js";
-import type { MemoryStore } from "../store.js";
+import type { Membership, UserAccount } from "../areas/accounts.js";
+import type { MemoryStore } from "../areas/store.js";
 
 // What the routes of every area share: the signed-in user of a request, the language of the
 // backend's own messages, reading bodies with the api package's records and writing answers

@@ -1,7 +1,7 @@
 import type { Context } from "hono";
-import type { PermissionFlag } from "../accounts.js";
-import type { MemoryStore } from "../store.js";
-import type { WebOrdersStore } from "../web_orders.js";
+import type { PermissionFlag } from "../areas/accounts.js";
+import type { MemoryStore } from "../areas/store.js";
+import type { WebOrdersStore } from "../areas/web_orders.js";
 import { memberMay } from "./paging.js";
 import { type ActingMember, actingMember, errorAnswer, say } from "./session.js";
 

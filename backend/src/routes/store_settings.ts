@@ -9,8 +9,8 @@ import {
   V1WebOrganizationsSlugGet200ResponsePaymentMethodsInner,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
+import { DAYS, type StoreSettings } from "../areas/web_orders.js";
 import { checkedCents, faultText, moneyOf } from "../shared/money.js";
-import { DAYS, type StoreSettings } from "../web_orders.js";
 import type { RouteContext } from "./context.js";
 import { errorAnswer, type FormValue, readForm, recordAnswer, say, sayIn } from "./session.js";
 import { actingWith } from "./store_access.js";

@@ -1,8 +1,8 @@
 import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { SEEDED_OWNER } from "../accounts.js";
 import { createApp } from "../app.js";
-import { seedStore } from "../store.js";
+import { SEEDED_OWNER } from "../areas/accounts.js";
+import { seedStore } from "../areas/store.js";
 
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
 type Json = any;

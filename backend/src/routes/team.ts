@@ -17,7 +17,7 @@ import {
   type Organization,
   PERMISSION_FLAGS,
   type Role,
-} from "../accounts.js";
+} from "../areas/accounts.js";
 import type { RouteContext } from "./context.js";
 import {
   actingOwner,

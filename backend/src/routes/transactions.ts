@@ -10,7 +10,8 @@ import {
   type ServiceLine,
   type Transaction,
   type TransactionKind,
-} from "../sales.js";
+} from "../areas/sales.js";
+import type { MemoryStore } from "../areas/store.js";
 import {
   centsOfNumber,
   checkedCents,
@@ -19,7 +20,6 @@ import {
   quantityFault,
 } from "../shared/money.js";
 import { fitsStock } from "../shared/stock.js";
-import type { MemoryStore } from "../store.js";
 import { memberMay } from "./paging.js";
 import { type ActingMember, actingMember, errorAnswer, say, sayIn } from "./session.js";
 

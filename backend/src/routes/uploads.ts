@@ -6,7 +6,7 @@ import {
   V1DirectUploadPostRequest,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import { MAX_UPLOAD_BYTES, md5Base64, UPLOAD_TYPES } from "../catalog.js";
+import { MAX_UPLOAD_BYTES, md5Base64, UPLOAD_TYPES } from "../areas/catalog.js";
 import { memberWith, STORAGE_BLOBS } from "./catalog_items.js";
 import type { RouteContext } from "./context.js";
 import { errorAnswer, readRecord, recordAnswer, say } from "./session.js";

@@ -14,7 +14,12 @@ import {
   V1WebTransactionsIdGet200Response,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import { type CatalogueProduct, money, type OrderLine, type WebOrder } from "../web_orders.js";
+import {
+  type CatalogueProduct,
+  money,
+  type OrderLine,
+  type WebOrder,
+} from "../areas/web_orders.js";
 import type { RouteContext } from "./context.js";
 import { actingMember, errorAnswer, readRecord, recordAnswer, say } from "./session.js";
 import { actingWith, pageOf, pathId } from "./store_access.js";

@@ -1,4 +1,4 @@
-import { monthKey } from "../finance.js";
+import { monthKey } from "../areas/finance.js";
 
 // The calendar periods the figures are counted in, as the device sees them: the month or the
 // week (from Monday) of an instant in the asker's zone. The books and the home chart bucket

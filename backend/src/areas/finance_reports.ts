@@ -4,8 +4,8 @@ import {
   type V1FinancialDataGet200Response,
   WireNumber,
 } from "@tolvo/api";
+import { moneyOf } from "../shared/money.js";
 import { type MonthFigures, monthKey, type OpeningBalance, round2 } from "./finance.js";
-import { moneyOf } from "./shared/money.js";
 
 // How the reports are worked out from an organization's books. Every figure is a plain sum or
 // ratio of the ledger months; nothing is estimated.

@@ -1,5 +1,5 @@
-import { moneyOf } from "./shared/money.js";
-import { changeStock } from "./shared/stock.js";
+import { moneyOf } from "../shared/money.js";
+import { changeStock } from "../shared/stock.js";
 
 // The online stores: their settings, the orders customers place in them, and the coupons and
 // discounts of each organization. The catalogue items a discount or an order names come from

@@ -1,6 +1,6 @@
+import { centsOfNumber } from "../shared/money.js";
 import type { LedgerTransaction } from "./contacts.js";
 import { amountsOf, type ContactFacts, type Transaction } from "./sales.js";
-import { centsOfNumber } from "./shared/money.js";
 import type { MemoryStore } from "./store.js";
 
 // How the sales and expenses meet the areas around them: contacts and transaction categories

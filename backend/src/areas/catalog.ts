@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomUUID } from "node:crypto";
 import { crc32, deflateSync } from "node:zlib";
-import { checkedCents, moneyText } from "./shared/money.js";
+import { checkedCents, moneyText } from "../shared/money.js";
 
 // The catalogue of the local backend: products (alone or as the variants of a group), services,
 // the variant tags, the images of both, the direct-upload slots whose bytes come back by a PUT,

@@ -1,6 +1,6 @@
+import { monthIn } from "../shared/periods.js";
 import { type MonthFigures, round2 } from "./finance.js";
 import { amountsOf, type Transaction } from "./sales.js";
-import { monthIn } from "./shared/periods.js";
 import type { MemoryStore } from "./store.js";
 
 // An organization's books as the reports read them: the seeded months of the finance store,

@@ -1,5 +1,5 @@
+import { centsOfNumber, moneyOf, roundedToCents } from "../shared/money.js";
 import type { AccountsStore } from "./accounts.js";
-import { centsOfNumber, moneyOf, roundedToCents } from "./shared/money.js";
 
 // Sales and expenses of every organization, with their catalogue lines, partial payments
 // (deposits), contact, category, payment and recurrence. The amounts the answers carry are

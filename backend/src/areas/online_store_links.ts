@@ -1,5 +1,5 @@
+import { changeStock } from "../shared/stock.js";
 import { moneyText } from "./catalog.js";
-import { changeStock } from "./shared/stock.js";
 import type { MemoryStore } from "./store.js";
 import type { CatalogueGroup, CatalogueProduct, WebOrder } from "./web_orders.js";
 import { money } from "./web_orders.js";

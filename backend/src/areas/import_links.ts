@@ -1,6 +1,6 @@
+import { quantityFault } from "../shared/money.js";
 import { centsOf } from "./catalog.js";
 import type { ImportedProduct, Say } from "./contacts.js";
-import { quantityFault } from "./shared/money.js";
 import type { MemoryStore } from "./store.js";
 
 // The products of an imported file go to the catalogue: every row is checked first, and a file

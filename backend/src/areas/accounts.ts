@@ -9,7 +9,7 @@ import {
   V1UserMeGet200ResponseCurrentPermissions,
   V1UserMeGet200ResponseUser,
 } from "@tolvo/api";
-import { hashPassword, hashPasswordSync, verifyPassword } from "./shared/passwords.js";
+import { hashPassword, hashPasswordSync, verifyPassword } from "../shared/passwords.js";
 
 // Accounts of the local backend: users with hashed passwords, their organizations and roles in
 // them, the sessions issued at sign-in, team invitations, and the country and industry lists.

@@ -1,3 +1,5 @@
+import type { SeedSignIn } from "../shared/config.js";
+import { hashPasswordSync } from "../shared/passwords.js";
 import { AccountsStore, SEEDED_OWNER } from "./accounts.js";
 import { CatalogStore, HARDWARE_SHOP } from "./catalog.js";
 import { wireCatalog } from "./catalog_links.js";
@@ -13,8 +15,6 @@ import { PosStore } from "./pos.js";
 import { SalesStore } from "./sales.js";
 import { wireSales } from "./sales_links.js";
 import { seedSessionUsers } from "./session_seeds.js";
-import type { SeedSignIn } from "./shared/config.js";
-import { hashPasswordSync } from "./shared/passwords.js";
 import { WebOrdersStore } from "./web_orders.js";
 
 /**

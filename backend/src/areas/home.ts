@@ -1,5 +1,5 @@
+import { periodOf, periodsUpTo } from "../shared/periods.js";
 import { type AccountsStore, flagsWhere, type PermissionFlag } from "./accounts.js";
-import { periodOf, periodsUpTo } from "./shared/periods.js";
 
 // What the home screen and its notification and news pages read: the organizations' reminders,
 // the platform's announcements with who has seen what, the product news, the chart series, the

@@ -1,6 +1,6 @@
+import { changeStock } from "../shared/stock.js";
 import type { Product, Service } from "./catalog.js";
 import type { ProductFacts, ServiceFacts } from "./sales.js";
-import { changeStock } from "./shared/stock.js";
 import type { MemoryStore } from "./store.js";
 
 // How the catalogue meets the sales: the sales read its products and services and move its

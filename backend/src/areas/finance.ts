@@ -1,5 +1,5 @@
+import { roundedToCents } from "../shared/money.js";
 import type { AccountsStore } from "./accounts.js";
-import { roundedToCents } from "./shared/money.js";
 
 // The figures the financial screens read: each organization's month-by-month ledger (sales by
 // channel, discounts, cost of sales, expenses, other income and expenses, purchases of stock and
