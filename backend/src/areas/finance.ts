@@ -1,4 +1,5 @@
 import { roundedToCents } from "../shared/money.js";
+import { monthKey } from "../shared/periods.js";
 import type { AccountsStore } from "./accounts.js";
 
 // The figures the financial screens read: each organization's month-by-month ledger (sales by
@@ -73,10 +74,6 @@ export interface PosOrder {
   readonly finished: boolean;
   readonly lines: readonly PosOrderLine[];
 }
-
-/** "2024-04" for April 2024. */
-export const monthKey = (year: number, month: number): string =>
-  `${String(year).padStart(4, "0")}-${String(month).padStart(2, "0")}`;
 
 /** Cents by the one rounding rule of the money answers. */
 export const round2 = roundedToCents;

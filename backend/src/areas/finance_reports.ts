@@ -5,7 +5,8 @@ import {
   WireNumber,
 } from "@tolvo/api";
 import { moneyOf } from "../shared/money.js";
-import { type MonthFigures, monthKey, type OpeningBalance, round2 } from "./finance.js";
+import { monthKey } from "../shared/periods.js";
+import { type MonthFigures, type OpeningBalance, round2 } from "./finance.js";
 
 // How the reports are worked out from an organization's books. Every figure is a plain sum or
 // ratio of the ledger months; nothing is estimated.

@@ -1,5 +1,3 @@
-import { monthKey } from "../areas/finance.js";
-
 // The calendar periods the figures are counted in, as the device sees them: the month or the
 // week (from Monday) of an instant in the asker's zone. The books and the home chart bucket
 // their records with these.
@@ -9,6 +7,10 @@ export interface CalendarDay {
   readonly month: number;
   readonly day: number;
 }
+
+/** "2024-04" for April 2024. */
+export const monthKey = (year: number, month: number): string =>
+  `${String(year).padStart(4, "0")}-${String(month).padStart(2, "0")}`;
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
