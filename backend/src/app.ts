@@ -1,5 +1,6 @@
 import { Hono } from "hono";
-import { type MemoryStore, seedStore } from "./areas/store.js";
+import type { MemoryStore } from "./areas/memory_store.js";
+import { seedStore } from "./areas/store.js";
 import { accountRoutes } from "./routes/accounts.js";
 import { appFileRoutes } from "./routes/app_files.js";
 import { cashFlowRoutes } from "./routes/cash_flow.js";

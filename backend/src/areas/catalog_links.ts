@@ -1,7 +1,7 @@
 import { changeStock } from "../shared/stock.js";
 import type { Product, Service } from "./catalog.js";
+import type { MemoryStore } from "./memory_store.js";
 import type { ProductFacts, ServiceFacts } from "./sales.js";
-import type { MemoryStore } from "./store.js";
 
 // How the catalogue meets the sales: the sales read its products and services and move its
 // stock; a restock becomes an expense and a damage a loss of the business. The categories and

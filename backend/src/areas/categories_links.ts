@@ -2,8 +2,8 @@ import {
   V1TransactionCategoriesIdTransactionsGet200ResponseTransactionCategoryTransactionsInner as HistoryRow,
   V1ModifiersGet200ResponseModifiersInner,
 } from "@tolvo/api";
+import type { MemoryStore } from "./memory_store.js";
 import { amountsOf, money, type Transaction } from "./sales.js";
-import type { MemoryStore } from "./store.js";
 
 // How the categories and modifiers meet the catalogue and the sales: the items carry their
 // category in the catalogue, a product names its modifiers there, and a transaction category's

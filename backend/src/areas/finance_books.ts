@@ -1,7 +1,7 @@
 import { monthIn } from "../shared/periods.js";
 import { type MonthFigures, round2 } from "./finance.js";
+import type { MemoryStore } from "./memory_store.js";
 import { amountsOf, type Transaction } from "./sales.js";
-import type { MemoryStore } from "./store.js";
 
 // An organization's books as the reports read them: the seeded months of the finance store,
 // with every sale and expense recorded through the sales area added to the month it was made in

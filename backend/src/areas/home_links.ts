@@ -1,6 +1,6 @@
 import type { ChartRecord } from "./home.js";
+import type { MemoryStore } from "./memory_store.js";
 import { amountsOf, type Transaction } from "./sales.js";
-import type { MemoryStore } from "./store.js";
 
 // How the home's onboarding counters and chart meet the areas that make the records they count:
 // the catalogue's products and the stored sales and expenses. Wired last, once every area has

@@ -1,7 +1,7 @@
 import { quantityFault } from "../shared/money.js";
 import { centsOf } from "./catalog.js";
 import type { ImportedProduct, Say } from "./contacts.js";
-import type { MemoryStore } from "./store.js";
+import type { MemoryStore } from "./memory_store.js";
 
 // The products of an imported file go to the catalogue: every row is checked first, and a file
 // with one bad row creates nothing, so an import never stops halfway.

@@ -1,6 +1,6 @@
 import { changeStock } from "../shared/stock.js";
 import { moneyText } from "./catalog.js";
-import type { MemoryStore } from "./store.js";
+import type { MemoryStore } from "./memory_store.js";
 import type { CatalogueGroup, CatalogueProduct, WebOrder } from "./web_orders.js";
 import { money } from "./web_orders.js";
 

@@ -1,7 +1,7 @@
 import { centsOfNumber } from "../shared/money.js";
 import type { LedgerTransaction } from "./contacts.js";
+import type { MemoryStore } from "./memory_store.js";
 import { amountsOf, type ContactFacts, type Transaction } from "./sales.js";
-import type { MemoryStore } from "./store.js";
 
 // How the sales and expenses meet the areas around them: contacts and transaction categories
 // are looked up in their stores, the debts read the stored sales and expenses, and the

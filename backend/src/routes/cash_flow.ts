@@ -1,7 +1,7 @@
 import { V1CashFlowGet200Response, V1TransactionsDetailsGet200Response } from "@tolvo/api";
 import { type Context, Hono } from "hono";
+import type { MemoryStore } from "../areas/memory_store.js";
 import { amountsOf, money } from "../areas/sales.js";
-import type { MemoryStore } from "../areas/store.js";
 import { readLocalDateTime, requestZone } from "../shared/local_time.js";
 import type { RouteContext } from "./context.js";
 import { memberMay } from "./paging.js";

@@ -17,7 +17,7 @@ import {
   type Service,
   type UploadBlob,
 } from "../areas/catalog.js";
-import type { MemoryStore } from "../areas/store.js";
+import type { MemoryStore } from "../areas/memory_store.js";
 import { checkedCents, faultText } from "../shared/money.js";
 import { decimalId, listPage, memberMay, type Page } from "./paging.js";
 import {

@@ -1,6 +1,6 @@
 import type { Context } from "hono";
 import { type Contact, decimalText, dueCents, type LedgerTransaction } from "../areas/contacts.js";
-import type { MemoryStore } from "../areas/store.js";
+import type { MemoryStore } from "../areas/memory_store.js";
 import { type ActingMember, actingMember, errorAnswer, say } from "./session.js";
 
 // What the contacts and debts routes share: the paging of their lists, the contact of a path,

@@ -1,4 +1,4 @@
-import type { MemoryStore } from "../areas/store.js";
+import type { MemoryStore } from "../areas/memory_store.js";
 import type { BackendConfig } from "../shared/config.js";
 
 /** What every route module is built from. */

@@ -1,6 +1,6 @@
 import type { Context } from "hono";
 import type { Membership, PermissionFlag } from "../areas/accounts.js";
-import type { MemoryStore } from "../areas/store.js";
+import type { MemoryStore } from "../areas/memory_store.js";
 import { errorAnswer, say } from "./session.js";
 
 // Small pieces the routes share: the page of a list, a member's permission flag, and a decimal

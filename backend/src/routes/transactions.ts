@@ -3,6 +3,7 @@ import type {
   WireNumber,
 } from "@tolvo/api";
 import type { Context } from "hono";
+import type { MemoryStore } from "../areas/memory_store.js";
 import {
   amountsOf,
   money,
@@ -11,7 +12,6 @@ import {
   type Transaction,
   type TransactionKind,
 } from "../areas/sales.js";
-import type { MemoryStore } from "../areas/store.js";
 import {
   centsOfNumber,
   checkedCents,
