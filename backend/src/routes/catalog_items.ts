@@ -19,7 +19,8 @@ import {
 } from "../areas/catalog.js";
 import type { MemoryStore } from "../areas/memory_store.js";
 import { checkedCents, faultText } from "../shared/money.js";
-import { decimalId, listPage, memberMay, type Page } from "./paging.js";
+import { listPage, memberMay, type Page } from "./paging.js";
+import { idOf, pathId } from "./path_id.js";
 import {
   type ActingMember,
   actingMember,
@@ -84,8 +85,8 @@ export function idsOf(text: string | undefined): Set<number> | undefined {
     text
       .split(",")
       .map((part) => part.trim())
-      .filter((part) => /^\d+$/.test(part))
-      .map(Number),
+      .map(idOf)
+      .filter((id) => id !== undefined),
   );
 }
 
@@ -327,7 +328,7 @@ export function actingOn<T extends Product | Service>(
 ): { acting: ActingMember; item: T } | Response {
   const acting = memberWith(c, store, flag);
   if (acting instanceof Response) return acting;
-  const id = decimalId(c, param);
+  const id = pathId(c, param);
   const item = id === undefined ? undefined : kind.anyItem(id);
   if (item === undefined) return errorAnswer(c, 404, [kind.missing(c)]);
   if (item.organizationId !== acting.membership.organizationId)
@@ -376,7 +377,7 @@ export const imageRemoval =
     const found = actingOn(c, store, kind, kind.editFlag, parent);
     if (found instanceof Response) return found;
     const { item } = found;
-    const imageId = decimalId(c);
+    const imageId = pathId(c);
     const index = item.images.findIndex((image) => image.id === imageId);
     if (index < 0) return errorAnswer(c, 404, [say(c, "Imagen no encontrada", "Image not found")]);
     item.images.splice(index, 1);

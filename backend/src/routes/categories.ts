@@ -26,7 +26,8 @@ import type {
   TransactionTypeId,
 } from "../areas/categories.js";
 import type { RouteContext } from "./context.js";
-import { decimalId, listPage, refusedWithout } from "./paging.js";
+import { listPage, refusedWithout } from "./paging.js";
+import { pathId } from "./path_id.js";
 import {
   type ActingMember,
   actingMember,
@@ -91,7 +92,7 @@ export function categoryRoutes({ store }: RouteContext): Hono {
   ): { acting: ActingMember; category: ItemCategory } | Response => {
     const acting = actingMember(c, store);
     if (acting instanceof Response) return acting;
-    const id = decimalId(c);
+    const id = pathId(c);
     const category = id === undefined ? undefined : categories.itemCategory(kind, id);
     if (category === undefined || category.organizationId !== acting.membership.organizationId)
       return notFound(c);
@@ -264,7 +265,7 @@ export function categoryRoutes({ store }: RouteContext): Hono {
   ): { acting: ActingMember; category: TransactionCategory } | Response => {
     const acting = actingMember(c, store);
     if (acting instanceof Response) return acting;
-    const id = decimalId(c);
+    const id = pathId(c);
     const category =
       id === undefined
         ? undefined

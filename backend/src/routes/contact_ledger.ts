@@ -1,6 +1,7 @@
 import type { Context } from "hono";
 import { type Contact, decimalText, dueCents, type LedgerTransaction } from "../areas/contacts.js";
 import type { MemoryStore } from "../areas/memory_store.js";
+import { pathId } from "./path_id.js";
 import { type ActingMember, actingMember, errorAnswer, say } from "./session.js";
 
 // What the contacts and debts routes share: the paging of their lists, the contact of a path,
@@ -35,8 +36,8 @@ export function ownContact(
 ): { acting: ActingMember; contact: Contact } | Response {
   const acting = actingMember(c, store);
   if (acting instanceof Response) return acting;
-  const id = c.req.param("id") ?? "";
-  const contact = /^\d+$/.test(id) ? store.contacts.contact(Number(id)) : undefined;
+  const id = pathId(c);
+  const contact = id === undefined ? undefined : store.contacts.contact(id);
   // Another organization's contact is answered as missing: its existence is not told.
   if (contact === undefined || contact.organizationId !== acting.membership.organizationId)
     return errorAnswer(c, 404, [say(c, "Contacto no encontrado", "Contact not found")]);

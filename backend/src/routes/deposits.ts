@@ -7,6 +7,7 @@ import { type Context, Hono } from "hono";
 import { amountsOf } from "../areas/sales.js";
 import { centsOfNumber, checkedCents, faultText } from "../shared/money.js";
 import type { RouteContext } from "./context.js";
+import { pathId } from "./path_id.js";
 import {
   type ActingMember,
   actingMember,
@@ -25,8 +26,8 @@ export function depositRoutes({ store }: RouteContext): Hono {
   const app = new Hono();
 
   const creditRecordOf = (c: Context, acting: ActingMember) => {
-    const text = c.req.param("debts_transaction_id") ?? "";
-    const found = /^\d+$/.test(text) ? sales.byId(Number(text)) : undefined;
+    const id = pathId(c, "debts_transaction_id");
+    const found = id === undefined ? undefined : sales.byId(id);
     if (found === undefined || found.organizationId !== organizationOf(acting))
       return errorAnswer(c, 404, [say(c, "Deuda no encontrada", "Debt not found")]);
     return found;
@@ -83,8 +84,8 @@ export function depositRoutes({ store }: RouteContext): Hono {
     if (acting instanceof Response) return acting;
     const transaction = creditRecordOf(c, acting);
     if (transaction instanceof Response) return transaction;
-    const id = c.req.param("id");
-    const at = transaction.deposits.findIndex((d) => String(d.id) === id);
+    const id = pathId(c);
+    const at = transaction.deposits.findIndex((d) => d.id === id);
     if (at < 0) return errorAnswer(c, 404, [say(c, "Abono no encontrado", "Deposit not found")]);
     transaction.deposits.splice(at, 1);
     transaction.updatedAt = new Date();

@@ -28,6 +28,7 @@ import { localText, requestZone } from "../shared/local_time.js";
 import { MONEY_LIMIT } from "../shared/money.js";
 import type { RouteContext } from "./context.js";
 import { memberMay } from "./paging.js";
+import { idOf } from "./path_id.js";
 import { type ActingMember, actingMember, errorAnswer, recordAnswer, say } from "./session.js";
 
 // The financial assistant's plan and its score statistics, the financial statements of a range
@@ -340,10 +341,7 @@ export function financeRoutes(context: RouteContext): Hono {
     const userId = c.req.query("user_id");
     if (userId !== undefined) {
       const member = store.accounts.memberships.find(
-        (m) =>
-          m.organizationId === organizationId &&
-          /^\d+$/.test(userId) &&
-          m.userId === Number(userId),
+        (m) => m.organizationId === organizationId && m.userId === idOf(userId),
       );
       if (member === undefined)
         return errorAnswer(c, 404, [say(c, "Miembro no encontrado", "Member not found")]);

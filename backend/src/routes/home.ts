@@ -14,6 +14,7 @@ import type { ChartGrouping } from "../areas/home.js";
 import { requestZone } from "../shared/local_time.js";
 import type { RouteContext } from "./context.js";
 import { listPage } from "./paging.js";
+import { pathId } from "./path_id.js";
 import {
   actingMember,
   actingOwner,
@@ -82,10 +83,10 @@ export function homeRoutes({ store }: RouteContext): Hono {
     const acting = actingMember(c, store);
     if (acting instanceof Response) return acting;
     const { user, membership } = acting;
-    const id = c.req.param("id");
+    const id = pathId(c);
     const notification = home
       .notificationsOf(membership.organizationId)
-      .find((n) => /^\d+$/.test(id) && n.id === Number(id));
+      .find((n) => id !== undefined && n.id === id);
     if (notification === undefined)
       return errorAnswer(c, 404, [say(c, "Notificación no encontrada", "Notification not found")]);
     notification.seenBy.add(user.id);
@@ -117,8 +118,8 @@ export function homeRoutes({ store }: RouteContext): Hono {
   app.get("/v1/changelogs/:id", (c) => {
     const user = sessionUser(c, store);
     if (user instanceof Response) return user;
-    const id = c.req.param("id");
-    const entry = home.changelogs.find((e) => /^\d+$/.test(id) && e.id === Number(id));
+    const id = pathId(c);
+    const entry = home.changelogs.find((e) => id !== undefined && e.id === id);
     if (entry === undefined)
       return errorAnswer(c, 404, [say(c, "Novedad no encontrada", "Changelog not found")]);
     const { id: entryId, title, content, createdAt, updatedAt } = entry;

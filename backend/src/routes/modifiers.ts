@@ -8,7 +8,8 @@ import { type Context, Hono } from "hono";
 import type { Modifier } from "../areas/categories.js";
 import { checkedCents, faultText, roundedToCents } from "../shared/money.js";
 import type { RouteContext } from "./context.js";
-import { decimalId, listPage, refusedWithout } from "./paging.js";
+import { listPage, refusedWithout } from "./paging.js";
+import { pathId } from "./path_id.js";
 import { actingMember, errorAnswer, readRecord, recordAnswer, say, sayIn } from "./session.js";
 
 // The acting organization's modifiers: the priced add-ons that products carry into the point of
@@ -60,7 +61,7 @@ export function modifierRoutes({ store }: RouteContext): Hono {
   const ownModifier = (c: Context) => {
     const acting = actingMember(c, store);
     if (acting instanceof Response) return acting;
-    const id = decimalId(c);
+    const id = pathId(c);
     const modifier =
       id === undefined ? undefined : categories.modifier(acting.membership.organizationId, id);
     if (modifier === undefined)

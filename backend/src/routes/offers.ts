@@ -17,8 +17,9 @@ import { type Context, Hono } from "hono";
 import type { CatalogueProduct, Coupon, Discount, Offer } from "../areas/web_orders.js";
 import { checkedCents, faultText, MONEY_LIMIT, moneyOf, roundedToCents } from "../shared/money.js";
 import type { RouteContext } from "./context.js";
+import { pathId } from "./path_id.js";
 import { errorAnswer, readRecord, recordAnswer, say, sayIn } from "./session.js";
-import { actingWith, pageOf, pathId } from "./store_access.js";
+import { actingWith, pageOf } from "./store_access.js";
 
 // Coupons and discounts of the acting organization: pages, creation, switching on and off,
 // and the catalogue listing a discount picks its products from. All need the offers flag.

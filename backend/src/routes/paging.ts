@@ -53,9 +53,3 @@ export function refusedWithout(
     say(c, "No tienes permiso para hacer esto", "You don't have permission to do this"),
   ]);
 }
-
-/** The path parameter as a decimal id, or undefined. */
-export function decimalId(c: Context, param = "id"): number | undefined {
-  const text = c.req.param(param) ?? "";
-  return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
-}

@@ -23,7 +23,8 @@ import {
 } from "../shared/money.js";
 import { changeStock, fitsStock } from "../shared/stock.js";
 import type { RouteContext } from "./context.js";
-import { decimalId, listPage, memberMay, refusedWithout } from "./paging.js";
+import { listPage, memberMay, refusedWithout } from "./paging.js";
+import { pathId } from "./path_id.js";
 import {
   type ActingMember,
   actingMember,
@@ -174,7 +175,7 @@ export function posRoutes({ store }: RouteContext): Hono {
   ): { acting: ActingMember; order: PosOrder; sale: Transaction } | Response => {
     const acting = actingMember(c, store);
     if (acting instanceof Response) return acting;
-    const id = decimalId(c);
+    const id = pathId(c);
     const order = id === undefined ? undefined : pos.order(acting.membership.organizationId, id);
     const sale =
       order === undefined ? undefined : sales.find(order.organizationId, "sale", order.id);

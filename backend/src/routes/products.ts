@@ -20,6 +20,7 @@ import {
   textOrUndefined,
 } from "./catalog_items.js";
 import type { RouteContext } from "./context.js";
+import { idOf } from "./path_id.js";
 import { errorAnswer, readRecord, say, sayIn } from "./session.js";
 
 // A product's writes: creation single or with variants, edits with their stock movements,
@@ -358,9 +359,10 @@ export function productRoutes({ store }: RouteContext): Hono {
       chosen = all ? catalog.productsOf(organizationId) : [];
     } else {
       const ids = (body.oneOf.value as { productIds: string[] }).productIds;
-      const found = ids.map((id) =>
-        /^\d+$/.test(id) ? catalog.product(organizationId, Number(id)) : undefined,
-      );
+      const found = ids.map((text) => {
+        const id = idOf(text);
+        return id === undefined ? undefined : catalog.product(organizationId, id);
+      });
       // Another organization's id, or none: nothing is deleted.
       if (found.some((product) => product === undefined))
         return errorAnswer(c, 404, [say(c, "Producto no encontrado", "Product not found")]);

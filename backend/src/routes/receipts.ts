@@ -5,6 +5,7 @@ import { localText, requestZone } from "../shared/local_time.js";
 import { textPdf } from "../shared/receipt_pdf.js";
 import { periodOf } from "./cash_flow.js";
 import type { RouteContext } from "./context.js";
+import { idOf } from "./path_id.js";
 import { actingMember, errorAnswer, recordAnswer, say } from "./session.js";
 import { organizationOf } from "./transactions.js";
 
@@ -36,8 +37,8 @@ export function receiptRoutes({ store }: RouteContext): Hono {
   app.get("/v1/receipts/:file{[0-9]+\\.pdf}", (c) => {
     const acting = actingMember(c, store);
     if (acting instanceof Response) return acting;
-    const id = Number(c.req.param("file").replace(".pdf", ""));
-    const sale = sales.find(organizationOf(acting), "sale", id);
+    const id = idOf(c.req.param("file").replace(".pdf", ""));
+    const sale = id === undefined ? undefined : sales.find(organizationOf(acting), "sale", id);
     if (sale === undefined)
       return errorAnswer(c, 404, [say(c, "Venta no encontrada", "Sale not found")]);
     const a = amountsOf(sale);

@@ -10,6 +10,7 @@ import {
 import type { Context } from "hono";
 import type { Membership, UserAccount } from "../areas/accounts.js";
 import type { MemoryStore } from "../areas/memory_store.js";
+import { idOf } from "./path_id.js";
 
 // What the routes of every area share: the signed-in user of a request, the language of the
 // backend's own messages, reading bodies with the api package's records and writing answers
@@ -61,9 +62,7 @@ export function actingMembership(
   const membership =
     header === undefined || header === ""
       ? store.accounts.currentMembership(user)
-      : store.accounts
-          .membershipsOf(user)
-          .find((m) => /^\d+$/.test(header) && m.organizationId === Number(header));
+      : store.accounts.membershipsOf(user).find((m) => m.organizationId === idOf(header));
   if (membership !== undefined) return membership;
   return errorAnswer(c, 403, [
     say(c, "No perteneces a esta organización", "You are not a member of this organization"),

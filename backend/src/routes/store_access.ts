@@ -41,10 +41,4 @@ export function pageOf<T>(c: Context, items: readonly T[], size = PAGE_SIZE) {
   };
 }
 
-/** A decimal id of a path parameter, or undefined. */
-export function pathId(c: Context, name = "id"): number | undefined {
-  const raw = c.req.param(name) ?? "";
-  return /^\d{1,12}$/.test(raw) ? Number(raw) : undefined;
-}
-
 export type StoreData = WebOrdersStore;

@@ -19,6 +19,7 @@ import {
   type Role,
 } from "../areas/accounts.js";
 import type { RouteContext } from "./context.js";
+import { pathId } from "./path_id.js";
 import {
   actingOwner,
   EMAIL,
@@ -58,8 +59,8 @@ export function teamRoutes({ store }: RouteContext): Hono {
   const asOwnerOfRole = (c: Context, param: string): { role: Role } | Response => {
     const owner = actingOwner(c, store);
     if (owner instanceof Response) return owner;
-    const id = c.req.param(param) ?? "";
-    const role = /^\d+$/.test(id) ? accounts.role(Number(id)) : undefined;
+    const id = pathId(c, param);
+    const role = id === undefined ? undefined : accounts.role(id);
     if (role === undefined)
       return errorAnswer(c, 404, [say(c, "Rol no encontrado", "Role not found")]);
     if (role.organizationId !== owner.membership.organizationId)
@@ -181,8 +182,8 @@ export function teamRoutes({ store }: RouteContext): Hono {
   app.delete("/v1/organizations/:id", (c) => {
     const user = sessionUser(c, store);
     if (user instanceof Response) return user;
-    const id = c.req.param("id");
-    const organization = /^\d+$/.test(id) ? accounts.organization(Number(id)) : undefined;
+    const id = pathId(c);
+    const organization = id === undefined ? undefined : accounts.organization(id);
     if (organization === undefined)
       return errorAnswer(c, 404, [say(c, "Organización no encontrada", "Organization not found")]);
     const memberships = accounts.membershipsOf(user);
@@ -284,10 +285,8 @@ export function teamRoutes({ store }: RouteContext): Hono {
     const found = asOwnerOfRole(c, "role_id");
     if (found instanceof Response) return found;
     const { role } = found;
-    const id = c.req.param("id");
-    const invitation = accounts
-      .invitationsOf(role.id)
-      .find((i) => /^\d+$/.test(id) && i.id === Number(id));
+    const id = pathId(c);
+    const invitation = accounts.invitationsOf(role.id).find((i) => id !== undefined && i.id === id);
     if (invitation === undefined)
       return errorAnswer(c, 404, [say(c, "Invitación no encontrada", "Invitation not found")]);
     accounts.removeInvitation(invitation);

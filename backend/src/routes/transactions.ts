@@ -21,6 +21,7 @@ import {
 } from "../shared/money.js";
 import { fitsStock } from "../shared/stock.js";
 import { memberMay } from "./paging.js";
+import { pathId } from "./path_id.js";
 import { type ActingMember, actingMember, errorAnswer, say, sayIn } from "./session.js";
 
 // What the sales and expenses routes share: the wire names of payment types, methods and
@@ -93,10 +94,8 @@ export function recordOf(
   kind: TransactionKind,
   param = "id",
 ) {
-  const text = c.req.param(param) ?? "";
-  const found = /^\d+$/.test(text)
-    ? store.sales.find(organizationOf(acting), kind, Number(text))
-    : undefined;
+  const id = pathId(c, param);
+  const found = id === undefined ? undefined : store.sales.find(organizationOf(acting), kind, id);
   return (
     found ??
     errorAnswer(c, 404, [

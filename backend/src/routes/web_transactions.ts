@@ -21,8 +21,9 @@ import {
   type WebOrder,
 } from "../areas/web_orders.js";
 import type { RouteContext } from "./context.js";
+import { pathId } from "./path_id.js";
 import { actingMember, errorAnswer, readRecord, recordAnswer, say } from "./session.js";
-import { actingWith, pageOf, pathId } from "./store_access.js";
+import { actingWith, pageOf } from "./store_access.js";
 
 // The online store's web orders: the pending count, the list by process state, one order, its
 // acceptance (which makes it a sale) and its rejection; and the public path on which a
