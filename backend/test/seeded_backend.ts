@@ -1,17 +1,31 @@
 import { tmpdir } from "node:os";
 import { createApp } from "../src/app.js";
 import { PERMISSION_FLAGS, type PermissionFlag, SEEDED_OWNER } from "../src/areas/accounts.js";
+import type { MemoryStore } from "../src/areas/memory_store.js";
 import { seedStore } from "../src/areas/store.js";
 
-// What the money tests share: a seeded backend called as the app calls it, products of their
+// What the route tests share: a seeded backend called as the app calls it, products of their
 // own (no seeded order or sale moves them), and the bodies of the writes that take stock.
 
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
 export type Json = any;
 
-/** A seeded backend; `call` goes as the seeded owner unless another token is given ("" none). */
-export function seededBackend() {
-  const store = seedStore();
+/** What a request carries besides its method and path; no token goes without a session. */
+export interface CallOptions {
+  json?: unknown;
+  form?: FormData;
+  body?: Uint8Array;
+  token?: string;
+  /** Accept-Language, English unless given. */
+  language?: string;
+  headers?: Record<string, string>;
+}
+
+/**
+ * A backend over `store` (seeded afresh unless given); `call` goes as the seeded owner unless
+ * another token is given ("" none), `request` as its options say.
+ */
+export function seededBackend(store: MemoryStore = seedStore()) {
   const app = createApp({
     store,
     config: { appDist: tmpdir(), appVersion: "1.0.0", connectOrigins: [], imageOrigins: [] },
@@ -24,18 +38,26 @@ export function seededBackend() {
   };
   const owner = session(SEEDED_OWNER.email);
   const business = store.accounts.userByEmail(SEEDED_OWNER.email)?.currentOrganizationId ?? -1;
-  const call = async (method: string, path: string, json?: unknown, token: string = owner) => {
-    const headers: Record<string, string> = { "Accept-Language": "en" };
-    if (token !== "") headers.authorization = token;
-    if (json !== undefined) headers["Content-Type"] = "application/json";
-    const answer = await app.request(path, {
-      method,
-      headers,
-      body: json === undefined ? undefined : JSON.stringify(json),
-    });
+  /** One request as the app sends it, with the answer's JSON read (undefined when none). */
+  const request = async (method: string, path: string, options: CallOptions = {}) => {
+    const headers: Record<string, string> = {
+      "Accept-Language": options.language ?? "en",
+      ...options.headers,
+    };
+    if (options.token !== undefined) headers.authorization = options.token;
+    if (options.json !== undefined) headers["Content-Type"] = "application/json";
+    const body =
+      options.form ?? (options.json === undefined ? options.body : JSON.stringify(options.json));
+    const answer = await app.request(path, { method, headers, body });
     const isJson = answer.headers.get("Content-Type")?.startsWith("application/json");
-    return { status: answer.status, body: (isJson ? await answer.json() : undefined) as Json };
+    return {
+      status: answer.status,
+      body: (isJson ? await answer.json() : undefined) as Json,
+      answer,
+    };
   };
+  const call = (method: string, path: string, json?: unknown, token: string = owner) =>
+    request(method, path, { json, token: token === "" ? undefined : token });
   const product = (stock: number, priceCents = 250) =>
     store.catalog.addProduct({
       organizationId: business,
@@ -81,7 +103,34 @@ export function seededBackend() {
   /** A member holding every flag but `flag`, and one holding `flag` alone. */
   const allBut = (flag: PermissionFlag) => member((f) => f !== flag);
   const only = (flag: PermissionFlag) => member((f) => f === flag);
-  return { store, app, call, session, owner, business, product, slug, member, allBut, only };
+  /** The session of a new member of the business with the seeded seller's role. */
+  const seller = (email: string) => {
+    const user = store.accounts.addUser({ email, passwordHash: "x", confirmed: true });
+    store.accounts.removeAllOrganizations(user);
+    store.accounts.memberships.push({
+      userId: user.id,
+      organizationId: business,
+      mainRole: "guest",
+      roleId: store.accounts.rolesOf(business).find((role) => role.name === "Vendedor")?.id,
+    });
+    user.currentOrganizationId = business;
+    return store.accounts.startSession(user);
+  };
+  return {
+    store,
+    app,
+    request,
+    call,
+    session,
+    owner,
+    business,
+    product,
+    slug,
+    member,
+    allBut,
+    only,
+    seller,
+  };
 }
 
 /** A new sale body, paid at once; `fields` replace its own. */

@@ -1,25 +1,15 @@
-import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { createApp } from "../app.js";
-import { SEEDED_OWNER } from "../areas/accounts.js";
+import { seededBackend } from "../../test/seeded_backend.js";
 import type { CategorizedItem } from "../areas/categories.js";
-import { seedStore } from "../areas/store.js";
 
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
 type Json = any;
 
 /** A seeded backend, a catalogue of plain items behind the link, and three sessions. */
 function backend() {
-  const store = seedStore();
-  const app = createApp({
-    store,
-    config: { appDist: tmpdir(), appVersion: "1.0.0", connectOrigins: [], imageOrigins: [] },
-    log: () => {},
-  });
+  const kit = seededBackend();
+  const { store, owner, business } = kit;
   const accounts = store.accounts;
-  const ownerUser = accounts.userByEmail(SEEDED_OWNER.email);
-  if (ownerUser === undefined) throw new Error("no seeded owner");
-  const business = ownerUser.currentOrganizationId ?? -1;
   const items: Record<"product" | "service", (CategorizedItem & { organizationId: number })[]> = {
     product: [1, 2, 3].map((n) => ({ id: 9000 + n, categoryId: null, organizationId: business })),
     service: [1, 2].map((n) => ({ id: 9100 + n, categoryId: null, organizationId: business })),
@@ -31,42 +21,16 @@ function backend() {
       if (item) (item as { categoryId: number | null }).categoryId = categoryId;
     },
   };
-  const owner = accounts.startSession(ownerUser);
-  const sellerRole = accounts.rolesOf(business).find((role) => role.name === "Vendedor");
-  const sellerUser = accounts.addUser({
-    email: "vende@tolvo.app",
-    passwordHash: "x",
-    confirmed: true,
-  });
-  accounts.removeAllOrganizations(sellerUser);
-  accounts.memberships.push({
-    userId: sellerUser.id,
-    organizationId: business,
-    mainRole: "guest",
-    roleId: sellerRole?.id,
-  });
-  sellerUser.currentOrganizationId = business;
-  const seller = accounts.startSession(sellerUser);
+  const seller = kit.seller("vende@tolvo.app");
   const strangerUser = accounts.addUser({
     email: "otro@tolvo.app",
     passwordHash: "x",
     confirmed: true,
   });
   const stranger = accounts.startSession(strangerUser);
-  const call = async (method: string, path: string, token: string, json?: unknown) => {
-    const headers: Record<string, string> = { authorization: token, "Accept-Language": "es" };
-    if (json !== undefined) headers["Content-Type"] = "application/json";
-    const answer = await app.request(path, {
-      method,
-      headers,
-      body: json === undefined ? undefined : JSON.stringify(json),
-    });
-    const isJson = answer.headers.get("Content-Type")?.startsWith("application/json");
-    return { status: answer.status, body: (isJson ? await answer.json() : undefined) as Json };
-  };
-  const guest = accounts.userByEmail("colaborador@tolvo.app");
-  if (guest === undefined) throw new Error("no seeded guest");
-  const nobody = accounts.startSession(guest);
+  const call = (method: string, path: string, token: string, json?: unknown) =>
+    kit.request(method, path, { json, token, language: "es" });
+  const nobody = kit.session("colaborador@tolvo.app");
   return { store, items, call, owner, seller, nobody, stranger, business };
 }
 

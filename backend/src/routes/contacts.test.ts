@@ -1,28 +1,17 @@
-import { tmpdir } from "node:os";
 import { deflateRawSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { createApp } from "../app.js";
-import { SEEDED_OWNER } from "../areas/accounts.js";
+import { seededBackend } from "../../test/seeded_backend.js";
 import { ledgerEntry, SEEDED_CONTACT_COUNT } from "../areas/contacts.js";
-import { seedStore } from "../areas/store.js";
 
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
 type Json = any;
 
 function backend() {
-  const store = seedStore();
+  const kit = seededBackend();
+  const { store, owner, business } = kit;
   store.contacts.importDelayMs = 0;
-  const app = createApp({
-    store,
-    config: { appDist: tmpdir(), appVersion: "1.0.0", connectOrigins: [], imageOrigins: [] },
-    log: () => {},
-  });
   const accounts = store.accounts;
-  const ownerUser = accounts.userByEmail(SEEDED_OWNER.email);
-  if (ownerUser === undefined) throw new Error("no seeded owner");
-  const owner = accounts.startSession(ownerUser);
-  const business = ownerUser.currentOrganizationId ?? -1;
-  const call = async (
+  const call = (
     method: string,
     path: string,
     options: {
@@ -33,40 +22,17 @@ function backend() {
       language?: string;
     } = {},
   ) => {
-    const headers: Record<string, string> = {
-      authorization: options.token ?? owner,
-      "Accept-Language": options.language ?? "en",
-    };
-    if (options.organization !== undefined) headers.Organization = String(options.organization);
-    if (options.json !== undefined) headers["Content-Type"] = "application/json";
-    const body =
-      options.form ?? (options.json === undefined ? undefined : JSON.stringify(options.json));
-    const answer = await app.request(path, { method, headers, body });
-    const json = answer.headers.get("Content-Type")?.startsWith("application/json");
-    return { status: answer.status, body: (json ? await answer.json() : undefined) as Json };
+    const { organization, token = owner, ...rest } = options;
+    const headers: Record<string, string> =
+      organization === undefined ? {} : { Organization: String(organization) };
+    return kit.request(method, path, { ...rest, token, headers });
   };
   const stranger = async (email: string) => {
     const user = await accounts.createUser({ email, password: "secreto1", confirmed: true });
     return accounts.startSession(user);
   };
   /** A member of the business with the seller's role (no import permission). */
-  const seller = async () => {
-    const user = await accounts.createUser({
-      email: "vendedor@tolvo.app",
-      password: "secreto1",
-      confirmed: true,
-    });
-    accounts.removeAllOrganizations(user);
-    const role = accounts.rolesOf(business).find((r) => r.name === "Vendedor");
-    accounts.memberships.push({
-      userId: user.id,
-      organizationId: business,
-      mainRole: "guest",
-      roleId: role?.id,
-    });
-    user.currentOrganizationId = business;
-    return accounts.startSession(user);
-  };
+  const seller = async () => kit.seller("vendedor@tolvo.app");
   const create = (contact: Record<string, string>, token?: string) =>
     call("POST", "/v1/contacts", { json: { contact }, token });
   return { store, call, business, stranger, seller, create };

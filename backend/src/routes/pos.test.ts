@@ -1,54 +1,12 @@
-import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { createApp } from "../app.js";
-import { SEEDED_OWNER } from "../areas/accounts.js";
-import { seedStore } from "../areas/store.js";
-
-// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
-type Json = any;
+import { seededBackend } from "../../test/seeded_backend.js";
 
 function backend() {
-  const store = seedStore();
-  const app = createApp({
-    store,
-    config: { appDist: tmpdir(), appVersion: "1.0.0", connectOrigins: [], imageOrigins: [] },
-    log: () => {},
-  });
-  const accounts = store.accounts;
-  const ownerUser = accounts.userByEmail(SEEDED_OWNER.email);
-  if (ownerUser === undefined) throw new Error("no seeded owner");
-  const business = ownerUser.currentOrganizationId ?? -1;
-  const owner = accounts.startSession(ownerUser);
-  const sellerRole = accounts.rolesOf(business).find((role) => role.name === "Vendedor");
-  const sellerUser = accounts.addUser({
-    email: "caja@tolvo.app",
-    passwordHash: "x",
-    confirmed: true,
-  });
-  accounts.removeAllOrganizations(sellerUser);
-  accounts.memberships.push({
-    userId: sellerUser.id,
-    organizationId: business,
-    mainRole: "guest",
-    roleId: sellerRole?.id,
-  });
-  sellerUser.currentOrganizationId = business;
-  const seller = accounts.startSession(sellerUser);
-  const call = async (method: string, path: string, token: string, json?: unknown) => {
-    const headers: Record<string, string> = { authorization: token, "Accept-Language": "es" };
-    if (json !== undefined) headers["Content-Type"] = "application/json";
-    const answer = await app.request(path, {
-      method,
-      headers,
-      body: json === undefined ? undefined : JSON.stringify(json),
-    });
-    const isJson = answer.headers.get("Content-Type")?.startsWith("application/json");
-    return {
-      status: answer.status,
-      body: (isJson ? await answer.json() : undefined) as Json,
-      answer,
-    };
-  };
+  const kit = seededBackend();
+  const { store, owner, business } = kit;
+  const seller = kit.seller("caja@tolvo.app");
+  const call = (method: string, path: string, token: string, json?: unknown) =>
+    kit.request(method, path, { json, token, language: "es" });
   const product = store.catalog.productsOf(business).find((p) => p.stock >= 5 && p.priceCents > 0);
   const service = store.catalog.servicesOf(business)[0];
   const modifier = store.categories.modifiersOf(business)[0];
