@@ -25,11 +25,14 @@ export interface CallOptions {
  * A backend over `store` (seeded afresh unless given); `call` goes as the seeded owner unless
  * another token is given ("" none), `request` as its options say.
  */
-export function seededBackend(store: MemoryStore = seedStore()) {
+export function seededBackend(
+  store: MemoryStore = seedStore(),
+  log: (line: string) => void = () => {},
+) {
   const app = createApp({
     store,
     config: { appDist: tmpdir(), appVersion: "1.0.0", connectOrigins: [], imageOrigins: [] },
-    log: () => {},
+    log,
   });
   const session = (email: string) => {
     const user = store.accounts.userByEmail(email);

@@ -1,47 +1,26 @@
 import { createHash } from "node:crypto";
-import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { createApp } from "../app.js";
-import { SEEDED_OWNER } from "../areas/accounts.js";
+import { seededBackend } from "../../test/seeded_backend.js";
 import { HARDWARE_SHOP } from "../areas/catalog.js";
 import { SEEDED_HOME_USERS } from "../areas/home.js";
-import { seedStore } from "../areas/store.js";
 
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
 type Json = any;
 
 function backend() {
-  const store = seedStore();
-  const app = createApp({
-    store,
-    config: { appDist: tmpdir(), appVersion: "1.0.0", connectOrigins: [], imageOrigins: [] },
-    log: () => {},
-  });
-  const session = (email: string) => {
-    const user = store.accounts.userByEmail(email);
-    if (user === undefined) throw new Error(`no seeded ${email}`);
-    return store.accounts.startSession(user);
-  };
+  const kit = seededBackend();
+  const { app, store, session, business } = kit;
   const tokens = {
-    owner: session(SEEDED_OWNER.email),
+    owner: kit.owner,
     cashier: session(SEEDED_HOME_USERS.member.email),
     other: session(SEEDED_HOME_USERS.hardwareOwner.email),
   };
-  const call = async (
+  const call = (
     method: string,
     path: string,
     token: string | undefined,
     options: { json?: unknown; headers?: Record<string, string>; body?: Uint8Array } = {},
-  ) => {
-    const headers: Record<string, string> = { "Accept-Language": "es", ...options.headers };
-    if (token !== undefined) headers.authorization = token;
-    if (options.json !== undefined) headers["Content-Type"] = "application/json";
-    const body = options.json === undefined ? options.body : JSON.stringify(options.json);
-    const answer = await app.request(`http://localhost${path}`, { method, headers, body });
-    const json = answer.headers.get("Content-Type")?.startsWith("application/json");
-    return { status: answer.status, body: (json ? await answer.json() : undefined) as Json };
-  };
-  const business = store.accounts.userByEmail(SEEDED_OWNER.email)?.currentOrganizationId ?? -1;
+  ) => kit.request(method, path, { ...options, token, language: "es" });
   return { app, store, call, tokens, business };
 }
 

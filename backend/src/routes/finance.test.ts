@@ -1,6 +1,5 @@
-import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { createApp } from "../app.js";
+import { seededBackend } from "../../test/seeded_backend.js";
 import { SEEDED_OWNER } from "../areas/accounts.js";
 import { seededMonth } from "../areas/finance.js";
 import { SEEDED_HOME_USERS } from "../areas/home.js";
@@ -11,23 +10,15 @@ import { seedStore } from "../areas/store.js";
 type Json = any;
 
 function backend(log: (line: string) => void = () => {}) {
-  const store = seedStore();
-  const app = createApp({
-    store,
-    config: { appDist: tmpdir(), appVersion: "1.0.0", connectOrigins: [], imageOrigins: [] },
-    log,
-  });
-  const session = (email: string) => {
-    const user = store.accounts.userByEmail(email);
-    if (user === undefined) throw new Error(`no seeded ${email}`);
-    return store.accounts.startSession(user);
-  };
+  const kit = seededBackend(seedStore(), log);
+  const { store, app, session } = kit;
   const tokens = {
-    owner: session(SEEDED_OWNER.email),
+    owner: kit.owner,
     cashier: session(SEEDED_HOME_USERS.member.email),
     roleless: session(SEEDED_SESSION_USERS.guest.email),
     personal: session(SEEDED_HOME_USERS.personal.email),
   };
+  // Read as text: the plan's numbers are checked as they are written (1000.0).
   const get = async (path: string, token: string, headers: Record<string, string> = {}) => {
     const answer = await app.request(path, {
       headers: { authorization: token, TZ: "America/El_Salvador", ...headers },

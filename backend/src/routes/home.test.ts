@@ -1,28 +1,17 @@
-import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { createApp } from "../app.js";
+import { seededBackend } from "../../test/seeded_backend.js";
 import { SEEDED_OWNER } from "../areas/accounts.js";
 import { HomeStore, periodCaptions, SEEDED_HOME_USERS } from "../areas/home.js";
-import { seedStore } from "../areas/store.js";
 import { monthIn, periodsUpTo } from "../shared/periods.js";
 
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
 type Json = any;
 
 function backend() {
-  const store = seedStore();
-  const app = createApp({
-    store,
-    config: { appDist: tmpdir(), appVersion: "1.0.0", connectOrigins: [], imageOrigins: [] },
-    log: () => {},
-  });
-  const session = (email: string) => {
-    const user = store.accounts.userByEmail(email);
-    if (user === undefined) throw new Error(`no seeded ${email}`);
-    return store.accounts.startSession(user);
-  };
+  const kit = seededBackend();
+  const { store, session } = kit;
   const tokens = {
-    owner: session(SEEDED_OWNER.email),
+    owner: kit.owner,
     member: session(SEEDED_HOME_USERS.member.email),
     personal: session(SEEDED_HOME_USERS.personal.email),
   };
@@ -32,13 +21,14 @@ function backend() {
     token: string | undefined,
     options: { json?: unknown; language?: string } = {},
   ) => {
-    const headers: Record<string, string> = { "Accept-Language": options.language ?? "es" };
-    if (token !== undefined) headers.authorization = token;
-    if (options.json !== undefined) headers["Content-Type"] = "application/json";
-    const body = options.json === undefined ? undefined : JSON.stringify(options.json);
-    const answer = await app.request(path, { method, headers, body });
-    const json = answer.headers.get("Content-Type")?.startsWith("application/json");
-    return { status: answer.status, body: (json ? await answer.json() : undefined) as Json };
+    const language = options.language ?? "es";
+    // Answers are compared whole: status and body alone.
+    const { status, body } = await kit.request(method, path, {
+      json: options.json,
+      token,
+      language,
+    });
+    return { status, body };
   };
   return { store, call, tokens };
 }

@@ -1,5 +1,6 @@
 import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
+import { seededBackend } from "../../test/seeded_backend.js";
 import { createApp } from "../app.js";
 import { SEEDED_OWNER } from "../areas/accounts.js";
 import { SEEDED_HOME_USERS } from "../areas/home.js";
@@ -61,42 +62,15 @@ function salesBackend() {
     category: (org, id) =>
       org === business && id === 60 ? { id: 60, name: "Inventories", kind: "expense" } : undefined,
   };
-  const app = createApp({
-    store,
-    config: { appDist: tmpdir(), appVersion: "1.0.0", connectOrigins: [], imageOrigins: [] },
-    log: () => {},
-  });
-  const session = (email: string) => {
-    const user = store.accounts.userByEmail(email);
-    if (user === undefined) throw new Error(`no ${email}`);
-    return store.accounts.startSession(user);
-  };
-  const ownerToken = session(SEEDED_OWNER.email);
-  const call = async (
+  const kit = seededBackend(store);
+  const { session, owner: ownerToken } = kit;
+  const call = (
     method: string,
     path: string,
     token = ownerToken,
     json?: unknown,
     extra: Record<string, string> = {},
-  ) => {
-    const headers: Record<string, string> = {
-      authorization: token,
-      "Accept-Language": "en",
-      ...extra,
-    };
-    if (json !== undefined) headers["Content-Type"] = "application/json";
-    const answer = await app.request(path, {
-      method,
-      headers,
-      body: json === undefined ? undefined : JSON.stringify(json),
-    });
-    const isJson = answer.headers.get("Content-Type")?.startsWith("application/json");
-    return {
-      status: answer.status,
-      body: (isJson ? await answer.json() : undefined) as Json,
-      answer,
-    };
-  };
+  ) => kit.request(method, path, { json, token, headers: extra });
   return { store, call, session, ownerToken, stock, business };
 }
 

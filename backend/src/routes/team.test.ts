@@ -1,8 +1,6 @@
-import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { createApp } from "../app.js";
+import { seededBackend } from "../../test/seeded_backend.js";
 import { SEEDED_OWNER } from "../areas/accounts.js";
-import { seedStore } from "../areas/store.js";
 
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
 type Json = any;
@@ -11,35 +9,21 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** A seeded backend with sessions made straight in the store. */
 function team() {
-  const store = seedStore();
-  const app = createApp({
-    store,
-    config: { appDist: tmpdir(), appVersion: "1.0.0", connectOrigins: [], imageOrigins: [] },
-    log: () => {},
-  });
+  const kit = seededBackend();
+  const { store, owner, business } = kit;
   const accounts = store.accounts;
   const ownerUser = accounts.userByEmail(SEEDED_OWNER.email);
   if (ownerUser === undefined) throw new Error("no seeded owner");
-  const owner = accounts.startSession(ownerUser);
-  const business = ownerUser.currentOrganizationId ?? -1;
-  const call = async (
+  const call = (
     method: string,
     path: string,
     token: string,
     options: { json?: unknown; form?: FormData; organization?: number | string } = {},
   ) => {
-    const headers: Record<string, string> = { authorization: token, "Accept-Language": "es" };
-    if (options.organization !== undefined) headers.Organization = String(options.organization);
-    if (options.json !== undefined) headers["Content-Type"] = "application/json";
-    const body =
-      options.form ?? (options.json === undefined ? undefined : JSON.stringify(options.json));
-    const answer = await app.request(path, { method, headers, body });
-    const json = answer.headers.get("Content-Type")?.startsWith("application/json");
-    return {
-      status: answer.status,
-      body: (json ? await answer.json() : undefined) as Json,
-      answer,
-    };
+    const { organization, ...rest } = options;
+    const headers: Record<string, string> =
+      organization === undefined ? {} : { Organization: String(organization) };
+    return kit.request(method, path, { ...rest, token, headers, language: "es" });
   };
   /** Another account, with its own business, and its session. */
   const stranger = async (email: string) => {
