@@ -22,8 +22,9 @@ export interface CallOptions {
 }
 
 /**
- * A backend over `store` (seeded afresh unless given); `call` goes as the seeded owner unless
- * another token is given ("" none), `request` as its options say.
+ * A backend over `store` (seeded afresh unless given), printing its log to `log` (nowhere unless
+ * given); `call` goes as the seeded owner unless another token is given ("" none), `request` as
+ * its options say.
  */
 export function seededBackend(
   store: MemoryStore = seedStore(),

@@ -1,26 +1,16 @@
-import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { createApp } from "../app.js";
+import { seededBackend } from "../../test/seeded_backend.js";
 import { SEEDED_GOOGLE_TOKEN, SEEDED_OWNER, SEEDED_TEAM_CODE } from "../areas/accounts.js";
 import { SEEDED_HOME_USERS } from "../areas/home.js";
 import { seedStore } from "../areas/store.js";
-import type { BackendConfig } from "../shared/config.js";
 import { EMAIL } from "./session.js";
-
-const CONFIG: BackendConfig = {
-  appDist: tmpdir(),
-  appVersion: "1.0.0",
-  connectOrigins: [],
-  imageOrigins: [],
-};
 
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
 type Json = any;
 const body = async (answer: Response): Promise<Json> => answer.json();
 
 function backend() {
-  const store = seedStore();
-  const app = createApp({ store, config: CONFIG, log: () => {} });
+  const { store, app } = seededBackend();
   const call = (
     method: string,
     path: string,
@@ -44,7 +34,7 @@ function backend() {
     const answer = await logIn(email, "secreto1");
     return answer.headers.get("authorization") ?? "";
   };
-  return { store, call, signUp, logIn, newAccount };
+  return { store, app, call, signUp, logIn, newAccount };
 }
 
 function profileForm(overrides: Record<string, string> = {}): FormData {
@@ -165,8 +155,7 @@ describe("sign-up and sign-in", () => {
 describe("passwords", () => {
   it("answers a recovery the same for a known and an unknown e-mail, mailing the known only", async () => {
     const lines: string[] = [];
-    const store = seedStore();
-    const app = createApp({ store, config: CONFIG, log: (line) => lines.push(line) });
+    const { app } = seededBackend(seedStore(), (line) => lines.push(line));
     const recover = (email: string) =>
       app.request("http://localhost:8080/users/password", {
         method: "POST",
@@ -390,11 +379,10 @@ describe("joining a team", () => {
 
 describe("the organization a request names", () => {
   it("is refused on the current user and the profile when the user is not a member", async () => {
-    const { store, call, newAccount } = backend();
+    const { store, app, call, newAccount } = backend();
     const token = await newAccount("ajeno@tolvo.app");
     const foreign = String(store.accounts.users[0]?.currentOrganizationId);
     const headers = { authorization: token, Organization: foreign, "Accept-Language": "es" };
-    const app = createApp({ store, config: CONFIG, log: () => {} });
     expect((await app.request("/v1/user/me", { headers })).status).toBe(403);
     const profile = await app.request("/v1/user", {
       method: "PATCH",
@@ -446,8 +434,7 @@ describe("requests sent twice at once", () => {
 describe("the e-mails of sign-up", () => {
   it("print the confirmation link, which answers a page saying the account is confirmed", async () => {
     const lines: string[] = [];
-    const store = seedStore();
-    const app = createApp({ store, config: CONFIG, log: (line) => lines.push(line) });
+    const { store, app } = seededBackend(seedStore(), (line) => lines.push(line));
     const signUp = await app.request("http://localhost:8080/users", {
       method: "POST",
       headers: { "Content-Type": "application/json", "Accept-Language": "es" },

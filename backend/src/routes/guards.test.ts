@@ -1,20 +1,10 @@
-import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { createApp } from "../app.js";
+import { seededBackend } from "../../test/seeded_backend.js";
 import { SEEDED_OWNER } from "../areas/accounts.js";
-import { seedStore } from "../areas/store.js";
-import type { BackendConfig } from "../shared/config.js";
 import { MAX_JSON_BYTES } from "./guards.js";
 
-const CONFIG: BackendConfig = {
-  appDist: tmpdir(),
-  appVersion: "1.0.0",
-  connectOrigins: [],
-  imageOrigins: [],
-};
-
 function backend() {
-  const app = createApp({ store: seedStore(), config: CONFIG, log: () => {} });
+  const { app } = seededBackend();
   const login = (body: string, contentType?: string) =>
     app.request("/users/login", {
       method: "POST",

@@ -1,24 +1,13 @@
-import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { createApp } from "../app.js";
+import { seededBackend } from "../../test/seeded_backend.js";
 import { SEEDED_OWNER } from "../areas/accounts.js";
 import { SEEDED_SESSION_USERS } from "../areas/session_seeds.js";
-import { seedStore } from "../areas/store.js";
 
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
 type Json = any;
 
-const config = {
-  appDist: tmpdir(),
-  appVersion: "1.0.0",
-  connectOrigins: [],
-  imageOrigins: [],
-  seedSignIn: SEEDED_OWNER,
-};
-
 async function backend() {
-  const store = seedStore();
-  const app = createApp({ store, config, log: () => {} });
+  const { store, app } = seededBackend();
   const session = async (email: string) => {
     const answer = await app.request("/users/login", {
       method: "POST",
