@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { seededBackend } from "../test/seeded_backend.js";
+import { seededBackend } from "../../test/seeded_backend.js";
 
 describe("the demo catalogue's categories", () => {
   it("files the variant groups (clothes) under Ropa, and nothing else there", () => {
