@@ -363,7 +363,10 @@ async function tapRepeatedly(page: Page, button: ReturnType<Page["getByRole"]>, 
   }
 }
 
-/** What each click from now on reached: its button's text, or "shield" for the tap shield. */
+/**
+ * What each click from now on reached: its button's text, "shield" for the tap shield, or
+ * "loading" for the loading dialog a slow write shows (it covers the page as the shield does).
+ */
 async function recordClicks(page: Page) {
   await page.addInitScript(() => {
     const seen: string[] = [];
@@ -375,7 +378,9 @@ async function recordClicks(page: Page) {
         seen.push(
           target.hasAttribute("data-tap-shield")
             ? "shield"
-            : (target.closest("button")?.textContent ?? target.tagName),
+            : target.closest('dialog[aria-label="Cargando, por favor espere"]')
+              ? "loading"
+              : (target.closest("button")?.textContent ?? target.tagName),
         );
       },
       true,
@@ -396,9 +401,10 @@ test("a triple tap on the deposit sheet's Crear stores one deposit and reaches n
   await expect(detail.getByTestId("deposit")).toHaveCount(1);
   // Time for a tap that got through to open what it landed on.
   await page.waitForTimeout(1_000);
-  // The taps after the first reached the sheet's own button or the shield, not "Editar".
+  // The taps after the first reached the sheet's own button, the shield or the loading
+  // dialog over the sheet, not "Editar".
   const after = (await reached()).slice(before + 1);
-  expect(after.filter((what) => what !== "shield" && what !== "Crear")).toEqual([]);
+  expect(after.filter((what) => !["shield", "loading", "Crear"].includes(what))).toEqual([]);
   await expect(page).toHaveURL(/\/transaction-detail$/);
   expect(await storedDeposits()).toBe(1);
 });
