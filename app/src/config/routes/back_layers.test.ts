@@ -64,8 +64,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Lets every step under way land. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/**
+ * Lets every step under way land: turns of the task queue rather than a span of time, so that
+ * a chain of steps, each landing a task after the one before, ends however busy the machine is.
+ */
+const settle = async () => {
+  for (let turn = 0; turn < 50; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 const layerOnTop = () => (session.state as Record<string, unknown>).backLayer;
 
 describe("a back layer", () => {
