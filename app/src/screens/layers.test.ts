@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { modulesNamed } from "../../test/imports_test_kit";
 
 // The layer order: an import points down it or stays in its own layer, never up. Every static
 // import, re-export and `import("...")` of every source file counts, type imports too. Tests
@@ -85,13 +86,6 @@ function sources(dir: string): string[] {
 
 /** Every module a file names. */
 const imports = (file: string) => modulesNamed(readFileSync(file, "utf8"));
-
-/** `from "..."` (imports, type imports, re-exports), `import "..."` and `import("...")`. */
-function modulesNamed(text: string): string[] {
-  return [...text.matchAll(/\bfrom\s+"([^"]+)"|\bimport\s*\(?\s*"([^"]+)"/g)].map(
-    ([, from, bare]) => from ?? bare,
-  );
-}
 
 /** The file an import names, with its extension, relative to app/src. */
 function target(file: string, spec: string): string {
