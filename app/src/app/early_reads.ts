@@ -1,4 +1,4 @@
-import { createLogger, errorText } from "../tools/logger";
+import { createLogger, errorText } from "../platform/logger";
 import { markStart } from "../tools/start_marks";
 import { loadStoredToken } from "../utils/stored_values";
 

@@ -1,8 +1,8 @@
 import { buildSettings } from "../config/build_settings";
-import { getExtendedVersionNumber } from "../config/environment";
 import type { AppLifecycleState } from "../platform/app_lifecycle/app_lifecycle";
+import { createLogger, errorText } from "../platform/logger";
 import { platform } from "../platform/registry";
-import { createLogger, errorText } from "../tools/logger";
+import { getExtendedVersionNumber } from "../tools/environment";
 import { ChangeNotifier } from "../utils/providers/change_notifier";
 import type { SessionState } from "../utils/providers/session_state";
 import { storedValues } from "../utils/stored_values";

@@ -1,9 +1,9 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { buildSettings } from "../config/build_settings";
-import { setEnviroment } from "../config/environment";
+import { createLogger, errorText } from "../platform/logger";
 import { platform } from "../platform/registry";
-import { createLogger, errorText } from "../tools/logger";
+import { setEnviroment } from "../tools/environment";
 import { markStart } from "../tools/start_marks";
 import { whenIdle } from "../tools/when_idle";
 import { MyApp } from "./my_app";

@@ -2,12 +2,12 @@ import { useId, useState } from "react";
 import { colors } from "../constants/colors";
 import { assetUrl, paths } from "../constants/paths";
 import { useText } from "../l10n/localizations_context";
+import { createLogger, errorText } from "../platform/logger";
 import { platform } from "../platform/registry";
 import { PrimaryButton } from "../widgets/buttons/primary_button";
 import { BottomSheet } from "../widgets/general/bottom_sheet";
 import { type DialogEntrance, ModalDialog } from "../widgets/general/modal_dialog";
 import css from "./dialog_cards.module.css";
-import { createLogger, errorText } from "./logger";
 import { rateApp } from "./rate_app";
 
 const log = createLogger("DIALOGS");

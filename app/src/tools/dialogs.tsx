@@ -2,13 +2,13 @@ import { type ReactNode, useMemo } from "react";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { pickText } from "../l10n/l10n";
 import { useAppLocalizations } from "../l10n/localizations_context";
+import type { Color } from "../platform/color_picker/color";
 import { platform } from "../platform/registry";
 import { type CloseDialog, dialogStack } from "../widgets/general/dialog_stack";
 import { ensureDialogHost } from "../widgets/general/fallback_dialog_host";
 import { ModalDialog } from "../widgets/general/modal_dialog";
 import { toastQueue } from "../widgets/general/toast_queue";
 import { AlertCard, LoadingCard, MessageCard, primaryBarrier, RateSheet } from "./dialog_cards";
-import type { Color } from "./extensions";
 
 const LOADING = "loading";
 

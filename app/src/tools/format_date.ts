@@ -1,4 +1,4 @@
-import { createLogger } from "./logger";
+import { createLogger } from "../platform/logger";
 
 const log = createLogger("TOOLS");
 

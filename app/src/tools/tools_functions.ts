@@ -1,11 +1,11 @@
+import type { AppLocalizations } from "../l10n/app_localizations";
+import { pickText } from "../l10n/l10n";
 import {
   getCurrentIana,
   getExtendedVersionNumber,
   newVersionAvailable,
   setEnviroment,
-} from "../config/environment";
-import type { AppLocalizations } from "../l10n/app_localizations";
-import { pickText } from "../l10n/l10n";
+} from "./environment";
 import { formatCurrency } from "./format_currency";
 import { formatDate } from "./format_date";
 import { type EventSession, registerEvent } from "./register_event";

@@ -5,7 +5,7 @@ import {
   type QueryClient,
   type QueryKey,
 } from "@tanstack/react-query";
-import { createLogger } from "../tools/logger";
+import { createLogger } from "../platform/logger";
 import { ChangeNotifier } from "./providers/change_notifier";
 import { LoadFailure } from "./server_data";
 

@@ -8,7 +8,7 @@ import {
   useEffect,
 } from "react";
 import { useText } from "../../l10n/localizations_context";
-import { createLogger, errorText } from "../../tools/logger";
+import { createLogger, errorText } from "../../platform/logger";
 import { ChangeNotifier, useNotifierValue } from "../../utils/providers/change_notifier";
 import type { NetworkProvider } from "../../utils/providers/network_provider";
 import { useSessionState } from "../../utils/providers/session_state";

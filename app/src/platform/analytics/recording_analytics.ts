@@ -1,4 +1,4 @@
-import { createLogger } from "../../tools/logger";
+import { createLogger } from "../logger";
 import type { Analytics, AnalyticsParameters } from "./analytics";
 
 // The browser has no analytics service of its own: events are recorded here, behind the same

@@ -1,5 +1,5 @@
-import type { Color } from "../../tools/extensions";
 import { showInOwnRoot } from "../dialog_root";
+import type { Color } from "./color";
 import type { ColorPicker, ColorPickRequest } from "./color_picker";
 
 /** Our own colour picker dialog; it is loaded with its first use, not with the app. */

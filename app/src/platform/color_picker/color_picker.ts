@@ -1,4 +1,4 @@
-import type { Color } from "../../tools/extensions";
+import type { Color } from "./color";
 
 // Choosing a colour, opacity included, in a dialog of the platform's own.
 

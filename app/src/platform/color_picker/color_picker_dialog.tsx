@@ -6,8 +6,8 @@ import {
   useRef,
   useState,
 } from "react";
-import { type Color, cssColor } from "../../tools/extensions";
 import { ModalDialog } from "../../widgets/general/modal_dialog";
+import { type Color, cssColor } from "./color";
 import { colorToHex, type Hsv, hexToColor, hsvToHsl, hsvToRgb, rgbToHsv } from "./color_math";
 import type { ColorPickRequest } from "./color_picker";
 import css from "./color_picker_dialog.module.css";

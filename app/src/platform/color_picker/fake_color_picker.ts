@@ -1,4 +1,4 @@
-import type { Color } from "../../tools/extensions";
+import type { Color } from "./color";
 import type { ColorPicker, ColorPickRequest } from "./color_picker";
 
 /** Records every request; answers what the test set (null: dismissed). */

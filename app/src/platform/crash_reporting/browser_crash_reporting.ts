@@ -1,4 +1,4 @@
-import { createLogger } from "../../tools/logger";
+import { createLogger } from "../logger";
 import type {
   CrashRecord,
   CrashReporter,

@@ -1,4 +1,4 @@
-import { createLogger } from "../../tools/logger";
+import { createLogger } from "../logger";
 import type { GoogleSignIn } from "./google_sign_in";
 
 const log = createLogger("GOOGLE SIGN IN");

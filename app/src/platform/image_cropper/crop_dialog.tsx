@@ -1,9 +1,9 @@
 import "react-image-crop/dist/ReactCrop.css";
 import { useEffect, useId, useState } from "react";
 import { ReactCrop } from "react-image-crop";
-import { createLogger } from "../../tools/logger";
 import { Icon } from "../../widgets/general/icons";
 import { ModalDialog } from "../../widgets/general/modal_dialog";
+import { createLogger } from "../logger";
 import css from "./crop_dialog.module.css";
 import { centeredCrop, outputType, type PercentRect, presetRatio, toPixels } from "./crop_geometry";
 import { ASPECT_PRESETS, type AspectPreset, type CropRequest } from "./image_cropper";

@@ -1,4 +1,4 @@
-import { createLogger, errorText } from "../../tools/logger";
+import { createLogger, errorText } from "../logger";
 import type { OfflineShell } from "./offline_shell";
 
 const log = createLogger("SHELL");

@@ -1,4 +1,4 @@
-import { createLogger } from "../../tools/logger";
+import { createLogger } from "../logger";
 import { KeyValuePreferences, MemoryStorage, type RawStorage } from "./preferences";
 
 const log = createLogger("PREFERENCES");

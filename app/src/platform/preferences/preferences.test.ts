@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { setLogSink } from "../../tools/logger";
+import { setLogSink } from "../logger";
 import { FakePreferences } from "./fake_preferences";
 import { KeyValuePreferences, type RawStorage } from "./preferences";
 

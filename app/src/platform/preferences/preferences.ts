@@ -1,4 +1,4 @@
-import { createLogger } from "../../tools/logger";
+import { createLogger } from "../logger";
 
 // The ordinary preferences store: every stored value of the app except the session token,
 // which lives in protected storage. Each key has one kind, so a caller cannot read a count

@@ -1,4 +1,4 @@
-import { createLogger } from "../../tools/logger";
+import { createLogger } from "../logger";
 import type { SecureStorage } from "./secure_storage";
 
 // Values are encrypted with AES-GCM under a key that the browser keeps non-extractable in

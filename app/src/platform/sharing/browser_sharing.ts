@@ -1,5 +1,5 @@
-import { createLogger } from "../../tools/logger";
 import type { Clipboard } from "../clipboard/clipboard";
+import { createLogger } from "../logger";
 import type { ShareOutcome, Sharing } from "./sharing";
 
 const log = createLogger("SHARING");

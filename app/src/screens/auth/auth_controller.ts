@@ -1,5 +1,5 @@
+import { createLogger } from "../../platform/logger";
 import { platform } from "../../platform/registry";
-import { createLogger } from "../../tools/logger";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { LocalAuth } from "../../utils/services/local_auth_service";
 import { signOutSession } from "../../utils/sign_out";

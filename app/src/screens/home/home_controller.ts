@@ -1,12 +1,12 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1UserMeGet200Response } from "@tolvo/api";
+import { createLogger } from "../../platform/logger";
 import type {
   ForegroundPushEvent,
   PushMessage,
   PushNotifications,
 } from "../../platform/push/push_notifications";
 import { platform } from "../../platform/registry";
-import { createLogger } from "../../tools/logger";
 import { DeviceInfoService } from "../../utils/services/device_info_service";
 import { LocalNotificationService } from "../../utils/services/local_notifications_service";
 import { currentUser } from "../../utils/session_queries";

@@ -4,9 +4,9 @@ import { SUPPORT_PHONE, TUTORIAL_CHANNEL_URL } from "../../config/home_links";
 import { goRouter, goTab } from "../../config/routes/router";
 import { pickText } from "../../l10n/l10n";
 import { useText } from "../../l10n/localizations_context";
+import { createLogger, errorText } from "../../platform/logger";
 import { platform } from "../../platform/registry";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
-import { createLogger, errorText } from "../../tools/logger";
 import { toolsFunctions } from "../../tools/tools_functions";
 import {
   type SessionState,

@@ -1,6 +1,6 @@
 import type { UsersAndroidPost200Response } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
-import { createLogger } from "../../tools/logger";
+import { createLogger } from "../../platform/logger";
 import { validators } from "../../tools/validators";
 import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";

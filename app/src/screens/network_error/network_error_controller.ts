@@ -1,6 +1,6 @@
 import { SocketFailure } from "../../platform/connectivity/connectivity";
+import { createLogger } from "../../platform/logger";
 import { platform } from "../../platform/registry";
-import { createLogger } from "../../tools/logger";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import type { NetworkProvider } from "../../utils/providers/network_provider";
 

@@ -1,9 +1,9 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { sessionPermissions } from "@tolvo/api/permissions.js";
 import { getApiBaseUrl, getStoreBaseUrl } from "../../config/base_urls";
-import { getCurrentIana, newVersionAvailable } from "../../config/environment";
+import { createLogger, errorText } from "../../platform/logger";
 import { platform } from "../../platform/registry";
-import { createLogger, errorText } from "../../tools/logger";
+import { getCurrentIana, newVersionAvailable } from "../../tools/environment";
 import { markStart } from "../../tools/start_marks";
 import type { SessionState } from "../../utils/providers/session_state";
 import type { MeOutcome } from "../../utils/services/user_service";

@@ -2,7 +2,7 @@ import type { QueryClient } from "@tanstack/react-query";
 import type { V1OrganizationSettingGet200Response } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
-import { createLogger } from "../../tools/logger";
+import { createLogger } from "../../platform/logger";
 import { type MessageNotice, notice, unexpectedErrorText } from "../../tools/write_outcome";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { ObservedQuery, runWrite } from "../../utils/server_data";

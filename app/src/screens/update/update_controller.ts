@@ -1,6 +1,6 @@
 import { storePages } from "../../config/store_pages";
+import { createLogger } from "../../platform/logger";
 import { platform } from "../../platform/registry";
-import { createLogger } from "../../tools/logger";
 
 const log = createLogger("UPDATE");
 

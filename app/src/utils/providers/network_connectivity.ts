@@ -1,6 +1,6 @@
 import { type ConnectionType, SocketFailure } from "../../platform/connectivity/connectivity";
+import { createLogger, errorText } from "../../platform/logger";
 import { platform } from "../../platform/registry";
-import { createLogger, errorText } from "../../tools/logger";
 
 /** One result of a check: the connection's kind and whether the public host answered. */
 export interface NetworkEvent {

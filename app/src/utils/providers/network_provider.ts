@@ -1,4 +1,4 @@
-import { createLogger, errorText } from "../../tools/logger";
+import { createLogger, errorText } from "../../platform/logger";
 import { ChangeNotifier } from "./change_notifier";
 import type { NetworkConnectivity, NetworkEvent } from "./network_connectivity";
 

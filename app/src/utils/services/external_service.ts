@@ -1,5 +1,5 @@
+import { createLogger } from "../../platform/logger";
 import { platform } from "../../platform/registry";
-import { createLogger } from "../../tools/logger";
 
 const CHAT_URL = import.meta.env.VITE_CHAT_URL ?? "https://wa.me";
 const log = createLogger("EXTERNAL");

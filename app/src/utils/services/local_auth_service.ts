@@ -1,5 +1,5 @@
+import { createLogger } from "../../platform/logger";
 import { platform } from "../../platform/registry";
-import { createLogger } from "../../tools/logger";
 
 const log = createLogger("LOCAL AUTH");
 // The same text in every language.

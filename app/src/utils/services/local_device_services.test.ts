@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, test } from "vitest";
 import { type FakePlatform, fakePlatform } from "../../platform/fake_platform";
+import { setLogSink } from "../../platform/logger";
 import { installPlatform } from "../../platform/registry";
-import { setLogSink } from "../../tools/logger";
 import { dialableNumber, externalService } from "./external_service";
 import { LocalAuth } from "./local_auth_service";
 import { LocalNotificationService } from "./local_notifications_service";

@@ -4,8 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, test } from "vit
 import { RecordingServer } from "../../../../api/test/recording_server";
 import { setBaseUrls } from "../../config/base_urls";
 import { fakePlatform } from "../../platform/fake_platform";
+import { setLogSink } from "../../platform/logger";
 import { installPlatform } from "../../platform/registry";
-import { setLogSink } from "../../tools/logger";
 import { ApiErrorModel } from "../models/api_error_model";
 import { storedValues } from "../stored_values";
 import { type HeaderSet, RestService, sessionHeaders } from "./rest_service";

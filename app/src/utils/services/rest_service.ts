@@ -8,7 +8,7 @@ import {
 } from "@tolvo/api";
 import type { AxiosInstance } from "axios";
 import { getApiBaseUrl } from "../../config/base_urls";
-import { createLogger, type Logger } from "../../tools/logger";
+import { createLogger, type Logger } from "../../platform/logger";
 import { ApiErrorModel } from "../models/api_error_model";
 import { storedValues } from "../stored_values";
 import { fetchClient } from "./fetch_client";

@@ -11,7 +11,7 @@ import {
   V1UserUpdatePasswordPutRequestUser,
   V1UserUpdateSinglePatchRequest,
 } from "@tolvo/api";
-import { createLogger } from "../../tools/logger";
+import { createLogger } from "../../platform/logger";
 import type { ApiErrorModel } from "../models/api_error_model";
 import type { UserPatchModel } from "../models/user_patch_model";
 import { storedValues } from "../stored_values";

@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
+import { createLogger } from "../../platform/logger";
 import { platform } from "../../platform/registry";
-import { createLogger } from "../../tools/logger";
 import { PrimaryButton } from "../buttons/primary_button";
 import { useCloseDialog } from "./dialog_host";
 import css from "./scanner_dialog.module.css";

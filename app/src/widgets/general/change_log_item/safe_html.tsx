@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
+import { createLogger } from "../../../platform/logger";
 import { platform } from "../../../platform/registry";
-import { createLogger } from "../../../tools/logger";
 import { sanitizeHtml } from "./sanitize_html";
 
 const log = createLogger("NEWS");

@@ -1,7 +1,7 @@
+import { setBaseUrls } from "../config/base_urls";
+import { buildSettings } from "../config/build_settings";
+import { createLogger, errorText } from "../platform/logger";
 import { platform } from "../platform/registry";
-import { createLogger, errorText } from "../tools/logger";
-import { setBaseUrls } from "./base_urls";
-import { buildSettings } from "./build_settings";
 
 // Which backend and web store the run talks to, and whether a newer version is published.
 

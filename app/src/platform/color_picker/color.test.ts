@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cssColor, toColor } from "./extensions";
+import { cssColor, toColor } from "./color";
 
 describe("toColor", () => {
   it.each([
