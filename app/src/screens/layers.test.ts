@@ -15,8 +15,24 @@ const app = join(root, "app/src");
 /**
  * Top first. The navigation modules sit under the screens: the table and the screens open pages
  * through them, widgets and what lies below them do not (a widget reports, its page goes).
+ * Under utils, the base folders: tools/ (helpers, some of which ask the platform: events, the
+ * rating, the run's backend), platform/ (the adapters and the logger they write with), the
+ * build's settings, the texts, the constants. The last three import none of the app today;
+ * their order among themselves is a choice, not a need.
  */
-const LAYERS = ["app", "routes", "screens", "navigation", "widgets", "utils", "base"] as const;
+const LAYERS = [
+  "app",
+  "routes",
+  "screens",
+  "navigation",
+  "widgets",
+  "utils",
+  "tools",
+  "platform",
+  "config",
+  "l10n",
+  "constants",
+] as const;
 type Layer = (typeof LAYERS)[number];
 
 /** Where a file of app/src sits: the first match holds. */
@@ -39,8 +55,12 @@ const PLACES: readonly (readonly [RegExp, Layer])[] = [
   [/^platform\/\w+\/(calendar_dialog|color_picker_dialog|crop_dialog)\.tsx$/, "widgets"],
   [/^widgets\//, "widgets"],
   [/^utils\//, "utils"],
-  // Settings (config/ outside config/routes) sit beside the constants.
-  [/^(platform|tools|l10n|constants|config)\//, "base"],
+  [/^tools\//, "tools"],
+  [/^platform\//, "platform"],
+  // config/ outside config/routes: the build's settings.
+  [/^config\//, "config"],
+  [/^l10n\//, "l10n"],
+  [/^constants\//, "constants"],
 ];
 
 const ADAPTER_DIALOG = "a picker's browser adapter draws its own dialog, loaded on use";
