@@ -24,6 +24,7 @@ import { CategoryFilter } from "../../widgets/general/category_filter/category_f
 import { Icon } from "../../widgets/general/icons";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { SearchInput } from "../../widgets/inputs/search_input";
+import { GridPlaceholders } from "./grid_placeholders";
 import css from "./pos.module.css";
 import type { CartRefusal, PosController, PosProduct } from "./pos_controller";
 import { Picture, ProductTile, variantLabel } from "./product_tile";
@@ -326,16 +327,6 @@ function GroupDialog({
           onPressed={close}
         />
       </div>
-    </div>
-  );
-}
-
-export function GridPlaceholders() {
-  return (
-    <div className={css.placeholders} aria-hidden="true">
-      {["a", "b", "c", "d", "e", "f", "g", "h", "i", "j"].map((key) => (
-        <div key={key} className={css.placeholder} />
-      ))}
     </div>
   );
 }

@@ -17,8 +17,8 @@ import { readModifierColor } from "../../widgets/general/modifier_item/modifier_
 import { ModifierItem } from "../../widgets/general/modifier_item/modifier_item";
 import { openSubPage } from "../../widgets/general/sub_page/sub_page";
 import { SearchInput } from "../../widgets/inputs/search_input";
+import { GridPlaceholders } from "./grid_placeholders";
 import css from "./pos.module.css";
-import { GridPlaceholders } from "./product_grid";
 import { posKeys, productModifiers } from "./queries";
 
 type Modifier = V1ModifiersGet200ResponseModifiersInner;

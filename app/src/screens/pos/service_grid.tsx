@@ -7,9 +7,10 @@ import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useMoney } from "../../utils/use_money";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { SearchInput } from "../../widgets/inputs/search_input";
+import { GridPlaceholders } from "./grid_placeholders";
 import css from "./pos.module.css";
 import type { PosController, PosService } from "./pos_controller";
-import { GridPlaceholders, TILE_ROW_HEIGHT } from "./product_grid";
+import { TILE_ROW_HEIGHT } from "./product_grid";
 import { Picture } from "./product_tile";
 import { posKeys, serviceFetcher, servicePages } from "./queries";
 
