@@ -84,8 +84,6 @@ const ALLOWED: Readonly<Record<string, string>> = {
     "it asks whether the app has a detail page before it opens one",
   "tools/analytics_hooks.ts -> utils/providers/session_state.ts":
     "the event hook reads the session; some sixty pages import it from tools/",
-  "tools/register_event.ts -> utils/providers/session_state.ts":
-    "a type only: an event describes its user with the session's fields",
   "tools/write_outcome.ts -> utils/models/api_error_model.ts":
     "a refused write's message is read from the backend's error record",
 };

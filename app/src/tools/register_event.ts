@@ -1,8 +1,10 @@
 import { platform } from "../platform/registry";
-import type { SessionState } from "../utils/providers/session_state";
 
-/** The session state an event describes its user with. */
-export type EventSession = Pick<SessionState, "userInfoProvider" | "useTypeProvider">;
+/** The session fields an event describes its user with. */
+export interface EventSession {
+  readonly userInfoProvider: { readonly email: string };
+  readonly useTypeProvider: { readonly useType: string };
+}
 
 /**
  * Sends one analytics event with the user's e-mail, the origin and the use type, and, when the
