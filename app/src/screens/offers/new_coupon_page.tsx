@@ -15,8 +15,10 @@ import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
+import { NewCouponController } from "./new_coupon_controller";
+import { dateRow, localDate } from "./offer_texts";
 import css from "./offers.module.css";
-import { type Coupon, dateRow, localDate, NewCouponController } from "./offers_controller";
+import type { Coupon } from "./queries";
 
 export type Pick = (es: string, en: string) => string;
 

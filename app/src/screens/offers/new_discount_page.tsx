@@ -13,14 +13,11 @@ import { showNotice } from "../../widgets/general/notice";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
 import { confirmSheet, DateRows, TypeChoice, useOfferForm } from "./new_coupon_page";
+import { discountedPrice, NewDiscountController } from "./new_discount_controller";
+import { localDate } from "./offer_texts";
 import css from "./offers.module.css";
-import {
-  type Discount,
-  discountedPrice,
-  localDate,
-  NewDiscountController,
-} from "./offers_controller";
 import { SelectProductsOffersModal } from "./product_picker";
+import type { Discount } from "./queries";
 
 /** The discount form: the hub's Discounts tab, or a duplicate of `source`. */
 export function NewDiscountPage({ source }: { source?: Discount }) {

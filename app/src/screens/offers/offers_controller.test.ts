@@ -8,19 +8,12 @@ import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
 import { createQueryClient } from "../../utils/server_data";
 import { OffersService } from "../../utils/services/offers_service";
-import {
-  CampaignsController,
-  type CatalogueProduct,
-  ChosenProducts,
-  capDigits,
-  dateRow,
-  daysBetween,
-  discountedPrice,
-  NewCouponController,
-  NewDiscountController,
-  utcDate,
-  valueText,
-} from "./offers_controller";
+import { CampaignsController } from "./campaigns_controller";
+import { ChosenProducts } from "./chosen_products";
+import { NewCouponController } from "./new_coupon_controller";
+import { discountedPrice, NewDiscountController } from "./new_discount_controller";
+import { capDigits, dateRow, daysBetween, utcDate, valueText } from "./offer_texts";
+import type { CatalogueProduct } from "./queries";
 
 const l10n = new AppLocalizationsEn();
 const NOW = new Date("2026-03-05T15:00:00Z");

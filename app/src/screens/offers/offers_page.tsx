@@ -18,16 +18,12 @@ import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { CampaignsController } from "./campaigns_controller";
 import { NewCouponPage } from "./new_coupon_page";
 import { NewDiscountPage } from "./new_discount_page";
+import { utcDate, valueText } from "./offer_texts";
 import css from "./offers.module.css";
-import {
-  CampaignsController,
-  type Coupon,
-  type Discount,
-  utcDate,
-  valueText,
-} from "./offers_controller";
+import type { Coupon, Discount } from "./queries";
 
 type Pick = (es: string, en: string) => string;
 

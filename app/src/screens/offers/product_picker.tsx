@@ -10,8 +10,8 @@ import { GroupProductWidget, ProductWidget } from "../../widgets/general/catalog
 import { Icon } from "../../widgets/general/icons";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { ChosenProducts } from "./chosen_products";
 import css from "./offers.module.css";
-import { ChosenProducts } from "./offers_controller";
 import { entryOf, type ListingItem, productPages } from "./queries";
 
 /** The catalogue, page by page, to tick the products a discount applies to. */
