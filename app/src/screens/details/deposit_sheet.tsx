@@ -1,0 +1,114 @@
+import { useState } from "react";
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { failureNotice, foundSavedText, noAnswerNotice } from "../../tools/write_outcome";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { writeSucceeded } from "../../utils/server_data";
+import { AnswerNeverCame } from "../../utils/services/rest_service";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { BottomSheet } from "../../widgets/general/bottom_sheet";
+import { dialogStack } from "../../widgets/general/dialog_stack";
+import { showNotice } from "../../widgets/general/notice";
+import { shieldTaps } from "../../widgets/general/tap_shield";
+import { NumInput } from "../../widgets/inputs/num_input";
+import { SelectInput } from "../../widgets/inputs/select_input";
+import { TextInput } from "../../widgets/inputs/text_input";
+import css from "./details.module.css";
+import { parseAmount } from "./record_form";
+import type { DepositMethod, TransactionDetailController } from "./transaction_detail_controller";
+
+const DEPOSIT_METHODS: readonly DepositMethod[] = ["cash", "card", "bank"];
+
+function DepositSheet({
+  detail,
+  close,
+  registerEvent,
+}: {
+  detail: TransactionDetailController;
+  close: () => void;
+  registerEvent: (name: string) => void;
+}) {
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogContext();
+  const [amount, setAmount] = useState("");
+  const [concept, setConcept] = useState("");
+  const [method, setMethod] = useState<DepositMethod>("cash");
+  const [error, setError] = useState<string | undefined>();
+  const busy = useNotifierValue(detail, (d) => d.busy);
+  const labels: Record<string, string> = {
+    cash: pick("Efectivo", "In Cash"),
+    card: pick("Tarjeta", "Card"),
+    bank: pick("Transferencia", "Transfer"),
+  };
+  const create = async () => {
+    const value = parseAmount(amount);
+    if (value === undefined || value === null || value <= 0) {
+      setError(pick("Verificar número", "Verify number"));
+      return;
+    }
+    setError(undefined);
+    const result = await detail.createDeposit(value, concept, method);
+    if (result === undefined) return;
+    if (result instanceof AnswerNeverCame)
+      await showNotice(dialogs, noAnswerNotice(l10n, "deposit"));
+    else if (writeSucceeded(result)) {
+      registerEvent("debts_partial_payment_create");
+      if (result === "found") customDialogs.showToast(dialogs, foundSavedText(l10n, "deposit"));
+      // The taps that made it land on nothing, not on the page the sheet uncovers.
+      shieldTaps(close);
+    } else await showNotice(dialogs, failureNotice(result, l10n));
+  };
+  return (
+    <div className={css.sheet}>
+      <h2 className={css.sheetTitle}>
+        {detail.type === "expense"
+          ? pick("Abono a deuda", "Credit to debt")
+          : pick("Cargo a deuda", "Charge to debt")}
+      </h2>
+      <NumInput
+        label={pick("Monto", "Amount")}
+        value={amount}
+        onChange={setAmount}
+        errorText={error}
+      />
+      <TextInput label={pick("Concepto", "Concept")} value={concept} onChange={setConcept} />
+      <SelectInput
+        label={pick("Método de pago", "Payment method")}
+        options={DEPOSIT_METHODS.map((m) => labels[m] ?? m)}
+        value={labels[method]}
+        onChanged={(label) =>
+          setMethod(DEPOSIT_METHODS.find((m) => labels[m] === label) ?? "other")
+        }
+      />
+      <div className={css.pair}>
+        <PrimaryButton
+          text={pick("Cancelar", "Cancel")}
+          primaryColor={colors.secondary}
+          borderColor={colors.secondary}
+          onPressed={close}
+        />
+        <PrimaryButton
+          text={pick("Crear", "Create")}
+          primaryColor="#FFFFFF"
+          backgroundColor={colors.primary}
+          loading={busy}
+          onPressed={() => void create()}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function openDepositSheet(
+  l10n: ReturnType<typeof useAppLocalizations>,
+  detail: TransactionDetailController,
+  registerEvent: (name: string) => void,
+) {
+  return dialogStack.open(l10n, (close) => (
+    <BottomSheet surface="white" label="deposit">
+      <DepositSheet detail={detail} close={() => close()} registerEvent={registerEvent} />
+    </BottomSheet>
+  )).closed;
+}

@@ -1,0 +1,137 @@
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { platform } from "../../platform/registry";
+import { useRegisterEvent } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import { toolsFunctions } from "../../tools/tools_functions";
+import { failureNotice } from "../../tools/write_outcome";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { usePermissions } from "../../utils/providers/session_state";
+import { writeSucceeded } from "../../utils/server_data";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { Icon } from "../../widgets/general/icons";
+import { showNotice } from "../../widgets/general/notice";
+import css from "./details.module.css";
+import type {
+  DetailRecord,
+  DetailView,
+  TransactionDetailController,
+} from "./transaction_detail_controller";
+
+/** The bar under the card: share the receipt, edit, delete. */
+export function DetailActions({
+  detail,
+  record,
+  view,
+  onEdit,
+  onDeleted,
+}: {
+  detail: TransactionDetailController;
+  record: DetailRecord;
+  view: DetailView;
+  onEdit: () => void;
+  onDeleted: () => void;
+}) {
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+  const permissions = usePermissions();
+  const sale = detail.type === "sale";
+  const pos = detail.type === "pos";
+  const busy = useNotifierValue(detail, (d) => d.busy);
+  const skipCost = "skipCost" in record ? record.skipCost : false;
+
+  const remove = async () => {
+    // An order's flag is checked once the user confirmed, the confirmation staying beneath.
+    if (!pos && !detail.mayDelete(permissions)) {
+      customDialogs.showNoPermissionDialog(dialogs);
+      return;
+    }
+    const run = async (closeAlert: () => void) => {
+      if (!detail.mayDelete(permissions)) {
+        customDialogs.showNoPermissionDialog(dialogs);
+        return;
+      }
+      const result = await underLoadingDialog(dialogs)(detail.delete());
+      if (result === undefined) return;
+      if (writeSucceeded(result)) {
+        registerEvent(
+          pos ? "pos_sale_delete" : sale ? "sale_transaction_delete" : "expense_transaction_delete",
+        );
+        closeAlert();
+        onDeleted();
+      } else await showNotice(dialogs, failureNotice(result, l10n));
+    };
+    await customDialogs.showAlertDialog(
+      dialogs,
+      pick(
+        "¿Estás seguro de que quieres eliminar esta transacción?",
+        "Are you sure you want to delete this transaction?",
+      ),
+      pick("Advertencia", "Warning"),
+      {
+        actionText: pick("Sí", "Yes"),
+        onActionTap: (closeAlert) => {
+          if (!skipCost) {
+            void run(closeAlert);
+            return;
+          }
+          // A restock also changed the stock: ask once more.
+          closeAlert();
+          void customDialogs.showAlertDialog(
+            dialogs,
+            pick(
+              "La transacción que estás a punto de eliminar afectará los gastos del negocio y el inventario de los productos en dicha operación.",
+              "The transaction you are about to eliminate will affect the business expenses and inventory of the products in that operation.",
+            ),
+            pick("Advertencia", "Warning"),
+            { actionText: pick("Eliminar", "Delete"), onActionTap: (second) => void run(second) },
+          );
+        },
+      },
+    );
+  };
+
+  const share = async () => {
+    const bytes = await underLoadingDialog(dialogs)(detail.receipt());
+    if (bytes === undefined) return;
+    if (!(bytes instanceof Uint8Array)) {
+      await showNotice(dialogs, failureNotice(bytes, l10n));
+      return;
+    }
+    registerEvent("sale_receipt_share");
+    await platform().sharing.shareFiles([await toolsFunctions.convertUint8ListToFile(bytes)]);
+  };
+
+  return (
+    <div className={css.detailBar}>
+      {view.share ? (
+        <PrimaryButton
+          text={pick("Compartir", "Share")}
+          primaryColor={colors.secondary}
+          borderColor={colors.secondary}
+          onPressed={() => void share()}
+        />
+      ) : null}
+      {view.edit ? (
+        <PrimaryButton
+          text={pick("Editar", "Edit")}
+          primaryColor="#FFFFFF"
+          backgroundColor={colors.secondary}
+          onPressed={onEdit}
+        />
+      ) : null}
+      <button
+        type="button"
+        className={css.deleteButton}
+        aria-label={pick("Eliminar", "Delete")}
+        disabled={busy}
+        onClick={() => void remove()}
+      >
+        <Icon name="trash" />
+      </button>
+    </div>
+  );
+}
