@@ -1,0 +1,69 @@
+import { colors } from "../../constants/colors";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { platform } from "../../platform/registry";
+import { useRegisterEvent } from "../../tools/analytics_hooks";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { underLoadingDialog } from "../../tools/loading_dialog";
+import { toolsFunctions } from "../../tools/tools_functions";
+import { failureNotice } from "../../tools/write_outcome";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { showNotice } from "../../widgets/general/notice";
+import css from "./details.module.css";
+import { receiptBytes } from "./queries";
+
+/** After a sale: the offer to share its receipt. */
+export function useReceiptOffer(): (id: string) => void {
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogContext();
+  const registerEvent = useRegisterEvent();
+
+  const shareReceipt = async (id: string) => {
+    const bytes = await underLoadingDialog(dialogs)(receiptBytes(id));
+    if (!(bytes instanceof Uint8Array)) {
+      await showNotice(dialogs, failureNotice(bytes, l10n));
+      return;
+    }
+    registerEvent("sale_receipt_share");
+    const file = await toolsFunctions.convertUint8ListToFile(bytes);
+    await platform().sharing.shareFiles([file]);
+  };
+  const offerReceipt = (id: string) =>
+    void customDialogs.showDinamicDialog(
+      dialogs,
+      (closeOffer) => (
+        <div
+          className={css.sheet}
+          style={{ background: colors.primary, color: "#fff", borderRadius: 15 }}
+        >
+          <h2 className={css.sheetTitle}>{pick("¡Ticket Generado!", "Ticket Generated!")}</h2>
+          <p>
+            {pick(
+              "¿Deseas enviarlo por correo o compartirlo por WhatsApp?",
+              "Do you want to send it by mail or share it by WhatsApp?",
+            )}
+          </p>
+          <div className={css.pair}>
+            <PrimaryButton
+              text={pick("Ahora no", "Not now")}
+              primaryColor="#FFFFFF"
+              borderColor="#FFFFFF"
+              onPressed={() => closeOffer()}
+            />
+            <PrimaryButton
+              text={pick("Sí", "Yes")}
+              primaryColor={colors.primary}
+              backgroundColor="#FFFFFF"
+              onPressed={() => {
+                closeOffer();
+                void shareReceipt(id);
+              }}
+            />
+          </div>
+        </div>
+      ),
+      true,
+      { barrierColor: "rgb(255 255 255 / 0.6)", insetPadding: 24 },
+    );
+  return offerReceipt;
+}

@@ -1,0 +1,80 @@
+import { useEffect, useRef } from "react";
+import { goRouter } from "../../config/routes/router";
+import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useMoney } from "../../utils/use_money";
+import { Icon } from "../../widgets/general/icons";
+import { openCatalogSheet } from "./catalog_sheet";
+import css from "./details.module.css";
+import { roundCents } from "./record_form";
+import type { RecordFormController } from "./record_form_controller";
+
+/** The catalogue button, the scanner and the lines' total, above a business's form. */
+export function RecordCatalogBar({ form, sale }: { form: RecordFormController; sale: boolean }) {
+  const pick = useText();
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogContext();
+  const money = useMoney({ unreadable: "asIs" });
+
+  const selectCatalog = async (initialCode?: string) => {
+    const choice = await openCatalogSheet(l10n, {
+      sale,
+      products: form.products,
+      services: form.services,
+      initialCode,
+    });
+    if (choice !== undefined) form.setLines(choice.products, choice.services);
+  };
+  const openScanner = () =>
+    void customDialogs.showScannerDialog(dialogs, (code) => {
+      if (code !== "-1") void selectCatalog(code);
+    });
+
+  return (
+    <>
+      <div className={css.catalogBar}>
+        <button type="button" className={css.catalogButton} onClick={() => void selectCatalog()}>
+          <Icon name="cart" size={20} /> Seleccionar Catálogo
+        </button>
+        <button
+          type="button"
+          className={css.scanButton}
+          aria-label={pick("Scanear", "Scan")}
+          onClick={openScanner}
+        >
+          <Icon name="barcode" />
+        </button>
+      </div>
+      <output className={css.total} aria-label="Total">
+        TOTAL: {money(roundCents(form.total))}
+      </output>
+    </>
+  );
+}
+
+/** With `catalogFirst`, the selected-catalogue sheet opens on the page's lines first. */
+export function useRestockSheet(form: RecordFormController, sale: boolean, catalogFirst: boolean) {
+  const l10n = useAppLocalizations();
+  // The restock's sheet opens once, on the lines given; its answer counts only while the page is up.
+  const firstSheet = useRef({ opened: false, mounted: false });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, on the lines the page was given
+  useEffect(() => {
+    const state = firstSheet.current;
+    state.mounted = true;
+    if (catalogFirst && !state.opened) {
+      state.opened = true;
+      void openCatalogSheet(
+        l10n,
+        { sale, products: form.products, services: [] },
+        { dismissible: true },
+      ).then((choice) => {
+        if (!state.mounted) return;
+        if (choice === undefined) goRouter.pop(false);
+        else form.setLines(choice.products, []);
+      });
+    }
+    return () => {
+      state.mounted = false;
+    };
+  }, []);
+}
