@@ -1,7 +1,7 @@
 import { noPermissions, ownerPermissions } from "@tolvo/api/permissions.js";
 import { describe, expect, it } from "vitest";
+import { EXPECTED_ACCESS, NEEDS_ARGUMENT } from "../../../test/expected_access";
 import { appRoutes, errorRoute, routeOf } from "./app_routes";
-import { EXPECTED_ACCESS, NEEDS_ARGUMENT } from "./expected_access";
 import { routeAllowed } from "./route_access";
 import {
   categoryHistoryArgument,

@@ -2,7 +2,7 @@ import { noPermissions, ownerPermissions } from "@tolvo/api/permissions.js";
 import { describe, expect, it } from "vitest";
 // The route table installs the pages a push may name.
 import "../../config/routes/app_routes";
-import { EXPECTED_ACCESS, NEEDS_ARGUMENT } from "../../config/routes/expected_access";
+import { EXPECTED_ACCESS, NEEDS_ARGUMENT } from "../../../test/expected_access";
 import { pushTarget } from "./push_target";
 
 const owner = ownerPermissions();
