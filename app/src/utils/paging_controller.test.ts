@@ -1,3 +1,4 @@
+import type { QueryClient } from "@tanstack/react-query";
 import { describe, expect, it } from "vitest";
 import { type Page, PagingController } from "./paging_controller";
 import { createQueryClient } from "./server_data";
@@ -15,6 +16,20 @@ function scripted<T>() {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A key whose two pages an earlier list cached and left. */
+async function cachedTwoPages(client: QueryClient) {
+  const key = ["test", ++keys];
+  const earlier = new PagingController<string>(client, key, async (page) => ({
+    items: [`old ${page}`],
+    last: 2,
+  }));
+  earlier.start();
+  await settle();
+  await earlier.loadMore();
+  earlier.dispose();
+  return key;
+}
 
 describe("PagingController", () => {
   it("asks page after page until the page equals last", async () => {
@@ -130,15 +145,7 @@ describe("PagingController", () => {
     ],
   ])("%s", async (_case, anew, first, shown, asked) => {
     const client = createQueryClient();
-    const key = ["test", ++keys];
-    const earlier = new PagingController<string>(client, key, async (page) => ({
-      items: [`old ${page}`],
-      last: 2,
-    }));
-    earlier.start();
-    await settle();
-    await earlier.loadMore();
-    earlier.dispose();
+    const key = await cachedTwoPages(client);
     const pages: number[] = [];
     const again = new PagingController<string>(
       client,
@@ -157,6 +164,41 @@ describe("PagingController", () => {
     await settle();
     expect(pages).toEqual(asked);
     expect(again.items[0]).toBe(anew ? "new 1" : "old 1");
+  });
+
+  // A filter chosen again follows a key whose pages an earlier filter change cached.
+  it.each<[string, boolean, string, string[], number[]]>([
+    ["a key followed as it is shows its cached pages", false, "done", ["old 1", "old 2"], []],
+    [
+      "a key followed anew shows its placeholder and asks page 1 once",
+      true,
+      "loadingFirst",
+      [],
+      [1],
+    ],
+  ])("%s", async (_case, anew, first, shown, asked) => {
+    const client = createQueryClient();
+    const cached = await cachedTwoPages(client);
+    const list = new PagingController<string>(client, ["test", ++keys], async () => ({
+      items: ["other"],
+      last: 1,
+    }));
+    list.start();
+    await settle();
+    const pages: number[] = [];
+    list.setKey(
+      cached,
+      async (page) => {
+        pages.push(page);
+        return { items: [`new ${page}`], last: 2 };
+      },
+      { anew },
+    );
+    expect([list.status, list.items]).toEqual([first, shown]);
+    await settle();
+    expect(pages).toEqual(asked);
+    expect(list.items[0]).toBe(anew ? "new 1" : "old 1");
+    list.dispose();
   });
 
   it("keeps the loaded pages through a failed refetch and says so until one succeeds", async () => {

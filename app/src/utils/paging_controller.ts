@@ -176,15 +176,28 @@ export class PagingController<T> extends ChangeNotifier {
     if (this.#unsubscribe !== undefined) return;
     // Dropped before subscribing, so the subscription's own load is the one ask for page 1;
     // a start after a dispose (React's development double run) is the same opening.
-    if (this.#anew && !this.#opened)
-      this.#client.getQueryCache().find({ queryKey: this.#key, exact: true })?.reset();
+    if (this.#anew && !this.#opened) this.#drop(this.#key);
     this.#opened = true;
     this.#unsubscribe = this.#observer.subscribe(() => this.notifyListeners());
     this.notifyListeners();
   }
 
-  /** Follows another key (new filters or search text) with its own fetcher. */
-  setKey(key: QueryKey, fetchPage: PageFetcher<T> = this.#fetchPage): void {
+  /** What the cache held for `key` goes: the list asks for its page 1 alone. */
+  #drop(key: QueryKey): void {
+    this.#client.getQueryCache().find({ queryKey: key, exact: true })?.reset();
+  }
+
+  /**
+   * Follows another key (new filters or search text) with its own fetcher; with `anew`, pages
+   * cached for that key earlier are dropped first, so the list shows its placeholder and asks
+   * for page 1.
+   */
+  setKey(
+    key: QueryKey,
+    fetchPage: PageFetcher<T> = this.#fetchPage,
+    { anew = false }: PagingOptions = {},
+  ): void {
+    if (anew) this.#drop(key);
     this.#key = key;
     this.#fetchPage = fetchPage;
     this.#observer.setOptions(this.#options());

@@ -249,6 +249,15 @@ export class ObservedQuery<T> {
     this.#unsubscribe?.();
     this.#unsubscribe = undefined;
   }
+
+  /**
+   * Lets go and drops the cached answer (a record that was deleted): a refresh of its root asks
+   * nothing more for it.
+   */
+  forget(): void {
+    this.dispose();
+    this.#client.removeQueries({ queryKey: this.#observer.options.queryKey, exact: true });
+  }
 }
 
 /** A write's own judgement of its answer: services answer false, null or an error record. */

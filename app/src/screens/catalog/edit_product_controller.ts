@@ -21,13 +21,7 @@ import {
   uploadImages,
 } from "./images";
 import type { PendingVariant } from "./new_product_controller";
-import {
-  catalogQueries,
-  type Modifier,
-  type Product,
-  type ProductCategory,
-  productKeys,
-} from "./queries";
+import { catalogQueries, type Modifier, type Product, type ProductCategory } from "./queries";
 
 type Field =
   "name" | "barcode" | "price" | "cost" | "description" | "stock" | "color" | "size" | "style";
@@ -144,11 +138,6 @@ export class EditProductController extends FormController<Field> {
   dispose(): void {
     this.#open = false;
     this.modifiers.dispose();
-  }
-
-  #forget(): void {
-    this.modifiers.dispose();
-    this.client.removeQueries({ queryKey: productKeys.modifiers(this.product.id) });
   }
 
   async #loadTags(): Promise<void> {
@@ -370,7 +359,7 @@ export class EditProductController extends FormController<Field> {
           DELETE_REASONS[reasonIndex] ?? "no_sale",
         );
         // A product that is gone has no modifiers to ask for when the lists refresh.
-        if (result === true) this.#forget();
+        if (result === true) this.modifiers.forget();
         return result;
       });
     } finally {

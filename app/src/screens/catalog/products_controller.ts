@@ -166,8 +166,7 @@ export class ProductsController extends FilteredListController<ProductCategory> 
     }
     this.#sent = sent;
     // One request for page 1: what an earlier visit cached for these filters is dropped first.
-    this.client.removeQueries({ queryKey: productKeys.list(sent), exact: true });
-    this.paging.setKey(productKeys.list(sent), inventoryFetcher(sent));
+    this.paging.setKey(productKeys.list(sent), inventoryFetcher(sent), { anew: true });
   }
 
   refresh(): void {

@@ -17,7 +17,7 @@ export class ServicesController extends FilteredListController<ServiceCategory> 
   #sent: FilterMap = {};
   #unsubscribe: (() => void) | undefined;
 
-  constructor(private readonly client: QueryClient) {
+  constructor(client: QueryClient) {
     super();
     this.paging = new PagingController(
       client,
@@ -59,8 +59,7 @@ export class ServicesController extends FilteredListController<ServiceCategory> 
     }
     this.#sent = sent;
     // One request for page 1: what an earlier visit cached for these filters is dropped first.
-    this.client.removeQueries({ queryKey: serviceKeys.list(sent), exact: true });
-    this.paging.setKey(serviceKeys.list(sent), serviceFetcher(sent));
+    this.paging.setKey(serviceKeys.list(sent), serviceFetcher(sent), { anew: true });
   }
 
   refresh(): void {

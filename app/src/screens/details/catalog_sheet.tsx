@@ -503,10 +503,9 @@ function useBrowserList<T>(
   const client = useQueryClient();
   const [list] = useState(() => {
     const query = filterQuery(initial, categoryKey);
-    // The list opens with fresh pages, never an earlier opening's.
-    client.removeQueries({ queryKey: keyOf(query), exact: true });
     return {
-      paging: new PagingController<T>(client, keyOf(query), fetcherOf(query)),
+      // The list opens with fresh pages, never an earlier opening's.
+      paging: new PagingController<T>(client, keyOf(query), fetcherOf(query), { anew: true }),
       keyText: JSON.stringify(keyOf(query)),
       filter: initial,
     };
@@ -525,9 +524,8 @@ function useBrowserList<T>(
       void list.paging.refresh();
       return;
     }
-    client.removeQueries({ queryKey: key, exact: true });
     list.keyText = keyText;
-    list.paging.setKey(key, fetcherOf(query));
+    list.paging.setKey(key, fetcherOf(query), { anew: true });
   };
   const onSearchChanged = (text: string) => {
     pause.run(() => restart(searched(list.filter, text)));

@@ -19,7 +19,7 @@ import { openSubPage } from "../../widgets/general/sub_page/sub_page";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import { GridPlaceholders } from "./grid_placeholders";
 import css from "./pos.module.css";
-import { posKeys, productModifiers } from "./queries";
+import { productModifiers } from "./queries";
 
 type Modifier = V1ModifiersGet200ResponseModifiersInner;
 
@@ -46,9 +46,11 @@ class ProductModifiersController extends ChangeNotifier {
   constructor(client: QueryClient, productId: number) {
     super();
     // Every opening loads the list anew, behind its placeholder: no earlier answer shows.
-    client.removeQueries({ queryKey: posKeys.modifiers(productId), exact: true });
-    this.modifiers = new ObservedQuery(client, productModifiers(productId), () =>
-      this.notifyListeners(),
+    this.modifiers = new ObservedQuery(
+      client,
+      productModifiers(productId),
+      () => this.notifyListeners(),
+      { anew: true },
     );
   }
   start() {

@@ -105,7 +105,7 @@ export class WebOrdersController extends ChangeNotifier {
   readonly paging: PagingController<WebOrderRow>;
   #status: Tab = "in-approval";
 
-  constructor(private readonly client: QueryClient) {
+  constructor(client: QueryClient) {
     super();
     this.paging = webOrderPages(client, this.#status);
   }
@@ -122,8 +122,7 @@ export class WebOrdersController extends ChangeNotifier {
     if (status === this.#status) return this.reload();
     this.#status = status;
     // Cleared before the list follows the key, so no cached page shows for a moment.
-    void this.client.resetQueries({ queryKey: webOrderKeys.list(status), exact: true });
-    this.paging.setKey(webOrderKeys.list(status), webOrderPageFetcher(status));
+    this.paging.setKey(webOrderKeys.list(status), webOrderPageFetcher(status), { anew: true });
     this.notifyListeners();
     return Promise.resolve();
   }
