@@ -18,6 +18,11 @@ export const sessionKeys = {
   pendingOrders: ["pendingWebOrders"] as const,
 };
 
+async function allIndustries(): Promise<readonly string[] | null> {
+  const { IndustriesService } = await import("./services/industries_service");
+  return (await new IndustriesService().getAll())?.industries ?? null;
+}
+
 export const sessionQueries = {
   me: () =>
     queryOptions({
@@ -32,13 +37,11 @@ export const sessionQueries = {
         return (await orFail("countries", new CountriesService().getAll())).countries;
       },
     }),
-  industries: () =>
+  /** `load`: the list as a test answers it; the backend's by default. */
+  industries: (load: () => Promise<readonly string[] | null> = allIndustries) =>
     queryOptions({
       queryKey: sessionKeys.industries,
-      queryFn: async () => {
-        const { IndustriesService } = await import("./services/industries_service");
-        return (await orFail("industries", new IndustriesService().getAll())).industries;
-      },
+      queryFn: () => orFail("industries", load()),
     }),
   roles: () =>
     queryOptions({

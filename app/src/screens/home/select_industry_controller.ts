@@ -4,10 +4,9 @@ import type { DialogContext } from "../../tools/dialogs";
 import { toolsFunctions } from "../../tools/tools_functions";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { ObservedQuery, orFail, runWrite } from "../../utils/server_data";
-import { IndustriesService } from "../../utils/services/industries_service";
+import { ObservedQuery, runWrite } from "../../utils/server_data";
 import { UserService } from "../../utils/services/user_service";
-import { sessionKeys } from "../../utils/session_queries";
+import { sessionQueries } from "../../utils/session_queries";
 
 /** What saving asks of the dialogs. */
 export interface IndustryDialogs {
@@ -19,12 +18,12 @@ export interface IndustryDialogs {
 }
 
 export interface IndustryServices {
-  industries(): Promise<readonly string[] | null>;
+  /** The list as a test answers it; the session's shared query asks the backend otherwise. */
+  industries?(): Promise<readonly string[] | null>;
   save(industry: string): Promise<boolean | ApiErrorModel>;
 }
 
 const defaultServices: IndustryServices = {
-  industries: async () => (await new IndustriesService().getAll())?.industries ?? null,
   save: (industry) => new UserService().updateOrganizationIndustry(industry),
 };
 
@@ -39,13 +38,8 @@ export class SelectIndustryController extends ChangeNotifier {
     private readonly services: IndustryServices = defaultServices,
   ) {
     super();
-    this.list = new ObservedQuery(
-      client,
-      {
-        queryKey: sessionKeys.industries,
-        queryFn: () => orFail("industries", services.industries()),
-      },
-      () => this.notifyListeners(),
+    this.list = new ObservedQuery(client, sessionQueries.industries(services.industries), () =>
+      this.notifyListeners(),
     );
   }
 
