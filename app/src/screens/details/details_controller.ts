@@ -74,7 +74,7 @@ export class DetailsController extends ChangeNotifier {
   #reporting = false;
 
   constructor(
-    private readonly client: QueryClient,
+    client: QueryClient,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
@@ -116,7 +116,7 @@ export class DetailsController extends ChangeNotifier {
   #fetcher(period: Period) {
     const fetchPage = cashFlowFetcher(period);
     return (page: number) => {
-      if (page > 1) void this.client.invalidateQueries({ queryKey: detailsKeys.metrics(period) });
+      if (page > 1) void this.metrics.refresh();
       return fetchPage(page);
     };
   }
