@@ -4,7 +4,7 @@ import { goRouter } from "../../config/routes/router";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { type DialogContext, useDialogContext } from "../../tools/dialogs";
-import { SEARCH_PAUSE_MS } from "../../utils/debounce";
+import { useDebounce } from "../../utils/debounce";
 import { type PageFetcher, PagingController } from "../../utils/paging_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
@@ -41,16 +41,6 @@ import {
 } from "./queries";
 
 // The contact and transaction-category pickers of the forms.
-
-/** The value after it has stopped changing for `ms`. */
-export function useSettled<T>(value: T, ms = SEARCH_PAUSE_MS): T {
-  const [settled, setSettled] = useState(value);
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(value), ms);
-    return () => clearTimeout(timer);
-  }, [value, ms]);
-  return settled;
-}
 
 /** A paged list owned by a sheet: made once, its key following the filter, let go on close. */
 export function useSheetPaging<T>(key: QueryKey, fetcher: PageFetcher<T>): PagingController<T> {
@@ -89,7 +79,12 @@ function ContactPicker({
   const dialogs = useDialogContext();
   const client = useQueryClient();
   const [search, setSearch] = useState(initialSearch);
-  const settled = useSettled(search.trim());
+  const [settled, setSettled] = useState(() => initialSearch.trim());
+  const pause = useDebounce();
+  const onSearch = (text: string) => {
+    setSearch(text);
+    pause.run(() => setSettled(text.trim()));
+  };
   const paging = useSheetPaging(detailsKeys.contacts(settled), contactFetcher(settled));
   return (
     <div className={css.sheet}>
@@ -105,7 +100,7 @@ function ContactPicker({
         <SearchInput
           hint={pick("Buscar contacto", "Search contact")}
           value={search}
-          onChange={setSearch}
+          onChange={onSearch}
         />
         <button
           type="button"
