@@ -9,6 +9,11 @@ import { ChangeLogService } from "./services/changelog_service";
 
 export type ChangelogEntry = V1ChangelogsGet200ResponseChangelogsInner;
 
+export const changelogKeys = {
+  all: () => ["changelogs"] as const,
+  entry: (id: number) => [...changelogKeys.all(), "entry", id] as const,
+};
+
 const loadPage = (page: number) => new ChangeLogService().getPaginated(page);
 
 /**
@@ -21,7 +26,7 @@ export function changelogPages(
 ): PagingController<ChangelogEntry> {
   return new PagingController(
     client,
-    ["changelogs"],
+    changelogKeys.all(),
     async (page): Promise<Page<ChangelogEntry> | null> => {
       const answer = await load(page);
       return pageOf(answer, (a) => a.changelogs);
@@ -33,7 +38,7 @@ export function changelogPages(
 /** One news entry in full, as its sheet shows it. */
 export const changelogEntryQuery = (id: number) =>
   queryOptions({
-    queryKey: ["changelogs", "entry", id] as const,
+    queryKey: changelogKeys.entry(id),
     queryFn: () => orFail("news entry", new ChangeLogService().getOne(String(id))),
   });
 

@@ -25,7 +25,7 @@ import { openSheet } from "./full_page";
 import { EmptyList, ImageCarousel, ShimmerCards, SortOptions } from "./list_parts";
 import { ProductsController } from "./products_controller";
 import {
-  categoryKeys,
+  catalogCategoryKeys,
   type InventoryItem,
   type Product,
   type ProductCategory,
@@ -212,7 +212,7 @@ export function ProductsPage() {
       <SortOptions controller={controller} hint={pick("Buscar productos", "Product Search")} />
       <div className={css.categoryFilter}>
         <CategoryFilter
-          queryKey={categoryKeys.products({})}
+          queryKey={catalogCategoryKeys.products({})}
           fetchPage={categoryFetch}
           selected={controller.selectedCategory}
           equals={categoryEquals}

@@ -41,7 +41,7 @@ export const serviceKeys = {
 export const tagKeys = {
   dimension: (dimension: string) => ["tags", dimension] as const,
 };
-export const categoryKeys = {
+export const catalogCategoryKeys = {
   products: (filters: FilterMap) => ["productCategories", "catalog", filters] as const,
   services: (filters: FilterMap) => ["serviceCategories", "catalog", filters] as const,
 };

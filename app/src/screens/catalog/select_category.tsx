@@ -12,7 +12,7 @@ import { SearchInput } from "../../widgets/inputs/search_input";
 import { openCategoryAddPage } from "../category/category_add_page";
 import css from "./catalog.module.css";
 import {
-  categoryKeys,
+  catalogCategoryKeys,
   type ProductCategory,
   productCategoryFetcher,
   type ServiceCategory,
@@ -66,8 +66,14 @@ export function SelectCategory({
   });
   const pagingFor = (sent: FilterMap) =>
     kind === "product"
-      ? ([categoryKeys.products({ picker: true, ...sent }), productCategoryFetcher(sent)] as const)
-      : ([categoryKeys.services({ picker: true, ...sent }), serviceCategoryFetcher(sent)] as const);
+      ? ([
+          catalogCategoryKeys.products({ picker: true, ...sent }),
+          productCategoryFetcher(sent),
+        ] as const)
+      : ([
+          catalogCategoryKeys.services({ picker: true, ...sent }),
+          serviceCategoryFetcher(sent),
+        ] as const);
   const [paging] = useState(() => {
     const [key, fetch] = pagingFor({ content: "" });
     return new PagingController<ProductCategory | ServiceCategory>(client, key, fetch);

@@ -16,7 +16,7 @@ import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged
 import css from "./catalog.module.css";
 import { EmptyList, ImageCarousel, ShimmerCards, SortOptions } from "./list_parts";
 import {
-  categoryKeys,
+  catalogCategoryKeys,
   type Service,
   type ServiceCategory,
   serviceCategoryFetcher,
@@ -61,7 +61,7 @@ export function ServicesPage() {
       <SortOptions controller={controller} hint={pick("Buscar", "Search")} />
       <div className={css.categoryFilter}>
         <CategoryFilter
-          queryKey={categoryKeys.services({})}
+          queryKey={catalogCategoryKeys.services({})}
           fetchPage={categoryFetch}
           selected={controller.selectedCategory}
           equals={categoryEquals}

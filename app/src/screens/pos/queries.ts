@@ -50,6 +50,7 @@ export const posKeys = {
   services: (content: string) => ["services", "pos", { content }] as const,
   modifiers: (productId: number) => ["modifiers", "product", productId] as const,
   categories: ["productCategories", "pos"] as const,
+  saleCategories: () => ["transactionCategories", "pos", "sale"] as const,
 };
 
 export const posItemOf = productOrGroup<PosProduct>;

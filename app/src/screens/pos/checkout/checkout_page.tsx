@@ -24,7 +24,7 @@ import { SecondaryTextInput } from "../../../widgets/inputs/secondary_text_input
 import { lineKey, PosController } from "../pos_controller";
 import { showRefusal } from "../product_grid";
 import { Picture } from "../product_tile";
-import { saleCategoryPages } from "../queries";
+import { posKeys, saleCategoryPages } from "../queries";
 import { selectPosModifiers } from "../select_pos_modifiers";
 import css from "./checkout.module.css";
 import {
@@ -329,12 +329,7 @@ function SaleCategorySheet({
   const pick = useText();
   const client = useQueryClient();
   const [paging] = useState(
-    () =>
-      new PagingController<SaleCategory>(
-        client,
-        ["transactionCategories", "pos", "sale"],
-        saleCategoryPages,
-      ),
+    () => new PagingController<SaleCategory>(client, posKeys.saleCategories(), saleCategoryPages),
   );
   useSyncExternalStore(paging.subscribe, () => paging.status);
   useEffect(() => () => paging.dispose(), [paging]);
