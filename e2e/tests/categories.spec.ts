@@ -7,6 +7,10 @@ import { openHome, openPush, PASSWORD, USERS } from "./home_support";
 
 // The categories hub and the modifiers against the local backend, as the seeded owner.
 
+// The forms open as pages that grow in (up to a second): a tap while one still grows can land
+// beside the button it aimed at, which nothing here is about. Reduced motion makes them appear.
+test.use({ reducedMotion: "reduce" });
+
 const unique = (prefix: string) => `${prefix} ${Date.now().toString(36).slice(-5)}`;
 
 /** A record the owner stores through the backend, before the screen opens. */
