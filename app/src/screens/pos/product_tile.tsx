@@ -1,5 +1,6 @@
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
+import { variantText as namesText } from "../../utils/models/catalog_choice";
 import { useMoney } from "../../utils/use_money";
 import css from "./pos.module.css";
 import type { PosProduct } from "./pos_controller";
@@ -10,9 +11,7 @@ export function variantText(product: {
   size?: { name?: string } | null;
   style?: { name?: string } | null;
 }): string {
-  return [product.color?.name, product.size?.name, product.style?.name]
-    .map((name) => (name == null || name === "" ? "--" : name.toLowerCase()))
-    .join("/");
+  return namesText(product.color?.name, product.size?.name, product.style?.name);
 }
 
 /** A variant's accessible name: its product's name and its variant line. */
