@@ -7,7 +7,6 @@ import { browserCodeFetchPage, makeCodeFetch } from "./code_fetch.ts";
 // helper is wrapped so that an import's files are first fetched as plain files: a failure
 // there rejects before the module loader has seen the file, and the next import asks again.
 
-const HELPER_ID = "\0vite/preload-helper.js";
 const HELPER_EXPORT = "export const __vitePreload =";
 
 /** The helper's code with the fetch of an import's files put before its own work. */
@@ -41,10 +40,7 @@ export function retriableImports(): Plugin {
     config: () => ({ build: { modulePreload: { resolveDependencies: importedFiles } } }),
     transform: {
       filter: { id: /^\0vite\/preload-helper\.js$/ },
-      handler(code, id) {
-        if (id !== HELPER_ID) return null;
-        return { code: wrapPreloadHelper(code), map: null };
-      },
+      handler: (code) => ({ code: wrapPreloadHelper(code), map: null }),
     },
   };
 }
