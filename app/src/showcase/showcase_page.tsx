@@ -13,7 +13,7 @@ import { sessionQueries } from "../utils/session_queries";
 import { AppleButton } from "../widgets/buttons/apple_button";
 import { GiantButton } from "../widgets/buttons/giant_button";
 import { GoogleButton } from "../widgets/buttons/google_button";
-import { PrimaryButton } from "../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton, PrimaryButton } from "../widgets/buttons/primary_button";
 import { DragLineWidget } from "../widgets/general/drag_line_widget";
 import { showFiltersDialog } from "../widgets/general/filters_dialog";
 import { filterDateText } from "../widgets/general/filters_dialog_controller";
@@ -98,26 +98,13 @@ export function ShowcasePage({ router }: { router: Router }) {
       </header>
 
       <Section title={pick("Botones", "Buttons")}>
-        <PrimaryButton
+        <FilledButton
           text={pick("Guardar", "Save")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.primary}
           icon={<Icon name="check" size={20} />}
           onPressed={() => setErrors(!errors)}
         />
-        <PrimaryButton
-          text={pick("Cancelar", "Cancel")}
-          primaryColor={colors.primary}
-          borderColor={colors.primary}
-          onPressed={() => {}}
-        />
-        <PrimaryButton
-          text="—"
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.primary}
-          loading
-          onPressed={() => {}}
-        />
+        <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={() => {}} />
+        <FilledButton text="—" loading onPressed={() => {}} />
         <PrimaryButton
           text={pick("Deshabilitado", "Disabled")}
           primaryColor="#FFFFFF"
@@ -350,10 +337,9 @@ export function ShowcasePage({ router }: { router: Router }) {
                 (close) => (
                   <div className={css.dynamic}>
                     <p>{pick("Cualquier contenido", "Any content")}</p>
-                    <PrimaryButton
+                    <FilledButton
                       text="OK"
-                      primaryColor="#FFFFFF"
-                      backgroundColor={colors.secondary}
+                      color={colors.secondary}
                       onPressed={() => close("ok")}
                     />
                   </div>
@@ -376,10 +362,9 @@ export function ShowcasePage({ router }: { router: Router }) {
 
 function DialogButton({ text, onPressed }: { text: string; onPressed: () => unknown }) {
   return (
-    <PrimaryButton
+    <OutlinedButton
       text={text}
-      primaryColor={colors.secondary}
-      borderColor={colors.secondary}
+      color={colors.secondary}
       shortText
       onPressed={() => void onPressed()}
     />

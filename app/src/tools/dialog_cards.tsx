@@ -4,7 +4,7 @@ import { assetUrl, paths } from "../constants/paths";
 import { useText } from "../l10n/localizations_context";
 import { createLogger, errorText } from "../platform/logger";
 import { platform } from "../platform/registry";
-import { PrimaryButton } from "../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton, PrimaryButton } from "../widgets/buttons/primary_button";
 import { BottomSheet } from "../widgets/general/bottom_sheet";
 import { type DialogEntrance, ModalDialog } from "../widgets/general/modal_dialog";
 import css from "./dialog_cards.module.css";
@@ -46,12 +46,7 @@ export function MessageCard({
           {title}
         </h2>
         <p className={css.message}>{message}</p>
-        <PrimaryButton
-          text={pick("Entiendo", "I understand")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.primary}
-          onPressed={onClose}
-        />
+        <FilledButton text={pick("Entiendo", "I understand")} onPressed={onClose} />
       </div>
     </ModalDialog>
   );
@@ -94,12 +89,7 @@ export function AlertCard({
             backgroundColor="rgb(187 187 187 / 0.2)"
             onPressed={onCancel}
           />
-          <PrimaryButton
-            text={actionText}
-            primaryColor="#FFFFFF"
-            backgroundColor={colors.primary}
-            onPressed={onAction}
-          />
+          <FilledButton text={actionText} onPressed={onAction} />
         </div>
       </div>
     </ModalDialog>
@@ -192,16 +182,10 @@ export function OutlinedThenFilled({
 }) {
   return (
     <div className={`${css.row} ${className}`}>
-      <PrimaryButton
-        text={outlinedText}
-        primaryColor={colors.primary}
-        borderColor={colors.primary}
-        onPressed={onOutlined}
-      />
-      <PrimaryButton
+      <OutlinedButton text={outlinedText} onPressed={onOutlined} />
+      <FilledButton
         text={filledText}
-        primaryColor="#FFFFFF"
-        backgroundColor={filledColor}
+        color={filledColor}
         enabled={filledEnabled}
         onPressed={onFilled}
       />

@@ -1,11 +1,10 @@
 import { useState } from "react";
 import { goRouter } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useSessionState } from "../../utils/providers/session_state";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { OutlinedButton } from "../../widgets/buttons/primary_button";
 import css from "./auth.module.css";
 import { AuthController } from "./auth_controller";
 
@@ -54,12 +53,7 @@ export function AuthPage() {
               "This device no longer has a fingerprint, face or screen lock, so it cannot unlock Tolvo. Sign out and sign in again with your email.",
             )}
           </p>
-          <PrimaryButton
-            text={pick("Cerrar sesión", "Sign out")}
-            primaryColor={colors.primary}
-            borderColor={colors.primary}
-            onPressed={signOut}
-          />
+          <OutlinedButton text={pick("Cerrar sesión", "Sign out")} onPressed={signOut} />
         </section>
       ) : null}
     </main>

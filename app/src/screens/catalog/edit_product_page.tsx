@@ -8,7 +8,7 @@ import { failureNotice } from "../../tools/write_outcome";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { useMoneyFormat, usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
@@ -286,10 +286,9 @@ export function EditProductPage({ product, close }: { product: Product; close: (
         {modifiers.status === "error" ? (
           <LoadError onRetry={() => void c.modifiers.refetch()} />
         ) : (
-          <PrimaryButton
+          <OutlinedButton
             text={`${pick("Configurar adicionales", "Configure additional")} (${c.modifierList.length})`}
-            primaryColor={colors.secondary}
-            borderColor={colors.secondary}
+            color={colors.secondary}
             enabled={!loading}
             onPressed={async () => {
               const chosen = await selectModifiers(dialogs, c.modifierList);
@@ -336,25 +335,17 @@ export function EditProductPage({ product, close }: { product: Product; close: (
           />
         )}
         <div className={css.twoButtons}>
-          <PrimaryButton
-            text={pick("Cancelar", "Cancel")}
-            primaryColor={colors.primary}
-            borderColor={colors.primary}
-            onPressed={close}
-          />
-          <PrimaryButton
+          <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={close} />
+          <FilledButton
             text={pick("Guardar", "Save")}
-            primaryColor="#fff"
-            backgroundColor={colors.primary}
             enabled={c.canSave}
             loading={saving}
             onPressed={() => void performUpdate()}
           />
         </div>
-        <PrimaryButton
+        <FilledButton
           text={pick("Eliminar producto", "Delete product")}
-          primaryColor="#fff"
-          backgroundColor={colors.danger}
+          color={colors.danger}
           onPressed={performDelete}
         />
       </div>

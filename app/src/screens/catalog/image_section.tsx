@@ -1,10 +1,9 @@
 import { useEffect, useState } from "react";
-import { colors } from "../../constants/colors";
 import { pickText } from "../../l10n/l10n";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import { unexpectedErrorText } from "../../tools/write_outcome";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
 import css from "./catalog.module.css";
 import {
@@ -52,12 +51,7 @@ function RefusedImage({
           style={{ width: 200, height: 200, objectFit: "contain", alignSelf: "center" }}
         />
       )}
-      <PrimaryButton
-        text={understood}
-        primaryColor="#fff"
-        backgroundColor={colors.primary}
-        onPressed={close}
-      />
+      <FilledButton text={understood} onPressed={close} />
     </div>
   );
 }
@@ -191,17 +185,13 @@ export function ImageSection({
         ))}
       {!stripHidden && (
         <div className={css.twoButtons} ref={anchors?.pickers}>
-          <PrimaryButton
+          <FilledButton
             text={shortLabels ? pick("Cámara", "Camera") : pick("Abrir cámara", "Open camera")}
-            primaryColor="#fff"
-            backgroundColor={colors.primary}
             icon={<Icon name="camera" size={18} />}
             onPressed={() => void camera()}
           />
-          <PrimaryButton
+          <OutlinedButton
             text={shortLabels ? pick("Galería", "Gallery") : pick("Abrir galería", "Open gallery")}
-            primaryColor={colors.primary}
-            borderColor={colors.primary}
             icon={<Icon name="photo" size={18} />}
             onPressed={() => void gallery()}
           />

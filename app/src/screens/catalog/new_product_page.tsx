@@ -10,7 +10,7 @@ import { useNotifier } from "../../utils/providers/change_notifier";
 import { useMoneyFormat, usePermissions } from "../../utils/providers/session_state";
 import { storedValues } from "../../utils/stored_values";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
 import { NumInput } from "../../widgets/inputs/num_input";
@@ -189,10 +189,9 @@ export function NewProductPage({
             {...c.bind("description")}
           />
         </div>
-        <PrimaryButton
+        <OutlinedButton
           text={`${pick("Configurar adicionales", "Configure additional")} (${c.modifiers.length})`}
-          primaryColor={colors.secondary}
-          borderColor={colors.secondary}
+          color={colors.secondary}
           onPressed={() => void pickModifiers()}
         />
         {simple && (
@@ -234,17 +233,10 @@ export function NewProductPage({
           />
         )}
         <div className={css.twoButtons}>
-          <PrimaryButton
-            text={pick("Cancelar", "Cancel")}
-            primaryColor={colors.primary}
-            borderColor={colors.primary}
-            onPressed={close}
-          />
+          <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={close} />
           <div ref={anchor("create")} style={{ display: "grid" }}>
-            <PrimaryButton
+            <FilledButton
               text={pick("Crear", "Create")}
-              primaryColor="#fff"
-              backgroundColor={colors.primary}
               loading={c.busy}
               onPressed={() => void create()}
             />

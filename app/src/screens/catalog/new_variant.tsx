@@ -1,13 +1,12 @@
 import { type QueryClient, useQueryClient } from "@tanstack/react-query";
 import { V1ProductsMultiplePostRequestVariationsInner } from "@tolvo/api";
 import { useEffect, useState } from "react";
-import { colors } from "../../constants/colors";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import { validators } from "../../tools/validators";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
 import { AutoTextInput } from "../../widgets/inputs/auto_text_input";
 import { NumInput } from "../../widgets/inputs/num_input";
@@ -240,16 +239,9 @@ function NewVariant({
         />
       </div>
       <div className={css.twoButtons}>
-        <PrimaryButton
-          text={pick("Cancelar", "Cancel")}
-          primaryColor={colors.primary}
-          borderColor={colors.primary}
-          onPressed={() => onDone()}
-        />
-        <PrimaryButton
+        <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={() => onDone()} />
+        <FilledButton
           text={initialData === undefined ? pick("Crear", "Create") : pick("Guardar", "Save")}
-          primaryColor="#fff"
-          backgroundColor={colors.primary}
           enabled={!loading}
           onPressed={save}
         />
@@ -286,10 +278,8 @@ export function VariantSection({
         }}
         onRemove={(index) => editor.removeVariant(index)}
       />
-      <PrimaryButton
+      <OutlinedButton
         text={pick("Crear variante", "Create variant")}
-        primaryColor={colors.primary}
-        borderColor={colors.primary}
         icon={<Icon name="add" size={18} />}
         onPressed={async () => {
           const added = await openVariantEditor(dialogs);

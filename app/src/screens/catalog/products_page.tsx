@@ -11,7 +11,7 @@ import { variantName } from "../../utils/models/catalog_choice";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { useMoneyFormat, usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar, AppBarAction } from "../../widgets/general/app_bar";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { CategoryFilter } from "../../widgets/general/category_filter/category_filter";
@@ -192,19 +192,15 @@ export function ProductsPage() {
         }
       />
       <div className={css.buttonsRow}>
-        <PrimaryButton
+        <OutlinedButton
           text={pick("Ver analíticas", "View analytics")}
-          primaryColor={colors.primary}
-          borderColor={colors.primary}
           enabled={!selection}
           onPressed={() => {
             if (allowed("inventoryStockAnalytics")) void goRouter.push("/inventory-analytics");
           }}
         />
-        <PrimaryButton
+        <FilledButton
           text={pick("Ver reporte", "View report")}
-          primaryColor="#fff"
-          backgroundColor={colors.primary}
           enabled={!selection}
           onPressed={report}
         />
@@ -261,10 +257,9 @@ export function ProductsPage() {
       />
       {selection ? (
         <div className={css.bottomAction}>
-          <PrimaryButton
+          <FilledButton
             text={pick("Eliminar", "Delete")}
-            primaryColor="#fff"
-            backgroundColor={colors.danger}
+            color={colors.danger}
             loading={controller.deleting}
             onPressed={bulkDelete}
           />
@@ -468,10 +463,9 @@ function ProductGroupItem({
             ? pick("Sin descripción", "No description")
             : group.description}
         </span>
-        <PrimaryButton
+        <FilledButton
           text={pick("Ver productos", "View products")}
-          primaryColor="#fff"
-          backgroundColor={colors.secondary}
+          color={colors.secondary}
           onPressed={open}
         />
       </div>

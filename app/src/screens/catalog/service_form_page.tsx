@@ -7,7 +7,7 @@ import { failureNotice } from "../../tools/write_outcome";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
 import { NumInput } from "../../widgets/inputs/num_input";
@@ -175,25 +175,17 @@ function ServiceForm({ service, close }: { service?: Service; close: () => void 
           {pick("Mostrar en punto de venta", "Display at point of sale")}
         </label>
         <div className={css.twoButtons}>
-          <PrimaryButton
-            text={pick("Cancelar", "Cancel")}
-            primaryColor={colors.primary}
-            borderColor={colors.primary}
-            onPressed={close}
-          />
-          <PrimaryButton
+          <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={close} />
+          <FilledButton
             text={editing ? pick("Guardar", "Save") : pick("Crear", "Create")}
-            primaryColor="#fff"
-            backgroundColor={colors.primary}
             loading={c.busy}
             onPressed={() => void save()}
           />
         </div>
         {editing && (
-          <PrimaryButton
+          <FilledButton
             text={pick("Eliminar servicio", "Delete service")}
-            primaryColor="#fff"
-            backgroundColor={colors.danger}
+            color={colors.danger}
             onPressed={remove}
           />
         )}

@@ -1,7 +1,6 @@
 import { useState } from "react";
-import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { DragLineWidget } from "../../widgets/general/drag_line_widget";
 import { Icon } from "../../widgets/general/icons";
 import { NumInput } from "../../widgets/inputs/num_input";
@@ -54,10 +53,8 @@ export function IncreaseStockSheet({
           "Note: the cost of the product will be an average between the units you already had with their respective costs, and the additional units.",
         )}
       </p>
-      <PrimaryButton
+      <FilledButton
         text={pick("Guardar cambios", "Save changes")}
-        primaryColor="#fff"
-        backgroundColor={colors.primary}
         onPressed={() => {
           const checked = check(cost);
           if (checked.kind === "refused") onRefused(checked.message);
@@ -150,10 +147,8 @@ export function ReduceStockSheet({
           )}
         </span>
       </div>
-      <PrimaryButton
+      <FilledButton
         text={pick("Guardar cambios", "Save changes")}
-        primaryColor="#fff"
-        backgroundColor={colors.primary}
         onPressed={() => onSave(chosen)}
       />
     </div>
@@ -194,10 +189,8 @@ export function DeleteReasonSheet({ onSave }: { onSave: (reason: number) => void
       <p className={css.hint} style={{ textAlign: "center" }}>
         {notes[chosen]}
       </p>
-      <PrimaryButton
+      <FilledButton
         text={pick("Guardar cambios", "Save changes")}
-        primaryColor="#fff"
-        backgroundColor={colors.primary}
         onPressed={() => onSave(chosen)}
       />
     </div>

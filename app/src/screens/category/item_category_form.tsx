@@ -8,7 +8,7 @@ import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { validators } from "../../tools/validators";
 import { failureNotice, notice } from "../../tools/write_outcome";
 import { usePermissions } from "../../utils/providers/session_state";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { openSubPage } from "../../widgets/general/sub_page/sub_page";
 import { TextInput } from "../../widgets/inputs/text_input";
@@ -201,14 +201,13 @@ export function ItemCategoryFormPage({
         }}
       >
         {editing ? (
-          <PrimaryButton
+          <FilledButton
             text={
               products
                 ? pick("Agregar Productos", "Add Products")
                 : pick("Agregar servicios", "Add services")
             }
-            primaryColor="#FFFFFF"
-            backgroundColor={colors.secondary}
+            color={colors.secondary}
             enabled={!busy}
             onPressed={() => void assign()}
           />
@@ -227,16 +226,9 @@ export function ItemCategoryFormPage({
           name="description"
         />
         <div className={css.buttons}>
-          <PrimaryButton
-            text={pick("Cancelar", "Cancel")}
-            primaryColor={colors.primary}
-            borderColor={colors.primary}
-            onPressed={close}
-          />
-          <PrimaryButton
+          <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={close} />
+          <FilledButton
             text={editing ? pick("Guardar", "Save") : pick("Crear", "Create")}
-            primaryColor="#FFFFFF"
-            backgroundColor={colors.primary}
             loading={busy}
             onPressed={() => void (editing ? save() : create())}
           />
@@ -245,10 +237,9 @@ export function ItemCategoryFormPage({
           <>
             <hr className={css.divider} />
             <div className={css.danger}>
-              <PrimaryButton
+              <FilledButton
                 text={pick("Eliminar categoria", "Delete category")}
-                primaryColor="#FFFFFF"
-                backgroundColor={colors.danger}
+                color={colors.danger}
                 enabled={!busy}
                 onPressed={remove}
               />

@@ -7,7 +7,7 @@ import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { validators } from "../../tools/validators";
 import { failureNotice } from "../../tools/write_outcome";
 import { usePermissions } from "../../utils/providers/session_state";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
 import {
@@ -112,16 +112,9 @@ export function TransactionCategoryFormPage({
 
   const buttons = (
     <div className={css.buttons}>
-      <PrimaryButton
-        text={pick("Cancelar", "Cancel")}
-        primaryColor={colors.primary}
-        borderColor={colors.primary}
-        onPressed={() => close()}
-      />
-      <PrimaryButton
+      <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={() => close()} />
+      <FilledButton
         text={editing ? pick("Guardar", "Save") : pick("Crear", "Create")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
         loading={busy}
         onPressed={() => void submit()}
       />
@@ -220,10 +213,9 @@ export function TransactionCategoryFormPage({
             {buttons}
             <hr className={css.divider} />
             <div className={css.danger}>
-              <PrimaryButton
+              <FilledButton
                 text={pick("Eliminar categoria", "Delete category")}
-                primaryColor="#FFFFFF"
-                backgroundColor={colors.danger}
+                color={colors.danger}
                 enabled={!busy}
                 onPressed={remove}
               />

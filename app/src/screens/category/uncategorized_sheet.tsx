@@ -1,8 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import {
   EmptyCatalog,
@@ -126,10 +125,8 @@ export function UncategorizedSheet<T extends Item>({
       </div>
       {!products || hasItems ? (
         <div className={css.sheetFooter}>
-          <PrimaryButton
+          <FilledButton
             text={confirmText}
-            primaryColor="#FFFFFF"
-            backgroundColor={colors.primary}
             onPressed={() => close({ selected: chosen, all: products && all })}
           />
         </div>

@@ -1,11 +1,10 @@
 import { goRouter } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useFormController } from "../../utils/use_form_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { FormFields, FormPage, FormSubtitle, FormTitle } from "../../widgets/general/form_page";
 import { showNotice } from "../../widgets/general/notice";
@@ -56,10 +55,8 @@ export function ChangePasswordPage() {
         {field("password", pick("Nueva contraseña", "New password"))}
         {field("confirmation", pick("Confirmar contraseña", "Confirm password"))}
       </FormFields>
-      <PrimaryButton
+      <FilledButton
         text={pick("Cambiar", "Change")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
         onPressed={() => void performChangePassword()}
       />
     </FormPage>

@@ -7,7 +7,7 @@ import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useLocale } from "../../utils/providers/locale_provider";
 import { useFormController } from "../../utils/use_form_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
 import { CountryPicker } from "../../widgets/inputs/country_picker";
@@ -61,14 +61,7 @@ function FormHeading() {
 
 function BackButton({ onBack }: { onBack: () => void }) {
   const pick = useText();
-  return (
-    <PrimaryButton
-      text={pick("Atrás", "Back")}
-      primaryColor={colors.primary}
-      borderColor={colors.primary}
-      onPressed={onBack}
-    />
-  );
+  return <OutlinedButton text={pick("Atrás", "Back")} onPressed={onBack} />;
 }
 
 function Note({ children }: { children: string }) {
@@ -161,12 +154,7 @@ function ProfileForm({ kind, onBack }: { kind: ProfileKind; onBack: () => void }
               "We could not load the countries. Check your connection and try again.",
             )}
           </p>
-          <PrimaryButton
-            text={pick("Reintentar", "Retry")}
-            primaryColor={colors.primary}
-            borderColor={colors.primary}
-            onPressed={() => void form.load()}
-          />
+          <OutlinedButton text={pick("Reintentar", "Retry")} onPressed={() => void form.load()} />
         </div>
       ) : null}
       {country}
@@ -213,10 +201,9 @@ function ProfileForm({ kind, onBack }: { kind: ProfileKind; onBack: () => void }
           </Note>
         </>
       )}
-      <PrimaryButton
+      <FilledButton
         text={pick("Finalizar", "Finish")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.secondary}
+        color={colors.secondary}
         enabled={ready}
         onPressed={() => void finish()}
       />
@@ -251,10 +238,9 @@ function GuestForm({ onBack }: { onBack: () => void }) {
       {text("firstName", pick("Nombre", "Name"))}
       {text("lastName", pick("Apellidos", "Last name"))}
       <div className={css.spacer} />
-      <PrimaryButton
+      <FilledButton
         text={pick("Finalizar", "Finish")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.secondary}
+        color={colors.secondary}
         onPressed={() => void finish()}
       />
       <BackButton onBack={onBack} />

@@ -1,10 +1,9 @@
-import { colors } from "../../constants/colors";
 import { L10n } from "../../l10n/l10n";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useLocale, useLocaleProvider } from "../../utils/providers/locale_provider";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { showNotice } from "../../widgets/general/notice";
 import { SelectInput } from "../../widgets/inputs/select_input";
 import css from "./complete_profile.module.css";
@@ -50,18 +49,8 @@ export function SelectLanguague({
         }}
       />
       <div className={css.spacer} />
-      <PrimaryButton
-        text={pick("Comenzar", "Start")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
-        onPressed={() => void start()}
-      />
-      <PrimaryButton
-        text={pick("Atrás", "Back")}
-        primaryColor={colors.primary}
-        borderColor={colors.primary}
-        onPressed={onBack}
-      />
+      <FilledButton text={pick("Comenzar", "Start")} onPressed={() => void start()} />
+      <OutlinedButton text={pick("Atrás", "Back")} onPressed={onBack} />
     </div>
   );
 }

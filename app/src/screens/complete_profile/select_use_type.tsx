@@ -1,8 +1,7 @@
 import { useState } from "react";
 import { goRouter } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import css from "./complete_profile.module.css";
 import type { UseType } from "./complete_profile_controller";
 
@@ -79,12 +78,7 @@ export function SelectUseType({
         )}
       </p>
       <div className={css.spacer} />
-      <PrimaryButton
-        text={pick("Siguiente", "Next")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
-        onPressed={onNext}
-      />
+      <FilledButton text={pick("Siguiente", "Next")} onPressed={onNext} />
     </div>
   );
 }

@@ -1,13 +1,12 @@
 import { useQueryClient } from "@tanstack/react-query";
 import type { V1ContactsGet200ResponseContactsInner } from "@tolvo/api";
 import { goRouter } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useFormController } from "../../utils/use_form_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { showNotice } from "../../widgets/general/notice";
 import { TextInput } from "../../widgets/inputs/text_input";
@@ -80,16 +79,9 @@ function ContactForm({ editing }: { editing?: V1ContactsGet200ResponseContactsIn
         />
       </form>
       <div className={css.buttons}>
-        <PrimaryButton
-          text={pick("Cancelar", "Cancel")}
-          primaryColor={colors.primary}
-          borderColor={colors.primary}
-          onPressed={() => goRouter.pop()}
-        />
-        <PrimaryButton
+        <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={() => goRouter.pop()} />
+        <FilledButton
           text={editing === undefined ? pick("Crear", "Create") : pick("Guardar", "Save")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.primary}
           loading={form.busy}
           onPressed={() => void save()}
         />

@@ -1,13 +1,12 @@
 import type { JSX } from "react";
 import { goRouter } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { MoneyIcon } from "../../widgets/general/money_icons";
 import { SearchInput } from "../../widgets/inputs/search_input";
@@ -80,10 +79,8 @@ export function ImportContactPage() {
     body = (
       <>
         <div className={css.choose}>
-          <PrimaryButton
+          <OutlinedButton
             text={pick("Elegir de la agenda", "Choose from phonebook")}
-            primaryColor={colors.primary}
-            borderColor={colors.primary}
             icon={<MoneyIcon name="contactBook" />}
             onPressed={() => void controller.choose()}
           />

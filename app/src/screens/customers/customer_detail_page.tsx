@@ -1,13 +1,12 @@
 import type { V1ContactsIdTransactionsGet200ResponseTransactionsInner } from "@tolvo/api";
 import { memo, type ReactNode, useEffect, useState } from "react";
 import { goRouter } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
 import { openCall, openChat } from "../../utils/phone_links";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { openTransactionDetail } from "../../utils/transaction_detail_link";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
@@ -31,10 +30,8 @@ export function CustomerDetailPage({ contact: given }: { contact: Contact }) {
     body = (
       <div className={css.errorView}>
         <p>{pick("Lo sentimos, ocurrió un error.", "Sorry, an error occurred.")}</p>
-        <PrimaryButton
+        <OutlinedButton
           text={pick("Reintentar", "Retry")}
-          primaryColor={colors.primary}
-          borderColor={colors.primary}
           onPressed={() => void controller.retry()}
         />
       </div>
@@ -49,10 +46,8 @@ export function CustomerDetailPage({ contact: given }: { contact: Contact }) {
             <p className={css.grey}>{record.phone}</p>
           </div>
           <div>
-            <PrimaryButton
+            <OutlinedButton
               text={pick("Editar", "Edit")}
-              primaryColor={colors.primary}
-              borderColor={colors.primary}
               onPressed={async () => {
                 // Saved or not, the contact is loaded again when the form closes.
                 await goRouter.push("/edit-contact", record);

@@ -1,10 +1,9 @@
 import { goRouter } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useDialogContext } from "../../tools/dialogs";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import {
   confirmContactDelete,
@@ -83,10 +82,8 @@ export function CustomersPage() {
         }
       />
       <div className={css.bottom}>
-        <PrimaryButton
+        <FilledButton
           text={pick("Nuevo contacto", "New contact")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.primary}
           onPressed={() => void addContact()}
         />
       </div>

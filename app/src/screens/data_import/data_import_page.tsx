@@ -1,6 +1,5 @@
 import type { JSX } from "react";
 import { goRouter } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
@@ -10,7 +9,7 @@ import { failureNotice } from "../../tools/write_outcome";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { LoadError } from "../../widgets/general/load_error";
 import { MoneyIcon } from "../../widgets/general/money_icons";
@@ -119,10 +118,8 @@ function DataImport() {
         onBack={goRouter.canPop() ? () => goRouter.pop() : undefined}
       />
       <div className={css.body}>
-        <PrimaryButton
+        <OutlinedButton
           text={pick("Descargar plantilla", "Download template")}
-          primaryColor={colors.primary}
-          borderColor={colors.primary}
           icon={<MoneyIcon name="download" />}
           enabled={!sent}
           onPressed={() => controller.openTemplate()}
@@ -133,10 +130,8 @@ function DataImport() {
             "Make sure your file meets the requirements of the template. If you have any questions, you can download and review it.",
           )}
         </p>
-        <PrimaryButton
+        <FilledButton
           text={pick("Subir documento", "Upload document")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.primary}
           icon={<MoneyIcon name="upload" />}
           enabled={!sent}
           onPressed={() => void performUpload()}

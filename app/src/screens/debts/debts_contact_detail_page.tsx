@@ -6,7 +6,7 @@ import { unexpectedErrorText } from "../../tools/write_outcome";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { openTransactionDetail } from "../../utils/transaction_detail_link";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
@@ -58,10 +58,9 @@ export function DebtsContactDetailPage({ row }: { row: DebtorRow }) {
         <div className={css.card}>
           <p className={css.cardName}>{row.contactName}</p>
           <span className={css.grey}>{row.contactPhone}</span>
-          <PrimaryButton
+          <FilledButton
             text={pick("Enviar aviso", "Send reminder")}
-            primaryColor="#FFFFFF"
-            backgroundColor="#25D366"
+            color="#25D366"
             icon={<Icon name="chat" />}
             loading={sending}
             onPressed={() => void remind()}

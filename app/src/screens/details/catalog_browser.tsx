@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { colors } from "../../constants/colors";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { useText } from "../../l10n/localizations_context";
 import {
@@ -12,7 +11,7 @@ import {
 } from "../../utils/models/catalog_choice";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import {
   GroupProductWidget,
@@ -87,10 +86,8 @@ function SelectCatalog({
           onChanged={(list) => setSelection((current) => ({ ...current, products: list }))}
         />
       )}
-      <PrimaryButton
+      <FilledButton
         text={`${pick("Confirmar", "Confirm")} (${selectionCount(selection)})`}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
         onPressed={() => close(selection)}
       />
     </div>

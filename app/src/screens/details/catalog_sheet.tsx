@@ -9,7 +9,7 @@ import {
   type ProductSelectedModel,
 } from "../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
 import { Icon } from "../../widgets/general/icons";
@@ -157,16 +157,13 @@ function SelectedCatalog({ sale, products, services, initialCode, close }: Sheet
         </>
       )}
       <div className={css.buttons}>
-        <PrimaryButton
+        <OutlinedButton
           text={pick("Cancelar", "Cancel")}
-          primaryColor={colors.danger}
-          borderColor={colors.danger}
+          color={colors.danger}
           onPressed={() => close({ products: [...products], services: [...services] })}
         />
-        <PrimaryButton
+        <FilledButton
           text={`${pick("Confirmar", "Confirm")} (${count})`}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.primary}
           onPressed={() => close({ products: lines, services: serviceLines })}
         />
       </div>

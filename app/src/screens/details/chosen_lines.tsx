@@ -7,7 +7,7 @@ import { variantName, variantText } from "../../utils/models/catalog_choice";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
 import { useMoney } from "../../utils/use_money";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { acceptProductEdit, acceptServiceEdit, canIncrease, type LineEdit } from "./catalog_lines";
@@ -200,18 +200,15 @@ function LineEditor({
       {cost === undefined ? null : (
         <NumInput label={pick("Costo", "Cost")} value={costText} onChange={setCostText} />
       )}
-      <PrimaryButton
+      <FilledButton
         text={pick("Aceptar", "Accept")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
         onPressed={() => {
           if (onAccept(quantityText, costText)) close();
         }}
       />
-      <PrimaryButton
+      <OutlinedButton
         text={pick("Eliminar", "Remove")}
-        primaryColor={colors.danger}
-        borderColor={colors.danger}
+        color={colors.danger}
         onPressed={() => {
           onRemove();
           close();

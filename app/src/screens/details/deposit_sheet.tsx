@@ -6,7 +6,7 @@ import { failureNotice, foundSavedText, noAnswerNotice } from "../../tools/write
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { writeSucceeded } from "../../utils/server_data";
 import { AnswerNeverCame } from "../../utils/services/rest_service";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
 import { showNotice } from "../../widgets/general/notice";
@@ -83,16 +83,13 @@ function DepositSheet({
         }
       />
       <div className={css.pair}>
-        <PrimaryButton
+        <OutlinedButton
           text={pick("Cancelar", "Cancel")}
-          primaryColor={colors.secondary}
-          borderColor={colors.secondary}
+          color={colors.secondary}
           onPressed={close}
         />
-        <PrimaryButton
+        <FilledButton
           text={pick("Crear", "Create")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.primary}
           loading={busy}
           onPressed={() => void create()}
         />

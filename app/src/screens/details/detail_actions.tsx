@@ -9,7 +9,7 @@ import { failureNotice } from "../../tools/write_outcome";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePermissions } from "../../utils/providers/session_state";
 import { writeSucceeded } from "../../utils/server_data";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
 import css from "./details.module.css";
@@ -108,20 +108,14 @@ export function DetailActions({
   return (
     <div className={css.detailBar}>
       {view.share ? (
-        <PrimaryButton
+        <OutlinedButton
           text={pick("Compartir", "Share")}
-          primaryColor={colors.secondary}
-          borderColor={colors.secondary}
+          color={colors.secondary}
           onPressed={() => void share()}
         />
       ) : null}
       {view.edit ? (
-        <PrimaryButton
-          text={pick("Editar", "Edit")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.secondary}
-          onPressed={onEdit}
-        />
+        <FilledButton text={pick("Editar", "Edit")} color={colors.secondary} onPressed={onEdit} />
       ) : null}
       <button
         type="button"

@@ -8,7 +8,7 @@ import { toolsFunctions } from "../../tools/tools_functions";
 import { failureNotice, unexpectedErrorText } from "../../tools/write_outcome";
 import { writeSucceeded } from "../../utils/server_data";
 import { externalService } from "../../utils/services/external_service";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
 import card from "./card.module.css";
@@ -111,18 +111,16 @@ export function DetailHistory({
         {pick("Fecha a pagar", "Date payable")}: {toolsFunctions.formatDate(payAt.toISOString())}
       </span>
       <div className={css.pair}>
-        <PrimaryButton
+        <FilledButton
           text={sale ? pick("Nuevo cargo", "New charge") : pick("Nuevo abono", "New credit")}
-          primaryColor="#FFFFFF"
-          backgroundColor={historyButton(colors.secondary)}
+          color={historyButton(colors.secondary)}
           onPressed={() => {
             if (!settled) void openDepositSheet(l10n, detail, registerEvent);
           }}
         />
-        <PrimaryButton
+        <FilledButton
           text={pick("Enviar aviso", "Send reminder")}
-          primaryColor="#FFFFFF"
-          backgroundColor={historyButton(REMINDER_GREEN)}
+          color={historyButton(REMINDER_GREEN)}
           onPressed={() => void remind()}
         />
       </div>

@@ -10,7 +10,7 @@ import { useNotifier, useNotifierValue } from "../../utils/providers/change_noti
 import { useUseType } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
 import { useMoney } from "../../utils/use_money";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
@@ -228,17 +228,14 @@ export function EditTransactionPage({
       <section aria-label={title}>
         {body}
         <div className={css.detailBar}>
-          <PrimaryButton
+          <OutlinedButton
             text={pick("Limpiar", "Clear")}
-            primaryColor={colors.secondary}
-            borderColor={colors.secondary}
+            color={colors.secondary}
             enabled={form.ready}
             onPressed={() => form.reset()}
           />
-          <PrimaryButton
+          <FilledButton
             text={pick("Guardar", "Save")}
-            primaryColor="#FFFFFF"
-            backgroundColor={colors.primary}
             enabled={form.ready}
             loading={form.saving}
             onPressed={() => void save()}

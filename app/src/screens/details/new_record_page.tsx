@@ -11,7 +11,7 @@ import { useNotifier } from "../../utils/providers/change_notifier";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
 import { storedValues } from "../../utils/stored_values";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { showNotice } from "../../widgets/general/notice";
 import { TabPage } from "../../widgets/general/tab_page";
@@ -204,16 +204,13 @@ function NewRecordPage({
         <RecordRows form={form} kind={kind} target={target} />
         {business ? <RecordRecurrence form={form} /> : null}
         <div className={css.buttons} ref={target("create")}>
-          <PrimaryButton
+          <OutlinedButton
             text={pick("Limpiar", "Clear")}
-            primaryColor={colors.secondary}
-            borderColor={colors.secondary}
+            color={colors.secondary}
             onPressed={() => form.reset()}
           />
-          <PrimaryButton
+          <FilledButton
             text={`${pick("Crear", "Create")}  ${sale ? (person ? pick("Ingreso", "Income") : pick("Venta", "Sale")) : pick("Gasto", "Expense")}`}
-            primaryColor="#FFFFFF"
-            backgroundColor={colors.primary}
             loading={form.saving}
             onPressed={() => void save()}
           />

@@ -6,7 +6,7 @@ import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { toolsFunctions } from "../../tools/tools_functions";
 import { failureNotice } from "../../tools/write_outcome";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { OutlinedButton, PrimaryButton } from "../../widgets/buttons/primary_button";
 import { showNotice } from "../../widgets/general/notice";
 import css from "./details.module.css";
 import { receiptBytes } from "./queries";
@@ -44,10 +44,9 @@ export function useReceiptOffer(): (id: string) => void {
             )}
           </p>
           <div className={css.pair}>
-            <PrimaryButton
+            <OutlinedButton
               text={pick("Ahora no", "Not now")}
-              primaryColor="#FFFFFF"
-              borderColor="#FFFFFF"
+              color="#FFFFFF"
               onPressed={() => closeOffer()}
             />
             <PrimaryButton

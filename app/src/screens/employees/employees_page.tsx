@@ -1,12 +1,11 @@
 import type { ReactNode } from "react";
 import { goRouter, goTab } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
@@ -57,18 +56,11 @@ export function EmployeesPage() {
           {pick("Puedes añadir hasta 5 empleados.", "You can add up to 5 employees.")}
         </p>
         <div className={css.buttons}>
-          <PrimaryButton
+          <OutlinedButton
             text={pick("Editar permisos", "Edit permissions")}
-            primaryColor={colors.primary}
-            borderColor={colors.primary}
             onPressed={editPermissions}
           />
-          <PrimaryButton
-            text={pick("Invitar", "Invite")}
-            primaryColor={colors.primary}
-            borderColor={colors.primary}
-            onPressed={invite}
-          />
+          <OutlinedButton text={pick("Invitar", "Invite")} onPressed={invite} />
         </div>
         <hr className={css.divider} />
         <div className={css.chips} role="tablist" aria-label={pick("Roles", "Roles")}>

@@ -1,11 +1,10 @@
 import { useEffect, useId } from "react";
-import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useFormController } from "../../utils/use_form_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { FormFields } from "../../widgets/general/form_page";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
@@ -93,10 +92,8 @@ export function InviteMemberModal({ close }: { close: () => void }) {
           {...controller.bind("email")}
         />
       </FormFields>
-      <PrimaryButton
+      <FilledButton
         text={pick("Enviar invitación", "Send invitation")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
         enabled={!controller.rolesLoading}
         loading={controller.busy}
         onPressed={() => void send()}

@@ -9,7 +9,7 @@ import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
@@ -53,10 +53,9 @@ export function FinantialStatusPage() {
 
   const monthButton = (date: Date, onTap: () => void, label: string) => (
     <div className={css.monthButton}>
-      <PrimaryButton
+      <FilledButton
         text={monthButtonText(date)}
-        primaryColor="#FFFFFF"
-        backgroundColor={loading ? colors.grey : colors.primary}
+        color={loading ? colors.grey : colors.primary}
         icon={<Icon name="arrowDropDown" />}
         onPressed={() => {
           if (!loading) onTap();

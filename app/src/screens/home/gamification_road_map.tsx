@@ -2,7 +2,7 @@ import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
 import { useObservedQuery } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import css from "./home.module.css";
 import { homeQueries, type RoadmapLoader } from "./queries";
 import { roadmapCard } from "./roadmap_card";
@@ -46,10 +46,8 @@ export function GamificationRoudMap({ load }: { load?: RoadmapLoader }) {
           {pick("tareas", "tasks")}
         </p>
         <p className={css.roadmapTask}>{pick(...card.pending.text)}</p>
-        <PrimaryButton
+        <FilledButton
           text={pick("Iniciar tutorial", "Start tutorial")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.primary}
           onPressed={() => void start()}
         />
       </div>

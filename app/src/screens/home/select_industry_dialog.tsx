@@ -1,9 +1,8 @@
-import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { LoadError } from "../../widgets/general/load_error";
 import { SelectInput } from "../../widgets/inputs/select_input";
 import css from "./home.module.css";
@@ -54,12 +53,7 @@ export function SelectIndustryDialog({
           />
         </div>
       )}
-      <PrimaryButton
-        text={pick("Guardar", "Save")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
-        onPressed={() => void save()}
-      />
+      <FilledButton text={pick("Guardar", "Save")} onPressed={() => void save()} />
     </section>
   );
 }

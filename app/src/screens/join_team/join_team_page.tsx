@@ -1,11 +1,10 @@
 import { goRouter } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useFormController } from "../../utils/use_form_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { FormFields, FormPage, FormSubtitle, FormTitle } from "../../widgets/general/form_page";
 import { showNotice } from "../../widgets/general/notice";
@@ -47,12 +46,7 @@ export function JoinTeamPage({ fromProfileCompletion }: { fromProfileCompletion:
           {...controller.bind("code")}
         />
       </FormFields>
-      <PrimaryButton
-        text={pick("Unirse", "Join")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
-        onPressed={() => void performJoinTeam()}
-      />
+      <FilledButton text={pick("Unirse", "Join")} onPressed={() => void performJoinTeam()} />
     </FormPage>
   );
 }

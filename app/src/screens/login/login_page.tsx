@@ -1,6 +1,5 @@
 import { useEffect } from "react";
 import { goRouter } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
@@ -10,7 +9,7 @@ import { googleSignInCalls } from "../../utils/services/auth_service";
 import { useFormController } from "../../utils/use_form_controller";
 import { AppleButton } from "../../widgets/buttons/apple_button";
 import { GoogleButton } from "../../widgets/buttons/google_button";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import {
   FormFields,
@@ -67,10 +66,8 @@ export function LoginPage() {
       <TextLink end onPressed={() => void goRouter.push("/recover-password")}>
         {pick("¿Olvidaste tu contraseña?", "Forgot your password?")}
       </TextLink>
-      <PrimaryButton
+      <FilledButton
         text={pick("Iniciar sesión", "Log in")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
         loading={controller.busy}
         onPressed={() => void performLogin()}
       />

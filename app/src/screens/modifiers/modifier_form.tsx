@@ -7,7 +7,7 @@ import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { validators } from "../../tools/validators";
 import { failureNotice } from "../../tools/write_outcome";
 import { useMoney } from "../../utils/use_money";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { COLOR_PAGES } from "../../widgets/general/category_icon/category_visuals";
 import {
@@ -152,25 +152,17 @@ export function ModifierFormPage({ modifier, close }: { modifier?: Modifier; clo
           errorText={priceError}
         />
         <div className={css.buttons}>
-          <PrimaryButton
-            text={pick("Cancelar", "Cancel")}
-            primaryColor={colors.primary}
-            borderColor={colors.primary}
-            onPressed={close}
-          />
-          <PrimaryButton
+          <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={close} />
+          <FilledButton
             text={editing ? pick("Guardar", "Save") : pick("Crear", "Create")}
-            primaryColor="#FFFFFF"
-            backgroundColor={colors.primary}
             loading={busy}
             onPressed={() => void save()}
           />
         </div>
         {editing ? (
-          <PrimaryButton
+          <FilledButton
             text={pick("Eliminar", "Delete")}
-            primaryColor="#FFFFFF"
-            backgroundColor={colors.danger}
+            color={colors.danger}
             enabled={!busy}
             onPressed={remove}
           />

@@ -1,7 +1,6 @@
-import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import css from "./modifiers.module.css";
 
 const TEN = ["m0", "m1", "m2", "m3", "m4", "m5", "m6", "m7", "m8", "m9"];
@@ -35,12 +34,7 @@ export function EmptyModifiers({ apply, onAdd }: { apply: boolean; onAdd: () => 
             )
           : pick("¡Aún no creas adicionales!", "Don't create aditionals yet!")}
       </p>
-      <PrimaryButton
-        text={pick("Agregar Adicional", "Add Aditional")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
-        onPressed={onAdd}
-      />
+      <FilledButton text={pick("Agregar Adicional", "Add Aditional")} onPressed={onAdd} />
     </div>
   );
 }

@@ -1,11 +1,10 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { useMoney } from "../../utils/use_money";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { readModifierColor } from "../../widgets/general/modifier_item/modifier_color";
 import { ModifierItem } from "../../widgets/general/modifier_item/modifier_item";
@@ -82,12 +81,7 @@ export function SelectModifiersPage({
         />
       </div>
       <div className={css.footer}>
-        <PrimaryButton
-          text={pick("Confirmar", "Confirm")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.primary}
-          onPressed={() => close(chosen)}
-        />
+        <FilledButton text={pick("Confirmar", "Confirm")} onPressed={() => close(chosen)} />
       </div>
     </>
   );

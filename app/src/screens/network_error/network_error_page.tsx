@@ -1,10 +1,9 @@
 import { useState } from "react";
-import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useSessionState } from "../../utils/providers/session_state";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import css from "./network_error.module.css";
 import { NetworkErrorController } from "./network_error_controller";
 
@@ -59,10 +58,8 @@ export function NetworkErrorPage() {
           "Check with your service provider, if the error persists contact support.",
         )}
       </p>
-      <PrimaryButton
+      <FilledButton
         text={pick("Reintentar conexión", "Retry connection")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
         onPressed={() => void controller.retry()}
       />
       {status === "" ? null : (

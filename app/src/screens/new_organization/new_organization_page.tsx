@@ -1,13 +1,12 @@
 import { useEffect, useState } from "react";
 import { goRouter } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import type { ImageSource } from "../../platform/image_picker/image_picker";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useFormController } from "../../utils/use_form_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
@@ -92,10 +91,8 @@ export function NewOrganizationPage() {
             value={controller.selectedIndustry}
             onChanged={(industry) => controller.chooseIndustry(industry)}
           />
-          <PrimaryButton
+          <FilledButton
             text={pick("Crear", "Create")}
-            primaryColor="#FFFFFF"
-            backgroundColor={colors.primary}
             loading={controller.busy}
             onPressed={() => void create()}
           />

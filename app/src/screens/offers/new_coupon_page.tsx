@@ -1,6 +1,5 @@
 import { type QueryClient, useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useState } from "react";
-import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
@@ -8,7 +7,7 @@ import { formatCurrency } from "../../tools/format_currency";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { useMoneyFormat } from "../../utils/providers/session_state";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
 import { Icon } from "../../widgets/general/icons";
@@ -124,18 +123,8 @@ function SheetBody({
     <div className={css.sheet}>
       {content(pick)}
       <div className={css.row2}>
-        <PrimaryButton
-          text={pick("Cancelar", "Cancel")}
-          primaryColor={colors.primary}
-          borderColor={colors.primary}
-          onPressed={onCancel}
-        />
-        <PrimaryButton
-          text={pick("Confirmar", "Confirm")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.primary}
-          onPressed={onConfirm}
-        />
+        <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={onCancel} />
+        <FilledButton text={pick("Confirmar", "Confirm")} onPressed={onConfirm} />
       </div>
     </div>
   );
@@ -319,10 +308,8 @@ export function NewCouponPage({ source }: { source?: Coupon }) {
           )}
         </span>
       </div>
-      <PrimaryButton
+      <FilledButton
         text={pick("Guardar", "Save")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
         loading={controller.creating}
         onPressed={() => void save()}
       />

@@ -1,4 +1,3 @@
-import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
@@ -7,7 +6,7 @@ import { underLoadingDialog } from "../../tools/loading_dialog";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { useMoneyFormat } from "../../utils/providers/session_state";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
 import { NumInput } from "../../widgets/inputs/num_input";
@@ -181,12 +180,7 @@ export function NewDiscountPage({ source }: { source?: Discount }) {
         )}
       </p>
       {controller.allProducts ? null : (
-        <PrimaryButton
-          text={pick("Seleccionar", "Choose")}
-          primaryColor={colors.primary}
-          borderColor={colors.primary}
-          onPressed={() => void choose()}
-        />
+        <OutlinedButton text={pick("Seleccionar", "Choose")} onPressed={() => void choose()} />
       )}
       <label className={css.check}>
         <input
@@ -275,10 +269,8 @@ export function NewDiscountPage({ source }: { source?: Discount }) {
           <div className={css.bar}>{controller.title}</div>
         </>
       ) : null}
-      <PrimaryButton
+      <FilledButton
         text={pick("Guardar", "Save")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
         loading={controller.creating}
         onPressed={() => void save()}
       />

@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from "react";
 import { goRouter } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
@@ -10,7 +9,7 @@ import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useMoneyFormat } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
@@ -179,10 +178,8 @@ function CampaignsPage() {
               )}
             </small>
           </div>
-          <PrimaryButton
+          <FilledButton
             text={pick("Duplicar", "Duplicate")}
-            primaryColor="#FFFFFF"
-            backgroundColor={colors.primary}
             onPressed={() => {
               close();
               registerEvent("coupons_duplicate");
@@ -193,10 +190,8 @@ function CampaignsPage() {
               ).then(() => controller.coupons.refresh());
             }}
           />
-          <PrimaryButton
+          <OutlinedButton
             text={pick("Copiar código al portapapeles", "Copy code to clipboard")}
-            primaryColor={colors.primary}
-            borderColor={colors.primary}
             onPressed={async () => {
               await platform().clipboard.copyText(coupon.name);
               await customDialogs.showMessageDialog(
@@ -239,10 +234,8 @@ function CampaignsPage() {
             )}
           </p>
           <Summary record={discount} pick={pick} />
-          <PrimaryButton
+          <FilledButton
             text={pick("Duplicar", "Duplicate")}
-            primaryColor="#FFFFFF"
-            backgroundColor={colors.primary}
             onPressed={() => {
               close();
               void duplicateSheet(

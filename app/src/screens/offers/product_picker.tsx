@@ -1,11 +1,10 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
-import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { GroupProductWidget, ProductWidget } from "../../widgets/general/catalog_rows/catalog_rows";
 import { Icon } from "../../widgets/general/icons";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
@@ -108,12 +107,7 @@ export function SelectProductsOffersModal({
           }
         />
       </div>
-      <PrimaryButton
-        text={pick("Confirmar", "Confirm")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
-        onPressed={() => onDone(chosen.list)}
-      />
+      <FilledButton text={pick("Confirmar", "Confirm")} onPressed={() => onDone(chosen.list)} />
     </div>
   );
 }

@@ -1,12 +1,11 @@
 import { useState } from "react";
 import { goRouter, type Router } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { L10n } from "../../l10n/l10n";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useLocale, useLocaleProvider } from "../../utils/providers/locale_provider";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import css from "./onboarding.module.css";
 import { OnboardingController } from "./onboarding_controller";
 import { OnboardingPresenter } from "./onboarding_presenter";
@@ -26,10 +25,8 @@ export function OnboardingPage({ router = goRouter }: { router?: Router }) {
         <LanguageChoice label={pick("Idioma", "Language")} />
       </header>
       <OnboardingPresenter pages={controller.pages(l10n)} />
-      <PrimaryButton
+      <FilledButton
         text={pick("Comenzar", "Start")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
         borderRadius={10}
         onPressed={() => void router.push("/login")}
       />

@@ -12,14 +12,13 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { notice } from "../../tools/write_outcome";
 import { useDebounce } from "../../utils/debounce";
 import { useNotifier, useNotifierValue } from "../../utils/providers/change_notifier";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { CategoryFilter } from "../../widgets/general/category_filter/category_filter";
 import { Icon } from "../../widgets/general/icons";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
@@ -320,12 +319,7 @@ function GroupDialog({
         ))}
       </div>
       <div className={css.footer}>
-        <PrimaryButton
-          text={pick("Confirmar", "Confirm")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.primary}
-          onPressed={close}
-        />
+        <FilledButton text={pick("Confirmar", "Confirm")} onPressed={close} />
       </div>
     </div>
   );

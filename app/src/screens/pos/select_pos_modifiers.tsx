@@ -1,7 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1ModifiersGet200ResponseModifiersInner } from "@tolvo/api";
 import { useState } from "react";
-import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
@@ -11,7 +10,7 @@ import { ChangeNotifier, useNotifierValue } from "../../utils/providers/change_n
 import { ObservedQuery } from "../../utils/server_data";
 import { useController } from "../../utils/use_controller";
 import { useMoney } from "../../utils/use_money";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { readModifierColor } from "../../widgets/general/modifier_item/modifier_color";
 import { ModifierItem } from "../../widgets/general/modifier_item/modifier_item";
@@ -139,10 +138,8 @@ function SelectPosModifiers({
       )}
       {all.length > 0 ? (
         <div className={css.footer}>
-          <PrimaryButton
+          <FilledButton
             text={pick("Confirmar", "Confirm")}
-            primaryColor="#FFFFFF"
-            backgroundColor={colors.primary}
             onPressed={() => close(chosen.map((e) => ({ ...e })))}
           />
         </div>

@@ -4,7 +4,7 @@ import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { showNotice } from "../../widgets/general/notice";
 import { confirmationWord, deletionArmed, requestAccountDeletion } from "./delete_account";
 import css from "./profile.module.css";
@@ -51,10 +51,9 @@ export function DeleteConfirmationModal({ close }: { close: () => void }) {
         value={typed}
         onChange={(event) => setTyped(event.target.value)}
       />
-      <PrimaryButton
+      <FilledButton
         text={pick("Eliminar", "Delete")}
-        primaryColor="#FFFFFF"
-        backgroundColor={armed ? colors.danger : colors.grey}
+        color={armed ? colors.danger : colors.grey}
         loading={sending}
         onPressed={() => void remove()}
       />

@@ -1,7 +1,6 @@
 import type { V1UserMeGet200Response } from "@tolvo/api";
 import { type ReactNode, useEffect } from "react";
 import { goRouter, goTab } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import type { ImageSource } from "../../platform/image_picker/image_picker";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
@@ -11,7 +10,7 @@ import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useSessionState, useUseType } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
 import { useFormController } from "../../utils/use_form_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { FormFields } from "../../widgets/general/form_page";
 import { LoadError } from "../../widgets/general/load_error";
@@ -156,10 +155,8 @@ function BusinessProfile({
           onChanged={(country) => choices.chooseCountry(country)}
         />
       )}
-      <PrimaryButton
+      <FilledButton
         text={pick("Guardar", "Save")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
         enabled={!form.loading}
         loading={form.busy}
         onPressed={() => void save()}
@@ -192,10 +189,8 @@ function GuestProfile({ me }: { me: V1UserMeGet200Response }) {
           />
         ))}
       </FormFields>
-      <PrimaryButton
+      <FilledButton
         text={pick("Guardar", "Save")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
         loading={form.busy}
         onPressed={() => void save()}
       />

@@ -1,10 +1,9 @@
 import { goRouter } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { useFormController } from "../../utils/use_form_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { FormFields, FormPage, FormSubtitle, FormTitle } from "../../widgets/general/form_page";
 import { showNotice } from "../../widgets/general/notice";
@@ -44,10 +43,8 @@ export function RecoverPasswordPage() {
           {...controller.bind("email")}
         />
       </FormFields>
-      <PrimaryButton
+      <FilledButton
         text={pick("Recuperar", "Recover")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
         loading={controller.busy}
         onPressed={() => void performRecoverPassword()}
       />

@@ -1,13 +1,12 @@
 import { useId } from "react";
 import { goRouter } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { ClosingHeader } from "../../widgets/general/closing_header";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
@@ -86,10 +85,8 @@ export function RolesPage({ close }: { close?: () => void }) {
                 onSelectAll={(value) => controller.selectAll(index, value)}
               />
             ))}
-            <PrimaryButton
+            <FilledButton
               text={pick("Guardar", "Save")}
-              primaryColor="#FFFFFF"
-              backgroundColor={colors.primary}
               loading={controller.saving}
               onPressed={() => void save()}
             />

@@ -1,5 +1,4 @@
 import { goRouter } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
@@ -8,7 +7,7 @@ import { googleSignInCalls } from "../../utils/services/auth_service";
 import { useFormController } from "../../utils/use_form_controller";
 import { AppleButton } from "../../widgets/buttons/apple_button";
 import { GoogleButton } from "../../widgets/buttons/google_button";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import {
   FormFields,
@@ -64,10 +63,8 @@ export function SignUpPage() {
           {...controller.bind("confirmation")}
         />
       </FormFields>
-      <PrimaryButton
+      <FilledButton
         text={pick("Registrarse", "Register")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
         loading={controller.busy}
         onPressed={() => void performSignUp()}
       />

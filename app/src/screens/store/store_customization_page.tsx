@@ -1,6 +1,5 @@
 import { getStoreBaseUrl } from "../../config/base_urls";
 import { goRouter } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { cssColor } from "../../platform/color_picker/color";
@@ -11,7 +10,7 @@ import { underLoadingDialog } from "../../tools/loading_dialog";
 import { pickCroppedImage } from "../../utils/pick_image";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
@@ -107,10 +106,8 @@ export function StoreCustomizationPage() {
             >
               <Icon name="camera" />
             </button>
-            <PrimaryButton
+            <OutlinedButton
               text={pick("Abrir galería", "Open gallery")}
-              primaryColor={colors.primary}
-              borderColor={colors.primary}
               onPressed={() => void openPicker("gallery")}
             />
           </div>
@@ -169,10 +166,8 @@ export function StoreCustomizationPage() {
             {pick("Color secundario", "Secondary color")}
           </button>
         </div>
-        <PrimaryButton
+        <FilledButton
           text={pick("Guardar cambios", "Save changes")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.primary}
           loading={saving}
           onPressed={() => void save()}
         />

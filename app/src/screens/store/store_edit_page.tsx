@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { pushBackLayer } from "../../config/routes/back_layers";
 import { goRouter, goTab } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
@@ -9,7 +8,7 @@ import { underLoadingDialog } from "../../tools/loading_dialog";
 import { pickCroppedImage } from "../../utils/pick_image";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
@@ -144,13 +143,7 @@ export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
           </div>
         )}
         <div className={css.body}>
-          <PrimaryButton
-            text={pick("Guardar", "Save")}
-            primaryColor="#FFFFFF"
-            backgroundColor={colors.primary}
-            enabled={false}
-            onPressed={() => {}}
-          />
+          <FilledButton text={pick("Guardar", "Save")} enabled={false} onPressed={() => {}} />
         </div>
       </TabPage>
     );
@@ -399,17 +392,10 @@ export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
         </section>
 
         <div className={css.actions}>
-          <PrimaryButton
-            text={pick("Cancelar", "Cancel")}
-            primaryColor={colors.primary}
-            borderColor={colors.primary}
-            onPressed={() => goRouter.pop()}
-          />
+          <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={() => goRouter.pop()} />
           <div ref={anchor(7)}>
-            <PrimaryButton
+            <FilledButton
               text={pick("Guardar", "Save")}
-              primaryColor="#FFFFFF"
-              backgroundColor={colors.primary}
               loading={saving}
               onPressed={() => void save()}
             />

@@ -9,7 +9,7 @@ import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePendingOrders, usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { ModuleButton } from "../../widgets/general/module_button/module_button";
@@ -46,12 +46,7 @@ function StoreQr({ link, onClose }: { link: string; onClose: () => void }) {
           <ShimmerBlock width={220} height={220} />
         )}
       </div>
-      <PrimaryButton
-        text={pick("Cerrar", "Close")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
-        onPressed={onClose}
-      />
+      <FilledButton text={pick("Cerrar", "Close")} onPressed={onClose} />
     </div>
   );
 }
@@ -171,26 +166,21 @@ export function StorePage() {
           </p>
         ) : null}
         <div className={css.row}>
-          <PrimaryButton
+          <FilledButton
             text={pick("Abrir tienda", "Open a store")}
-            primaryColor="#FFFFFF"
-            backgroundColor={colors.primary}
             enabled={link !== undefined}
             onPressed={open}
           />
-          <PrimaryButton
+          <OutlinedButton
             text={pick("Compartir mi tienda", "Share my store")}
-            primaryColor={colors.primary}
-            borderColor={colors.primary}
             enabled={link !== undefined}
             onPressed={share}
           />
         </div>
         <div className={css.row}>
-          <PrimaryButton
+          <FilledButton
             text={pick("Mostar código QR de mi tienda", "Show my store QR code")}
-            primaryColor="#FFFFFF"
-            backgroundColor={colors.secondary}
+            color={colors.secondary}
             enabled={link !== undefined}
             onPressed={showQr}
           />
@@ -260,10 +250,9 @@ export function StorePage() {
             }}
           />
         </div>
-        <PrimaryButton
+        <OutlinedButton
           text={pick("Ajustes de tienda", "Store settings")}
-          primaryColor={colors.secondary}
-          borderColor={colors.secondary}
+          color={colors.secondary}
           onPressed={settings}
         />
       </div>

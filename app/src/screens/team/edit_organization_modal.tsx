@@ -1,13 +1,12 @@
 import type { V1UserMeGet200ResponseCurrentOrganization } from "@tolvo/api";
 import { useEffect, useId } from "react";
-import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import type { ImageSource } from "../../platform/image_picker/image_picker";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useFormController } from "../../utils/use_form_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { ClosingHeader } from "../../widgets/general/closing_header";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
@@ -83,17 +82,13 @@ export function EditOrganizationModal({
               avatarUrl={choices.avatarUrl}
               alt={organization.name}
             />
-            <PrimaryButton
+            <OutlinedButton
               text={pick("Abrir cámara", "Open camera")}
-              primaryColor={colors.primary}
-              borderColor={colors.primary}
               icon={<Icon name="camera" />}
               onPressed={() => void openImagePicker("camera")}
             />
-            <PrimaryButton
+            <OutlinedButton
               text={pick("Abrir galería", "Open gallery")}
-              primaryColor={colors.primary}
-              borderColor={colors.primary}
               icon={<Icon name="photo" />}
               onPressed={() => void openImagePicker("gallery")}
             />
@@ -114,10 +109,8 @@ export function EditOrganizationModal({
               value={choices.format}
               onChanged={(choice) => choices.chooseFormat(choice)}
             />
-            <PrimaryButton
+            <FilledButton
               text={pick("Guardar", "Save")}
-              primaryColor="#FFFFFF"
-              backgroundColor={colors.primary}
               loading={controller.busy}
               onPressed={() => void save()}
             />

@@ -7,7 +7,7 @@ import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useIsGuest, useSessionState } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
@@ -90,10 +90,8 @@ export function TeamPage() {
     >
       {isGuest ? null : (
         <div className={css.newButton}>
-          <PrimaryButton
+          <FilledButton
             text={pick("Nueva organización", "New organization")}
-            primaryColor="#FFFFFF"
-            backgroundColor={colors.primary}
             icon={<Icon name="add" />}
             onPressed={() => void newOrganization()}
           />
@@ -156,30 +154,19 @@ function OrganizationCardView({
       {card.canEdit || card.canSwitch ? (
         <div className={css.actions}>
           {card.canEdit ? (
-            <PrimaryButton
-              text={pick("Editar", "Edit")}
-              primaryColor={colors.primary}
-              borderColor={colors.primary}
-              onPressed={onEdit}
-            />
+            <OutlinedButton text={pick("Editar", "Edit")} onPressed={onEdit} />
           ) : null}
           {card.canSwitch ? (
-            <PrimaryButton
-              text={pick("Cambiar", "Change")}
-              primaryColor="#FFFFFF"
-              backgroundColor={colors.primary}
-              onPressed={onChange}
-            />
+            <FilledButton text={pick("Cambiar", "Change")} onPressed={onChange} />
           ) : null}
         </div>
       ) : null}
       {card.canDelete ? (
         <>
           <hr className={css.divider} />
-          <PrimaryButton
+          <FilledButton
             text={pick("Eliminar", "Delete")}
-            primaryColor="#FFFFFF"
-            backgroundColor={colors.danger}
+            color={colors.danger}
             onPressed={onDelete}
           />
         </>

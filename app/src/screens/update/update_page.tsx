@@ -1,10 +1,9 @@
 import { useEffect, useState } from "react";
 import { buildSettings } from "../../config/build_settings";
-import { colors } from "../../constants/colors";
 import { assetUrl } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import css from "./update.module.css";
 import { UpdateController } from "./update_controller";
 
@@ -34,10 +33,8 @@ export function UpdatePage() {
             "Please update the application to continue",
           )}
         </p>
-        <PrimaryButton
+        <FilledButton
           text={pick("Descargar", "Download")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.primary}
           icon={<ArrowIcon />}
           onPressed={() => void controller.launchStore()}
         />

@@ -14,7 +14,7 @@ import {
   useSessionState,
 } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
@@ -191,10 +191,9 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
           <span>{pick("Método de pago", "Payment method")}:</span>
           <span>{paymentLabel(o.paymentMethod, pick)}</span>
         </div>
-        <PrimaryButton
+        <FilledButton
           text="Whatsapp"
-          primaryColor="#FFFFFF"
-          backgroundColor="#25D366"
+          color="#25D366"
           icon={<Icon name="chat" />}
           onPressed={() => void chat()}
         />
@@ -222,22 +221,20 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
         {actions.decline || actions.green !== undefined ? (
           <div className={css.actions}>
             {actions.decline ? (
-              <PrimaryButton
+              <FilledButton
                 text={pick("Rechazar", "Decline")}
-                primaryColor="#FFFFFF"
-                backgroundColor={colors.danger}
+                color={colors.danger}
                 onPressed={decline}
               />
             ) : null}
             {actions.green === undefined ? null : (
-              <PrimaryButton
+              <FilledButton
                 text={
                   actions.green === "finish"
                     ? pick("Finalizar", "Finish")
                     : pick("Aceptar", "Accept")
                 }
-                primaryColor="#FFFFFF"
-                backgroundColor="#00C853"
+                color="#00C853"
                 onPressed={accept}
               />
             )}
@@ -253,10 +250,8 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
       <AppBar title={pick("Orden web", "Web order")} onBack={onClose} />
       <main>{body}</main>
       <footer className={css.bottomBar}>
-        <PrimaryButton
+        <FilledButton
           text={pick("Compartir", "Share")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.primary}
           enabled={data !== undefined}
           icon={<Icon name="share" />}
           onPressed={() => void share()}

@@ -1,11 +1,10 @@
 import { goRouter, goTab } from "../../config/routes/router";
-import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
-import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { Icon } from "../../widgets/general/icons";
@@ -46,12 +45,7 @@ function OrderRow({ row, onOpen }: { row: WebOrderRow; onOpen: () => void }) {
       </div>
       <span className={css.muted}>{productCount(row, pick)}</span>
       <p className={css.amount}>{row.amountTotal}</p>
-      <PrimaryButton
-        text={pick("Ver detalle", "View details")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
-        onPressed={onOpen}
-      />
+      <FilledButton text={pick("Ver detalle", "View details")} onPressed={onOpen} />
     </article>
   );
 }

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsContext } from "../../l10n/localizations_context";
-import { PrimaryButton } from "./primary_button";
+import { FilledButton, OutlinedButton, PrimaryButton } from "./primary_button";
 
 afterEach(cleanup);
 
@@ -56,5 +56,44 @@ describe("PrimaryButton", () => {
       </AppLocalizationsContext>,
     );
     expect(screen.getByRole("button").textContent).toBe("Loading, please wait");
+  });
+});
+
+describe("FilledButton and OutlinedButton", () => {
+  it.each([
+    [
+      "filled, default colour",
+      <FilledButton key="f" text="A" onPressed={() => {}} />,
+      "#FFFFFF",
+      "#FF7900",
+      "transparent",
+    ],
+    [
+      "filled, given colour",
+      <FilledButton key="g" text="A" color="#112233" onPressed={() => {}} />,
+      "#FFFFFF",
+      "#112233",
+      "transparent",
+    ],
+    [
+      "outlined, default colour",
+      <OutlinedButton key="o" text="A" onPressed={() => {}} />,
+      "#FF7900",
+      "transparent",
+      "#FF7900",
+    ],
+    [
+      "outlined, given colour",
+      <OutlinedButton key="p" text="A" color="#112233" onPressed={() => {}} />,
+      "#112233",
+      "transparent",
+      "#112233",
+    ],
+  ])("%s", (_, element, caption, fill, border) => {
+    render(element);
+    const { style } = screen.getByRole("button");
+    expect(style.getPropertyValue("--primary-button-color")).toBe(caption);
+    expect(style.getPropertyValue("--primary-button-fill")).toBe(fill);
+    expect(style.getPropertyValue("--primary-button-border")).toBe(border);
   });
 });

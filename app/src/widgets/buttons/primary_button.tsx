@@ -73,3 +73,21 @@ export function PrimaryButton({
     </button>
   );
 }
+
+type ColouredButtonProps = Omit<
+  PrimaryButtonProps,
+  "primaryColor" | "backgroundColor" | "borderColor"
+> & {
+  /** The fill of a filled button, the caption and border of an outlined one. */
+  color?: string;
+};
+
+/** White caption on a fill: a form's main action. */
+export function FilledButton({ color = colors.primary, ...props }: ColouredButtonProps) {
+  return <PrimaryButton {...props} primaryColor="#FFFFFF" backgroundColor={color} />;
+}
+
+/** Caption and border in one colour, no fill: the action beside the main one. */
+export function OutlinedButton({ color = colors.primary, ...props }: ColouredButtonProps) {
+  return <PrimaryButton {...props} primaryColor={color} borderColor={color} />;
+}

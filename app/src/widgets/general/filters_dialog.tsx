@@ -5,7 +5,7 @@ import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import type { SelectInputModel } from "../../utils/models/select_input_model";
 import { useNotifier } from "../../utils/providers/change_notifier";
-import { PrimaryButton } from "../buttons/primary_button";
+import { FilledButton } from "../buttons/primary_button";
 import { SecondarySelectInput } from "../inputs/secondary_select_input";
 import { BottomSheet } from "./bottom_sheet";
 import { dialogStack } from "./dialog_stack";
@@ -110,10 +110,9 @@ export function FiltersDialog({
         </>
       ) : null}
       <div className={css.apply}>
-        <PrimaryButton
+        <FilledButton
           text={pick("Aplicar", "Apply")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.secondary}
+          color={colors.secondary}
           onPressed={() => {
             const choice = controller.choice;
             onClose();

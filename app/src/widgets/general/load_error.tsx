@@ -1,6 +1,5 @@
-import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
-import { PrimaryButton } from "../buttons/primary_button";
+import { OutlinedButton } from "../buttons/primary_button";
 import { Glyph, WARNING } from "./glyph";
 import css from "./load_error.module.css";
 
@@ -11,12 +10,7 @@ export function LoadError({ onRetry }: { onRetry: () => void }) {
     <div className={css.error} role="alert">
       <Glyph path={WARNING} size={48} />
       <p className={css.title}>Error</p>
-      <PrimaryButton
-        text={pick("Reintentar", "Retry")}
-        primaryColor={colors.primary}
-        borderColor={colors.primary}
-        onPressed={onRetry}
-      />
+      <OutlinedButton text={pick("Reintentar", "Retry")} onPressed={onRetry} />
     </div>
   );
 }

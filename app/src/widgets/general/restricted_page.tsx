@@ -1,6 +1,5 @@
-import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
-import { PrimaryButton } from "../buttons/primary_button";
+import { FilledButton } from "../buttons/primary_button";
 import css from "./restricted_page.module.css";
 
 /**
@@ -21,12 +20,7 @@ export function RestrictedPage({ onClose }: { onClose: () => void }) {
             "You do not have permissions to access this section. Contact the administrator.",
           )}
         </p>
-        <PrimaryButton
-          text={pick("Entiendo", "I understand")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.primary}
-          onPressed={onClose}
-        />
+        <FilledButton text={pick("Entiendo", "I understand")} onPressed={onClose} />
       </section>
     </main>
   );

@@ -14,7 +14,7 @@ import type { ServiceSelectedModel } from "../../../utils/models/service_selecte
 import { PagingController } from "../../../utils/paging_controller";
 import { usePermissions } from "../../../utils/providers/session_state";
 import { useMoney } from "../../../utils/use_money";
-import { PrimaryButton } from "../../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../../widgets/buttons/primary_button";
 import { AppBar } from "../../../widgets/general/app_bar";
 import { BottomSheet } from "../../../widgets/general/bottom_sheet";
 import { Icon } from "../../../widgets/general/icons";
@@ -300,17 +300,10 @@ export function CheckoutPage({
         </div>
       </div>
       <div className={css.bottom}>
-        <PrimaryButton
-          text={pick("Pago", "Payment")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.primary}
-          enabled={!empty}
-          onPressed={payment}
-        />
-        <PrimaryButton
+        <FilledButton text={pick("Pago", "Payment")} enabled={!empty} onPressed={payment} />
+        <OutlinedButton
           text={pick("Cancelar orden", "Cancel order")}
-          primaryColor={colors.danger}
-          borderColor={colors.danger}
+          color={colors.danger}
           onPressed={cancelOrder}
         />
       </div>

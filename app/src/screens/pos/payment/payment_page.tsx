@@ -1,6 +1,5 @@
 import { useRef, useState } from "react";
 import { goRouter } from "../../../config/routes/router";
-import { colors } from "../../../constants/colors";
 import { useAppLocalizations, useText } from "../../../l10n/localizations_context";
 import { platform } from "../../../platform/registry";
 import { useRegisterEvent, useScreenName } from "../../../tools/analytics_hooks";
@@ -13,7 +12,7 @@ import { unitPriceOf } from "../../../utils/models/product_selected_model";
 import { useNotifierValue } from "../../../utils/providers/change_notifier";
 import { useController } from "../../../utils/use_controller";
 import { useMoney } from "../../../utils/use_money";
-import { PrimaryButton } from "../../../widgets/buttons/primary_button";
+import { FilledButton, OutlinedButton } from "../../../widgets/buttons/primary_button";
 import { AppBar } from "../../../widgets/general/app_bar";
 import { Icon } from "../../../widgets/general/icons";
 import { readModifierColor } from "../../../widgets/general/modifier_item/modifier_color";
@@ -123,24 +122,12 @@ export function PaymentPage({ order }: { order: PreOrderModel }) {
               : `. ${pick("¿Deseas compartir el recibo?", "Do you want to share the receipt?")}`}
           </p>
           {id === undefined ? (
-            <PrimaryButton
-              text={pick("Aceptar", "Accept")}
-              primaryColor="#FFFFFF"
-              backgroundColor={colors.primary}
-              onPressed={() => close()}
-            />
+            <FilledButton text={pick("Aceptar", "Accept")} onPressed={() => close()} />
           ) : (
             <div className={css.createdButtons}>
-              <PrimaryButton
-                text={pick("Ahora no", "Not now")}
-                primaryColor={colors.primary}
-                borderColor={colors.primary}
-                onPressed={() => close()}
-              />
-              <PrimaryButton
+              <OutlinedButton text={pick("Ahora no", "Not now")} onPressed={() => close()} />
+              <FilledButton
                 text={pick("Sí", "Yes")}
-                primaryColor="#FFFFFF"
-                backgroundColor={colors.primary}
                 onPressed={() => void shareReceipt(id, () => close())}
               />
             </div>
@@ -254,10 +241,8 @@ export function PaymentPage({ order }: { order: PreOrderModel }) {
         ) : null}
       </div>
       <div className={css.bottom}>
-        <PrimaryButton
+        <FilledButton
           text={pick("Crear", "Create")}
-          primaryColor="#FFFFFF"
-          backgroundColor={colors.primary}
           loading={creating}
           onPressed={() => void create()}
         />

@@ -1,6 +1,5 @@
 import type { V2GroupGroup } from "@tolvo/api";
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { colors } from "../../../constants/colors";
 import { assetUrl, paths } from "../../../constants/paths";
 import { useText } from "../../../l10n/localizations_context";
 import { customDialogs, useDialogContext } from "../../../tools/dialogs";
@@ -14,7 +13,7 @@ import {
 } from "../../../utils/models/catalog_choice";
 import type { ProductSelectedModel } from "../../../utils/models/product_selected_model";
 import { useMoney } from "../../../utils/use_money";
-import { PrimaryButton } from "../../buttons/primary_button";
+import { FilledButton } from "../../buttons/primary_button";
 import { ClosingHeader } from "../closing_header";
 import { Icon } from "../icons";
 import css from "./catalog_rows.module.css";
@@ -221,10 +220,8 @@ export function GroupProductModal({
           </li>
         ))}
       </ul>
-      <PrimaryButton
+      <FilledButton
         text={pick("Confirmar", "Confirm")}
-        primaryColor="#FFFFFF"
-        backgroundColor={colors.primary}
         onPressed={() => {
           onClose();
           onChanged(lines);
