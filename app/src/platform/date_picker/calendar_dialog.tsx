@@ -1,4 +1,5 @@
 import { type KeyboardEvent, useId, useLayoutEffect, useRef, useState } from "react";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { Icon } from "../../widgets/general/icons";
 import { ModalDialog } from "../../widgets/general/modal_dialog";
 import {
@@ -111,24 +112,20 @@ export function CalendarDialog({
           </button>
           {choosingYear ? null : (
             <span className={css.arrows}>
-              <button
-                type="button"
+              <IconButton
+                icon="chevronLeft"
+                label={english ? "Previous month" : "Mes anterior"}
                 className={css.iconButton}
                 disabled={!canGoBack}
-                aria-label={english ? "Previous month" : "Mes anterior"}
-                onClick={() => showMonth(shown.year, shown.month - 1)}
-              >
-                <Icon name="chevronLeft" />
-              </button>
-              <button
-                type="button"
+                onPressed={() => showMonth(shown.year, shown.month - 1)}
+              />
+              <IconButton
+                icon="chevronRight"
+                label={english ? "Next month" : "Mes siguiente"}
                 className={css.iconButton}
                 disabled={!canGoOn}
-                aria-label={english ? "Next month" : "Mes siguiente"}
-                onClick={() => showMonth(shown.year, shown.month + 1)}
-              >
-                <Icon name="chevronRight" />
-              </button>
+                onPressed={() => showMonth(shown.year, shown.month + 1)}
+              />
             </span>
           )}
         </div>

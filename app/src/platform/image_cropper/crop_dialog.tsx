@@ -1,7 +1,7 @@
 import "react-image-crop/dist/ReactCrop.css";
 import { useEffect, useId, useState } from "react";
 import { ReactCrop } from "react-image-crop";
-import { Icon } from "../../widgets/general/icons";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { ModalDialog } from "../../widgets/general/modal_dialog";
 import { createLogger } from "../logger";
 import css from "./crop_dialog.module.css";
@@ -93,26 +93,22 @@ export function CropDialog({
     <ModalDialog onDismiss={() => onDone(undefined)} entrance="none" labelledBy={titleId}>
       <div className={css.screen}>
         <header className={css.toolbar}>
-          <button
-            type="button"
+          <IconButton
+            icon="close"
+            label={request.cancelText}
             className={css.toolButton}
-            aria-label={request.cancelText}
-            onClick={() => onDone(undefined)}
-          >
-            <Icon name="close" />
-          </button>
+            onPressed={() => onDone(undefined)}
+          />
           <h2 id={titleId} className={css.title}>
             {request.title}
           </h2>
-          <button
-            type="button"
+          <IconButton
+            icon="check"
+            label={request.doneText}
             className={css.toolButton}
-            aria-label={request.doneText}
             disabled={crop === undefined || busy}
-            onClick={finish}
-          >
-            <Icon name="check" />
-          </button>
+            onPressed={finish}
+          />
         </header>
         <div className={css.stage}>
           <ReactCrop

@@ -8,6 +8,7 @@ import { failureNotice } from "../../tools/write_outcome";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { useMoneyFormat, usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
@@ -193,18 +194,16 @@ export function EditProductPage({ product, close }: { product: Product; close: (
         {simple && (
           <div className={css.withButton}>
             <TextInput label={pick("Código de barras", "Barcode")} {...c.bind("barcode")} />
-            <button
-              type="button"
+            <IconButton
+              icon="barcode"
+              label={pick("Escanear código", "Scan code")}
               className={css.squareButton}
-              aria-label={pick("Escanear código", "Scan code")}
-              onClick={() =>
+              onPressed={() =>
                 void customDialogs.showScannerDialog(dialogs, (code) => {
                   if (code !== "-1") c.setText("barcode", code);
                 })
               }
-            >
-              <Icon name="barcode" />
-            </button>
+            />
           </div>
         )}
         {simple && (
@@ -217,11 +216,12 @@ export function EditProductPage({ product, close }: { product: Product; close: (
                 {...c.bind("cost")}
                 suffixIcon={
                   product.isAvgCost ? (
-                    <button
-                      type="button"
+                    <IconButton
+                      icon="info"
+                      label={pick("Costo promedio", "Average cost")}
                       className={css.iconButton}
-                      aria-label={pick("Costo promedio", "Average cost")}
-                      onClick={() =>
+                      size={18}
+                      onPressed={() =>
                         void customDialogs.showMessageDialog(
                           dialogs,
                           pick(
@@ -231,9 +231,7 @@ export function EditProductPage({ product, close }: { product: Product; close: (
                           pick("Aviso", "Notice"),
                         )
                       }
-                    >
-                      <Icon name="info" size={18} />
-                    </button>
+                    />
                   ) : undefined
                 }
               />

@@ -3,6 +3,7 @@ import { pickText } from "../../l10n/l10n";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import { unexpectedErrorText } from "../../tools/write_outcome";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
 import css from "./catalog.module.css";
@@ -145,39 +146,36 @@ export function ImageSection({
                 }}
               >
                 <Tile entry={entry} label={pick(`Imagen ${index + 1}`, `Image ${index + 1}`)} />
-                <button
-                  type="button"
+                <IconButton
+                  icon="close"
+                  label={pick(`Quitar imagen ${index + 1}`, `Remove image ${index + 1}`)}
                   className={css.tileRemove}
-                  aria-label={pick(`Quitar imagen ${index + 1}`, `Remove image ${index + 1}`)}
-                  onClick={() => onRemove(entry)}
-                >
-                  <Icon name="close" size={16} />
-                </button>
+                  size={16}
+                  onPressed={() => onRemove(entry)}
+                />
                 {index > 0 && (
-                  <button
-                    type="button"
-                    className={`${css.tileMove} ${css.tileMoveLeft}`}
-                    aria-label={pick(
+                  <IconButton
+                    icon="chevronLeft"
+                    label={pick(
                       `Mover imagen ${index + 1} antes`,
                       `Move image ${index + 1} earlier`,
                     )}
-                    onClick={() => onMove(index, index - 1)}
-                  >
-                    <Icon name="chevronLeft" size={16} />
-                  </button>
+                    className={`${css.tileMove} ${css.tileMoveLeft}`}
+                    size={16}
+                    onPressed={() => onMove(index, index - 1)}
+                  />
                 )}
                 {index < images.length - 1 && (
-                  <button
-                    type="button"
-                    className={`${css.tileMove} ${css.tileMoveRight}`}
-                    aria-label={pick(
+                  <IconButton
+                    icon="chevronRight"
+                    label={pick(
                       `Mover imagen ${index + 1} después`,
                       `Move image ${index + 1} later`,
                     )}
-                    onClick={() => onMove(index, index + 2)}
-                  >
-                    <Icon name="chevronRight" size={16} />
-                  </button>
+                    className={`${css.tileMove} ${css.tileMoveRight}`}
+                    size={16}
+                    onPressed={() => onMove(index, index + 2)}
+                  />
                 )}
               </li>
             ))}

@@ -10,6 +10,7 @@ import { useNotifier } from "../../utils/providers/change_notifier";
 import { useMoneyFormat, usePermissions } from "../../utils/providers/session_state";
 import { storedValues } from "../../utils/stored_values";
 import { useController } from "../../utils/use_controller";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
@@ -144,14 +145,12 @@ export function NewProductPage({
         {simple && (
           <div className={css.withButton}>
             <TextInput label={pick("Código de barras", "Barcode")} {...c.bind("barcode")} />
-            <button
-              type="button"
+            <IconButton
+              icon="barcode"
+              label={pick("Escanear código", "Scan code")}
               className={css.squareButton}
-              aria-label={pick("Escanear código", "Scan code")}
-              onClick={scan}
-            >
-              <Icon name="barcode" />
-            </button>
+              onPressed={scan}
+            />
           </div>
         )}
         {simple && (

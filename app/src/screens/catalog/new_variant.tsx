@@ -6,6 +6,7 @@ import { pickText } from "../../l10n/l10n";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import { validators } from "../../tools/validators";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
 import { AutoTextInput } from "../../widgets/inputs/auto_text_input";
@@ -208,14 +209,12 @@ function NewVariant({
           value={fields.barcode}
           onChange={set("barcode")}
         />
-        <button
-          type="button"
+        <IconButton
+          icon="barcode"
+          label={pick("Escanear código", "Scan code")}
           className={css.squareButton}
-          aria-label={pick("Escanear código", "Scan code")}
-          onClick={scan}
-        >
-          <Icon name="barcode" />
-        </button>
+          onPressed={scan}
+        />
       </div>
       <div className={css.row3}>
         <NumInput
@@ -311,27 +310,25 @@ export function VariantCards({
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: pending variants have no id; equal ones are distinct by place
           <div key={index} className={css.variantCard}>
-            <button
-              type="button"
+            <IconButton
+              icon="edit"
+              label={pick(`Editar variante ${index + 1}`, `Edit variant ${index + 1}`)}
               className={css.iconButton}
-              aria-label={pick(`Editar variante ${index + 1}`, `Edit variant ${index + 1}`)}
-              onClick={() => onEdit(index)}
-            >
-              <Icon name="edit" size={20} />
-            </button>
+              size={20}
+              onPressed={() => onEdit(index)}
+            />
             <VariantThumb entry={variant.cacheImages[0]} />
             <span className={css.variantText}>
               <span>{attributes}</span>
               <span>{formatPrice(p.price)}</span>
             </span>
-            <button
-              type="button"
+            <IconButton
+              icon="trash"
+              label={pick(`Quitar variante ${index + 1}`, `Remove variant ${index + 1}`)}
               className={css.deleteRound}
-              aria-label={pick(`Quitar variante ${index + 1}`, `Remove variant ${index + 1}`)}
-              onClick={() => onRemove(index)}
-            >
-              <Icon name="trash" size={18} />
-            </button>
+              size={18}
+              onPressed={() => onRemove(index)}
+            />
           </div>
         );
       })}

@@ -11,6 +11,7 @@ import { variantName } from "../../utils/models/catalog_choice";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { useMoneyFormat, usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar, AppBarAction } from "../../widgets/general/app_bar";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
@@ -364,14 +365,12 @@ export function ProductItemWidget({
             />
           </label>
         ) : (
-          <button
-            type="button"
+          <IconButton
+            icon="moreVert"
+            label={pick(`Editar ${label}`, `Edit ${label}`)}
             className={css.iconButton}
-            aria-label={pick(`Editar ${label}`, `Edit ${label}`)}
-            onClick={() => void edit()}
-          >
-            <Icon name="moreVert" />
-          </button>
+            onPressed={() => void edit()}
+          />
         )}
       </div>
       <div className={css.cardBody}>

@@ -6,6 +6,7 @@ import { useDebounce } from "../../utils/debounce";
 import { PagingController } from "../../utils/paging_controller";
 import { usePermissions } from "../../utils/providers/session_state";
 import type { FilterMap } from "../../utils/services/filters";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { Icon } from "../../widgets/general/icons";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
 import { SearchInput } from "../../widgets/inputs/search_input";
@@ -117,23 +118,19 @@ export function SelectCategory({
         <div style={{ flex: 1, minWidth: 0 }}>
           <SearchInput hint={pick("Buscar categorías", "Search categories")} onChange={search} />
         </div>
-        <button
-          type="button"
+        <IconButton
+          icon="add"
+          label={pick("Crear categoría", "Create category")}
           className={css.squareButton}
-          aria-label={pick("Crear categoría", "Create category")}
-          onClick={() => void add()}
-        >
-          <Icon name="add" />
-        </button>
+          onPressed={() => void add()}
+        />
         {selected !== undefined && (
-          <button
-            type="button"
+          <IconButton
+            icon="trash"
+            label={pick("Quitar categoría", "Clear category")}
             className={css.squareButton}
-            aria-label={pick("Quitar categoría", "Clear category")}
-            onClick={() => onAnswer("-1")}
-          >
-            <Icon name="trash" />
-          </button>
+            onPressed={() => onAnswer("-1")}
+          />
         )}
       </div>
       <PagedList

@@ -8,6 +8,7 @@ import { formatCurrency } from "../../tools/format_currency";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { useMoneyFormat, usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { AppBar, AppBarAction } from "../../widgets/general/app_bar";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { CategoryFilter } from "../../widgets/general/category_filter/category_filter";
@@ -115,17 +116,15 @@ function ServiceItem({
     <article className={`${css.card} ${css.groupCard}`} aria-label={service.name}>
       <ImageCarousel images={service.images} alt={service.name} />
       <div className={css.groupFacts} style={{ alignItems: "flex-end", textAlign: "right" }}>
-        <button
-          type="button"
+        <IconButton
+          icon="moreVert"
+          label={pick(`Editar ${service.name}`, `Edit ${service.name}`)}
           className={css.iconButton}
-          aria-label={pick(`Editar ${service.name}`, `Edit ${service.name}`)}
-          onClick={async () => {
+          onPressed={async () => {
             await openEditService(dialogs, service);
             onClosed();
           }}
-        >
-          <Icon name="moreVert" />
-        </button>
+        />
         <span className={css.category} style={{ marginTop: 0 }}>
           {service.serviceCategory?.name ?? pick("Sin categoría", "Uncategorised")}
         </span>

@@ -6,6 +6,7 @@ import { openCall, openChat } from "../../utils/phone_links";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { openTransactionDetail } from "../../utils/transaction_detail_link";
 import { useController } from "../../utils/use_controller";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
@@ -78,22 +79,18 @@ export function CustomerDetailPage({ contact: given }: { contact: Contact }) {
       <div className={css.scroll}>{body}</div>
       {contact.status === "ready" && (
         <div className={css.fabs}>
-          <button
-            type="button"
+          <IconButton
+            icon="chat"
+            label={pick("Escribir por chat", "Chat")}
             className={`${css.fab} ${css.chatFab}`}
-            aria-label={pick("Escribir por chat", "Chat")}
-            onClick={() => void openChat(controller.phone ?? "")}
-          >
-            <Icon name="chat" />
-          </button>
-          <button
-            type="button"
+            onPressed={() => void openChat(controller.phone ?? "")}
+          />
+          <IconButton
+            icon="phone"
+            label={pick("Llamar", "Call")}
             className={css.fab}
-            aria-label={pick("Llamar", "Call")}
-            onClick={() => void openCall(controller.phone ?? "")}
-          >
-            <Icon name="phone" />
-          </button>
+            onPressed={() => void openCall(controller.phone ?? "")}
+          />
         </div>
       )}
     </main>

@@ -3,6 +3,7 @@ import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useDialogContext } from "../../tools/dialogs";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import {
@@ -10,7 +11,6 @@ import {
   contactSourcePath,
   openAddContactChoice,
 } from "../../widgets/general/contact_sheets";
-import { Icon } from "../../widgets/general/icons";
 import { MoneyIcon } from "../../widgets/general/money_icons";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
@@ -134,22 +134,18 @@ function CustomerRow({
           >
             <MoneyIcon name="dollar" />
           </button>
-          <button
-            type="button"
+          <IconButton
+            icon="edit"
+            label={pick(`Editar ${contact.name}`, `Edit ${contact.name}`)}
             className={css.action}
-            aria-label={pick(`Editar ${contact.name}`, `Edit ${contact.name}`)}
-            onClick={onEdit}
-          >
-            <Icon name="edit" />
-          </button>
-          <button
-            type="button"
+            onPressed={onEdit}
+          />
+          <IconButton
+            icon="trash"
+            label={pick(`Eliminar ${contact.name}`, `Delete ${contact.name}`)}
             className={`${css.action} ${css.danger}`}
-            aria-label={pick(`Eliminar ${contact.name}`, `Delete ${contact.name}`)}
-            onClick={onDelete}
-          >
-            <Icon name="trash" />
-          </button>
+            onPressed={onDelete}
+          />
         </div>
       </article>
     </div>

@@ -9,6 +9,7 @@ import {
   type ProductSelectedModel,
 } from "../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
@@ -126,14 +127,12 @@ function SelectedCatalog({ sale, products, services, initialCode, close }: Sheet
             <button type="button" className={css.catalogButton} onClick={() => void browse()}>
               {pick("Buscar en catálogo", "Search in catalog")}
             </button>
-            <button
-              type="button"
+            <IconButton
+              icon="barcode"
+              label={pick("Scanear", "Scan")}
               className={css.scanButton}
-              aria-label={pick("Scanear", "Scan")}
-              onClick={openScanner}
-            >
-              <Icon name="barcode" />
-            </button>
+              onPressed={openScanner}
+            />
           </div>
           <div className={css.chosenList}>
             {lines.map((line) => (

@@ -7,8 +7,8 @@ import { variantName, variantText } from "../../utils/models/catalog_choice";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
 import { useMoney } from "../../utils/use_money";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
-import { Icon } from "../../widgets/general/icons";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { acceptProductEdit, acceptServiceEdit, canIncrease, type LineEdit } from "./catalog_lines";
 import css from "./details.module.css";
@@ -157,14 +157,13 @@ function LineCard<T extends ChosenLine>({
           </span>
         </span>
       </span>
-      <button
-        type="button"
+      <IconButton
+        icon="edit"
+        label={`${pick("Editar", "Edit")} ${spoken}`}
         className={css.editButton}
-        aria-label={`${pick("Editar", "Edit")} ${spoken}`}
-        onClick={edit}
-      >
-        <Icon name="edit" size={20} />
-      </button>
+        size={20}
+        onPressed={edit}
+      />
     </div>
   );
 }

@@ -9,8 +9,8 @@ import { failureNotice } from "../../tools/write_outcome";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePermissions } from "../../utils/providers/session_state";
 import { writeSucceeded } from "../../utils/server_data";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
-import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
 import css from "./details.module.css";
 import type {
@@ -117,15 +117,13 @@ export function DetailActions({
       {view.edit ? (
         <FilledButton text={pick("Editar", "Edit")} color={colors.secondary} onPressed={onEdit} />
       ) : null}
-      <button
-        type="button"
+      <IconButton
+        icon="trash"
+        label={pick("Eliminar", "Delete")}
         className={css.deleteButton}
-        aria-label={pick("Eliminar", "Delete")}
         disabled={busy}
-        onClick={() => void remove()}
-      >
-        <Icon name="trash" />
-      </button>
+        onPressed={() => void remove()}
+      />
     </div>
   );
 }

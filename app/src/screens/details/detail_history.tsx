@@ -8,8 +8,8 @@ import { toolsFunctions } from "../../tools/tools_functions";
 import { failureNotice, unexpectedErrorText } from "../../tools/write_outcome";
 import { writeSucceeded } from "../../utils/server_data";
 import { externalService } from "../../utils/services/external_service";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
-import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
 import card from "./card.module.css";
 import { openDepositSheet } from "./deposit_sheet";
@@ -144,14 +144,13 @@ export function DetailHistory({
               {deposit.createdAt === undefined ? "--" : format(deposit.createdAt, "dd/MM/yy")}
             </span>
             <span className={css.amount}>{deposit.amount ?? "--"}</span>
-            <button
-              type="button"
+            <IconButton
+              icon="close"
+              label={pick("Eliminar depósito", "Delete deposit")}
               className={card.depositDelete}
-              aria-label={pick("Eliminar depósito", "Delete deposit")}
-              onClick={() => removeDeposit(String(deposit.id))}
-            >
-              <Icon name="close" size={20} />
-            </button>
+              size={20}
+              onPressed={() => removeDeposit(String(deposit.id))}
+            />
           </div>
         ))
       )}

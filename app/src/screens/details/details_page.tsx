@@ -13,8 +13,8 @@ import { useUseType } from "../../utils/providers/session_state";
 import { sessionQueries } from "../../utils/session_queries";
 import { openDetailOfKind } from "../../utils/transaction_detail_link";
 import { useController } from "../../utils/use_controller";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { showFiltersDialog } from "../../widgets/general/filters_dialog";
-import { Icon } from "../../widgets/general/icons";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { TabPage } from "../../widgets/general/tab_page";
@@ -175,22 +175,18 @@ export function DetailsPage() {
             </p>
           </div>
           <div className={css.stepper}>
-            <button
-              type="button"
+            <IconButton
+              icon="document"
+              label={pick("Descargar reporte", "Download report")}
               className={css.roundButton}
-              aria-label={pick("Descargar reporte", "Download report")}
-              onClick={report}
-            >
-              <Icon name="document" />
-            </button>
-            <button
-              type="button"
+              onPressed={report}
+            />
+            <IconButton
+              icon="flag"
+              label={pick("Filtros", "Filters")}
               className={css.roundButton}
-              aria-label={pick("Filtros", "Filters")}
-              onClick={filter}
-            >
-              <Icon name="flag" />
-            </button>
+              onPressed={filter}
+            />
           </div>
         </header>
         <h2 className={css.sheetTitle}>{pick("Métricas", "Metrics")}</h2>
@@ -203,14 +199,13 @@ export function DetailsPage() {
               <span className={css.chip}>
                 {pick("Hasta", "To")} {format(range.end, "dd-MM-yyyy")}
               </span>
-              <button
-                type="button"
+              <IconButton
+                icon="close"
+                label={pick("Quitar rango", "Clear range")}
                 className={css.chip}
-                aria-label={pick("Quitar rango", "Clear range")}
-                onClick={() => details.clearRange()}
-              >
-                <Icon name="close" size={16} />
-              </button>
+                size={16}
+                onPressed={() => details.clearRange()}
+              />
             </>
           ) : (
             tabNames.map((name, i) => (

@@ -10,6 +10,7 @@ import { useNotifier, useNotifierValue } from "../../utils/providers/change_noti
 import { useUseType } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
 import { useMoney } from "../../utils/use_money";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
@@ -118,18 +119,16 @@ export function EditTransactionPage({
               >
                 <Icon name="cart" size={20} /> Seleccionar Catálogo
               </button>
-              <button
-                type="button"
+              <IconButton
+                icon="barcode"
+                label={pick("Scanear", "Scan")}
                 className={css.scanButton}
-                aria-label={pick("Scanear", "Scan")}
-                onClick={() =>
+                onPressed={() =>
                   void customDialogs.showScannerDialog(dialogs, (code) => {
                     if (code !== "-1") void selectCatalog(code);
                   })
                 }
-              >
-                <Icon name="barcode" />
-              </button>
+              />
             </div>
             <output className={css.total} aria-label="Total">
               TOTAL: {money(form.total)}

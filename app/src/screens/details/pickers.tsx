@@ -7,6 +7,7 @@ import { type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { useDebounce } from "../../utils/debounce";
 import { type PageFetcher, PagingController } from "../../utils/paging_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
 import {
@@ -89,14 +90,12 @@ function ContactPicker({
   return (
     <div className={css.sheet}>
       <div className={own.searchBar}>
-        <button
-          type="button"
+        <IconButton
+          icon="chevronLeft"
+          label={pick("Atrás", "Back")}
           className={css.iconButton}
-          aria-label={pick("Atrás", "Back")}
-          onClick={() => close()}
-        >
-          <Icon name="chevronLeft" />
-        </button>
+          onPressed={() => close()}
+        />
         <SearchInput
           hint={pick("Buscar contacto", "Search contact")}
           value={search}
@@ -140,24 +139,22 @@ function ContactPicker({
                 <span className={css.itemSub}>{contact.phone ?? ""}</span>
               </span>
             </button>
-            <button
-              type="button"
+            <IconButton
+              icon="edit"
+              label={`${pick("Editar", "Edit")} ${contact.name}`}
               className={css.iconButton}
-              aria-label={`${pick("Editar", "Edit")} ${contact.name}`}
-              onClick={() => close({ go: "edit", contact, search })}
-            >
-              <Icon name="edit" size={18} />
-            </button>
-            <button
-              type="button"
+              size={18}
+              onPressed={() => close({ go: "edit", contact, search })}
+            />
+            <IconButton
+              icon="trash"
+              label={`${pick("Eliminar", "Delete")} ${contact.name}`}
               className={`${css.iconButton} ${own.danger}`}
-              aria-label={`${pick("Eliminar", "Delete")} ${contact.name}`}
-              onClick={() =>
+              size={18}
+              onPressed={() =>
                 void confirmContactDelete(dialogs, () => deleteContact(client, contact.id))
               }
-            >
-              <Icon name="trash" size={18} />
-            </button>
+            />
           </div>
         )}
       />
@@ -322,14 +319,13 @@ function CategoryPicker({
         <h2 className={css.sheetTitle}>
           {pick("Categoría de transacción", "Transaction Category")}
         </h2>
-        <button
-          type="button"
+        <IconButton
+          icon="add"
+          label={pick("Nueva categoría", "New category")}
           className={own.outlineAdd}
-          aria-label={pick("Nueva categoría", "New category")}
-          onClick={onAdd}
-        >
-          <Icon name="add" size={18} />
-        </button>
+          size={18}
+          onPressed={onAdd}
+        />
         <button
           type="button"
           className={css.iconButton}

@@ -3,6 +3,7 @@ import { goRouter } from "../../config/routes/router";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { useMoney } from "../../utils/use_money";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { Icon } from "../../widgets/general/icons";
 import { openCatalogSheet } from "./catalog_sheet";
 import css from "./details.module.css";
@@ -36,14 +37,12 @@ export function RecordCatalogBar({ form, sale }: { form: RecordFormController; s
         <button type="button" className={css.catalogButton} onClick={() => void selectCatalog()}>
           <Icon name="cart" size={20} /> Seleccionar Catálogo
         </button>
-        <button
-          type="button"
+        <IconButton
+          icon="barcode"
+          label={pick("Scanear", "Scan")}
           className={css.scanButton}
-          aria-label={pick("Scanear", "Scan")}
-          onClick={openScanner}
-        >
-          <Icon name="barcode" />
-        </button>
+          onPressed={openScanner}
+        />
       </div>
       <output className={css.total} aria-label="Total">
         TOTAL: {money(roundCents(form.total))}

@@ -4,9 +4,9 @@ import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useFormController } from "../../utils/use_form_controller";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { FormFields } from "../../widgets/general/form_page";
-import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { TextInput } from "../../widgets/inputs/text_input";
@@ -40,14 +40,12 @@ export function InviteMemberModal({ close }: { close: () => void }) {
 
   return (
     <section className={css.sheet} aria-labelledby={titleId}>
-      <button
-        type="button"
+      <IconButton
+        icon="close"
+        label={pick("Cerrar", "Close")}
         className={css.sheetClose}
-        aria-label={pick("Cerrar", "Close")}
-        onClick={close}
-      >
-        <Icon name="close" />
-      </button>
+        onPressed={close}
+      />
       <h2 id={titleId} className={css.sheetTitle}>
         {pick("Invita un miembro a tu equipo", "Invite a member to your team")}
       </h2>

@@ -9,6 +9,7 @@ import { useRegisterEvent } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import type { LoadsAnew } from "../../utils/server_data";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
 import css from "./employees.module.css";
@@ -91,22 +92,20 @@ export function PersonWidget({
           <span>{invitation.code}</span>
         </button>
       </div>
-      <button
-        type="button"
+      <IconButton
+        icon="trash"
+        label={pick("Eliminar invitación", "Delete invitation")}
         className={`${css.round} ${css.danger}`}
-        aria-label={pick("Eliminar invitación", "Delete invitation")}
-        onClick={remove}
-      >
-        <Icon name="trash" size={20} />
-      </button>
-      <button
-        type="button"
+        size={20}
+        onPressed={remove}
+      />
+      <IconButton
+        icon="share"
+        label={pick("Compartir código", "Share code")}
         className={`${css.round} ${css.share}`}
-        aria-label={pick("Compartir código", "Share code")}
-        onClick={() => void shareCode(invitation.code, l10n).then(toast)}
-      >
-        <Icon name="share" size={20} />
-      </button>
+        size={20}
+        onPressed={() => void shareCode(invitation.code, l10n).then(toast)}
+      />
     </li>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useText } from "../../l10n/localizations_context";
-import { Icon } from "../../widgets/general/icons";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import css from "./finantial_status.module.css";
 
 const MONTHS_ES = [
@@ -53,24 +53,20 @@ export function MonthPicker({
   return (
     <div className={css.picker}>
       <div className={css.pickerYear}>
-        <button
-          type="button"
+        <IconButton
+          icon="chevronLeft"
+          label={pick("Año anterior", "Previous year")}
           className={css.pickerArrow}
-          aria-label={pick("Año anterior", "Previous year")}
-          onClick={() => setYear(year - 1)}
-        >
-          <Icon name="chevronLeft" />
-        </button>
+          onPressed={() => setYear(year - 1)}
+        />
         <strong>{year}</strong>
-        <button
-          type="button"
+        <IconButton
+          icon="chevronRight"
+          label={pick("Año siguiente", "Next year")}
           className={css.pickerArrow}
-          aria-label={pick("Año siguiente", "Next year")}
           disabled={year >= latest.getFullYear()}
-          onClick={() => setYear(year + 1)}
-        >
-          <Icon name="chevronRight" />
-        </button>
+          onPressed={() => setYear(year + 1)}
+        />
       </div>
       <div className={css.pickerMonths}>
         {names.map((name, month) => {

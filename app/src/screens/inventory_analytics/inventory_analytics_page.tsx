@@ -7,11 +7,11 @@ import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { AnalyticsItem } from "../../widgets/general/analytics_item";
 import { AnalyticsProductRow } from "../../widgets/general/analytics_product_row";
 import { AppBar } from "../../widgets/general/app_bar";
 import { showFiltersDialog } from "../../widgets/general/filters_dialog";
-import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import css from "./inventory_analytics.module.css";
@@ -82,14 +82,12 @@ export function InventoryAnalyticsPage() {
           <Figures stock={state.data} />
         )}
       </div>
-      <button
-        type="button"
+      <IconButton
+        icon="calendar"
+        label={pick("Filtros", "Filters")}
         className={css.calendar}
-        aria-label={pick("Filtros", "Filters")}
-        onClick={openFilters}
-      >
-        <Icon name="calendar" />
-      </button>
+        onPressed={openFilters}
+      />
     </main>
   );
 }

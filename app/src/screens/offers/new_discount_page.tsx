@@ -6,8 +6,8 @@ import { underLoadingDialog } from "../../tools/loading_dialog";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { useMoneyFormat } from "../../utils/providers/session_state";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
-import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
@@ -200,13 +200,11 @@ export function NewDiscountPage({ source }: { source?: Discount }) {
         controller.chosen.map((product, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same product may repeat
           <div key={i} className={css.chosen}>
-            <button
-              type="button"
-              aria-label={`${pick("Quitar", "Remove")} ${product.name ?? ""}`}
-              onClick={() => controller.remove(i)}
-            >
-              <Icon name="close" />
-            </button>
+            <IconButton
+              icon="close"
+              label={`${pick("Quitar", "Remove")} ${product.name ?? ""}`}
+              onPressed={() => controller.remove(i)}
+            />
             <span>{product.name ?? "--"}</span>
             <span className={css.prices}>
               {pick("Precio original:", "Original price:")}{" "}

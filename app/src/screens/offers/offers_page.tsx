@@ -9,6 +9,7 @@ import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useMoneyFormat } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
@@ -151,14 +152,12 @@ function CampaignsPage() {
       dialogs,
       (close) => (
         <div className={css.card}>
-          <button
-            type="button"
+          <IconButton
+            icon="close"
+            label={pick("Cerrar", "Close")}
             className={css.close}
-            aria-label={pick("Cerrar", "Close")}
-            onClick={() => close()}
-          >
-            <Icon name="close" />
-          </button>
+            onPressed={() => close()}
+          />
           <h2 className={css.heading}>
             {pick("Cupón:", "Coupon:")} {coupon.name}
           </h2>
@@ -214,14 +213,12 @@ function CampaignsPage() {
       dialogs,
       (close) => (
         <div className={css.card}>
-          <button
-            type="button"
+          <IconButton
+            icon="close"
+            label={pick("Cerrar", "Close")}
             className={css.close}
-            aria-label={pick("Cerrar", "Close")}
-            onClick={() => close()}
-          >
-            <Icon name="close" />
-          </button>
+            onPressed={() => close()}
+          />
           <h2 className={css.heading}>
             {pick("Descuento", "Discount")}
             <br />

@@ -4,9 +4,9 @@ import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { GroupProductWidget, ProductWidget } from "../../widgets/general/catalog_rows/catalog_rows";
-import { Icon } from "../../widgets/general/icons";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { ChosenProducts } from "./chosen_products";
@@ -55,14 +55,12 @@ export function SelectProductsOffersModal({
 
   return (
     <div className={css.picker} role="dialog" aria-label={pick("Productos", "Products")}>
-      <button
-        type="button"
+      <IconButton
+        icon="close"
+        label={pick("Cerrar", "Close")}
         className={css.close}
-        aria-label={pick("Cerrar", "Close")}
-        onClick={() => onDone(undefined)}
-      >
-        <Icon name="close" />
-      </button>
+        onPressed={() => onDone(undefined)}
+      />
       <h2 className={css.heading}>{pick("Productos", "Products")}</h2>
       <p className={css.note}>
         {pick(

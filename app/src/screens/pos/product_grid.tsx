@@ -18,9 +18,9 @@ import { customDialogs, type DialogContext, useDialogContext } from "../../tools
 import { notice } from "../../tools/write_outcome";
 import { useDebounce } from "../../utils/debounce";
 import { useNotifier, useNotifierValue } from "../../utils/providers/change_notifier";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { CategoryFilter } from "../../widgets/general/category_filter/category_filter";
-import { Icon } from "../../widgets/general/icons";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import { GridPlaceholders } from "./grid_placeholders";
@@ -295,14 +295,12 @@ function GroupDialog({
     >
       <div className={css.sheetHead}>
         <h2 className={css.sheetTitle}>{pick("Productos agrupados", "Grouped products")}</h2>
-        <button
-          type="button"
+        <IconButton
+          icon="close"
+          label={pick("Cerrar", "Close")}
           className={css.close}
-          aria-label={pick("Cerrar", "Close")}
-          onClick={close}
-        >
-          <Icon name="close" />
-        </button>
+          onPressed={close}
+        />
       </div>
       <div className={css.modGrid}>
         {group.products.map((product) => (

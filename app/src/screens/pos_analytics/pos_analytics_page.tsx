@@ -7,6 +7,7 @@ import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { AnalyticsItem } from "../../widgets/general/analytics_item";
 import { AnalyticsProductRow } from "../../widgets/general/analytics_product_row";
 import { AppBar } from "../../widgets/general/app_bar";
@@ -107,14 +108,12 @@ export function PosAnalyticsPage() {
                   placeholder={pick("Seleccionar empleado", "Select employee")}
                 />
               </div>
-              <button
-                type="button"
+              <IconButton
+                icon="calendar"
+                label={pick("Filtros", "Filters")}
                 className={css.calendar}
-                aria-label={pick("Filtros", "Filters")}
-                onClick={openFilters}
-              >
-                <Icon name="calendar" />
-              </button>
+                onPressed={openFilters}
+              />
             </div>
             {state.status === "error" ? (
               <LoadError onRetry={() => void controller.analytics.refetch()} />

@@ -10,9 +10,9 @@ import { underLoadingDialog } from "../../tools/loading_dialog";
 import { pickCroppedImage } from "../../utils/pick_image";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
-import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { useObjectUrl } from "../../widgets/general/organization_image";
@@ -98,14 +98,12 @@ export function StoreCustomizationPage() {
             alt={pick("Logo", "Logo")}
           />
           <div className={css.logoActions}>
-            <button
-              type="button"
+            <IconButton
+              icon="camera"
+              label={pick("Cámara", "Camera")}
               className={css.cameraButton}
-              aria-label={pick("Cámara", "Camera")}
-              onClick={() => void openPicker("camera")}
-            >
-              <Icon name="camera" />
-            </button>
+              onPressed={() => void openPicker("camera")}
+            />
             <OutlinedButton
               text={pick("Abrir galería", "Open gallery")}
               onPressed={() => void openPicker("gallery")}

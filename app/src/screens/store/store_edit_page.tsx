@@ -8,6 +8,7 @@ import { underLoadingDialog } from "../../tools/loading_dialog";
 import { pickCroppedImage } from "../../utils/pick_image";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
@@ -379,14 +380,12 @@ export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
               )}
             </button>
             {banner === undefined ? null : (
-              <button
-                type="button"
+              <IconButton
+                icon="trash"
+                label={pick("Quitar banner", "Remove banner")}
                 className={css.bannerRemove}
-                aria-label={pick("Quitar banner", "Remove banner")}
-                onClick={() => controller.setBanner(undefined)}
-              >
-                <Icon name="trash" />
-              </button>
+                onPressed={() => controller.setBanner(undefined)}
+              />
             )}
           </div>
         </section>

@@ -9,6 +9,7 @@ import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePendingOrders, usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
@@ -184,15 +185,13 @@ export function StorePage() {
             enabled={link !== undefined}
             onPressed={showQr}
           />
-          <button
-            type="button"
+          <IconButton
+            icon="copy"
+            label={pick("Copiar enlace", "Copy link")}
             className={css.iconButton}
-            aria-label={pick("Copiar enlace", "Copy link")}
             disabled={link === undefined}
-            onClick={() => void copy()}
-          >
-            <Icon name="copy" />
-          </button>
+            onPressed={() => void copy()}
+          />
         </div>
         <h2 className={css.title}>
           {pick("Controla tu tienda en línea", "Control your online store")}

@@ -14,6 +14,7 @@ import {
   useSessionState,
 } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
+import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
@@ -256,15 +257,13 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
           icon={<Icon name="share" />}
           onPressed={() => void share()}
         />
-        <button
-          type="button"
+        <IconButton
+          icon="edit"
+          label={pick("Editar", "Edit")}
           className={css.square}
-          aria-label={pick("Editar", "Edit")}
           disabled={data === undefined}
-          onClick={() => void edit()}
-        >
-          <Icon name="edit" />
-        </button>
+          onPressed={() => void edit()}
+        />
       </footer>
     </div>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useText } from "../../l10n/localizations_context";
+import { IconButton } from "../buttons/icon_button";
 import css from "./app_bar.module.css";
-import { Icon } from "./icons";
 
 export interface AppBarProps {
   title?: ReactNode;
@@ -17,14 +17,12 @@ export function AppBar({ title, onBack, trailing }: AppBarProps) {
   return (
     <header className={css.bar}>
       {onBack === undefined ? null : (
-        <button
-          type="button"
+        <IconButton
+          icon="chevronLeft"
+          label={pick("Atrás", "Back")}
           className={`${css.button} ${css.leading}`}
-          aria-label={pick("Atrás", "Back")}
-          onClick={onBack}
-        >
-          <Icon name="chevronLeft" />
-        </button>
+          onPressed={onBack}
+        />
       )}
       {title === undefined ? null : <h1 className={css.title}>{title}</h1>}
       {trailing === undefined ? null : <span className={css.trailing}>{trailing}</span>}

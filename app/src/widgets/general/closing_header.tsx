@@ -1,6 +1,6 @@
 import { useText } from "../../l10n/localizations_context";
+import { IconButton } from "../buttons/icon_button";
 import css from "./closing_header.module.css";
-import { Icon } from "./icons";
 
 /** A sheet's or dialog's bold title with the grey cross that closes it. */
 export function ClosingHeader({
@@ -19,14 +19,12 @@ export function ClosingHeader({
       <h2 id={id} className={css.title}>
         {title}
       </h2>
-      <button
-        type="button"
+      <IconButton
+        icon="close"
+        label={pick("Cerrar", "Close")}
         className={css.close}
-        aria-label={pick("Cerrar", "Close")}
-        onClick={onClose}
-      >
-        <Icon name="close" />
-      </button>
+        onPressed={onClose}
+      />
     </div>
   );
 }

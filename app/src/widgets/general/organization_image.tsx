@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
-import { Icon } from "./icons";
+import { IconButton } from "../buttons/icon_button";
 import css from "./organization_image.module.css";
 
 /** A local address for a picked file while it is shown; released when it changes. */
@@ -66,14 +66,12 @@ export function OrganizationImageCard({
         alt={pick("Logo de la organización", "Organization logo")}
       />
       <div className={css.actions}>
-        <button
-          type="button"
+        <IconButton
+          icon="camera"
+          label={pick("Abrir cámara", "Open camera")}
           className={css.camera}
-          aria-label={pick("Abrir cámara", "Open camera")}
-          onClick={onCamera}
-        >
-          <Icon name="camera" />
-        </button>
+          onPressed={onCamera}
+        />
         <button type="button" className={css.gallery} onClick={onGallery}>
           {pick("Abrir galería", "Open gallery")}
         </button>

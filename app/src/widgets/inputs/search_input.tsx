@@ -1,4 +1,5 @@
 import { useText } from "../../l10n/localizations_context";
+import { IconButton } from "../buttons/icon_button";
 import { Icon } from "../general/icons";
 import css from "./card_field.module.css";
 import { useTextValue } from "./use_text_value";
@@ -28,14 +29,13 @@ export function SearchInput({ hint, onChange, value }: SearchInputProps) {
         value={text}
         onChange={(event) => setText(event.target.value)}
       />
-      <button
-        type="button"
+      <IconButton
+        icon="close"
+        label={pick("Borrar búsqueda", "Clear search")}
         className={css.clear}
-        aria-label={pick("Borrar búsqueda", "Clear search")}
-        onClick={() => setText("")}
-      >
-        <Icon name="close" size={20} />
-      </button>
+        size={20}
+        onPressed={() => setText("")}
+      />
     </div>
   );
 }

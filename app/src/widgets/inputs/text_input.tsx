@@ -1,6 +1,6 @@
 import { type ReactNode, useId, useState } from "react";
 import { useText } from "../../l10n/localizations_context";
-import { Icon } from "../general/icons";
+import { IconButton } from "../buttons/icon_button";
 import { type KeyboardType, keyboardAttributes } from "./keyboard";
 import css from "./outlined_field.module.css";
 import { useTextValue } from "./use_text_value";
@@ -84,16 +84,14 @@ export function TextInput({
           {label}
         </label>
         {obscureText ? (
-          <button
-            type="button"
-            className={css.iconButton}
-            aria-label={
+          <IconButton
+            icon={obscured ? "eye" : "eyeOff"}
+            label={
               obscured ? pick("Mostrar texto", "Show text") : pick("Ocultar texto", "Hide text")
             }
-            onClick={() => setObscured(!obscured)}
-          >
-            <Icon name={obscured ? "eye" : "eyeOff"} />
-          </button>
+            className={css.iconButton}
+            onPressed={() => setObscured(!obscured)}
+          />
         ) : suffixIcon === undefined ? null : (
           <span className={css.suffix}>{suffixIcon}</span>
         )}

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useText } from "../../../l10n/localizations_context";
 import { useRegisterEvent } from "../../../tools/analytics_hooks";
 import { type PageFetcher, PagingController } from "../../../utils/paging_controller";
-import { Icon } from "../icons";
+import { IconButton } from "../../buttons/icon_button";
 import { ShimmerBlock } from "../shimmer";
 import css from "./category_filter.module.css";
 
@@ -68,14 +68,12 @@ export function CategoryFilter<C extends FilterCategory>({
 
   return (
     <div className={css.filter}>
-      <button
-        type="button"
+      <IconButton
+        icon="trash"
+        label={pick("Quitar filtro de categoría", "Clear the category filter")}
         className={css.clear}
-        aria-label={pick("Quitar filtro de categoría", "Clear the category filter")}
-        onClick={onClear}
-      >
-        <Icon name="trash" />
-      </button>
+        onPressed={onClear}
+      />
       <div ref={strip} className={css.strip}>
         {status === "loadingFirst" &&
           Array.from({ length: 10 }, (_, i) => (

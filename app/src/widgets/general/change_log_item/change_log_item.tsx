@@ -7,9 +7,9 @@ import { pickText } from "../../../l10n/l10n";
 import { useText } from "../../../l10n/localizations_context";
 import { customDialogs, type DialogContext, useDialogContext } from "../../../tools/dialogs";
 import { formatDate } from "../../../tools/format_date";
+import { IconButton } from "../../buttons/icon_button";
 import { BottomSheet } from "../bottom_sheet";
 import { dialogStack } from "../dialog_stack";
-import { Icon } from "../icons";
 import css from "./change_log_item.module.css";
 import { SafeHtml } from "./safe_html";
 
@@ -122,14 +122,13 @@ export function ChangeLogDetail({
         <h2 id="changelog-detail-title" className={css.sheetTitle}>
           {entry.title ?? ""}
         </h2>
-        <button
-          type="button"
+        <IconButton
+          icon="close"
+          label={pick("Cerrar", "Close")}
           className={css.close}
-          aria-label={pick("Cerrar", "Close")}
-          onClick={onClose}
-        >
-          <Icon name="close" size={24} />
-        </button>
+          size={24}
+          onPressed={onClose}
+        />
       </header>
       <SafeHtml html={entry.content} className={css.content} />
     </section>
