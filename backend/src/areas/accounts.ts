@@ -9,6 +9,7 @@ import {
   V1UserMeGet200ResponseCurrentPermissions,
   V1UserMeGet200ResponseUser,
 } from "@tolvo/api";
+import { BUILT_IN_SEED_SIGN_IN } from "../shared/config.js";
 import { hashPassword, hashPasswordSync, verifyPassword } from "../shared/passwords.js";
 
 // Accounts of the local backend: users with hashed passwords, their organizations and roles in
@@ -218,8 +219,7 @@ export const MAX_OWNED_ORGANIZATIONS = 3;
 
 /** The owner every fresh backend starts with; `npm start` prints this sign-in. */
 export const SEEDED_OWNER = {
-  email: "demo@tolvo.app",
-  password: "tolvo123",
+  ...BUILT_IN_SEED_SIGN_IN,
   firstName: "Ana",
   lastName: "Martínez",
   organization: "Tienda La Esquina",

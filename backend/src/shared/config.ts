@@ -1,7 +1,6 @@
 import { readFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { SEEDED_OWNER } from "../areas/accounts.js";
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "../../..");
 
@@ -25,10 +24,13 @@ export interface SeedSignIn {
   readonly password: string;
 }
 
+/** The seeded owner's sign-in when SEED_EMAIL and SEED_PASSWORD say nothing. */
+export const BUILT_IN_SEED_SIGN_IN = { email: "demo@tolvo.app", password: "tolvo123" } as const;
+
 /** The seeded owner's sign-in from SEED_EMAIL and SEED_PASSWORD, each defaulting to the built-in. */
 export function seedSignInFromEnv(env: NodeJS.ProcessEnv): SeedSignIn {
-  const email = env.SEED_EMAIL?.trim() || SEEDED_OWNER.email;
-  const password = env.SEED_PASSWORD || SEEDED_OWNER.password;
+  const email = env.SEED_EMAIL?.trim() || BUILT_IN_SEED_SIGN_IN.email;
+  const password = env.SEED_PASSWORD || BUILT_IN_SEED_SIGN_IN.password;
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
     throw new Error(`SEED_EMAIL: "${email}" is not an e-mail address`);
   }
