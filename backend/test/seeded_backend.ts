@@ -1,7 +1,8 @@
 import { tmpdir } from "node:os";
 import { createApp } from "../src/app.js";
-import { PERMISSION_FLAGS, type PermissionFlag, SEEDED_OWNER } from "../src/areas/accounts.js";
+import { SEEDED_OWNER } from "../src/areas/accounts.js";
 import type { MemoryStore } from "../src/areas/memory_store.js";
+import { PERMISSION_FLAGS, type PermissionFlag } from "../src/areas/roles.js";
 import { seedStore } from "../src/areas/store.js";
 
 // What the route tests share: a seeded backend called as the app calls it, products of their

@@ -1,8 +1,6 @@
 import { randomBytes, randomUUID } from "node:crypto";
 import {
-  V1CountriesGet200ResponseCountriesInner,
   V1OrganizationsPost201ResponseCountry,
-  V1RolesGet200ResponseRolesInnerRole,
   V1RolesRoleIdInvitesGet200ResponseInvitesInner,
   V1UserMeGet200Response,
   V1UserMeGet200ResponseCurrentOrganization,
@@ -11,9 +9,11 @@ import {
 } from "@tolvo/api";
 import { BUILT_IN_SEED_SIGN_IN } from "../shared/config.js";
 import { hashPassword, hashPasswordSync, verifyPassword } from "../shared/passwords.js";
+import { COUNTRIES, type Country, INDUSTRIES } from "./countries.js";
+import { DEFAULT_ROLES, OWNER_PERMISSIONS, type Role } from "./roles.js";
 
 // Accounts of the local backend: users with hashed passwords, their organizations and roles in
-// them, the sessions issued at sign-in, team invitations, and the country and industry lists.
+// them, the sessions issued at sign-in and team invitations.
 
 export type MainRole = "owner" | "guest";
 export type BusinessType = "business" | "person";
@@ -68,24 +68,6 @@ export interface Membership {
   readonly roleId?: number;
 }
 
-/** The member name of one permission flag. */
-export type PermissionFlag = Exclude<keyof V1RolesGet200ResponseRolesInnerRole, "id" | "name">;
-
-export const PERMISSION_FLAGS = Object.keys(V1RolesGet200ResponseRolesInnerRole.fields).filter(
-  (name) => name !== "id" && name !== "name",
-) as PermissionFlag[];
-
-/** The JSON key of a flag's member name. */
-export const flagKey = (flag: PermissionFlag): string =>
-  V1RolesGet200ResponseRolesInnerRole.fields[flag].key;
-
-export interface Role {
-  readonly id: number;
-  readonly organizationId: number;
-  name: string;
-  flags: Record<PermissionFlag, boolean>;
-}
-
 export interface Invitation {
   readonly id: number;
   readonly organizationId: number;
@@ -104,116 +86,6 @@ export interface UploadedImage {
   readonly type: string;
 }
 
-export type Country = V1CountriesGet200ResponseCountriesInner;
-
-const country = (
-  id: number,
-  name: string,
-  isoCode: string,
-  currencyName: string,
-  currencySymbol: string,
-  phoneAreaNumber: string,
-): Country =>
-  V1CountriesGet200ResponseCountriesInner.create({
-    id,
-    name,
-    isoCode,
-    currencyName,
-    currencySymbol,
-    phoneAreaNumber,
-  });
-
-// The backend's list begins with its own pseudo-country, which the app's wheel leaves out.
-const COUNTRIES: readonly Country[] = [
-  country(1, "Tolvo", "TV", "Dólar estadounidense", "$", "+1"),
-  country(2, "Argentina", "AR", "Peso argentino", "$", "+54"),
-  country(3, "Bolivia", "BO", "Boliviano", "Bs", "+591"),
-  country(4, "Chile", "CL", "Peso chileno", "$", "+56"),
-  country(5, "Colombia", "CO", "Peso colombiano", "$", "+57"),
-  country(6, "Costa Rica", "CR", "Colón costarricense", "₡", "+506"),
-  country(7, "Ecuador", "EC", "Dólar estadounidense", "$", "+593"),
-  country(8, "El Salvador", "SV", "Dólar estadounidense", "$", "+503"),
-  country(9, "España", "ES", "Euro", "€", "+34"),
-  country(10, "Estados Unidos", "US", "Dólar estadounidense", "$", "+1"),
-  country(11, "Guatemala", "GT", "Quetzal", "Q", "+502"),
-  country(12, "Honduras", "HN", "Lempira", "L", "+504"),
-  country(13, "México", "MX", "Peso mexicano", "$", "+52"),
-  country(14, "Nicaragua", "NI", "Córdoba", "C$", "+505"),
-  country(15, "Panamá", "PA", "Balboa", "B/.", "+507"),
-  country(16, "Paraguay", "PY", "Guaraní", "₲", "+595"),
-  country(17, "Perú", "PE", "Sol", "S/", "+51"),
-  country(18, "República Dominicana", "DO", "Peso dominicano", "RD$", "+1"),
-  country(19, "Uruguay", "UY", "Peso uruguayo", "$", "+598"),
-  country(20, "Venezuela", "VE", "Bolívar", "Bs.", "+58"),
-];
-
-const INDUSTRIES: readonly string[] = [
-  "Alimentos y bebidas",
-  "Belleza y cuidado personal",
-  "Comercio minorista",
-  "Construcción",
-  "Educación",
-  "Restaurantes",
-  "Salud",
-  "Servicios profesionales",
-  "Tecnología",
-  "Transporte",
-  "Otro",
-];
-
-// The flags no role may change (the editor shows them locked), and the ones also locked for a
-// seller.
-const ALWAYS_LOCKED: readonly PermissionFlag[] = ["accFinancialStatement", "accDeleteTransactions"];
-const SELLER_LOCKED: readonly PermissionFlag[] = [
-  "pdvSeeAnalytics",
-  "accBudgetAssistant",
-  "accSeeAnalytics",
-  "massiveImport",
-  "inventoryStockAnalytics",
-  "webSeeAnalytics",
-  "webManageOffers",
-];
-const SELLER_NAMES = ["Vendedor", "Seller"];
-
-/** The flags a role may not change, as the roles answer lists them (JSON keys). */
-export function lockedFlags(role: Role): PermissionFlag[] {
-  return SELLER_NAMES.includes(role.name)
-    ? [...ALWAYS_LOCKED, ...SELLER_LOCKED]
-    : [...ALWAYS_LOCKED];
-}
-
-/** Every flag, set where `allowed` says so. */
-export function flagsWhere(
-  allowed: (flag: PermissionFlag) => boolean,
-): Record<PermissionFlag, boolean> {
-  return Object.fromEntries(PERMISSION_FLAGS.map((flag) => [flag, allowed(flag)])) as Record<
-    PermissionFlag,
-    boolean
-  >;
-}
-
-const isDeletion = (flag: PermissionFlag) => /Delete/.test(flag);
-
-/** The roles every new organization starts with. */
-const DEFAULT_ROLES: readonly { name: string; flags: Record<PermissionFlag, boolean> }[] = [
-  { name: "Administrador", flags: flagsWhere((flag) => !ALWAYS_LOCKED.includes(flag)) },
-  {
-    name: "Supervisor",
-    flags: flagsWhere((flag) => !ALWAYS_LOCKED.includes(flag) && !isDeletion(flag)),
-  },
-  {
-    name: "Vendedor",
-    flags: flagsWhere(
-      (flag) =>
-        !ALWAYS_LOCKED.includes(flag) &&
-        !SELLER_LOCKED.includes(flag) &&
-        !isDeletion(flag) &&
-        flag !== "inventorySeeCosts" &&
-        !/^web|Categories$|^inventoryBulk/.test(flag),
-    ),
-  },
-];
-
 /** The most organizations one user may own. */
 export const MAX_OWNED_ORGANIZATIONS = 3;
 
@@ -230,13 +102,6 @@ export const SEEDED_TEAM_CODE = "EQUIPO-2024";
 
 /** A Google access token the local backend accepts, standing in for the identity provider. */
 export const SEEDED_GOOGLE_TOKEN = { accessToken: "local-google-token", email: "google@tolvo.app" };
-
-const OWNER_PERMISSIONS = Object.fromEntries(
-  Object.entries(V1UserMeGet200ResponseCurrentPermissions.fields).map(([name, field]) => [
-    name,
-    field.key === "name" ? "owner" : field.key === "id" ? 0 : true,
-  ]),
-) as unknown as V1UserMeGet200ResponseCurrentPermissions;
 
 function slugOf(name: string, id: number): string {
   const base = name

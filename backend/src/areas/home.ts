@@ -1,5 +1,6 @@
 import { periodOf, periodsUpTo } from "../shared/periods.js";
-import { type AccountsStore, flagsWhere, type PermissionFlag } from "./accounts.js";
+import type { AccountsStore } from "./accounts.js";
+import { flagsWhere, type PermissionFlag } from "./roles.js";
 
 // What the home screen and its notification and news pages read: the organizations' reminders,
 // the platform's announcements with who has seen what, the product news, the chart series, the

@@ -18,13 +18,13 @@ import {
   V1TransactionCategoriesPostRequest,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import type { PermissionFlag } from "../areas/accounts.js";
 import type {
   ItemCategory,
   ItemKind,
   TransactionCategory,
   TransactionTypeId,
 } from "../areas/categories.js";
+import type { PermissionFlag } from "../areas/roles.js";
 import type { RouteContext } from "./context.js";
 import { listPage, refusedWithout } from "./paging.js";
 import { pathId } from "./path_id.js";

@@ -6,7 +6,7 @@ import {
   seededBackend,
   webOrderBody,
 } from "../../test/seeded_backend.js";
-import type { PermissionFlag } from "../areas/accounts.js";
+import type { PermissionFlag } from "../areas/roles.js";
 
 // What would corrupt the books is refused on every money route: amounts beyond the one bound,
 // half cents rounded one way, what the create checks skipped on edit, a write by a member

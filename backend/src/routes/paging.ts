@@ -1,6 +1,7 @@
 import type { Context } from "hono";
-import type { Membership, PermissionFlag } from "../areas/accounts.js";
+import type { Membership } from "../areas/accounts.js";
 import type { MemoryStore } from "../areas/memory_store.js";
+import type { PermissionFlag } from "../areas/roles.js";
 import { errorAnswer, say } from "./session.js";
 
 // Small pieces the routes share: the page of a list, a member's permission flag, and a decimal

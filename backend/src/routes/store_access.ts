@@ -1,6 +1,6 @@
 import type { Context } from "hono";
-import type { PermissionFlag } from "../areas/accounts.js";
 import type { MemoryStore } from "../areas/memory_store.js";
+import type { PermissionFlag } from "../areas/roles.js";
 import type { WebOrdersStore } from "../areas/web_orders.js";
 import { memberMay } from "./paging.js";
 import { type ActingMember, actingMember, errorAnswer, say } from "./session.js";

@@ -10,14 +10,8 @@ import {
   V1RolesRoleIdInvitesPostRequest,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import {
-  flagKey,
-  lockedFlags,
-  MAX_OWNED_ORGANIZATIONS,
-  type Organization,
-  PERMISSION_FLAGS,
-  type Role,
-} from "../areas/accounts.js";
+import { MAX_OWNED_ORGANIZATIONS, type Organization } from "../areas/accounts.js";
+import { flagKey, lockedFlags, PERMISSION_FLAGS, type Role } from "../areas/roles.js";
 import type { RouteContext } from "./context.js";
 import { pathId } from "./path_id.js";
 import {
