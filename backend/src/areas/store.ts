@@ -1,8 +1,8 @@
 import type { SeedSignIn } from "../shared/config.js";
 import { hashPasswordSync } from "../shared/passwords.js";
 import { SEEDED_OWNER } from "./accounts.js";
-import { HARDWARE_SHOP } from "./catalog.js";
 import { wireCatalog } from "./catalog_links.js";
+import { HARDWARE_SHOP, seedCatalog, seedShop } from "./catalog_seed.js";
 import { CLOTHING_CATEGORY } from "./categories.js";
 import { wireCategories } from "./categories_links.js";
 import { SEEDED_HOME_USERS } from "./home.js";
@@ -30,7 +30,7 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   wireCatalog(store);
   if (business !== undefined) {
     const productCategories = store.categories.itemCategoriesOf("product", business);
-    store.catalog.seed(business, {
+    seedCatalog(store.catalog, business, {
       products: 3000,
       productCategoryIds: productCategories
         .filter((c) => c.name !== CLOTHING_CATEGORY)
@@ -42,7 +42,7 @@ export function seedStore(signIn: SeedSignIn = SEEDED_OWNER): MemoryStore {
   // The second business's cashier has a shelf to sell from at the counter.
   const hardware = store.accounts.userByEmail(SEEDED_HOME_USERS.hardwareOwner.email);
   if (hardware?.currentOrganizationId !== undefined)
-    store.catalog.seedShop(hardware.currentOrganizationId, HARDWARE_SHOP);
+    seedShop(store.catalog, hardware.currentOrganizationId, HARDWARE_SHOP);
   if (business !== undefined)
     store.finance.seedOrders(
       store.accounts,

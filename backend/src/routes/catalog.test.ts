@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { seededBackend } from "../../test/seeded_backend.js";
-import { HARDWARE_SHOP } from "../areas/catalog.js";
+import { HARDWARE_SHOP } from "../areas/catalog_seed.js";
 import { SEEDED_HOME_USERS } from "../areas/home.js";
 
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
