@@ -14,18 +14,6 @@ export function pageOf(c: Context): number | undefined {
   return /^\d+$/.test(raw) && Number(raw) >= 1 ? Number(raw) : undefined;
 }
 
-export function pageSlice<T>(items: readonly T[], page: number, size: number) {
-  const last = Math.max(1, Math.ceil(items.length / size));
-  return {
-    items: items.slice((page - 1) * size, page * size),
-    page,
-    prev: page > 1 ? page - 1 : undefined,
-    next: page < last ? page + 1 : undefined,
-    last,
-    count: items.length,
-  };
-}
-
 export const badPage = (c: Context) =>
   errorAnswer(c, 422, [say(c, "Página no válida", "Invalid page")]);
 

@@ -14,8 +14,9 @@ import {
   dueCents,
   type LedgerTransaction,
 } from "../areas/contacts.js";
-import { badPage, debtAmounts, ownContact, pageOf, pageSlice } from "./contact_ledger.js";
+import { badPage, debtAmounts, ownContact, pageOf } from "./contact_ledger.js";
 import type { RouteContext } from "./context.js";
+import { pageSlice } from "./paging.js";
 import { actingMember, EMAIL, errorAnswer, readRecord, recordAnswer, say } from "./session.js";
 
 // Contacts, paged and searchable, with their transactions. Everything acts on the organization
@@ -92,7 +93,7 @@ export function contactsRoutes({ store }: RouteContext): Hono {
       V1ContactsGet200Response,
       V1ContactsGet200Response.create({
         contacts: slice.items.map(contactRow),
-        pagination: V1ContactsDebtsTransactionsGet200ResponsePagination.create(slice),
+        pagination: V1ContactsDebtsTransactionsGet200ResponsePagination.create(slice.pagination),
       }),
     );
   });

@@ -16,8 +16,9 @@ import {
   dueCents,
   type LedgerTransaction,
 } from "../areas/contacts.js";
-import { badPage, debtAmounts, ownContact, pageOf, pageSlice } from "./contact_ledger.js";
+import { badPage, debtAmounts, ownContact, pageOf } from "./contact_ledger.js";
 import type { RouteContext } from "./context.js";
+import { pageSlice } from "./paging.js";
 import { actingMember, recordAnswer } from "./session.js";
 
 // The debts that sales and expenses on credit leave open: by transaction, by contact, and one
@@ -55,7 +56,7 @@ export function debtRoutes({ store }: RouteContext): Hono {
             updatedAt: t.updatedAt,
           }),
         ),
-        pagination: V1CashFlowGet200ResponsePagination.create(slice),
+        pagination: V1CashFlowGet200ResponsePagination.create(slice.pagination),
         totalSales: total("sale"),
         totalExpenses: total("expense"),
       }),
@@ -115,7 +116,7 @@ export function debtRoutes({ store }: RouteContext): Hono {
             totalPaid: sums(debts).paid,
           }),
         ),
-        pagination: V1ContactsDebtsTransactionsGet200ResponsePagination.create(slice),
+        pagination: V1ContactsDebtsTransactionsGet200ResponsePagination.create(slice.pagination),
       }),
     );
   });

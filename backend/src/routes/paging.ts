@@ -12,12 +12,8 @@ export interface Page<T> {
   readonly pagination: { page: number; prev?: number; next?: number; last: number; count: number };
 }
 
-/** The requested page ("page", 1 when absent) of a list, or the 422 answer to send. */
-export function listPage<T>(c: Context, items: readonly T[], perPage: number): Page<T> | Response {
-  const text = c.req.query("page") ?? "1";
-  if (!/^\d+$/.test(text) || Number(text) < 1)
-    return errorAnswer(c, 422, [say(c, "Página no válida", "Invalid page")]);
-  const page = Number(text);
+/** Page `page` of `items`, `perPage` a page, with its pagination. */
+export function pageSlice<T>(items: readonly T[], page: number, perPage: number): Page<T> {
   const last = Math.max(1, Math.ceil(items.length / perPage));
   return {
     items: items.slice((page - 1) * perPage, page * perPage),
@@ -29,6 +25,14 @@ export function listPage<T>(c: Context, items: readonly T[], perPage: number): P
       count: items.length,
     },
   };
+}
+
+/** The requested page ("page", 1 when absent) of a list, or the 422 answer to send. */
+export function listPage<T>(c: Context, items: readonly T[], perPage: number): Page<T> | Response {
+  const text = c.req.query("page") ?? "1";
+  if (!/^\d+$/.test(text) || Number(text) < 1)
+    return errorAnswer(c, 422, [say(c, "Página no válida", "Invalid page")]);
+  return pageSlice(items, Number(text), perPage);
 }
 
 /** Whether the member holds the flag: the owner holds every flag, a member without a role none. */

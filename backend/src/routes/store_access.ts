@@ -2,7 +2,7 @@ import type { Context } from "hono";
 import type { MemoryStore } from "../areas/memory_store.js";
 import type { PermissionFlag } from "../areas/roles.js";
 import type { WebOrdersStore } from "../areas/web_orders.js";
-import { memberMay } from "./paging.js";
+import { memberMay, pageSlice } from "./paging.js";
 import { type ActingMember, actingMember, errorAnswer, say } from "./session.js";
 
 // What the online store's routes share: the acting member with one permission flag, and the
@@ -27,18 +27,7 @@ export const PAGE_SIZE = 10;
 /** The asked page ("page", 1 when absent or not a number) of `items`, with its pagination. */
 export function pageOf<T>(c: Context, items: readonly T[], size = PAGE_SIZE) {
   const asked = Number(c.req.query("page") ?? "1");
-  const last = Math.max(1, Math.ceil(items.length / size));
-  const page = Number.isInteger(asked) && asked >= 1 ? asked : 1;
-  return {
-    items: items.slice((page - 1) * size, page * size),
-    pagination: {
-      page,
-      prev: page > 1 ? page - 1 : undefined,
-      next: page < last ? page + 1 : undefined,
-      last,
-      count: items.length,
-    },
-  };
+  return pageSlice(items, Number.isInteger(asked) && asked >= 1 ? asked : 1, size);
 }
 
 export type StoreData = WebOrdersStore;
