@@ -13,6 +13,7 @@ import { DAYS, type StoreSettings } from "../areas/web_orders.js";
 import { checkedCents, faultText, moneyOf } from "../shared/money.js";
 import type { RouteContext } from "./context.js";
 import { errorAnswer, type FormValue, readForm, recordAnswer, say, sayIn } from "./session.js";
+import { publicImages } from "./public_images.js";
 import { actingWith } from "./store_access.js";
 
 // The online store's settings and branding (colours, address name, receipt logo), and the
@@ -275,15 +276,8 @@ export function storeSettingsRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  // Banners and receipt logos are public, like the storage a real deployment puts them in.
-  app.get("/uploads/store/:key", (c) => {
-    const image = data.images.get(c.req.param("key"));
-    if (image === undefined) return c.text("Not found", 404);
-    return c.body(image.bytes, 200, {
-      "Content-Type": image.type,
-      "Cache-Control": "public, max-age=31536000, immutable",
-    });
-  });
+  // Banners and receipt logos.
+  app.get("/uploads/store/:key", publicImages(data.images));
 
   return app;
 }

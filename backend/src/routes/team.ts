@@ -14,6 +14,7 @@ import { MAX_OWNED_ORGANIZATIONS, type Organization } from "../areas/accounts.js
 import { flagKey, lockedFlags, PERMISSION_FLAGS, type Role } from "../areas/roles.js";
 import type { RouteContext } from "./context.js";
 import { pathId } from "./path_id.js";
+import { publicImages } from "./public_images.js";
 import {
   actingOwner,
   EMAIL,
@@ -298,15 +299,7 @@ export function teamRoutes({ store }: RouteContext): Hono {
     return c.body(null, 204);
   });
 
-  // Logos are public, like the storage a real deployment puts them in.
-  app.get("/uploads/avatars/:key", (c) => {
-    const image = accounts.images.get(c.req.param("key"));
-    if (image === undefined) return c.text("Not found", 404);
-    return c.body(image.bytes, 200, {
-      "Content-Type": image.type,
-      "Cache-Control": "public, max-age=31536000, immutable",
-    });
-  });
+  app.get("/uploads/avatars/:key", publicImages(accounts.images));
 
   return app;
 }
