@@ -12,8 +12,8 @@ import { type Context, Hono } from "hono";
 import { DAYS, type StoreSettings } from "../areas/web_orders.js";
 import { checkedCents, faultText, moneyOf } from "../shared/money.js";
 import type { RouteContext } from "./context.js";
-import { errorAnswer, type FormValue, readForm, recordAnswer, say, sayIn } from "./session.js";
 import { publicImages } from "./public_images.js";
+import { errorAnswer, type FormValue, readForm, recordAnswer, say, sayIn } from "./session.js";
 import { actingWith } from "./store_access.js";
 
 // The online store's settings and branding (colours, address name, receipt logo), and the
@@ -37,12 +37,24 @@ const hoursRecord = (settings: StoreSettings) =>
     ]),
   );
 
-const flags = (s: StoreSettings) => ({
+/** The settings as every record of them carries them; a record leaves out the fields it lacks. */
+const settingsFields = (s: StoreSettings) => ({
   pickInStore: s.pickInStore,
   delivery: s.delivery,
   payWithCash: s.payWithCash,
   payWithCard: s.payWithCard,
   payWithBank: s.payWithBank,
+  ...hoursRecord(s),
+  image: s.image,
+  description: s.description,
+  facebook: s.facebook,
+  instagram: s.instagram,
+  twitter: s.twitter,
+  tikTok: s.tikTok,
+  fixedRate: s.fixedRate,
+  paymentLink: s.paymentLink,
+  whatsappContact: s.whatsappContact,
+  outOfStockLast: s.outOfStockLast,
 });
 
 export function storeSettingsRoutes({ store }: RouteContext): Hono {
@@ -66,21 +78,7 @@ export function storeSettingsRoutes({ store }: RouteContext): Hono {
   };
 
   const settingsRecord = (s: StoreSettings) =>
-    V1OrganizationSettingGet200Response.create({
-      ...flags(s),
-      ...hoursRecord(s),
-      image: s.image,
-      description: s.description,
-      facebook: s.facebook,
-      instagram: s.instagram,
-      twitter: s.twitter,
-      tikTok: s.tikTok,
-      fixedRate: s.fixedRate,
-      shareable: true,
-      paymentLink: s.paymentLink,
-      whatsappContact: s.whatsappContact,
-      outOfStockLast: s.outOfStockLast,
-    });
+    V1OrganizationSettingGet200Response.create({ ...settingsFields(s), shareable: true });
 
   app.get("/v1/organization-setting", (c) => {
     const acting = actingWith(c, store, "webConfigureStore");
@@ -164,16 +162,7 @@ export function storeSettingsRoutes({ store }: RouteContext): Hono {
     return recordAnswer(
       c,
       V1OrganizationSettingPatch200Response,
-      V1OrganizationSettingPatch200Response.create({
-        ...flags(s),
-        ...hoursRecord(s),
-        image: s.image,
-        fixedRate: s.fixedRate,
-        shareable: true,
-        paymentLink: s.paymentLink,
-        whatsappContact: s.whatsappContact,
-        outOfStockLast: s.outOfStockLast,
-      }),
+      V1OrganizationSettingPatch200Response.create({ ...settingsFields(s), shareable: true }),
     );
   });
 
@@ -258,20 +247,9 @@ export function storeSettingsRoutes({ store }: RouteContext): Hono {
           ...(s.pickInStore ? [method("Recoger en tienda", "store-pickup")] : []),
           ...(s.delivery ? [method("Envío a domicilio", "delivery")] : []),
         ],
-        organizationSettings: V1WebOrganizationsSlugGet200ResponseOrganizationSettings.create({
-          ...flags(s),
-          fixedRate: s.fixedRate,
-          ...hoursRecord(s),
-          image: s.image,
-          description: s.description,
-          facebook: s.facebook,
-          instagram: s.instagram,
-          twitter: s.twitter,
-          tikTok: s.tikTok,
-          paymentLink: s.paymentLink,
-          whatsappContact: s.whatsappContact,
-          outOfStockLast: s.outOfStockLast,
-        }),
+        organizationSettings: V1WebOrganizationsSlugGet200ResponseOrganizationSettings.create(
+          settingsFields(s),
+        ),
       }),
     );
   });
