@@ -1,6 +1,5 @@
 import { tmpdir } from "node:os";
 import { createApp } from "../src/app.js";
-import { SEEDED_OWNER } from "../src/areas/accounts.js";
 import type { MemoryStore } from "../src/areas/memory_store.js";
 import { PERMISSION_FLAGS, type PermissionFlag } from "../src/areas/roles.js";
 import { seedStore } from "../src/areas/store.js";
@@ -25,7 +24,7 @@ export interface CallOptions {
 /**
  * A backend over `store` (seeded afresh unless given), printing its log to `log` (nowhere unless
  * given); `call` goes as the seeded owner unless another token is given ("" none), `request` as
- * its options say.
+ * its options say, and `logIn` signs in by e-mail and password as the app does.
  */
 export function seededBackend(
   store: MemoryStore = seedStore(),
@@ -41,8 +40,11 @@ export function seededBackend(
     if (user === undefined) throw new Error(`no ${email}`);
     return store.accounts.startSession(user);
   };
-  const owner = session(SEEDED_OWNER.email);
-  const business = store.accounts.userByEmail(SEEDED_OWNER.email)?.currentOrganizationId ?? -1;
+  // The first account is the seeded owner, whatever sign-in the store was seeded with.
+  const ownerAccount = store.accounts.users[0];
+  if (ownerAccount === undefined) throw new Error("no seeded owner");
+  const owner = store.accounts.startSession(ownerAccount);
+  const business = ownerAccount.currentOrganizationId ?? -1;
   /** One request as the app sends it, with the answer's JSON read (undefined when none). */
   const request = async (method: string, path: string, options: CallOptions = {}) => {
     const headers: Record<string, string> = {
@@ -63,6 +65,13 @@ export function seededBackend(
   };
   const call = (method: string, path: string, json?: unknown, token: string = owner) =>
     request(method, path, { json, token: token === "" ? undefined : token });
+  /** The session token a sign-in with `password` answers, or "" when refused. */
+  const logIn = async (email: string, password: string) => {
+    const { answer } = await request("POST", "/users/login", {
+      json: { user: { email, password } },
+    });
+    return answer.status === 200 ? (answer.headers.get("authorization") ?? "") : "";
+  };
   const product = (stock: number, priceCents = 250) =>
     store.catalog.addProduct({
       organizationId: business,
@@ -126,6 +135,7 @@ export function seededBackend(
     app,
     request,
     call,
+    logIn,
     session,
     owner,
     business,
@@ -174,10 +184,55 @@ export const posBody = (fields: Record<string, unknown> = {}) => ({
   },
 });
 
-/** A customer's order in the public store, picked up, with a coupon code or none. */
+/** A new expense body, paid at once; `fields` replace its own. */
+export const expenseBody = (fields: Record<string, unknown> = {}) => ({
+  expense: {
+    products: [],
+    payment_type: "in-cash",
+    payment_method: "cash",
+    created_at: null,
+    ...fields,
+  },
+});
+
+/** A new product body: a lamp of 4 units, shown everywhere; `fields` replace its own. */
+export const productBody = (fields: Record<string, unknown> = {}) => ({
+  product: {
+    name: "Lámpara",
+    description: "",
+    cost: "10.00",
+    price: "25.5",
+    stock: 4,
+    barcode: "",
+    show_in_store: true,
+    show_in_pos: true,
+    images: [],
+    product_category_id: null,
+    modifier_ids: [],
+    ...fields,
+  },
+});
+
+/** A new coupon body: 20 % off, five uses, through January 2027; `fields` replace its own. */
+export const couponBody = (fields: Record<string, unknown> = {}) => ({
+  coupon: {
+    name: "VERANO",
+    start_time: "2027-01-01T00:00:00.000Z",
+    end_time: "2027-02-01T00:00:00.000Z",
+    percentage: 20,
+    discount: null,
+    activation_type: "percentage",
+    active: true,
+    max_activations: 5,
+    code: "VERANO",
+    ...fields,
+  },
+});
+
+/** A customer's order in the public store, picked up, without a coupon; `fields` replace its own. */
 export const webOrderBody = (
   products: { id: number; quantity: number }[],
-  coupon: string | null = null,
+  fields: Record<string, unknown> = {},
 ) => ({
   sale: {
     products,
@@ -186,6 +241,7 @@ export const webOrderBody = (
     payment_type: "in-cash",
     payment_method: "cash",
     delivery_method: "store-pickup",
-    coupon_code: coupon,
+    coupon_code: null,
+    ...fields,
   },
 });

@@ -1,12 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { seededBackend } from "../../test/seeded_backend.js";
+import { type Json, seededBackend } from "../../test/seeded_backend.js";
 import { SEEDED_GOOGLE_TOKEN, SEEDED_OWNER, SEEDED_TEAM_CODE } from "../areas/accounts.js";
 import { SEEDED_HOME_USERS } from "../areas/home.js";
 import { seedStore } from "../areas/store.js";
 import { EMAIL } from "./session.js";
 
-// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
-type Json = any;
 const body = async (answer: Response): Promise<Json> => answer.json();
 
 function backend() {

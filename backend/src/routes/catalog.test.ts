@@ -1,11 +1,8 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { seededBackend } from "../../test/seeded_backend.js";
+import { type Json, productBody, seededBackend } from "../../test/seeded_backend.js";
 import { HARDWARE_SHOP } from "../areas/catalog_seed.js";
 import { SEEDED_HOME_USERS } from "../areas/home.js";
-
-// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
-type Json = any;
 
 function backend() {
   const kit = seededBackend();
@@ -24,22 +21,7 @@ function backend() {
   return { app, store, call, tokens, business };
 }
 
-const simple = (fields: Record<string, unknown> = {}) => ({
-  product: {
-    name: "Lámpara",
-    description: "",
-    cost: "10.00",
-    price: "25.5",
-    stock: 4,
-    barcode: "",
-    show_in_store: true,
-    show_in_pos: true,
-    images: [],
-    product_category_id: null,
-    modifier_ids: [],
-    ...fields,
-  },
-});
+const simple = productBody;
 
 const md5 = (bytes: Uint8Array) => createHash("md5").update(bytes).digest("base64");
 

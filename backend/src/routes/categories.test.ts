@@ -1,9 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { seededBackend } from "../../test/seeded_backend.js";
+import { type Json, seededBackend } from "../../test/seeded_backend.js";
 import type { CategorizedItem } from "../areas/categories.js";
-
-// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
-type Json = any;
 
 /** A seeded backend, a catalogue of plain items behind the link, and three sessions. */
 function backend() {

@@ -1,10 +1,7 @@
 import { deflateRawSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { seededBackend } from "../../test/seeded_backend.js";
+import { type Json, seededBackend } from "../../test/seeded_backend.js";
 import { ledgerEntry, SEEDED_CONTACT_COUNT } from "../areas/contacts.js";
-
-// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
-type Json = any;
 
 function backend() {
   const kit = seededBackend();

@@ -1,13 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { seededBackend } from "../../test/seeded_backend.js";
+import { type Json, seededBackend } from "../../test/seeded_backend.js";
 import { SEEDED_OWNER } from "../areas/accounts.js";
 import { seededMonth } from "../areas/finance.js";
 import { SEEDED_HOME_USERS } from "../areas/home.js";
 import { SEEDED_SESSION_USERS } from "../areas/session_seeds.js";
 import { seedStore } from "../areas/store.js";
-
-// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
-type Json = any;
 
 function backend(log: (line: string) => void = () => {}) {
   const kit = seededBackend(seedStore(), log);

@@ -1,11 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { seededBackend } from "../../test/seeded_backend.js";
+import { type Json, seededBackend } from "../../test/seeded_backend.js";
 import { SEEDED_OWNER } from "../areas/accounts.js";
 import { HomeStore, periodCaptions, SEEDED_HOME_USERS } from "../areas/home.js";
 import { monthIn, periodsUpTo } from "../shared/periods.js";
-
-// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
-type Json = any;
 
 function backend() {
   const kit = seededBackend();

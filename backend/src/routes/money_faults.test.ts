@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
 import {
+  couponBody,
+  expenseBody,
   type Json,
   posBody,
+  productBody,
   saleBody,
   seededBackend,
   webOrderBody,
@@ -23,37 +26,9 @@ function backend() {
 }
 
 const sale = saleBody;
-
-const expense = (fields: Record<string, unknown> = {}) => ({
-  expense: {
-    products: [],
-    amount: 10,
-    payment_type: "in-cash",
-    payment_method: "cash",
-    created_at: null,
-    ...fields,
-  },
-});
-
+const expense = (fields: Record<string, unknown> = {}) => expenseBody({ amount: 10, ...fields });
 const pos = (fields: Record<string, unknown> = {}) => posBody({ amount: 10, ...fields });
-
-const product = (fields: Record<string, unknown> = {}) => ({
-  product: {
-    name: "Lámpara",
-    description: "",
-    cost: "10.00",
-    price: "25.5",
-    stock: 4,
-    barcode: "",
-    show_in_store: true,
-    show_in_pos: true,
-    images: [],
-    product_category_id: null,
-    modifier_ids: [],
-    ...fields,
-  },
-});
-
+const product = productBody;
 const webOrder = webOrderBody;
 
 type Fixture = ReturnType<typeof backend>;
@@ -451,7 +426,7 @@ describe("the online store", () => {
       f.call(
         "POST",
         `/v1/web-organizations/${f.slug}/sales-transactions`,
-        webOrder([{ id: item.id, quantity: 1 }], code),
+        webOrder([{ id: item.id, quantity: 1 }], { coupon_code: code }),
         "",
       );
     const first = await place("UNAVEZ");
@@ -699,21 +674,9 @@ describe("declining a web order", () => {
 });
 
 describe("offers", () => {
-  const START = "2027-01-01T00:00:00.000Z";
-  const coupon = (fields: Record<string, unknown> = {}) => ({
-    coupon: {
-      name: "VERANO",
-      start_time: START,
-      end_time: "2027-02-01T00:00:00.000Z",
-      percentage: 20,
-      discount: null,
-      activation_type: "percentage",
-      active: true,
-      max_activations: 5,
-      code: "VERANO",
-      ...fields,
-    },
-  });
+  // When the kit's coupon body starts, and the discount below.
+  const START = couponBody().coupon.start_time;
+  const coupon = couponBody;
   const discount = (f: Fixture, fields: Record<string, unknown> = {}) => ({
     offer: {
       name: "Fin de mes",

@@ -1,21 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { seededBackend } from "../../test/seeded_backend.js";
+import { couponBody, type Json, seededBackend, webOrderBody } from "../../test/seeded_backend.js";
 import { SEEDED_OWNER } from "../areas/accounts.js";
 import { SEEDED_SESSION_USERS } from "../areas/session_seeds.js";
 
-// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
-type Json = any;
-
 async function backend() {
-  const { store, app } = seededBackend();
-  const session = async (email: string) => {
-    const answer = await app.request("/users/login", {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ user: { email, password: SEEDED_OWNER.password } }),
-    });
-    return answer.headers.get("authorization") ?? "";
-  };
+  const kit = seededBackend();
+  const { store, app } = kit;
+  const session = (email: string) => kit.logIn(email, SEEDED_OWNER.password);
   const owner = await session(SEEDED_OWNER.email);
   const call = (path: string, init: RequestInit & { token?: string } = {}) =>
     app.request(path, {
@@ -144,19 +135,8 @@ describe("store settings and branding", () => {
   });
 });
 
-const order = (products: { id: number; quantity: number }[], extra: Json = {}) =>
-  JSON.stringify({
-    sale: {
-      products,
-      services: [],
-      contact: { name: "Cliente Web", phone: "+503 7000 0000" },
-      payment_type: "in-cash",
-      payment_method: "cash",
-      delivery_method: "store-pickup",
-      coupon_code: null,
-      ...extra,
-    },
-  });
+const order = (products: { id: number; quantity: number }[], fields: Json = {}) =>
+  JSON.stringify(webOrderBody(products, fields));
 
 describe("web orders", () => {
   it("takes a public order as pending, accepts it into a sale, then finishes it", async () => {
@@ -294,20 +274,13 @@ describe("web orders", () => {
 });
 
 const coupon = (fields: Json = {}) =>
-  JSON.stringify({
-    coupon: {
-      name: "VERANO",
+  JSON.stringify(
+    couponBody({
       start_time: "2026-01-01T00:00:00.000Z",
       end_time: "2026-02-01T00:00:00.000Z",
-      percentage: 20,
-      discount: null,
-      activation_type: "percentage",
-      active: true,
-      max_activations: 5,
-      code: "VERANO",
       ...fields,
-    },
-  });
+    }),
+  );
 
 describe("offers", () => {
   it("creates a coupon once per code and flips it on each toggle", async () => {

@@ -1,16 +1,11 @@
-import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { seededBackend } from "../../test/seeded_backend.js";
-import { createApp } from "../app.js";
+import { expenseBody, type Json, saleBody, seededBackend } from "../../test/seeded_backend.js";
 import { SEEDED_OWNER } from "../areas/accounts.js";
 import { SEEDED_HOME_USERS } from "../areas/home.js";
 import type { ProductFacts } from "../areas/sales.js";
 import { SEEDED_SESSION_USERS } from "../areas/session_seeds.js";
 import { seedStore } from "../areas/store.js";
 import { CASH_FLOW_PER_PAGE } from "./cash_flow.js";
-
-// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
-type Json = any;
 
 const at = new Date("2026-01-01T00:00:00Z");
 const product = (id: number, price: number, cost: number, stock: number): ProductFacts => ({
@@ -74,32 +69,8 @@ function salesBackend() {
   return { store, call, session, ownerToken, stock, business };
 }
 
-const sale = (fields: Record<string, unknown> = {}) => ({
-  sale: {
-    products: [],
-    services: [],
-    amount: 0,
-    discount: 0,
-    concept: "Venta",
-    comment: "",
-    payment_type: "in-cash",
-    payment_method: "cash",
-    created_at: null,
-    pay_at: null,
-    transaction_origin: "app",
-    ...fields,
-  },
-});
-
-const expense = (fields: Record<string, unknown> = {}) => ({
-  expense: {
-    products: [],
-    payment_type: "in-cash",
-    payment_method: "cash",
-    created_at: null,
-    ...fields,
-  },
-});
+const sale = saleBody;
+const expense = expenseBody;
 
 describe("sales", () => {
   it("stores a sale with its lines and the totals computed from them", async () => {
@@ -377,24 +348,8 @@ describe("a period", () => {
 
 describe("the areas around the sales", () => {
   it("shows a credit sale with a stored contact among the debts, and a deposit lowers it", async () => {
-    const store = seedStore();
-    const app = createApp({
-      store,
-      config: { appDist: tmpdir(), appVersion: "1.0.0", connectOrigins: [], imageOrigins: [] },
-      log: () => {},
-    });
-    const owner = store.accounts.userByEmail(SEEDED_OWNER.email);
-    if (owner === undefined) throw new Error("no owner");
-    const token = store.accounts.startSession(owner);
-    const contact = store.contacts.contactsOf(owner.currentOrganizationId ?? -1)[0];
-    const call = async (method: string, path: string, json?: unknown) => {
-      const answer = await app.request(path, {
-        method,
-        headers: { authorization: token, "Content-Type": "application/json" },
-        body: json === undefined ? undefined : JSON.stringify(json),
-      });
-      return { status: answer.status, body: (await answer.json().catch(() => undefined)) as Json };
-    };
+    const { store, business, call } = seededBackend();
+    const contact = store.contacts.contactsOf(business)[0];
     const made = await call(
       "POST",
       "/v1/sales-transactions",

@@ -1,9 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { seededBackend } from "../../test/seeded_backend.js";
+import { type Json, seededBackend } from "../../test/seeded_backend.js";
 import { SEEDED_OWNER } from "../areas/accounts.js";
-
-// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
-type Json = any;
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 

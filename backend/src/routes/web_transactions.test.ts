@@ -1,35 +1,19 @@
-import { tmpdir } from "node:os";
 import { describe, expect, it } from "vitest";
-import { createApp } from "../app.js";
+import { type Json, seededBackend } from "../../test/seeded_backend.js";
 import { SEEDED_OWNER } from "../areas/accounts.js";
 import { SEEDED_SESSION_USERS } from "../areas/session_seeds.js";
 import { seedStore } from "../areas/store.js";
 import type { SeedSignIn } from "../shared/config.js";
 
-// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
-type Json = any;
-
 // What the app's start asks of the backend for each seeded kind of sign-in.
 
 function backend(signIn: SeedSignIn = SEEDED_OWNER) {
-  const config = {
-    appDist: tmpdir(),
-    appVersion: "1.0.0",
-    connectOrigins: [],
-    imageOrigins: [],
-    seedSignIn: signIn,
-  };
-  const app = createApp({ store: seedStore(signIn), config, log: () => {} });
-  const call = (path: string, token?: string) =>
-    app.request(path, { headers: token === undefined ? {} : { authorization: token } });
+  const kit = seededBackend(seedStore(signIn));
+  const call = (path: string, token?: string) => kit.request("GET", path, { token });
   const session = async (email: string) => {
-    const answer = await app.request("/users/login", {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ user: { email, password: signIn.password } }),
-    });
-    expect(answer.status).toBe(200);
-    return answer.headers.get("authorization") ?? "";
+    const token = await kit.logIn(email, signIn.password);
+    expect(token).not.toBe("");
+    return token;
   };
   return { call, session };
 }
@@ -44,13 +28,13 @@ describe("the start of a session", () => {
   ])("%s: %d pending, role %s", async (email, pending, role, lastName, permissions) => {
     const { call, session } = backend();
     const token = await session(email);
-    const me: Json = await (await call("/v1/user/me", token)).json();
+    const me: Json = (await call("/v1/user/me", token)).body;
     expect(me.current_organization.main_role).toBe(role);
     expect("last_name" in me.user && me.user.last_name !== null).toBe(lastName);
     expect("current_permissions" in me).toBe(permissions);
     const count = await call("/v1/web-transactions/count", token);
     expect(count.status).toBe(200);
-    expect(await count.json()).toEqual({ pending_orders: pending });
+    expect(count.body).toEqual({ pending_orders: pending });
   });
 
   it("refuses the count without a session", async () => {
