@@ -7,7 +7,11 @@ import type { ProductFacts, ServiceFacts } from "./sales.js";
 // stock; a restock becomes an expense and a damage a loss of the business. The categories and
 // modifiers are wired in categories_links.ts, a products file in import_links.ts.
 
-const facts = (store: MemoryStore, origin: string) => {
+/**
+ * A product or service as a sale's line carries it, before its quantity; `origin` begins its
+ * images' addresses.
+ */
+export const catalogFacts = (store: MemoryStore, origin: string) => {
   const { catalog } = store;
   const images = (list: Product["images"]) =>
     list.map((image) => ({ id: image.id, imageUrl: `${origin}/storage/blobs/${image.blobKey}` }));
@@ -58,7 +62,7 @@ const facts = (store: MemoryStore, origin: string) => {
 
 export function wireCatalog(store: MemoryStore, origin = ""): void {
   const { catalog, sales } = store;
-  const made = facts(store, origin);
+  const made = catalogFacts(store, origin);
 
   /** An expense of the business with the product as its one line. */
   const expense = (

@@ -6,6 +6,7 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { Product, Service } from "../areas/catalog.js";
+import { catalogFacts } from "../areas/catalog_links.js";
 import type { PosLineModifier, PosOrder } from "../areas/pos.js";
 import {
   amountsOf,
@@ -48,59 +49,15 @@ export function posRoutes({ store }: RouteContext): Hono {
   const app = new Hono();
   const origin = (c: Context) => new URL(c.req.url).origin;
 
-  const imagesOf = (c: Context, images: readonly { id: number; blobKey: string }[]) =>
-    images.map((image) => ({
-      id: image.id,
-      imageUrl: `${origin(c)}/storage/blobs/${image.blobKey}`,
-    }));
-
-  const tagName = (id: number | undefined) => {
-    const tag = catalog.tag(id);
-    return tag === undefined ? undefined : { id: tag.id, name: tag.name };
-  };
-
   const productLine = (
     c: Context,
     p: Product,
     quantity: number,
     unitPrice: number,
-  ): ProductLine => ({
-    id: p.id,
-    name: p.name,
-    description: p.description,
-    cost: p.costCents / 100,
-    price: unitPrice,
-    stock: p.stock,
-    barcode: p.barcode,
-    showInStore: p.showInStore,
-    showInPos: p.showInPos,
-    color: tagName(p.colorId),
-    size: tagName(p.sizeId),
-    style: tagName(p.styleId),
-    images: imagesOf(c, p.images),
-    productCategory:
-      p.productCategoryId === undefined
-        ? undefined
-        : catalog.links.productCategory(p.organizationId, p.productCategoryId),
-    createdAt: p.createdAt,
-    updatedAt: p.updatedAt,
-    quantity,
-  });
+  ): ProductLine => ({ ...catalogFacts(store, origin(c)).product(p), price: unitPrice, quantity });
 
   const serviceLine = (c: Context, s: Service, quantity: number): ServiceLine => ({
-    id: s.id,
-    name: s.name,
-    description: s.description,
-    price: s.priceCents / 100,
-    showInStore: s.showInStore,
-    showInPos: s.showInPos,
-    images: imagesOf(c, s.images),
-    serviceCategory:
-      s.serviceCategoryId === undefined
-        ? undefined
-        : catalog.links.serviceCategory(s.organizationId, s.serviceCategoryId),
-    createdAt: s.createdAt,
-    updatedAt: s.updatedAt,
+    ...catalogFacts(store, origin(c)).service(s),
     quantity,
   });
 
