@@ -8,14 +8,12 @@ import { Hono } from "hono";
 import type { RouteContext } from "./context.js";
 import { actingMember, missingLists, readRecord, recordAnswer, say } from "./session.js";
 import {
-  checkBody,
-  DAYS_WIRE,
-  expenseFields,
-  organizationOf,
+  addTransaction,
   transactionDeletion,
   transactionEdit,
   transactionRead,
-} from "./transactions.js";
+} from "./transaction_handlers.js";
+import { checkBody, expenseFields } from "./transactions.js";
 
 // Expenses: their creation (a restock brings its units into the stock), reading, edits and
 // deletion.
@@ -31,37 +29,11 @@ export function expenseRoutes({ store }: RouteContext): Hono {
     if (body instanceof Response) return body;
     const unlisted = await missingLists(c, "expense", ["products"]);
     if (unlisted) return unlisted;
-    const expense = body.expense;
-    const checked = checkBody(c, store, acting, "expense", { ...expense, services: [] });
+    // An expense buys products only.
+    const expense = { ...body.expense, services: [] };
+    const checked = checkBody(c, store, acting, "expense", expense);
     if (checked instanceof Response) return checked;
-    const now = new Date();
-    const recurring =
-      expense.recurrencyTimes !== undefined || expense.recurrencyDaysSpan !== undefined;
-    const transaction = sales.add({
-      organizationId: organizationOf(acting),
-      kind: "expense",
-      userId: acting.user.id,
-      amountFree: checked.amount,
-      discount: 0,
-      products: checked.products,
-      services: [],
-      concept: expense.concept ?? "",
-      contact: checked.contact,
-      category: checked.category,
-      paymentType: checked.paymentType,
-      paymentMethod: checked.paymentMethod,
-      skipCost: expense.skipCost === true,
-      isRecurrent: recurring,
-      recurrencyTimes: recurring ? (expense.recurrencyTimes ?? 1) : undefined,
-      recurrencyDaysSpan:
-        expense.recurrencyDaysSpan === undefined
-          ? undefined
-          : DAYS_WIRE(expense.recurrencyDaysSpan),
-      origin: expense.transactionOrigin === "appWeb" ? "app-web" : "app",
-      createdAt: expense.createdAt ?? now,
-      updatedAt: now,
-      payAt: checked.paymentType === "credit" ? expense.payAt : undefined,
-    });
+    const transaction = addTransaction(store, acting, "expense", expense, checked);
     // A restock brings its units into the stock.
     if (transaction.skipCost)
       for (const line of transaction.products)

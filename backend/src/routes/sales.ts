@@ -17,14 +17,12 @@ import {
   say,
 } from "./session.js";
 import {
-  checkBody,
-  DAYS_WIRE,
-  organizationOf,
-  saleFields,
+  addTransaction,
   transactionDeletion,
   transactionEdit,
   transactionRead,
-} from "./transactions.js";
+} from "./transaction_handlers.js";
+import { checkBody, organizationOf, saleFields } from "./transactions.js";
 
 // Sales: their creation (the sold products leave the stock), reading, edits and deletion.
 
@@ -57,32 +55,7 @@ export function salesRoutes({ store }: RouteContext): Hono {
       recurrencyDaysSpan: sale.recurrencyDaysSpan,
     });
     if (checked instanceof Response) return checked;
-    const now = new Date();
-    const recurring = sale.recurrencyTimes !== undefined || sale.recurrencyDaysSpan !== undefined;
-    const transaction = sales.add({
-      organizationId: organizationOf(acting),
-      kind: "sale",
-      userId: acting.user.id,
-      amountFree: checked.amount,
-      discount: checked.discount,
-      products: checked.products,
-      services: checked.services,
-      concept: sale.concept ?? "",
-      comment: sale.comment,
-      contact: checked.contact,
-      category: checked.category,
-      paymentType: checked.paymentType,
-      paymentMethod: checked.paymentMethod,
-      skipCost: false,
-      isRecurrent: recurring,
-      recurrencyTimes: recurring ? (sale.recurrencyTimes ?? 1) : undefined,
-      recurrencyDaysSpan:
-        sale.recurrencyDaysSpan === undefined ? undefined : DAYS_WIRE(sale.recurrencyDaysSpan),
-      origin: sale.transactionOrigin === "appWeb" ? "app-web" : "app",
-      createdAt: sale.createdAt ?? now,
-      updatedAt: now,
-      payAt: checked.paymentType === "credit" ? sale.payAt : undefined,
-    });
+    const transaction = addTransaction(store, acting, "sale", sale, checked);
     // Sold products leave the stock.
     for (const line of transaction.products)
       sales.links.changeStock(transaction.organizationId, line.id, -line.quantity);

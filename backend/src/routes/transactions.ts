@@ -22,11 +22,11 @@ import {
 import { fitsStock } from "../shared/stock.js";
 import { memberMay } from "./paging.js";
 import { pathId } from "./path_id.js";
-import { type ActingMember, actingMember, errorAnswer, say, sayIn } from "./session.js";
+import { type ActingMember, errorAnswer, say, sayIn } from "./session.js";
 
 // What the sales and expenses routes share: the wire names of payment types, methods and
-// recurrences, the checks of a new or edited record's body, the records they answer, and the
-// handlers that are the same for both (an edit, a deletion). Amounts are computed by the sales
+// recurrences, the checks of a new or edited record's body and the records they answer; the
+// handlers that are the same for both are in transaction_handlers.ts. Amounts are computed by the sales
 // store from the lines (see sales.ts). Another organization's record answers 404, as one that
 // does not exist: ids are not secrets, but nothing of it is shown.
 
@@ -364,114 +364,3 @@ export function expenseFields(t: Transaction) {
       t.category === undefined ? undefined : { id: t.category.id, name: t.category.name },
   };
 }
-
-/** An edit keeps what the body leaves out: the recurrence, the contact's absence as sent. */
-export function applyEdit(
-  store: MemoryStore,
-  transaction: Transaction,
-  checked: Exclude<ReturnType<typeof checkBody>, Response>,
-  body: BodyInput,
-) {
-  // The stock follows the edited lines: the old lines undone, the new ones applied.
-  const sign = transaction.kind === "sale" ? -1 : 1;
-  const restock = transaction.kind === "sale" || transaction.skipCost;
-  if (restock)
-    for (const line of transaction.products)
-      store.sales.links.changeStock(transaction.organizationId, line.id, -sign * line.quantity);
-  transaction.amountFree = checked.amount;
-  transaction.discount = checked.discount;
-  transaction.products = checked.products;
-  transaction.services = checked.services;
-  transaction.concept = body.concept ?? transaction.concept;
-  if (body.comment !== undefined) transaction.comment = body.comment;
-  transaction.contact = checked.contact;
-  transaction.category = checked.category;
-  transaction.paymentType = checked.paymentType;
-  transaction.paymentMethod = checked.paymentMethod;
-  if (body.skipCost !== undefined) transaction.skipCost = body.skipCost;
-  if (body.createdAt !== undefined) transaction.createdAt = body.createdAt;
-  transaction.payAt =
-    checked.paymentType === "credit" ? (body.payAt ?? transaction.payAt) : undefined;
-  if (body.recurrencyTimes !== undefined) transaction.recurrencyTimes = body.recurrencyTimes;
-  if (body.recurrencyDaysSpan !== undefined)
-    transaction.recurrencyDaysSpan = DAYS_WIRE(body.recurrencyDaysSpan);
-  transaction.updatedAt = new Date();
-  if (transaction.kind === "sale" || transaction.skipCost)
-    for (const line of transaction.products)
-      store.sales.links.changeStock(transaction.organizationId, line.id, sign * line.quantity);
-}
-
-/** Deletes the sale or expense of the path. */
-export const transactionDeletion = (store: MemoryStore, kind: TransactionKind) => (c: Context) => {
-  const acting = actingMember(c, store);
-  if (acting instanceof Response) return acting;
-  const transaction = recordOf(c, store, acting, kind);
-  if (transaction instanceof Response) return transaction;
-  if (!memberMay(store, acting.membership, "accDeleteTransactions")) return noPermission(c);
-  // Deleting gives the stock back: a sale's units return, a restock's leave.
-  if (kind === "sale" || transaction.skipCost)
-    for (const line of transaction.products)
-      store.sales.links.changeStock(
-        transaction.organizationId,
-        line.id,
-        kind === "sale" ? line.quantity : -line.quantity,
-      );
-  store.sales.remove(transaction);
-  return c.body(null, 204);
-};
-
-/** Answers the sale or expense of the path. */
-export const transactionRead =
-  (store: MemoryStore, kind: TransactionKind, answer: (c: Context, t: Transaction) => Response) =>
-  (c: Context) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
-    const transaction = recordOf(c, store, acting, kind);
-    if (transaction instanceof Response) return transaction;
-    return answer(c, transaction);
-  };
-
-/** How a sale or an expense is edited, where the two differ. */
-export interface TransactionEdit {
-  readonly kind: TransactionKind;
-  /** The body's record as the checks take it, or the answer to send. */
-  read(c: Context): Promise<BodyInput | Response>;
-  /** Why a record with partial payments cannot become paid in cash. */
-  paidInParts(c: Context): string;
-  answer(c: Context, transaction: Transaction): Response;
-}
-
-/** Edits the sale or expense of the path; the stock follows its lines. */
-export const transactionEdit =
-  (store: MemoryStore, edit: TransactionEdit) => async (c: Context) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
-    const transaction = recordOf(c, store, acting, edit.kind);
-    if (transaction instanceof Response) return transaction;
-    const body = await edit.read(c);
-    if (body instanceof Response) return body;
-    const checked = checkBody(c, store, acting, edit.kind, body, transaction);
-    if (checked instanceof Response) return checked;
-    if (checked.paymentType === "in-cash" && transaction.deposits.length > 0)
-      return errorAnswer(c, 422, [edit.paidInParts(c)]);
-    // What was paid stays paid: the total may not drop below it. Checked here, after the body
-    // is read and with nothing awaited before the edit, so a deposit cannot slip in between.
-    const after = amountsOf({
-      ...transaction,
-      amountFree: checked.amount,
-      discount: checked.discount,
-      products: checked.products,
-      services: checked.services,
-      paymentType: checked.paymentType,
-    });
-    if (after.due < 0)
-      return errorAnswer(c, 422, [
-        say(
-          c,
-          `El monto es menor a lo abonado (${money(after.paid)})`,
-          `The amount is less than what has been paid (${money(after.paid)})`,
-        ),
-      ]);
-    applyEdit(store, transaction, checked, body);
-    return edit.answer(c, transaction);
-  };
