@@ -1,6 +1,6 @@
-import { deflateRawSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { type Json, seededBackend } from "../../test/seeded_backend.js";
+import { zip } from "../../test/zip.js";
 import { ledgerEntry, SEEDED_CONTACT_COUNT } from "../areas/contacts.js";
 
 function backend() {
@@ -62,41 +62,7 @@ function xlsx(rows: string[][]): Uint8Array {
       `<sst>${strings.map((s) => `<si><t>${s.replace(/&/g, "&amp;")}</t></si>`).join("")}</sst>`,
     ],
   ];
-  const parts: Uint8Array[] = [];
-  const directory: Uint8Array[] = [];
-  let offset = 0;
-  for (const [name, text] of files) {
-    const nameBytes = new TextEncoder().encode(name);
-    const data = deflateRawSync(new TextEncoder().encode(text));
-    const local = new DataView(new ArrayBuffer(30));
-    local.setUint32(0, 0x04034b50, true);
-    local.setUint16(8, 8, true);
-    local.setUint32(18, data.length, true);
-    local.setUint16(26, nameBytes.length, true);
-    const central = new DataView(new ArrayBuffer(46));
-    central.setUint32(0, 0x02014b50, true);
-    central.setUint16(10, 8, true);
-    central.setUint32(20, data.length, true);
-    central.setUint16(28, nameBytes.length, true);
-    central.setUint32(42, offset, true);
-    parts.push(new Uint8Array(local.buffer), nameBytes, data);
-    directory.push(new Uint8Array(central.buffer), nameBytes);
-    offset += 30 + nameBytes.length + data.length;
-  }
-  const size = directory.reduce((sum, p) => sum + p.length, 0);
-  const end = new DataView(new ArrayBuffer(22));
-  end.setUint32(0, 0x06054b50, true);
-  end.setUint16(10, files.length, true);
-  end.setUint32(12, size, true);
-  end.setUint32(16, offset, true);
-  const all = [...parts, ...directory, new Uint8Array(end.buffer)];
-  const out = new Uint8Array(all.reduce((sum, p) => sum + p.length, 0));
-  let at = 0;
-  for (const p of all) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
+  return zip(files);
 }
 
 describe("contacts", () => {
