@@ -142,17 +142,20 @@ describe("product and service categories", () => {
 });
 
 describe("transaction categories", () => {
+  /** A new expense category with an icon and a colour. */
+  const LIGHT = {
+    transaction_category: {
+      name: "Luz",
+      description: "",
+      icon: "FontAwesomeSolid,61675,font_awesome_flutter",
+      color: "ff2196f3",
+      transaction_type_id: "2",
+    },
+  };
+
   it("lists by type, stores icon and colour, answers a history with the rows the link gives", async () => {
     const { call, owner, store, business } = backend();
-    const created = await call("POST", "/v1/transaction-categories", owner, {
-      transaction_category: {
-        name: "Luz",
-        description: "",
-        icon: "FontAwesomeSolid,61675,font_awesome_flutter",
-        color: "ff2196f3",
-        transaction_type_id: "2",
-      },
-    });
+    const created = await call("POST", "/v1/transaction-categories", owner, LIGHT);
     expect(created.status).toBe(201);
     expect(created.body).toMatchObject({
       transaction_type: "expense",
@@ -187,15 +190,7 @@ describe("transaction categories", () => {
 
   it("shows a renamed category on the expenses filed under it", async () => {
     const { call, owner } = backend();
-    const created = await call("POST", "/v1/transaction-categories", owner, {
-      transaction_category: {
-        name: "Luz",
-        description: "",
-        icon: "FontAwesomeSolid,61675,font_awesome_flutter",
-        color: "ff2196f3",
-        transaction_type_id: "2",
-      },
-    });
+    const created = await call("POST", "/v1/transaction-categories", owner, LIGHT);
     const expense = await call("POST", "/v1/expenses-transactions", owner, {
       expense: {
         products: [],
