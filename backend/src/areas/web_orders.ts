@@ -23,6 +23,16 @@ export interface OrderLine {
   readonly quantity: number;
 }
 
+/** An order's line of `quantity` units of the product, as it stands when the order is placed. */
+export const orderLine = (product: CatalogueProduct, quantity: number): OrderLine => ({
+  productId: product.id,
+  name: product.name,
+  price: product.price,
+  cost: product.cost,
+  stock: product.stock,
+  quantity,
+});
+
 export interface WebOrder {
   readonly id: number;
   readonly organizationId: number;
@@ -372,14 +382,6 @@ export class WebOrdersStore {
       { name: "Sofía Castillo", phone: "7555 9090" },
       { name: "Mario Pérez", phone: "+503 7444 2020" },
     ];
-    const line = (product: CatalogueProduct, quantity: number): OrderLine => ({
-      productId: product.id,
-      name: product.name,
-      price: product.price,
-      cost: product.cost,
-      stock: product.stock,
-      quantity,
-    });
     const at = (hoursAgo: number) => new Date(now.getTime() - hoursAgo * 3_600_000);
     const pick = (i: number) => products[i % products.length] as CatalogueProduct;
     // Two new orders (the count the app's start shows), a few in progress, many finished and a
@@ -400,7 +402,10 @@ export class WebOrdersStore {
           paymentMethod: ["cash", "bank", "card"][n % 3] as string,
           paymentType: "in-cash",
           deliveryMethod: n % 2 === 0 ? "delivery" : "store-pickup",
-          lines: n % 4 === 3 ? [line(pick(n), 1)] : [line(pick(n), 2), line(pick(n + 3), 1)],
+          lines:
+            n % 4 === 3
+              ? [orderLine(pick(n), 1)]
+              : [orderLine(pick(n), 2), orderLine(pick(n + 3), 1)],
           amountDiscount: "0.00",
           amountDelivery: n % 2 === 0 ? "2.50" : "0.00",
           createdAt: at(n * 7 + 1),

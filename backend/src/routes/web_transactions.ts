@@ -18,6 +18,7 @@ import {
   type CatalogueProduct,
   money,
   type OrderLine,
+  orderLine,
   type WebOrder,
 } from "../areas/web_orders.js";
 import type { RouteContext } from "./context.js";
@@ -273,14 +274,7 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
         );
         continue;
       }
-      lines.push({
-        productId: product.id,
-        name: product.name,
-        price: product.price,
-        cost: product.cost,
-        stock: product.stock,
-        quantity,
-      });
+      lines.push(orderLine(product, quantity));
     }
     const payment = PaymentEnum.wire(sale.paymentMethod);
     const accepted = {
