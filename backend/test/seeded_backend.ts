@@ -18,6 +18,8 @@ export interface CallOptions {
   token?: string;
   /** Accept-Language, English unless given. */
   language?: string;
+  /** The organization the request acts on (the "Organization" header), when not the current one. */
+  organization?: number | string;
   headers?: Record<string, string>;
 }
 
@@ -49,6 +51,7 @@ export function seededBackend(
   const request = async (method: string, path: string, options: CallOptions = {}) => {
     const headers: Record<string, string> = {
       "Accept-Language": options.language ?? "en",
+      ...(options.organization === undefined ? {} : { Organization: String(options.organization) }),
       ...options.headers,
     };
     if (options.token !== undefined) headers.authorization = options.token;
@@ -114,6 +117,11 @@ export function seededBackend(
     user.currentOrganizationId = business;
     return store.accounts.startSession(user);
   };
+  /** Another account, with a business of its own, and its session. */
+  const stranger = async (email: string) => {
+    const user = await store.accounts.createUser({ email, password: "secreto1", confirmed: true });
+    return { user, token: store.accounts.startSession(user) };
+  };
   /** A member holding every flag but `flag`, and one holding `flag` alone. */
   const allBut = (flag: PermissionFlag) => member((f) => f !== flag);
   const only = (flag: PermissionFlag) => member((f) => f === flag);
@@ -142,6 +150,7 @@ export function seededBackend(
     product,
     slug,
     member,
+    stranger,
     allBut,
     only,
     seller,

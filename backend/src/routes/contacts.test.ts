@@ -7,7 +7,6 @@ function backend() {
   const kit = seededBackend();
   const { store, owner, business } = kit;
   store.contacts.importDelayMs = 0;
-  const accounts = store.accounts;
   const call = (
     method: string,
     path: string,
@@ -18,16 +17,8 @@ function backend() {
       organization?: number;
       language?: string;
     } = {},
-  ) => {
-    const { organization, token = owner, ...rest } = options;
-    const headers: Record<string, string> =
-      organization === undefined ? {} : { Organization: String(organization) };
-    return kit.request(method, path, { ...rest, token, headers });
-  };
-  const stranger = async (email: string) => {
-    const user = await accounts.createUser({ email, password: "secreto1", confirmed: true });
-    return accounts.startSession(user);
-  };
+  ) => kit.request(method, path, { ...options, token: options.token ?? owner });
+  const stranger = async (email: string) => (await kit.stranger(email)).token;
   /** A member of the business with the seller's role (no import permission). */
   const seller = async () => kit.seller("vendedor@tolvo.app");
   const create = (contact: Record<string, string>, token?: string) =>

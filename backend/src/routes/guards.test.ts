@@ -4,20 +4,15 @@ import { SEEDED_OWNER } from "../areas/accounts.js";
 import { MAX_JSON_BYTES } from "./guards.js";
 
 function backend() {
-  const { app } = seededBackend();
+  const kit = seededBackend();
+  const { app } = kit;
   const login = (body: string, contentType?: string) =>
     app.request("/users/login", {
       method: "POST",
       headers: contentType === undefined ? {} : { "Content-Type": contentType },
       body,
     });
-  const token = async () =>
-    (
-      await login(
-        JSON.stringify({ user: { email: SEEDED_OWNER.email, password: SEEDED_OWNER.password } }),
-        "application/json",
-      )
-    ).headers.get("authorization") ?? "";
+  const token = () => kit.logIn(SEEDED_OWNER.email, SEEDED_OWNER.password);
   return { app, login, token };
 }
 

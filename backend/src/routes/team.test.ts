@@ -16,17 +16,8 @@ function team() {
     path: string,
     token: string,
     options: { json?: unknown; form?: FormData; organization?: number | string } = {},
-  ) => {
-    const { organization, ...rest } = options;
-    const headers: Record<string, string> =
-      organization === undefined ? {} : { Organization: String(organization) };
-    return kit.request(method, path, { ...rest, token, headers, language: "es" });
-  };
-  /** Another account, with its own business, and its session. */
-  const stranger = async (email: string) => {
-    const user = await accounts.createUser({ email, password: "secreto1", confirmed: true });
-    return { user, token: accounts.startSession(user) };
-  };
+  ) => kit.request(method, path, { ...options, token, language: "es" });
+  const { stranger } = kit;
   const roles = async (token = owner, organization: number = business) =>
     (await call("GET", "/v1/roles", token, { organization })).body.roles as Json[];
   return { store, accounts, call, owner, ownerUser, business, stranger, roles };
