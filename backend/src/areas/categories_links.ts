@@ -3,7 +3,7 @@ import {
   V1ModifiersGet200ResponseModifiersInner,
 } from "@tolvo/api";
 import type { MemoryStore } from "./memory_store.js";
-import { amountsOf, money, type Transaction } from "./sales.js";
+import { amountFields, amountsOf, type Transaction } from "./sales.js";
 
 // How the categories and modifiers meet the catalogue and the sales: the items carry their
 // category in the catalogue, a product names its modifiers there, and a transaction category's
@@ -15,16 +15,8 @@ export function historyRow(t: Transaction) {
   const a = amountsOf(t);
   return HistoryRow.create({
     id: t.id,
-    amountDue: money(a.due),
-    amountPaid: money(a.paid),
-    amountFree: money(t.amountFree),
-    amountDiscount: money(t.discount),
-    amountProducts: money(a.products),
-    amountUtility: money(a.utility),
-    amountCost: money(a.cost),
-    amountTotal: money(a.total),
-    amountDelivery: money(0),
-    amountTotalWithDelivery: money(a.total),
+    // The record has no services' amount; it is left out.
+    ...amountFields(t),
     code: t.code,
     contact: t.contact === undefined ? undefined : { ...t.contact },
     transactionCategory:

@@ -185,6 +185,24 @@ export function amountsOf(transaction: Transaction): Amounts {
   };
 }
 
+/** A sale's or expense's amounts as every record of it writes them. */
+export function amountFields(t: Transaction) {
+  const a = amountsOf(t);
+  return {
+    amountDue: money(a.due),
+    amountPaid: money(a.paid),
+    amountFree: money(t.amountFree),
+    amountDiscount: money(t.discount),
+    amountProducts: money(a.products),
+    amountServices: money(a.services),
+    amountUtility: money(a.utility),
+    amountCost: money(a.cost),
+    amountTotal: money(a.total),
+    amountDelivery: money(0),
+    amountTotalWithDelivery: money(a.total),
+  };
+}
+
 /** The period metrics of one organization (and optionally one member), documented per key. */
 export interface PeriodMetrics {
   availableCash: number;

@@ -9,6 +9,7 @@ import type { Product, Service } from "../areas/catalog.js";
 import { catalogFacts } from "../areas/catalog_links.js";
 import type { PosLineModifier, PosOrder } from "../areas/pos.js";
 import {
+  amountFields,
   amountsOf,
   money,
   type ProductLine,
@@ -75,18 +76,9 @@ export function posRoutes({ store }: RouteContext): Hono {
     return {
       id: t.id,
       origin: t.origin,
-      amountDue: money(a.due),
-      amountPaid: money(a.paid),
-      amountFree: money(t.amountFree),
-      amountDiscount: money(t.discount),
+      ...amountFields(t),
       amountProducts: money(a.products - modifiersTotal),
       amountModifiers: money(modifiersTotal),
-      amountServices: money(a.services),
-      amountUtility: money(a.utility),
-      amountCost: money(a.cost),
-      amountTotal: money(a.total),
-      amountDelivery: money(0),
-      amountTotalWithDelivery: money(a.total),
       code: t.code,
       concept: t.concept,
       transactionOrigin: t.origin,

@@ -5,6 +5,7 @@ import type {
 import type { Context } from "hono";
 import type { MemoryStore } from "../areas/memory_store.js";
 import {
+  amountFields,
   amountsOf,
   money,
   type ProductLine,
@@ -295,17 +296,7 @@ export function saleFields(t: Transaction) {
   return {
     id: t.id,
     origin: t.origin,
-    amountDue: money(a.due),
-    amountPaid: money(a.paid),
-    amountFree: money(t.amountFree),
-    amountDiscount: money(t.discount),
-    amountProducts: money(a.products),
-    amountServices: money(a.services),
-    amountUtility: money(a.utility),
-    amountCost: money(a.cost),
-    amountTotal: money(a.total),
-    amountDelivery: money(0),
-    amountTotalWithDelivery: money(a.total),
+    ...amountFields(t),
     isRecurrent: t.isRecurrent,
     recurrencyTimes: t.recurrencyTimes,
     recurrencyDaysSpan:
