@@ -4,8 +4,7 @@ import type { MemoryStore } from "../areas/memory_store.js";
 import type { PermissionFlag } from "../areas/roles.js";
 import { errorAnswer, say } from "./session.js";
 
-// Small pieces the routes share: the page of a list, a member's permission flag, and a decimal
-// path id.
+// Small pieces the routes share: the page of a list and a member's permission flag.
 
 export interface Page<T> {
   readonly items: T[];

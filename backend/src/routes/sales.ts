@@ -50,10 +50,7 @@ export function salesRoutes({ store }: RouteContext): Hono {
           "A personal account records no products",
         ),
       ]);
-    const checked = checkBody(c, store, acting, "sale", {
-      ...sale,
-      recurrencyDaysSpan: sale.recurrencyDaysSpan,
-    });
+    const checked = checkBody(c, store, acting, "sale", sale);
     if (checked instanceof Response) return checked;
     const transaction = addTransaction(store, acting, "sale", sale, checked);
     // Sold products leave the stock.
