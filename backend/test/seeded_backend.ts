@@ -5,7 +5,8 @@ import { PERMISSION_FLAGS, type PermissionFlag } from "../src/areas/roles.js";
 import { seedStore } from "../src/areas/store.js";
 
 // What the route tests share: a seeded backend called as the app calls it, products of their
-// own (no seeded order or sale moves them), and the bodies of the writes that take stock.
+// own (no seeded order or sale moves them), members and strangers, and the bodies of the
+// writes the tests send most.
 
 // biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
 export type Json = any;
