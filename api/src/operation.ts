@@ -120,7 +120,20 @@ export function formBody(...fields: FormField[]): BodySpec {
   return { kind: "form", fields };
 }
 
-export function operation<const A extends AnswerSpec>(spec: {
+/** What a call of an operation takes, for the type checker only: `takes: args<{ id: string }>()`. */
+export interface Takes<T> {
+  readonly args?: (args: T) => void;
+}
+
+export function args<T>(): Takes<T> {
+  return {};
+}
+
+/** An operation that says what its call takes; a group makes it a method of that type. */
+export type Call<A extends AnswerSpec, T> = Operation<A> & { readonly takes?: Takes<T> };
+
+/** Declares an operation. `takes` is for the type checker and is not kept. */
+export function operation<const A extends AnswerSpec, T = undefined>(spec: {
   name: string;
   method: HttpMethod;
   path: string;
@@ -128,8 +141,10 @@ export function operation<const A extends AnswerSpec>(spec: {
   query?: readonly QueryParam[];
   body?: BodySpec;
   answer: A;
-}): Operation<A> {
-  const op: Operation<A> = { isPublic: false, query: [], ...spec };
+  takes?: Takes<T>;
+}): Call<A, T> {
+  const { takes: _, ...declaration } = spec;
+  const op: Operation<A> = { isPublic: false, query: [], ...declaration };
   declared.push(op);
   return op;
 }

@@ -2,27 +2,22 @@
 
 import { EXPENSES_RECORDS } from "../model/areas/expenses.js";
 import { V1CashFlowGet200Response } from "../model/expenses.js";
-import { answers, operation, query } from "../operation.js";
-import { EndpointGroup } from "./group.js";
+import { answers, args, operation, query } from "../operation.js";
+import { group } from "./group.js";
 
-// "page" goes after the three filters.
-const v1CashFlowGet = operation({
-  name: "v1CashFlowGet",
-  method: "GET",
-  path: "/v1/cash-flow",
-  query: [
-    query.text("from", "from"),
-    query.text("until", "until"),
-    query.int("user_id", "userId"),
-    query.int("page", "page", true),
-  ],
-  answer: answers.record(V1CashFlowGet200Response),
-});
-
-export class CashFlowApi extends EndpointGroup {
-  static override readonly areas = [EXPENSES_RECORDS];
-
-  v1CashFlowGet(args: { from?: string; until?: string; userId?: number; page: number }) {
-    return this.run(v1CashFlowGet, args);
-  }
-}
+export class CashFlowApi extends group([EXPENSES_RECORDS], {
+  // "page" goes after the three filters.
+  v1CashFlowGet: operation({
+    name: "v1CashFlowGet",
+    method: "GET",
+    path: "/v1/cash-flow",
+    takes: args<{ from?: string; until?: string; userId?: number; page: number }>(),
+    query: [
+      query.text("from", "from"),
+      query.text("until", "until"),
+      query.int("user_id", "userId"),
+      query.int("page", "page", true),
+    ],
+    answer: answers.record(V1CashFlowGet200Response),
+  }),
+}) {}

@@ -2,22 +2,17 @@
 
 import { HOME_FEED_RECORDS } from "../model/areas/home_feed.js";
 import { V1ChartsGet200Response } from "../model/home_feed.js";
-import { answers, operation, query } from "../operation.js";
-import { EndpointGroup } from "./group.js";
+import { answers, args, operation, query } from "../operation.js";
+import { group } from "./group.js";
 
-const v1ChartsGet = operation({
-  name: "v1ChartsGet",
-  method: "GET",
-  path: "/v1/charts",
-  query: [query.text("group_by", "groupBy", true)],
-  answer: answers.record(V1ChartsGet200Response),
-});
-
-export class ChartsApi extends EndpointGroup {
-  static override readonly areas = [HOME_FEED_RECORDS];
-
+export class ChartsApi extends group([HOME_FEED_RECORDS], {
   /** `groupBy`: the period of the series, "month" or "week". */
-  v1ChartsGet(args: { groupBy: string }) {
-    return this.run(v1ChartsGet, args);
-  }
-}
+  v1ChartsGet: operation({
+    name: "v1ChartsGet",
+    method: "GET",
+    path: "/v1/charts",
+    takes: args<{ groupBy: string }>(),
+    query: [query.text("group_by", "groupBy", true)],
+    answer: answers.record(V1ChartsGet200Response),
+  }),
+}) {}

@@ -8,79 +8,41 @@ import {
   V1ContactsIdTransactionsGet200Response,
   V1ContactsPostRequest,
 } from "../model/contacts.js";
-import { answers, jsonBody, operation, query } from "../operation.js";
-import { EndpointGroup } from "./group.js";
+import { answers, args, jsonBody, query } from "../operation.js";
+import { collection, pageQuery } from "./collection.js";
+import { group } from "./group.js";
 
-const v1ContactsGet = operation({
-  name: "v1ContactsGet",
-  method: "GET",
-  path: "/v1/contacts",
-  query: [query.int("page", "page", true), query.text("content", "content")],
-  answer: answers.record(V1ContactsGet200Response),
-});
+const contacts = collection("v1Contacts", "/v1/contacts");
 
-const v1ContactsIdGet = operation({
-  name: "v1ContactsIdGet",
-  method: "GET",
-  path: "/v1/contacts/{id}",
-  answer: answers.record(V1ContactsGet200ResponseContactsInner),
-});
+export class ContactsApi extends group([CONTACTS_RECORDS], {
+  v1ContactsGet: contacts.list({
+    takes: args<{ page: number; content?: string }>(),
+    query: [pageQuery, query.text("content", "content")],
+    answer: answers.record(V1ContactsGet200Response),
+  }),
 
-const v1ContactsPost = operation({
-  name: "v1ContactsPost",
-  method: "POST",
-  path: "/v1/contacts",
-  body: jsonBody("v1ContactsPostRequest", V1ContactsPostRequest),
-  answer: answers.record(V1ContactsGet200ResponseContactsInner),
-});
+  v1ContactsIdGet: contacts.read({
+    takes: args<{ id: string }>(),
+    answer: answers.record(V1ContactsGet200ResponseContactsInner),
+  }),
 
-const v1ContactsIdPatch = operation({
-  name: "v1ContactsIdPatch",
-  method: "PATCH",
-  path: "/v1/contacts/{id}",
-  body: jsonBody("v1ContactsPostRequest", V1ContactsPostRequest),
-  answer: answers.record(V1ContactsGet200ResponseContactsInner),
-});
+  v1ContactsPost: contacts.create({
+    takes: args<{ v1ContactsPostRequest: V1ContactsPostRequest }>(),
+    body: jsonBody("v1ContactsPostRequest", V1ContactsPostRequest),
+    answer: answers.record(V1ContactsGet200ResponseContactsInner),
+  }),
 
-const v1ContactsIdDelete = operation({
-  name: "v1ContactsIdDelete",
-  method: "DELETE",
-  path: "/v1/contacts/{id}",
-  answer: answers.raw,
-});
+  v1ContactsIdPatch: contacts.edit({
+    takes: args<{ id: string; v1ContactsPostRequest: V1ContactsPostRequest }>(),
+    body: jsonBody("v1ContactsPostRequest", V1ContactsPostRequest),
+    answer: answers.record(V1ContactsGet200ResponseContactsInner),
+  }),
 
-// No page is asked for: the backend's default page is the one read.
-const v1ContactsIdTransactionsGet = operation({
-  name: "v1ContactsIdTransactionsGet",
-  method: "GET",
-  path: "/v1/contacts/{id}/transactions",
-  answer: answers.record(V1ContactsIdTransactionsGet200Response),
-});
+  v1ContactsIdDelete: contacts.remove({ takes: args<{ id: string }>() }),
 
-export class ContactsApi extends EndpointGroup {
-  static override readonly areas = [CONTACTS_RECORDS];
-
-  v1ContactsGet(args: { page: number; content?: string }) {
-    return this.run(v1ContactsGet, args);
-  }
-
-  v1ContactsIdGet(args: { id: string }) {
-    return this.run(v1ContactsIdGet, args);
-  }
-
-  v1ContactsPost(args: { v1ContactsPostRequest: V1ContactsPostRequest }) {
-    return this.run(v1ContactsPost, args);
-  }
-
-  v1ContactsIdPatch(args: { id: string; v1ContactsPostRequest: V1ContactsPostRequest }) {
-    return this.run(v1ContactsIdPatch, args);
-  }
-
-  v1ContactsIdDelete(args: { id: string }) {
-    return this.run(v1ContactsIdDelete, args);
-  }
-
-  v1ContactsIdTransactionsGet(args: { id: string }) {
-    return this.run(v1ContactsIdTransactionsGet, args);
-  }
-}
+  // No page is asked for: the backend's default page is the one read.
+  v1ContactsIdTransactionsGet: contacts.at("IdTransactionsGet", "GET", "/{id}/transactions", {
+    takes: args<{ id: string }>(),
+    answer: answers.record(V1ContactsIdTransactionsGet200Response),
+  }),
+}) {}

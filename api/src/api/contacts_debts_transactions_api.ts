@@ -6,33 +6,22 @@ import {
   V1ContactsDebtsTransactionsGet200Response,
   V1ContactsDebtsTransactionsIdGet200Response,
 } from "../model/contacts.js";
-import { answers, operation, query } from "../operation.js";
-import { EndpointGroup } from "./group.js";
+import { answers, args } from "../operation.js";
+import { collection, pageQuery } from "./collection.js";
+import { group } from "./group.js";
 
-const v1ContactsDebtsTransactionsGet = operation({
-  name: "v1ContactsDebtsTransactionsGet",
-  method: "GET",
-  path: "/v1/contacts-debts-transactions",
-  query: [query.int("page", "page", true)],
-  answer: answers.record(V1ContactsDebtsTransactionsGet200Response),
-});
+const debts = collection("v1ContactsDebtsTransactions", "/v1/contacts-debts-transactions");
 
-const v1ContactsDebtsTransactionsIdGet = operation({
-  name: "v1ContactsDebtsTransactionsIdGet",
-  method: "GET",
-  path: "/v1/contacts-debts-transactions/{id}",
-  answer: answers.record(V1ContactsDebtsTransactionsIdGet200Response),
-});
-
-export class ContactsDebtsTransactionsApi extends EndpointGroup {
-  static override readonly areas = [CONTACTS_RECORDS];
-
-  v1ContactsDebtsTransactionsGet(args: { page: number }) {
-    return this.run(v1ContactsDebtsTransactionsGet, args);
-  }
+export class ContactsDebtsTransactionsApi extends group([CONTACTS_RECORDS], {
+  v1ContactsDebtsTransactionsGet: debts.list({
+    takes: args<{ page: number }>(),
+    query: [pageQuery],
+    answer: answers.record(V1ContactsDebtsTransactionsGet200Response),
+  }),
 
   /** `id` is the contact's id. */
-  v1ContactsDebtsTransactionsIdGet(args: { id: string }) {
-    return this.run(v1ContactsDebtsTransactionsIdGet, args);
-  }
-}
+  v1ContactsDebtsTransactionsIdGet: debts.read({
+    takes: args<{ id: string }>(),
+    answer: answers.record(V1ContactsDebtsTransactionsIdGet200Response),
+  }),
+}) {}

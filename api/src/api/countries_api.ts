@@ -2,20 +2,14 @@
 import { V1CountriesGet200Response } from "../model/accounts.js";
 import { ACCOUNTS_RECORDS } from "../model/areas/accounts.js";
 import { answers, operation } from "../operation.js";
-import { EndpointGroup } from "./group.js";
+import { group } from "./group.js";
 
-const v1CountriesGet = operation({
-  name: "v1CountriesGet",
-  method: "GET",
-  path: "/v1/countries",
-  isPublic: true,
-  answer: answers.record(V1CountriesGet200Response),
-});
-
-export class CountriesApi extends EndpointGroup {
-  static override readonly areas = [ACCOUNTS_RECORDS];
-
-  v1CountriesGet() {
-    return this.run(v1CountriesGet);
-  }
-}
+export class CountriesApi extends group([ACCOUNTS_RECORDS], {
+  v1CountriesGet: operation({
+    name: "v1CountriesGet",
+    method: "GET",
+    path: "/v1/countries",
+    isPublic: true,
+    answer: answers.record(V1CountriesGet200Response),
+  }),
+}) {}

@@ -6,45 +6,28 @@ import {
   V1CouponsGet200ResponseCouponsInner,
   V1CouponsPostRequest,
 } from "../model/catalog.js";
-import { answers, jsonBody, operation, query } from "../operation.js";
-import { EndpointGroup } from "./group.js";
+import { answers, args, jsonBody } from "../operation.js";
+import { collection, pageQuery } from "./collection.js";
+import { group } from "./group.js";
 
-const v1CouponsGet = operation({
-  name: "v1CouponsGet",
-  method: "GET",
-  path: "/v1/coupons",
-  query: [query.int("page", "page", true)],
-  answer: answers.record(V1CouponsGet200Response),
-});
+const coupons = collection("v1Coupons", "/v1/coupons");
 
-const v1CouponsPost = operation({
-  name: "v1CouponsPost",
-  method: "POST",
-  path: "/v1/coupons",
-  body: jsonBody("v1CouponsPostRequest", V1CouponsPostRequest),
-  answer: answers.record(V1CouponsGet200ResponseCouponsInner),
-});
+export class CouponsApi extends group([CATALOG_RECORDS], {
+  v1CouponsGet: coupons.list({
+    takes: args<{ page: number }>(),
+    query: [pageQuery],
+    answer: answers.record(V1CouponsGet200Response),
+  }),
 
-// No body: the backend flips the flag and answers the updated coupon.
-const v1CouponsIdToggleActivePatch = operation({
-  name: "v1CouponsIdToggleActivePatch",
-  method: "PATCH",
-  path: "/v1/coupons/{id}/toggle-active",
-  answer: answers.record(V1CouponsGet200ResponseCouponsInner),
-});
+  v1CouponsPost: coupons.create({
+    takes: args<{ v1CouponsPostRequest: V1CouponsPostRequest }>(),
+    body: jsonBody("v1CouponsPostRequest", V1CouponsPostRequest),
+    answer: answers.record(V1CouponsGet200ResponseCouponsInner),
+  }),
 
-export class CouponsApi extends EndpointGroup {
-  static override readonly areas = [CATALOG_RECORDS];
-
-  v1CouponsGet(args: { page: number }) {
-    return this.run(v1CouponsGet, args);
-  }
-
-  v1CouponsPost(args: { v1CouponsPostRequest: V1CouponsPostRequest }) {
-    return this.run(v1CouponsPost, args);
-  }
-
-  v1CouponsIdToggleActivePatch(args: { id: string }) {
-    return this.run(v1CouponsIdToggleActivePatch, args);
-  }
-}
+  // No body: the backend flips the flag and answers the updated coupon.
+  v1CouponsIdToggleActivePatch: coupons.at("IdToggleActivePatch", "PATCH", "/{id}/toggle-active", {
+    takes: args<{ id: string }>(),
+    answer: answers.record(V1CouponsGet200ResponseCouponsInner),
+  }),
+}) {}

@@ -7,61 +7,33 @@ import {
   V1ExpensesTransactionsPost201Response,
   V1ExpensesTransactionsPostRequest,
 } from "../model/expenses.js";
-import { answers, jsonBody, operation } from "../operation.js";
-import { EndpointGroup } from "./group.js";
+import { answers, args, jsonBody } from "../operation.js";
+import { collection } from "./collection.js";
+import { group } from "./group.js";
 
-const v1ExpensesTransactionsPost = operation({
-  name: "v1ExpensesTransactionsPost",
-  method: "POST",
-  path: "/v1/expenses-transactions",
-  body: jsonBody("v1ExpensesTransactionsPostRequest", V1ExpensesTransactionsPostRequest),
-  answer: answers.record(V1ExpensesTransactionsPost201Response),
-});
+const expenses = collection("v1ExpensesTransactions", "/v1/expenses-transactions");
 
-const v1ExpensesTransactionsIdGet = operation({
-  name: "v1ExpensesTransactionsIdGet",
-  method: "GET",
-  path: "/v1/expenses-transactions/{id}",
-  answer: answers.record(V1ExpensesTransactionsIdGet200Response),
-});
+export class ExpenseTransactionsApi extends group([EXPENSES_RECORDS], {
+  v1ExpensesTransactionsPost: expenses.create({
+    takes: args<{ v1ExpensesTransactionsPostRequest: V1ExpensesTransactionsPostRequest }>(),
+    body: jsonBody("v1ExpensesTransactionsPostRequest", V1ExpensesTransactionsPostRequest),
+    answer: answers.record(V1ExpensesTransactionsPost201Response),
+  }),
 
-// The edit answers with the creation's record.
-const v1ExpensesTransactionsIdPatch = operation({
-  name: "v1ExpensesTransactionsIdPatch",
-  method: "PATCH",
-  path: "/v1/expenses-transactions/{id}",
-  body: jsonBody("v1ExpensesTransactionsIdPatchRequest", V1ExpensesTransactionsIdPatchRequest),
-  answer: answers.record(V1ExpensesTransactionsPost201Response),
-});
+  v1ExpensesTransactionsIdGet: expenses.read({
+    takes: args<{ id: string }>(),
+    answer: answers.record(V1ExpensesTransactionsIdGet200Response),
+  }),
 
-const v1ExpensesTransactionsIdDelete = operation({
-  name: "v1ExpensesTransactionsIdDelete",
-  method: "DELETE",
-  path: "/v1/expenses-transactions/{id}",
-  answer: answers.raw,
-});
+  // The edit answers with the creation's record.
+  v1ExpensesTransactionsIdPatch: expenses.edit({
+    takes: args<{
+      id: string;
+      v1ExpensesTransactionsIdPatchRequest: V1ExpensesTransactionsIdPatchRequest;
+    }>(),
+    body: jsonBody("v1ExpensesTransactionsIdPatchRequest", V1ExpensesTransactionsIdPatchRequest),
+    answer: answers.record(V1ExpensesTransactionsPost201Response),
+  }),
 
-export class ExpenseTransactionsApi extends EndpointGroup {
-  static override readonly areas = [EXPENSES_RECORDS];
-
-  v1ExpensesTransactionsPost(args: {
-    v1ExpensesTransactionsPostRequest: V1ExpensesTransactionsPostRequest;
-  }) {
-    return this.run(v1ExpensesTransactionsPost, args);
-  }
-
-  v1ExpensesTransactionsIdGet(args: { id: string }) {
-    return this.run(v1ExpensesTransactionsIdGet, args);
-  }
-
-  v1ExpensesTransactionsIdPatch(args: {
-    id: string;
-    v1ExpensesTransactionsIdPatchRequest: V1ExpensesTransactionsIdPatchRequest;
-  }) {
-    return this.run(v1ExpensesTransactionsIdPatch, args);
-  }
-
-  v1ExpensesTransactionsIdDelete(args: { id: string }) {
-    return this.run(v1ExpensesTransactionsIdDelete, args);
-  }
-}
+  v1ExpensesTransactionsIdDelete: expenses.remove({ takes: args<{ id: string }>() }),
+}) {}

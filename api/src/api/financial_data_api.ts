@@ -8,8 +8,8 @@ import {
   V1FinancialDataGet200Response,
   V1FinancialDataStatsGet200Response,
 } from "../model/financial.js";
-import { answers, operation, type QueryParam, query } from "../operation.js";
-import { EndpointGroup } from "./group.js";
+import { answers, args, operation, type QueryParam, query } from "../operation.js";
+import { group } from "./group.js";
 
 // A plan value keeps its kind in the query: a whole real goes as "1500.0", an
 // integer as "1500". Plain numbers go as JavaScript writes them.
@@ -22,41 +22,6 @@ const planNumber = (key: string, arg: string): QueryParam => ({
   arg,
   type: planNumberText,
   required: false,
-});
-
-// Each value goes only when given; the expenses' projection type goes under
-// "growth_proyection_type" (it comes back as "expenses_proyection_type").
-const v1FinancialDataAssistantGet = operation({
-  name: "v1FinancialDataAssistantGet",
-  method: "GET",
-  path: "/v1/financial-data/assistant",
-  query: [
-    query.text("sales_proyection_type", "salesProyectionType"),
-    query.text("sales_growth_type", "salesGrowthType"),
-    planNumber("sales_growth_amount", "salesGrowthAmount"),
-    query.text("sales_individual_amounts", "salesIndividualAmounts"),
-    planNumber("cost_percentage", "costPercentage"),
-    query.text("growth_proyection_type", "growthProyectionType"),
-    query.text("expenses_growth_type", "expensesGrowthType"),
-    planNumber("expenses_growth_amount", "expensesGrowthAmount"),
-    query.text("expenses_individual_amounts", "expensesIndividualAmounts"),
-  ],
-  answer: answers.record(V1FinancialDataAssistantGet200Response),
-});
-
-const v1FinancialDataStatsGet = operation({
-  name: "v1FinancialDataStatsGet",
-  method: "GET",
-  path: "/v1/financial-data/stats",
-  answer: answers.record(V1FinancialDataStatsGet200Response),
-});
-
-const v1FinancialDataGet = operation({
-  name: "v1FinancialDataGet",
-  method: "GET",
-  path: "/v1/financial-data",
-  query: [query.text("from", "from"), query.text("until", "until")],
-  answer: answers.record(V1FinancialDataGet200Response),
 });
 
 /** The plan settings; the two adjustment lists are twelve numbers joined by ",". */
@@ -72,19 +37,42 @@ export interface FinancialDataAssistantQuery {
   expensesIndividualAmounts?: string;
 }
 
-export class FinancialDataApi extends EndpointGroup {
-  static override readonly areas = [FINANCIAL_RECORDS];
+export class FinancialDataApi extends group([FINANCIAL_RECORDS], {
+  // Each value goes only when given; the expenses' projection type goes under
+  // "growth_proyection_type" (it comes back as "expenses_proyection_type").
+  v1FinancialDataAssistantGet: operation({
+    name: "v1FinancialDataAssistantGet",
+    method: "GET",
+    path: "/v1/financial-data/assistant",
+    takes: args<FinancialDataAssistantQuery | undefined>(),
+    query: [
+      query.text("sales_proyection_type", "salesProyectionType"),
+      query.text("sales_growth_type", "salesGrowthType"),
+      planNumber("sales_growth_amount", "salesGrowthAmount"),
+      query.text("sales_individual_amounts", "salesIndividualAmounts"),
+      planNumber("cost_percentage", "costPercentage"),
+      query.text("growth_proyection_type", "growthProyectionType"),
+      query.text("expenses_growth_type", "expensesGrowthType"),
+      planNumber("expenses_growth_amount", "expensesGrowthAmount"),
+      query.text("expenses_individual_amounts", "expensesIndividualAmounts"),
+    ],
+    answer: answers.record(V1FinancialDataAssistantGet200Response),
+  }),
 
-  v1FinancialDataAssistantGet(args: FinancialDataAssistantQuery = {}) {
-    return this.run(v1FinancialDataAssistantGet, args);
-  }
-
-  v1FinancialDataStatsGet() {
-    return this.run(v1FinancialDataStatsGet);
-  }
+  v1FinancialDataStatsGet: operation({
+    name: "v1FinancialDataStatsGet",
+    method: "GET",
+    path: "/v1/financial-data/stats",
+    answer: answers.record(V1FinancialDataStatsGet200Response),
+  }),
 
   /** `from` and `until` are date-time texts the caller formats. */
-  v1FinancialDataGet(args: { from?: string; until?: string } = {}) {
-    return this.run(v1FinancialDataGet, args);
-  }
-}
+  v1FinancialDataGet: operation({
+    name: "v1FinancialDataGet",
+    method: "GET",
+    path: "/v1/financial-data",
+    takes: args<{ from?: string; until?: string } | undefined>(),
+    query: [query.text("from", "from"), query.text("until", "until")],
+    answer: answers.record(V1FinancialDataGet200Response),
+  }),
+}) {}

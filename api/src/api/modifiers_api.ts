@@ -7,56 +7,30 @@ import {
   V1ModifiersGet200ResponseModifiersInner,
   V1ModifiersPostRequest,
 } from "../model/catalog.js";
-import { answers, jsonBody, operation, query } from "../operation.js";
-import { EndpointGroup } from "./group.js";
+import { answers, args, jsonBody, query } from "../operation.js";
+import { collection, pageQuery } from "./collection.js";
+import { group } from "./group.js";
 
-const v1ModifiersGet = operation({
-  name: "v1ModifiersGet",
-  method: "GET",
-  path: "/v1/modifiers",
-  query: [query.int("page", "page", true), query.text("content", "content")],
-  answer: answers.record(V1ModifiersGet200Response),
-});
+const modifiers = collection("v1Modifiers", "/v1/modifiers");
 
-const v1ModifiersPost = operation({
-  name: "v1ModifiersPost",
-  method: "POST",
-  path: "/v1/modifiers",
-  body: jsonBody("v1ModifiersPostRequest", V1ModifiersPostRequest),
-  answer: answers.record(V1ModifiersGet200ResponseModifiersInner),
-});
+export class ModifiersApi extends group([CATALOG_RECORDS], {
+  v1ModifiersGet: modifiers.list({
+    takes: args<{ page: number; content?: string }>(),
+    query: [pageQuery, query.text("content", "content")],
+    answer: answers.record(V1ModifiersGet200Response),
+  }),
 
-const v1ModifiersIdPatch = operation({
-  name: "v1ModifiersIdPatch",
-  method: "PATCH",
-  path: "/v1/modifiers/{id}",
-  body: jsonBody("v1ModifiersPostRequest", V1ModifiersPostRequest),
-  answer: answers.record(V1ModifiersGet200ResponseModifiersInner),
-});
+  v1ModifiersPost: modifiers.create({
+    takes: args<{ v1ModifiersPostRequest: V1ModifiersPostRequest }>(),
+    body: jsonBody("v1ModifiersPostRequest", V1ModifiersPostRequest),
+    answer: answers.record(V1ModifiersGet200ResponseModifiersInner),
+  }),
 
-const v1ModifiersIdDelete = operation({
-  name: "v1ModifiersIdDelete",
-  method: "DELETE",
-  path: "/v1/modifiers/{id}",
-  answer: answers.raw,
-});
+  v1ModifiersIdPatch: modifiers.edit({
+    takes: args<{ id: string; v1ModifiersPostRequest: V1ModifiersPostRequest }>(),
+    body: jsonBody("v1ModifiersPostRequest", V1ModifiersPostRequest),
+    answer: answers.record(V1ModifiersGet200ResponseModifiersInner),
+  }),
 
-export class ModifiersApi extends EndpointGroup {
-  static override readonly areas = [CATALOG_RECORDS];
-
-  v1ModifiersGet(args: { page: number; content?: string }) {
-    return this.run(v1ModifiersGet, args);
-  }
-
-  v1ModifiersPost(args: { v1ModifiersPostRequest: V1ModifiersPostRequest }) {
-    return this.run(v1ModifiersPost, args);
-  }
-
-  v1ModifiersIdPatch(args: { id: string; v1ModifiersPostRequest: V1ModifiersPostRequest }) {
-    return this.run(v1ModifiersIdPatch, args);
-  }
-
-  v1ModifiersIdDelete(args: { id: string }) {
-    return this.run(v1ModifiersIdDelete, args);
-  }
-}
+  v1ModifiersIdDelete: modifiers.remove({ takes: args<{ id: string }>() }),
+}) {}

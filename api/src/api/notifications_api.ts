@@ -5,16 +5,8 @@ import {
   V1NotificationsOrganizationGet200Response,
   V1NotificationsPlatformGet200Response,
 } from "../model/home_feed.js";
-import { answers, operation, query } from "../operation.js";
-import { EndpointGroup } from "./group.js";
-
-const v1NotificationsOrganizationGet = operation({
-  name: "v1NotificationsOrganizationGet",
-  method: "GET",
-  path: "/v1/notifications/organization",
-  query: [query.int("page", "page", true)],
-  answer: answers.record(V1NotificationsOrganizationGet200Response),
-});
+import { answers, args, operation, query } from "../operation.js";
+import { group } from "./group.js";
 
 const v1NotificationsPlatformGet = operation({
   name: "v1NotificationsPlatformGet",
@@ -24,27 +16,27 @@ const v1NotificationsPlatformGet = operation({
   answer: answers.record(V1NotificationsPlatformGet200Response),
 });
 
-// No body and no content type of its own; the answer is not read.
-const v1NotificationsIdSeenPost = operation({
-  name: "v1NotificationsIdSeenPost",
-  method: "POST",
-  path: "/v1/notifications/{id}/seen",
-  answer: answers.raw,
-});
+export class NotificationsApi extends group([HOME_FEED_RECORDS], {
+  v1NotificationsOrganizationGet: operation({
+    name: "v1NotificationsOrganizationGet",
+    method: "GET",
+    path: "/v1/notifications/organization",
+    takes: args<{ page: number }>(),
+    query: [query.int("page", "page", true)],
+    answer: answers.record(V1NotificationsOrganizationGet200Response),
+  }),
 
-export class NotificationsApi extends EndpointGroup {
-  static override readonly areas = [HOME_FEED_RECORDS];
-
-  v1NotificationsOrganizationGet(args: { page: number }) {
-    return this.run(v1NotificationsOrganizationGet, args);
-  }
-
+  // No body and no content type of its own; the answer is not read.
+  v1NotificationsIdSeenPost: operation({
+    name: "v1NotificationsIdSeenPost",
+    method: "POST",
+    path: "/v1/notifications/{id}/seen",
+    takes: args<{ id: string }>(),
+    answer: answers.raw,
+  }),
+}) {
   /** The announcements are read as one page: page 1, always. */
   v1NotificationsPlatformGet() {
     return this.run(v1NotificationsPlatformGet, { page: 1 });
-  }
-
-  v1NotificationsIdSeenPost(args: { id: string }) {
-    return this.run(v1NotificationsIdSeenPost, args);
   }
 }

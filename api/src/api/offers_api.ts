@@ -8,57 +8,37 @@ import {
   V1OffersPostRequest,
   V2OffersProductsGet200Response,
 } from "../model/catalog.js";
-import { answers, jsonBody, operation, query } from "../operation.js";
-import { EndpointGroup } from "./group.js";
+import { answers, args, jsonBody, operation } from "../operation.js";
+import { collection, pageQuery } from "./collection.js";
+import { group } from "./group.js";
 
-const v1OffersGet = operation({
-  name: "v1OffersGet",
-  method: "GET",
-  path: "/v1/offers",
-  query: [query.int("page", "page", true)],
-  answer: answers.record(V1OffersGet200Response),
-});
+const offers = collection("v1Offers", "/v1/offers");
 
-const v1OffersPost = operation({
-  name: "v1OffersPost",
-  method: "POST",
-  path: "/v1/offers",
-  body: jsonBody("v1OffersPostRequest", V1OffersPostRequest),
-  answer: answers.record(V1OffersGet200ResponseOffersInner),
-});
+export class OffersApi extends group([CATALOG_RECORDS], {
+  v1OffersGet: offers.list({
+    takes: args<{ page: number }>(),
+    query: [pageQuery],
+    answer: answers.record(V1OffersGet200Response),
+  }),
 
-// No body: the backend flips the flag and answers the updated discount.
-const v1OffersIdToggleActivePatch = operation({
-  name: "v1OffersIdToggleActivePatch",
-  method: "PATCH",
-  path: "/v1/offers/{id}/toggle-active",
-  answer: answers.record(V1OffersGet200ResponseOffersInner),
-});
+  v1OffersPost: offers.create({
+    takes: args<{ v1OffersPostRequest: V1OffersPostRequest }>(),
+    body: jsonBody("v1OffersPostRequest", V1OffersPostRequest),
+    answer: answers.record(V1OffersGet200ResponseOffersInner),
+  }),
 
-const v2OffersProductsGet = operation({
-  name: "v2OffersProductsGet",
-  method: "GET",
-  path: "/v2/offers/products",
-  query: [query.int("page", "page", true)],
-  answer: answers.record(V2OffersProductsGet200Response),
-});
+  // No body: the backend flips the flag and answers the updated discount.
+  v1OffersIdToggleActivePatch: offers.at("IdToggleActivePatch", "PATCH", "/{id}/toggle-active", {
+    takes: args<{ id: string }>(),
+    answer: answers.record(V1OffersGet200ResponseOffersInner),
+  }),
 
-export class OffersApi extends EndpointGroup {
-  static override readonly areas = [CATALOG_RECORDS];
-
-  v1OffersGet(args: { page: number }) {
-    return this.run(v1OffersGet, args);
-  }
-
-  v1OffersPost(args: { v1OffersPostRequest: V1OffersPostRequest }) {
-    return this.run(v1OffersPost, args);
-  }
-
-  v1OffersIdToggleActivePatch(args: { id: string }) {
-    return this.run(v1OffersIdToggleActivePatch, args);
-  }
-
-  v2OffersProductsGet(args: { page: number }) {
-    return this.run(v2OffersProductsGet, args);
-  }
-}
+  v2OffersProductsGet: operation({
+    name: "v2OffersProductsGet",
+    method: "GET",
+    path: "/v2/offers/products",
+    takes: args<{ page: number }>(),
+    query: [pageQuery],
+    answer: answers.record(V2OffersProductsGet200Response),
+  }),
+}) {}

@@ -5,8 +5,8 @@ import {
   V1OrganizationSettingGet200Response,
   V1OrganizationSettingPatch200Response,
 } from "../model/store.js";
-import { answers, type FormFile, form, formBody, operation } from "../operation.js";
-import { EndpointGroup } from "./group.js";
+import { answers, args, type FormFile, form, formBody, operation } from "../operation.js";
+import { group } from "./group.js";
 
 const DAYS = [
   "monday",
@@ -19,71 +19,62 @@ const DAYS = [
 ] as const;
 type Day = (typeof DAYS)[number];
 
-const v1OrganizationSettingGet = operation({
-  name: "v1OrganizationSettingGet",
-  method: "GET",
-  path: "/v1/organization-setting",
-  answer: answers.record(V1OrganizationSettingGet200Response),
-});
-
-// Switches, hours and social links go only when given; the rest always, absent as "".
-const v1OrganizationSettingPatch = operation({
-  name: "v1OrganizationSettingPatch",
-  method: "PATCH",
-  path: "/v1/organization-setting",
-  body: formBody(
-    form.optional("pick_in_store", "pickInStore", "boolean"),
-    form.optional("delivery", "delivery", "boolean"),
-    form.optional("pay_with_cash", "payWithCash", "boolean"),
-    form.optional("pay_with_card", "payWithCard", "boolean"),
-    form.optional("pay_with_bank", "payWithBank", "boolean"),
-    ...DAYS.flatMap((day) => [
-      form.optional(`${day}_from`, `${day}From`),
-      form.optional(`${day}_to`, `${day}To`),
-    ]),
-    form.always("description", "description"),
-    form.optional("facebook", "facebook"),
-    form.optional("twitter", "twitter"),
-    form.optional("instagram", "instagram"),
-    form.optional("tik_tok", "tikTok"),
-    form.always("fixed_rate", "fixedRate", "number"),
-    form.always("image", "image", "file"),
-    form.always("payment_link", "paymentLink"),
-    form.always("whatsapp_contact", "whatsappContact"),
-    form.optional("out_of_stock_last", "outOfStockLast", "boolean"),
-  ),
-  answer: answers.record(V1OrganizationSettingPatch200Response),
-});
-
 export type OrganizationSettingHours = { [D in Day as `${D}From` | `${D}To`]?: string };
 
-export class OrganizationSettingApi extends EndpointGroup {
-  static override readonly areas = [STORE_RECORDS];
+export class OrganizationSettingApi extends group([STORE_RECORDS], {
+  v1OrganizationSettingGet: operation({
+    name: "v1OrganizationSettingGet",
+    method: "GET",
+    path: "/v1/organization-setting",
+    answer: answers.record(V1OrganizationSettingGet200Response),
+  }),
 
-  v1OrganizationSettingGet() {
-    return this.run(v1OrganizationSettingGet);
-  }
-
-  v1OrganizationSettingPatch(
-    args: OrganizationSettingHours & {
-      pickInStore?: boolean;
-      delivery?: boolean;
-      payWithCash?: boolean;
-      payWithCard?: boolean;
-      payWithBank?: boolean;
-      description?: string;
-      facebook?: string;
-      twitter?: string;
-      instagram?: string;
-      tikTok?: string;
-      /** A decimal text goes as written ("15.0"); a number in its shortest form. */
-      fixedRate?: number | string;
-      image?: FormFile;
-      paymentLink?: string;
-      whatsappContact?: string;
-      outOfStockLast?: boolean;
-    } = {},
-  ) {
-    return this.run(v1OrganizationSettingPatch, args);
-  }
-}
+  // Switches, hours and social links go only when given; the rest always, absent as "".
+  v1OrganizationSettingPatch: operation({
+    name: "v1OrganizationSettingPatch",
+    method: "PATCH",
+    path: "/v1/organization-setting",
+    takes: args<
+      | (OrganizationSettingHours & {
+          pickInStore?: boolean;
+          delivery?: boolean;
+          payWithCash?: boolean;
+          payWithCard?: boolean;
+          payWithBank?: boolean;
+          description?: string;
+          facebook?: string;
+          twitter?: string;
+          instagram?: string;
+          tikTok?: string /** A decimal text goes as written ("15.0"); a number in its shortest form. */;
+          fixedRate?: number | string;
+          image?: FormFile;
+          paymentLink?: string;
+          whatsappContact?: string;
+          outOfStockLast?: boolean;
+        })
+      | undefined
+    >(),
+    body: formBody(
+      form.optional("pick_in_store", "pickInStore", "boolean"),
+      form.optional("delivery", "delivery", "boolean"),
+      form.optional("pay_with_cash", "payWithCash", "boolean"),
+      form.optional("pay_with_card", "payWithCard", "boolean"),
+      form.optional("pay_with_bank", "payWithBank", "boolean"),
+      ...DAYS.flatMap((day) => [
+        form.optional(`${day}_from`, `${day}From`),
+        form.optional(`${day}_to`, `${day}To`),
+      ]),
+      form.always("description", "description"),
+      form.optional("facebook", "facebook"),
+      form.optional("twitter", "twitter"),
+      form.optional("instagram", "instagram"),
+      form.optional("tik_tok", "tikTok"),
+      form.always("fixed_rate", "fixedRate", "number"),
+      form.always("image", "image", "file"),
+      form.always("payment_link", "paymentLink"),
+      form.always("whatsapp_contact", "whatsappContact"),
+      form.optional("out_of_stock_last", "outOfStockLast", "boolean"),
+    ),
+    answer: answers.record(V1OrganizationSettingPatch200Response),
+  }),
+}) {}

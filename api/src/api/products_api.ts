@@ -15,12 +15,16 @@ import {
   V1ProductsPostRequest,
   V2ProductsPosGet200Response,
 } from "../model/catalog.js";
-import { answers, jsonBody, operation, type QueryParam, query } from "../operation.js";
-import { EndpointGroup } from "./group.js";
+import { answers, args, jsonBody, type QueryParam, query } from "../operation.js";
+import { collection, pageQuery } from "./collection.js";
+import { group } from "./group.js";
+
+const products = collection("v1Products", "/v1/products");
+const v2Products = collection("v2Products", "/v2/products");
 
 /** The filters of the product listings, in the order they are written. */
 const listingQuery: readonly QueryParam[] = [
-  query.int("page", "page", true),
+  pageQuery,
   query.text("by", "by"),
   query.text("content", "content"),
   query.text("product_category_ids", "productCategoryIds"),
@@ -34,159 +38,92 @@ export interface ProductListingFilters {
   order?: string;
 }
 
-const v1ProductsGet = operation({
-  name: "v1ProductsGet",
-  method: "GET",
-  path: "/v1/products",
+const v1ProductsGet = products.list({
   query: listingQuery,
   answer: answers.record(V1ProductsPosGet200Response),
 });
 
-const v2ProductsGet = operation({
-  name: "v2ProductsGet",
-  method: "GET",
-  path: "/v2/products",
-  query: listingQuery,
-  answer: answers.record(V2ProductsPosGet200Response),
-});
+export class ProductsApi extends group([CATALOG_RECORDS], {
+  v2ProductsGet: v2Products.list({
+    takes: args<{ page: number } & ProductListingFilters>(),
+    query: listingQuery,
+    answer: answers.record(V2ProductsPosGet200Response),
+  }),
 
-const v2ProductsPosGet = operation({
-  name: "v2ProductsPosGet",
-  method: "GET",
-  path: "/v2/products/pos",
-  query: listingQuery,
-  answer: answers.record(V2ProductsPosGet200Response),
-});
+  v2ProductsPosGet: v2Products.at("PosGet", "GET", "/pos", {
+    takes: args<{ page: number } & ProductListingFilters>(),
+    query: listingQuery,
+    answer: answers.record(V2ProductsPosGet200Response),
+  }),
 
-const v1ProductsUncategorizedGet = operation({
-  name: "v1ProductsUncategorizedGet",
-  method: "GET",
-  path: "/v1/products/uncategorized",
-  query: [query.int("page", "page", true), query.text("content", "content")],
-  answer: answers.record(V1OffersProductsGet200Response),
-});
+  v1ProductsUncategorizedGet: products.at("UncategorizedGet", "GET", "/uncategorized", {
+    takes: args<{ page: number; content?: string }>(),
+    query: [pageQuery, query.text("content", "content")],
+    answer: answers.record(V1OffersProductsGet200Response),
+  }),
 
-const v1ProductsIdModifiersGet = operation({
-  name: "v1ProductsIdModifiersGet",
-  method: "GET",
-  path: "/v1/products/{id}/modifiers",
-  answer: answers.record(V1ProductsIdModifiersGet200Response),
-});
+  v1ProductsIdModifiersGet: products.at("IdModifiersGet", "GET", "/{id}/modifiers", {
+    takes: args<{ id: string }>(),
+    answer: answers.record(V1ProductsIdModifiersGet200Response),
+  }),
 
-const v1ProductsPost = operation({
-  name: "v1ProductsPost",
-  method: "POST",
-  path: "/v1/products",
-  body: jsonBody("v1ProductsPostRequest", V1ProductsPostRequest),
-  answer: answers.raw,
-});
+  v1ProductsPost: products.create({
+    takes: args<{ v1ProductsPostRequest: V1ProductsPostRequest }>(),
+    body: jsonBody("v1ProductsPostRequest", V1ProductsPostRequest),
+    answer: answers.raw,
+  }),
 
-const v1ProductsMultiplePost = operation({
-  name: "v1ProductsMultiplePost",
-  method: "POST",
-  path: "/v1/products/multiple",
-  body: jsonBody("v1ProductsMultiplePostRequest", V1ProductsMultiplePostRequest),
-  answer: answers.raw,
-});
+  v1ProductsMultiplePost: products.at("MultiplePost", "POST", "/multiple", {
+    takes: args<{ v1ProductsMultiplePostRequest: V1ProductsMultiplePostRequest }>(),
+    body: jsonBody("v1ProductsMultiplePostRequest", V1ProductsMultiplePostRequest),
+    answer: answers.raw,
+  }),
 
-const v1ProductsIdPatch = operation({
-  name: "v1ProductsIdPatch",
-  method: "PATCH",
-  path: "/v1/products/{id}",
-  body: jsonBody("v1ProductsIdPatchRequest", V1ProductsIdPatchRequest),
-  answer: answers.record(V1OffersGet200ResponseOffersInnerProductsInner),
-});
+  v1ProductsIdPatch: products.edit({
+    takes: args<{ id: string; v1ProductsIdPatchRequest: V1ProductsIdPatchRequest }>(),
+    body: jsonBody("v1ProductsIdPatchRequest", V1ProductsIdPatchRequest),
+    answer: answers.record(V1OffersGet200ResponseOffersInnerProductsInner),
+  }),
 
-// The reason travels in the query: a DELETE here carries no body.
-const v1ProductsIdDelete = operation({
-  name: "v1ProductsIdDelete",
-  method: "DELETE",
-  path: "/v1/products/{id}",
-  query: [query.text("delete_reason", "deleteReason", true)],
-  answer: answers.raw,
-});
+  // The reason travels in the query: a DELETE here carries no body.
+  v1ProductsIdDelete: products.remove({
+    takes: args<{ id: string; deleteReason: string }>(),
+    query: [query.text("delete_reason", "deleteReason", true)],
+  }),
 
-const v1ProductsIdImagesOrderPost = operation({
-  name: "v1ProductsIdImagesOrderPost",
-  method: "POST",
-  path: "/v1/products/{id}/images-order",
-  body: jsonBody("v1ProductsIdImagesOrderPostRequest", V1ProductsIdImagesOrderPostRequest),
-  answer: answers.record(V1OffersGet200ResponseOffersInnerProductsInner),
-});
+  v1ProductsIdImagesOrderPost: products.at("IdImagesOrderPost", "POST", "/{id}/images-order", {
+    takes: args<{
+      id: string;
+      v1ProductsIdImagesOrderPostRequest: V1ProductsIdImagesOrderPostRequest;
+    }>(),
+    body: jsonBody("v1ProductsIdImagesOrderPostRequest", V1ProductsIdImagesOrderPostRequest),
+    answer: answers.record(V1OffersGet200ResponseOffersInnerProductsInner),
+  }),
 
-const v1ProductsProductIdImagesIdDelete = operation({
-  name: "v1ProductsProductIdImagesIdDelete",
-  method: "DELETE",
-  path: "/v1/products/{product_id}/images/{id}",
-  answer: answers.raw,
-});
-
-// A DELETE with a JSON body: all products, or the chosen ones.
-const v2ProductsBulkDeleteDelete = operation({
-  name: "v2ProductsBulkDeleteDelete",
-  method: "DELETE",
-  path: "/v2/products/bulk-delete",
-  body: jsonBody(
-    "v1ProductCategoriesIdBatchUpdatePatchRequest",
-    V1ProductCategoriesIdBatchUpdatePatchRequest,
+  v1ProductsProductIdImagesIdDelete: products.at(
+    "ProductIdImagesIdDelete",
+    "DELETE",
+    "/{product_id}/images/{id}",
+    {
+      takes: args<{ productId: string; id: string }>(),
+      answer: answers.raw,
+    },
   ),
-  answer: answers.raw,
-});
 
-export class ProductsApi extends EndpointGroup {
-  static override readonly areas = [CATALOG_RECORDS];
-
+  // A DELETE with a JSON body: all products, or the chosen ones.
+  v2ProductsBulkDeleteDelete: v2Products.at("BulkDeleteDelete", "DELETE", "/bulk-delete", {
+    takes: args<{
+      v1ProductCategoriesIdBatchUpdatePatchRequest: V1ProductCategoriesIdBatchUpdatePatchRequest;
+    }>(),
+    body: jsonBody(
+      "v1ProductCategoriesIdBatchUpdatePatchRequest",
+      V1ProductCategoriesIdBatchUpdatePatchRequest,
+    ),
+    answer: answers.raw,
+  }),
+}) {
   /** The barcode look-ups' list: always its first page. */
   v1ProductsGet(args: ProductListingFilters = {}) {
     return this.run(v1ProductsGet, { ...args, page: 1 });
-  }
-
-  v2ProductsGet(args: { page: number } & ProductListingFilters) {
-    return this.run(v2ProductsGet, args);
-  }
-
-  v2ProductsPosGet(args: { page: number } & ProductListingFilters) {
-    return this.run(v2ProductsPosGet, args);
-  }
-
-  v1ProductsUncategorizedGet(args: { page: number; content?: string }) {
-    return this.run(v1ProductsUncategorizedGet, args);
-  }
-
-  v1ProductsIdModifiersGet(args: { id: string }) {
-    return this.run(v1ProductsIdModifiersGet, args);
-  }
-
-  v1ProductsPost(args: { v1ProductsPostRequest: V1ProductsPostRequest }) {
-    return this.run(v1ProductsPost, args);
-  }
-
-  v1ProductsMultiplePost(args: { v1ProductsMultiplePostRequest: V1ProductsMultiplePostRequest }) {
-    return this.run(v1ProductsMultiplePost, args);
-  }
-
-  v1ProductsIdPatch(args: { id: string; v1ProductsIdPatchRequest: V1ProductsIdPatchRequest }) {
-    return this.run(v1ProductsIdPatch, args);
-  }
-
-  v1ProductsIdDelete(args: { id: string; deleteReason: string }) {
-    return this.run(v1ProductsIdDelete, args);
-  }
-
-  v1ProductsIdImagesOrderPost(args: {
-    id: string;
-    v1ProductsIdImagesOrderPostRequest: V1ProductsIdImagesOrderPostRequest;
-  }) {
-    return this.run(v1ProductsIdImagesOrderPost, args);
-  }
-
-  v1ProductsProductIdImagesIdDelete(args: { productId: string; id: string }) {
-    return this.run(v1ProductsProductIdImagesIdDelete, args);
-  }
-
-  v2ProductsBulkDeleteDelete(args: {
-    v1ProductCategoriesIdBatchUpdatePatchRequest: V1ProductCategoriesIdBatchUpdatePatchRequest;
-  }) {
-    return this.run(v2ProductsBulkDeleteDelete, args);
   }
 }

@@ -2,34 +2,26 @@
 
 import { SALES_RECORDS } from "../model/areas/sales.js";
 import { V1ReceiptsGet200Response } from "../model/sales.js";
-import { answers, operation, query } from "../operation.js";
-import { EndpointGroup } from "./group.js";
+import { answers, args, operation, query } from "../operation.js";
+import { group } from "./group.js";
 
-const v1ReceiptsGet = operation({
-  name: "v1ReceiptsGet",
-  method: "GET",
-  path: "/v1/receipts",
-  query: [query.text("from", "from", true), query.text("until", "until", true)],
-  answer: answers.record(V1ReceiptsGet200Response),
-});
+export class ReceiptsApi extends group([SALES_RECORDS], {
+  v1ReceiptsGet: operation({
+    name: "v1ReceiptsGet",
+    method: "GET",
+    path: "/v1/receipts",
+    takes: args<{ from: string; until: string }>(),
+    query: [query.text("from", "from", true), query.text("until", "until", true)],
+    answer: answers.record(V1ReceiptsGet200Response),
+  }),
 
-// The one answer that is not JSON: the document's bytes, untouched (possibly none).
-const v1ReceiptsIdPdfGet = operation({
-  name: "v1ReceiptsIdPdfGet",
-  method: "GET",
-  path: "/v1/receipts/{id}.pdf",
-  answer: answers.bytes,
-});
-
-export class ReceiptsApi extends EndpointGroup {
-  static override readonly areas = [SALES_RECORDS];
-
-  v1ReceiptsGet(args: { from: string; until: string }) {
-    return this.run(v1ReceiptsGet, args);
-  }
-
+  // The one answer that is not JSON: the document's bytes, untouched (possibly none).
   /** The id of a sale, a point-of-sale order or a web order. */
-  v1ReceiptsIdPdfGet(args: { id: string }) {
-    return this.run(v1ReceiptsIdPdfGet, args);
-  }
-}
+  v1ReceiptsIdPdfGet: operation({
+    name: "v1ReceiptsIdPdfGet",
+    method: "GET",
+    path: "/v1/receipts/{id}.pdf",
+    takes: args<{ id: string }>(),
+    answer: answers.bytes,
+  }),
+}) {}

@@ -2,21 +2,16 @@
 
 import { SALES_RECORDS } from "../model/areas/sales.js";
 import { V1ReceiptsGet200Response } from "../model/sales.js";
-import { answers, operation, query } from "../operation.js";
-import { EndpointGroup } from "./group.js";
+import { answers, args, operation, query } from "../operation.js";
+import { group } from "./group.js";
 
-const v1ReportsProductsStatsGet = operation({
-  name: "v1ReportsProductsStatsGet",
-  method: "GET",
-  path: "/v1/reports/products-stats",
-  query: [query.text("from", "from", true), query.text("until", "until", true)],
-  answer: answers.record(V1ReceiptsGet200Response),
-});
-
-export class ReportsApi extends EndpointGroup {
-  static override readonly areas = [SALES_RECORDS];
-
-  v1ReportsProductsStatsGet(args: { from: string; until: string }) {
-    return this.run(v1ReportsProductsStatsGet, args);
-  }
-}
+export class ReportsApi extends group([SALES_RECORDS], {
+  v1ReportsProductsStatsGet: operation({
+    name: "v1ReportsProductsStatsGet",
+    method: "GET",
+    path: "/v1/reports/products-stats",
+    takes: args<{ from: string; until: string }>(),
+    query: [query.text("from", "from", true), query.text("until", "until", true)],
+    answer: answers.record(V1ReceiptsGet200Response),
+  }),
+}) {}

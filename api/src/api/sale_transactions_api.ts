@@ -8,61 +8,33 @@ import {
   V1SalesTransactionsPost201Response,
   V1SalesTransactionsPostRequest,
 } from "../model/sales.js";
-import { answers, jsonBody, operation } from "../operation.js";
-import { EndpointGroup } from "./group.js";
+import { answers, args, jsonBody } from "../operation.js";
+import { collection } from "./collection.js";
+import { group } from "./group.js";
 
-const v1SalesTransactionsPost = operation({
-  name: "v1SalesTransactionsPost",
-  method: "POST",
-  path: "/v1/sales-transactions",
-  body: jsonBody("v1SalesTransactionsPostRequest", V1SalesTransactionsPostRequest),
-  answer: answers.record(V1SalesTransactionsPost201Response),
-});
+const sales = collection("v1SalesTransactions", "/v1/sales-transactions");
 
-const v1SalesTransactionsIdGet = operation({
-  name: "v1SalesTransactionsIdGet",
-  method: "GET",
-  path: "/v1/sales-transactions/{id}",
-  answer: answers.record(V1SalesTransactionsIdGet200Response),
-});
+export class SaleTransactionsApi extends group([SALES_RECORDS], {
+  v1SalesTransactionsPost: sales.create({
+    takes: args<{ v1SalesTransactionsPostRequest: V1SalesTransactionsPostRequest }>(),
+    body: jsonBody("v1SalesTransactionsPostRequest", V1SalesTransactionsPostRequest),
+    answer: answers.record(V1SalesTransactionsPost201Response),
+  }),
 
-// The edit answers with a record of its own, not the creation's.
-const v1SalesTransactionsIdPatch = operation({
-  name: "v1SalesTransactionsIdPatch",
-  method: "PATCH",
-  path: "/v1/sales-transactions/{id}",
-  body: jsonBody("v1SalesTransactionsIdPatchRequest", V1SalesTransactionsIdPatchRequest),
-  answer: answers.record(V1SalesTransactionsIdPatch200Response),
-});
+  v1SalesTransactionsIdGet: sales.read({
+    takes: args<{ id: string }>(),
+    answer: answers.record(V1SalesTransactionsIdGet200Response),
+  }),
 
-const v1SalesTransactionsIdDelete = operation({
-  name: "v1SalesTransactionsIdDelete",
-  method: "DELETE",
-  path: "/v1/sales-transactions/{id}",
-  answer: answers.raw,
-});
+  // The edit answers with a record of its own, not the creation's.
+  v1SalesTransactionsIdPatch: sales.edit({
+    takes: args<{
+      id: string;
+      v1SalesTransactionsIdPatchRequest: V1SalesTransactionsIdPatchRequest;
+    }>(),
+    body: jsonBody("v1SalesTransactionsIdPatchRequest", V1SalesTransactionsIdPatchRequest),
+    answer: answers.record(V1SalesTransactionsIdPatch200Response),
+  }),
 
-export class SaleTransactionsApi extends EndpointGroup {
-  static override readonly areas = [SALES_RECORDS];
-
-  v1SalesTransactionsPost(args: {
-    v1SalesTransactionsPostRequest: V1SalesTransactionsPostRequest;
-  }) {
-    return this.run(v1SalesTransactionsPost, args);
-  }
-
-  v1SalesTransactionsIdGet(args: { id: string }) {
-    return this.run(v1SalesTransactionsIdGet, args);
-  }
-
-  v1SalesTransactionsIdPatch(args: {
-    id: string;
-    v1SalesTransactionsIdPatchRequest: V1SalesTransactionsIdPatchRequest;
-  }) {
-    return this.run(v1SalesTransactionsIdPatch, args);
-  }
-
-  v1SalesTransactionsIdDelete(args: { id: string }) {
-    return this.run(v1SalesTransactionsIdDelete, args);
-  }
-}
+  v1SalesTransactionsIdDelete: sales.remove({ takes: args<{ id: string }>() }),
+}) {}

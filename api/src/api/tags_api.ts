@@ -2,21 +2,16 @@
 
 import { CATALOG_RECORDS } from "../model/areas/catalog.js";
 import { V1TagsGet200Response } from "../model/catalog.js";
-import { answers, operation, query } from "../operation.js";
-import { EndpointGroup } from "./group.js";
+import { answers, args, operation, query } from "../operation.js";
+import { group } from "./group.js";
 
-const v1TagsGet = operation({
-  name: "v1TagsGet",
-  method: "GET",
-  path: "/v1/tags",
-  query: [query.text("dimension", "dimension", true)],
-  answer: answers.record(V1TagsGet200Response),
-});
-
-export class TagsApi extends EndpointGroup {
-  static override readonly areas = [CATALOG_RECORDS];
-
-  v1TagsGet(args: { dimension: string }) {
-    return this.run(v1TagsGet, args);
-  }
-}
+export class TagsApi extends group([CATALOG_RECORDS], {
+  v1TagsGet: operation({
+    name: "v1TagsGet",
+    method: "GET",
+    path: "/v1/tags",
+    takes: args<{ dimension: string }>(),
+    query: [query.text("dimension", "dimension", true)],
+    answer: answers.record(V1TagsGet200Response),
+  }),
+}) {}

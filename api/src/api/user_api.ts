@@ -2,84 +2,69 @@
 // the account's deletion.
 import { V1UserLanguagePatchRequest, V1UserMeGet200Response } from "../model/accounts.js";
 import { ACCOUNTS_RECORDS } from "../model/areas/accounts.js";
-import { answers, type FormFile, form, formBody, jsonBody, operation } from "../operation.js";
-import { EndpointGroup } from "./group.js";
+import { answers, args, type FormFile, form, formBody, jsonBody, operation } from "../operation.js";
+import { group } from "./group.js";
 
-const v1UserMeGet = operation({
-  name: "v1UserMeGet",
-  method: "GET",
-  path: "/v1/user/me",
-  answer: answers.record(V1UserMeGet200Response),
-});
+export class UserApi extends group([ACCOUNTS_RECORDS], {
+  v1UserMeGet: operation({
+    name: "v1UserMeGet",
+    method: "GET",
+    path: "/v1/user/me",
+    answer: answers.record(V1UserMeGet200Response),
+  }),
 
-// Every field goes, an absent one as an empty text, except the money symbol.
-const v1UserPatch = operation({
-  name: "v1UserPatch",
-  method: "PATCH",
-  path: "/v1/user",
-  body: formBody(
-    form.always("user_first_name", "userFirstName"),
-    form.always("user_last_name", "userLastName"),
-    form.always("user_phone", "userPhone"),
-    form.always("user_country_id", "userCountryId", "integer"),
-    form.always("user_language", "userLanguage"),
-    form.always("organization_name", "organizationName"),
-    form.optional("organization_money_symbol", "organizationMoneySymbol"),
-    form.always("organization_avatar", "organizationAvatar", "file"),
-    form.always("organization_country_id", "organizationCountryId", "integer"),
-    form.always("organization_business_type", "organizationBusinessType"),
-    form.always("organization_industry", "organizationIndustry"),
-    form.always("organization_is_dollar", "organizationIsDollar", "boolean"),
-  ),
-  answer: answers.record(V1UserMeGet200Response),
-});
+  // Every field goes, an absent one as an empty text, except the money symbol.
+  v1UserPatch: operation({
+    name: "v1UserPatch",
+    method: "PATCH",
+    path: "/v1/user",
+    takes: args<
+      | {
+          userFirstName?: string;
+          userLastName?: string;
+          userPhone?: string;
+          userCountryId?: number;
+          userLanguage?: string;
+          organizationName?: string;
+          organizationMoneySymbol?: string;
+          organizationAvatar?: FormFile;
+          organizationCountryId?: number;
+          organizationBusinessType?: string;
+          organizationIndustry?: string;
+          organizationIsDollar?: boolean;
+        }
+      | undefined
+    >(),
+    body: formBody(
+      form.always("user_first_name", "userFirstName"),
+      form.always("user_last_name", "userLastName"),
+      form.always("user_phone", "userPhone"),
+      form.always("user_country_id", "userCountryId", "integer"),
+      form.always("user_language", "userLanguage"),
+      form.always("organization_name", "organizationName"),
+      form.optional("organization_money_symbol", "organizationMoneySymbol"),
+      form.always("organization_avatar", "organizationAvatar", "file"),
+      form.always("organization_country_id", "organizationCountryId", "integer"),
+      form.always("organization_business_type", "organizationBusinessType"),
+      form.always("organization_industry", "organizationIndustry"),
+      form.always("organization_is_dollar", "organizationIsDollar", "boolean"),
+    ),
+    answer: answers.record(V1UserMeGet200Response),
+  }),
 
-const v1UserLanguagePatch = operation({
-  name: "v1UserLanguagePatch",
-  method: "PATCH",
-  path: "/v1/user/language",
-  body: jsonBody("v1UserLanguagePatchRequest", V1UserLanguagePatchRequest),
-  answer: answers.raw,
-});
+  v1UserLanguagePatch: operation({
+    name: "v1UserLanguagePatch",
+    method: "PATCH",
+    path: "/v1/user/language",
+    takes: args<{ v1UserLanguagePatchRequest: V1UserLanguagePatchRequest }>(),
+    body: jsonBody("v1UserLanguagePatchRequest", V1UserLanguagePatchRequest),
+    answer: answers.raw,
+  }),
 
-const v1UserProgramDestroyPatch = operation({
-  name: "v1UserProgramDestroyPatch",
-  method: "PATCH",
-  path: "/v1/user/program-destroy",
-  answer: answers.raw,
-});
-
-export class UserApi extends EndpointGroup {
-  static override readonly areas = [ACCOUNTS_RECORDS];
-
-  v1UserMeGet() {
-    return this.run(v1UserMeGet);
-  }
-
-  v1UserPatch(
-    args: {
-      userFirstName?: string;
-      userLastName?: string;
-      userPhone?: string;
-      userCountryId?: number;
-      userLanguage?: string;
-      organizationName?: string;
-      organizationMoneySymbol?: string;
-      organizationAvatar?: FormFile;
-      organizationCountryId?: number;
-      organizationBusinessType?: string;
-      organizationIndustry?: string;
-      organizationIsDollar?: boolean;
-    } = {},
-  ) {
-    return this.run(v1UserPatch, args);
-  }
-
-  v1UserLanguagePatch(args: { v1UserLanguagePatchRequest: V1UserLanguagePatchRequest }) {
-    return this.run(v1UserLanguagePatch, args);
-  }
-
-  v1UserProgramDestroyPatch() {
-    return this.run(v1UserProgramDestroyPatch);
-  }
-}
+  v1UserProgramDestroyPatch: operation({
+    name: "v1UserProgramDestroyPatch",
+    method: "PATCH",
+    path: "/v1/user/program-destroy",
+    answer: answers.raw,
+  }),
+}) {}

@@ -7,67 +7,37 @@ import {
   V1WebTransactionsGet200Response,
   V1WebTransactionsIdGet200Response,
 } from "../model/web_orders.js";
-import { answers, operation, query } from "../operation.js";
-import { EndpointGroup } from "./group.js";
+import { answers, args, query } from "../operation.js";
+import { collection, pageQuery } from "./collection.js";
+import { group } from "./group.js";
 
-const v1WebTransactionsGet = operation({
-  name: "v1WebTransactionsGet",
-  method: "GET",
-  path: "/v1/web-transactions",
-  query: [query.text("process_status", "processStatus", true), query.int("page", "page", true)],
-  answer: answers.record(V1WebTransactionsGet200Response),
-});
+const orders = collection("v1WebTransactions", "/v1/web-transactions");
 
-const v1WebTransactionsCountGet = operation({
-  name: "v1WebTransactionsCountGet",
-  method: "GET",
-  path: "/v1/web-transactions/count",
-  answer: answers.record(V1WebTransactionsCountGet200Response),
-});
-
-const v1WebTransactionsIdGet = operation({
-  name: "v1WebTransactionsIdGet",
-  method: "GET",
-  path: "/v1/web-transactions/{id}",
-  answer: answers.record(V1WebTransactionsIdGet200Response),
-});
-
-// The decisions carry no body, and their answer is not read.
-const v1WebTransactionsIdApprovePatch = operation({
-  name: "v1WebTransactionsIdApprovePatch",
-  method: "PATCH",
-  path: "/v1/web-transactions/{id}/approve",
-  answer: answers.raw,
-});
-
-const v1WebTransactionsIdRejectPatch = operation({
-  name: "v1WebTransactionsIdRejectPatch",
-  method: "PATCH",
-  path: "/v1/web-transactions/{id}/reject",
-  answer: answers.raw,
-});
-
-export class WebTransactionsApi extends EndpointGroup {
-  static override readonly areas = [WEB_ORDERS_RECORDS];
-
+export class WebTransactionsApi extends group([WEB_ORDERS_RECORDS], {
   /** `processStatus`: "in-approval", "in-progress" or "finished". */
-  v1WebTransactionsGet(args: { processStatus: string; page: number }) {
-    return this.run(v1WebTransactionsGet, args);
-  }
+  v1WebTransactionsGet: orders.list({
+    takes: args<{ processStatus: string; page: number }>(),
+    query: [query.text("process_status", "processStatus", true), pageQuery],
+    answer: answers.record(V1WebTransactionsGet200Response),
+  }),
 
-  v1WebTransactionsCountGet() {
-    return this.run(v1WebTransactionsCountGet);
-  }
+  v1WebTransactionsCountGet: orders.at("CountGet", "GET", "/count", {
+    answer: answers.record(V1WebTransactionsCountGet200Response),
+  }),
 
-  v1WebTransactionsIdGet(args: { id: string }) {
-    return this.run(v1WebTransactionsIdGet, args);
-  }
+  v1WebTransactionsIdGet: orders.read({
+    takes: args<{ id: string }>(),
+    answer: answers.record(V1WebTransactionsIdGet200Response),
+  }),
 
-  v1WebTransactionsIdApprovePatch(args: { id: string }) {
-    return this.run(v1WebTransactionsIdApprovePatch, args);
-  }
+  // The decisions carry no body, and their answer is not read.
+  v1WebTransactionsIdApprovePatch: orders.at("IdApprovePatch", "PATCH", "/{id}/approve", {
+    takes: args<{ id: string }>(),
+    answer: answers.raw,
+  }),
 
-  v1WebTransactionsIdRejectPatch(args: { id: string }) {
-    return this.run(v1WebTransactionsIdRejectPatch, args);
-  }
-}
+  v1WebTransactionsIdRejectPatch: orders.at("IdRejectPatch", "PATCH", "/{id}/reject", {
+    takes: args<{ id: string }>(),
+    answer: answers.raw,
+  }),
+}) {}
