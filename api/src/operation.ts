@@ -4,7 +4,8 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from "axios";
 import { buildQueryString, encodeFormParameter, encodeQueryParameter } from "./api_util.js";
 import { parseJson, stringifyJson } from "./json.js";
-import { t, type WireType } from "./model/family.js";
+import { t, type WireNumber, type WireType } from "./model/family.js";
+import type { Camel } from "./permission_flags.js";
 import type { Serializers } from "./serializers.js";
 import {
   type BytesAnswer,
@@ -19,13 +20,14 @@ import {
 
 export type HttpMethod = "GET" | "POST" | "PATCH" | "DELETE" | "PUT";
 
-export interface QueryParam {
+/** A query parameter; its argument's name, value type and presence are kept in its type. */
+export interface QueryParam<Arg extends string = string, V = unknown, R extends boolean = boolean> {
   /** The key on the wire. */
   readonly key: string;
   /** The argument's name. */
-  readonly arg: string;
-  readonly type: WireType<unknown>;
-  readonly required: boolean;
+  readonly arg: Arg;
+  readonly type: WireType<V>;
+  readonly required: R;
 }
 
 export type FormFieldKind = "text" | "integer" | "number" | "boolean" | "file";
@@ -85,14 +87,19 @@ export const answers = {
 };
 
 const queryParam =
-  (type: WireType<unknown>) =>
-  (key: string, arg: string, required = false): QueryParam => ({ key, arg, type, required });
+  <V>(type: WireType<V>) =>
+  <const Arg extends string, const R extends boolean = false>(
+    key: string,
+    arg: Arg,
+    required = false as R,
+    // Not from the context: an omitted flag is false, not any boolean.
+  ): QueryParam<Arg, V, NoInfer<R>> => ({ key, arg, type, required });
 
 export const query = {
-  text: queryParam(t.string as WireType<unknown>),
-  int: queryParam(t.int as WireType<unknown>),
+  text: queryParam(t.string),
+  int: queryParam(t.int),
   /** A number that keeps integer or real (pass a `WireNumber`; a plain number goes as written). */
-  num: queryParam(t.num as WireType<unknown>),
+  num: queryParam<WireNumber | number>(t.num as WireType<WireNumber | number>),
 };
 
 export const form = {
@@ -112,7 +119,10 @@ export const form = {
   }),
 };
 
-export function jsonBody(arg: string, type: WireType<unknown>): BodySpec {
+export function jsonBody<const Arg extends string, T>(
+  arg: Arg,
+  type: WireType<T>,
+): { readonly kind: "json"; readonly arg: Arg; readonly type: WireType<T> } {
   return { kind: "json", arg, type };
 }
 
@@ -120,31 +130,80 @@ export function formBody(...fields: FormField[]): BodySpec {
   return { kind: "form", fields };
 }
 
-/** What a call of an operation takes, for the type checker only: `takes: args<{ id: string }>()`. */
+/**
+ * What a call takes beyond what the declaration already says: `takes: args<{ by?: string }>()`.
+ * The path's placeholders, the query parameters and the JSON body name their own arguments.
+ * A type for the type checker only; nothing is kept.
+ */
 export interface Takes<T> {
-  readonly args?: (args: T) => void;
+  args?(args: T): void;
 }
 
 export function args<T>(): Takes<T> {
   return {};
 }
 
-/** An operation that says what its call takes; a group makes it a method of that type. */
-export type Call<A extends AnswerSpec, T> = Operation<A> & { readonly takes?: Takes<T> };
-
-/** Declares an operation. `takes` is for the type checker and is not kept. */
-export function operation<const A extends AnswerSpec, T = undefined>(spec: {
+/** What an operation declares. */
+export interface OperationSpec {
   name: string;
   method: HttpMethod;
   path: string;
   isPublic?: boolean;
   query?: readonly QueryParam[];
   body?: BodySpec;
-  answer: A;
-  takes?: Takes<T>;
-}): Call<A, T> {
+  answer: AnswerSpec;
+  takes?: Takes<never>;
+}
+
+type Flat<T> = { [K in keyof T]: T[K] } & {};
+type NoneIfEmpty<T> = [keyof T] extends [never] ? unknown : T;
+
+/** `{id}` and `{role_id}` -> `{ id: string } & { roleId: string }`. */
+type PathArgs<P> = P extends `${string}{${infer N}}${infer R}`
+  ? { [K in Camel<N>]: string } & PathArgs<R>
+  : unknown;
+
+type QueryArgs<Q> = Q extends readonly QueryParam[]
+  ? NoneIfEmpty<
+      {
+        [P in Q[number] as P extends QueryParam<infer A, unknown, true>
+          ? A
+          : never]: P extends QueryParam<string, infer V> ? V : never;
+      } & {
+        [P in Q[number] as P extends QueryParam<infer A, unknown, false>
+          ? A
+          : never]?: P extends QueryParam<string, infer V> ? V : never;
+      }
+    >
+  : unknown;
+
+type BodyArgs<B> = B extends { kind: "json"; arg: infer A extends string; type: WireType<infer T> }
+  ? { [K in A]: T }
+  : unknown;
+
+type Declared<S extends OperationSpec> = PathArgs<S["path"]> &
+  QueryArgs<S["query"]> &
+  BodyArgs<S["body"]>;
+type Explicit<S> = S extends { takes?: Takes<infer T> } ? T : unknown;
+
+/**
+ * The arguments of a call: `unknown` when it takes none, a type admitting undefined when they
+ * may all be left out.
+ */
+export type ArgsOf<S extends OperationSpec> =
+  unknown extends Explicit<S>
+    ? NoneIfEmpty<Flat<Declared<S>>>
+    : undefined extends Explicit<S>
+      ? Flat<Declared<S> & NonNullable<Explicit<S>>> | undefined
+      : Flat<Declared<S> & Explicit<S>>;
+
+/** An operation that says what its call takes; a group makes it a method of that type. */
+export type Call<A extends AnswerSpec, T> = Operation<A> & { readonly takes?: Takes<T> };
+
+/** Declares an operation. */
+export function operation<const S extends OperationSpec>(spec: S): Call<S["answer"], ArgsOf<S>> {
   const { takes: _, ...declaration } = spec;
-  const op: Operation<A> = { isPublic: false, query: [], ...declaration };
+  const op: Operation<S["answer"]> = { isPublic: false, query: [], ...declaration };
   declared.push(op);
   return op;
 }

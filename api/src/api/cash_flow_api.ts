@@ -2,7 +2,7 @@
 
 import { EXPENSES_RECORDS } from "../model/areas/expenses.js";
 import { V1CashFlowGet200Response } from "../model/expenses.js";
-import { answers, args, operation, query } from "../operation.js";
+import { answers, operation, query } from "../operation.js";
 import { group } from "./group.js";
 
 export class CashFlowApi extends group([EXPENSES_RECORDS], {
@@ -11,7 +11,6 @@ export class CashFlowApi extends group([EXPENSES_RECORDS], {
     name: "v1CashFlowGet",
     method: "GET",
     path: "/v1/cash-flow",
-    takes: args<{ from?: string; until?: string; userId?: number; page: number }>(),
     query: [
       query.text("from", "from"),
       query.text("until", "until"),

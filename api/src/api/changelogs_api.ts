@@ -2,7 +2,7 @@
 
 import { HOME_FEED_RECORDS } from "../model/areas/home_feed.js";
 import { V1ChangelogsGet200Response, V1ChangelogsIdGet200Response } from "../model/home_feed.js";
-import { answers, args } from "../operation.js";
+import { answers } from "../operation.js";
 import { collection, pageQuery } from "./collection.js";
 import { group } from "./group.js";
 
@@ -10,13 +10,11 @@ const changelogs = collection("v1Changelogs", "/v1/changelogs");
 
 export class ChangelogsApi extends group([HOME_FEED_RECORDS], {
   v1ChangelogsGet: changelogs.list({
-    takes: args<{ page: number }>(),
     query: [pageQuery],
     answer: answers.record(V1ChangelogsGet200Response),
   }),
 
   v1ChangelogsIdGet: changelogs.read({
-    takes: args<{ id: string }>(),
     answer: answers.record(V1ChangelogsIdGet200Response),
   }),
 }) {}

@@ -2,7 +2,7 @@
 
 import { HOME_FEED_RECORDS } from "../model/areas/home_feed.js";
 import { V1ChartsGet200Response } from "../model/home_feed.js";
-import { answers, args, operation, query } from "../operation.js";
+import { answers, operation, query } from "../operation.js";
 import { group } from "./group.js";
 
 export class ChartsApi extends group([HOME_FEED_RECORDS], {
@@ -11,7 +11,6 @@ export class ChartsApi extends group([HOME_FEED_RECORDS], {
     name: "v1ChartsGet",
     method: "GET",
     path: "/v1/charts",
-    takes: args<{ groupBy: string }>(),
     query: [query.text("group_by", "groupBy", true)],
     answer: answers.record(V1ChartsGet200Response),
   }),

@@ -2,58 +2,52 @@
 // `<prefix>Post` adds to it, and `<prefix>IdGet`, `<prefix>IdPatch` and `<prefix>IdDelete`
 // read, edit and delete one member at `<path>/{id}`. One helper writes that rule once.
 import {
-  type AnswerSpec,
+  type ArgsOf,
   answers,
-  type BodySpec,
   type Call,
   type HttpMethod,
+  type OperationSpec,
   operation,
-  type QueryParam,
   query,
-  type Takes,
 } from "../operation.js";
 
 /** What an operation of a collection declares beside its name, method and path. */
-export interface OperationParts<A extends AnswerSpec, T = undefined> {
-  /** The arguments of the call: `args<{ id: string }>()`. */
-  takes?: Takes<T>;
-  query?: readonly QueryParam[];
-  body?: BodySpec;
-  answer: A;
-}
+export type OperationParts = Omit<OperationSpec, "name" | "method" | "path">;
 
 /** The required page number of every paged list. */
 export const pageQuery = query.int("page", "page", true);
 
 /** The period of the reports and statistics: local date-time texts, both required. */
-export const periodQuery: readonly QueryParam[] = [
+export const periodQuery = [
   query.text("from", "from", true),
   query.text("until", "until", true),
-];
+] as const;
 
 /** The operations of the collection at `path`, named from `prefix`. */
-export function collection(prefix: string, path: string) {
+export function collection<const P extends string>(prefix: string, path: P) {
+  type Spec<B extends string, S extends OperationParts> = S & {
+    name: string;
+    method: HttpMethod;
+    path: `${P}${B}`;
+  };
   /** Any operation of the collection: `suffix` ends its name and `below` its path. */
-  function at<const A extends AnswerSpec, T = undefined>(
+  function at<const B extends string, const S extends OperationParts>(
     suffix: string,
     method: HttpMethod,
-    below: string,
-    parts: OperationParts<A, T>,
-  ): Call<A, T> {
+    below: B,
+    parts: S,
+  ): Call<S["answer"], ArgsOf<Spec<B, S>>> {
     return operation({ name: `${prefix}${suffix}`, method, path: `${path}${below}`, ...parts });
   }
   return {
     at,
-    list: <const A extends AnswerSpec, T = undefined>(parts: OperationParts<A, T>) =>
-      at("Get", "GET", "", parts),
-    create: <const A extends AnswerSpec, T = undefined>(parts: OperationParts<A, T>) =>
-      at("Post", "POST", "", parts),
-    read: <const A extends AnswerSpec, T = undefined>(parts: OperationParts<A, T>) =>
-      at("IdGet", "GET", "/{id}", parts),
-    edit: <const A extends AnswerSpec, T = undefined>(parts: OperationParts<A, T>) =>
-      at("IdPatch", "PATCH", "/{id}", parts),
+    list: <const S extends OperationParts>(parts: S) => at("Get", "GET", "", parts),
+    create: <const S extends OperationParts>(parts: S) => at("Post", "POST", "", parts),
+    read: <const S extends OperationParts>(parts: S) => at("IdGet", "GET", "/{id}", parts),
+    edit: <const S extends OperationParts>(parts: S) => at("IdPatch", "PATCH", "/{id}", parts),
     /** A delete's answer is not read. */
-    remove: <T = undefined>(parts: Omit<OperationParts<typeof answers.raw, T>, "answer"> = {}) =>
-      at("IdDelete", "DELETE", "/{id}", { ...parts, answer: answers.raw }),
+    remove: <const S extends Omit<OperationParts, "answer"> = Record<never, never>>(
+      parts: S = {} as S,
+    ) => at("IdDelete", "DELETE", "/{id}", { ...parts, answer: answers.raw }),
   };
 }

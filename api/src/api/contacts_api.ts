@@ -8,7 +8,7 @@ import {
   V1ContactsIdTransactionsGet200Response,
   V1ContactsPostRequest,
 } from "../model/contacts.js";
-import { answers, args, jsonBody, query } from "../operation.js";
+import { answers, jsonBody, query } from "../operation.js";
 import { collection, pageQuery } from "./collection.js";
 import { group } from "./group.js";
 
@@ -16,33 +16,28 @@ const contacts = collection("v1Contacts", "/v1/contacts");
 
 export class ContactsApi extends group([CONTACTS_RECORDS], {
   v1ContactsGet: contacts.list({
-    takes: args<{ page: number; content?: string }>(),
     query: [pageQuery, query.text("content", "content")],
     answer: answers.record(V1ContactsGet200Response),
   }),
 
   v1ContactsIdGet: contacts.read({
-    takes: args<{ id: string }>(),
     answer: answers.record(V1ContactsGet200ResponseContactsInner),
   }),
 
   v1ContactsPost: contacts.create({
-    takes: args<{ v1ContactsPostRequest: V1ContactsPostRequest }>(),
     body: jsonBody("v1ContactsPostRequest", V1ContactsPostRequest),
     answer: answers.record(V1ContactsGet200ResponseContactsInner),
   }),
 
   v1ContactsIdPatch: contacts.edit({
-    takes: args<{ id: string; v1ContactsPostRequest: V1ContactsPostRequest }>(),
     body: jsonBody("v1ContactsPostRequest", V1ContactsPostRequest),
     answer: answers.record(V1ContactsGet200ResponseContactsInner),
   }),
 
-  v1ContactsIdDelete: contacts.remove({ takes: args<{ id: string }>() }),
+  v1ContactsIdDelete: contacts.remove(),
 
   // No page is asked for: the backend's default page is the one read.
   v1ContactsIdTransactionsGet: contacts.at("IdTransactionsGet", "GET", "/{id}/transactions", {
-    takes: args<{ id: string }>(),
     answer: answers.record(V1ContactsIdTransactionsGet200Response),
   }),
 }) {}

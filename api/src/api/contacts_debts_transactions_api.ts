@@ -6,7 +6,7 @@ import {
   V1ContactsDebtsTransactionsGet200Response,
   V1ContactsDebtsTransactionsIdGet200Response,
 } from "../model/contacts.js";
-import { answers, args } from "../operation.js";
+import { answers } from "../operation.js";
 import { collection, pageQuery } from "./collection.js";
 import { group } from "./group.js";
 
@@ -14,14 +14,12 @@ const debts = collection("v1ContactsDebtsTransactions", "/v1/contacts-debts-tran
 
 export class ContactsDebtsTransactionsApi extends group([CONTACTS_RECORDS], {
   v1ContactsDebtsTransactionsGet: debts.list({
-    takes: args<{ page: number }>(),
     query: [pageQuery],
     answer: answers.record(V1ContactsDebtsTransactionsGet200Response),
   }),
 
   /** `id` is the contact's id. */
   v1ContactsDebtsTransactionsIdGet: debts.read({
-    takes: args<{ id: string }>(),
     answer: answers.record(V1ContactsDebtsTransactionsIdGet200Response),
   }),
 }) {}

@@ -6,7 +6,7 @@ import {
   V1CouponsGet200ResponseCouponsInner,
   V1CouponsPostRequest,
 } from "../model/catalog.js";
-import { answers, args, jsonBody } from "../operation.js";
+import { answers, jsonBody } from "../operation.js";
 import { collection, pageQuery } from "./collection.js";
 import { group } from "./group.js";
 
@@ -14,20 +14,17 @@ const coupons = collection("v1Coupons", "/v1/coupons");
 
 export class CouponsApi extends group([CATALOG_RECORDS], {
   v1CouponsGet: coupons.list({
-    takes: args<{ page: number }>(),
     query: [pageQuery],
     answer: answers.record(V1CouponsGet200Response),
   }),
 
   v1CouponsPost: coupons.create({
-    takes: args<{ v1CouponsPostRequest: V1CouponsPostRequest }>(),
     body: jsonBody("v1CouponsPostRequest", V1CouponsPostRequest),
     answer: answers.record(V1CouponsGet200ResponseCouponsInner),
   }),
 
   // No body: the backend flips the flag and answers the updated coupon.
   v1CouponsIdToggleActivePatch: coupons.at("IdToggleActivePatch", "PATCH", "/{id}/toggle-active", {
-    takes: args<{ id: string }>(),
     answer: answers.record(V1CouponsGet200ResponseCouponsInner),
   }),
 }) {}

@@ -2,7 +2,7 @@
 
 import { CONTACTS_RECORDS } from "../model/areas/contacts.js";
 import { V1DebtsTransactionsGet200Response } from "../model/contacts.js";
-import { answers, args, operation, query } from "../operation.js";
+import { answers, operation, query } from "../operation.js";
 import { group } from "./group.js";
 
 export class DebtTransactionsApi extends group([CONTACTS_RECORDS], {
@@ -10,7 +10,6 @@ export class DebtTransactionsApi extends group([CONTACTS_RECORDS], {
     name: "v1DebtsTransactionsGet",
     method: "GET",
     path: "/v1/debts-transactions",
-    takes: args<{ page: number }>(),
     query: [query.int("page", "page", true)],
     answer: answers.record(V1DebtsTransactionsGet200Response),
   }),

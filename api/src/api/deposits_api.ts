@@ -5,7 +5,7 @@ import {
   V1DebtsTransactionsDebtsTransactionIdDepositsPost201Response,
   V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest,
 } from "../model/contacts.js";
-import { answers, args, jsonBody, operation } from "../operation.js";
+import { answers, jsonBody, operation } from "../operation.js";
 import { group } from "./group.js";
 
 export class DepositsApi extends group([CONTACTS_RECORDS], {
@@ -13,10 +13,6 @@ export class DepositsApi extends group([CONTACTS_RECORDS], {
     name: "v1DebtsTransactionsDebtsTransactionIdDepositsPost",
     method: "POST",
     path: "/v1/debts-transactions/{debts_transaction_id}/deposits",
-    takes: args<{
-      debtsTransactionId: string;
-      v1DebtsTransactionsDebtsTransactionIdDepositsPostRequest: V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest;
-    }>(),
     body: jsonBody(
       "v1DebtsTransactionsDebtsTransactionIdDepositsPostRequest",
       V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest,
@@ -28,7 +24,6 @@ export class DepositsApi extends group([CONTACTS_RECORDS], {
     name: "v1DebtsTransactionsDebtsTransactionIdDepositsIdDelete",
     method: "DELETE",
     path: "/v1/debts-transactions/{debts_transaction_id}/deposits/{id}",
-    takes: args<{ debtsTransactionId: string; id: string }>(),
     answer: answers.raw,
   }),
 }) {}

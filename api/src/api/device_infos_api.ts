@@ -1,7 +1,7 @@
 // Registers the device's push identifier.
 import { V1DeviceInfosPostRequest } from "../model/accounts.js";
 import { ACCOUNTS_RECORDS } from "../model/areas/accounts.js";
-import { answers, args, jsonBody, operation } from "../operation.js";
+import { answers, jsonBody, operation } from "../operation.js";
 import { group } from "./group.js";
 
 export class DeviceInfosApi extends group([ACCOUNTS_RECORDS], {
@@ -9,7 +9,6 @@ export class DeviceInfosApi extends group([ACCOUNTS_RECORDS], {
     name: "v1DeviceInfosPost",
     method: "POST",
     path: "/v1/device-infos",
-    takes: args<{ v1DeviceInfosPostRequest: V1DeviceInfosPostRequest }>(),
     body: jsonBody("v1DeviceInfosPostRequest", V1DeviceInfosPostRequest),
     answer: answers.raw,
   }),

@@ -2,7 +2,7 @@
 
 import { CATALOG_RECORDS } from "../model/areas/catalog.js";
 import { V1DirectUploadPost201Response, V1DirectUploadPostRequest } from "../model/catalog.js";
-import { answers, args, jsonBody, operation } from "../operation.js";
+import { answers, jsonBody, operation } from "../operation.js";
 import { group } from "./group.js";
 
 export class DirectUploadApi extends group([CATALOG_RECORDS], {
@@ -10,7 +10,6 @@ export class DirectUploadApi extends group([CATALOG_RECORDS], {
     name: "v1DirectUploadPost",
     method: "POST",
     path: "/v1/direct-upload",
-    takes: args<{ v1DirectUploadPostRequest: V1DirectUploadPostRequest }>(),
     body: jsonBody("v1DirectUploadPostRequest", V1DirectUploadPostRequest),
     answer: answers.record(V1DirectUploadPost201Response),
   }),

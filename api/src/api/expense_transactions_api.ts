@@ -7,7 +7,7 @@ import {
   V1ExpensesTransactionsPost201Response,
   V1ExpensesTransactionsPostRequest,
 } from "../model/expenses.js";
-import { answers, args, jsonBody } from "../operation.js";
+import { answers, jsonBody } from "../operation.js";
 import { collection } from "./collection.js";
 import { group } from "./group.js";
 
@@ -15,25 +15,19 @@ const expenses = collection("v1ExpensesTransactions", "/v1/expenses-transactions
 
 export class ExpenseTransactionsApi extends group([EXPENSES_RECORDS], {
   v1ExpensesTransactionsPost: expenses.create({
-    takes: args<{ v1ExpensesTransactionsPostRequest: V1ExpensesTransactionsPostRequest }>(),
     body: jsonBody("v1ExpensesTransactionsPostRequest", V1ExpensesTransactionsPostRequest),
     answer: answers.record(V1ExpensesTransactionsPost201Response),
   }),
 
   v1ExpensesTransactionsIdGet: expenses.read({
-    takes: args<{ id: string }>(),
     answer: answers.record(V1ExpensesTransactionsIdGet200Response),
   }),
 
   // The edit answers with the creation's record.
   v1ExpensesTransactionsIdPatch: expenses.edit({
-    takes: args<{
-      id: string;
-      v1ExpensesTransactionsIdPatchRequest: V1ExpensesTransactionsIdPatchRequest;
-    }>(),
     body: jsonBody("v1ExpensesTransactionsIdPatchRequest", V1ExpensesTransactionsIdPatchRequest),
     answer: answers.record(V1ExpensesTransactionsPost201Response),
   }),
 
-  v1ExpensesTransactionsIdDelete: expenses.remove({ takes: args<{ id: string }>() }),
+  v1ExpensesTransactionsIdDelete: expenses.remove(),
 }) {}

@@ -35,10 +35,10 @@ export abstract class EndpointGroup {
 /** One method a call: no arguments, optional ones (`T` admits undefined), or required ones. */
 type Method<O> =
   O extends Call<infer A, infer T>
-    ? [T] extends [undefined]
+    ? unknown extends T
       ? () => Promise<AnswerOf<A>>
       : undefined extends T
-        ? (args?: T) => Promise<AnswerOf<A>>
+        ? (args?: NonNullable<T>) => Promise<AnswerOf<A>>
         : (args: T) => Promise<AnswerOf<A>>
     : never;
 

@@ -7,7 +7,7 @@ import {
   V1ModifiersGet200ResponseModifiersInner,
   V1ModifiersPostRequest,
 } from "../model/catalog.js";
-import { answers, args, jsonBody, query } from "../operation.js";
+import { answers, jsonBody, query } from "../operation.js";
 import { collection, pageQuery } from "./collection.js";
 import { group } from "./group.js";
 
@@ -15,22 +15,19 @@ const modifiers = collection("v1Modifiers", "/v1/modifiers");
 
 export class ModifiersApi extends group([CATALOG_RECORDS], {
   v1ModifiersGet: modifiers.list({
-    takes: args<{ page: number; content?: string }>(),
     query: [pageQuery, query.text("content", "content")],
     answer: answers.record(V1ModifiersGet200Response),
   }),
 
   v1ModifiersPost: modifiers.create({
-    takes: args<{ v1ModifiersPostRequest: V1ModifiersPostRequest }>(),
     body: jsonBody("v1ModifiersPostRequest", V1ModifiersPostRequest),
     answer: answers.record(V1ModifiersGet200ResponseModifiersInner),
   }),
 
   v1ModifiersIdPatch: modifiers.edit({
-    takes: args<{ id: string; v1ModifiersPostRequest: V1ModifiersPostRequest }>(),
     body: jsonBody("v1ModifiersPostRequest", V1ModifiersPostRequest),
     answer: answers.record(V1ModifiersGet200ResponseModifiersInner),
   }),
 
-  v1ModifiersIdDelete: modifiers.remove({ takes: args<{ id: string }>() }),
+  v1ModifiersIdDelete: modifiers.remove(),
 }) {}

@@ -5,7 +5,7 @@ import {
   V1NotificationsOrganizationGet200Response,
   V1NotificationsPlatformGet200Response,
 } from "../model/home_feed.js";
-import { answers, args, operation, query } from "../operation.js";
+import { answers, operation, query } from "../operation.js";
 import { group } from "./group.js";
 
 const v1NotificationsPlatformGet = operation({
@@ -21,7 +21,6 @@ export class NotificationsApi extends group([HOME_FEED_RECORDS], {
     name: "v1NotificationsOrganizationGet",
     method: "GET",
     path: "/v1/notifications/organization",
-    takes: args<{ page: number }>(),
     query: [query.int("page", "page", true)],
     answer: answers.record(V1NotificationsOrganizationGet200Response),
   }),
@@ -31,7 +30,6 @@ export class NotificationsApi extends group([HOME_FEED_RECORDS], {
     name: "v1NotificationsIdSeenPost",
     method: "POST",
     path: "/v1/notifications/{id}/seen",
-    takes: args<{ id: string }>(),
     answer: answers.raw,
   }),
 }) {

@@ -8,7 +8,7 @@ import {
   V1OffersPostRequest,
   V2OffersProductsGet200Response,
 } from "../model/catalog.js";
-import { answers, args, jsonBody, operation } from "../operation.js";
+import { answers, jsonBody, operation } from "../operation.js";
 import { collection, pageQuery } from "./collection.js";
 import { group } from "./group.js";
 
@@ -16,20 +16,17 @@ const offers = collection("v1Offers", "/v1/offers");
 
 export class OffersApi extends group([CATALOG_RECORDS], {
   v1OffersGet: offers.list({
-    takes: args<{ page: number }>(),
     query: [pageQuery],
     answer: answers.record(V1OffersGet200Response),
   }),
 
   v1OffersPost: offers.create({
-    takes: args<{ v1OffersPostRequest: V1OffersPostRequest }>(),
     body: jsonBody("v1OffersPostRequest", V1OffersPostRequest),
     answer: answers.record(V1OffersGet200ResponseOffersInner),
   }),
 
   // No body: the backend flips the flag and answers the updated discount.
   v1OffersIdToggleActivePatch: offers.at("IdToggleActivePatch", "PATCH", "/{id}/toggle-active", {
-    takes: args<{ id: string }>(),
     answer: answers.record(V1OffersGet200ResponseOffersInner),
   }),
 
@@ -37,7 +34,6 @@ export class OffersApi extends group([CATALOG_RECORDS], {
     name: "v2OffersProductsGet",
     method: "GET",
     path: "/v2/offers/products",
-    takes: args<{ page: number }>(),
     query: [pageQuery],
     answer: answers.record(V2OffersProductsGet200Response),
   }),

@@ -51,7 +51,6 @@ export class OrganizationApi extends group([ACCOUNTS_RECORDS], {
     name: "v1OrganizationsIndustryPatch",
     method: "PATCH",
     path: "/v1/organizations/industry",
-    takes: args<{ v1OrganizationsIndustryPatchRequest: V1OrganizationsIndustryPatchRequest }>(),
     body: jsonBody("v1OrganizationsIndustryPatchRequest", V1OrganizationsIndustryPatchRequest),
     answer: answers.record(V1OrganizationsZeltSettingsPatch200Response),
   }),
@@ -84,7 +83,6 @@ export class OrganizationApi extends group([ACCOUNTS_RECORDS], {
     name: "v1OrganizationsIdDelete",
     method: "DELETE",
     path: "/v1/organizations/{id}",
-    takes: args<{ id: string }>(),
     answer: answers.raw,
   }),
 }) {}

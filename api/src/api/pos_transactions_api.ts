@@ -7,7 +7,7 @@ import {
   V1PosTransactionsPostRequest,
   V1PosTransactionsStatsGet200Response,
 } from "../model/sales.js";
-import { answers, args, jsonBody, query } from "../operation.js";
+import { answers, jsonBody, query } from "../operation.js";
 import { collection, pageQuery, periodQuery } from "./collection.js";
 import { group } from "./group.js";
 
@@ -15,28 +15,24 @@ const orders = collection("v1PosTransactions", "/v1/pos-transactions");
 
 export class PosTransactionsApi extends group([SALES_RECORDS], {
   v1PosTransactionsGet: orders.list({
-    takes: args<{ page: number }>(),
     query: [pageQuery],
     answer: answers.record(V1PosTransactionsGet200Response),
   }),
 
   v1PosTransactionsPost: orders.create({
-    takes: args<{ v1PosTransactionsPostRequest: V1PosTransactionsPostRequest }>(),
     body: jsonBody("v1PosTransactionsPostRequest", V1PosTransactionsPostRequest),
     answer: answers.record(V1PosTransactionsPost201Response),
   }),
 
   // The same record as the creation's answer.
   v1PosTransactionsIdGet: orders.read({
-    takes: args<{ id: string }>(),
     answer: answers.record(V1PosTransactionsPost201Response),
   }),
 
-  v1PosTransactionsIdDelete: orders.remove({ takes: args<{ id: string }>() }),
+  v1PosTransactionsIdDelete: orders.remove(),
 
   // Here "user_id" is a text, unlike the integer of the metrics and the cash flow.
   v1PosTransactionsStatsGet: orders.at("StatsGet", "GET", "/stats", {
-    takes: args<{ from: string; until: string; userId?: string }>(),
     query: [...periodQuery, query.text("user_id", "userId")],
     answer: answers.record(V1PosTransactionsStatsGet200Response),
   }),

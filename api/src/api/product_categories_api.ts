@@ -8,7 +8,7 @@ import {
   V1ProductCategoriesPost201Response,
   V1ProductCategoriesPostRequest,
 } from "../model/catalog.js";
-import { answers, args, jsonBody, query } from "../operation.js";
+import { answers, jsonBody, query } from "../operation.js";
 import { collection, pageQuery } from "./collection.js";
 import { group } from "./group.js";
 
@@ -16,34 +16,27 @@ const categories = collection("v1ProductCategories", "/v1/product-categories");
 
 export class ProductCategoriesApi extends group([CATALOG_RECORDS], {
   v1ProductCategoriesGet: categories.list({
-    takes: args<{ page: number; content?: string }>(),
     query: [pageQuery, query.text("content", "content")],
     answer: answers.record(V1ProductCategoriesGet200Response),
   }),
 
   v1ProductCategoriesPost: categories.create({
-    takes: args<{ v1ProductCategoriesPostRequest: V1ProductCategoriesPostRequest }>(),
     body: jsonBody("v1ProductCategoriesPostRequest", V1ProductCategoriesPostRequest),
     answer: answers.record(V1ProductCategoriesPost201Response),
   }),
 
   v1ProductCategoriesIdPatch: categories.edit({
-    takes: args<{ id: string; v1ProductCategoriesPostRequest: V1ProductCategoriesPostRequest }>(),
     body: jsonBody("v1ProductCategoriesPostRequest", V1ProductCategoriesPostRequest),
     answer: answers.record(V1ProductCategoriesPost201Response),
   }),
 
-  v1ProductCategoriesIdDelete: categories.remove({ takes: args<{ id: string }>() }),
+  v1ProductCategoriesIdDelete: categories.remove(),
 
   v1ProductCategoriesIdBatchUpdatePatch: categories.at(
     "IdBatchUpdatePatch",
     "PATCH",
     "/{id}/batch-update",
     {
-      takes: args<{
-        id: string;
-        v1ProductCategoriesIdBatchUpdatePatchRequest: V1ProductCategoriesIdBatchUpdatePatchRequest;
-      }>(),
       body: jsonBody(
         "v1ProductCategoriesIdBatchUpdatePatchRequest",
         V1ProductCategoriesIdBatchUpdatePatchRequest,

@@ -15,7 +15,7 @@ import {
   V1ProductsPostRequest,
   V2ProductsPosGet200Response,
 } from "../model/catalog.js";
-import { answers, args, jsonBody, type QueryParam, query } from "../operation.js";
+import { answers, jsonBody, query } from "../operation.js";
 import { collection, pageQuery } from "./collection.js";
 import { group } from "./group.js";
 
@@ -23,13 +23,13 @@ const products = collection("v1Products", "/v1/products");
 const v2Products = collection("v2Products", "/v2/products");
 
 /** The filters of the product listings, in the order they are written. */
-const listingQuery: readonly QueryParam[] = [
+const listingQuery = [
   pageQuery,
   query.text("by", "by"),
   query.text("content", "content"),
   query.text("product_category_ids", "productCategoryIds"),
   query.text("order", "order"),
-];
+] as const;
 
 export interface ProductListingFilters {
   by?: string;
@@ -45,57 +45,45 @@ const v1ProductsGet = products.list({
 
 export class ProductsApi extends group([CATALOG_RECORDS], {
   v2ProductsGet: v2Products.list({
-    takes: args<{ page: number } & ProductListingFilters>(),
     query: listingQuery,
     answer: answers.record(V2ProductsPosGet200Response),
   }),
 
   v2ProductsPosGet: v2Products.at("PosGet", "GET", "/pos", {
-    takes: args<{ page: number } & ProductListingFilters>(),
     query: listingQuery,
     answer: answers.record(V2ProductsPosGet200Response),
   }),
 
   v1ProductsUncategorizedGet: products.at("UncategorizedGet", "GET", "/uncategorized", {
-    takes: args<{ page: number; content?: string }>(),
     query: [pageQuery, query.text("content", "content")],
     answer: answers.record(V1OffersProductsGet200Response),
   }),
 
   v1ProductsIdModifiersGet: products.at("IdModifiersGet", "GET", "/{id}/modifiers", {
-    takes: args<{ id: string }>(),
     answer: answers.record(V1ProductsIdModifiersGet200Response),
   }),
 
   v1ProductsPost: products.create({
-    takes: args<{ v1ProductsPostRequest: V1ProductsPostRequest }>(),
     body: jsonBody("v1ProductsPostRequest", V1ProductsPostRequest),
     answer: answers.raw,
   }),
 
   v1ProductsMultiplePost: products.at("MultiplePost", "POST", "/multiple", {
-    takes: args<{ v1ProductsMultiplePostRequest: V1ProductsMultiplePostRequest }>(),
     body: jsonBody("v1ProductsMultiplePostRequest", V1ProductsMultiplePostRequest),
     answer: answers.raw,
   }),
 
   v1ProductsIdPatch: products.edit({
-    takes: args<{ id: string; v1ProductsIdPatchRequest: V1ProductsIdPatchRequest }>(),
     body: jsonBody("v1ProductsIdPatchRequest", V1ProductsIdPatchRequest),
     answer: answers.record(V1OffersGet200ResponseOffersInnerProductsInner),
   }),
 
   // The reason travels in the query: a DELETE here carries no body.
   v1ProductsIdDelete: products.remove({
-    takes: args<{ id: string; deleteReason: string }>(),
     query: [query.text("delete_reason", "deleteReason", true)],
   }),
 
   v1ProductsIdImagesOrderPost: products.at("IdImagesOrderPost", "POST", "/{id}/images-order", {
-    takes: args<{
-      id: string;
-      v1ProductsIdImagesOrderPostRequest: V1ProductsIdImagesOrderPostRequest;
-    }>(),
     body: jsonBody("v1ProductsIdImagesOrderPostRequest", V1ProductsIdImagesOrderPostRequest),
     answer: answers.record(V1OffersGet200ResponseOffersInnerProductsInner),
   }),
@@ -105,16 +93,12 @@ export class ProductsApi extends group([CATALOG_RECORDS], {
     "DELETE",
     "/{product_id}/images/{id}",
     {
-      takes: args<{ productId: string; id: string }>(),
       answer: answers.raw,
     },
   ),
 
   // A DELETE with a JSON body: all products, or the chosen ones.
   v2ProductsBulkDeleteDelete: v2Products.at("BulkDeleteDelete", "DELETE", "/bulk-delete", {
-    takes: args<{
-      v1ProductCategoriesIdBatchUpdatePatchRequest: V1ProductCategoriesIdBatchUpdatePatchRequest;
-    }>(),
     body: jsonBody(
       "v1ProductCategoriesIdBatchUpdatePatchRequest",
       V1ProductCategoriesIdBatchUpdatePatchRequest,

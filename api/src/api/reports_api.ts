@@ -2,7 +2,7 @@
 
 import { SALES_RECORDS } from "../model/areas/sales.js";
 import { V1ReceiptsGet200Response } from "../model/sales.js";
-import { answers, args, operation, query } from "../operation.js";
+import { answers, operation, query } from "../operation.js";
 import { group } from "./group.js";
 
 export class ReportsApi extends group([SALES_RECORDS], {
@@ -10,7 +10,6 @@ export class ReportsApi extends group([SALES_RECORDS], {
     name: "v1ReportsProductsStatsGet",
     method: "GET",
     path: "/v1/reports/products-stats",
-    takes: args<{ from: string; until: string }>(),
     query: [query.text("from", "from", true), query.text("until", "until", true)],
     answer: answers.record(V1ReceiptsGet200Response),
   }),

@@ -5,7 +5,7 @@ import {
   V1RolesIdPatchRequest,
 } from "../model/accounts.js";
 import { ACCOUNTS_RECORDS } from "../model/areas/accounts.js";
-import { answers, args, jsonBody, operation } from "../operation.js";
+import { answers, jsonBody, operation } from "../operation.js";
 import { group } from "./group.js";
 
 export class RolesApi extends group([ACCOUNTS_RECORDS], {
@@ -21,7 +21,6 @@ export class RolesApi extends group([ACCOUNTS_RECORDS], {
     name: "v1RolesIdPatch",
     method: "PATCH",
     path: "/v1/roles/{id}",
-    takes: args<{ id: string; v1RolesIdPatchRequest: V1RolesIdPatchRequest }>(),
     body: jsonBody("v1RolesIdPatchRequest", V1RolesIdPatchRequest),
     answer: answers.record(V1RolesGet200ResponseRolesInner),
   }),

@@ -8,7 +8,7 @@ import {
   V1SalesTransactionsPost201Response,
   V1SalesTransactionsPostRequest,
 } from "../model/sales.js";
-import { answers, args, jsonBody } from "../operation.js";
+import { answers, jsonBody } from "../operation.js";
 import { collection } from "./collection.js";
 import { group } from "./group.js";
 
@@ -16,25 +16,19 @@ const sales = collection("v1SalesTransactions", "/v1/sales-transactions");
 
 export class SaleTransactionsApi extends group([SALES_RECORDS], {
   v1SalesTransactionsPost: sales.create({
-    takes: args<{ v1SalesTransactionsPostRequest: V1SalesTransactionsPostRequest }>(),
     body: jsonBody("v1SalesTransactionsPostRequest", V1SalesTransactionsPostRequest),
     answer: answers.record(V1SalesTransactionsPost201Response),
   }),
 
   v1SalesTransactionsIdGet: sales.read({
-    takes: args<{ id: string }>(),
     answer: answers.record(V1SalesTransactionsIdGet200Response),
   }),
 
   // The edit answers with a record of its own, not the creation's.
   v1SalesTransactionsIdPatch: sales.edit({
-    takes: args<{
-      id: string;
-      v1SalesTransactionsIdPatchRequest: V1SalesTransactionsIdPatchRequest;
-    }>(),
     body: jsonBody("v1SalesTransactionsIdPatchRequest", V1SalesTransactionsIdPatchRequest),
     answer: answers.record(V1SalesTransactionsIdPatch200Response),
   }),
 
-  v1SalesTransactionsIdDelete: sales.remove({ takes: args<{ id: string }>() }),
+  v1SalesTransactionsIdDelete: sales.remove(),
 }) {}

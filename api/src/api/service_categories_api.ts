@@ -8,7 +8,7 @@ import {
   V1ServiceCategoriesIdBatchUpdatePatchRequest,
   V1ServiceCategoriesPostRequest,
 } from "../model/catalog.js";
-import { answers, args, jsonBody, query } from "../operation.js";
+import { answers, jsonBody, query } from "../operation.js";
 import { collection, pageQuery } from "./collection.js";
 import { group } from "./group.js";
 
@@ -16,34 +16,27 @@ const categories = collection("v1ServiceCategories", "/v1/service-categories");
 
 export class ServiceCategoriesApi extends group([CATALOG_RECORDS], {
   v1ServiceCategoriesGet: categories.list({
-    takes: args<{ page: number; content?: string }>(),
     query: [pageQuery, query.text("content", "content")],
     answer: answers.record(V1ServiceCategoriesGet200Response),
   }),
 
   v1ServiceCategoriesPost: categories.create({
-    takes: args<{ v1ServiceCategoriesPostRequest: V1ServiceCategoriesPostRequest }>(),
     body: jsonBody("v1ServiceCategoriesPostRequest", V1ServiceCategoriesPostRequest),
     answer: answers.record(V1ProductCategoriesPost201Response),
   }),
 
   v1ServiceCategoriesIdPatch: categories.edit({
-    takes: args<{ id: string; v1ServiceCategoriesPostRequest: V1ServiceCategoriesPostRequest }>(),
     body: jsonBody("v1ServiceCategoriesPostRequest", V1ServiceCategoriesPostRequest),
     answer: answers.record(V1ProductCategoriesPost201Response),
   }),
 
-  v1ServiceCategoriesIdDelete: categories.remove({ takes: args<{ id: string }>() }),
+  v1ServiceCategoriesIdDelete: categories.remove(),
 
   v1ServiceCategoriesIdBatchUpdatePatch: categories.at(
     "IdBatchUpdatePatch",
     "PATCH",
     "/{id}/batch-update",
     {
-      takes: args<{
-        id: string;
-        v1ServiceCategoriesIdBatchUpdatePatchRequest: V1ServiceCategoriesIdBatchUpdatePatchRequest;
-      }>(),
       body: jsonBody(
         "v1ServiceCategoriesIdBatchUpdatePatchRequest",
         V1ServiceCategoriesIdBatchUpdatePatchRequest,

@@ -9,7 +9,7 @@ import {
   V1ServicesPostRequest,
   V1ServicesUncategorizedGet200Response,
 } from "../model/catalog.js";
-import { answers, args, jsonBody, query } from "../operation.js";
+import { answers, jsonBody, query } from "../operation.js";
 import { collection, pageQuery } from "./collection.js";
 import { group } from "./group.js";
 
@@ -19,13 +19,6 @@ const Service = V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServic
 
 export class ServicesApi extends group([CATALOG_RECORDS], {
   v1ServicesGet: services.list({
-    takes: args<{
-      page: number;
-      by?: string;
-      content?: string;
-      serviceCategoryIds?: string;
-      order?: string;
-    }>(),
     query: [
       pageQuery,
       query.text("by", "by"),
@@ -38,7 +31,6 @@ export class ServicesApi extends group([CATALOG_RECORDS], {
 
   // The point-of-sale grid has no category filter.
   v1ServicesPosGet: services.at("PosGet", "GET", "/pos", {
-    takes: args<{ page: number; by?: string; content?: string; order?: string }>(),
     query: [
       pageQuery,
       query.text("by", "by"),
@@ -49,30 +41,23 @@ export class ServicesApi extends group([CATALOG_RECORDS], {
   }),
 
   v1ServicesUncategorizedGet: services.at("UncategorizedGet", "GET", "/uncategorized", {
-    takes: args<{ page: number; content?: string }>(),
     query: [pageQuery, query.text("content", "content")],
     answer: answers.record(V1ServicesUncategorizedGet200Response),
   }),
 
   v1ServicesPost: services.create({
-    takes: args<{ v1ServicesPostRequest: V1ServicesPostRequest }>(),
     body: jsonBody("v1ServicesPostRequest", V1ServicesPostRequest),
     answer: answers.raw,
   }),
 
   v1ServicesIdPatch: services.edit({
-    takes: args<{ id: string; v1ServicesPostRequest: V1ServicesPostRequest }>(),
     body: jsonBody("v1ServicesPostRequest", V1ServicesPostRequest),
     answer: answers.record(Service),
   }),
 
-  v1ServicesIdDelete: services.remove({ takes: args<{ id: string }>() }),
+  v1ServicesIdDelete: services.remove(),
 
   v1ServicesIdImagesOrderPost: services.at("IdImagesOrderPost", "POST", "/{id}/images-order", {
-    takes: args<{
-      id: string;
-      v1ServicesIdImagesOrderPostRequest: V1ServicesIdImagesOrderPostRequest;
-    }>(),
     body: jsonBody("v1ServicesIdImagesOrderPostRequest", V1ServicesIdImagesOrderPostRequest),
     answer: answers.record(Service),
   }),
@@ -82,7 +67,6 @@ export class ServicesApi extends group([CATALOG_RECORDS], {
     "DELETE",
     "/{service_id}/images/{id}",
     {
-      takes: args<{ serviceId: string; id: string }>(),
       answer: answers.raw,
     },
   ),

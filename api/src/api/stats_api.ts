@@ -2,7 +2,7 @@
 
 import { FINANCIAL_RECORDS } from "../model/areas/financial.js";
 import { V1StockAnalyticsGet200Response } from "../model/financial.js";
-import { answers, args, operation, query } from "../operation.js";
+import { answers, operation, query } from "../operation.js";
 import { group } from "./group.js";
 
 export class StatsApi extends group([FINANCIAL_RECORDS], {
@@ -10,7 +10,6 @@ export class StatsApi extends group([FINANCIAL_RECORDS], {
     name: "v1StockAnalyticsGet",
     method: "GET",
     path: "/v1/stock-analytics",
-    takes: args<{ from: string; until: string }>(),
     query: [query.text("from", "from", true), query.text("until", "until", true)],
     answer: answers.record(V1StockAnalyticsGet200Response),
   }),

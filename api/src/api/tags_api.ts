@@ -2,7 +2,7 @@
 
 import { CATALOG_RECORDS } from "../model/areas/catalog.js";
 import { V1TagsGet200Response } from "../model/catalog.js";
-import { answers, args, operation, query } from "../operation.js";
+import { answers, operation, query } from "../operation.js";
 import { group } from "./group.js";
 
 export class TagsApi extends group([CATALOG_RECORDS], {
@@ -10,7 +10,6 @@ export class TagsApi extends group([CATALOG_RECORDS], {
     name: "v1TagsGet",
     method: "GET",
     path: "/v1/tags",
-    takes: args<{ dimension: string }>(),
     query: [query.text("dimension", "dimension", true)],
     answer: answers.record(V1TagsGet200Response),
   }),

@@ -8,7 +8,7 @@ import {
   V1TransactionCategoriesPost201Response,
   V1TransactionCategoriesPostRequest,
 } from "../model/expenses.js";
-import { answers, args, jsonBody, query } from "../operation.js";
+import { answers, jsonBody, query } from "../operation.js";
 import { collection, pageQuery } from "./collection.js";
 import { group } from "./group.js";
 
@@ -17,7 +17,6 @@ const categories = collection("v1TransactionCategories", "/v1/transaction-catego
 export class TransactionCategoriesApi extends group([EXPENSES_RECORDS], {
   // "transaction_type_id" is "1" for sale categories and "2" for expense ones.
   v1TransactionCategoriesGet: categories.list({
-    takes: args<{ page: number; content?: string; transactionTypeId?: string }>(),
     query: [
       pageQuery,
       query.text("content", "content"),
@@ -27,21 +26,16 @@ export class TransactionCategoriesApi extends group([EXPENSES_RECORDS], {
   }),
 
   v1TransactionCategoriesPost: categories.create({
-    takes: args<{ v1TransactionCategoriesPostRequest: V1TransactionCategoriesPostRequest }>(),
     body: jsonBody("v1TransactionCategoriesPostRequest", V1TransactionCategoriesPostRequest),
     answer: answers.record(V1TransactionCategoriesPost201Response),
   }),
 
   v1TransactionCategoriesIdPatch: categories.edit({
-    takes: args<{
-      id: string;
-      v1TransactionCategoriesIdPatchRequest: V1TransactionCategoriesIdPatchRequest;
-    }>(),
     body: jsonBody("v1TransactionCategoriesIdPatchRequest", V1TransactionCategoriesIdPatchRequest),
     answer: answers.record(V1TransactionCategoriesPost201Response),
   }),
 
-  v1TransactionCategoriesIdDelete: categories.remove({ takes: args<{ id: string }>() }),
+  v1TransactionCategoriesIdDelete: categories.remove(),
 
   // No page is sent: the backend answers with its default page.
   v1TransactionCategoriesIdTransactionsGet: categories.at(
@@ -49,7 +43,6 @@ export class TransactionCategoriesApi extends group([EXPENSES_RECORDS], {
     "GET",
     "/{id}/transactions",
     {
-      takes: args<{ id: string }>(),
       answer: answers.record(V1TransactionCategoriesIdTransactionsGet200Response),
     },
   ),

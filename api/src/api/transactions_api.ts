@@ -2,7 +2,7 @@
 
 import { EXPENSES_RECORDS } from "../model/areas/expenses.js";
 import { V1TransactionsDetailsGet200Response } from "../model/expenses.js";
-import { answers, args, operation, query } from "../operation.js";
+import { answers, operation, query } from "../operation.js";
 import { group } from "./group.js";
 
 export class TransactionsApi extends group([EXPENSES_RECORDS], {
@@ -10,7 +10,6 @@ export class TransactionsApi extends group([EXPENSES_RECORDS], {
     name: "v1TransactionsDetailsGet",
     method: "GET",
     path: "/v1/transactions/details",
-    takes: args<{ from: string; until: string; userId?: number }>(),
     query: [
       query.text("from", "from", true),
       query.text("until", "until", true),

@@ -56,7 +56,6 @@ export class UserApi extends group([ACCOUNTS_RECORDS], {
     name: "v1UserLanguagePatch",
     method: "PATCH",
     path: "/v1/user/language",
-    takes: args<{ v1UserLanguagePatchRequest: V1UserLanguagePatchRequest }>(),
     body: jsonBody("v1UserLanguagePatchRequest", V1UserLanguagePatchRequest),
     answer: answers.raw,
   }),

@@ -5,7 +5,7 @@ import {
   V1RolesRoleIdInvitesPostRequest,
 } from "../model/accounts.js";
 import { ACCOUNTS_RECORDS } from "../model/areas/accounts.js";
-import { answers, args, jsonBody, operation } from "../operation.js";
+import { answers, jsonBody, operation } from "../operation.js";
 import { group } from "./group.js";
 
 export class UserOrganizationsApi extends group([ACCOUNTS_RECORDS], {
@@ -13,7 +13,6 @@ export class UserOrganizationsApi extends group([ACCOUNTS_RECORDS], {
     name: "v1JoinPost",
     method: "POST",
     path: "/v1/join",
-    takes: args<{ v1JoinPostRequest: V1JoinPostRequest }>(),
     body: jsonBody("v1JoinPostRequest", V1JoinPostRequest),
     answer: answers.raw,
   }),
@@ -22,7 +21,6 @@ export class UserOrganizationsApi extends group([ACCOUNTS_RECORDS], {
     name: "v1RolesRoleIdInvitesGet",
     method: "GET",
     path: "/v1/roles/{role_id}/invites",
-    takes: args<{ roleId: string }>(),
     answer: answers.record(V1RolesRoleIdInvitesGet200Response),
   }),
 
@@ -30,10 +28,6 @@ export class UserOrganizationsApi extends group([ACCOUNTS_RECORDS], {
     name: "v1RolesRoleIdInvitesPost",
     method: "POST",
     path: "/v1/roles/{role_id}/invites",
-    takes: args<{
-      roleId: string;
-      v1RolesRoleIdInvitesPostRequest: V1RolesRoleIdInvitesPostRequest;
-    }>(),
     body: jsonBody("v1RolesRoleIdInvitesPostRequest", V1RolesRoleIdInvitesPostRequest),
     answer: answers.raw,
   }),
@@ -42,7 +36,6 @@ export class UserOrganizationsApi extends group([ACCOUNTS_RECORDS], {
     name: "v1RolesRoleIdInvitesIdDelete",
     method: "DELETE",
     path: "/v1/roles/{role_id}/invites/{id}",
-    takes: args<{ roleId: string; id: string }>(),
     answer: answers.raw,
   }),
 }) {}

@@ -11,7 +11,7 @@ import {
   V1UserUpdateSinglePatchRequest,
 } from "../model/accounts.js";
 import { ACCOUNTS_RECORDS } from "../model/areas/accounts.js";
-import { answers, args, jsonBody, operation } from "../operation.js";
+import { answers, jsonBody, operation } from "../operation.js";
 import { group } from "./group.js";
 
 export class UsersApi extends group([ACCOUNTS_RECORDS], {
@@ -20,7 +20,6 @@ export class UsersApi extends group([ACCOUNTS_RECORDS], {
     method: "POST",
     path: "/users",
     isPublic: true,
-    takes: args<{ usersPostRequest: UsersPostRequest }>(),
     body: jsonBody("usersPostRequest", UsersPostRequest),
     answer: answers.record(UsersPost201Response),
   }),
@@ -31,7 +30,6 @@ export class UsersApi extends group([ACCOUNTS_RECORDS], {
     method: "POST",
     path: "/users/login",
     isPublic: true,
-    takes: args<{ usersLoginPostRequest: UsersLoginPostRequest }>(),
     body: jsonBody("usersLoginPostRequest", UsersLoginPostRequest),
     answer: answers.record(UsersAndroidPost200Response),
   }),
@@ -42,7 +40,6 @@ export class UsersApi extends group([ACCOUNTS_RECORDS], {
     method: "POST",
     path: "/users/android",
     isPublic: true,
-    takes: args<{ usersAndroidPostRequest: UsersAndroidPostRequest }>(),
     body: jsonBody("usersAndroidPostRequest", UsersAndroidPostRequest),
     answer: answers.record(UsersAndroidPost200Response),
   }),
@@ -52,7 +49,6 @@ export class UsersApi extends group([ACCOUNTS_RECORDS], {
     method: "POST",
     path: "/users/password",
     isPublic: true,
-    takes: args<{ usersPasswordPostRequest: UsersPasswordPostRequest }>(),
     body: jsonBody("usersPasswordPostRequest", UsersPasswordPostRequest),
     answer: answers.raw,
   }),
@@ -68,7 +64,6 @@ export class UsersApi extends group([ACCOUNTS_RECORDS], {
     name: "v1UserUpdatePasswordPut",
     method: "PUT",
     path: "/v1/user/update-password",
-    takes: args<{ v1UserUpdatePasswordPutRequest: V1UserUpdatePasswordPutRequest }>(),
     body: jsonBody("v1UserUpdatePasswordPutRequest", V1UserUpdatePasswordPutRequest),
     answer: answers.raw,
   }),
@@ -77,7 +72,6 @@ export class UsersApi extends group([ACCOUNTS_RECORDS], {
     name: "v1UserUpdateSinglePatch",
     method: "PATCH",
     path: "/v1/user/update-single",
-    takes: args<{ v1UserUpdateSinglePatchRequest: V1UserUpdateSinglePatchRequest }>(),
     body: jsonBody("v1UserUpdateSinglePatchRequest", V1UserUpdateSinglePatchRequest),
     answer: answers.raw,
   }),

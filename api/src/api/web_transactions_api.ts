@@ -7,7 +7,7 @@ import {
   V1WebTransactionsGet200Response,
   V1WebTransactionsIdGet200Response,
 } from "../model/web_orders.js";
-import { answers, args, query } from "../operation.js";
+import { answers, query } from "../operation.js";
 import { collection, pageQuery } from "./collection.js";
 import { group } from "./group.js";
 
@@ -16,7 +16,6 @@ const orders = collection("v1WebTransactions", "/v1/web-transactions");
 export class WebTransactionsApi extends group([WEB_ORDERS_RECORDS], {
   /** `processStatus`: "in-approval", "in-progress" or "finished". */
   v1WebTransactionsGet: orders.list({
-    takes: args<{ processStatus: string; page: number }>(),
     query: [query.text("process_status", "processStatus", true), pageQuery],
     answer: answers.record(V1WebTransactionsGet200Response),
   }),
@@ -26,18 +25,15 @@ export class WebTransactionsApi extends group([WEB_ORDERS_RECORDS], {
   }),
 
   v1WebTransactionsIdGet: orders.read({
-    takes: args<{ id: string }>(),
     answer: answers.record(V1WebTransactionsIdGet200Response),
   }),
 
   // The decisions carry no body, and their answer is not read.
   v1WebTransactionsIdApprovePatch: orders.at("IdApprovePatch", "PATCH", "/{id}/approve", {
-    takes: args<{ id: string }>(),
     answer: answers.raw,
   }),
 
   v1WebTransactionsIdRejectPatch: orders.at("IdRejectPatch", "PATCH", "/{id}/reject", {
-    takes: args<{ id: string }>(),
     answer: answers.raw,
   }),
 }) {}
