@@ -4,8 +4,8 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from "axios";
 import { buildQueryString, encodeFormParameter, encodeQueryParameter } from "./api_util.js";
 import { parseJson, stringifyJson } from "./json.js";
+import { type Camel, camel } from "./member_names.js";
 import { t, type WireNumber, type WireType } from "./model/family.js";
-import type { Camel } from "./permission_flags.js";
 import type { Serializers } from "./serializers.js";
 import {
   type BytesAnswer,
@@ -221,7 +221,7 @@ const PLACEHOLDER = /\{([a-zA-Z0-9_]+)\}/g;
 
 /** "debts_transaction_id" -> "debtsTransactionId": the argument that fills a placeholder. */
 export function placeholderArg(name: string): string {
-  return name.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
+  return camel(name);
 }
 
 function isJsonContentType(contentType: string | undefined): boolean {

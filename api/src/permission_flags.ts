@@ -1,5 +1,7 @@
 // The permission flags' wire keys, in wire order (also the roles list's order). A leaf
 // module: the app's first page reads the permission sets without loading any record.
+import { type Camel, camel } from "./member_names.js";
+
 /** The member's permission flags, in their wire order (also the roles list's order). */
 export const PERMISSION_FLAG_KEYS = [
   "pdv_delete_orders",
@@ -38,14 +40,10 @@ export const PERMISSION_FLAG_KEYS = [
   "inventory_bulk_delete",
 ] as const;
 
-type Camel<S extends string> = S extends `${infer H}_${infer R}`
-  ? `${H}${Capitalize<Camel<R>>}`
-  : S;
-
 /** A flag's member name. */
 export type PermissionFlagName = Camel<(typeof PERMISSION_FLAG_KEYS)[number]>;
 
 /** The member names of the flags, in wire order. */
-export const PERMISSION_FLAG_NAMES = PERMISSION_FLAG_KEYS.map((key) =>
-  key.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase()),
+export const PERMISSION_FLAG_NAMES = PERMISSION_FLAG_KEYS.map(
+  camel,
 ) as readonly PermissionFlagName[];

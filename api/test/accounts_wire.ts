@@ -1,6 +1,7 @@
 // Request tables and fixtures shared by the account-area tests.
 import { expect, test } from "vitest";
 import { TolvoApi } from "../src/api.js";
+import { PERMISSION_FLAG_KEYS } from "../src/permission_flags.js";
 import { Serializers } from "../src/serializers.js";
 import type { HttpAnswer } from "../src/transport.js";
 import { multipartParts, type Scripted } from "./recording_server.js";
@@ -59,42 +60,7 @@ export const picture = (filename: string, text = "PNG") => ({
   contentType: "image/png",
 });
 
-export const FLAG_KEYS = [
-  "pdv_delete_orders",
-  "pdv_see_analytics",
-  "acc_discounts",
-  "acc_credit_sales",
-  "massive_import",
-  "acc_credit_expenses",
-  "acc_financial_statement",
-  "acc_list_categories",
-  "acc_create_categories",
-  "acc_update_categories",
-  "acc_delete_categories",
-  "acc_budget_assistant",
-  "acc_delete_transactions",
-  "acc_see_analytics",
-  "inventory_see_catalog",
-  "inventory_see_costs",
-  "inventory_create_products",
-  "inventory_delete_products",
-  "inventory_edit_products",
-  "inventory_stock_analytics",
-  "web_delete_transactions",
-  "web_configure_store",
-  "web_see_analytics",
-  "web_manage_offers",
-  "service_see_catalog",
-  "service_create",
-  "service_delete",
-  "service_edit",
-  "acc_list_service_categories",
-  "acc_create_service_categories",
-  "acc_update_service_categories",
-  "acc_delete_service_categories",
-  "inventory_bulk_update",
-  "inventory_bulk_delete",
-];
+export const FLAG_KEYS = PERMISSION_FLAG_KEYS;
 
 /** A role (or permission record) as the backend sends it: even flags true. */
 export function roleJson(id = 3, name = "Seller"): Record<string, unknown> {

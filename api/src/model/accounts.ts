@@ -1,5 +1,6 @@
 // Wire records of accounts, organizations, roles, invitations, sign-in, devices,
 // countries, industries and data imports.
+import { type Camel, camel } from "../member_names.js";
 import { PERMISSION_FLAG_KEYS } from "../permission_flags.js";
 import { V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerProductCategory } from "./expenses_nested.js";
 import {
@@ -19,14 +20,9 @@ import {
 
 // ---- permission flags ----
 
-type Camel<S extends string> = S extends `${infer H}_${infer R}`
-  ? `${H}${Capitalize<Camel<R>>}`
-  : S;
 type FlagFields<K extends readonly string[]> = {
   [P in K[number] as Camel<P>]: FieldSpec<typeof t.bool, "required">;
 };
-
-const camel = (key: string) => key.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
 
 /** One required boolean per key, in the keys' order, named by the key in camel case. */
 /* @__NO_SIDE_EFFECTS__ */
