@@ -15,6 +15,7 @@ import {
   required,
   t,
 } from "./family.js";
+import { pageOf } from "./record_shapes.js";
 import {
   V1ContactsDebtsTransactionsGet200ResponsePagination,
   V1DebtsTransactionsIdGet200ResponseProductsInnerCategory,
@@ -52,10 +53,12 @@ export type V1ModifiersGet200ResponseModifiersInner = RecordOf<
   typeof V1ModifiersGet200ResponseModifiersInner
 >;
 
-export const V1ModifiersGet200Response = record("V1ModifiersGet200Response", {
-  modifiers: required("modifiers", list(V1ModifiersGet200ResponseModifiersInner)),
-  pagination: required("pagination", Pagination),
-});
+export const V1ModifiersGet200Response = pageOf(
+  "V1ModifiersGet200Response",
+  "modifiers",
+  V1ModifiersGet200ResponseModifiersInner,
+  Pagination,
+);
 export type V1ModifiersGet200Response = RecordOf<typeof V1ModifiersGet200Response>;
 
 export const V1ModifiersPostRequestModifier = record("V1ModifiersPostRequestModifier", {
@@ -103,10 +106,12 @@ export const V1ProductsPosGet200Response = record("V1ProductsPosGet200Response",
 });
 export type V1ProductsPosGet200Response = RecordOf<typeof V1ProductsPosGet200Response>;
 
-export const V1OffersProductsGet200Response = record("V1OffersProductsGet200Response", {
-  products: required("products", list(Product)),
-  pagination: required("pagination", Pagination),
-});
+export const V1OffersProductsGet200Response = pageOf(
+  "V1OffersProductsGet200Response",
+  "products",
+  Product,
+  Pagination,
+);
 export type V1OffersProductsGet200Response = RecordOf<typeof V1OffersProductsGet200Response>;
 
 export const V2Product = record("V2Product", {
@@ -314,12 +319,11 @@ export const V1ServicesGet200Response = record("V1ServicesGet200Response", {
 });
 export type V1ServicesGet200Response = RecordOf<typeof V1ServicesGet200Response>;
 
-export const V1ServicesUncategorizedGet200Response = record(
+export const V1ServicesUncategorizedGet200Response = pageOf(
   "V1ServicesUncategorizedGet200Response",
-  {
-    services: required("services", list(Service)),
-    pagination: required("pagination", Pagination),
-  },
+  "services",
+  Service,
+  Pagination,
 );
 export type V1ServicesUncategorizedGet200Response = RecordOf<
   typeof V1ServicesUncategorizedGet200Response
@@ -370,22 +374,20 @@ export const V1ServicesPostRequest = record("V1ServicesPostRequest", {
 });
 export type V1ServicesPostRequest = RecordOf<typeof V1ServicesPostRequest>;
 
-export const V1ProductCategoriesGet200Response = record("V1ProductCategoriesGet200Response", {
-  productCategories: required(
-    "product_categories",
-    list(V1ProductCategoriesGet200ResponseProductCategoriesInner),
-  ),
-  pagination: required("pagination", Pagination),
-});
+export const V1ProductCategoriesGet200Response = pageOf(
+  "V1ProductCategoriesGet200Response",
+  "product_categories",
+  V1ProductCategoriesGet200ResponseProductCategoriesInner,
+  Pagination,
+);
 export type V1ProductCategoriesGet200Response = RecordOf<typeof V1ProductCategoriesGet200Response>;
 
-export const V1ServiceCategoriesGet200Response = record("V1ServiceCategoriesGet200Response", {
-  serviceCategories: required(
-    "service_categories",
-    list(V1ServiceCategoriesGet200ResponseServiceCategoriesInner),
-  ),
-  pagination: required("pagination", Pagination),
-});
+export const V1ServiceCategoriesGet200Response = pageOf(
+  "V1ServiceCategoriesGet200Response",
+  "service_categories",
+  V1ServiceCategoriesGet200ResponseServiceCategoriesInner,
+  Pagination,
+);
 export type V1ServiceCategoriesGet200Response = RecordOf<typeof V1ServiceCategoriesGet200Response>;
 
 /** A product or service category as stored after a create or a rename. */
@@ -572,10 +574,12 @@ export const V1OffersGet200ResponseOffersInner = record("V1OffersGet200ResponseO
 });
 export type V1OffersGet200ResponseOffersInner = RecordOf<typeof V1OffersGet200ResponseOffersInner>;
 
-export const V1OffersGet200Response = record("V1OffersGet200Response", {
-  offers: required("offers", list(V1OffersGet200ResponseOffersInner)),
-  pagination: required("pagination", Pagination),
-});
+export const V1OffersGet200Response = pageOf(
+  "V1OffersGet200Response",
+  "offers",
+  V1OffersGet200ResponseOffersInner,
+  Pagination,
+);
 export type V1OffersGet200Response = RecordOf<typeof V1OffersGet200Response>;
 
 export const V1OffersPostRequestOfferActivationTypeEnum = enumeration(
@@ -624,10 +628,12 @@ export type V1CouponsGet200ResponseCouponsInner = RecordOf<
   typeof V1CouponsGet200ResponseCouponsInner
 >;
 
-export const V1CouponsGet200Response = record("V1CouponsGet200Response", {
-  coupons: required("coupons", list(V1CouponsGet200ResponseCouponsInner)),
-  pagination: required("pagination", Pagination),
-});
+export const V1CouponsGet200Response = pageOf(
+  "V1CouponsGet200Response",
+  "coupons",
+  V1CouponsGet200ResponseCouponsInner,
+  Pagination,
+);
 export type V1CouponsGet200Response = RecordOf<typeof V1CouponsGet200Response>;
 
 export const V1CouponsPostRequestCouponActivationTypeEnum = enumeration(

@@ -13,6 +13,7 @@ import {
   required,
   t,
 } from "./family.js";
+import { pageOf } from "./record_shapes.js";
 import {
   V1ContactsDebtsTransactionsGet200ResponsePagination,
   V1ContactsPostRequestContact,
@@ -50,10 +51,12 @@ export type V1ContactsGet200ResponseContactsInner = RecordOf<
   typeof V1ContactsGet200ResponseContactsInner
 >;
 
-export const V1ContactsGet200Response = record("V1ContactsGet200Response", {
-  contacts: required("contacts", list(V1ContactsGet200ResponseContactsInner)),
-  pagination: required("pagination", V1ContactsDebtsTransactionsGet200ResponsePagination),
-});
+export const V1ContactsGet200Response = pageOf(
+  "V1ContactsGet200Response",
+  "contacts",
+  V1ContactsGet200ResponseContactsInner,
+  V1ContactsDebtsTransactionsGet200ResponsePagination,
+);
 export type V1ContactsGet200Response = RecordOf<typeof V1ContactsGet200Response>;
 
 export const V1ContactsPostRequest = record("V1ContactsPostRequest", {
@@ -162,12 +165,11 @@ export type V1ContactsDebtsTransactionsGet200ResponseContactsInner = RecordOf<
   typeof V1ContactsDebtsTransactionsGet200ResponseContactsInner
 >;
 
-export const V1ContactsDebtsTransactionsGet200Response = record(
+export const V1ContactsDebtsTransactionsGet200Response = pageOf(
   "V1ContactsDebtsTransactionsGet200Response",
-  {
-    contacts: required("contacts", list(V1ContactsDebtsTransactionsGet200ResponseContactsInner)),
-    pagination: required("pagination", V1ContactsDebtsTransactionsGet200ResponsePagination),
-  },
+  "contacts",
+  V1ContactsDebtsTransactionsGet200ResponseContactsInner,
+  V1ContactsDebtsTransactionsGet200ResponsePagination,
 );
 export type V1ContactsDebtsTransactionsGet200Response = RecordOf<
   typeof V1ContactsDebtsTransactionsGet200Response

@@ -19,6 +19,7 @@ import {
   t,
   type WireType,
 } from "./family.js";
+import { pageOf } from "./record_shapes.js";
 import {
   V1ContactsDebtsTransactionsGet200ResponsePagination,
   V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
@@ -251,13 +252,12 @@ export type V1ExpensesTransactionsGet200ResponseTransactionsInner = RecordOf<
   typeof V1ExpensesTransactionsGet200ResponseTransactionsInner
 >;
 
-export const V1ExpensesTransactionsGet200Response = record("V1ExpensesTransactionsGet200Response", {
-  transactions: required(
-    "transactions",
-    list(V1ExpensesTransactionsGet200ResponseTransactionsInner),
-  ),
-  pagination: required("pagination", V1CashFlowGet200ResponsePagination),
-});
+export const V1ExpensesTransactionsGet200Response = pageOf(
+  "V1ExpensesTransactionsGet200Response",
+  "transactions",
+  V1ExpensesTransactionsGet200ResponseTransactionsInner,
+  V1CashFlowGet200ResponsePagination,
+);
 export type V1ExpensesTransactionsGet200Response = RecordOf<
   typeof V1ExpensesTransactionsGet200Response
 >;
@@ -387,15 +387,11 @@ export type V1TransactionCategoriesGet200ResponseTransactionCategoriesInner = Re
   typeof V1TransactionCategoriesGet200ResponseTransactionCategoriesInner
 >;
 
-export const V1TransactionCategoriesGet200Response = record(
+export const V1TransactionCategoriesGet200Response = pageOf(
   "V1TransactionCategoriesGet200Response",
-  {
-    transactionCategories: required(
-      "transaction_categories",
-      list(V1TransactionCategoriesGet200ResponseTransactionCategoriesInner),
-    ),
-    pagination: required("pagination", V1ContactsDebtsTransactionsGet200ResponsePagination),
-  },
+  "transaction_categories",
+  V1TransactionCategoriesGet200ResponseTransactionCategoriesInner,
+  V1ContactsDebtsTransactionsGet200ResponsePagination,
 );
 export type V1TransactionCategoriesGet200Response = RecordOf<
   typeof V1TransactionCategoriesGet200Response
@@ -630,10 +626,12 @@ export type V1CashFlowGet200ResponseTransactionsInner = RecordOf<
   typeof V1CashFlowGet200ResponseTransactionsInner
 >;
 
-export const V1CashFlowGet200Response = record("V1CashFlowGet200Response", {
-  transactions: required("transactions", list(V1CashFlowGet200ResponseTransactionsInner)),
-  pagination: required("pagination", V1CashFlowGet200ResponsePagination),
-});
+export const V1CashFlowGet200Response = pageOf(
+  "V1CashFlowGet200Response",
+  "transactions",
+  V1CashFlowGet200ResponseTransactionsInner,
+  V1CashFlowGet200ResponsePagination,
+);
 export type V1CashFlowGet200Response = RecordOf<typeof V1CashFlowGet200Response>;
 
 // ---- initial balances (no operation uses them) ----

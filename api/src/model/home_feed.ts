@@ -3,6 +3,7 @@
 // home screen does not load.
 import { V1CashFlowGet200ResponsePagination } from "./expenses_nested.js";
 import { list, nullable, optional, type RecordOf, record, required, t } from "./family.js";
+import { pageOf } from "./record_shapes.js";
 import { V1ContactsDebtsTransactionsGet200ResponsePagination } from "./shared_records.js";
 
 // ---- home chart ----
@@ -41,10 +42,12 @@ export type V1ChangelogsGet200ResponseChangelogsInner = RecordOf<
   typeof V1ChangelogsGet200ResponseChangelogsInner
 >;
 
-export const V1ChangelogsGet200Response = record("V1ChangelogsGet200Response", {
-  changelogs: required("changelogs", list(V1ChangelogsGet200ResponseChangelogsInner)),
-  pagination: required("pagination", V1CashFlowGet200ResponsePagination),
-});
+export const V1ChangelogsGet200Response = pageOf(
+  "V1ChangelogsGet200Response",
+  "changelogs",
+  V1ChangelogsGet200ResponseChangelogsInner,
+  V1CashFlowGet200ResponsePagination,
+);
 export type V1ChangelogsGet200Response = RecordOf<typeof V1ChangelogsGet200Response>;
 
 export const V1ChangelogsIdGet200Response = record("V1ChangelogsIdGet200Response", {
@@ -72,15 +75,11 @@ export type V1NotificationsOrganizationGet200ResponseNotificationsInner = Record
   typeof V1NotificationsOrganizationGet200ResponseNotificationsInner
 >;
 
-export const V1NotificationsOrganizationGet200Response = record(
+export const V1NotificationsOrganizationGet200Response = pageOf(
   "V1NotificationsOrganizationGet200Response",
-  {
-    notifications: required(
-      "notifications",
-      list(V1NotificationsOrganizationGet200ResponseNotificationsInner),
-    ),
-    pagination: required("pagination", V1ContactsDebtsTransactionsGet200ResponsePagination),
-  },
+  "notifications",
+  V1NotificationsOrganizationGet200ResponseNotificationsInner,
+  V1ContactsDebtsTransactionsGet200ResponsePagination,
 );
 export type V1NotificationsOrganizationGet200Response = RecordOf<
   typeof V1NotificationsOrganizationGet200Response
@@ -100,15 +99,11 @@ export type V1NotificationsPlatformGet200ResponseNotificationsInner = RecordOf<
   typeof V1NotificationsPlatformGet200ResponseNotificationsInner
 >;
 
-export const V1NotificationsPlatformGet200Response = record(
+export const V1NotificationsPlatformGet200Response = pageOf(
   "V1NotificationsPlatformGet200Response",
-  {
-    notifications: required(
-      "notifications",
-      list(V1NotificationsPlatformGet200ResponseNotificationsInner),
-    ),
-    pagination: required("pagination", V1ContactsDebtsTransactionsGet200ResponsePagination),
-  },
+  "notifications",
+  V1NotificationsPlatformGet200ResponseNotificationsInner,
+  V1ContactsDebtsTransactionsGet200ResponsePagination,
 );
 export type V1NotificationsPlatformGet200Response = RecordOf<
   typeof V1NotificationsPlatformGet200Response

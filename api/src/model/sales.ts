@@ -18,6 +18,7 @@ import {
   t,
   type WireType,
 } from "./family.js";
+import { pageOf } from "./record_shapes.js";
 import {
   V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
   V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner,
@@ -463,10 +464,12 @@ export type V1PosTransactionsGet200ResponseTransactionsInner = RecordOf<
   typeof V1PosTransactionsGet200ResponseTransactionsInner
 >;
 
-export const V1PosTransactionsGet200Response = record("V1PosTransactionsGet200Response", {
-  transactions: required("transactions", list(V1PosTransactionsGet200ResponseTransactionsInner)),
-  pagination: required("pagination", V1CashFlowGet200ResponsePagination),
-});
+export const V1PosTransactionsGet200Response = pageOf(
+  "V1PosTransactionsGet200Response",
+  "transactions",
+  V1PosTransactionsGet200ResponseTransactionsInner,
+  V1CashFlowGet200ResponsePagination,
+);
 export type V1PosTransactionsGet200Response = RecordOf<typeof V1PosTransactionsGet200Response>;
 
 /** An edited order (no operation returns it): no modifiers amount, category after services. */
@@ -694,8 +697,10 @@ export type V1SalesTransactionsGet200ResponseTransactionsInner = RecordOf<
   typeof V1SalesTransactionsGet200ResponseTransactionsInner
 >;
 
-export const V1SalesTransactionsGet200Response = record("V1SalesTransactionsGet200Response", {
-  transactions: required("transactions", list(V1SalesTransactionsGet200ResponseTransactionsInner)),
-  pagination: required("pagination", V1CashFlowGet200ResponsePagination),
-});
+export const V1SalesTransactionsGet200Response = pageOf(
+  "V1SalesTransactionsGet200Response",
+  "transactions",
+  V1SalesTransactionsGet200ResponseTransactionsInner,
+  V1CashFlowGet200ResponsePagination,
+);
 export type V1SalesTransactionsGet200Response = RecordOf<typeof V1SalesTransactionsGet200Response>;

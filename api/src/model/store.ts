@@ -13,6 +13,7 @@ import {
   required,
   t,
 } from "./family.js";
+import { pageOf } from "./record_shapes.js";
 import {
   V1ContactsDebtsTransactionsGet200ResponsePagination,
   V1ContactsPostRequestContact,
@@ -112,10 +113,12 @@ export type V1DeliveryAreasGet200ResponseDeliveryAreasInner = RecordOf<
   typeof V1DeliveryAreasGet200ResponseDeliveryAreasInner
 >;
 
-export const V1DeliveryAreasGet200Response = record("V1DeliveryAreasGet200Response", {
-  deliveryAreas: required("delivery_areas", list(V1DeliveryAreasGet200ResponseDeliveryAreasInner)),
-  pagination: required("pagination", V1ContactsDebtsTransactionsGet200ResponsePagination),
-});
+export const V1DeliveryAreasGet200Response = pageOf(
+  "V1DeliveryAreasGet200Response",
+  "delivery_areas",
+  V1DeliveryAreasGet200ResponseDeliveryAreasInner,
+  V1ContactsDebtsTransactionsGet200ResponsePagination,
+);
 export type V1DeliveryAreasGet200Response = RecordOf<typeof V1DeliveryAreasGet200Response>;
 
 export const V1DeliveryAreasPostRequestDeliveryArea = record(

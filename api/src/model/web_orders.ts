@@ -2,6 +2,7 @@
 // screen asks for on every start; an area apart from the store settings for that reason.
 import { V1CashFlowGet200ResponsePagination } from "./expenses_nested.js";
 import { list, nullable, optional, type RecordOf, record, required, t } from "./family.js";
+import { pageOf } from "./record_shapes.js";
 import {
   V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
   V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner,
@@ -60,10 +61,12 @@ export type V1WebTransactionsGet200ResponseTransactionsInner = RecordOf<
 >;
 
 // The four-field pagination: this list carries no total count.
-export const V1WebTransactionsGet200Response = record("V1WebTransactionsGet200Response", {
-  transactions: required("transactions", list(V1WebTransactionsGet200ResponseTransactionsInner)),
-  pagination: required("pagination", V1CashFlowGet200ResponsePagination),
-});
+export const V1WebTransactionsGet200Response = pageOf(
+  "V1WebTransactionsGet200Response",
+  "transactions",
+  V1WebTransactionsGet200ResponseTransactionsInner,
+  V1CashFlowGet200ResponsePagination,
+);
 export type V1WebTransactionsGet200Response = RecordOf<typeof V1WebTransactionsGet200Response>;
 
 // One order in full: 23 keys in an order of their own, with transaction lines.

@@ -1,0 +1,33 @@
+// Record shapes that many answers repeat, declared once.
+import { type Camel, camel } from "../member_names.js";
+import {
+  type FieldSpec,
+  type FieldTable,
+  list,
+  type RecordType,
+  record,
+  required,
+  type WireType,
+} from "./family.js";
+
+type ListOf<T> = ReturnType<typeof list<T>>;
+
+/** The fields of one page of a list: the list under its key, then where the page stands. */
+export type PageFields<K extends string, T, P extends WireType<unknown>> = {
+  [M in Camel<K>]: FieldSpec<ListOf<T>, "required">;
+} & { pagination: FieldSpec<P, "required"> };
+
+/** One page of a list answer: `{ "<key>": [item, …], "pagination": … }`. */
+/* @__NO_SIDE_EFFECTS__ */
+export function pageOf<const K extends string, T, P extends WireType<unknown>>(
+  typeName: string,
+  key: K,
+  item: WireType<T>,
+  pagination: P,
+): RecordType<PageFields<K, T, P>> {
+  const fields: FieldTable = {
+    [camel(key)]: required(key, list(item)),
+    pagination: required("pagination", pagination),
+  };
+  return record(typeName, fields as PageFields<K, T, P>);
+}
