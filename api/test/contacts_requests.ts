@@ -2,6 +2,7 @@
 // makes one call through the root and names the exact request that must arrive.
 import { expect } from "vitest";
 import { TransportError } from "../src/transport.js";
+import { productJson } from "./catalog_requests.js";
 
 export {
   type JsonAnswerCase as GroupCase,
@@ -54,22 +55,9 @@ export const debtRowJson = {
 };
 
 export const catalogProductJson = {
+  ...productJson,
   id: 9,
-  name: "Shirt",
-  description: null,
-  cost: "10.50",
-  price: "20.00",
-  discount_price: null,
-  stock: 4,
-  barcode: "7501",
-  show_in_store: true,
-  show_in_pos: true,
   color: null,
-  size: null,
-  style: null,
-  images: [{ id: 1, image_url: "https://img.example/1.png" }],
-  product_category: { id: 2, name: "Tops" },
-  collection: null,
   created_at: stamp,
   updated_at: stamp,
 };

@@ -14,6 +14,7 @@ import {
   record,
   required,
   t,
+  type WireType,
 } from "./family.js";
 import { pageOf } from "./record_shapes.js";
 import {
@@ -558,18 +559,30 @@ export const V1DirectUploadPost201Response = record("V1DirectUploadPost201Respon
 });
 export type V1DirectUploadPost201Response = RecordOf<typeof V1DirectUploadPost201Response>;
 
-// ---- discounts ----
+// ---- discounts and coupons ----
+// A discount and a coupon share their terms. Read back, "discount" is a decimal text and
+// "activation_type" any text; sent, "discount" is a whole amount and the type an enum.
 
-/** One discount; "discount" is a decimal text here and "activation_type" any text. */
+/* @__NO_SIDE_EFFECTS__ */
+function discountTerms<D, A>(discount: WireType<D>, activationType: WireType<A>) {
+  return {
+    name: required("name", t.string),
+    startTime: required("start_time", t.dateTime),
+    endTime: required("end_time", t.dateTime),
+    percentage: nullable("percentage", t.int),
+    discount: nullable("discount", discount),
+    activationType: required("activation_type", activationType),
+    active: required("active", t.bool),
+  };
+}
+
+const storedTerms = discountTerms(t.string, t.string);
+const activationTypes = { percentage: "percentage", money: "money" } as const;
+
+/** One discount. */
 export const V1OffersGet200ResponseOffersInner = record("V1OffersGet200ResponseOffersInner", {
   id: required("id", t.int),
-  name: required("name", t.string),
-  startTime: required("start_time", t.dateTime),
-  endTime: required("end_time", t.dateTime),
-  percentage: nullable("percentage", t.int),
-  discount: nullable("discount", t.string),
-  activationType: required("activation_type", t.string),
-  active: required("active", t.bool),
+  ...storedTerms,
   products: required("products", list(Product)),
 });
 export type V1OffersGet200ResponseOffersInner = RecordOf<typeof V1OffersGet200ResponseOffersInner>;
@@ -584,21 +597,15 @@ export type V1OffersGet200Response = RecordOf<typeof V1OffersGet200Response>;
 
 export const V1OffersPostRequestOfferActivationTypeEnum = enumeration(
   "V1OffersPostRequestOfferActivationTypeEnum",
-  { percentage: "percentage", money: "money" },
+  activationTypes,
 );
 export type V1OffersPostRequestOfferActivationTypeEnum = RecordOf<
   typeof V1OffersPostRequestOfferActivationTypeEnum
 >;
 
-/** The discount to create; "discount" is a whole amount here. */
+/** The discount to create. */
 export const V1OffersPostRequestOffer = record("V1OffersPostRequestOffer", {
-  name: required("name", t.string),
-  startTime: required("start_time", t.dateTime),
-  endTime: required("end_time", t.dateTime),
-  percentage: nullable("percentage", t.int),
-  discount: nullable("discount", t.int),
-  activationType: required("activation_type", V1OffersPostRequestOfferActivationTypeEnum),
-  active: required("active", t.bool),
+  ...discountTerms(t.int, V1OffersPostRequestOfferActivationTypeEnum),
   allProducts: required("all_products", t.bool),
   productIds: required("product_ids", list(t.int)),
 });
@@ -609,18 +616,10 @@ export const V1OffersPostRequest = record("V1OffersPostRequest", {
 });
 export type V1OffersPostRequest = RecordOf<typeof V1OffersPostRequest>;
 
-// ---- coupons ----
-
-/** One coupon; "discount" is a decimal text here and "activation_type" any text. */
+/** One coupon. */
 export const V1CouponsGet200ResponseCouponsInner = record("V1CouponsGet200ResponseCouponsInner", {
   id: required("id", t.int),
-  name: required("name", t.string),
-  startTime: required("start_time", t.dateTime),
-  endTime: required("end_time", t.dateTime),
-  percentage: nullable("percentage", t.int),
-  discount: nullable("discount", t.string),
-  activationType: required("activation_type", t.string),
-  active: required("active", t.bool),
+  ...storedTerms,
   maxActivations: required("max_activations", t.int),
   code: required("code", t.string),
 });
@@ -638,21 +637,15 @@ export type V1CouponsGet200Response = RecordOf<typeof V1CouponsGet200Response>;
 
 export const V1CouponsPostRequestCouponActivationTypeEnum = enumeration(
   "V1CouponsPostRequestCouponActivationTypeEnum",
-  { percentage: "percentage", money: "money" },
+  activationTypes,
 );
 export type V1CouponsPostRequestCouponActivationTypeEnum = RecordOf<
   typeof V1CouponsPostRequestCouponActivationTypeEnum
 >;
 
-/** The coupon to create; "discount" is a whole amount here. */
+/** The coupon to create. */
 export const V1CouponsPostRequestCoupon = record("V1CouponsPostRequestCoupon", {
-  name: required("name", t.string),
-  startTime: required("start_time", t.dateTime),
-  endTime: required("end_time", t.dateTime),
-  percentage: nullable("percentage", t.int),
-  discount: nullable("discount", t.int),
-  activationType: required("activation_type", V1CouponsPostRequestCouponActivationTypeEnum),
-  active: required("active", t.bool),
+  ...discountTerms(t.int, V1CouponsPostRequestCouponActivationTypeEnum),
   maxActivations: required("max_activations", t.int),
   code: required("code", t.string),
 });

@@ -1,7 +1,10 @@
 // Wire records of the online store: the store settings and the public store-front
 // records (registered, carried by no call). The web orders are an area of their own.
 // The accounts area is on every signed-in page already, so its one record here comes from it.
-import { V1UserMeGet200ResponseCurrentPaymentInfo } from "./accounts.js";
+import {
+  V1OrganizationsPost201ResponseCountry,
+  V1UserMeGet200ResponseCurrentPaymentInfo,
+} from "./accounts.js";
 import { V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerProductCategory } from "./expenses_nested.js";
 import {
   enumeration,
@@ -186,13 +189,7 @@ export type V1PaymentInfoPostRequest = RecordOf<typeof V1PaymentInfoPostRequest>
 // The organization's country repeated under a name of its own.
 export const V1WebOrganizationsSlugGet200ResponseCountry = record(
   "V1WebOrganizationsSlugGet200ResponseCountry",
-  {
-    id: required("id", t.int),
-    name: required("name", t.string),
-    currencySymbol: required("currency_symbol", t.string),
-    currencyName: required("currency_name", t.string),
-    phoneAreaNumber: required("phone_area_number", t.string),
-  },
+  V1OrganizationsPost201ResponseCountry.fields,
 );
 export type V1WebOrganizationsSlugGet200ResponseCountry = RecordOf<
   typeof V1WebOrganizationsSlugGet200ResponseCountry
