@@ -16,7 +16,7 @@ import {
   t,
   type WireType,
 } from "./family.js";
-import { pageOf } from "./record_shapes.js";
+import { pageOf, timestamps } from "./record_shapes.js";
 import {
   V1ContactsDebtsTransactionsGet200ResponsePagination,
   V1DebtsTransactionsIdGet200ResponseProductsInnerCategory,
@@ -396,8 +396,7 @@ export const V1ProductCategoriesPost201Response = record("V1ProductCategoriesPos
   id: required("id", t.int),
   name: required("name", t.string),
   description: nullable("description", t.string),
-  createdAt: required("created_at", t.dateTime),
-  updatedAt: required("updated_at", t.dateTime),
+  ...timestamps,
 });
 export type V1ProductCategoriesPost201Response = RecordOf<
   typeof V1ProductCategoriesPost201Response

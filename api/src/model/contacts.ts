@@ -13,7 +13,7 @@ import {
   required,
   t,
 } from "./family.js";
-import { pageOf } from "./record_shapes.js";
+import { pageOf, timestamps } from "./record_shapes.js";
 import {
   V1ContactsDebtsTransactionsGet200ResponsePagination,
   V1ContactsPostRequestContact,
@@ -43,8 +43,7 @@ export const V1ContactsGet200ResponseContactsInner = record(
     transactionCount: required("transaction_count", t.int),
     amountTotal: required("amount_total", t.string),
     amountDebs: required("amount_debs", t.string),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...timestamps,
   },
 );
 export type V1ContactsGet200ResponseContactsInner = RecordOf<
@@ -87,8 +86,7 @@ export const V1ContactsIdTransactionsGet200ResponseTransactionsInner = record(
     amountUtility: required("amount_utility", t.string),
     amountCost: required("amount_cost", t.string),
     payAt: optional("pay_at", t.dateTime),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...timestamps,
   },
 );
 export type V1ContactsIdTransactionsGet200ResponseTransactionsInner = RecordOf<
@@ -129,8 +127,7 @@ export const V1DebtsTransactionsGet200ResponseTransactionsInner = record(
     concept: required("concept", t.string),
     transactionType: required("transaction_type", t.string),
     payAt: nullable("pay_at", t.dateTime),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...timestamps,
   },
 );
 export type V1DebtsTransactionsGet200ResponseTransactionsInner = RecordOf<
@@ -192,8 +189,7 @@ export const V1ContactsDebtsTransactionsIdGet200ResponseTransactionsInner = reco
     concept: required("concept", t.string),
     transactionType: required("transaction_type", t.string),
     payAt: nullable("pay_at", t.dateTime),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...timestamps,
   },
 );
 export type V1ContactsDebtsTransactionsIdGet200ResponseTransactionsInner = RecordOf<
@@ -267,8 +263,7 @@ export const V1DebtsTransactionsDebtsTransactionIdDepositsPost201Response = reco
     paymentMethod: required("payment_method", t.string),
     concept: required("concept", t.string),
     amount: required("amount", t.num),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...timestamps,
   },
 );
 export type V1DebtsTransactionsDebtsTransactionIdDepositsPost201Response = RecordOf<
@@ -326,8 +321,7 @@ export const V1DebtsTransactionsIdGet200Response = record("V1DebtsTransactionsId
   paymentMethod: required("payment_method", t.string),
   deposits: required("deposits", list(V1DebtsTransactionsIdGet200ResponseDepositsInner)),
   products: required("products", list(V1DebtsTransactionsIdGet200ResponseProductsInner)),
-  createdAt: required("created_at", t.dateTime),
-  updatedAt: required("updated_at", t.dateTime),
+  ...timestamps,
   payAt: nullable("pay_at", t.dateTime),
 });
 export type V1DebtsTransactionsIdGet200Response = RecordOf<

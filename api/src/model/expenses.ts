@@ -19,7 +19,7 @@ import {
   t,
   type WireType,
 } from "./family.js";
-import { pageOf } from "./record_shapes.js";
+import { pageOf, timestamps } from "./record_shapes.js";
 import {
   V1ContactsDebtsTransactionsGet200ResponsePagination,
   V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
@@ -219,8 +219,7 @@ const expenseProducts = required(
 );
 
 const expenseDates = {
-  createdAt: required("created_at", t.dateTime),
-  updatedAt: required("updated_at", t.dateTime),
+  ...timestamps,
   payAt: nullable("pay_at", t.dateTime),
 };
 
@@ -346,8 +345,7 @@ export const V1TransactionsGet200ResponseTransactionsInner = record(
     concept: required("concept", t.string),
     transactionType: required("transaction_type", t.string),
     paymentMethod: optional("payment_method", t.string),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...timestamps,
     payAt: nullable("pay_at", t.dateTime),
   },
 );
@@ -379,8 +377,7 @@ export const V1TransactionCategoriesGet200ResponseTransactionCategoriesInner = r
     transactionsCount: optional("transactions_count", t.int),
     transactionType: required("transaction_type", t.string),
     isDeleteable: required("is_deleteable", t.bool),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...timestamps,
   },
 );
 export type V1TransactionCategoriesGet200ResponseTransactionCategoriesInner = RecordOf<
@@ -408,8 +405,7 @@ export const V1TransactionCategoriesIdGet200Response = record(
     color: optional("color", t.string),
     transactionType: required("transaction_type", t.string),
     isDeleteable: required("is_deleteable", t.bool),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...timestamps,
   },
 );
 export type V1TransactionCategoriesIdGet200Response = RecordOf<
@@ -506,8 +502,7 @@ export const V1TransactionCategoriesPost201Response = record(
     color: nullable("color", t.string),
     transactionType: required("transaction_type", t.string),
     isDeleteable: required("is_deleteable", t.bool),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...timestamps,
   },
 );
 export type V1TransactionCategoriesPost201Response = RecordOf<
@@ -555,8 +550,7 @@ export const V1TransactionCategoriesIdTransactionsGet200ResponseTransactionCateg
       paymentMethod: required("payment_method", t.string),
       products: required("products", list(V1OffersGet200ResponseOffersInnerProductsInner)),
       skipCost: optional("skip_cost", t.bool),
-      createdAt: required("created_at", t.dateTime),
-      updatedAt: required("updated_at", t.dateTime),
+      ...timestamps,
       payAt: nullable("pay_at", t.dateTime),
     },
   );

@@ -3,7 +3,7 @@
 // home screen does not load.
 import { V1CashFlowGet200ResponsePagination } from "./expenses_nested.js";
 import { list, nullable, optional, type RecordOf, record, required, t } from "./family.js";
-import { pageOf } from "./record_shapes.js";
+import { pageOf, timestamps } from "./record_shapes.js";
 import { V1ContactsDebtsTransactionsGet200ResponsePagination } from "./shared_records.js";
 
 // ---- home chart ----
@@ -67,8 +67,7 @@ export const V1NotificationsOrganizationGet200ResponseNotificationsInner = recor
     id: required("id", t.int),
     content: required("content", t.string),
     seen: optional("seen", t.bool),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...timestamps,
   },
 );
 export type V1NotificationsOrganizationGet200ResponseNotificationsInner = RecordOf<
@@ -91,8 +90,7 @@ export const V1NotificationsPlatformGet200ResponseNotificationsInner = record(
     id: required("id", t.int),
     title: required("title", t.string),
     content: required("content", t.string),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...timestamps,
   },
 );
 export type V1NotificationsPlatformGet200ResponseNotificationsInner = RecordOf<

@@ -7,6 +7,7 @@ import {
   type RecordType,
   record,
   required,
+  t,
   type WireType,
 } from "./family.js";
 
@@ -31,3 +32,9 @@ export function pageOf<const K extends string, T, P extends WireType<unknown>>(
   };
   return record(typeName, fields as PageFields<K, T, P>);
 }
+
+/** When the backend stored a record and last changed it. */
+export const timestamps = {
+  createdAt: required("created_at", t.dateTime),
+  updatedAt: required("updated_at", t.dateTime),
+};

@@ -18,7 +18,7 @@ import {
   t,
   type WireType,
 } from "./family.js";
-import { pageOf } from "./record_shapes.js";
+import { pageOf, timestamps } from "./record_shapes.js";
 import {
   V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
   V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner,
@@ -417,8 +417,7 @@ const posTail = {
     "pos_metadata",
     V1PosTransactionsGet200ResponseTransactionsInnerPosMetadata,
   ),
-  createdAt: required("created_at", t.dateTime),
-  updatedAt: required("updated_at", t.dateTime),
+  ...timestamps,
 };
 
 /** An order as created and as read by id. */
@@ -575,8 +574,7 @@ const saleLines = {
 };
 
 const saleDates = {
-  createdAt: required("created_at", t.dateTime),
-  updatedAt: required("updated_at", t.dateTime),
+  ...timestamps,
   payAt: nullable("pay_at", t.dateTime),
 };
 

@@ -7,6 +7,7 @@ import {
   V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerProductCategory,
 } from "./expenses_nested.js";
 import { list, nullable, optional, type RecordOf, record, required, t } from "./family.js";
+import { timestamps } from "./record_shapes.js";
 
 // ---- contacts ----
 
@@ -103,8 +104,7 @@ export const V1OffersGet200ResponseOffersInnerProductsInner = record(
     images: required("images", list(Image)),
     productCategory: optional("product_category", StrictPair),
     collection: nullable("collection", StrictPair),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...timestamps,
   },
 );
 export type V1OffersGet200ResponseOffersInnerProductsInner = RecordOf<
@@ -125,8 +125,7 @@ export const V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesI
     showInPos: required("show_in_pos", t.bool),
     images: required("images", list(Image)),
     serviceCategory: optional("service_category", StrictPair),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...timestamps,
   },
 );
 export type V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner = RecordOf<
@@ -142,8 +141,7 @@ export const V1ProductCategoriesGet200ResponseProductCategoriesInner = record(
     name: required("name", t.string),
     description: nullable("description", t.string),
     productsCount: optional("products_count", t.int),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...timestamps,
   },
 );
 export type V1ProductCategoriesGet200ResponseProductCategoriesInner = RecordOf<
@@ -157,8 +155,7 @@ export const V1ServiceCategoriesGet200ResponseServiceCategoriesInner = record(
     name: required("name", t.string),
     description: nullable("description", t.string),
     servicesCount: optional("services_count", t.int),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...timestamps,
   },
 );
 export type V1ServiceCategoriesGet200ResponseServiceCategoriesInner = RecordOf<
@@ -204,8 +201,7 @@ export const V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner 
       "collection",
       V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerProductCategory,
     ),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...timestamps,
   },
 );
 export type V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner = RecordOf<
@@ -242,8 +238,7 @@ export const V1PosTransactionsGet200ResponseTransactionsInnerServicesInner = rec
       "service_category",
       V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerProductCategory,
     ),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...timestamps,
   },
 );
 export type V1PosTransactionsGet200ResponseTransactionsInnerServicesInner = RecordOf<

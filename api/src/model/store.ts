@@ -16,7 +16,7 @@ import {
   required,
   t,
 } from "./family.js";
-import { pageOf } from "./record_shapes.js";
+import { pageOf, timestamps } from "./record_shapes.js";
 import {
   V1ContactsDebtsTransactionsGet200ResponsePagination,
   V1ContactsPostRequestContact,
@@ -108,8 +108,7 @@ export const V1DeliveryAreasGet200ResponseDeliveryAreasInner = record(
     name: required("name", t.string),
     description: nullable("description", t.string),
     amount: required("amount", t.string),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...timestamps,
   },
 );
 export type V1DeliveryAreasGet200ResponseDeliveryAreasInner = RecordOf<
@@ -154,8 +153,7 @@ export const V1PaymentInfoGet200ResponsePaymentInfo = record(
     personalImageSent: required("personal_image_sent", t.bool),
     processStatus: optional("process_status", t.string),
     adminMessage: optional("admin_message", t.string),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...timestamps,
   },
 );
 export type V1PaymentInfoGet200ResponsePaymentInfo = RecordOf<

@@ -2,7 +2,7 @@
 // screen asks for on every start; an area apart from the store settings for that reason.
 import { V1CashFlowGet200ResponsePagination } from "./expenses_nested.js";
 import { list, nullable, optional, type RecordOf, record, required, t } from "./family.js";
-import { pageOf } from "./record_shapes.js";
+import { pageOf, timestamps } from "./record_shapes.js";
 import {
   V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
   V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner,
@@ -51,8 +51,7 @@ export const V1WebTransactionsGet200ResponseTransactionsInner = record(
       "services",
       list(V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner),
     ),
-    createdAt: required("created_at", t.dateTime),
-    updatedAt: required("updated_at", t.dateTime),
+    ...timestamps,
     payAt: nullable("pay_at", t.dateTime),
   },
 );
@@ -97,8 +96,7 @@ export const V1WebTransactionsIdGet200Response = record("V1WebTransactionsIdGet2
     "services",
     list(V1PosTransactionsGet200ResponseTransactionsInnerServicesInner),
   ),
-  createdAt: required("created_at", t.dateTime),
-  updatedAt: required("updated_at", t.dateTime),
+  ...timestamps,
   payAt: nullable("pay_at", t.dateTime),
 });
 export type V1WebTransactionsIdGet200Response = RecordOf<typeof V1WebTransactionsIdGet200Response>;
