@@ -4,11 +4,15 @@ import { enumeration, list, optional, type RecordOf, record, required, t } from 
 import { V1OffersGet200ResponseOffersInnerProductsInner } from "./shared_records.js";
 
 // ---- financial assistant plan ----
-// Every amount here is a JSON number that keeps its integer or real kind.
+// Every amount here is a JSON number that keeps its integer or real kind. Sales and expenses
+// each have their own enums over the same members.
+
+const projectionTypes = { incremental: "incremental", zeroBase: "zero_base" } as const;
+const growthTypes = { percentage: "percentage", money: "money" } as const;
 
 export const V1FinancialDataAssistantGet200ResponseDataSalesProyectionTypeEnum = enumeration(
   "V1FinancialDataAssistantGet200ResponseDataSalesProyectionTypeEnum",
-  { incremental: "incremental", zeroBase: "zero_base" },
+  projectionTypes,
 );
 export type V1FinancialDataAssistantGet200ResponseDataSalesProyectionTypeEnum = RecordOf<
   typeof V1FinancialDataAssistantGet200ResponseDataSalesProyectionTypeEnum
@@ -16,7 +20,7 @@ export type V1FinancialDataAssistantGet200ResponseDataSalesProyectionTypeEnum = 
 
 export const V1FinancialDataAssistantGet200ResponseDataSalesGrowthTypeEnum = enumeration(
   "V1FinancialDataAssistantGet200ResponseDataSalesGrowthTypeEnum",
-  { percentage: "percentage", money: "money" },
+  growthTypes,
 );
 export type V1FinancialDataAssistantGet200ResponseDataSalesGrowthTypeEnum = RecordOf<
   typeof V1FinancialDataAssistantGet200ResponseDataSalesGrowthTypeEnum
@@ -24,7 +28,7 @@ export type V1FinancialDataAssistantGet200ResponseDataSalesGrowthTypeEnum = Reco
 
 export const V1FinancialDataAssistantGet200ResponseDataExpensesProyectionTypeEnum = enumeration(
   "V1FinancialDataAssistantGet200ResponseDataExpensesProyectionTypeEnum",
-  { incremental: "incremental", zeroBase: "zero_base" },
+  projectionTypes,
 );
 export type V1FinancialDataAssistantGet200ResponseDataExpensesProyectionTypeEnum = RecordOf<
   typeof V1FinancialDataAssistantGet200ResponseDataExpensesProyectionTypeEnum
@@ -32,7 +36,7 @@ export type V1FinancialDataAssistantGet200ResponseDataExpensesProyectionTypeEnum
 
 export const V1FinancialDataAssistantGet200ResponseDataExpensesGrowthTypeEnum = enumeration(
   "V1FinancialDataAssistantGet200ResponseDataExpensesGrowthTypeEnum",
-  { percentage: "percentage", money: "money" },
+  growthTypes,
 );
 export type V1FinancialDataAssistantGet200ResponseDataExpensesGrowthTypeEnum = RecordOf<
   typeof V1FinancialDataAssistantGet200ResponseDataExpensesGrowthTypeEnum
