@@ -32,10 +32,11 @@ export interface QueryParam<Arg extends string = string, V = unknown, R extends 
 
 export type FormFieldKind = "text" | "integer" | "number" | "boolean" | "file";
 
-export interface FormField {
+/** A form field; its argument's name and kind are kept in its type. */
+export interface FormField<Arg extends string = string, K extends FormFieldKind = FormFieldKind> {
   readonly key: string;
-  readonly arg: string;
-  readonly kind: FormFieldKind;
+  readonly arg: Arg;
+  readonly kind: K;
   /** Sent even when absent (then as an empty text field). */
   readonly always: boolean;
 }
@@ -102,21 +103,19 @@ export const query = {
   num: queryParam<WireNumber | number>(t.num as WireType<WireNumber | number>),
 };
 
+const formField =
+  (always: boolean) =>
+  <const Arg extends string, const K extends FormFieldKind = "text">(
+    key: string,
+    arg: Arg,
+    kind = "text" as K,
+  ): FormField<Arg, NoInfer<K>> => ({ key, arg, kind, always });
+
 export const form = {
   /** A field that goes even when absent, as an empty text. */
-  always: (key: string, arg: string, kind: FormFieldKind = "text"): FormField => ({
-    key,
-    arg,
-    kind,
-    always: true,
-  }),
+  always: formField(true),
   /** A field that goes only when given. */
-  optional: (key: string, arg: string, kind: FormFieldKind = "text"): FormField => ({
-    key,
-    arg,
-    kind,
-    always: false,
-  }),
+  optional: formField(false),
 };
 
 export function jsonBody<const Arg extends string, T>(
@@ -126,7 +125,9 @@ export function jsonBody<const Arg extends string, T>(
   return { kind: "json", arg, type };
 }
 
-export function formBody(...fields: FormField[]): BodySpec {
+export function formBody<const F extends readonly FormField[]>(
+  ...fields: F
+): { readonly kind: "form"; readonly fields: F } {
   return { kind: "form", fields };
 }
 
@@ -177,14 +178,30 @@ type QueryArgs<Q> = Q extends readonly QueryParam[]
     >
   : unknown;
 
+/** What a form field's argument holds, by its kind. */
+interface FormValues {
+  text: string;
+  integer: number;
+  /** A decimal text goes as written ("15.0"); a number in its shortest form. */
+  number: number | string;
+  boolean: boolean;
+  file: FormFile;
+}
+
+// Every form argument may be left out: an "always" field then goes as an empty text.
 type BodyArgs<B> = B extends { kind: "json"; arg: infer A extends string; type: WireType<infer T> }
   ? { [K in A]: T }
-  : unknown;
+  : B extends { kind: "form"; fields: infer F extends readonly FormField[] }
+    ? { [P in F[number] as P["arg"]]?: FormValues[P["kind"]] }
+    : unknown;
 
 type Declared<S extends OperationSpec> = PathArgs<S["path"]> &
   QueryArgs<S["query"]> &
   BodyArgs<S["body"]>;
 type Explicit<S> = S extends { takes?: Takes<infer T> } ? T : unknown;
+
+// When every argument may be left out, so may the whole.
+type Optional<T> = Record<never, never> extends T ? T | undefined : T;
 
 /**
  * The arguments of a call: `unknown` when it takes none, a type admitting undefined when they
@@ -192,10 +209,12 @@ type Explicit<S> = S extends { takes?: Takes<infer T> } ? T : unknown;
  */
 export type ArgsOf<S extends OperationSpec> =
   unknown extends Explicit<S>
-    ? NoneIfEmpty<Flat<Declared<S>>>
-    : undefined extends Explicit<S>
-      ? Flat<Declared<S> & NonNullable<Explicit<S>>> | undefined
-      : Flat<Declared<S> & Explicit<S>>;
+    ? NoneIfEmpty<Flat<Declared<S>>> extends infer T
+      ? unknown extends T
+        ? unknown
+        : Optional<T>
+      : never
+    : Optional<Flat<Declared<S> & NonNullable<Explicit<S>>>>;
 
 /** An operation that says what its call takes; a group makes it a method of that type. */
 export type Call<A extends AnswerSpec, T> = Operation<A> & { readonly takes?: Takes<T> };

@@ -71,7 +71,6 @@ export class FinancialDataApi extends group([FINANCIAL_RECORDS], {
     name: "v1FinancialDataGet",
     method: "GET",
     path: "/v1/financial-data",
-    takes: args<{ from?: string; until?: string } | undefined>(),
     query: [query.text("from", "from"), query.text("until", "until")],
     answer: answers.record(V1FinancialDataGet200Response),
   }),

@@ -7,7 +7,7 @@ import {
   V1OrganizationsZeltSettingsPatch200Response,
 } from "../model/accounts.js";
 import { ACCOUNTS_RECORDS } from "../model/areas/accounts.js";
-import { answers, args, type FormFile, form, formBody, jsonBody, operation } from "../operation.js";
+import { answers, form, formBody, jsonBody, operation } from "../operation.js";
 import { group } from "./group.js";
 
 const organizationFields = [
@@ -18,21 +18,11 @@ const organizationFields = [
   form.always("business_type", "businessType"),
 ];
 
-/** The fields of the organization's edit form; the creation adds the industry. */
-interface OrganizationForm {
-  name?: string;
-  moneySymbol?: string;
-  avatar?: FormFile;
-  countryId?: number;
-  businessType?: string;
-}
-
 export class OrganizationApi extends group([ACCOUNTS_RECORDS], {
   v1OrganizationsPost: operation({
     name: "v1OrganizationsPost",
     method: "POST",
     path: "/v1/organizations",
-    takes: args<(OrganizationForm & { industry?: string }) | undefined>(),
     body: formBody(...organizationFields, form.always("industry", "industry")),
     answer: answers.record(V1OrganizationsPost201Response),
   }),
@@ -42,7 +32,6 @@ export class OrganizationApi extends group([ACCOUNTS_RECORDS], {
     name: "v1OrganizationsPatch",
     method: "PATCH",
     path: "/v1/organizations",
-    takes: args<OrganizationForm | undefined>(),
     body: formBody(...organizationFields),
     answer: answers.record(V1OrganizationsPost201Response),
   }),
@@ -59,10 +48,6 @@ export class OrganizationApi extends group([ACCOUNTS_RECORDS], {
     name: "v1OrganizationsZeltSettingsPatch",
     method: "PATCH",
     path: "/v1/organizations/zelt-settings",
-    takes: args<
-      | { primaryColor?: string; secondaryColor?: string; slug?: string; customImage?: FormFile }
-      | undefined
-    >(),
     body: formBody(
       form.always("primary_color", "primaryColor"),
       form.always("secondary_color", "secondaryColor"),

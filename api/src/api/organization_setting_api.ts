@@ -5,7 +5,7 @@ import {
   V1OrganizationSettingGet200Response,
   V1OrganizationSettingPatch200Response,
 } from "../model/store.js";
-import { answers, args, type FormFile, form, formBody, operation } from "../operation.js";
+import { answers, form, formBody, operation } from "../operation.js";
 import { group } from "./group.js";
 
 const DAYS = [
@@ -17,10 +17,6 @@ const DAYS = [
   "saturday",
   "sunday",
 ] as const;
-type Day = (typeof DAYS)[number];
-
-export type OrganizationSettingHours = { [D in Day as `${D}From` | `${D}To`]?: string };
-
 export class OrganizationSettingApi extends group([STORE_RECORDS], {
   v1OrganizationSettingGet: operation({
     name: "v1OrganizationSettingGet",
@@ -34,26 +30,6 @@ export class OrganizationSettingApi extends group([STORE_RECORDS], {
     name: "v1OrganizationSettingPatch",
     method: "PATCH",
     path: "/v1/organization-setting",
-    takes: args<
-      | (OrganizationSettingHours & {
-          pickInStore?: boolean;
-          delivery?: boolean;
-          payWithCash?: boolean;
-          payWithCard?: boolean;
-          payWithBank?: boolean;
-          description?: string;
-          facebook?: string;
-          twitter?: string;
-          instagram?: string;
-          tikTok?: string /** A decimal text goes as written ("15.0"); a number in its shortest form. */;
-          fixedRate?: number | string;
-          image?: FormFile;
-          paymentLink?: string;
-          whatsappContact?: string;
-          outOfStockLast?: boolean;
-        })
-      | undefined
-    >(),
     body: formBody(
       form.optional("pick_in_store", "pickInStore", "boolean"),
       form.optional("delivery", "delivery", "boolean"),

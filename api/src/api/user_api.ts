@@ -2,7 +2,7 @@
 // the account's deletion.
 import { V1UserLanguagePatchRequest, V1UserMeGet200Response } from "../model/accounts.js";
 import { ACCOUNTS_RECORDS } from "../model/areas/accounts.js";
-import { answers, args, type FormFile, form, formBody, jsonBody, operation } from "../operation.js";
+import { answers, form, formBody, jsonBody, operation } from "../operation.js";
 import { group } from "./group.js";
 
 export class UserApi extends group([ACCOUNTS_RECORDS], {
@@ -18,23 +18,6 @@ export class UserApi extends group([ACCOUNTS_RECORDS], {
     name: "v1UserPatch",
     method: "PATCH",
     path: "/v1/user",
-    takes: args<
-      | {
-          userFirstName?: string;
-          userLastName?: string;
-          userPhone?: string;
-          userCountryId?: number;
-          userLanguage?: string;
-          organizationName?: string;
-          organizationMoneySymbol?: string;
-          organizationAvatar?: FormFile;
-          organizationCountryId?: number;
-          organizationBusinessType?: string;
-          organizationIndustry?: string;
-          organizationIsDollar?: boolean;
-        }
-      | undefined
-    >(),
     body: formBody(
       form.always("user_first_name", "userFirstName"),
       form.always("user_last_name", "userLastName"),
