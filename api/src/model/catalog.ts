@@ -35,6 +35,13 @@ export {
 } from "./shared_records.js";
 
 const Pagination = V1ContactsDebtsTransactionsGet200ResponsePagination;
+
+/** How a product group and a category open: id, name and a description that may be null. */
+const namedEntry = {
+  id: required("id", t.int),
+  name: required("name", t.string),
+  description: nullable("description", t.string),
+};
 const Product = V1OffersGet200ResponseOffersInnerProductsInner;
 
 // ---- modifiers ----
@@ -122,9 +129,7 @@ export type V2Product = RecordOf<typeof V2Product>;
 
 /** A product with variants, listed as one entry. */
 export const V2GroupGroup = record("V2GroupGroup", {
-  id: required("id", t.int),
-  name: required("name", t.string),
-  description: nullable("description", t.string),
+  ...namedEntry,
   products: required("products", list(Product)),
 });
 export type V2GroupGroup = RecordOf<typeof V2GroupGroup>;
@@ -333,9 +338,7 @@ export type V1ServicesUncategorizedGet200Response = RecordOf<
 export const V1ServiceCategoriesIdServicesGet200ResponseServiceCategory = record(
   "V1ServiceCategoriesIdServicesGet200ResponseServiceCategory",
   {
-    id: required("id", t.int),
-    name: required("name", t.string),
-    description: nullable("description", t.string),
+    ...namedEntry,
     servicesCount: required("services_count", t.int),
     services: required("services", list(Service)),
   },
@@ -393,9 +396,7 @@ export type V1ServiceCategoriesGet200Response = RecordOf<typeof V1ServiceCategor
 
 /** A product or service category as stored after a create or a rename. */
 export const V1ProductCategoriesPost201Response = record("V1ProductCategoriesPost201Response", {
-  id: required("id", t.int),
-  name: required("name", t.string),
-  description: nullable("description", t.string),
+  ...namedEntry,
   ...timestamps,
 });
 export type V1ProductCategoriesPost201Response = RecordOf<
@@ -405,9 +406,7 @@ export type V1ProductCategoriesPost201Response = RecordOf<
 export const V1ProductCategoriesIdProductsGet200ResponseProductCategory = record(
   "V1ProductCategoriesIdProductsGet200ResponseProductCategory",
   {
-    id: required("id", t.int),
-    name: required("name", t.string),
-    description: nullable("description", t.string),
+    ...namedEntry,
     productsCount: required("products_count", t.int),
     products: required("products", list(Product)),
   },
