@@ -17,6 +17,12 @@ const DAYS = [
   "saturday",
   "sunday",
 ] as const;
+
+/** The opening-hour arguments of the settings edit: `mondayFrom`, `mondayTo`, … */
+export type OrganizationSettingHours = {
+  [D in (typeof DAYS)[number] as `${D}From` | `${D}To`]?: string;
+};
+
 export class OrganizationSettingApi extends group([STORE_RECORDS], {
   v1OrganizationSettingGet: operation({
     name: "v1OrganizationSettingGet",
