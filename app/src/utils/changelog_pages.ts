@@ -4,15 +4,17 @@ import type {
   V1ChangelogsGet200ResponseChangelogsInner,
 } from "@tolvo/api";
 import { type Page, PagingController, pageOf } from "./paging_controller";
+import { type KeyFactory, rootKey } from "./query_keys";
 import { orFail } from "./server_data";
 import { ChangeLogService } from "./services/changelog_service";
 
 export type ChangelogEntry = V1ChangelogsGet200ResponseChangelogsInner;
 
+const changelogs = rootKey("changelogs");
 export const changelogKeys = {
-  all: () => ["changelogs"] as const,
-  entry: (id: number) => [...changelogKeys.all(), "entry", id] as const,
-};
+  all: () => changelogs,
+  entry: (id: number) => [...changelogs, "entry", id] as const,
+} satisfies KeyFactory;
 
 const loadPage = (page: number) => new ChangeLogService().getPaginated(page);
 

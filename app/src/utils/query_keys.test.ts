@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type KeyRoot, type WriteName, writeEffects } from "./query_keys";
+import { type KeyFactory, type KeyRoot, rootKey, type WriteName, writeEffects } from "./query_keys";
 
 // What each write must refresh, named by the screens that show what it changes; each screen is
 // the root its keys start with. More roots than these may be refreshed; none of these may be
@@ -137,5 +137,24 @@ describe("what each write refreshes", () => {
 
   it("has a row here for every write it knows", () => {
     expect(Object.keys(mustRefresh).sort()).toEqual(Object.keys(writeEffects).sort());
+  });
+});
+
+describe("a key factory", () => {
+  it("builds keys under the roots only: any other first element does not compile", () => {
+    const contacts = rootKey("contacts");
+    const keys = {
+      all: () => contacts,
+      list: (content: string) => [...contacts, "list", { content }] as const,
+      // @ts-expect-error "contact" is no root
+      stray: () => ["contact", "list"] as const,
+    } satisfies KeyFactory;
+    // @ts-expect-error nor is it one for a root's own key
+    rootKey("contact");
+    // @ts-expect-error every member is a function
+    ({ all: () => contacts, list: contacts }) satisfies KeyFactory;
+    // @ts-expect-error every factory has its root member
+    ({ list: () => contacts }) satisfies KeyFactory;
+    expect(keys.list("ana")).toEqual(["contacts", "list", { content: "ana" }]);
   });
 });

@@ -50,6 +50,22 @@ export const keyRoots = [
 
 export type KeyRoot = (typeof keyRoots)[number];
 
+/** A cached answer's key; a first element that is no root does not compile. */
+export type RootedKey = readonly [KeyRoot, ...unknown[]];
+
+/**
+ * A feature's keys, all of one shape: every member answers a key under a root, and `all` is
+ * the root's own key (given which one, for a factory over several roots). A factory states it
+ * with `satisfies KeyFactory`.
+ */
+export interface KeyFactory {
+  readonly all: (...root: never[]) => RootedKey;
+  readonly [member: string]: (...args: never[]) => RootedKey;
+}
+
+/** A root's own key, the start of every key under it. */
+export const rootKey = <const R extends KeyRoot>(root: R): readonly [R] => [root];
+
 // What a recorded sale or expense (or its deletion) changes: the period's figures, the debts of
 // its contact, the home chart, the reports, the stock of its products and its category's
 // history; a new or deleted one also moves the onboarding roadmap.
@@ -226,5 +242,5 @@ export type WriteName = keyof typeof writeEffects;
 /** Marks every list a write changed as stale; the ones on screen load again at once. */
 export async function invalidateAfter(client: QueryClient, write: WriteName): Promise<void> {
   const roots: readonly KeyRoot[] = writeEffects[write];
-  await Promise.all(roots.map((root) => client.invalidateQueries({ queryKey: [root] })));
+  await Promise.all(roots.map((root) => client.invalidateQueries({ queryKey: rootKey(root) })));
 }

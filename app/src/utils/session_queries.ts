@@ -1,5 +1,6 @@
 import { type QueryClient, queryOptions } from "@tanstack/react-query";
 import type { V1UserMeGet200Response } from "@tolvo/api";
+import { type KeyFactory, rootKey } from "./query_keys";
 import { orFail } from "./server_data";
 import { UserService } from "./services/user_service";
 import { WebTransactionService } from "./services/web_transaction_service";
@@ -9,14 +10,18 @@ import { WebTransactionService } from "./services/web_transaction_service";
 // count of web orders waiting. Only the user and the count are asked for at start: the other
 // lists' services load with the first screen that asks for them.
 
+type SessionRoot = "me" | "countries" | "industries" | "roles" | "members" | "pendingWebOrders";
+
+/** One record a root: each key is its root's own. */
 export const sessionKeys = {
-  me: ["me"] as const,
-  countries: ["countries"] as const,
-  industries: ["industries"] as const,
-  roles: ["roles"] as const,
-  members: ["members"] as const,
-  pendingOrders: ["pendingWebOrders"] as const,
-};
+  all: (root: SessionRoot) => rootKey(root),
+  me: () => rootKey("me"),
+  countries: () => rootKey("countries"),
+  industries: () => rootKey("industries"),
+  roles: () => rootKey("roles"),
+  members: () => rootKey("members"),
+  pendingOrders: () => rootKey("pendingWebOrders"),
+} satisfies KeyFactory;
 
 async function allIndustries(): Promise<readonly string[] | null> {
   const { IndustriesService } = await import("./services/industries_service");
@@ -26,12 +31,12 @@ async function allIndustries(): Promise<readonly string[] | null> {
 export const sessionQueries = {
   me: () =>
     queryOptions({
-      queryKey: sessionKeys.me,
+      queryKey: sessionKeys.me(),
       queryFn: () => orFail("current user", new UserService().me()),
     }),
   countries: () =>
     queryOptions({
-      queryKey: sessionKeys.countries,
+      queryKey: sessionKeys.countries(),
       queryFn: async () => {
         const { CountriesService } = await import("./services/countries_service");
         return (await orFail("countries", new CountriesService().getAll())).countries;
@@ -40,12 +45,12 @@ export const sessionQueries = {
   /** `load`: the list as a test answers it; the backend's by default. */
   industries: (load: () => Promise<readonly string[] | null> = allIndustries) =>
     queryOptions({
-      queryKey: sessionKeys.industries,
+      queryKey: sessionKeys.industries(),
       queryFn: () => orFail("industries", load()),
     }),
   roles: () =>
     queryOptions({
-      queryKey: sessionKeys.roles,
+      queryKey: sessionKeys.roles(),
       queryFn: async () => {
         const { RoleService } = await import("./services/role_service");
         return (await orFail("roles", new RoleService().get())).roles;
@@ -53,7 +58,7 @@ export const sessionQueries = {
     }),
   members: () =>
     queryOptions({
-      queryKey: sessionKeys.members,
+      queryKey: sessionKeys.members(),
       queryFn: async () => {
         const { OrganizationSettingService } = await import("./services/organization_service");
         return orFail("members", new OrganizationSettingService().getUsers());
@@ -62,7 +67,7 @@ export const sessionQueries = {
   /** The count lives in the session (`pendingOrders`); this is how it is asked for. */
   pendingOrders: (service = () => new WebTransactionService()) =>
     queryOptions({
-      queryKey: sessionKeys.pendingOrders,
+      queryKey: sessionKeys.pendingOrders(),
       queryFn: async () =>
         (await orFail("pending web orders", service().count())).pendingOrders ?? null,
     }),

@@ -8,6 +8,7 @@ import type {
 } from "@tolvo/api";
 import { type Page, PagingController, pageOf } from "../../utils/paging_controller";
 import { type ProductOrGroup, productOrGroup } from "../../utils/product_or_group";
+import { type KeyFactory, rootKey } from "../../utils/query_keys";
 import { orFail } from "../../utils/server_data";
 import type { FilterMap } from "../../utils/services/filters";
 import { JobCategoriesService } from "../../utils/services/job_categories_service";
@@ -29,22 +30,28 @@ export type Modifier = V1ModifiersGet200ResponseModifiersInner;
 /** One entry of the inventory: a product alone, or a group of variants. */
 export type InventoryItem = ProductOrGroup<Product>;
 
+const products = rootKey("products");
 export const productKeys = {
-  all: ["products"] as const,
-  list: (filters: FilterMap) => [...productKeys.all, "inventory", filters] as const,
-  modifiers: (id: number) => [...productKeys.all, "modifiers", id] as const,
-};
+  all: () => products,
+  list: (filters: FilterMap) => [...products, "inventory", filters] as const,
+  modifiers: (id: number) => [...products, "modifiers", id] as const,
+} satisfies KeyFactory;
+const services = rootKey("services");
 export const serviceKeys = {
-  all: ["services"] as const,
-  list: (filters: FilterMap) => [...serviceKeys.all, "list", filters] as const,
-};
+  all: () => services,
+  list: (filters: FilterMap) => [...services, "list", filters] as const,
+} satisfies KeyFactory;
+const tags = rootKey("tags");
 export const tagKeys = {
-  dimension: (dimension: string) => ["tags", dimension] as const,
-};
+  all: () => tags,
+  dimension: (dimension: string) => [...tags, dimension] as const,
+} satisfies KeyFactory;
+/** The catalogue's category lists, one root a kind. */
 export const catalogCategoryKeys = {
+  all: (root: "productCategories" | "serviceCategories") => rootKey(root),
   products: (filters: FilterMap) => ["productCategories", "catalog", filters] as const,
   services: (filters: FilterMap) => ["serviceCategories", "catalog", filters] as const,
-};
+} satisfies KeyFactory;
 
 /** What the listing's answers say besides their items. */
 export interface ListingTotals {

@@ -8,6 +8,7 @@ import type {
 } from "@tolvo/api";
 import type { PageFetcher } from "../../utils/paging_controller";
 import { pageOf } from "../../utils/paging_controller";
+import { type KeyFactory, rootKey } from "../../utils/query_keys";
 import { SearchedPaging, type SearchFilter } from "../../utils/searched_paging";
 import { orFail, type ReadOptions } from "../../utils/server_data";
 import { JobCategoriesService } from "../../utils/services/job_categories_service";
@@ -38,26 +39,28 @@ export interface TransactionFilter extends SearchFilter {
   readonly transactionTypeId: "1" | "2";
 }
 
+const categoriesOf = (kind: ItemKind) =>
+  rootKey(kind === "product" ? "productCategories" : "serviceCategories");
+const itemsOf = (kind: ItemKind) => rootKey(kind === "product" ? "products" : "services");
+const transactionCategories = rootKey("transactionCategories");
+type CategoryRoot =
+  "productCategories" | "serviceCategories" | "transactionCategories" | "products" | "services";
+
+/** The category lists under each kind's root; the uncategorized items under their items' root. */
 export const categoryKeys = {
-  items: (kind: ItemKind) =>
-    [kind === "product" ? "productCategories" : "serviceCategories"] as const,
+  all: (root: CategoryRoot) => rootKey(root),
   itemList: (kind: ItemKind, filter: SearchFilter) =>
-    [...categoryKeys.items(kind), "list", { content: filter.content }] as const,
-  transactions: ["transactionCategories"] as const,
+    [...categoriesOf(kind), "list", { content: filter.content }] as const,
   transactionList: (filter: TransactionFilter) =>
     [
-      ...categoryKeys.transactions,
+      ...transactionCategories,
       "list",
       { content: filter.content, type: filter.transactionTypeId },
     ] as const,
-  history: (id: string) => [...categoryKeys.transactions, "history", id] as const,
+  history: (id: string) => [...transactionCategories, "history", id] as const,
   uncategorized: (kind: ItemKind, filter: SearchFilter) =>
-    [
-      kind === "product" ? "products" : "services",
-      "uncategorized",
-      { content: filter.content },
-    ] as const,
-};
+    [...itemsOf(kind), "uncategorized", { content: filter.content }] as const,
+} satisfies KeyFactory;
 
 const itemFetcher =
   (kind: ItemKind) =>

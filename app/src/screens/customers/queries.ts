@@ -4,18 +4,20 @@ import type {
   V1ContactsIdTransactionsGet200Response,
 } from "@tolvo/api";
 import { PagingController, pageOf } from "../../utils/paging_controller";
+import { type KeyFactory, rootKey } from "../../utils/query_keys";
 import { orFail } from "../../utils/server_data";
 import { ContactService } from "../../utils/services/contact_service";
 
 export type Contact = V1ContactsGet200ResponseContactsInner;
 
+const contacts = rootKey("contacts");
 export const contactKeys = {
-  all: ["contacts"] as const,
+  all: () => contacts,
   /** The search text as typed, untrimmed: it is what the backend receives. */
-  list: (content: string) => [...contactKeys.all, "list", { content }] as const,
-  detail: (id: number) => [...contactKeys.all, "detail", id] as const,
-  transactions: (id: number) => [...contactKeys.all, "transactions", id] as const,
-};
+  list: (content: string) => [...contacts, "list", { content }] as const,
+  detail: (id: number) => [...contacts, "detail", id] as const,
+  transactions: (id: number) => [...contacts, "transactions", id] as const,
+} satisfies KeyFactory;
 
 export const contactQueries = {
   detail: (id: number) =>

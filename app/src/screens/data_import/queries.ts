@@ -1,12 +1,14 @@
 import { queryOptions } from "@tanstack/react-query";
 import type { V1DataImportsGet200Response } from "@tolvo/api";
+import { type KeyFactory, rootKey } from "../../utils/query_keys";
 import { orFail } from "../../utils/server_data";
 import { DataImportService } from "../../utils/services/data_import_service";
 
+const dataImports = rootKey("dataImports");
 export const dataImportKeys = {
-  all: ["dataImports"] as const,
-  history: () => [...dataImportKeys.all, "history"] as const,
-};
+  all: () => dataImports,
+  history: () => [...dataImports, "history"] as const,
+} satisfies KeyFactory;
 
 export const historyQuery = () =>
   queryOptions<V1DataImportsGet200Response>({

@@ -5,6 +5,7 @@ import type {
   V1DebtsTransactionsGet200ResponseTransactionsInner,
 } from "@tolvo/api";
 import { PagingController, pageOf } from "../../utils/paging_controller";
+import { type KeyFactory, rootKey } from "../../utils/query_keys";
 import { orFail } from "../../utils/server_data";
 import { DebtsTransactionService } from "../../utils/services/debts_transactions";
 
@@ -17,13 +18,14 @@ export interface DebtTotals {
   readonly totalExpenses: string;
 }
 
+const debts = rootKey("debts");
 export const debtKeys = {
-  all: ["debts"] as const,
-  totals: () => [...debtKeys.all, "totals"] as const,
-  byTransaction: () => [...debtKeys.all, "byTransaction"] as const,
-  byContact: () => [...debtKeys.all, "byContact"] as const,
-  contact: (id: number) => [...debtKeys.all, "contact", id] as const,
-};
+  all: () => debts,
+  totals: () => [...debts, "totals"] as const,
+  byTransaction: () => [...debts, "byTransaction"] as const,
+  byContact: () => [...debts, "byContact"] as const,
+  contact: (id: number) => [...debts, "contact", id] as const,
+} satisfies KeyFactory;
 
 export const debtQueries = {
   /** The totals come with the first page of the debts by transaction. */

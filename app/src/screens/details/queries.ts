@@ -9,6 +9,7 @@ import type {
 import type { CatalogProduct } from "../../utils/models/catalog_choice";
 import { PagingController, pageOf } from "../../utils/paging_controller";
 import { type ProductOrGroup, productOrGroup } from "../../utils/product_or_group";
+import { type KeyFactory, rootKey } from "../../utils/query_keys";
 import { orFail, runWrite } from "../../utils/server_data";
 import { CashFlowService } from "../../utils/services/cash_flow_service";
 import { ContactService } from "../../utils/services/contact_service";
@@ -47,7 +48,20 @@ export type DetailType = "sale" | "expense";
 /** What the transaction detail opens: a sale, an expense or a point-of-sale order. */
 export type DetailKind = DetailType | "pos";
 
+/** The movements, the period's figures, a record, and the form's pickers under each list's root. */
+type DetailsRoot =
+  | "cashFlow"
+  | "metrics"
+  | "transactions"
+  | "contacts"
+  | "products"
+  | "services"
+  | "productCategories"
+  | "serviceCategories"
+  | "transactionCategories";
+
 export const detailsKeys = {
+  all: (root: DetailsRoot) => rootKey(root),
   cashFlow: (period: Period) => ["cashFlow", "list", period] as const,
   metrics: (period: Period) => ["metrics", period] as const,
   detail: (type: DetailKind, id: string) => ["transactions", "detail", type, id] as const,
@@ -57,7 +71,7 @@ export const detailsKeys = {
   productCategories: () => ["productCategories", "picker"] as const,
   serviceCategories: () => ["serviceCategories", "picker"] as const,
   categories: (type: DetailType) => ["transactionCategories", "picker", type] as const,
-};
+} satisfies KeyFactory;
 
 export const detailsQueries = {
   metrics: (period: Period) =>

@@ -1,13 +1,15 @@
 import { queryOptions } from "@tanstack/react-query";
+import { type KeyFactory, rootKey } from "../../utils/query_keys";
 import { orFail } from "../../utils/server_data";
 import { UserOrganizationService } from "../../utils/services/user_organization_service";
 
 // The members page's own loads; the roles come from the session's shared query.
 
+const invitations = rootKey("invitations");
 export const invitationKeys = {
-  all: ["invitations"] as const,
-  ofRole: (roleId: number) => [...invitationKeys.all, "role", roleId] as const,
-};
+  all: () => invitations,
+  ofRole: (roleId: number) => [...invitations, "role", roleId] as const,
+} satisfies KeyFactory;
 
 export const invitationQueries = {
   ofRole: (roleId: number) =>

@@ -3,14 +3,16 @@ import type {
   V1FinancialDataAssistantGet200Response,
   V1FinancialDataStatsGet200Response,
 } from "@tolvo/api";
+import { type KeyFactory, rootKey } from "../../utils/query_keys";
 import { orFail } from "../../utils/server_data";
 import { type AssistantSettings, FinantialService } from "../../utils/services/finantial_service";
 
+const financial = rootKey("financial");
 export const finantialAssistKeys = {
-  all: ["financial"] as const,
-  stats: () => [...finantialAssistKeys.all, "stats"] as const,
-  plan: (settings: AssistantSettings) => [...finantialAssistKeys.all, "plan", settings] as const,
-};
+  all: () => financial,
+  stats: () => [...financial, "stats"] as const,
+  plan: (settings: AssistantSettings) => [...financial, "plan", settings] as const,
+} satisfies KeyFactory;
 
 export const finantialAssistQueries = {
   stats: () =>

@@ -1,12 +1,15 @@
 import { queryOptions } from "@tanstack/react-query";
 import type { V1FinancialDataGet200Response } from "@tolvo/api";
+import { type KeyFactory, rootKey } from "../../utils/query_keys";
 import { orFail } from "../../utils/server_data";
 import { FinantialService } from "../../utils/services/finantial_service";
 
+const financial = rootKey("financial");
 export const finantialStatusKeys = {
+  all: () => financial,
   statements: (from: string, until: string) =>
-    ["financial", "statements", { from, until }] as const,
-};
+    [...financial, "statements", { from, until }] as const,
+} satisfies KeyFactory;
 
 export const finantialStatusQueries = {
   statements: (from: string, until: string) =>

@@ -1,4 +1,5 @@
 import { type QueryClient, queryOptions } from "@tanstack/react-query";
+import { type KeyFactory, rootKey } from "../../utils/query_keys";
 import {
   GamificationService,
   type RoadmapCounters,
@@ -9,10 +10,12 @@ import { currentUser } from "../../utils/session_queries";
 // The home screen's own loads: the task card's counters and the bell's news. The header reads
 // the current user through the session's query.
 
+/** The home's onboarding roadmap and its news card. */
 export const homeKeys = {
-  roadmap: ["roadmap"] as const,
-  news: ["notifications", "news"] as const,
-};
+  all: (root: "roadmap" | "notifications") => rootKey(root),
+  roadmap: () => rootKey("roadmap"),
+  news: () => ["notifications", "news"] as const,
+} satisfies KeyFactory;
 
 export type RoadmapLoader = () => Promise<RoadmapCounters>;
 export type NewsLoader = () => Promise<boolean>;
@@ -21,7 +24,7 @@ export const homeQueries = {
   /** The counters never fail as a load: on any failure the card takes no room. */
   roadmap: (client: QueryClient, load?: RoadmapLoader) =>
     queryOptions({
-      queryKey: homeKeys.roadmap,
+      queryKey: homeKeys.roadmap(),
       queryFn:
         load ??
         (() => new GamificationService().getGamificationByUserType(() => currentUser(client))),
@@ -29,7 +32,7 @@ export const homeQueries = {
   /** A check that fails counts as no change. */
   news: (load: NewsLoader = () => new NotificationService().haveNewNotifications()) =>
     queryOptions({
-      queryKey: homeKeys.news,
+      queryKey: homeKeys.news(),
       queryFn: () =>
         load().then(
           (news) => news === true,

@@ -1,12 +1,15 @@
 import { queryOptions } from "@tanstack/react-query";
 import type { V1StockAnalyticsGet200Response } from "@tolvo/api";
+import { type KeyFactory, rootKey } from "../../utils/query_keys";
 import { orFail } from "../../utils/server_data";
 import { ProductsService } from "../../utils/services/product_service";
 
+const products = rootKey("products");
 export const inventoryAnalyticsKeys = {
+  all: () => products,
   analytics: (from: string, until: string) =>
-    ["products", "stockAnalytics", { from, until }] as const,
-};
+    [...products, "stockAnalytics", { from, until }] as const,
+} satisfies KeyFactory;
 
 export const inventoryAnalyticsQueries = {
   analytics: (from: string, until: string) =>

@@ -1,16 +1,17 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1ModifiersGet200ResponseModifiersInner } from "@tolvo/api";
 import { pageOf } from "../../utils/paging_controller";
+import { type KeyFactory, rootKey } from "../../utils/query_keys";
 import { SearchedPaging, type SearchFilter } from "../../utils/searched_paging";
 import { ModifiersService } from "../../utils/services/modifiers_service";
 
 export type Modifier = V1ModifiersGet200ResponseModifiersInner;
 
+const modifiers = rootKey("modifiers");
 export const modifierKeys = {
-  all: ["modifiers"] as const,
-  list: (filter: SearchFilter) =>
-    [...modifierKeys.all, "list", { content: filter.content }] as const,
-};
+  all: () => modifiers,
+  list: (filter: SearchFilter) => [...modifiers, "list", { content: filter.content }] as const,
+} satisfies KeyFactory;
 
 /** The organization's modifiers, searched; "content" goes out on every page. */
 export const modifierPages = (client: QueryClient) =>

@@ -4,14 +4,16 @@ import type {
   V1NotificationsOrganizationGet200ResponseNotificationsInner,
 } from "@tolvo/api";
 import { PagingController, pageOf } from "../../utils/paging_controller";
+import { type KeyFactory, rootKey } from "../../utils/query_keys";
 import { NotificationService } from "../../utils/services/notification_service";
 
 export type Reminder = V1NotificationsOrganizationGet200ResponseNotificationsInner;
 
+const notifications = rootKey("notifications");
 export const notificationKeys = {
-  all: ["notifications"] as const,
-  reminders: () => [...notificationKeys.all, "reminders"] as const,
-};
+  all: () => notifications,
+  reminders: () => [...notifications, "reminders"] as const,
+} satisfies KeyFactory;
 
 export type ReminderPageLoader = (
   page: number,

@@ -7,6 +7,7 @@ import type {
 } from "@tolvo/api";
 import { PagingController, pageOf } from "../../utils/paging_controller";
 import { productOrGroup } from "../../utils/product_or_group";
+import { type KeyFactory, rootKey } from "../../utils/query_keys";
 import { OffersService } from "../../utils/services/offers_service";
 
 // The offers pages' loads: the coupons, the discounts and the products a discount may take.
@@ -16,12 +17,13 @@ export type Discount = V1OffersGet200ResponseOffersInner;
 export type CatalogueProduct = V1OffersGet200ResponseOffersInnerProductsInner;
 export type ListingItem = V2OffersProductsGet200ResponseResultsInner;
 
+const offers = rootKey("offers");
 export const offerKeys = {
-  all: ["offers"] as const,
-  coupons: () => ["offers", "coupons"] as const,
-  discounts: () => ["offers", "discounts"] as const,
-  products: () => ["offers", "products"] as const,
-};
+  all: () => offers,
+  coupons: () => [...offers, "coupons"] as const,
+  discounts: () => [...offers, "discounts"] as const,
+  products: () => [...offers, "products"] as const,
+} satisfies KeyFactory;
 
 export const couponPages = (client: QueryClient) =>
   new PagingController<Coupon>(client, offerKeys.coupons(), async (page) => {

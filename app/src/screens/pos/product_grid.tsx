@@ -165,7 +165,7 @@ export const ProductGrid = memo(function ProductGrid({ cart }: { cart: PosContro
       </div>
       <div className={css.filter} data-has-items={hasItems}>
         <CategoryFilter
-          queryKey={posKeys.categories}
+          queryKey={posKeys.categories()}
           fetchPage={categoryFetch}
           selected={selected}
           equals={categoryEquals}

@@ -5,6 +5,7 @@ import type {
 } from "@tolvo/api";
 import { type PageFetcher, PagingController, pageOf } from "../../utils/paging_controller";
 import { type ProductOrGroup, productOrGroup } from "../../utils/product_or_group";
+import { type KeyFactory, rootKey } from "../../utils/query_keys";
 import { orFail, type ReadOptions } from "../../utils/server_data";
 import type { FilterMap } from "../../utils/services/filters";
 import { JobService } from "../../utils/services/job_service";
@@ -45,13 +46,17 @@ export function productQuery(filter: ProductGridFilter): FilterMap {
   };
 }
 
+/** The counter's grids and chips, each under the root of what it lists. */
 export const posKeys = {
+  all: (
+    root: "products" | "services" | "modifiers" | "productCategories" | "transactionCategories",
+  ) => rootKey(root),
   products: (filter: ProductGridFilter) => ["products", "pos", productQuery(filter)] as const,
   services: (content: string) => ["services", "pos", { content }] as const,
   modifiers: (productId: number) => ["modifiers", "product", productId] as const,
-  categories: ["productCategories", "pos"] as const,
+  categories: () => ["productCategories", "pos"] as const,
   saleCategories: () => ["transactionCategories", "pos", "sale"] as const,
-};
+} satisfies KeyFactory;
 
 export const posItemOf = productOrGroup<PosProduct>;
 

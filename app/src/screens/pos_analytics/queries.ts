@@ -1,12 +1,15 @@
 import { queryOptions } from "@tanstack/react-query";
 import type { V1PosTransactionsStatsGet200Response } from "@tolvo/api";
+import { type KeyFactory, rootKey } from "../../utils/query_keys";
 import { orFail } from "../../utils/server_data";
 import { PosTransactionService } from "../../utils/services/pos_transaction_service";
 
+const posOrders = rootKey("posOrders");
 export const posAnalyticsKeys = {
+  all: () => posOrders,
   analytics: (from: string, until: string, userId?: string) =>
-    ["posOrders", "analytics", { from, until, userId }] as const,
-};
+    [...posOrders, "analytics", { from, until, userId }] as const,
+} satisfies KeyFactory;
 
 export const posAnalyticsQueries = {
   analytics: (from: string, until: string, userId?: string) =>

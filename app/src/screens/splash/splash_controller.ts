@@ -88,7 +88,7 @@ export class SplashController {
       const outcome = await new UserService().meOutcome();
       if (outcome.kind === "user" && this.queries !== undefined) {
         const { sessionKeys } = await import("../../utils/session_queries");
-        this.queries.setQueryData(sessionKeys.me, outcome.me);
+        this.queries.setQueryData(sessionKeys.me(), outcome.me);
       }
       return outcome;
     } catch (error) {

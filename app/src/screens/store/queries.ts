@@ -1,13 +1,15 @@
 import type { V1OrganizationSettingGet200Response } from "@tolvo/api";
+import { type KeyFactory, rootKey } from "../../utils/query_keys";
 import { orFail, type ReadOptions } from "../../utils/server_data";
 import { OrganizationSettingService } from "../../utils/services/organization_service";
 
 // The store pages read the current user through the session's query (a branding write or a
 // profile edit reloads it) and the store settings here.
+const store = rootKey("store");
 export const storeKeys = {
-  all: ["store"] as const,
-  settings: () => ["store", "settings"] as const,
-};
+  all: () => store,
+  settings: () => [...store, "settings"] as const,
+} satisfies KeyFactory;
 
 export const storeQueries = {
   settings: (): ReadOptions<V1OrganizationSettingGet200Response> => ({

@@ -4,6 +4,7 @@ import type {
   V1WebTransactionsIdGet200Response,
 } from "@tolvo/api";
 import { PagingController, pageOf } from "../../utils/paging_controller";
+import { type KeyFactory, rootKey } from "../../utils/query_keys";
 import { orFail, type ReadOptions } from "../../utils/server_data";
 import { WebTransactionService } from "../../utils/services/web_transaction_service";
 
@@ -12,11 +13,12 @@ export type WebOrder = V1WebTransactionsIdGet200Response;
 
 // The list's key holds the process state, so a page answered for another tab is never shown
 // under the current one.
+const webOrders = rootKey("webOrders");
 export const webOrderKeys = {
-  all: ["webOrders"] as const,
-  list: (status: string) => ["webOrders", "list", { status }] as const,
-  detail: (id: string) => ["webOrders", "detail", id] as const,
-};
+  all: () => webOrders,
+  list: (status: string) => [...webOrders, "list", { status }] as const,
+  detail: (id: string) => [...webOrders, "detail", id] as const,
+} satisfies KeyFactory;
 
 export const webOrderPageFetcher = (status: string) => async (page: number) => {
   const answer = await new WebTransactionService().getPaginated(page, status);

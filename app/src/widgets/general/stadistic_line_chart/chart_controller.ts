@@ -1,6 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1ChartsGet200Response } from "@tolvo/api";
 import { ChangeNotifier } from "../../../utils/providers/change_notifier";
+import { type KeyFactory, rootKey } from "../../../utils/query_keys";
 import { ObservedQuery } from "../../../utils/server_data";
 import { type LabelScale, labelScale, largestAmount } from "./chart_model";
 
@@ -18,11 +19,11 @@ export interface ChartViews {
   readonly week: ChartView | null;
 }
 
-export const chartKeys = { all: ["chart"] as const };
+export const chartKeys = { all: () => rootKey("chart") } satisfies KeyFactory;
 
 /** Month first, then week; never a failure as a whole, so each grouping shows its own text. */
 export const chartQuery = (load: ChartLoader) => ({
-  queryKey: chartKeys.all,
+  queryKey: chartKeys.all(),
   queryFn: async (): Promise<ChartViews> => {
     const month = await load("month");
     const week = await load("week");
