@@ -201,6 +201,25 @@ describe("PagingController", () => {
     list.dispose();
   });
 
+  it("loads the key it shows anew when that key is followed again with anew", async () => {
+    const client = createQueryClient();
+    const key = await cachedTwoPages(client);
+    const pages: number[] = [];
+    const fetch = async (page: number) => {
+      pages.push(page);
+      return { items: [`new ${page}`], last: 2 };
+    };
+    const list = new PagingController<string>(client, key, fetch);
+    list.start();
+    expect(list.items).toEqual(["old 1", "old 2"]);
+    list.setKey([...key], fetch, { anew: true });
+    expect([list.status, list.items]).toEqual(["loadingFirst", []]);
+    await settle();
+    expect(pages).toEqual([1]);
+    expect(list.items).toEqual(["new 1"]);
+    list.dispose();
+  });
+
   it("keeps the loaded pages through a failed refetch and says so until one succeeds", async () => {
     const answers: (Page<string> | null)[] = [
       { items: ["a"], last: 2 },

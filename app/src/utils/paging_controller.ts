@@ -1,4 +1,5 @@
 import {
+  hashKey,
   type InfiniteData,
   InfiniteQueryObserver,
   type InfiniteQueryObserverResult,
@@ -190,18 +191,21 @@ export class PagingController<T> extends ChangeNotifier {
   /**
    * Follows another key (new filters or search text) with its own fetcher; with `anew`, pages
    * cached for that key earlier are dropped first, so the list shows its placeholder and asks
-   * for page 1.
+   * for page 1, also when the key is the one it follows already (a filter applied again).
    */
   setKey(
     key: QueryKey,
     fetchPage: PageFetcher<T> = this.#fetchPage,
     { anew = false }: PagingOptions = {},
   ): void {
-    if (anew) this.#drop(key);
+    // The key it shows asks nothing by itself when followed again: loading it anew is a reset.
+    const again = anew && this.#unsubscribe !== undefined && hashKey(key) === hashKey(this.#key);
+    if (anew && !again) this.#drop(key);
     this.#key = key;
     this.#fetchPage = fetchPage;
     this.#observer.setOptions(this.#options());
     this.notifyListeners();
+    if (again) void this.reset();
   }
 
   /** Clears the list and asks for page 1 again (also the retry of a failed first page). */
