@@ -1,5 +1,6 @@
 import { type QueryClient, type QueryKey, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
+import { type PageFetcher, PagingController, type PagingOptions } from "./paging_controller";
 import { ChangeNotifier, useNotifierValue } from "./providers/change_notifier";
 import { type Loaded, ObservedQuery, type ObserveOptions, type ReadOptions } from "./server_data";
 
@@ -53,4 +54,18 @@ export function useObservedQuery<T, K extends QueryKey>(
   const holder = useController((client) => new QueryHolder(client, options(client), observe));
   const state = useNotifierValue(holder, (h) => h.query.state);
   return { state, query: holder.query };
+}
+
+/**
+ * A paged list a component holds (a sheet's, a picker's, a strip of chips), not a controller:
+ * made once with the app's cache from its first key, started while the component is mounted
+ * and let go with it. With `anew` each opening asks for page 1 with its placeholder, whatever
+ * the cache held. A filter or search moves it with `paging.setKey`; a reload is `reset()`.
+ */
+export function usePagedList<T>(
+  key: QueryKey,
+  fetchPage: PageFetcher<T>,
+  options?: PagingOptions,
+): PagingController<T> {
+  return useController((client) => new PagingController(client, key, fetchPage, options));
 }

@@ -1,11 +1,10 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import { useDebounce } from "../../utils/debounce";
-import { PagingController } from "../../utils/paging_controller";
 import { usePermissions } from "../../utils/providers/session_state";
 import type { FilterMap } from "../../utils/services/filters";
+import { usePagedList } from "../../utils/use_controller";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { Icon } from "../../widgets/general/icons";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
@@ -59,7 +58,6 @@ export function SelectCategory({
   onAnswer: (answer: ProductCategory | ServiceCategory | "-1") => void;
 }) {
   const pick = useText();
-  const client = useQueryClient();
   const permissions = usePermissions();
   const [filters, setFilters] = useState<{ content: string; apply: boolean }>({
     content: "",
@@ -75,29 +73,27 @@ export function SelectCategory({
           catalogCategoryKeys.services({ picker: true, ...sent }),
           serviceCategoryFetcher(sent),
         ] as const);
-  const [paging] = useState(() => {
-    const [key, fetch] = pagingFor({ content: "" });
-    return new PagingController<ProductCategory | ServiceCategory>(client, key, fetch);
+  const [openingKey, openingFetch] = pagingFor({ content: "" });
+  // Each opening starts from page 1.
+  const paging = usePagedList<ProductCategory | ServiceCategory>(openingKey, openingFetch, {
+    anew: true,
   });
   const pause = useDebounce();
   const reload = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    // Each opening starts from page 1.
-    void paging.refresh();
-    return () => {
+  useEffect(
+    () => () => {
       if (reload.current !== undefined) clearTimeout(reload.current);
-      paging.dispose();
-    };
-  }, [paging]);
+    },
+    [],
+  );
 
   const search = (text: string) => {
     pause.run(() => {
       setFilters({ content: text, apply: text !== "" });
-      // "content" goes with every page, the empty text included.
+      // "content" goes with every page, the empty text included; each search starts at page 1.
       const [key, fetch] = pagingFor({ content: text });
-      paging.setKey(key, fetch);
-      void paging.refresh();
+      paging.setKey(key, fetch, { anew: true });
     });
   };
 
@@ -109,7 +105,7 @@ export function SelectCategory({
     // Product categories are permitted by the form when it saves. Whatever it answers, the list
     // reloads a second after it closes; the user then taps the new category to choose it.
     await openCategoryAddPage(dialogs, kind);
-    reload.current = setTimeout(() => void paging.refresh(), RELOAD_AFTER_ADD_MS);
+    reload.current = setTimeout(() => void paging.reset(), RELOAD_AFTER_ADD_MS);
   };
 
   return (

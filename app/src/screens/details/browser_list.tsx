@@ -1,7 +1,8 @@
-import { type QueryKey, useQueryClient } from "@tanstack/react-query";
-import { type ReactNode, useEffect, useState } from "react";
+import type { QueryKey } from "@tanstack/react-query";
+import { type ReactNode, useRef, useState } from "react";
 import { useDebounce } from "../../utils/debounce";
-import { type PageFetcher, PagingController } from "../../utils/paging_controller";
+import type { PageFetcher } from "../../utils/paging_controller";
+import { usePagedList } from "../../utils/use_controller";
 import { EmptyCatalog } from "../../widgets/general/catalog_rows/catalog_rows";
 import { CategoryFilter } from "../../widgets/general/category_filter/category_filter";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
@@ -27,42 +28,29 @@ export function useBrowserList<T>(
   keyOf: (query: Record<string, string>) => QueryKey,
   fetcherOf: (query: Record<string, string>) => PageFetcher<T>,
 ) {
-  const client = useQueryClient();
-  const [list] = useState(() => {
-    const query = filterQuery(initial, categoryKey);
-    return {
-      // The list opens with fresh pages, never an earlier opening's.
-      paging: new PagingController<T>(client, keyOf(query), fetcherOf(query), { anew: true }),
-      keyText: JSON.stringify(keyOf(query)),
-      filter: initial,
-    };
-  });
+  const opening = filterQuery(initial, categoryKey);
+  // The list opens with fresh pages, never an earlier opening's.
+  const paging = usePagedList(keyOf(opening), fetcherOf(opening), { anew: true });
+  // The filter as the next change starts from, ahead of the render that shows it.
+  const current = useRef(initial);
   const [filter, setFilter] = useState(initial);
   const pause = useDebounce();
-  useEffect(() => () => list.paging.dispose(), [list]);
 
   const restart = (next: CatalogFilter) => {
-    list.filter = next;
+    current.current = next;
     setFilter(next);
     const query = filterQuery(next, categoryKey);
-    const key = keyOf(query);
-    const keyText = JSON.stringify(key);
-    if (keyText === list.keyText) {
-      void list.paging.refresh();
-      return;
-    }
-    list.keyText = keyText;
-    list.paging.setKey(key, fetcherOf(query), { anew: true });
+    paging.setKey(keyOf(query), fetcherOf(query), { anew: true });
   };
   const onSearchChanged = (text: string) => {
-    pause.run(() => restart(searched(list.filter, text)));
+    pause.run(() => restart(searched(current.current, text)));
   };
   return {
-    paging: list.paging,
+    paging,
     filter,
     onSearchChanged,
-    choose: (id: number) => restart(categoryChosen(list.filter, id)),
-    clear: () => restart(categoryCleared(list.filter)),
+    choose: (id: number) => restart(categoryChosen(current.current, id)),
+    clear: () => restart(categoryCleared(current.current)),
   };
 }
 

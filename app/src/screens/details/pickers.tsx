@@ -1,12 +1,12 @@
-import { type QueryKey, useQueryClient } from "@tanstack/react-query";
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { useQueryClient } from "@tanstack/react-query";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { useDebounce } from "../../utils/debounce";
-import { type PageFetcher, PagingController } from "../../utils/paging_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { usePagedList } from "../../utils/use_controller";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
@@ -43,17 +43,6 @@ import {
 
 // The contact and transaction-category pickers of the forms.
 
-/** A paged list owned by a sheet: made once, its key following the filter, let go on close. */
-export function useSheetPaging<T>(key: QueryKey, fetcher: PageFetcher<T>): PagingController<T> {
-  const client = useQueryClient();
-  const [paging] = useState(() => new PagingController<T>(client, key, fetcher));
-  const keyText = JSON.stringify(key);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the key's text names the filter
-  useEffect(() => paging.setKey(key, fetcher), [paging, keyText]);
-  useEffect(() => () => paging.dispose(), [paging]);
-  return paging;
-}
-
 export const placeholderRows = (count = 5) => (
   <div aria-busy="true">
     {Array.from({ length: count }, (_, i) => (
@@ -82,11 +71,18 @@ function ContactPicker({
   const [search, setSearch] = useState(initialSearch);
   const [settled, setSettled] = useState(() => initialSearch.trim());
   const pause = useDebounce();
+  const paging = usePagedList(
+    detailsKeys.contacts(initialSearch.trim()),
+    contactFetcher(initialSearch.trim()),
+  );
   const onSearch = (text: string) => {
     setSearch(text);
-    pause.run(() => setSettled(text.trim()));
+    pause.run(() => {
+      const sent = text.trim();
+      setSettled(sent);
+      paging.setKey(detailsKeys.contacts(sent), contactFetcher(sent));
+    });
   };
-  const paging = useSheetPaging(detailsKeys.contacts(settled), contactFetcher(settled));
   return (
     <div className={css.sheet}>
       <div className={own.searchBar}>
@@ -254,11 +250,10 @@ function CategoryPicker({
 }) {
   const pick = useText();
   const [expanded, setExpanded] = useState(false);
-  const paging = useSheetPaging(detailsKeys.categories(type), gridFetcher(type));
+  // The grid is built from page 1 each time the sheet opens.
+  const paging = usePagedList(detailsKeys.categories(type), gridFetcher(type), { anew: true });
   const status = useNotifierValue(paging, (p) => p.status);
   const items = useNotifierValue(paging, (p) => p.items);
-  // The grid is built from page 1 each time the sheet opens.
-  useEffect(() => void paging.refresh(), [paging]);
   let body: ReactNode;
   if (status === "loadingFirst")
     body = (

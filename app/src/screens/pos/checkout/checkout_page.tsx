@@ -1,5 +1,4 @@
-import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useReducer, useState, useSyncExternalStore } from "react";
+import { useReducer, useState } from "react";
 import { goRouter } from "../../../config/routes/router";
 import { colors } from "../../../constants/colors";
 import { useText } from "../../../l10n/localizations_context";
@@ -11,8 +10,8 @@ import {
   unitPriceOf,
 } from "../../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../../utils/models/service_selected_model";
-import { PagingController } from "../../../utils/paging_controller";
 import { usePermissions } from "../../../utils/providers/session_state";
+import { usePagedList } from "../../../utils/use_controller";
 import { useMoney } from "../../../utils/use_money";
 import { FilledButton, OutlinedButton } from "../../../widgets/buttons/primary_button";
 import { AppBar } from "../../../widgets/general/app_bar";
@@ -320,12 +319,7 @@ function SaleCategorySheet({
   close: (category?: SaleCategory) => void;
 }) {
   const pick = useText();
-  const client = useQueryClient();
-  const [paging] = useState(
-    () => new PagingController<SaleCategory>(client, posKeys.saleCategories(), saleCategoryPages),
-  );
-  useSyncExternalStore(paging.subscribe, () => paging.status);
-  useEffect(() => () => paging.dispose(), [paging]);
+  const paging = usePagedList<SaleCategory>(posKeys.saleCategories(), saleCategoryPages);
   return (
     <div className={css.sheet}>
       <p className={css.heading}>{pick("Categoría de transacción", "Transaction Category")}</p>

@@ -1,8 +1,9 @@
-import { type QueryKey, useQueryClient } from "@tanstack/react-query";
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import type { QueryKey } from "@tanstack/react-query";
+import { useEffect, useRef, useSyncExternalStore } from "react";
 import { useText } from "../../../l10n/localizations_context";
 import { useRegisterEvent } from "../../../tools/analytics_hooks";
-import { type PageFetcher, PagingController } from "../../../utils/paging_controller";
+import type { PageFetcher } from "../../../utils/paging_controller";
+import { usePagedList } from "../../../utils/use_controller";
 import { IconButton } from "../../buttons/icon_button";
 import { ShimmerBlock } from "../shimmer";
 import css from "./category_filter.module.css";
@@ -38,18 +39,12 @@ export function CategoryFilter<C extends FilterCategory>({
   onClear,
 }: CategoryFilterProps<C>) {
   const pick = useText();
-  const client = useQueryClient();
   const registerEvent = useRegisterEvent();
-  const [paging] = useState(() => new PagingController<C>(client, queryKey, fetchPage));
+  const paging = usePagedList<C>(queryKey, fetchPage);
   const status = useSyncExternalStore(paging.subscribe, () => paging.status);
   const items = useSyncExternalStore(paging.subscribe, () => paging.items);
   const strip = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLSpanElement>(null);
-
-  useEffect(() => {
-    paging.start();
-    return () => paging.dispose();
-  }, [paging]);
 
   // Further pages as the strip is scrolled towards its end.
   useEffect(() => {
