@@ -58,14 +58,25 @@ export function useObservedQuery<T, K extends QueryKey>(
 
 /**
  * A paged list a component holds (a sheet's, a picker's, a strip of chips), not a controller:
- * made once with the app's cache from its first key, started while the component is mounted
- * and let go with it. With `anew` each opening asks for page 1 with its placeholder, whatever
- * the cache held. A filter or search moves it with `paging.setKey`; a reload is `reset()`.
+ * made once with the app's cache, started while the component is mounted and let go with it.
+ * Either from its first key and fetcher (with `anew`, each opening asks for page 1 with its
+ * placeholder, whatever the cache held), or as its feature's queries.ts makes it. A filter or
+ * search moves it with `setKey` (or its `SearchedPaging`'s filter); a reload is `reset()`.
  */
+export function usePagedList<L extends StartedController>(make: (client: QueryClient) => L): L;
 export function usePagedList<T>(
   key: QueryKey,
   fetchPage: PageFetcher<T>,
   options?: PagingOptions,
-): PagingController<T> {
-  return useController((client) => new PagingController(client, key, fetchPage, options));
+): PagingController<T>;
+export function usePagedList<T>(
+  from: QueryKey | ((client: QueryClient) => StartedController),
+  fetchPage: PageFetcher<T> = async () => null,
+  options?: PagingOptions,
+): StartedController {
+  return useController((client) =>
+    typeof from === "function"
+      ? from(client)
+      : new PagingController(client, from, fetchPage, options),
+  );
 }

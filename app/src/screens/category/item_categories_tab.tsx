@@ -1,9 +1,9 @@
-import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { usePermissions } from "../../utils/providers/session_state";
+import { usePagedList } from "../../utils/use_controller";
 import { Icon } from "../../widgets/general/icons";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
 import { openSubPage } from "../../widgets/general/sub_page/sub_page";
@@ -16,17 +16,12 @@ import { type ItemCategoryRow, type ItemKind, itemCategoryPages } from "./querie
 /** The product or service categories of the hub's tab: searched, paged, with an add button. */
 export function ItemCategoriesTab({ kind }: { kind: ItemKind }) {
   const pick = useText();
-  const client = useQueryClient();
   const dialogs = useDialogContext();
   const permissions = usePermissions();
-  const [list] = useState(() => itemCategoryPages(client, kind));
+  const list = usePagedList((client) => itemCategoryPages(client, kind));
   const filter = useSyncExternalStore(list.subscribe, () => list.filter);
   const { hidden, onScrollCapture } = useScrollHiding();
   useScreenName(kind === "product" ? "product-categories-screen" : "service-categories-screen");
-  useEffect(() => {
-    list.start();
-    return () => list.dispose();
-  }, [list]);
 
   const open = async (category?: ItemCategoryRow) => {
     await openSubPage(dialogs, (close) => (

@@ -1,10 +1,10 @@
-import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 import { goRouter } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { useUseType } from "../../utils/providers/session_state";
+import { usePagedList } from "../../utils/use_controller";
 import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
 import {
   cssColor,
@@ -34,17 +34,12 @@ export function typeLabel(
 /** The income or expense categories of the hub's transactions tab. */
 export function TransactionCategoriesTab() {
   const pick = useText();
-  const client = useQueryClient();
   const dialogs = useDialogContext();
   const useType = useUseType();
-  const [list] = useState(() => transactionCategoryPages(client));
+  const list = usePagedList((client) => transactionCategoryPages(client));
   const filter = useSyncExternalStore(list.subscribe, () => list.filter);
   const { hidden, onScrollCapture } = useScrollHiding();
   useScreenName("transaction-category-screen");
-  useEffect(() => {
-    list.start();
-    return () => list.dispose();
-  }, [list]);
 
   const type = filter.transactionTypeId;
   const typeColor = TYPE_COLORS[type];

@@ -1,6 +1,6 @@
-import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useState, useSyncExternalStore } from "react";
 import { useText } from "../../l10n/localizations_context";
+import { usePagedList } from "../../utils/use_controller";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import {
@@ -40,16 +40,11 @@ export function UncategorizedSheet<T extends Item>({
   close: (choice?: UncategorizedChoice<T>) => void;
 }) {
   const pick = useText();
-  const client = useQueryClient();
-  const [list] = useState(() => uncategorizedPages<T>(client, kind));
+  const list = usePagedList((client) => uncategorizedPages<T>(client, kind));
   const filter = useSyncExternalStore(list.subscribe, () => list.filter);
   const items = useSyncExternalStore(list.paging.subscribe, () => list.paging.items);
   const [chosen, setChosen] = useState<readonly T[]>(initial);
   const [all, setAll] = useState(false);
-  useEffect(() => {
-    list.start();
-    return () => list.dispose();
-  }, [list]);
 
   const products = kind === "product";
   const hasItems = items.length > 0;

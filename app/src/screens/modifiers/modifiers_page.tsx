@@ -1,9 +1,9 @@
-import { useQueryClient } from "@tanstack/react-query";
-import { type UIEvent, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type UIEvent, useRef, useState, useSyncExternalStore } from "react";
 import { goRouter } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
+import { usePagedList } from "../../utils/use_controller";
 import { useMoney } from "../../utils/use_money";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
@@ -20,19 +20,14 @@ import { type Modifier, modifierPages } from "./queries";
 /** The organization's modifiers ("Adicionales"): searched, in a grid; a tile opens its form. */
 export function ModifiersPage() {
   const pick = useText();
-  const client = useQueryClient();
   const dialogs = useDialogContext();
   const money = useMoney();
-  const [list] = useState(() => modifierPages(client));
+  const list = usePagedList((client) => modifierPages(client));
   const filter = useSyncExternalStore(list.subscribe, () => list.filter);
   const hasItems = useSyncExternalStore(list.paging.subscribe, () => list.paging.items.length > 0);
   const [hidden, setHidden] = useState(false);
   const lastTop = useRef(0);
   useScreenName("modifiers-screen");
-  useEffect(() => {
-    list.start();
-    return () => list.dispose();
-  }, [list]);
 
   const open = async (modifier?: Modifier) => {
     await openSubPage(dialogs, (close) => (

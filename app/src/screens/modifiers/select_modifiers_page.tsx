@@ -1,8 +1,8 @@
-import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useState, useSyncExternalStore } from "react";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { type DialogContext, useDialogContext } from "../../tools/dialogs";
+import { usePagedList } from "../../utils/use_controller";
 import { useMoney } from "../../utils/use_money";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
@@ -38,17 +38,12 @@ export function SelectModifiersPage({
   close: (chosen?: Modifier[]) => void;
 }) {
   const pick = useText();
-  const client = useQueryClient();
   const dialogs = useDialogContext();
   const money = useMoney();
-  const [list] = useState(() => modifierPages(client));
+  const list = usePagedList((client) => modifierPages(client));
   const filter = useSyncExternalStore(list.subscribe, () => list.filter);
   const [chosen, setChosen] = useState<Modifier[]>(() => [...selected]);
   useScreenName("select-modifiers-screen");
-  useEffect(() => {
-    list.start();
-    return () => list.dispose();
-  }, [list]);
 
   const add = async () => {
     await openSubPage(dialogs, (closeForm) => <ModifierFormPage close={() => closeForm()} />);

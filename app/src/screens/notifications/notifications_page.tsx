@@ -7,6 +7,7 @@ import { platform } from "../../platform/registry";
 import { toolsFunctions } from "../../tools/tools_functions";
 import { changelogEntryLoader, changelogPages } from "../../utils/changelog_pages";
 import { useSessionState } from "../../utils/providers/session_state";
+import { usePagedList } from "../../utils/use_controller";
 import { AppBar } from "../../widgets/general/app_bar";
 import { ChangeLogItem } from "../../widgets/general/change_log_item/change_log_item";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
@@ -108,8 +109,7 @@ export function NotificationReminders({ list: given }: { list?: ReminderList }) 
 export function NotificationSystem() {
   const pick = useText();
   const client = useQueryClient();
-  const [paging] = useState(() => changelogPages(client));
-  useEffect(() => () => paging.dispose(), [paging]);
+  const paging = usePagedList((client) => changelogPages(client));
   return (
     <PagedList
       paging={paging}

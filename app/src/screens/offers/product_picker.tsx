@@ -1,9 +1,9 @@
-import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { usePagedList } from "../../utils/use_controller";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { GroupProductWidget, ProductWidget } from "../../widgets/general/catalog_rows/catalog_rows";
@@ -21,12 +21,10 @@ export function SelectProductsOffersModal({
   initial: readonly ProductSelectedModel[];
   onDone: (list: ProductSelectedModel[] | undefined) => void;
 }) {
-  const client = useQueryClient();
-  const [paging] = useState(() => productPages(client));
+  const paging = usePagedList((client) => productPages(client));
   const [chosen] = useState(() => new ChosenProducts(initial));
   useNotifierValue(chosen, (c) => c.list);
   const pick = useText();
-  useEffect(() => () => paging.dispose(), [paging]);
 
   const renderItem = (item: ListingItem) => {
     const entry = entryOf(item);

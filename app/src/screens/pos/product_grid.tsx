@@ -1,23 +1,15 @@
-import { useQueryClient } from "@tanstack/react-query";
 import {
   V1ProductCategoriesGet200ResponseProductCategoriesInner,
   type V2GroupGroup,
 } from "@tolvo/api";
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { notice } from "../../tools/write_outcome";
 import { useDebounce } from "../../utils/debounce";
 import { useNotifier, useNotifierValue } from "../../utils/providers/change_notifier";
+import { usePagedList } from "../../utils/use_controller";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { CategoryFilter } from "../../widgets/general/category_filter/category_filter";
@@ -94,10 +86,9 @@ export function useProductRules(cart: PosController) {
  */
 export const ProductGrid = memo(function ProductGrid({ cart }: { cart: PosController }) {
   const pick = useText();
-  const client = useQueryClient();
   const dialogs = useDialogContext();
   const [filter, setFilter] = useState<ProductGridFilter>(INITIAL_PRODUCT_FILTER);
-  const [paging] = useState(() => productPages(client, INITIAL_PRODUCT_FILTER));
+  const paging = usePagedList((client) => productPages(client, INITIAL_PRODUCT_FILTER));
   const [selected, setSelected] = useState<ProductCategory | undefined>();
   const pause = useDebounce();
   const rules = useProductRules(cart);
@@ -107,7 +98,6 @@ export const ProductGrid = memo(function ProductGrid({ cart }: { cart: PosContro
     setFilter(next);
     paging.setKey(posKeys.products(next), productFetcher(next));
   };
-  useEffect(() => () => paging.dispose(), [paging]);
   const filterRef = useRef(filter);
   filterRef.current = filter;
   const onSearch = (text: string) => {

@@ -1,9 +1,9 @@
-import { useQueryClient } from "@tanstack/react-query";
-import { memo, useCallback, useEffect, useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { useDebounce } from "../../utils/debounce";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { usePagedList } from "../../utils/use_controller";
 import { useMoney } from "../../utils/use_money";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { SearchInput } from "../../widgets/inputs/search_input";
@@ -17,8 +17,7 @@ import { posKeys, serviceFetcher, servicePages } from "./queries";
 /** The services tab: searched and paged; a service's count has no upper bound. */
 export const ServiceGrid = memo(function ServiceGrid({ cart }: { cart: PosController }) {
   const pick = useText();
-  const client = useQueryClient();
-  const [paging] = useState(() => servicePages(client, ""));
+  const paging = usePagedList((client) => servicePages(client, ""));
   const [apply, setApply] = useState(false);
   const pause = useDebounce();
   // A change of the cart redraws only the tiles whose count it changed.
@@ -26,7 +25,6 @@ export const ServiceGrid = memo(function ServiceGrid({ cart }: { cart: PosContro
     (service: PosService) => <CartServiceTile service={service} cart={cart} />,
     [cart],
   );
-  useEffect(() => () => paging.dispose(), [paging]);
   const onSearch = (text: string) => {
     pause.run(() => {
       setApply(text !== "");

@@ -1,10 +1,10 @@
-import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { goRouter } from "../../config/routes/router";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { openPosOrderDetail } from "../../utils/transaction_detail_link";
+import { usePagedList } from "../../utils/use_controller";
 import { AppBar } from "../../widgets/general/app_bar";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
@@ -15,14 +15,12 @@ import { type PosOrder, posOrderPages } from "./queries";
 /** The orders taken at the counter, newest first; a card opens the order. */
 export function PosOrdersPage() {
   const pick = useText();
-  const client = useQueryClient();
   const registerEvent = useRegisterEvent();
-  const [paging] = useState(() => posOrderPages(client));
+  const paging = usePagedList((client) => posOrderPages(client));
   useScreenName("pos-orders-screen");
   useEffect(() => {
     registerEvent("pos_view_orders");
   }, [registerEvent]);
-  useEffect(() => () => paging.dispose(), [paging]);
 
   // The order opens in the transaction detail; whatever happened there, the list loads again.
   const open = async (order: PosOrder) => {
