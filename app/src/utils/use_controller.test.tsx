@@ -3,6 +3,7 @@ import { act, cleanup, renderHook } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { PagingController } from "./paging_controller";
+import { SearchedPaging } from "./searched_paging";
 import { createQueryClient } from "./server_data";
 import { usePagedList } from "./use_controller";
 
@@ -56,6 +57,34 @@ describe("usePagedList", () => {
     expect(pages).toEqual(asked);
     expect(result.current.items).toEqual(shown);
     // Let go with the component: the list's query is observed no more.
+    unmount();
+    expect(client.getQueryCache().find({ queryKey: key, exact: true })?.getObserversCount()).toBe(
+      0,
+    );
+  });
+
+  it("holds a list its feature makes the same way: started while mounted, let go after", async () => {
+    const client = createQueryClient();
+    const key = ["modifiers", "list", { content: "" }];
+    const { result, unmount } = renderHook(
+      () =>
+        usePagedList(
+          (c) =>
+            new SearchedPaging<string>(
+              c,
+              { content: "", apply: false },
+              () => key,
+              () => async () => ({ items: ["extra"], last: 1 }),
+            ),
+        ),
+      {
+        wrapper: ({ children }) => (
+          <QueryClientProvider client={client}>{children}</QueryClientProvider>
+        ),
+      },
+    );
+    await settle();
+    expect(result.current.paging.items).toEqual(["extra"]);
     unmount();
     expect(client.getQueryCache().find({ queryKey: key, exact: true })?.getObserversCount()).toBe(
       0,
