@@ -8,7 +8,7 @@ import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { FormFields, FormPage, FormSubtitle, FormTitle } from "../../widgets/general/form_page";
 import { showNotice } from "../../widgets/general/notice";
-import { TextInput } from "../../widgets/inputs/text_input";
+import { PasswordField } from "../../widgets/inputs/account_fields";
 import css from "./change_password.module.css";
 import { ChangePasswordController } from "./change_password_controller";
 
@@ -32,9 +32,8 @@ export function ChangePasswordPage() {
   };
 
   const field = (name: "currentPassword" | "password" | "confirmation", label: string) => (
-    <TextInput
+    <PasswordField
       label={label}
-      obscureText
       autoComplete={name === "currentPassword" ? "current-password" : "new-password"}
       {...controller.bind(name)}
     />

@@ -9,6 +9,7 @@ import { FilledButton } from "../../widgets/buttons/primary_button";
 import { FormFields } from "../../widgets/general/form_page";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
+import { EmailField } from "../../widgets/inputs/account_fields";
 import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./employees.module.css";
 import { InviteMemberController } from "./invite_member_controller";
@@ -83,12 +84,7 @@ export function InviteMemberModal({ close }: { close: () => void }) {
           autoComplete="off"
           {...controller.bind("name")}
         />
-        <TextInput
-          label={pick("Correo", "Email")}
-          keyboardType="email"
-          autoComplete="off"
-          {...controller.bind("email")}
-        />
+        <EmailField autoComplete="off" {...controller.bind("email")} />
       </FormFields>
       <FilledButton
         text={pick("Enviar invitación", "Send invitation")}

@@ -5,10 +5,7 @@ import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { toolsFunctions } from "../../tools/tools_functions";
-import { googleSignInCalls } from "../../utils/services/auth_service";
 import { useFormController } from "../../utils/use_form_controller";
-import { AppleButton } from "../../widgets/buttons/apple_button";
-import { GoogleButton } from "../../widgets/buttons/google_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import {
@@ -18,12 +15,12 @@ import {
   FormPage,
   FormSubtitle,
   FormTitle,
-  Separator,
   TextLink,
 } from "../../widgets/general/form_page";
 import { showNotice } from "../../widgets/general/notice";
-import { TextInput } from "../../widgets/inputs/text_input";
+import { EmailField, PasswordField } from "../../widgets/inputs/account_fields";
 import { LoginController } from "./login_controller";
+import { SocialSignIn } from "./social_sign_in";
 
 /** Signing in with e-mail and password, or with Google. */
 export function LoginPage() {
@@ -50,15 +47,9 @@ export function LoginPage() {
       <FormTitle>{pick("Vive la experiencia Tolvo", "Live the Tolvo experience")}</FormTitle>
       <FormSubtitle>{pick("Inicia sesión para continuar", "Login to continue")}</FormSubtitle>
       <FormFields>
-        <TextInput
-          label={pick("Correo", "Email")}
-          keyboardType="email"
-          autoComplete="username"
-          {...controller.bind("email")}
-        />
-        <TextInput
+        <EmailField {...controller.bind("email")} />
+        <PasswordField
           label={pick("Contraseña", "Password")}
-          obscureText
           autoComplete="current-password"
           {...controller.bind("password")}
         />
@@ -71,9 +62,7 @@ export function LoginPage() {
         loading={controller.busy}
         onPressed={() => void performLogin()}
       />
-      <Separator>{pick("O inicia sesión con", "Or log in with")}</Separator>
-      <GoogleButton calls={googleSignInCalls} router={goRouter} />
-      <AppleButton />
+      <SocialSignIn separator={pick("O inicia sesión con", "Or log in with")} />
       <FormLine>
         {pick("¿No tienes una cuenta?", "Don't have an account?")}
         <TextLink onPressed={() => void goRouter.push("/sign-up")}>

@@ -7,7 +7,7 @@ import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { FormFields, FormPage, FormSubtitle, FormTitle } from "../../widgets/general/form_page";
 import { showNotice } from "../../widgets/general/notice";
-import { TextInput } from "../../widgets/inputs/text_input";
+import { EmailField } from "../../widgets/inputs/account_fields";
 import { RecoverPasswordController } from "./recover_password_controller";
 
 /** Asks the backend to send password-reset instructions to an address. */
@@ -36,12 +36,7 @@ export function RecoverPasswordPage() {
         )}
       </FormSubtitle>
       <FormFields>
-        <TextInput
-          label={pick("Correo", "Email")}
-          keyboardType="email"
-          autoComplete="username"
-          {...controller.bind("email")}
-        />
+        <EmailField {...controller.bind("email")} />
       </FormFields>
       <FilledButton
         text={pick("Recuperar", "Recover")}

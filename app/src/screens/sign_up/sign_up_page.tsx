@@ -3,10 +3,7 @@ import { assetUrl, paths } from "../../constants/paths";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
-import { googleSignInCalls } from "../../utils/services/auth_service";
 import { useFormController } from "../../utils/use_form_controller";
-import { AppleButton } from "../../widgets/buttons/apple_button";
-import { GoogleButton } from "../../widgets/buttons/google_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import {
@@ -15,10 +12,10 @@ import {
   FormPage,
   FormSubtitle,
   FormTitle,
-  Separator,
 } from "../../widgets/general/form_page";
 import { showNotice } from "../../widgets/general/notice";
-import { TextInput } from "../../widgets/inputs/text_input";
+import { EmailField, PasswordField } from "../../widgets/inputs/account_fields";
+import { SocialSignIn } from "../login/social_sign_in";
 import { SignUpController } from "./sign_up_controller";
 
 /** Creating an account with e-mail and password, or with Google. */
@@ -44,21 +41,14 @@ export function SignUpPage() {
       <FormTitle>{pick("Bienvenido/a", "Welcome")}</FormTitle>
       <FormSubtitle>{pick("Creemos tu cuenta", "Let's create your account")}</FormSubtitle>
       <FormFields>
-        <TextInput
-          label={pick("Correo", "Email")}
-          keyboardType="email"
-          autoComplete="username"
-          {...controller.bind("email")}
-        />
-        <TextInput
+        <EmailField {...controller.bind("email")} />
+        <PasswordField
           label={pick("Contraseña", "Password")}
-          obscureText
           autoComplete="new-password"
           {...controller.bind("password")}
         />
-        <TextInput
+        <PasswordField
           label={pick("Confirmar contraseña", "Confirm password")}
-          obscureText
           autoComplete="new-password"
           {...controller.bind("confirmation")}
         />
@@ -68,9 +58,7 @@ export function SignUpPage() {
         loading={controller.busy}
         onPressed={() => void performSignUp()}
       />
-      <Separator>{pick("O crea tu cuenta con", "Or create your account with")}</Separator>
-      <GoogleButton calls={googleSignInCalls} router={goRouter} />
-      <AppleButton />
+      <SocialSignIn separator={pick("O crea tu cuenta con", "Or create your account with")} />
     </FormPage>
   );
 }
