@@ -9,12 +9,11 @@ import {
   type Country,
   CURRENCY_FORMATS,
   type CurrencyFormat,
-  defaultWheelIndex,
-  wheelCountries,
 } from "../../utils/organization_choices";
-import { ObservedQuery, runWrite } from "../../utils/server_data";
+import { runWrite } from "../../utils/server_data";
 import { UserService } from "../../utils/services/user_service";
-import { currentUser, sessionQueries } from "../../utils/session_queries";
+import { currentUser } from "../../utils/session_queries";
+import { OrganizationLists } from "../new_organization/organization_lists";
 
 export type { Country, CurrencyFormat } from "../../utils/organization_choices";
 export {
@@ -61,18 +60,14 @@ export class ProfileFormController extends FormController<Field> {
   /** Undefined while the placeholder is chosen. */
   #industry: string | undefined;
   #loading = true;
-  readonly #countryList: ObservedQuery<readonly Country[]>;
-  readonly #industryList: ObservedQuery<readonly string[]>;
+  readonly #lists: OrganizationLists;
 
   constructor(
     private readonly client: QueryClient,
     readonly kind: ProfileKind,
   ) {
     super({ firstName: "", lastName: "", phone: "", businessName: "" });
-    this.#countryList = new ObservedQuery(client, sessionQueries.countries(), () => this.changed());
-    this.#industryList = new ObservedQuery(client, sessionQueries.industries(), () =>
-      this.changed(),
-    );
+    this.#lists = new OrganizationLists(client, () => this.changed());
     ProfileFormController._this = this;
   }
 
@@ -125,15 +120,14 @@ export class ProfileFormController extends FormController<Field> {
   async load(): Promise<void> {
     this.#loading = true;
     this.changed();
-    await this.#countryList.settled();
-    if (this.kind === "business") {
-      await this.#industryList.settled();
-      this.#industries = [...(this.#industryList.data ?? [])];
+    const business = this.kind === "business";
+    const lists = await this.#lists.settle({ industries: business });
+    if (business) {
+      this.#industries = lists.industries;
       this.#industry = undefined;
     }
-    const countries = this.#countryList.data ?? [];
-    this.#wheel = wheelCountries(countries);
-    this.#initialIndex = defaultWheelIndex(countries);
+    this.#wheel = lists.countries;
+    this.#initialIndex = lists.initialIndex;
     const me = await currentUser(this.client);
     // What the user typed while this loaded is kept.
     if (this.text("firstName") === "") this.setText("firstName", me?.user.firstName ?? "");
@@ -148,8 +142,7 @@ export class ProfileFormController extends FormController<Field> {
 
   /** The form is gone: the lists are no longer observed. */
   dispose(): void {
-    this.#countryList.dispose();
-    this.#industryList.dispose();
+    this.#lists.dispose();
   }
 
   /** A country turned under the wheel's band; the currency goes back to the country's own. */

@@ -8,15 +8,13 @@ import {
   type Country,
   CURRENCY_FORMATS,
   type CurrencyFormat,
-  defaultWheelIndex,
   industryPlaceholder,
   moneySymbolOf,
-  wheelCountries,
 } from "../../utils/organization_choices";
 import { type PickedImage, pickCroppedImage } from "../../utils/pick_image";
-import { ObservedQuery, runWrite } from "../../utils/server_data";
+import { runWrite } from "../../utils/server_data";
 import { UserService } from "../../utils/services/user_service";
-import { sessionQueries } from "../../utils/session_queries";
+import { OrganizationLists } from "./organization_lists";
 
 export type CreateOutcome =
   | { readonly kind: "unsent" }
@@ -29,8 +27,7 @@ export class NewOrganizationController extends FormController<"name"> {
   static _this: NewOrganizationController | undefined;
 
   #loading = true;
-  readonly #countryList: ObservedQuery<readonly Country[]>;
-  readonly #industryList: ObservedQuery<readonly string[]>;
+  readonly #lists: OrganizationLists;
   #countries: Country[] = [];
   #initialIndex = -1;
   #selectedCountry: Country | undefined;
@@ -42,10 +39,7 @@ export class NewOrganizationController extends FormController<"name"> {
 
   constructor(private readonly client: QueryClient) {
     super({ name: "" });
-    this.#countryList = new ObservedQuery(client, sessionQueries.countries(), () => this.changed());
-    this.#industryList = new ObservedQuery(client, sessionQueries.industries(), () =>
-      this.changed(),
-    );
+    this.#lists = new OrganizationLists(client, () => this.changed());
     NewOrganizationController._this = this;
   }
 
@@ -100,15 +94,13 @@ export class NewOrganizationController extends FormController<"name"> {
   async setUp(l10n: AppLocalizations): Promise<void> {
     this.#loading = true;
     this.changed();
-    await this.#countryList.settled();
-    this.#placeholder = industryPlaceholder(l10n);
     // Without the industries the organization is made without one.
-    await this.#industryList.settled();
-    this.#industries = [this.#placeholder, ...(this.#industryList.data ?? [])];
+    const lists = await this.#lists.settle({ industries: true });
+    this.#placeholder = industryPlaceholder(l10n);
+    this.#industries = [this.#placeholder, ...lists.industries];
     this.#selectedIndustry = this.#placeholder;
-    const countries = this.#countryList.data ?? [];
-    this.#countries = wheelCountries(countries);
-    this.#initialIndex = defaultWheelIndex(countries);
+    this.#countries = lists.countries;
+    this.#initialIndex = lists.initialIndex;
     this.#selectedCountry = this.#countries[this.#initialIndex];
     this.#loading = false;
     this.changed();
@@ -116,8 +108,7 @@ export class NewOrganizationController extends FormController<"name"> {
 
   /** The page is gone: the lists are no longer observed. */
   dispose(): void {
-    this.#countryList.dispose();
-    this.#industryList.dispose();
+    this.#lists.dispose();
   }
 
   chooseCountry(country: Country): void {
