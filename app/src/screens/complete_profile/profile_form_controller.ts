@@ -14,6 +14,7 @@ import { runWrite } from "../../utils/server_data";
 import { UserService } from "../../utils/services/user_service";
 import { currentUser } from "../../utils/session_queries";
 import { OrganizationLists } from "../new_organization/organization_lists";
+import { GuestNamesForm } from "./guest_names_form";
 
 export type { Country, CurrencyFormat } from "../../utils/organization_choices";
 export {
@@ -245,17 +246,12 @@ export class ProfileFormController extends FormController<Field> {
 }
 
 /** Step 3 for a member of someone else's team: the names only. */
-export class GuestFormController extends FormController<"firstName" | "lastName"> {
+export class GuestFormController extends GuestNamesForm {
   static _this: GuestFormController | undefined;
 
-  constructor(private readonly client: QueryClient) {
-    super({ firstName: "", lastName: "" });
+  constructor(client: QueryClient) {
+    super(client, { firstName: "", lastName: "" });
     GuestFormController._this = this;
-  }
-
-  validate(l10n: AppLocalizations): boolean {
-    const required = (text: string) => validators.validateText(text, l10n);
-    return this.validateWith({ firstName: required, lastName: required });
   }
 
   async finish(
@@ -265,11 +261,7 @@ export class GuestFormController extends FormController<"firstName" | "lastName"
   ): Promise<FinishOutcome> {
     if (this.busy || !this.validate(l10n)) return { kind: "unsent" };
     this.busy = true;
-    const saved = await whileSending(
-      runWrite(this.client, "updateUser", () =>
-        new UserService().updateSingle(this.text("firstName"), this.text("lastName")),
-      ),
-    );
+    const saved = await this.saveNames(whileSending);
     this.busy = false;
     // This form shows no texts of the backend: every failure is the unexpected error.
     if (!saved) return { kind: "failed", notice: failureNotice(false, l10n) };

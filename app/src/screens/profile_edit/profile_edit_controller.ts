@@ -15,6 +15,7 @@ import { ObservedQuery, runWrite } from "../../utils/server_data";
 import type { MoneySymbolStyle } from "../../utils/services/organization_form";
 import { UserService } from "../../utils/services/user_service";
 import { sessionQueries } from "../../utils/session_queries";
+import { GuestNamesForm } from "../complete_profile/guest_names_form";
 
 /** Which form the page shows. */
 export type ProfileFormKind = "business" | "person" | "guest";
@@ -212,20 +213,12 @@ export type GuestSaveOutcome =
   | { readonly kind: "saved" };
 
 /** A member of someone else's business: first and last name only. */
-export class GuestProfileController extends FormController<"firstName" | "lastName"> {
+export class GuestProfileController extends GuestNamesForm {
   static _this: GuestProfileController | undefined;
 
-  constructor(
-    private readonly client: QueryClient,
-    me: V1UserMeGet200Response,
-  ) {
-    super({ firstName: me.user.firstName ?? "", lastName: me.user.lastName ?? "" });
+  constructor(client: QueryClient, me: V1UserMeGet200Response) {
+    super(client, { firstName: me.user.firstName ?? "", lastName: me.user.lastName ?? "" });
     GuestProfileController._this = this;
-  }
-
-  validate(l10n: AppLocalizations): boolean {
-    const required = (text: string) => validators.validateText(text, l10n);
-    return this.validateWith({ firstName: required, lastName: required });
   }
 
   async performUpdate(
@@ -235,11 +228,7 @@ export class GuestProfileController extends FormController<"firstName" | "lastNa
   ): Promise<GuestSaveOutcome> {
     if (this.busy || !this.validate(l10n)) return { kind: "unsent" };
     this.busy = true;
-    const saved = await whileSending(
-      runWrite(this.client, "updateUser", () =>
-        new UserService().updateSingle(this.text("firstName"), this.text("lastName")),
-      ),
-    ).finally(() => {
+    const saved = await this.saveNames(whileSending).finally(() => {
       this.busy = false;
     });
     if (!saved) return { kind: "failed", notice: failureNotice(false, l10n) };
