@@ -12,6 +12,7 @@ import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { OrganizationImageCard } from "../../widgets/general/organization_image";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { ShimmerBlocks } from "../../widgets/general/shimmer_blocks";
 import { CountryPicker } from "../../widgets/inputs/country_picker";
 import { SelectInput } from "../../widgets/inputs/select_input";
 import { TextInput } from "../../widgets/inputs/text_input";
@@ -109,10 +110,7 @@ function FormShimmer() {
       <ShimmerBlock height={28} width="60%" />
       <ShimmerBlock height={40} />
       <ShimmerBlock height={157} radius={14} />
-      {[160, 56, 56, 56, 45].map((height, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders that never move.
-        <ShimmerBlock key={index} height={height} />
-      ))}
+      <ShimmerBlocks heights={[160, 56, 56, 56, 45]} />
     </div>
   );
 }

@@ -14,7 +14,7 @@ import { useController } from "../../utils/use_controller";
 import { type GlyphName, Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
-import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { ShimmerBlocks } from "../../widgets/general/shimmer_blocks";
 import { TabPage } from "../../widgets/general/tab_page";
 import { DeleteConfirmationModal } from "./delete_confirmation_modal";
 import css from "./profile.module.css";
@@ -179,10 +179,7 @@ export function ProfilePage() {
       {me.status !== "ready" ? (
         me.status === "loading" ? (
           <div className={css.shimmer} aria-busy="true">
-            {Array.from({ length: 19 }, (_, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders that never move.
-              <ShimmerBlock key={index} height={32} />
-            ))}
+            <ShimmerBlocks heights={Array.from({ length: 19 }, () => 32)} />
           </div>
         ) : (
           <LoadError onRetry={() => void controller.me.refetch()} />

@@ -17,6 +17,7 @@ import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { OrganizationImageCard } from "../../widgets/general/organization_image";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { ShimmerBlocks } from "../../widgets/general/shimmer_blocks";
 import { TabPage } from "../../widgets/general/tab_page";
 import { CountryPicker } from "../../widgets/inputs/country_picker";
 import { PhoneInput } from "../../widgets/inputs/phone_input";
@@ -202,10 +203,7 @@ function ProfileEditPageShimmer() {
   return (
     <div className={css.column} aria-busy="true">
       <ShimmerBlock height={157} radius={14} />
-      {[56, 56, 56, 160, 45].map((height, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders that never move.
-        <ShimmerBlock key={index} height={height} />
-      ))}
+      <ShimmerBlocks heights={[56, 56, 56, 160, 45]} />
     </div>
   );
 }

@@ -7,9 +7,8 @@ import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
 import { FilledButton } from "../../widgets/buttons/primary_button";
-import { ClosingHeader } from "../../widgets/general/closing_header";
 import { Icon } from "../../widgets/general/icons";
-import { LoadError } from "../../widgets/general/load_error";
+import { LoadingDialogBody } from "../../widgets/general/loading_dialog_body";
 import { showNotice } from "../../widgets/general/notice";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { PERMISSION_SECTIONS } from "./permission_sections";
@@ -45,53 +44,47 @@ export function RolesPage({ close }: { close?: () => void }) {
   const box = (
     <section className={css.box} aria-labelledby={titleId}>
       <div className={css.scroll}>
-        {controller.rolesFailed ? (
-          <>
-            <ClosingHeader
-              id={titleId}
-              title={pick("Editar permisos", "Edit permissions")}
-              onClose={closeEditor}
-            />
-            <LoadError onRetry={() => void controller.roles.refetch()} />
-          </>
-        ) : controller.rolesLoading || selected === undefined ? (
-          <RoleShimmer />
-        ) : (
-          <>
-            <ClosingHeader
-              id={titleId}
-              title={pick("Editar permisos", "Edit permissions")}
-              onClose={closeEditor}
-            />
-            <div className={css.chips} role="radiogroup" aria-label={pick("Roles", "Roles")}>
-              {controller.roleList.map(({ role }) => (
-                <RoleWidget
-                  key={role.id}
-                  roleName={role.name}
-                  isSelected={role.id === selected.id}
-                  onTap={() => controller.selectRole(role)}
+        <LoadingDialogBody
+          titleId={titleId}
+          title={pick("Editar permisos", "Edit permissions")}
+          onClose={closeEditor}
+          failed={controller.rolesFailed}
+          onRetry={() => void controller.roles.refetch()}
+          loading={controller.rolesLoading || selected === undefined}
+          placeholder={<RoleShimmer />}
+        >
+          {() => (
+            <>
+              <div className={css.chips} role="radiogroup" aria-label={pick("Roles", "Roles")}>
+                {controller.roleList.map(({ role }) => (
+                  <RoleWidget
+                    key={role.id}
+                    roleName={role.name}
+                    isSelected={role.id === selected?.id}
+                    onTap={() => controller.selectRole(role)}
+                  />
+                ))}
+              </div>
+              {PERMISSION_SECTIONS.map((section, index) => (
+                <PermissionSectionWidget
+                  key={section.title[1]}
+                  title={pick(section.title[0], section.title[1])}
+                  permissionItems={controller.sectionItems(index, l10n)}
+                  allSelected={controller.allSelected(index)}
+                  isExpanded={controller.isExpanded(index)}
+                  onToggle={() => controller.toggleExpanded(index)}
+                  onChanged={(key, value) => controller.setPermission(key, value)}
+                  onSelectAll={(value) => controller.selectAll(index, value)}
                 />
               ))}
-            </div>
-            {PERMISSION_SECTIONS.map((section, index) => (
-              <PermissionSectionWidget
-                key={section.title[1]}
-                title={pick(section.title[0], section.title[1])}
-                permissionItems={controller.sectionItems(index, l10n)}
-                allSelected={controller.allSelected(index)}
-                isExpanded={controller.isExpanded(index)}
-                onToggle={() => controller.toggleExpanded(index)}
-                onChanged={(key, value) => controller.setPermission(key, value)}
-                onSelectAll={(value) => controller.selectAll(index, value)}
+              <FilledButton
+                text={pick("Guardar", "Save")}
+                loading={controller.saving}
+                onPressed={() => void save()}
               />
-            ))}
-            <FilledButton
-              text={pick("Guardar", "Save")}
-              loading={controller.saving}
-              onPressed={() => void save()}
-            />
-          </>
-        )}
+            </>
+          )}
+        </LoadingDialogBody>
       </div>
     </section>
   );

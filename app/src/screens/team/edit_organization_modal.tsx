@@ -7,12 +7,12 @@ import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useFormController } from "../../utils/use_form_controller";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
-import { ClosingHeader } from "../../widgets/general/closing_header";
 import { Icon } from "../../widgets/general/icons";
-import { LoadError } from "../../widgets/general/load_error";
+import { LoadingDialogBody } from "../../widgets/general/loading_dialog_body";
 import { showNotice } from "../../widgets/general/notice";
 import { OrganizationPicture } from "../../widgets/general/organization_image";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { ShimmerBlocks } from "../../widgets/general/shimmer_blocks";
 import { CountryPicker } from "../../widgets/inputs/country_picker";
 import { SelectInput } from "../../widgets/inputs/select_input";
 import { TextInput } from "../../widgets/inputs/text_input";
@@ -59,63 +59,64 @@ export function EditOrganizationModal({
   return (
     <section className={css.dialog} aria-labelledby={titleId}>
       <div className={css.dialogScroll}>
-        {controller.failed ? (
-          <>
-            <ClosingHeader id={titleId} title={pick("Editar", "Edit")} onClose={close} />
-            <LoadError onRetry={() => void controller.setUp()} />
-          </>
-        ) : controller.loading ? (
-          <>
-            <ShimmerBlock height={32} width="40%" />
-            <ShimmerBlock height={125} width={125} radius={62} />
-            {[45, 45, 160, 56, 56, 45].map((height, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders that never move.
-              <ShimmerBlock key={index} height={height} />
-            ))}
-          </>
-        ) : (
-          <>
-            <ClosingHeader id={titleId} title={pick("Editar", "Edit")} onClose={close} />
-            <OrganizationPicture
-              className={css.dialogImage}
-              picked={choices.pickedImage}
-              avatarUrl={choices.avatarUrl}
-              alt={organization.name}
-            />
-            <OutlinedButton
-              text={pick("Abrir cámara", "Open camera")}
-              icon={<Icon name="camera" />}
-              onPressed={() => void openImagePicker("camera")}
-            />
-            <OutlinedButton
-              text={pick("Abrir galería", "Open gallery")}
-              icon={<Icon name="photo" />}
-              onPressed={() => void openImagePicker("gallery")}
-            />
-            <CountryPicker
-              label={pick("País", "Country")}
-              countries={choices.countries}
-              initialIndex={choices.initialIndex}
-              onChanged={(country) => choices.chooseCountry(country)}
-            />
-            <TextInput
-              label={pick("Nombre", "Name")}
-              autoComplete="organization"
-              {...controller.bind("name")}
-            />
-            <SelectInput
-              label={pick("Formato de moneda", "Currency format")}
-              options={choices.formatChoices}
-              value={choices.format}
-              onChanged={(choice) => choices.chooseFormat(choice)}
-            />
-            <FilledButton
-              text={pick("Guardar", "Save")}
-              loading={controller.busy}
-              onPressed={() => void save()}
-            />
-          </>
-        )}
+        <LoadingDialogBody
+          titleId={titleId}
+          title={pick("Editar", "Edit")}
+          onClose={close}
+          failed={controller.failed}
+          onRetry={() => void controller.setUp()}
+          loading={controller.loading}
+          placeholder={
+            <>
+              <ShimmerBlock height={32} width="40%" />
+              <ShimmerBlock height={125} width={125} radius={62} />
+              <ShimmerBlocks heights={[45, 45, 160, 56, 56, 45]} />
+            </>
+          }
+        >
+          {() => (
+            <>
+              <OrganizationPicture
+                className={css.dialogImage}
+                picked={choices.pickedImage}
+                avatarUrl={choices.avatarUrl}
+                alt={organization.name}
+              />
+              <OutlinedButton
+                text={pick("Abrir cámara", "Open camera")}
+                icon={<Icon name="camera" />}
+                onPressed={() => void openImagePicker("camera")}
+              />
+              <OutlinedButton
+                text={pick("Abrir galería", "Open gallery")}
+                icon={<Icon name="photo" />}
+                onPressed={() => void openImagePicker("gallery")}
+              />
+              <CountryPicker
+                label={pick("País", "Country")}
+                countries={choices.countries}
+                initialIndex={choices.initialIndex}
+                onChanged={(country) => choices.chooseCountry(country)}
+              />
+              <TextInput
+                label={pick("Nombre", "Name")}
+                autoComplete="organization"
+                {...controller.bind("name")}
+              />
+              <SelectInput
+                label={pick("Formato de moneda", "Currency format")}
+                options={choices.formatChoices}
+                value={choices.format}
+                onChanged={(choice) => choices.chooseFormat(choice)}
+              />
+              <FilledButton
+                text={pick("Guardar", "Save")}
+                loading={controller.busy}
+                onPressed={() => void save()}
+              />
+            </>
+          )}
+        </LoadingDialogBody>
       </div>
     </section>
   );
