@@ -1,13 +1,11 @@
 import { goRouter } from "../../config/routes/router";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent } from "../../tools/analytics_hooks";
-import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useFormController } from "../../utils/use_form_controller";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { FormFields, FormPage, FormSubtitle, FormTitle } from "../../widgets/general/form_page";
 import { showNotice } from "../../widgets/general/notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { PasswordField } from "../../widgets/inputs/account_fields";
 import css from "./change_password.module.css";
 import { ChangePasswordController } from "./change_password_controller";
@@ -15,10 +13,7 @@ import { ChangePasswordController } from "./change_password_controller";
 /** Replaces the password: the current one, the new one and its confirmation. */
 export function ChangePasswordPage() {
   const controller = useFormController(() => new ChangePasswordController());
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
 
   const performChangePassword = async () => {
     const outcome = await controller.performChangePassword(

@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { useText } from "../../l10n/localizations_context";
+import { useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useLocale } from "../../utils/providers/locale_provider";
@@ -10,6 +10,7 @@ import { useFormController } from "../../utils/use_form_controller";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { CountryPicker } from "../../widgets/inputs/country_picker";
 import { PhoneInput } from "../../widgets/inputs/phone_input";
 import { SelectInput } from "../../widgets/inputs/select_input";
@@ -76,11 +77,8 @@ function Note({ children }: { children: string }) {
 /** The business and the personal form: the user's details and the organization's settings. */
 function ProfileForm({ kind, onBack }: { kind: ProfileKind; onBack: () => void }) {
   const form = useFormController((client) => new ProfileFormController(client, kind));
-  const l10n = useAppLocalizations();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   const locale = useLocale();
-  const pick = useText();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
   const showOutcome = useFinishOutcome();
   useEffect(() => {
     void form.load();
@@ -215,10 +213,7 @@ function ProfileForm({ kind, onBack }: { kind: ProfileKind; onBack: () => void }
 /** The member of someone else's team: the names only, never prefilled. */
 function GuestForm({ onBack }: { onBack: () => void }) {
   const form = useFormController((client) => new GuestFormController(client));
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   const showOutcome = useFinishOutcome();
 
   const finish = async () => {

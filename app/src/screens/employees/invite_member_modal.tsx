@@ -1,7 +1,5 @@
 import { useEffect, useId } from "react";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useFormController } from "../../utils/use_form_controller";
 import { IconButton } from "../../widgets/buttons/icon_button";
@@ -9,6 +7,7 @@ import { FilledButton } from "../../widgets/buttons/primary_button";
 import { FormFields } from "../../widgets/general/form_page";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { EmailField } from "../../widgets/inputs/account_fields";
 import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./employees.module.css";
@@ -17,10 +16,7 @@ import { InviteMemberController } from "./invite_member_controller";
 /** The invitation sheet: a role, the person's name and e-mail. */
 export function InviteMemberModal({ close }: { close: () => void }) {
   const controller = useFormController((client) => new InviteMemberController(client));
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   const titleId = useId();
   useScreenName("invite-member-screen");
   useEffect(() => {

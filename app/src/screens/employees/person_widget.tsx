@@ -4,14 +4,13 @@ import type {
   V1RolesRoleIdInvitesGet200ResponseInvitesInner,
 } from "@tolvo/api";
 import type { CSSProperties } from "react";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { customDialogs } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import type { LoadsAnew } from "../../utils/server_data";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import css from "./employees.module.css";
 import { copyCode, deleteInvitation, sentLine, shareCode } from "./invitation_card";
 
@@ -29,11 +28,8 @@ export function PersonWidget({
   /** The page's list, loaded again after a deletion. */
   onRefresh?: LoadsAnew;
 }) {
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   const queries = useQueryClient();
-  const registerEvent = useRegisterEvent();
   const accepted = invitation.acceptedAt !== undefined && invitation.acceptedAt !== null;
 
   const toast = (text: string | undefined) => {

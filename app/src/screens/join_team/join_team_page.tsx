@@ -1,13 +1,12 @@
 import { goRouter } from "../../config/routes/router";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useFormController } from "../../utils/use_form_controller";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { FormFields, FormPage, FormSubtitle, FormTitle } from "../../widgets/general/form_page";
 import { showNotice } from "../../widgets/general/notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { TextInput } from "../../widgets/inputs/text_input";
 import { JoinTeamController } from "./join_team_controller";
 
@@ -17,9 +16,7 @@ import { JoinTeamController } from "./join_team_controller";
  */
 export function JoinTeamPage({ fromProfileCompletion }: { fromProfileCompletion: boolean }) {
   const controller = useFormController((client) => new JoinTeamController(client));
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
+  const { l10n, pick, dialogs } = usePageTools();
   useScreenName("join-team-screen");
 
   const performJoinTeam = async () => {

@@ -1,9 +1,7 @@
 import { useEffect } from "react";
 import { goRouter } from "../../config/routes/router";
 import { assetUrl, paths } from "../../constants/paths";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
 import { toolsFunctions } from "../../tools/tools_functions";
 import { useFormController } from "../../utils/use_form_controller";
 import { FilledButton } from "../../widgets/buttons/primary_button";
@@ -18,6 +16,7 @@ import {
   TextLink,
 } from "../../widgets/general/form_page";
 import { showNotice } from "../../widgets/general/notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { EmailField, PasswordField } from "../../widgets/inputs/account_fields";
 import { LoginController } from "./login_controller";
 import { SocialSignIn } from "./social_sign_in";
@@ -25,10 +24,7 @@ import { SocialSignIn } from "./social_sign_in";
 /** Signing in with e-mail and password, or with Google. */
 export function LoginPage() {
   const controller = useFormController(() => new LoginController());
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   useScreenName("login-screen");
   useEffect(() => {
     // Chooses the backend again on every opening; services made after it use its choice.

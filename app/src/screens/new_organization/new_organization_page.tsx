@@ -1,9 +1,7 @@
 import { useEffect, useState } from "react";
 import { goRouter } from "../../config/routes/router";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import type { ImageSource } from "../../platform/image_picker/image_picker";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useFormController } from "../../utils/use_form_controller";
 import { FilledButton } from "../../widgets/buttons/primary_button";
@@ -11,6 +9,7 @@ import { AppBar } from "../../widgets/general/app_bar";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { OrganizationImageCard } from "../../widgets/general/organization_image";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { ShimmerBlocks } from "../../widgets/general/shimmer_blocks";
 import { CountryPicker } from "../../widgets/inputs/country_picker";
@@ -22,10 +21,7 @@ import { NewOrganizationController } from "./new_organization_controller";
 /** A further business of the user; closes itself once the backend has made it. */
 export function NewOrganizationPage() {
   const controller = useFormController((client) => new NewOrganizationController(client));
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   useScreenName("new-organization-screen");
   const [setUpL10n] = useState(l10n);
   useEffect(() => {

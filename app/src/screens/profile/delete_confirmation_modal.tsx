@@ -1,11 +1,9 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useId, useState } from "react";
 import { colors } from "../../constants/colors";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent } from "../../tools/analytics_hooks";
-import { useDialogContext } from "../../tools/dialogs";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { showNotice } from "../../widgets/general/notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { confirmationWord, deletionArmed, requestAccountDeletion } from "./delete_account";
 import css from "./profile.module.css";
 
@@ -13,10 +11,7 @@ import css from "./profile.module.css";
 export function DeleteConfirmationModal({ close }: { close: () => void }) {
   const [typed, setTyped] = useState("");
   const [sending, setSending] = useState(false);
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   const queries = useQueryClient();
   const titleId = useId();
   const armed = deletionArmed(typed, l10n);

@@ -2,11 +2,11 @@ import type { V1UserMeGet200Response } from "@tolvo/api";
 import { useEffect, useState } from "react";
 import { SUPPORT_PHONE } from "../../config/home_links";
 import { goRouter, goTab } from "../../config/routes/router";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useAppLocalizations } from "../../l10n/localizations_context";
 import type { InstalledVersion } from "../../platform/app_info/app_info";
 import { platform } from "../../platform/registry";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useIsGuest, useSessionState, useUseType } from "../../utils/providers/session_state";
 import { externalService } from "../../utils/services/external_service";
@@ -14,6 +14,7 @@ import { useController } from "../../utils/use_controller";
 import { type GlyphName, Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { ShimmerBlocks } from "../../widgets/general/shimmer_blocks";
 import { TabPage } from "../../widgets/general/tab_page";
 import { DeleteConfirmationModal } from "./delete_confirmation_modal";
@@ -76,10 +77,7 @@ export function ProfilePage() {
   const session = useSessionState();
   const useType = useUseType();
   const isGuest = useIsGuest();
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   useScreenName("profile-screen");
 
   useEffect(() => {

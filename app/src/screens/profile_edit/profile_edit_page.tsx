@@ -1,10 +1,9 @@
 import type { V1UserMeGet200Response } from "@tolvo/api";
 import { type ReactNode, useEffect } from "react";
 import { goRouter, goTab } from "../../config/routes/router";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useText } from "../../l10n/localizations_context";
 import type { ImageSource } from "../../platform/image_picker/image_picker";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useSessionState, useUseType } from "../../utils/providers/session_state";
@@ -16,6 +15,7 @@ import { FormFields } from "../../widgets/general/form_page";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { OrganizationImageCard } from "../../widgets/general/organization_image";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { ShimmerBlocks } from "../../widgets/general/shimmer_blocks";
 import { TabPage } from "../../widgets/general/tab_page";
@@ -76,10 +76,7 @@ function BusinessProfile({
 }) {
   const form = useFormController((client) => new BusinessProfileController(client, me, kind));
   const session = useSessionState();
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   useEffect(() => {
     void form.loadInitialData();
     return () => form.dispose();
@@ -169,10 +166,7 @@ function BusinessProfile({
 /** A member of someone else's business: the names only. */
 function GuestProfile({ me }: { me: V1UserMeGet200Response }) {
   const form = useFormController((client) => new GuestProfileController(client, me));
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   const save = async () => {
     const outcome = await form.performUpdate(l10n, registerEvent, underLoadingDialog(dialogs));
     if (outcome.kind === "failed") await showNotice(dialogs, outcome.notice);

@@ -1,22 +1,18 @@
 import { goRouter } from "../../config/routes/router";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
 import { useFormController } from "../../utils/use_form_controller";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { FormFields, FormPage, FormSubtitle, FormTitle } from "../../widgets/general/form_page";
 import { showNotice } from "../../widgets/general/notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { EmailField } from "../../widgets/inputs/account_fields";
 import { RecoverPasswordController } from "./recover_password_controller";
 
 /** Asks the backend to send password-reset instructions to an address. */
 export function RecoverPasswordPage() {
   const controller = useFormController(() => new RecoverPasswordController());
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   useScreenName("recover-password-screen");
 
   const performRecoverPassword = async () => {

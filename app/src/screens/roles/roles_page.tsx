@@ -1,8 +1,7 @@
 import { useId } from "react";
 import { goRouter } from "../../config/routes/router";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { useDialogContext } from "../../tools/dialogs";
+import { useText } from "../../l10n/localizations_context";
+import { useScreenName } from "../../tools/analytics_hooks";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
@@ -10,6 +9,7 @@ import { FilledButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
 import { LoadingDialogBody } from "../../widgets/general/loading_dialog_body";
 import { showNotice } from "../../widgets/general/notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { PERMISSION_SECTIONS } from "./permission_sections";
 import css from "./roles.module.css";
@@ -22,10 +22,7 @@ import { type PermissionItem, RolesController } from "./roles_controller";
 export function RolesPage({ close }: { close?: () => void }) {
   const controller = useController((client) => new RolesController(client));
   useNotifier(controller);
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   const titleId = useId();
   useScreenName("roles-screen");
 

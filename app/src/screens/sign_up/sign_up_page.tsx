@@ -1,8 +1,6 @@
 import { goRouter } from "../../config/routes/router";
 import { assetUrl, paths } from "../../constants/paths";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
 import { useFormController } from "../../utils/use_form_controller";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
@@ -14,6 +12,7 @@ import {
   FormTitle,
 } from "../../widgets/general/form_page";
 import { showNotice } from "../../widgets/general/notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { EmailField, PasswordField } from "../../widgets/inputs/account_fields";
 import { SocialSignIn } from "../login/social_sign_in";
 import { SignUpController } from "./sign_up_controller";
@@ -21,10 +20,7 @@ import { SignUpController } from "./sign_up_controller";
 /** Creating an account with e-mail and password, or with Google. */
 export function SignUpPage() {
   const controller = useFormController(() => new SignUpController());
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   useScreenName("sign-up-screen");
 
   const performSignUp = async () => {

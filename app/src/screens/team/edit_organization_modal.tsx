@@ -1,9 +1,7 @@
 import type { V1UserMeGet200ResponseCurrentOrganization } from "@tolvo/api";
 import { useEffect, useId } from "react";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import type { ImageSource } from "../../platform/image_picker/image_picker";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useFormController } from "../../utils/use_form_controller";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
@@ -11,6 +9,7 @@ import { Icon } from "../../widgets/general/icons";
 import { LoadingDialogBody } from "../../widgets/general/loading_dialog_body";
 import { showNotice } from "../../widgets/general/notice";
 import { OrganizationPicture } from "../../widgets/general/organization_image";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { ShimmerBlocks } from "../../widgets/general/shimmer_blocks";
 import { CountryPicker } from "../../widgets/inputs/country_picker";
@@ -30,10 +29,7 @@ export function EditOrganizationModal({
   const controller = useFormController(
     (client) => new EditOrganizationController(client, organization),
   );
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   const titleId = useId();
   useScreenName("edit-organization-screen");
   useEffect(() => {

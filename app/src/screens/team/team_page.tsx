@@ -1,8 +1,8 @@
 import { goRouter, goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useText } from "../../l10n/localizations_context";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useIsGuest, useSessionState } from "../../utils/providers/session_state";
@@ -13,6 +13,7 @@ import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { OrganizationPicture } from "../../widgets/general/organization_image";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { TabPage } from "../../widgets/general/tab_page";
 import { EditOrganizationModal } from "./edit_organization_modal";
@@ -27,10 +28,7 @@ export function TeamPage() {
   );
   const body = useNotifierValue(controller, (c) => c.body);
   const isGuest = useIsGuest();
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   useScreenName("organizations-screen");
   // The list loads anew when the new-organization page or the edit dialog closes, however.
   const newOrganization = async () => {
