@@ -11,7 +11,11 @@ import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_butt
 import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
 import { usePageTools } from "../../widgets/general/page_tools";
-import { CountryPicker } from "../../widgets/inputs/country_picker";
+import {
+  CountryField,
+  CurrencyFormatField,
+  IndustryField,
+} from "../../widgets/inputs/organization_fields";
 import { PhoneInput } from "../../widgets/inputs/phone_input";
 import { SelectInput } from "../../widgets/inputs/select_input";
 import { TextInput } from "../../widgets/inputs/text_input";
@@ -104,8 +108,7 @@ function ProfileForm({ kind, onBack }: { kind: ProfileKind; onBack: () => void }
     />
   );
   const country = ready ? (
-    <CountryPicker
-      label={pick("País", "Country")}
+    <CountryField
       countries={form.countries}
       initialIndex={form.initialIndex}
       onChanged={(chosen) => form.chooseCountry(chosen)}
@@ -163,16 +166,14 @@ function ProfileForm({ kind, onBack }: { kind: ProfileKind; onBack: () => void }
           <h3 className={css.heading}>
             {pick("Configuremos tu negocio", "Let's set up your business")}
           </h3>
-          <SelectInput
-            label={pick("Formato de moneda", "Currency format")}
+          <CurrencyFormatField
             options={CURRENCY_FORMATS}
             value={form.format}
             onChanged={(format) => form.chooseFormat(format)}
           />
           {text("businessName", pick("Nombre de tu negocio", "Your business name"))}
           {ready ? (
-            <SelectInput
-              label={pick("Rubro", "Industry")}
+            <IndustryField
               options={[...form.industries, placeholder]}
               value={form.industry ?? placeholder}
               onChanged={(option) =>

@@ -12,8 +12,11 @@ import { OrganizationImageCard } from "../../widgets/general/organization_image"
 import { usePageTools } from "../../widgets/general/page_tools";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { ShimmerBlocks } from "../../widgets/general/shimmer_blocks";
-import { CountryPicker } from "../../widgets/inputs/country_picker";
-import { SelectInput } from "../../widgets/inputs/select_input";
+import {
+  CountryField,
+  CurrencyFormatField,
+  IndustryField,
+} from "../../widgets/inputs/organization_fields";
 import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./new_organization.module.css";
 import { NewOrganizationController } from "./new_organization_controller";
@@ -65,8 +68,7 @@ export function NewOrganizationPage() {
             onCamera={() => void openImagePicker("camera")}
             onGallery={() => void openImagePicker("gallery")}
           />
-          <CountryPicker
-            label={pick("País", "Country")}
+          <CountryField
             countries={controller.countries}
             initialIndex={controller.initialIndex}
             onChanged={(country) => controller.chooseCountry(country)}
@@ -76,14 +78,12 @@ export function NewOrganizationPage() {
             autoComplete="organization"
             {...controller.bind("name")}
           />
-          <SelectInput
-            label={pick("Formato de moneda", "Currency format")}
+          <CurrencyFormatField
             options={controller.formats}
             value={controller.format}
             onChanged={(format) => controller.chooseFormat(format)}
           />
-          <SelectInput
-            label={pick("Rubro", "Industry")}
+          <IndustryField
             options={controller.industries}
             value={controller.selectedIndustry}
             onChanged={(industry) => controller.chooseIndustry(industry)}

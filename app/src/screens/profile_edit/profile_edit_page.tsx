@@ -19,7 +19,7 @@ import { usePageTools } from "../../widgets/general/page_tools";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { ShimmerBlocks } from "../../widgets/general/shimmer_blocks";
 import { TabPage } from "../../widgets/general/tab_page";
-import { CountryPicker } from "../../widgets/inputs/country_picker";
+import { CountryField, CurrencyFormatField } from "../../widgets/inputs/organization_fields";
 import { PhoneInput } from "../../widgets/inputs/phone_input";
 import { SelectInput } from "../../widgets/inputs/select_input";
 import { TextInput } from "../../widgets/inputs/text_input";
@@ -131,8 +131,7 @@ function BusinessProfile({
           phone
         )}
         <div className={css.pair}>
-          <SelectInput
-            label={pick("Formato de moneda", "Currency format")}
+          <CurrencyFormatField
             options={choices.formatChoices}
             value={choices.format === "" ? undefined : choices.format}
             onChanged={(choice) => choices.chooseFormat(choice)}
@@ -146,8 +145,7 @@ function BusinessProfile({
         </div>
       </FormFields>
       {form.loading ? null : (
-        <CountryPicker
-          label={pick("País", "Country")}
+        <CountryField
           countries={choices.countries}
           initialIndex={choices.initialIndex}
           onChanged={(country) => choices.chooseCountry(country)}

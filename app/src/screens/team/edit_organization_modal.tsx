@@ -12,8 +12,7 @@ import { OrganizationPicture } from "../../widgets/general/organization_image";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { ShimmerBlocks } from "../../widgets/general/shimmer_blocks";
-import { CountryPicker } from "../../widgets/inputs/country_picker";
-import { SelectInput } from "../../widgets/inputs/select_input";
+import { CountryField, CurrencyFormatField } from "../../widgets/inputs/organization_fields";
 import { TextInput } from "../../widgets/inputs/text_input";
 import { EditOrganizationController } from "./edit_organization_controller";
 import css from "./team.module.css";
@@ -88,8 +87,7 @@ export function EditOrganizationModal({
                 icon={<Icon name="photo" />}
                 onPressed={() => void openImagePicker("gallery")}
               />
-              <CountryPicker
-                label={pick("País", "Country")}
+              <CountryField
                 countries={choices.countries}
                 initialIndex={choices.initialIndex}
                 onChanged={(country) => choices.chooseCountry(country)}
@@ -99,8 +97,7 @@ export function EditOrganizationModal({
                 autoComplete="organization"
                 {...controller.bind("name")}
               />
-              <SelectInput
-                label={pick("Formato de moneda", "Currency format")}
+              <CurrencyFormatField
                 options={choices.formatChoices}
                 value={choices.format}
                 onChanged={(choice) => choices.chooseFormat(choice)}
