@@ -1,16 +1,16 @@
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
+import type { SendOutcome } from "../../tools/send_outcome";
 import { validators } from "../../tools/validators";
 import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
 import type { ApiErrorModel } from "../../utils/models/api_error_model";
 import { UserService } from "../../utils/services/user_service";
 
-export type ChangePasswordOutcome =
-  | { readonly kind: "unsent" }
-  | { readonly kind: "failed"; readonly notice: MessageNotice }
+export type ChangePasswordOutcome = SendOutcome<
   /** Changed: show the notice, then close the page once it is dismissed. */
-  | { readonly kind: "changed"; readonly notice: MessageNotice };
+  { readonly kind: "changed"; readonly notice: MessageNotice }
+>;
 
 /**
  * The password change: every field is only required here; the length and the confirmation are

@@ -2,7 +2,7 @@ import type { QueryClient } from "@tanstack/react-query";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { validators } from "../../tools/validators";
-import { failureNotice, type MessageNotice, notice } from "../../tools/write_outcome";
+import { failureNotice, notice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
 import type { UserPatchModel } from "../../utils/models/user_patch_model";
 import {
@@ -24,6 +24,8 @@ export {
   wheelCountries,
 } from "../../utils/organization_choices";
 
+import type { SendOutcome } from "../../tools/send_outcome";
+
 /** The form of a business or of a person's own finances. */
 export type ProfileKind = "business" | "person";
 
@@ -38,11 +40,10 @@ export function currencyOptions(country: Country): string[] {
 
 type Field = "firstName" | "lastName" | "phone" | "businessName";
 
-export type FinishOutcome =
-  | { readonly kind: "unsent" }
-  | { readonly kind: "failed"; readonly notice: MessageNotice }
+export type FinishOutcome = SendOutcome<
   /** Sent: go to "/", replacing the page stack. */
-  | { readonly kind: "finished" };
+  { readonly kind: "finished" }
+>;
 
 /**
  * Step 3 for a business or a person: names, phone and country of the user, and the settings of

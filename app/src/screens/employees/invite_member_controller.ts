@@ -2,6 +2,7 @@ import type { QueryClient } from "@tanstack/react-query";
 import type { V1RolesGet200ResponseRolesInner } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
+import type { SendOutcome } from "../../tools/send_outcome";
 import { validators } from "../../tools/validators";
 import { failureNotice, type MessageNotice, notice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
@@ -9,11 +10,10 @@ import { ObservedQuery, runWrite } from "../../utils/server_data";
 import { UserOrganizationService } from "../../utils/services/user_organization_service";
 import { sessionQueries } from "../../utils/session_queries";
 
-export type InviteOutcome =
-  | { readonly kind: "unsent" }
-  | { readonly kind: "failed"; readonly notice: MessageNotice }
+export type InviteOutcome = SendOutcome<
   /** Show the notice, then close the sheet once it is closed. */
-  | { readonly kind: "sent"; readonly notice: MessageNotice };
+  { readonly kind: "sent"; readonly notice: MessageNotice }
+>;
 
 /** The invitation sheet: a role, the person's name and e-mail. */
 export class InviteMemberController extends FormController<"name" | "email"> {

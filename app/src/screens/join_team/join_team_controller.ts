@@ -1,8 +1,9 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { createLogger } from "../../platform/logger";
+import type { SendOutcome } from "../../tools/send_outcome";
 import { validators } from "../../tools/validators";
-import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
+import { failureNotice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
 import type { ApiErrorModel } from "../../utils/models/api_error_model";
 import { runWrite } from "../../utils/server_data";
@@ -11,11 +12,10 @@ import { UserService } from "../../utils/services/user_service";
 
 const log = createLogger("JOIN TEAM");
 
-export type JoinTeamOutcome =
-  | { readonly kind: "unsent" }
-  | { readonly kind: "failed"; readonly notice: MessageNotice }
+export type JoinTeamOutcome = SendOutcome<
   /** The backend took the code: close the page, answering true. */
-  | { readonly kind: "joined" };
+  { readonly kind: "joined" }
+>;
 
 /** Joining a team by the code of an invitation. */
 export class JoinTeamController extends FormController<"code"> {

@@ -1,8 +1,9 @@
 import type { UsersAndroidPost200Response } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { createLogger } from "../../platform/logger";
+import type { SendOutcome } from "../../tools/send_outcome";
 import { validators } from "../../tools/validators";
-import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
+import { failureNotice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
 import { AuthService } from "../../utils/services/auth_service";
@@ -10,12 +11,10 @@ import { storedValues } from "../../utils/stored_values";
 
 const log = createLogger("LOGIN");
 
-export type LoginOutcome =
-  /** A field got a message, or a request is already under way: nothing was sent. */
-  | { readonly kind: "unsent" }
-  | { readonly kind: "failed"; readonly notice: MessageNotice }
+export type LoginOutcome = SendOutcome<
   /** Signed in: where to go, replacing the page stack. */
-  | { readonly kind: "signedIn"; readonly path: "/" | "/complete-registration" };
+  { readonly kind: "signedIn"; readonly path: "/" | "/complete-registration" }
+>;
 
 /** The sign-in form: e-mail and password, checked only when sent. */
 export class LoginController extends FormController<"email" | "password"> {

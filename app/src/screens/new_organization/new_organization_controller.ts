@@ -1,8 +1,9 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { ImageSource } from "../../platform/image_picker/image_picker";
+import type { SendOutcome } from "../../tools/send_outcome";
 import { validators } from "../../tools/validators";
-import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
+import { failureNotice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
 import {
   type Country,
@@ -16,11 +17,10 @@ import { runWrite } from "../../utils/server_data";
 import { UserService } from "../../utils/services/user_service";
 import { OrganizationLists } from "./organization_lists";
 
-export type CreateOutcome =
-  | { readonly kind: "unsent" }
-  | { readonly kind: "failed"; readonly notice: MessageNotice }
+export type CreateOutcome = SendOutcome<
   /** The backend made it: close the page. */
-  | { readonly kind: "created" };
+  { readonly kind: "created" }
+>;
 
 /** A further business of the user: logo, country, name, currency format and industry. */
 export class NewOrganizationController extends FormController<"name"> {

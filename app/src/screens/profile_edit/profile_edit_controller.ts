@@ -5,8 +5,9 @@ import type {
 } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { L10n } from "../../l10n/l10n";
+import type { SendOutcome } from "../../tools/send_outcome";
 import { validators } from "../../tools/validators";
-import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
+import { failureNotice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
 import type { UserPatchModel } from "../../utils/models/user_patch_model";
 import { OrganizationFormState } from "../../utils/organization_form_state";
@@ -61,10 +62,7 @@ export interface SavedProfile {
   };
 }
 
-export type SaveOutcome =
-  | { readonly kind: "unsent" }
-  | { readonly kind: "failed"; readonly notice: MessageNotice }
-  | { readonly kind: "saved"; readonly profile: SavedProfile };
+export type SaveOutcome = SendOutcome<{ readonly kind: "saved"; readonly profile: SavedProfile }>;
 
 type Field = "firstName" | "lastName" | "phone" | "businessName";
 
@@ -207,10 +205,7 @@ export class BusinessProfileController extends FormController<Field> {
   }
 }
 
-export type GuestSaveOutcome =
-  | { readonly kind: "unsent" }
-  | { readonly kind: "failed"; readonly notice: MessageNotice }
-  | { readonly kind: "saved" };
+export type GuestSaveOutcome = SendOutcome<{ readonly kind: "saved" }>;
 
 /** A member of someone else's business: first and last name only. */
 export class GuestProfileController extends GuestNamesForm {

@@ -1,16 +1,16 @@
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
+import type { SendOutcome } from "../../tools/send_outcome";
 import { validators } from "../../tools/validators";
 import { failureNotice, type MessageNotice, notice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
 import type { ApiErrorModel } from "../../utils/models/api_error_model";
 import { AuthService } from "../../utils/services/auth_service";
 
-export type RecoverPasswordOutcome =
-  | { readonly kind: "unsent" }
-  | { readonly kind: "failed"; readonly notice: MessageNotice }
+export type RecoverPasswordOutcome = SendOutcome<
   /** The instructions are on their way: close the page and show the notice below it. */
-  | { readonly kind: "sent"; readonly notice: MessageNotice };
+  { readonly kind: "sent"; readonly notice: MessageNotice }
+>;
 
 export class RecoverPasswordController extends FormController<"email"> {
   static _this: RecoverPasswordController | undefined;

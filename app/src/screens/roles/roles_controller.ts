@@ -7,6 +7,7 @@ import {
 } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
+import type { SendOutcome } from "../../tools/send_outcome";
 import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
 import type { ApiErrorModel } from "../../utils/models/api_error_model";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
@@ -31,11 +32,10 @@ export interface PermissionItem {
   readonly disabled: boolean;
 }
 
-export type SaveOutcome =
-  | { readonly kind: "unsent" }
+export type SaveOutcome = SendOutcome<
   /** The roles are loaded again by then, the saved role still chosen. */
-  | { readonly kind: "saved"; readonly notice: MessageNotice }
-  | { readonly kind: "failed"; readonly notice: MessageNotice };
+  { readonly kind: "saved"; readonly notice: MessageNotice }
+>;
 
 const allTrue = (): Record<EditorFlag, boolean> =>
   Object.fromEntries(PERMISSION_ROWS.map((row) => [row.field, true])) as Record<

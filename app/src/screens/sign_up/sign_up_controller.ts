@@ -1,17 +1,17 @@
 import type { UsersPost201Response } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
+import type { SendOutcome } from "../../tools/send_outcome";
 import { validators } from "../../tools/validators";
 import { failureNotice, type MessageNotice, notice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
 import type { ApiErrorModel } from "../../utils/models/api_error_model";
 import { AuthService } from "../../utils/services/auth_service";
 
-export type SignUpOutcome =
-  | { readonly kind: "unsent" }
-  | { readonly kind: "failed"; readonly notice: MessageNotice }
+export type SignUpOutcome = SendOutcome<
   /** The account was made: close the page and show the notice over the page below. */
-  | { readonly kind: "signedUp"; readonly notice: MessageNotice };
+  { readonly kind: "signedUp"; readonly notice: MessageNotice }
+>;
 
 /** The sign-up form: e-mail, password and its confirmation. */
 export class SignUpController extends FormController<"email" | "password" | "confirmation"> {

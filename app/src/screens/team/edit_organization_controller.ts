@@ -4,8 +4,9 @@ import type {
   V1UserMeGet200ResponseCurrentOrganization,
 } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
+import type { SendOutcome } from "../../tools/send_outcome";
 import { validators } from "../../tools/validators";
-import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
+import { failureNotice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
 import { OrganizationFormState } from "../../utils/organization_form_state";
 import { ObservedQuery, runWrite } from "../../utils/server_data";
@@ -14,11 +15,10 @@ import { sessionQueries } from "../../utils/session_queries";
 
 type Organization = V1UserMeGet200ResponseCurrentOrganization;
 
-export type EditOutcome =
-  | { readonly kind: "unsent" }
-  | { readonly kind: "failed"; readonly notice: MessageNotice }
+export type EditOutcome = SendOutcome<
   /** Saved: close the dialog. */
-  | { readonly kind: "saved" };
+  { readonly kind: "saved" }
+>;
 
 /** The edit of one organization the user owns, which need not be the selected one. */
 export class EditOrganizationController extends FormController<"name"> {
