@@ -1,7 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
-import { validators } from "../../tools/validators";
 import { failureNotice, notice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
 import type { UserPatchModel } from "../../utils/models/user_patch_model";
@@ -15,6 +14,12 @@ import { UserService } from "../../utils/services/user_service";
 import { currentUser } from "../../utils/session_queries";
 import { OrganizationLists } from "../new_organization/organization_lists";
 import { GuestNamesForm } from "./guest_names_form";
+import {
+  type ProfileField,
+  type ProfileKind,
+  profilePatchBasics,
+  profileRules,
+} from "./profile_fields";
 
 export type { Country, CurrencyFormat } from "../../utils/organization_choices";
 export {
@@ -26,8 +31,7 @@ export {
 
 import type { SendOutcome } from "../../tools/send_outcome";
 
-/** The form of a business or of a person's own finances. */
-export type ProfileKind = "business" | "person";
+export type { ProfileKind } from "./profile_fields";
 
 const DOLLAR = "Dólar";
 const DOLLAR_OPTION = "$ Dólar";
@@ -38,8 +42,6 @@ export function currencyOptions(country: Country): string[] {
   return own.includes(DOLLAR) ? [own] : [own, DOLLAR_OPTION];
 }
 
-type Field = "firstName" | "lastName" | "phone" | "businessName";
-
 export type FinishOutcome = SendOutcome<
   /** Sent: go to "/", replacing the page stack. */
   { readonly kind: "finished" }
@@ -49,7 +51,7 @@ export type FinishOutcome = SendOutcome<
  * Step 3 for a business or a person: names, phone and country of the user, and the settings of
  * the user's organization, sent together as one profile update.
  */
-export class ProfileFormController extends FormController<Field> {
+export class ProfileFormController extends FormController<ProfileField> {
   static _this: ProfileFormController | undefined;
 
   #wheel: Country[] = [];
@@ -176,13 +178,7 @@ export class ProfileFormController extends FormController<Field> {
   }
 
   validate(l10n: AppLocalizations): boolean {
-    const required = (text: string) => validators.validateText(text, l10n);
-    return this.validateWith({
-      firstName: required,
-      lastName: required,
-      phone: required,
-      ...(this.kind === "business" ? { businessName: required } : {}),
-    });
+    return this.validateWith(profileRules(this.kind, l10n));
   }
 
   /** The profile update: what each kind of account sends. */
@@ -191,19 +187,12 @@ export class ProfileFormController extends FormController<Field> {
     if (country === undefined) throw new Error("the form is not loaded");
     const business = this.kind === "business";
     return {
-      userFirstName: this.text("firstName"),
-      userLastName: this.text("lastName"),
-      userPhone: this.text("phone"),
-      userCountryId: country.id,
-      userLanguage: languageCode,
-      organizationName: business ? this.text("businessName") : "Personal",
+      ...profilePatchBasics(this.kind, (field) => this.text(field), country.id, languageCode),
       organizationMoneySymbol: business
         ? this.#format === "$0.000,00"
           ? "dot"
           : "comma"
         : undefined,
-      organizationCountryId: country.id,
-      organizationBusinessType: this.kind,
       organizationIndustry: business ? this.#industry : undefined,
       organizationIsDollar: this.#currency.includes(DOLLAR),
     };

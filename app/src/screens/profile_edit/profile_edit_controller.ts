@@ -6,7 +6,6 @@ import type {
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { L10n } from "../../l10n/l10n";
 import type { SendOutcome } from "../../tools/send_outcome";
-import { validators } from "../../tools/validators";
 import { failureNotice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
 import type { UserPatchModel } from "../../utils/models/user_patch_model";
@@ -17,6 +16,11 @@ import type { MoneySymbolStyle } from "../../utils/services/organization_form";
 import { UserService } from "../../utils/services/user_service";
 import { sessionQueries } from "../../utils/session_queries";
 import { GuestNamesForm } from "../complete_profile/guest_names_form";
+import {
+  type ProfileField,
+  profilePatchBasics,
+  profileRules,
+} from "../complete_profile/profile_fields";
 
 /** Which form the page shows. */
 export type ProfileFormKind = "business" | "person" | "guest";
@@ -64,13 +68,11 @@ export interface SavedProfile {
 
 export type SaveOutcome = SendOutcome<{ readonly kind: "saved"; readonly profile: SavedProfile }>;
 
-type Field = "firstName" | "lastName" | "phone" | "businessName";
-
 /**
  * The business or personal form: names, phone, business name (business only), currency
  * format, language, country and the organization's picture, saved as one profile update.
  */
-export class BusinessProfileController extends FormController<Field> {
+export class BusinessProfileController extends FormController<ProfileField> {
   static _this: BusinessProfileController | undefined;
 
   #loading = true;
@@ -144,13 +146,7 @@ export class BusinessProfileController extends FormController<Field> {
   }
 
   validate(l10n: AppLocalizations): boolean {
-    const required = (text: string) => validators.validateText(text, l10n);
-    return this.validateWith({
-      firstName: required,
-      lastName: required,
-      phone: required,
-      ...(this.kind === "business" ? { businessName: required } : {}),
-    });
+    return this.validateWith(profileRules(this.kind, l10n));
   }
 
   /** The profile update as each form sends it. */
@@ -160,15 +156,8 @@ export class BusinessProfileController extends FormController<Field> {
     const organization = this.me.currentOrganization;
     const business = this.kind === "business";
     return {
-      userFirstName: this.text("firstName"),
-      userLastName: this.text("lastName"),
-      userPhone: this.text("phone"),
-      userCountryId: country.id,
-      userLanguage: this.#language,
-      organizationName: business ? this.text("businessName") : "Personal",
+      ...profilePatchBasics(this.kind, (field) => this.text(field), country.id, this.#language),
       organizationMoneySymbol: this.choices.moneySymbol,
-      organizationCountryId: country.id,
-      organizationBusinessType: this.kind,
       organizationIndustry: business ? (organization.industry ?? undefined) : undefined,
       organizationAvatar: this.choices.pickedImage,
     };
