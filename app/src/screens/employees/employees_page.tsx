@@ -10,6 +10,7 @@ import { AppBar } from "../../widgets/general/app_bar";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
 import { LoadError } from "../../widgets/general/load_error";
+import parts from "../../widgets/general/page_parts.module.css";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { TabPage } from "../../widgets/general/tab_page";
 import { RolesPage } from "../roles/roles_page";
@@ -55,14 +56,14 @@ export function EmployeesPage() {
         <p className={css.muted}>
           {pick("Puedes añadir hasta 5 empleados.", "You can add up to 5 employees.")}
         </p>
-        <div className={css.buttons}>
+        <div className={parts.buttonRow}>
           <OutlinedButton
             text={pick("Editar permisos", "Edit permissions")}
             onPressed={editPermissions}
           />
           <OutlinedButton text={pick("Invitar", "Invite")} onPressed={invite} />
         </div>
-        <hr className={css.divider} />
+        <hr className={parts.divider} />
         <div className={css.chips} role="tablist" aria-label={pick("Roles", "Roles")}>
           {controller.rolesFailed ? null : controller.rolesLoading ? (
             <>

@@ -13,6 +13,7 @@ import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { OrganizationPicture } from "../../widgets/general/organization_image";
+import parts from "../../widgets/general/page_parts.module.css";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { TabPage } from "../../widgets/general/tab_page";
@@ -150,7 +151,7 @@ function OrganizationCardView({
         </span>
       ) : null}
       {card.canEdit || card.canSwitch ? (
-        <div className={css.actions}>
+        <div className={parts.buttonRow}>
           {card.canEdit ? (
             <OutlinedButton text={pick("Editar", "Edit")} onPressed={onEdit} />
           ) : null}
@@ -161,7 +162,7 @@ function OrganizationCardView({
       ) : null}
       {card.canDelete ? (
         <>
-          <hr className={css.divider} />
+          <hr className={parts.divider} />
           <FilledButton
             text={pick("Eliminar", "Delete")}
             color={colors.danger}
@@ -186,7 +187,7 @@ function LoadingIndicator() {
             </div>
           </div>
           <ShimmerBlock height={1} />
-          <div className={css.actions}>
+          <div className={parts.buttonRow}>
             <ShimmerBlock height={45} />
             <ShimmerBlock height={45} />
           </div>
