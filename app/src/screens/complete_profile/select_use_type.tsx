@@ -10,6 +10,20 @@ const BUSINESS_ICON = "M20 4H4v2h16V4zm1 10v-2l-1-5H4l-1 5v2h1v6h10v-6h4v6h2v-6h
 const PERSONAL_ICON =
   "M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z";
 
+/** The two ways to use the account that the cards offer, in their order. */
+const USE_CARDS = [
+  {
+    type: "business",
+    icon: BUSINESS_ICON,
+    label: ["Finanzas\nempresariales", "Corporate\nFinance"],
+  },
+  { type: "person", icon: PERSONAL_ICON, label: ["Finanzas\npersonales", "Personal\nFinance"] },
+] as const satisfies readonly {
+  type: UseType;
+  icon: string;
+  label: readonly [spanish: string, english: string];
+}[];
+
 function CardIcon({ path }: { path: string }) {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true">
@@ -49,24 +63,18 @@ export function SelectUseType({
         {pick("¡Hola! ¿Cómo deseas utilizar Tolvo?", "Hello! How do you want to use Tolvo?")}
       </h2>
       <div className={css.cards}>
-        <button
-          type="button"
-          className={css.card}
-          aria-pressed={highlighted === "business"}
-          onClick={() => choose("business")}
-        >
-          <CardIcon path={BUSINESS_ICON} />
-          {pick("Finanzas\nempresariales", "Corporate\nFinance")}
-        </button>
-        <button
-          type="button"
-          className={css.card}
-          aria-pressed={highlighted === "person"}
-          onClick={() => choose("person")}
-        >
-          <CardIcon path={PERSONAL_ICON} />
-          {pick("Finanzas\npersonales", "Personal\nFinance")}
-        </button>
+        {USE_CARDS.map(({ type, icon, label }) => (
+          <button
+            key={type}
+            type="button"
+            className={css.card}
+            aria-pressed={highlighted === type}
+            onClick={() => choose(type)}
+          >
+            <CardIcon path={icon} />
+            {pick(label[0], label[1])}
+          </button>
+        ))}
       </div>
       <button type="button" className={css.joinLink} onClick={() => void joinTeam()}>
         {pick("Unirse a un equipo", "Join a team")}
