@@ -1,6 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
+import type { SendOutcome } from "../../tools/send_outcome";
 import { failureNotice, notice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
 import type { UserPatchModel } from "../../utils/models/user_patch_model";
@@ -28,8 +29,6 @@ export {
   industryPlaceholder,
   wheelCountries,
 } from "../../utils/organization_choices";
-
-import type { SendOutcome } from "../../tools/send_outcome";
 
 export type { ProfileKind } from "./profile_fields";
 
