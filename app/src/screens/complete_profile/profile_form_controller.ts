@@ -4,23 +4,23 @@ import { pickText } from "../../l10n/l10n";
 import type { SendOutcome } from "../../tools/send_outcome";
 import { failureNotice, notice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
+import { GuestNamesForm } from "../../utils/guest_names_form";
 import type { UserPatchModel } from "../../utils/models/user_patch_model";
 import {
   type Country,
   CURRENCY_FORMATS,
   type CurrencyFormat,
 } from "../../utils/organization_choices";
-import { runWrite } from "../../utils/server_data";
-import { UserService } from "../../utils/services/user_service";
-import { currentUser } from "../../utils/session_queries";
-import { OrganizationLists } from "../new_organization/organization_lists";
-import { GuestNamesForm } from "./guest_names_form";
+import { OrganizationLists } from "../../utils/organization_lists";
 import {
   type ProfileField,
   type ProfileKind,
   profilePatchBasics,
   profileRules,
-} from "./profile_fields";
+} from "../../utils/profile_fields";
+import { runWrite } from "../../utils/server_data";
+import { UserService } from "../../utils/services/user_service";
+import { currentUser } from "../../utils/session_queries";
 
 export type { Country, CurrencyFormat } from "../../utils/organization_choices";
 export {
@@ -30,7 +30,7 @@ export {
   wheelCountries,
 } from "../../utils/organization_choices";
 
-export type { ProfileKind } from "./profile_fields";
+export type { ProfileKind } from "../../utils/profile_fields";
 
 const DOLLAR = "Dólar";
 const DOLLAR_OPTION = "$ Dólar";

@@ -3,8 +3,10 @@ import { goRouter } from "../../config/routes/router";
 import { assetUrl, paths } from "../../constants/paths";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { toolsFunctions } from "../../tools/tools_functions";
+import { googleSignInCalls } from "../../utils/services/auth_service";
 import { useFormController } from "../../utils/use_form_controller";
 import { FilledButton } from "../../widgets/buttons/primary_button";
+import { SocialSignIn } from "../../widgets/buttons/social_sign_in";
 import { AppBar } from "../../widgets/general/app_bar";
 import {
   FormFields,
@@ -19,7 +21,6 @@ import { showNotice } from "../../widgets/general/notice";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { EmailField, PasswordField } from "../../widgets/inputs/account_fields";
 import { LoginController } from "./login_controller";
-import { SocialSignIn } from "./social_sign_in";
 
 /** Signing in with e-mail and password, or with Google. */
 export function LoginPage() {
@@ -58,7 +59,11 @@ export function LoginPage() {
         loading={controller.busy}
         onPressed={() => void performLogin()}
       />
-      <SocialSignIn separator={pick("O inicia sesión con", "Or log in with")} />
+      <SocialSignIn
+        separator={pick("O inicia sesión con", "Or log in with")}
+        calls={googleSignInCalls}
+        router={goRouter}
+      />
       <FormLine>
         {pick("¿No tienes una cuenta?", "Don't have an account?")}
         <TextLink onPressed={() => void goRouter.push("/sign-up")}>

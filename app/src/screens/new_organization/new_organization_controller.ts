@@ -12,10 +12,10 @@ import {
   industryPlaceholder,
   moneySymbolOf,
 } from "../../utils/organization_choices";
+import { OrganizationLists } from "../../utils/organization_lists";
 import { type PickedImage, pickCroppedImage } from "../../utils/pick_image";
 import { runWrite } from "../../utils/server_data";
 import { UserService } from "../../utils/services/user_service";
-import { OrganizationLists } from "./organization_lists";
 
 export type CreateOutcome = SendOutcome<
   /** The backend made it: close the page. */

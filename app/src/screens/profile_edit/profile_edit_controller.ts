@@ -8,19 +8,15 @@ import { L10n } from "../../l10n/l10n";
 import type { SendOutcome } from "../../tools/send_outcome";
 import { failureNotice } from "../../tools/write_outcome";
 import { FormController } from "../../utils/form_controller";
+import { GuestNamesForm } from "../../utils/guest_names_form";
 import type { UserPatchModel } from "../../utils/models/user_patch_model";
 import { OrganizationFormState } from "../../utils/organization_form_state";
+import { type ProfileField, profilePatchBasics, profileRules } from "../../utils/profile_fields";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { ObservedQuery, runWrite } from "../../utils/server_data";
 import type { MoneySymbolStyle } from "../../utils/services/organization_form";
 import { UserService } from "../../utils/services/user_service";
 import { sessionQueries } from "../../utils/session_queries";
-import { GuestNamesForm } from "../complete_profile/guest_names_form";
-import {
-  type ProfileField,
-  profilePatchBasics,
-  profileRules,
-} from "../complete_profile/profile_fields";
 
 /** Which form the page shows. */
 export type ProfileFormKind = "business" | "person" | "guest";

@@ -1,8 +1,10 @@
 import { goRouter } from "../../config/routes/router";
 import { assetUrl, paths } from "../../constants/paths";
 import { useScreenName } from "../../tools/analytics_hooks";
+import { googleSignInCalls } from "../../utils/services/auth_service";
 import { useFormController } from "../../utils/use_form_controller";
 import { FilledButton } from "../../widgets/buttons/primary_button";
+import { SocialSignIn } from "../../widgets/buttons/social_sign_in";
 import { AppBar } from "../../widgets/general/app_bar";
 import {
   FormFields,
@@ -14,7 +16,6 @@ import {
 import { showNotice } from "../../widgets/general/notice";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { EmailField, PasswordField } from "../../widgets/inputs/account_fields";
-import { SocialSignIn } from "../login/social_sign_in";
 import { SignUpController } from "./sign_up_controller";
 
 /** Creating an account with e-mail and password, or with Google. */
@@ -54,7 +55,11 @@ export function SignUpPage() {
         loading={controller.busy}
         onPressed={() => void performSignUp()}
       />
-      <SocialSignIn separator={pick("O crea tu cuenta con", "Or create your account with")} />
+      <SocialSignIn
+        separator={pick("O crea tu cuenta con", "Or create your account with")}
+        calls={googleSignInCalls}
+        router={goRouter}
+      />
     </FormPage>
   );
 }
