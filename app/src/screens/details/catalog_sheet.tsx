@@ -9,11 +9,11 @@ import {
   type ProductSelectedModel,
 } from "../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
-import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
 import { Icon } from "../../widgets/general/icons";
+import { CatalogBar } from "./catalog_bar";
 import { openSelectCatalog } from "./catalog_browser";
 import { addProduct } from "./catalog_lines";
 import { ProductItemPreview, ServiceItemPreview } from "./chosen_lines";
@@ -123,17 +123,9 @@ function SelectedCatalog({ sale, products, services, initialCode, close }: Sheet
         </div>
       ) : (
         <>
-          <div className={css.catalogBar}>
-            <button type="button" className={css.catalogButton} onClick={() => void browse()}>
-              {pick("Buscar en catálogo", "Search in catalog")}
-            </button>
-            <IconButton
-              icon="barcode"
-              label={pick("Scanear", "Scan")}
-              className={css.scanButton}
-              onPressed={openScanner}
-            />
-          </div>
+          <CatalogBar onBrowse={() => void browse()} onScan={openScanner}>
+            {pick("Buscar en catálogo", "Search in catalog")}
+          </CatalogBar>
           <div className={css.chosenList}>
             {lines.map((line) => (
               <ProductItemPreview

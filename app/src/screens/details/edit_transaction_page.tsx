@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import { goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
@@ -10,7 +9,6 @@ import { useNotifier, useNotifierValue } from "../../utils/providers/change_noti
 import { useUseType } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
 import { useMoney } from "../../utils/use_money";
-import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
@@ -18,14 +16,19 @@ import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { TabPage } from "../../widgets/general/tab_page";
-import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
-import { openCatalogSheet } from "./catalog_sheet";
+import { CatalogBar } from "./catalog_bar";
 import css from "./details.module.css";
 import { EditTransactionController } from "./edit_transaction_controller";
-import { openCategoryPicker, openChoiceSheet, openContactPicker } from "./pickers";
 import type { DetailType } from "./queries";
-import { amountLabel } from "./record_form";
+import { useCatalogChoice } from "./record_catalog_bar";
+import {
+  AmountFields,
+  CategoryRow,
+  ChoiceRow,
+  ContactAndDateRows,
+  chooseMethod,
+} from "./record_choice_rows";
 
 /**
  * Changes a stored sale or expense, as a page of its own under the bottom bar; Save stays off
@@ -51,7 +54,6 @@ export function EditTransactionPage({
   const person = useUseType() === "person";
   const sale = type === "sale";
   const credit = form.paymentType === "credit";
-  const choose = pick("Seleccionar", "Choose");
   useScreenName("edit-transaction-screen");
 
   const methodLabel = (method: string) =>
@@ -77,22 +79,7 @@ export function EditTransactionPage({
     }
   };
 
-  const selectCatalog = async (initialCode?: string) => {
-    const choice = await openCatalogSheet(l10n, {
-      sale,
-      products: form.products,
-      services: form.services,
-      initialCode,
-    });
-    if (choice !== undefined) form.setLines(choice.products, choice.services);
-  };
-
-  const row = (label: string, value: string, onTap: () => void, disabled = false) => (
-    <button type="button" className={css.row} disabled={disabled} onClick={onTap}>
-      <span>{label}</span>
-      <span className={css.rowValue}>{value}</span>
-    </button>
-  );
+  const { selectCatalog, openScanner } = useCatalogChoice(form, sale);
 
   let body: React.ReactNode;
   if (state.status === "loading")
@@ -111,46 +98,18 @@ export function EditTransactionPage({
       <div className={css.form}>
         {!person ? (
           <>
-            <div className={css.catalogBar}>
-              <button
-                type="button"
-                className={css.catalogButton}
-                onClick={() => void selectCatalog()}
-              >
-                <Icon name="cart" size={20} /> Seleccionar Catálogo
-              </button>
-              <IconButton
-                icon="barcode"
-                label={pick("Scanear", "Scan")}
-                className={css.scanButton}
-                onPressed={() =>
-                  void customDialogs.showScannerDialog(dialogs, (code) => {
-                    if (code !== "-1") void selectCatalog(code);
-                  })
-                }
-              />
-            </div>
+            <CatalogBar onBrowse={() => void selectCatalog()} onScan={openScanner}>
+              <Icon name="cart" size={20} /> Seleccionar Catálogo
+            </CatalogBar>
             <output className={css.total} aria-label="Total">
               TOTAL: {money(form.total)}
             </output>
           </>
         ) : null}
-        <div className={sale && !person ? css.pair : undefined}>
-          <NumInput label={amountLabel(type, person, pick)} {...form.bind("amount")} />
-          {sale && !person ? (
-            <NumInput label={pick("Descuento", "Discount")} {...form.bind("discount")} />
-          ) : null}
-        </div>
+        <AmountFields form={form} kind={type} person={person} discount={sale && !person} />
         <TextInput label={pick("Concepto", "Concept")} maxLength={35} {...form.bind("concept")} />
         <div>
-          {row(
-            pick("Categoría", "Category"),
-            form.category?.name ?? choose,
-            () =>
-              void openCategoryPicker(l10n, dialogs, type, form.category).then((c) =>
-                form.setCategory(c),
-              ),
-          )}
+          <CategoryRow form={form} kind={type} />
           {!sale && !person ? (
             <label
               className={`${css.check} ${css.row} ${form.products.length > 0 ? css.locked : ""}`}
@@ -165,58 +124,23 @@ export function EditTransactionPage({
               />
             </label>
           ) : null}
-          {!person
-            ? row(
-                pick("Cobro", "Charge"),
-                credit ? pick("Crédito", "Credit") : pick("Efectivo", "In Cash"),
-                () => {},
-                true,
-              )
-            : null}
-          {row(
-            pick("Método de pago", "Payment method"),
-            methodLabel(form.method),
-            () =>
-              void openChoiceSheet(
-                l10n,
-                pick("Método de pago", "Payment method"),
-                (["cash", "card", "transfer"] as const).map((value) => ({
-                  value,
-                  label: methodLabel(value),
-                })),
-                form.method,
-                (method) => {
-                  form.setMethod(method);
-                  return true;
-                },
-              ),
-            credit,
-          )}
-          {row(
-            pick("Contacto", "Contact"),
-            form.contact?.name ?? choose,
-            () => void openContactPicker(l10n).then((c) => form.setContact(c)),
-          )}
-          {row(
-            pick("Fecha:", "Date:"),
-            form.date === undefined ? choose : format(form.date, "dd/MM/yyyy"),
-            async () => {
-              const picked = await customDialogs.showDatePicker(dialogs, form.date ?? new Date());
-              if (picked !== undefined) form.setDate(picked);
-            },
-          )}
-          {credit
-            ? row(
-                pick("Recordatorio", "Reminder"),
-                format(form.reminder, "dd/MM/yyyy"),
-                async () => {
-                  const picked = await customDialogs.showDatePicker(dialogs, form.reminder, {
-                    firstDate: new Date(Date.now() - 86_400_000),
-                  });
-                  if (picked !== undefined) form.setReminder(picked);
-                },
-              )
-            : null}
+          {!person ? (
+            <ChoiceRow
+              label={pick("Cobro", "Charge")}
+              value={credit ? pick("Crédito", "Credit") : pick("Efectivo", "In Cash")}
+              onTap={() => {}}
+              disabled
+            />
+          ) : null}
+          <ChoiceRow
+            label={pick("Método de pago", "Payment method")}
+            value={methodLabel(form.method)}
+            onTap={() =>
+              chooseMethod(l10n, pick("Método de pago", "Payment method"), methodLabel, form)
+            }
+            disabled={credit}
+          />
+          <ContactAndDateRows form={form} />
         </div>
       </div>
     );

@@ -16,12 +16,12 @@ import { AppBar } from "../../widgets/general/app_bar";
 import { showNotice } from "../../widgets/general/notice";
 import { TabPage } from "../../widgets/general/tab_page";
 import { shieldTaps } from "../../widgets/general/tap_shield";
-import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./details.module.css";
 import { useReceiptOffer } from "./receipt_offer";
 import { RecordCatalogBar, useRestockSheet } from "./record_catalog_bar";
-import { amountLabel, type RecordKind } from "./record_form";
+import { AmountFields } from "./record_choice_rows";
+import type { RecordKind } from "./record_form";
 import { RecordFormController } from "./record_form_controller";
 import { RecordRecurrence } from "./record_recurrence";
 import { RecordRows } from "./record_rows";
@@ -182,15 +182,13 @@ function NewRecordPage({
         }}
       >
         {business ? <RecordCatalogBar form={form} sale={sale} /> : null}
-        <div
-          className={sale && business && permissions.accDiscounts ? css.pair : undefined}
-          ref={target("amount")}
-        >
-          <NumInput label={amountLabel(kind, person, pick)} {...form.bind("amount")} />
-          {sale && business && permissions.accDiscounts ? (
-            <NumInput label={pick("Descuento", "Discount")} {...form.bind("discount")} />
-          ) : null}
-        </div>
+        <AmountFields
+          form={form}
+          kind={kind}
+          person={person}
+          discount={sale && business && permissions.accDiscounts}
+          fieldsRef={target("amount")}
+        />
         <div ref={target("concept")}>
           <TextInput label={pick("Concepto", "Concept")} maxLength={35} {...form.bind("concept")} />
         </div>

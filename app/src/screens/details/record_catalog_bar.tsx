@@ -1,22 +1,19 @@
 import { useEffect, useRef } from "react";
 import { goRouter } from "../../config/routes/router";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useAppLocalizations } from "../../l10n/localizations_context";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { useMoney } from "../../utils/use_money";
-import { IconButton } from "../../widgets/buttons/icon_button";
 import { Icon } from "../../widgets/general/icons";
+import { CatalogBar } from "./catalog_bar";
 import { openCatalogSheet } from "./catalog_sheet";
 import css from "./details.module.css";
 import { roundCents } from "./record_form";
 import type { RecordFormController } from "./record_form_controller";
 
-/** The catalogue button, the scanner and the lines' total, above a business's form. */
-export function RecordCatalogBar({ form, sale }: { form: RecordFormController; sale: boolean }) {
-  const pick = useText();
+/** Opens the catalogue sheet on the form's lines, or on a scanned code; the choice fills them. */
+export function useCatalogChoice(form: RecordFormController, sale: boolean) {
   const l10n = useAppLocalizations();
   const dialogs = useDialogContext();
-  const money = useMoney({ unreadable: "asIs" });
-
   const selectCatalog = async (initialCode?: string) => {
     const choice = await openCatalogSheet(l10n, {
       sale,
@@ -30,20 +27,19 @@ export function RecordCatalogBar({ form, sale }: { form: RecordFormController; s
     void customDialogs.showScannerDialog(dialogs, (code) => {
       if (code !== "-1") void selectCatalog(code);
     });
+  return { selectCatalog, openScanner };
+}
+
+/** The catalogue button, the scanner and the lines' total, above a business's form. */
+export function RecordCatalogBar({ form, sale }: { form: RecordFormController; sale: boolean }) {
+  const money = useMoney({ unreadable: "asIs" });
+  const { selectCatalog, openScanner } = useCatalogChoice(form, sale);
 
   return (
     <>
-      <div className={css.catalogBar}>
-        <button type="button" className={css.catalogButton} onClick={() => void selectCatalog()}>
-          <Icon name="cart" size={20} /> Seleccionar Catálogo
-        </button>
-        <IconButton
-          icon="barcode"
-          label={pick("Scanear", "Scan")}
-          className={css.scanButton}
-          onPressed={openScanner}
-        />
-      </div>
+      <CatalogBar onBrowse={() => void selectCatalog()} onScan={openScanner}>
+        <Icon name="cart" size={20} /> Seleccionar Catálogo
+      </CatalogBar>
       <output className={css.total} aria-label="Total">
         TOTAL: {money(roundCents(form.total))}
       </output>

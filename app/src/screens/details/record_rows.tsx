@@ -1,9 +1,9 @@
-import { format as formatDate } from "date-fns";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
 import css from "./details.module.css";
-import { openCategoryPicker, openChoiceSheet, openContactPicker } from "./pickers";
+import { openChoiceSheet } from "./pickers";
+import { CategoryRow, ChoiceRow, ContactAndDateRows, chooseMethod } from "./record_choice_rows";
 import type { PaymentType, RecordKind } from "./record_form";
 import type { RecordFormController } from "./record_form_controller";
 import type { TourTarget } from "./record_tour";
@@ -70,56 +70,14 @@ export function RecordRows({
     );
   const selectMethod = () => {
     if (form.paymentType === "credit") return;
-    void openChoiceSheet(
-      l10n,
-      pick("Método de cobro", "Charge method"),
-      (["cash", "card", "transfer"] as const).map((value) => ({
-        value,
-        label: methodLabel(value),
-      })),
-      form.method,
-      (method) => {
-        form.setMethod(method);
-        return true;
-      },
-    );
-  };
-  const selectDate = async () => {
-    const picked = await customDialogs.showDatePicker(dialogs, form.date ?? new Date());
-    if (picked !== undefined) form.setDate(picked);
-  };
-  const selectReminder = async () => {
-    const picked = await customDialogs.showDatePicker(dialogs, form.reminder, {
-      firstDate: new Date(Date.now() - 86_400_000),
-    });
-    if (picked !== undefined) form.setReminder(picked);
+    chooseMethod(l10n, pick("Método de cobro", "Charge method"), methodLabel, form);
   };
 
   const credit = form.paymentType === "credit";
-  const row = (
-    label: string,
-    value: string,
-    onTap: () => void,
-    disabled = false,
-    ref?: (e: HTMLElement | null) => void,
-  ) => (
-    <button type="button" className={css.row} disabled={disabled} onClick={onTap} ref={ref}>
-      <span>{label}</span>
-      <span className={css.rowValue}>{value}</span>
-    </button>
-  );
-  const choose = pick("Seleccionar", "Choose");
 
   return (
     <div>
-      {row(
-        pick("Categoría", "Category"),
-        form.category?.name ?? choose,
-        () =>
-          void openCategoryPicker(l10n, dialogs, kind, form.category).then((c) =>
-            form.setCategory(c),
-          ),
-      )}
+      <CategoryRow form={form} kind={kind} />
       {!sale && business ? (
         <label className={`${css.check} ${css.row} ${form.buyBackLocked ? css.locked : ""}`}>
           <span>{pick("Compra de productos", "Buy back products")}</span>
@@ -131,37 +89,22 @@ export function RecordRows({
           />
         </label>
       ) : null}
-      {row(
-        sale ? pick("Cobro", "Charge") : pick("Pago", "Payment"),
-        typeLabel(form.paymentType),
-        selectType,
-        false,
-        target("type"),
-      )}
-      {row(
-        sale ? pick("Método de cobro", "Charge method") : pick("Método de pago", "Payment method"),
-        methodLabel(form.method),
-        selectMethod,
-        credit,
-        target("method"),
-      )}
-      {row(
-        pick("Contacto", "Contact"),
-        form.contact?.name ?? choose,
-        () => void openContactPicker(l10n).then((c) => form.setContact(c)),
-      )}
-      {row(
-        pick("Fecha:", "Date:"),
-        form.date === undefined ? choose : formatDate(form.date, "dd/MM/yyyy"),
-        () => void selectDate(),
-      )}
-      {credit
-        ? row(
-            pick("Recordatorio", "Reminder"),
-            formatDate(form.reminder, "dd/MM/yyyy"),
-            () => void selectReminder(),
-          )
-        : null}
+      <ChoiceRow
+        label={sale ? pick("Cobro", "Charge") : pick("Pago", "Payment")}
+        value={typeLabel(form.paymentType)}
+        onTap={selectType}
+        rowRef={target("type")}
+      />
+      <ChoiceRow
+        label={
+          sale ? pick("Método de cobro", "Charge method") : pick("Método de pago", "Payment method")
+        }
+        value={methodLabel(form.method)}
+        onTap={selectMethod}
+        disabled={credit}
+        rowRef={target("method")}
+      />
+      <ContactAndDateRows form={form} />
     </div>
   );
 }
