@@ -3,7 +3,6 @@ import {
   type V2GroupGroup,
 } from "@tolvo/api";
 import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { notice } from "../../tools/write_outcome";
@@ -13,9 +12,6 @@ import { usePagedList } from "../../utils/use_controller";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { CategoryFilter } from "../../widgets/general/category_filter/category_filter";
-import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
-import { SearchInput } from "../../widgets/inputs/search_input";
-import { GridPlaceholders } from "./grid_placeholders";
 import css from "./pos.module.css";
 import type { CartRefusal, PosController, PosProduct } from "./pos_controller";
 import { Picture, ProductTile, variantLabel } from "./product_tile";
@@ -30,6 +26,7 @@ import {
   productPages,
 } from "./queries";
 import { selectPosModifiers } from "./select_pos_modifiers";
+import { EmptyGrid, TileGrid } from "./tile_grid";
 
 const categoryEquals = (a: ProductCategory, b: ProductCategory) =>
   V1ProductCategoriesGet200ResponseProductCategoriesInner.equals(a, b);
@@ -136,23 +133,14 @@ export const ProductGrid = memo(function ProductGrid({ cart }: { cart: PosContro
   );
 
   return (
-    <div className={css.grid}>
-      <div className={css.search}>
-        <SearchInput hint={pick("Buscar", "Search")} onChange={onSearch} />
-      </div>
-      <div className={css.list}>
-        <VirtualPagedList
-          paging={paging}
-          label={pick("Productos", "Products")}
-          itemKey={posItemKey}
-          renderItem={render}
-          columns={2}
-          rowClassName={css.row}
-          estimateSize={TILE_ROW_HEIGHT}
-          placeholder={<GridPlaceholders />}
-          empty={<EmptyCatalog apply={filter.apply} />}
-        />
-      </div>
+    <TileGrid
+      label={pick("Productos", "Products")}
+      paging={paging}
+      itemKey={posItemKey}
+      renderItem={render}
+      empty={<EmptyCatalog apply={filter.apply} />}
+      onSearch={onSearch}
+    >
       <div className={css.filter} data-has-items={hasItems}>
         <CategoryFilter
           queryKey={posKeys.categories()}
@@ -169,15 +157,12 @@ export const ProductGrid = memo(function ProductGrid({ cart }: { cart: PosContro
           }}
         />
       </div>
-    </div>
+    </TileGrid>
   );
 });
 
 const posItemKey = (item: PosItem) =>
   item.kind === "product" ? `p${item.product.id}` : `g${item.group.id}`;
-
-/** A grid row's height before it is measured: two tiles side by side on a phone, and the gap. */
-export const TILE_ROW_HEIGHT = 191;
 
 /** A product's tile with its count in the cart; it is drawn again only when that count changes. */
 function CartProductTile({
@@ -316,24 +301,13 @@ function GroupDialog({
 function EmptyCatalog({ apply }: { apply: boolean }) {
   const pick = useText();
   return (
-    <div className={css.empty}>
-      <img className={css.emptyImage} src={assetUrl(paths.emptyAnimation)} alt="" />
-      <p className={css.emptyTitle}>
-        {apply
-          ? pick("Sin resultados", "No results found")
-          : pick("¡Aún no tienes catálogo!", "No catalog yet!")}
-      </p>
-      <p className={css.emptyLine}>
-        {apply
-          ? pick(
-              "No hemos encontrado resultados para los filtros seleccionados",
-              "No results found for the selected filters",
-            )
-          : pick(
-              "No has agregado ningún producto de momento",
-              "You have not added any products at the moment",
-            )}
-      </p>
-    </div>
+    <EmptyGrid
+      apply={apply}
+      title={pick("¡Aún no tienes catálogo!", "No catalog yet!")}
+      line={pick(
+        "No has agregado ningún producto de momento",
+        "You have not added any products at the moment",
+      )}
+    />
   );
 }

@@ -79,25 +79,12 @@ export function ProductTile({
         ) : withModifiers ? (
           <div className={css.overlay} data-kind="clear" />
         ) : (
-          <div className={css.overlay}>
-            <button
-              type="button"
-              className={css.step}
-              aria-label={pick(`Quitar uno de ${label}`, `Remove one ${label}`)}
-              onClick={() => onDecrease(quantity - 1)}
-            >
-              −
-            </button>
-            <span className={css.quantity}>{quantity}</span>
-            <button
-              type="button"
-              className={css.step}
-              aria-label={pick(`Agregar uno de ${label}`, `Add one ${label}`)}
-              onClick={() => onIncrease(quantity + 1)}
-            >
-              +
-            </button>
-          </div>
+          <CountKeys
+            label={label}
+            quantity={quantity}
+            onDecrease={onDecrease}
+            onIncrease={onIncrease}
+          />
         )
       ) : null}
       {quantity !== 0 && withModifiers ? (
@@ -105,6 +92,42 @@ export function ProductTile({
           {quantity}
         </span>
       ) : null}
+    </div>
+  );
+}
+
+/** A tile's count in the cart, between its keys for one less and one more. */
+export function CountKeys({
+  label,
+  quantity,
+  onDecrease,
+  onIncrease,
+}: {
+  label: string;
+  quantity: number;
+  onDecrease: (quantity: number) => void;
+  onIncrease: (quantity: number) => void;
+}) {
+  const pick = useText();
+  return (
+    <div className={css.overlay}>
+      <button
+        type="button"
+        className={css.step}
+        aria-label={pick(`Quitar uno de ${label}`, `Remove one ${label}`)}
+        onClick={() => onDecrease(quantity - 1)}
+      >
+        −
+      </button>
+      <span className={css.quantity}>{quantity}</span>
+      <button
+        type="button"
+        className={css.step}
+        aria-label={pick(`Agregar uno de ${label}`, `Add one ${label}`)}
+        onClick={() => onIncrease(quantity + 1)}
+      >
+        +
+      </button>
     </div>
   );
 }

@@ -1,18 +1,14 @@
 import { memo, useCallback, useState } from "react";
-import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { useDebounce } from "../../utils/debounce";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePagedList } from "../../utils/use_controller";
 import { useMoney } from "../../utils/use_money";
-import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
-import { SearchInput } from "../../widgets/inputs/search_input";
-import { GridPlaceholders } from "./grid_placeholders";
 import css from "./pos.module.css";
 import type { PosController, PosService } from "./pos_controller";
-import { TILE_ROW_HEIGHT } from "./product_grid";
-import { Picture } from "./product_tile";
+import { CountKeys, Picture } from "./product_tile";
 import { posKeys, serviceFetcher, servicePages } from "./queries";
+import { EmptyGrid, TileGrid } from "./tile_grid";
 
 /** The services tab: searched and paged; a service's count has no upper bound. */
 export const ServiceGrid = memo(function ServiceGrid({ cart }: { cart: PosController }) {
@@ -33,24 +29,14 @@ export const ServiceGrid = memo(function ServiceGrid({ cart }: { cart: PosContro
   };
 
   return (
-    <div className={css.grid}>
-      <div className={css.search}>
-        <SearchInput hint={pick("Buscar", "Search")} onChange={onSearch} />
-      </div>
-      <div className={css.list}>
-        <VirtualPagedList
-          paging={paging}
-          label={pick("Servicios", "Services")}
-          itemKey={serviceKey}
-          renderItem={render}
-          columns={2}
-          rowClassName={css.row}
-          estimateSize={TILE_ROW_HEIGHT}
-          placeholder={<GridPlaceholders />}
-          empty={<EmptyServices apply={apply} />}
-        />
-      </div>
-    </div>
+    <TileGrid
+      label={pick("Servicios", "Services")}
+      paging={paging}
+      itemKey={serviceKey}
+      renderItem={render}
+      empty={<EmptyServices apply={apply} />}
+      onSearch={onSearch}
+    />
   );
 });
 
@@ -79,7 +65,6 @@ function ServiceTile({
   onDecrease: (quantity: number) => void;
   onIncrease: (quantity: number) => void;
 }) {
-  const pick = useText();
   const money = useMoney();
   return (
     <div className={css.card}>
@@ -98,25 +83,12 @@ function ServiceTile({
         </span>
       </button>
       {quantity !== 0 ? (
-        <div className={css.overlay}>
-          <button
-            type="button"
-            className={css.step}
-            aria-label={pick(`Quitar uno de ${service.name}`, `Remove one ${service.name}`)}
-            onClick={() => onDecrease(quantity - 1)}
-          >
-            −
-          </button>
-          <span className={css.quantity}>{quantity}</span>
-          <button
-            type="button"
-            className={css.step}
-            aria-label={pick(`Agregar uno de ${service.name}`, `Add one ${service.name}`)}
-            onClick={() => onIncrease(quantity + 1)}
-          >
-            +
-          </button>
-        </div>
+        <CountKeys
+          label={service.name}
+          quantity={quantity}
+          onDecrease={onDecrease}
+          onIncrease={onIncrease}
+        />
       ) : null}
     </div>
   );
@@ -124,21 +96,11 @@ function ServiceTile({
 
 // Without a search the empty view speaks Spanish whatever the language.
 function EmptyServices({ apply }: { apply: boolean }) {
-  const pick = useText();
   return (
-    <div className={css.empty}>
-      <img className={css.emptyImage} src={assetUrl(paths.emptyAnimation)} alt="" />
-      <p className={css.emptyTitle}>
-        {apply ? pick("Sin resultados", "No results found") : "No tienes servicios agregados"}
-      </p>
-      <p className={css.emptyLine}>
-        {apply
-          ? pick(
-              "No hemos encontrado resultados para los filtros seleccionados",
-              "No results found for the selected filters",
-            )
-          : "No tienes servicios agregados de momento."}
-      </p>
-    </div>
+    <EmptyGrid
+      apply={apply}
+      title="No tienes servicios agregados"
+      line="No tienes servicios agregados de momento."
+    />
   );
 }
