@@ -16,7 +16,6 @@ import { useMoney } from "../../../utils/use_money";
 import { FilledButton, OutlinedButton } from "../../../widgets/buttons/primary_button";
 import { AppBar } from "../../../widgets/general/app_bar";
 import { BottomSheet } from "../../../widgets/general/bottom_sheet";
-import { Icon } from "../../../widgets/general/icons";
 import { PagedList } from "../../../widgets/general/paged_list/paged_list";
 import { SecondaryNumInput } from "../../../widgets/inputs/secondary_num_input";
 import { SecondaryTextInput } from "../../../widgets/inputs/secondary_text_input";
@@ -32,6 +31,7 @@ import {
   padValue,
   type SaleCategory,
 } from "./checkout_controller";
+import { LineStepper } from "./line_stepper";
 
 /** A product line's keys name its variant too: two variants of one product sound apart. */
 const spoken = (line: ProductSelectedModel) =>
@@ -161,32 +161,13 @@ export function CheckoutPage({
                   <Picture url={line.images?.[0]} />
                 </span>
               </button>
-              <div className={css.stepper}>
-                <button
-                  type="button"
-                  className={css.stepKey}
-                  aria-label={
-                    line.quantity === 1
-                      ? pick(`Quitar ${spoken(line)}`, `Remove ${spoken(line)}`)
-                      : pick(`Uno menos de ${spoken(line)}`, `One less ${spoken(line)}`)
-                  }
-                  onClick={() => decrease(line)}
-                >
-                  {line.quantity === 1 ? <Icon name="trash" size={18} /> : "−"}
-                </button>
-                <span className={css.stepQuantity}>{line.quantity}</span>
-                <button
-                  type="button"
-                  className={css.stepKey}
-                  aria-label={pick(`Uno más de ${spoken(line)}`, `One more ${spoken(line)}`)}
-                  onClick={() => increase(line)}
-                >
-                  +
-                </button>
-                <span className={css.linePrice}>
-                  {line.price === undefined ? "" : money(unitPriceOf(line))}
-                </span>
-              </div>
+              <LineStepper
+                name={spoken(line)}
+                quantity={line.quantity}
+                price={line.price === undefined ? "" : money(unitPriceOf(line))}
+                onLess={() => decrease(line)}
+                onMore={() => increase(line)}
+              />
             </li>
           ))}
           {services.map((line) => (
@@ -199,32 +180,13 @@ export function CheckoutPage({
                   <Picture url={line.images?.[0]} />
                 </span>
               </div>
-              <div className={css.stepper}>
-                <button
-                  type="button"
-                  className={css.stepKey}
-                  aria-label={
-                    line.quantity === 1
-                      ? pick(`Quitar ${line.name}`, `Remove ${line.name}`)
-                      : pick(`Uno menos de ${line.name}`, `One less ${line.name}`)
-                  }
-                  onClick={() => stepService(line, -1)}
-                >
-                  {line.quantity === 1 ? <Icon name="trash" size={18} /> : "−"}
-                </button>
-                <span className={css.stepQuantity}>{line.quantity}</span>
-                <button
-                  type="button"
-                  className={css.stepKey}
-                  aria-label={pick(`Uno más de ${line.name}`, `One more ${line.name}`)}
-                  onClick={() => stepService(line, 1)}
-                >
-                  +
-                </button>
-                <span className={css.linePrice}>
-                  {line.price === undefined ? "" : money(line.price)}
-                </span>
-              </div>
+              <LineStepper
+                name={line.name}
+                quantity={line.quantity}
+                price={line.price === undefined ? "" : money(line.price)}
+                onLess={() => stepService(line, -1)}
+                onMore={() => stepService(line, 1)}
+              />
             </li>
           ))}
         </ul>
