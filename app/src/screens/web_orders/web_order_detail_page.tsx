@@ -24,6 +24,7 @@ import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { afterTwoFrames, shieldTaps } from "../../widgets/general/tap_shield";
 import css from "./web_orders.module.css";
 import {
+  type ActionOutcome,
   actionsOf,
   deliveryLabel,
   orDashes,
@@ -52,13 +53,25 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
   useScreenName("web-order-detail-screen");
 
   const data = order.status === "ready" ? order.data : undefined;
+  // A refused action is told; a done one is counted, and its alert and the page close.
+  const settle = async (outcome: ActionOutcome | undefined, closeAlert: () => void) => {
+    if (outcome === undefined) return;
+    if (outcome.kind === "failed") {
+      await showNotice(dialogs, outcome.notice);
+      return;
+    }
+    registerEvent(outcome.event);
+    leaveShielded(() => {
+      closeAlert();
+      onClose();
+    });
+  };
   const accept = () => {
     if (data === undefined) return;
     const word =
       data.processStatus === "in-progress"
         ? pick("finalizar", "finish")
         : pick("aceptar", "accept");
-    let closeConfirmation: (() => void) | undefined;
     void customDialogs.showAlertDialog(
       dialogs,
       `⚠️ ${pick("¿Estás seguro de que quieres", "Are you sure you want to")} ${word} ${pick("esta orden?", "this order?")}`,
@@ -66,19 +79,9 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
       {
         actionText: pick("Aceptar", "Accept"),
         onActionTap: (close) => {
-          closeConfirmation = close;
-          void controller.accept(l10n, underLoadingDialog(dialogs)).then(async (outcome) => {
-            if (outcome === undefined) return;
-            if (outcome.kind === "failed") {
-              await showNotice(dialogs, outcome.notice);
-              return;
-            }
-            registerEvent(outcome.event);
-            leaveShielded(() => {
-              closeConfirmation?.();
-              onClose();
-            });
-          });
+          void controller
+            .accept(l10n, underLoadingDialog(dialogs))
+            .then((outcome) => settle(outcome, close));
         },
       },
     );
@@ -99,18 +102,9 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
       {
         actionText: pick("Rechazar", "Decline"),
         onActionTap: (close) => {
-          void controller.reject(l10n, underLoadingDialog(dialogs)).then(async (outcome) => {
-            if (outcome === undefined) return;
-            if (outcome.kind === "failed") {
-              await showNotice(dialogs, outcome.notice);
-              return;
-            }
-            registerEvent(outcome.event);
-            leaveShielded(() => {
-              close();
-              onClose();
-            });
-          });
+          void controller
+            .reject(l10n, underLoadingDialog(dialogs))
+            .then((outcome) => settle(outcome, close));
         },
       },
     );
