@@ -155,23 +155,33 @@ export interface FormValues {
 const lineIds = (lines: readonly { id?: number; quantity: number }[]) =>
   lines.map((line) => ({ id: line.id, quantity: line.quantity }));
 
+/** What every sale and expense body sends, new or edited; "pay_at" only on credit. */
+const recordFields = (v: FormValues) => ({
+  amount: bodyNumber(v.amount),
+  concept: v.concept,
+  contactId: v.contactId,
+  transactionCategoryId: v.categoryId,
+  paymentType: v.paymentType,
+  paymentMethod: methodMember(v.method),
+  createdAt: v.date,
+  payAt: v.paymentType === "credit" ? v.reminder : undefined,
+});
+
+/** A recurrence's two fields, sent by a new record only. */
+const recurrenceFields = (v: FormValues) => ({
+  recurrencyTimes: v.recurring ? (v.recurrenceCount ?? 1) : undefined,
+  recurrencyDaysSpan: v.recurring ? v.recurrenceDay : undefined,
+});
+
 export function saleBody(v: FormValues): V1SalesTransactionsPostRequest {
   return {
     sale: {
+      ...recordFields(v),
+      ...recurrenceFields(v),
       products: lineIds(v.products),
       services: lineIds(v.services),
-      amount: bodyNumber(v.amount),
       discount: bodyNumber(v.discount),
-      concept: v.concept,
       comment: v.comment,
-      contactId: v.contactId,
-      transactionCategoryId: v.categoryId,
-      recurrencyTimes: v.recurring ? (v.recurrenceCount ?? 1) : undefined,
-      recurrencyDaysSpan: v.recurring ? v.recurrenceDay : undefined,
-      paymentType: v.paymentType,
-      paymentMethod: methodMember(v.method),
-      createdAt: v.date,
-      payAt: v.paymentType === "credit" ? v.reminder : undefined,
       transactionOrigin: "app",
     },
   };
@@ -187,42 +197,27 @@ const expenseLines = (products: readonly ProductSelectedModel[]) =>
 export function expenseBody(v: FormValues): V1ExpensesTransactionsPostRequest {
   return {
     expense: {
+      ...recordFields(v),
+      ...recurrenceFields(v),
       products: expenseLines(v.products),
-      amount: bodyNumber(v.amount),
-      concept: v.concept,
-      contactId: v.contactId,
-      paymentType: v.paymentType,
-      paymentMethod: methodMember(v.method),
-      createdAt: v.date,
-      payAt: v.paymentType === "credit" ? v.reminder : undefined,
       skipCost: v.buyBack,
-      recurrencyTimes: v.recurring ? (v.recurrenceCount ?? 1) : undefined,
-      recurrencyDaysSpan: v.recurring ? v.recurrenceDay : undefined,
-      transactionCategoryId: v.categoryId,
       transactionOrigin: "app",
     },
   };
 }
 
-/** The edit of a sale: lines with their prices, no recurrence, "pay_at" only on credit. */
+/** The edit of a sale: lines with their prices, no recurrence. */
 export function saleEditBody(v: FormValues): V1SalesTransactionsIdPatchRequest {
   return {
     sale: {
-      products: v.products.map((line) => ({ id: line.id, quantity: line.quantity })),
+      ...recordFields(v),
+      products: lineIds(v.products),
       services: v.services.map((line) => ({
         id: line.id,
         quantity: line.quantity,
         price: realText(line.price ?? 0),
       })),
-      amount: bodyNumber(v.amount),
       discount: bodyNumber(v.discount),
-      concept: v.concept,
-      contactId: v.contactId,
-      transactionCategoryId: v.categoryId,
-      paymentType: v.paymentType,
-      paymentMethod: methodMember(v.method),
-      createdAt: v.date,
-      payAt: v.paymentType === "credit" ? v.reminder : undefined,
     },
   };
 }
@@ -230,16 +225,9 @@ export function saleEditBody(v: FormValues): V1SalesTransactionsIdPatchRequest {
 export function expenseEditBody(v: FormValues): V1ExpensesTransactionsIdPatchRequest {
   return {
     expense: {
+      ...recordFields(v),
       products: expenseLines(v.products),
-      amount: bodyNumber(v.amount),
-      concept: v.concept,
-      contactId: v.contactId,
-      paymentType: v.paymentType,
-      paymentMethod: methodMember(v.method),
-      createdAt: v.date,
       skipCost: v.buyBack,
-      transactionCategoryId: v.categoryId,
-      payAt: v.paymentType === "credit" ? v.reminder : undefined,
     },
   };
 }

@@ -163,6 +163,20 @@ export class RecordFormController extends FormController<Field> {
     this.changed();
   }
 
+  /** The lines and the choices of the form, as a body's values take them. */
+  protected chosenValues() {
+    return {
+      products: this.products,
+      services: this.services,
+      contactId: this.contact?.id,
+      categoryId: this.category?.id,
+      paymentType: this.paymentType,
+      method: this.method,
+      date: this.date,
+      reminder: this.reminder,
+    };
+  }
+
   /** The picker closed without a choice: the contact stays as it was. */
   setContact(contact: Contact | undefined): void {
     if (contact === undefined) return;
@@ -280,14 +294,7 @@ export class RecordFormController extends FormController<Field> {
       discount: discount ?? 0,
       concept: composedConcept(this.kind, person, concept, this.products, this.services, pick),
       comment: this.text("comment"),
-      products: this.products,
-      services: this.services,
-      contactId: this.contact?.id,
-      categoryId: this.category?.id,
-      paymentType: this.paymentType,
-      method: this.method,
-      date: this.date,
-      reminder: this.reminder,
+      ...this.chosenValues(),
       recurring: this.recurring,
       recurrenceDay: this.recurrenceDay,
       recurrenceCount: parseCount(this.text("count")) ?? undefined,
