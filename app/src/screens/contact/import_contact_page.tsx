@@ -53,27 +53,21 @@ export function ImportContactPage() {
   let body: JSX.Element;
   if (view === "unavailable")
     body = (
-      <div className={css.notice} role="status">
-        <MoneyIcon name="contactBook" size={96} />
-        <p className={css.noticeText}>
-          {pick(
-            "La importación de contactos no está disponible en este dispositivo.",
-            "Importing contacts is not available on this device.",
-          )}
-        </p>
-      </div>
+      <PhonebookNotice
+        text={pick(
+          "La importación de contactos no está disponible en este dispositivo.",
+          "Importing contacts is not available on this device.",
+        )}
+      />
     );
   else if (view === "denied")
     body = (
-      <div className={css.notice} role="status">
-        <MoneyIcon name="contactBook" size={96} />
-        <p className={css.noticeText}>
-          {pick(
-            "Has rechazado el permiso para acceder a tus contactos.",
-            "You have refused permission to access your contacts.",
-          )}
-        </p>
-      </div>
+      <PhonebookNotice
+        text={pick(
+          "Has rechazado el permiso para acceder a tus contactos.",
+          "You have refused permission to access your contacts.",
+        )}
+      />
     );
   else
     body = (
@@ -138,5 +132,15 @@ export function ImportContactPage() {
       <AppBar title={pick("Importar contactos", "Import contacts")} onBack={() => goRouter.pop()} />
       {body}
     </main>
+  );
+}
+
+/** Why the phonebook cannot be read, under its picture. */
+function PhonebookNotice({ text }: { text: string }) {
+  return (
+    <div className={css.notice} role="status">
+      <MoneyIcon name="contactBook" size={96} />
+      <p className={css.noticeText}>{text}</p>
+    </div>
   );
 }
