@@ -9,6 +9,7 @@ import { useFormController } from "../../utils/use_form_controller";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { showNotice } from "../../widgets/general/notice";
+import { SubmitForm } from "../../widgets/general/submit_form";
 import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./contact.module.css";
 import { ContactFormController, NAME_MAX_LENGTH } from "./contact_form_controller";
@@ -51,14 +52,7 @@ function ContactForm({ editing }: { editing?: V1ContactsGet200ResponseContactsIn
         }
         onBack={() => goRouter.pop()}
       />
-      <form
-        className={css.form}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void save();
-        }}
-      >
+      <SubmitForm className={css.form} onSubmit={() => void save()}>
         <TextInput
           label={pick("Nombre", "Name")}
           maxLength={NAME_MAX_LENGTH}
@@ -77,7 +71,7 @@ function ContactForm({ editing }: { editing?: V1ContactsGet200ResponseContactsIn
           autoComplete="off"
           {...form.bind("email")}
         />
-      </form>
+      </SubmitForm>
       <div className={css.buttons}>
         <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={() => goRouter.pop()} />
         <FilledButton

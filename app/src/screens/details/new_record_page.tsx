@@ -14,6 +14,7 @@ import { useController } from "../../utils/use_controller";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { showNotice } from "../../widgets/general/notice";
+import { SubmitForm } from "../../widgets/general/submit_form";
 import { TabPage } from "../../widgets/general/tab_page";
 import { shieldTaps } from "../../widgets/general/tap_shield";
 import { TextInput } from "../../widgets/inputs/text_input";
@@ -173,14 +174,7 @@ function NewRecordPage({
       warnOnLeave={form.hasInput}
       appBar={<AppBar title={title} onBack={leave} />}
     >
-      <form
-        className={css.form}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void save();
-        }}
-      >
+      <SubmitForm className={css.form} onSubmit={() => void save()}>
         {business ? <RecordCatalogBar form={form} sale={sale} /> : null}
         <AmountFields
           form={form}
@@ -213,7 +207,7 @@ function NewRecordPage({
             onPressed={() => void save()}
           />
         </div>
-      </form>
+      </SubmitForm>
       {tour !== undefined ? (
         <RecordTour
           kind={kind}
