@@ -8,6 +8,7 @@ import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
 import { OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
+import { IconNotice } from "../../widgets/general/icon_notice";
 import { MoneyIcon } from "../../widgets/general/money_icons";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import css from "./contact.module.css";
@@ -137,10 +138,5 @@ export function ImportContactPage() {
 
 /** Why the phonebook cannot be read, under its picture. */
 function PhonebookNotice({ text }: { text: string }) {
-  return (
-    <div className={css.notice} role="status">
-      <MoneyIcon name="contactBook" size={96} />
-      <p className={css.noticeText}>{text}</p>
-    </div>
-  );
+  return <IconNotice icon={<MoneyIcon name="contactBook" size={96} />} text={text} role="status" />;
 }

@@ -9,6 +9,7 @@ import { useController } from "../../utils/use_controller";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
+import { IconNotice } from "../../widgets/general/icon_notice";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
@@ -120,12 +121,10 @@ function Transactions({ controller }: { controller: CustomerDetailController }) 
   const rows = data.transactions;
   if (rows.length === 0)
     return (
-      <div className={css.empty}>
-        <Icon name="document" size={72} />
-        <p className={css.emptyText}>
-          {pick("No se han encontrado\ntransacciones", "No transactions found")}
-        </p>
-      </div>
+      <IconNotice
+        icon={<Icon name="document" size={72} />}
+        text={pick("No se han encontrado\ntransacciones", "No transactions found")}
+      />
     );
   return (
     <ul className={css.transactions} aria-label={pick("Transacciones", "Transactions")}>

@@ -11,6 +11,7 @@ import {
   contactSourcePath,
   openAddContactChoice,
 } from "../../widgets/general/contact_sheets";
+import { IconNotice } from "../../widgets/general/icon_notice";
 import { MoneyIcon } from "../../widgets/general/money_icons";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
@@ -71,14 +72,14 @@ export function CustomersPage() {
         )}
         placeholder={<Placeholders />}
         empty={
-          <div className={css.empty}>
-            <MoneyIcon name="person" size={72} />
-            <p className={css.emptyText}>
-              {filter.apply
+          <IconNotice
+            icon={<MoneyIcon name="person" size={72} />}
+            text={
+              filter.apply
                 ? pick("Sin resultados", "No results found")
-                : pick("¡Aún no tienes contactos!", "You don't have any contacts yet!")}
-            </p>
-          </div>
+                : pick("¡Aún no tienes contactos!", "You don't have any contacts yet!")
+            }
+          />
         }
       />
       <div className={css.bottom}>
