@@ -13,6 +13,7 @@ import { storedValues } from "../../utils/stored_values";
 import { useController } from "../../utils/use_controller";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
+import { askLeaveUnfinished } from "../../widgets/general/leave_unfinished";
 import { showNotice } from "../../widgets/general/notice";
 import { SubmitForm } from "../../widgets/general/submit_form";
 import { TabPage } from "../../widgets/general/tab_page";
@@ -100,22 +101,11 @@ function NewRecordPage({
       close();
       return;
     }
-    void customDialogs.showAlertDialog(
-      dialogs,
-      pick(
-        "Tienes una transacción sin finalizar, ¿estás seguro de que deseas salir?",
-        "You have an unfinished transaction, are you sure you want to exit?",
-      ),
-      pick("Salir", "Exit"),
-      {
-        actionText: pick("Salir", "Exit"),
-        onActionTap: (closeAlert) => {
-          closeAlert();
-          form.forget();
-          close();
-        },
-      },
-    );
+    void askLeaveUnfinished(dialogs, (closeAlert) => {
+      closeAlert();
+      form.forget();
+      close();
+    });
   };
 
   // Unsaved input or a showing tour: Back asks (or ends the tour) instead of leaving.

@@ -8,6 +8,7 @@ import { notice } from "../../tools/write_outcome";
 import { useNotifier, useNotifierValue } from "../../utils/providers/change_notifier";
 import { AppBar, AppBarAction } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
+import { askLeaveUnfinished } from "../../widgets/general/leave_unfinished";
 import { useBackQuestion } from "./back_question";
 import css from "./pos.module.css";
 import { PosController, summaryLabel as summaryLabelOf } from "./pos_controller";
@@ -58,24 +59,11 @@ export function PosPage() {
   };
 
   const ask = () => {
-    void customDialogs
-      .showAlertDialog(
-        dialogs,
-        pick(
-          "Tienes una transacción sin finalizar, ¿estás seguro de que deseas salir?",
-          "You have an unfinished transaction, are you sure you want to exit?",
-        ),
-        pick("Salir", "Exit"),
-        {
-          actionText: pick("Salir", "Exit"),
-          onActionTap: (close) => {
-            backQuestion.leave();
-            close();
-            goRouter.pop();
-          },
-        },
-      )
-      .then(() => backQuestion.rearm());
+    void askLeaveUnfinished(dialogs, (close) => {
+      backQuestion.leave();
+      close();
+      goRouter.pop();
+    }).then(() => backQuestion.rearm());
   };
   // The browser's Back asks as the app bar's arrow does, while the cart holds anything.
   const backQuestion = useBackQuestion(!cart.isEmpty, ask);
