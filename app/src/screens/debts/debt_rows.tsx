@@ -1,6 +1,7 @@
 import { format } from "date-fns";
 import { useText } from "../../l10n/localizations_context";
 import { MoneyIcon } from "../../widgets/general/money_icons";
+import { ReadOut } from "../../widgets/general/read_out";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import css from "./debts.module.css";
 
@@ -28,9 +29,10 @@ export function DebtLine({
       <span className={css.rowSide}>
         <span className={`${css.amount} ${sale ? css.in : css.out}`}>
           <MoneyIcon name={sale ? "arrowUp" : "arrowDown"} size={16} />
-          <span className={css.hidden}>
+          {/* The direction of the money, which the arrow and colour show. */}
+          <ReadOut>
             {sale ? pick("Por cobrar", "To receive") : pick("Por pagar", "To pay")}{" "}
-          </span>
+          </ReadOut>
           {amountDue}
         </span>
         <span className={css.grey}>{format(createdAt, "dd-MM-yyyy")}</span>
