@@ -9,6 +9,7 @@ import { useNotifier, useNotifierValue } from "../../utils/providers/change_noti
 import { AppBar, AppBarAction } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
 import { askLeaveUnfinished } from "../../widgets/general/leave_unfinished";
+import { TabStrip } from "../../widgets/general/tab_strip";
 import { useBackQuestion } from "./back_question";
 import css from "./pos.module.css";
 import { PosController, summaryLabel as summaryLabelOf } from "./pos_controller";
@@ -106,26 +107,16 @@ export function PosPage() {
           {summaryLabelOf(pick, units)}
         </button>
       </div>
-      <div className={css.tabs} role="tablist">
-        <button
-          type="button"
-          role="tab"
-          className={css.tab}
-          aria-selected={tab === 0}
-          onClick={() => cart.selectTab(0)}
-        >
-          {pick("Productos", "Products")}
-        </button>
-        <button
-          type="button"
-          role="tab"
-          className={css.tab}
-          aria-selected={tab === 1}
-          onClick={() => cart.selectTab(1)}
-        >
-          {pick("Servicios", "Services")}
-        </button>
-      </div>
+      <TabStrip
+        className={css.tabs}
+        tabClassName={css.tab}
+        tabs={[
+          { value: 0, label: pick("Productos", "Products") },
+          { value: 1, label: pick("Servicios", "Services") },
+        ]}
+        selected={tab}
+        onSelect={(index) => cart.selectTab(index)}
+      />
       {tab === 0 ? (
         <ProductGrid key="products" cart={cart} />
       ) : (

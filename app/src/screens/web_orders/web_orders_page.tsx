@@ -10,6 +10,7 @@ import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom
 import { Icon } from "../../widgets/general/icons";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { TabStrip } from "../../widgets/general/tab_strip";
 import type { WebOrderRow } from "./queries";
 import css from "./web_orders.module.css";
 import {
@@ -67,20 +68,13 @@ export function WebOrdersPage() {
     <div className={css.page}>
       <main className={css.main}>
         <AppBar title={pick("Pedidos", "Orders")} onBack={() => goRouter.pop()} />
-        <div className={css.tabs} role="tablist">
-          {TABS.map((tab) => (
-            <button
-              key={tab}
-              type="button"
-              role="tab"
-              aria-selected={tab === status}
-              className={css.tab}
-              onClick={() => void controller.select(tab)}
-            >
-              {tabs[tab]}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          className={css.tabs}
+          tabClassName={css.tab}
+          tabs={TABS.map((tab) => ({ value: tab, label: tabs[tab] }))}
+          selected={status}
+          onSelect={(tab) => void controller.select(tab)}
+        />
         <VirtualPagedList
           paging={controller.paging}
           estimateSize={182}
