@@ -2,13 +2,14 @@ import type { QueryClient } from "@tanstack/react-query";
 import type { V1CouponsPostRequest } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { OffersService } from "../../utils/services/offers_service";
-import { type CheckOutcome, type FieldErrors, OfferForm } from "./offer_form";
-import { capDigits, dateOrder, required, wholePart } from "./offer_texts";
+import { OfferForm } from "./offer_form";
+import { capDigits } from "./offer_texts";
 import type { Coupon } from "./queries";
 
-export class NewCouponController extends OfferForm {
+export class NewCouponController extends OfferForm<V1CouponsPostRequest> {
   code = "";
   maxActivations = "";
+  protected readonly write = "createCoupon";
 
   constructor(
     client: QueryClient,
@@ -16,20 +17,10 @@ export class NewCouponController extends OfferForm {
     service: () => OffersService = () => new OffersService(),
     now: () => Date = () => new Date(),
   ) {
-    super(client, service, now);
+    super(client, service, now, source);
     if (source !== undefined) {
       this.code = source.code;
       this.maxActivations = String(source.maxActivations);
-      if (source.activationType === "percentage") {
-        this.type = "percentage";
-        this.value =
-          source.percentage === undefined || source.percentage === null
-            ? ""
-            : String(source.percentage);
-      } else {
-        this.type = "amount";
-        this.value = wholePart(source.discount);
-      }
     }
   }
 
@@ -43,17 +34,12 @@ export class NewCouponController extends OfferForm {
     this.changed();
   }
 
-  check(l10n: AppLocalizations): CheckOutcome {
-    const errors: FieldErrors = {
-      code: this.code.trim() === "" ? required(l10n) : undefined,
-      value: this.value.trim() === "" ? required(l10n) : undefined,
-      maxActivations: this.maxActivations.trim() === "" ? required(l10n) : undefined,
-    };
-    this.errors = errors;
-    this.changed();
-    if (Object.values(errors).some((e) => e !== undefined)) return { kind: "fields", errors };
-    if (this.start > this.end) return { kind: "notice", notice: dateOrder(l10n) };
-    return { kind: "ok" };
+  check(l10n: AppLocalizations) {
+    return this.checkInputs(l10n, {
+      code: this.code,
+      value: this.value,
+      maxActivations: this.maxActivations,
+    });
   }
 
   body(): V1CouponsPostRequest {
@@ -70,17 +56,13 @@ export class NewCouponController extends OfferForm {
     };
   }
 
-  performCreation(l10n: AppLocalizations, whileSending = <T>(r: Promise<T>) => r) {
-    const body = this.body();
-    return this.create(l10n, "createCoupon", () => this.service().createCoupon(body), whileSending);
+  protected send(body: V1CouponsPostRequest) {
+    return this.service().createCoupon(body);
   }
 
   /** The type and the dates stay, for a further coupon of the same period. */
-  resetInputs(): void {
-    this.value = "";
+  protected clear(): void {
     this.code = "";
     this.maxActivations = "";
-    this.errors = {};
-    this.changed();
   }
 }

@@ -1,11 +1,10 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1OffersPostRequest } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
-import { pickText } from "../../l10n/l10n";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import { OffersService } from "../../utils/services/offers_service";
-import { type CheckOutcome, type FieldErrors, OfferForm } from "./offer_form";
-import { dateOrder, required, wholePart } from "./offer_texts";
+import { OfferForm } from "./offer_form";
+import { errorNotice } from "./offer_texts";
 import type { Discount } from "./queries";
 
 /** The price after the discount, two decimals; it may go below zero. */
@@ -19,12 +18,13 @@ export function discountedPrice(
   return Math.round(result * 100) / 100;
 }
 
-export class NewDiscountController extends OfferForm {
+export class NewDiscountController extends OfferForm<V1OffersPostRequest> {
   name = "";
   title = "";
   bar = true;
   allProducts = false;
   chosen: ProductSelectedModel[] = [];
+  protected readonly write = "createDiscount";
 
   constructor(
     client: QueryClient,
@@ -32,19 +32,9 @@ export class NewDiscountController extends OfferForm {
     service: () => OffersService = () => new OffersService(),
     now: () => Date = () => new Date(),
   ) {
-    super(client, service, now);
+    super(client, service, now, source);
     if (source !== undefined) {
       this.name = source.name;
-      if (source.activationType === "percentage") {
-        this.type = "percentage";
-        this.value =
-          source.percentage === undefined || source.percentage === null
-            ? ""
-            : String(source.percentage);
-      } else {
-        this.type = "amount";
-        this.value = wholePart(source.discount);
-      }
       this.chosen = source.products.map((p) => ({
         id: p.id,
         quantity: 0,
@@ -88,40 +78,22 @@ export class NewDiscountController extends OfferForm {
     this.changed();
   }
 
-  check(l10n: AppLocalizations): CheckOutcome {
-    const errors: FieldErrors = {
-      name: this.name.trim() === "" ? required(l10n) : undefined,
-      value: this.value.trim() === "" ? required(l10n) : undefined,
-    };
-    this.errors = errors;
-    this.changed();
-    if (Object.values(errors).some((e) => e !== undefined)) return { kind: "fields", errors };
-    if (this.start > this.end) return { kind: "notice", notice: dateOrder(l10n) };
-    if (this.chosen.length === 0 && !this.allProducts)
-      return {
-        kind: "notice",
-        notice: {
-          title: "Error",
-          message: pickText(
-            l10n,
-            "Debes seleccionar al menos un producto.",
-            "You must select at least one product.",
-          ),
-        },
-      };
-    if (this.bar && this.title.length === 0)
-      return {
-        kind: "notice",
-        notice: {
-          title: "Error",
-          message: pickText(
-            l10n,
-            "Debes ingresar un texto para el banner.",
-            "You must enter text for the banner.",
-          ),
-        },
-      };
-    return { kind: "ok" };
+  check(l10n: AppLocalizations) {
+    return this.checkInputs(l10n, { name: this.name, value: this.value }, () => {
+      if (this.chosen.length === 0 && !this.allProducts)
+        return errorNotice(
+          l10n,
+          "Debes seleccionar al menos un producto.",
+          "You must select at least one product.",
+        );
+      if (this.bar && this.title.length === 0)
+        return errorNotice(
+          l10n,
+          "Debes ingresar un texto para el banner.",
+          "You must enter text for the banner.",
+        );
+      return undefined;
+    });
   }
 
   body(): V1OffersPostRequest {
@@ -140,25 +112,16 @@ export class NewDiscountController extends OfferForm {
     };
   }
 
-  performCreation(l10n: AppLocalizations, whileSending = <T>(r: Promise<T>) => r) {
-    const body = this.body();
-    return this.create(
-      l10n,
-      "createDiscount",
-      () => this.service().createDiscount(body),
-      whileSending,
-    );
+  protected send(body: V1OffersPostRequest) {
+    return this.service().createDiscount(body);
   }
 
   /** The dates and the bar flag stay; the type goes back to percentage. */
-  resetInputs(): void {
+  protected clear(): void {
     this.name = "";
-    this.value = "";
     this.title = "";
     this.allProducts = false;
     this.chosen = [];
     this.type = "percentage";
-    this.errors = {};
-    this.changed();
   }
 }

@@ -4,7 +4,15 @@ import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { runWrite, writeSucceeded } from "../../utils/server_data";
 import type { OffersService } from "../../utils/services/offers_service";
-import { capDigits, DEFAULT_DAYS_SECONDS, daysBetween } from "./offer_texts";
+import {
+  capDigits,
+  DEFAULT_DAYS_SECONDS,
+  dateOrder,
+  daysBetween,
+  required,
+  wholePart,
+} from "./offer_texts";
+import type { Coupon } from "./queries";
 
 export type CreateOutcome =
   { readonly kind: "created" } | { readonly kind: "failed"; readonly notice: MessageNotice };
@@ -18,8 +26,14 @@ export type CheckOutcome =
   | { readonly kind: "fields"; readonly errors: FieldErrors }
   | { readonly kind: "notice"; readonly notice: MessageNotice };
 
-/** What the coupon and the discount forms share: the value, its type and the period. */
-export abstract class OfferForm extends ChangeNotifier {
+/** What a stored coupon or discount gives a duplicate of it: its value and the value's type. */
+export type OfferValue = Pick<Coupon, "activationType" | "percentage" | "discount">;
+
+/**
+ * What the coupon and the discount forms share: the value, its type and the period, their
+ * checks, and one creation at a time.
+ */
+export abstract class OfferForm<Body> extends ChangeNotifier {
   value = "";
   type: "percentage" | "amount" = "percentage";
   start: Date;
@@ -31,10 +45,21 @@ export abstract class OfferForm extends ChangeNotifier {
     protected readonly client: QueryClient,
     protected readonly service: () => OffersService,
     now: () => Date,
+    source?: OfferValue,
   ) {
     super();
     this.start = now();
     this.end = new Date(now().getTime() + DEFAULT_DAYS_SECONDS * 1000);
+    // A duplicate takes the value without its cents, and fresh dates.
+    if (source?.activationType === "percentage") {
+      this.value =
+        source.percentage === undefined || source.percentage === null
+          ? ""
+          : String(source.percentage);
+    } else if (source !== undefined) {
+      this.type = "amount";
+      this.value = wholePart(source.discount);
+    }
   }
 
   get creating(): boolean {
@@ -71,6 +96,26 @@ export abstract class OfferForm extends ChangeNotifier {
     this.changed();
   }
 
+  /**
+   * Marks each blank text of `fields` as required; with none blank, a start after the end is
+   * refused, then whatever `more` refuses.
+   */
+  protected checkInputs(
+    l10n: AppLocalizations,
+    fields: Record<string, string>,
+    more: () => MessageNotice | undefined = () => undefined,
+  ): CheckOutcome {
+    const errors: FieldErrors = {};
+    for (const [field, text] of Object.entries(fields))
+      errors[field] = text.trim() === "" ? required(l10n) : undefined;
+    this.errors = errors;
+    this.changed();
+    if (Object.values(errors).some((e) => e !== undefined)) return { kind: "fields", errors };
+    if (this.start > this.end) return { kind: "notice", notice: dateOrder(l10n) };
+    const refused = more();
+    return refused === undefined ? { kind: "ok" } : { kind: "notice", notice: refused };
+  }
+
   protected values() {
     const amount = Number(this.value);
     return {
@@ -80,26 +125,36 @@ export abstract class OfferForm extends ChangeNotifier {
     };
   }
 
-  /** Sends one creation at a time, then clears what the form clears. */
-  protected async create(
+  abstract body(): Body;
+
+  protected abstract readonly write: "createCoupon" | "createDiscount";
+
+  /** Makes the service and sends the body. */
+  protected abstract send(body: Body): Promise<unknown>;
+
+  /** Clears what the form's own fields clear after a creation. */
+  protected abstract clear(): void;
+
+  /** Sends one creation at a time, then clears the value and what the form clears. */
+  async performCreation(
     l10n: AppLocalizations,
-    write: "createCoupon" | "createDiscount",
-    send: () => Promise<unknown>,
-    whileSending: <T>(request: Promise<T>) => Promise<T>,
+    whileSending = <T>(request: Promise<T>) => request,
   ): Promise<CreateOutcome | undefined> {
     if (this.#creating) return undefined;
+    const body = this.body();
     this.#creating = true;
     this.changed();
     try {
-      const result = await whileSending(runWrite(this.client, write, send));
+      const result = await whileSending(runWrite(this.client, this.write, () => this.send(body)));
       if (!writeSucceeded(result)) return { kind: "failed", notice: failureNotice(result, l10n) };
-      this.resetInputs();
+      this.value = "";
+      this.errors = {};
+      this.clear();
+      this.changed();
       return { kind: "created" };
     } finally {
       this.#creating = false;
       this.changed();
     }
   }
-
-  abstract resetInputs(): void;
 }

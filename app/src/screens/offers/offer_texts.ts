@@ -54,11 +54,15 @@ export const DEFAULT_DAYS_SECONDS = 2_073_600;
 export const required = (l10n: AppLocalizations) =>
   pickText(l10n, "Este campo es obligatorio.", "This field is mandatory.");
 
-export const dateOrder = (l10n: AppLocalizations): MessageNotice => ({
+/** A refusal of the forms' checks, titled "Error" in both languages. */
+export const errorNotice = (l10n: AppLocalizations, es: string, en: string): MessageNotice => ({
   title: "Error",
-  message: pickText(
+  message: pickText(l10n, es, en),
+});
+
+export const dateOrder = (l10n: AppLocalizations) =>
+  errorNotice(
     l10n,
     "La fecha de inicio no puede ser mayor a la fecha final",
     "Start date cannot be greater than end date",
-  ),
-});
+  );
