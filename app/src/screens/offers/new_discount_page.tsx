@@ -2,18 +2,14 @@ import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { formatCurrency } from "../../tools/format_currency";
-import { underLoadingDialog } from "../../tools/loading_dialog";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
-import { useNotifier } from "../../utils/providers/change_notifier";
 import { useMoneyFormat } from "../../utils/providers/session_state";
 import { IconButton } from "../../widgets/buttons/icon_button";
-import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
-import { showNotice } from "../../widgets/general/notice";
-import { NumInput } from "../../widgets/inputs/num_input";
+import { OutlinedButton } from "../../widgets/buttons/primary_button";
 import { TextInput } from "../../widgets/inputs/text_input";
-import { confirmSheet, DateRows, TypeChoice, useOfferForm } from "./new_coupon_page";
 import { discountedPrice, NewDiscountController } from "./new_discount_controller";
-import { localDate } from "./offer_texts";
+import { OfferFormShell, PeriodLine, saveOffer, useOfferForm } from "./offer_form_shell";
+import { SectionHead } from "./offer_parts";
 import css from "./offers.module.css";
 import { SelectProductsOffersModal } from "./product_picker";
 import type { Discount } from "./queries";
@@ -21,7 +17,6 @@ import type { Discount } from "./queries";
 /** The discount form: the hub's Discounts tab, or a duplicate of `source`. */
 export function NewDiscountPage({ source }: { source?: Discount }) {
   const controller = useOfferForm((client) => new NewDiscountController(client, source));
-  useNotifier(controller);
   const money = useMoneyFormat();
   const pick = useText();
   const l10n = useAppLocalizations();
@@ -47,34 +42,23 @@ export function NewDiscountPage({ source }: { source?: Discount }) {
     controller.setChosen(list);
   };
 
-  const save = async () => {
-    if (controller.creating) return;
-    const checked = controller.check(l10n);
-    if (checked.kind === "notice") {
-      await showNotice(dialogs, checked.notice);
-      return;
-    }
-    if (checked.kind !== "ok") return;
+  const save = () => {
     const { type, allProducts, chosen, start, end } = controller;
-    const confirmed = await confirmSheet(
-      dialogs.l10n,
-      (p) => (
+    const summary = {
+      title: pick("Descuento a aplicar.", "Discount to apply."),
+      note: pick(
+        "A continuación se muestra un resumen del descuento que se aplicará",
+        "Below is a summary of the discount that will be applied",
+      ),
+      body: (
         <>
-          <h2 className={css.title}>{p("Descuento a aplicar.", "Discount to apply.")}</h2>
-          <p className={css.note}>
-            {p(
-              "A continuación se muestra un resumen del descuento que se aplicará",
-              "Below is a summary of the discount that will be applied",
-            )}
-          </p>
-          <hr />
           <p>
-            {p(
+            {pick(
               "El descuento se aplicará a los siguientes productos:",
               "The discount will apply to the following products:",
             )}
           </p>
-          {allProducts ? <p>{p("Todos los productos.", "All products.")}</p> : null}
+          {allProducts ? <p>{pick("Todos los productos.", "All products.")}</p> : null}
           {chosen.map((product, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the same product may repeat
             <div key={i} className={css.summaryRow}>
@@ -87,98 +71,68 @@ export function NewDiscountPage({ source }: { source?: Discount }) {
           ))}
           <hr />
           <p>
-            {p("El valor del descuento es de:", "The discount value is:")}{" "}
+            {pick("El valor del descuento es de:", "The discount value is:")}{" "}
             {type === "percentage" ? `${value}%` : cash(value)}
           </p>
-          <p>
-            {p("Estará disponible desde el", "It will be available from")} {localDate(start)}{" "}
-            {p("hasta el", "Until")} {localDate(end)}
-          </p>
+          <PeriodLine start={start} end={end} />
         </>
       ),
-      pick("Descuento a aplicar.", "Discount to apply."),
-    );
-    if (confirmed !== true) return;
-    const outcome = await controller.performCreation(l10n, underLoadingDialog(dialogs));
-    if (outcome === undefined) return;
-    if (outcome.kind === "failed") {
-      await showNotice(dialogs, outcome.notice);
-      return;
-    }
-    customDialogs.showToast(dialogs, pick("Creado", "Created"));
-    registerEvent("discount_create");
+    };
+    void saveOffer(controller, dialogs, l10n, summary, () => {
+      customDialogs.showToast(dialogs, pick("Creado", "Created"));
+      registerEvent("discount_create");
+    });
   };
 
   return (
-    <div className={css.form}>
-      <h1 className={css.title}>{pick("Crea un descuento", "Create a discount")}</h1>
-      <p className={css.note}>
-        {pick(
+    <OfferFormShell
+      form={controller}
+      title={{
+        heading: pick("Crea un descuento", "Create a discount"),
+        note: pick(
           "Crea un descuento para tus productos y servicios y haz que tus clientes se sientan atraídos por tu negocio.",
           "Create a discount for your products and services and make your customers feel attracted to your business",
-        )}
-      </p>
-      <TextInput
-        label={pick("Nombre del descuento", "Discount name")}
-        maxLength={15}
-        value={controller.name}
-        onChange={(t) => controller.setName(t)}
-        errorText={controller.errors.name}
-      />
-      <h2 className={css.heading}>
-        {pick("¿Cómo deseas que funcione tu descuento?", "How do you want your discount to work?")}
-      </h2>
-      <p className={css.note}>
-        {pick(
+        ),
+      }}
+      name={{
+        label: pick("Nombre del descuento", "Discount name"),
+        text: controller.name,
+        onChange: (t) => controller.setName(t),
+        error: controller.errors.name,
+      }}
+      value={{
+        heading: pick(
+          "¿Cómo deseas que funcione tu descuento?",
+          "How do you want your discount to work?",
+        ),
+        note: pick(
           "Este valor se aplicará a los productos que escojas de tu catálogo.",
           "This value will be applied to the products you choose from your catalog",
-        )}
-      </p>
-      <TypeChoice type={controller.type} onType={(t) => controller.setType(t)} pick={pick} />
-      <NumInput
-        label={
-          controller.type === "percentage"
-            ? pick("Porcentaje de descuento", "Percentage discount")
-            : pick("Monto de descuento", "Discount amount")
-        }
-        isDecimal={false}
-        value={controller.value}
-        onChange={(t) => controller.setValue(t)}
-        errorText={controller.errors.value}
-      />
-      <h2 className={css.heading}>
-        {pick(
+        ),
+      }}
+      period={{
+        heading: pick(
           "Define cuánto tiempo quieres que esté activo el descuento.",
           "Define how long you want the discount to be active.",
-        )}
-      </h2>
-      <p className={css.note}>
-        {pick(
+        ),
+        note: pick(
           "El descuento estará activo desde la fecha de inicio hasta la fecha de fin.",
           "The discount will be active from the start date to the end date.",
-        )}
-      </p>
-      <DateRows
-        start={controller.start}
-        end={controller.end}
-        days={controller.days}
-        onStart={(d) => controller.setStart(d)}
-        onEnd={(d) => controller.setEnd(d)}
-        daysText={pick("Tu descuento se desactivará en", "Your discount will be deactivated on")}
-        pick={pick}
-      />
-      <h2 className={css.heading}>
-        {pick(
+        ),
+        days: pick("Tu descuento se desactivará en", "Your discount will be deactivated on"),
+      }}
+      onSave={save}
+    >
+      <SectionHead
+        heading={pick(
           "Escoge los productos a los que desees activar el descuento.",
           "Choose the products you want to activate the discount for.",
         )}
-      </h2>
-      <p className={css.note}>
-        {pick(
+        note={pick(
           "Puedes escoger todos los productos o solo algunos de ellos para aplicar el descuento.",
           "You can choose all products or only some of them to apply the discount.",
         )}
-      </p>
+      />
       {controller.allProducts ? null : (
         <OutlinedButton text={pick("Seleccionar", "Choose")} onPressed={() => void choose()} />
       )}
@@ -218,18 +172,16 @@ export function NewDiscountPage({ source }: { source?: Discount }) {
           </div>
         ))
       )}
-      <h2 className={css.heading}>
-        {pick(
+      <SectionHead
+        heading={pick(
           "¿Deseas publicar la barra de descuentos?",
           "Do you want to publish the discount bar?",
         )}
-      </h2>
-      <p className={css.note}>
-        {pick(
+        note={pick(
           "Si publicas la barra de descuentos, los clientes podrán verla en la tienda y aplicar el descuento.",
           "If you publish the discount bar, customers will be able to see it in the store and apply the discount.",
         )}
-      </p>
+      />
       <label className={css.check}>
         <input
           type="checkbox"
@@ -243,15 +195,13 @@ export function NewDiscountPage({ source }: { source?: Discount }) {
       </label>
       {controller.bar ? (
         <>
-          <h2 className={css.heading}>
-            {pick("Título de la barra de descuentos.", "Discount bar title.")}
-          </h2>
-          <p className={css.note}>
-            {pick(
+          <SectionHead
+            heading={pick("Título de la barra de descuentos.", "Discount bar title.")}
+            note={pick(
               "Escribe el título que quieres que aparezca en la barra de descuentos.",
               "Write the title you want to appear on the discount bar.",
             )}
-          </p>
+          />
           <TextInput
             label={pick("Título.", "Title.")}
             value={controller.title}
@@ -267,11 +217,6 @@ export function NewDiscountPage({ source }: { source?: Discount }) {
           <div className={css.bar}>{controller.title}</div>
         </>
       ) : null}
-      <FilledButton
-        text={pick("Guardar", "Save")}
-        loading={controller.creating}
-        onPressed={() => void save()}
-      />
-    </div>
+    </OfferFormShell>
   );
 }

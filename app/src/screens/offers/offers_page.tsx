@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from "react";
 import { goRouter } from "../../config/routes/router";
-import { assetUrl, paths } from "../../constants/paths";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
@@ -9,7 +8,6 @@ import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useMoneyFormat } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
-import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
@@ -19,8 +17,9 @@ import { showNotice } from "../../widgets/general/notice";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { CampaignsController } from "./campaigns_controller";
-import { NewCouponPage } from "./new_coupon_page";
+import { CodeShareNote, NewCouponPage } from "./new_coupon_page";
 import { NewDiscountPage } from "./new_discount_page";
+import { CardHead, EmptyView } from "./offer_parts";
 import { utcDate, valueText } from "./offer_texts";
 import css from "./offers.module.css";
 import type { Coupon, Discount } from "./queries";
@@ -147,106 +146,83 @@ function CampaignsPage() {
     if (outcome.event !== undefined) registerEvent(outcome.event);
   };
 
-  const showCoupon = (coupon: Coupon) =>
+  /** A record's card in a dialog. */
+  const showCard = (card: (close: () => void) => ReactNode) =>
     void customDialogs.showDinamicDialog<void>(
       dialogs,
-      (close) => (
-        <div className={css.card}>
-          <IconButton
-            icon="close"
-            label={pick("Cerrar", "Close")}
-            className={css.close}
-            onPressed={() => close()}
-          />
-          <h2 className={css.heading}>
-            {pick("Cupón:", "Coupon:")} {coupon.name}
-          </h2>
-          <Summary record={coupon} pick={pick} maxActivations={coupon.maxActivations} />
-          <div className={css.box}>
-            <strong>{pick("Nota", "Note")}</strong>
-            <span>
-              {pick(
-                "Debes compartir el código a las personas que desees",
-                "You must share the code with the people you want to",
-              )}
-            </span>
-            <small className={css.small}>
-              {pick(
-                "El código no se publicará en ninguna parte de tu tienda en línea, puedes compartirlo en redes sociales, o como prefieras.",
-                "The code will not be published anywhere on your online store, you can share it on social media or as you prefer",
-              )}
-            </small>
-          </div>
-          <FilledButton
-            text={pick("Duplicar", "Duplicate")}
-            onPressed={() => {
-              close();
-              registerEvent("coupons_duplicate");
-              void duplicateSheet(
-                dialogs,
-                <NewCouponPage source={coupon} />,
-                pick("Duplicar", "Duplicate"),
-              ).then(() => controller.coupons.refresh());
-            }}
-          />
-          <OutlinedButton
-            text={pick("Copiar código al portapapeles", "Copy code to clipboard")}
-            onPressed={async () => {
-              await platform().clipboard.copyText(coupon.name);
-              await customDialogs.showMessageDialog(
-                dialogs,
-                pick(
-                  "El cupón ha sido copiado al portapapeles.",
-                  "The coupon has been copied to the clipboard",
-                ),
-                pick("Copiado", "Copied"),
-              );
-            }}
-          />
-        </div>
-      ),
+      (close) => <div className={css.card}>{card(() => close())}</div>,
       true,
     );
+  /** Closes the card and opens `form` in a sheet; its list loads again once the sheet closes. */
+  const duplicate = (
+    close: () => void,
+    form: ReactNode,
+    list: { refresh(): unknown },
+    event?: string,
+  ) => (
+    <FilledButton
+      text={pick("Duplicar", "Duplicate")}
+      onPressed={() => {
+        close();
+        if (event !== undefined) registerEvent(event);
+        void duplicateSheet(dialogs, form, pick("Duplicar", "Duplicate")).then(() =>
+          list.refresh(),
+        );
+      }}
+    />
+  );
+
+  const showCoupon = (coupon: Coupon) =>
+    showCard((close) => (
+      <>
+        <CardHead onClose={close}>
+          {pick("Cupón:", "Coupon:")} {coupon.name}
+        </CardHead>
+        <Summary record={coupon} pick={pick} maxActivations={coupon.maxActivations} />
+        <CodeShareNote title={pick("Nota", "Note")} />
+        {duplicate(
+          close,
+          <NewCouponPage source={coupon} />,
+          controller.coupons,
+          "coupons_duplicate",
+        )}
+        <OutlinedButton
+          text={pick("Copiar código al portapapeles", "Copy code to clipboard")}
+          onPressed={async () => {
+            await platform().clipboard.copyText(coupon.name);
+            await customDialogs.showMessageDialog(
+              dialogs,
+              pick(
+                "El cupón ha sido copiado al portapapeles.",
+                "The coupon has been copied to the clipboard",
+              ),
+              pick("Copiado", "Copied"),
+            );
+          }}
+        />
+      </>
+    ));
 
   const showDiscount = (discount: Discount) =>
-    void customDialogs.showDinamicDialog<void>(
-      dialogs,
-      (close) => (
-        <div className={css.card}>
-          <IconButton
-            icon="close"
-            label={pick("Cerrar", "Close")}
-            className={css.close}
-            onPressed={() => close()}
-          />
-          <h2 className={css.heading}>
-            {pick("Descuento", "Discount")}
-            <br />
-            {discount.name}
-          </h2>
-          <p className={css.note}>
-            {pick(
-              "A continuación se muestra un resumen del descuento que se aplicará",
-              "Below is a summary of the discount that will be applied",
-            )}
-          </p>
-          <Summary record={discount} pick={pick} />
-          <FilledButton
-            text={pick("Duplicar", "Duplicate")}
-            onPressed={() => {
-              close();
-              void duplicateSheet(
-                dialogs,
-                <NewDiscountPage source={discount} />,
-                pick("Duplicar", "Duplicate"),
-              ).then(() => controller.discounts.refresh());
-            }}
-          />
-        </div>
-      ),
-      true,
-    );
+    showCard((close) => (
+      <>
+        <CardHead onClose={close}>
+          {pick("Descuento", "Discount")}
+          <br />
+          {discount.name}
+        </CardHead>
+        <p className={css.note}>
+          {pick(
+            "A continuación se muestra un resumen del descuento que se aplicará",
+            "Below is a summary of the discount that will be applied",
+          )}
+        </p>
+        <Summary record={discount} pick={pick} />
+        {duplicate(close, <NewDiscountPage source={discount} />, controller.discounts)}
+      </>
+    ));
 
+  const kinds = [pick("Cupones", "Coupons"), pick("Descuentos", "Discounts")] as const;
   const placeholder = (
     <div className={css.placeholders} aria-busy="true">
       {Array.from({ length: 10 }, (_, i) => (
@@ -256,14 +232,28 @@ function CampaignsPage() {
     </div>
   );
   const empty = (
-    <div className={css.empty}>
-      <img className={css.emptyImage} src={assetUrl(paths.emptyAnimation)} alt="" />
-      <strong>{pick("Sin resultados", "No results found")}</strong>
-      <span>
-        {pick("No hay campañas disponibles en este momento", "No campaigns available at this time")}
-      </span>
-    </div>
+    <EmptyView
+      title={pick("Sin resultados", "No results found")}
+      text={pick(
+        "No hay campañas disponibles en este momento",
+        "No campaigns available at this time",
+      )}
+    />
   );
+
+  // What the coupons' and the discounts' lists and rows have alike.
+  const lists = {
+    className: css.list,
+    placeholder,
+    empty,
+    itemKey: (r: { id: number }) => String(r.id),
+  };
+  const rows = (kind: "coupon" | "discount", record: Coupon | Discount) => ({
+    record,
+    busy,
+    pick,
+    onToggle: () => void toggle(kind, record),
+  });
 
   return (
     <div>
@@ -275,63 +265,40 @@ function CampaignsPage() {
         role="tablist"
         aria-label={pick("Tipo de campaña", "Campaign kind")}
       >
-        <button
-          type="button"
-          role="tab"
-          aria-selected={selected === 0}
-          className={css.option}
-          onClick={() => controller.select(0)}
-        >
-          {pick("Cupones", "Coupons")}
-        </button>
-        <button
-          type="button"
-          role="tab"
-          aria-selected={selected === 1}
-          className={css.option}
-          onClick={() => controller.select(1)}
-        >
-          {pick("Descuentos", "Discounts")}
-        </button>
+        {kinds.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={selected === i}
+            className={css.option}
+            onClick={() => controller.select(i === 0 ? 0 : 1)}
+          >
+            {label}
+          </button>
+        ))}
       </div>
       {selected === 0 ? (
         <PagedList
           key="coupons"
+          {...lists}
           paging={controller.coupons}
-          className={css.list}
-          label={pick("Cupones", "Coupons")}
-          itemKey={(c) => String(c.id)}
-          renderItem={(c) => (
-            <OfferRow
-              record={c}
-              busy={busy}
-              pick={pick}
-              onOpen={() => showCoupon(c)}
-              onToggle={() => void toggle("coupon", c)}
-            />
-          )}
-          placeholder={placeholder}
-          empty={empty}
+          label={kinds[0]}
+          renderItem={(c) => <OfferRow {...rows("coupon", c)} onOpen={() => showCoupon(c)} />}
         />
       ) : (
         <PagedList
           key="discounts"
+          {...lists}
           paging={controller.discounts}
-          className={css.list}
-          label={pick("Descuentos", "Discounts")}
-          itemKey={(d) => String(d.id)}
+          label={kinds[1]}
           renderItem={(d) => (
             <OfferRow
-              record={d}
+              {...rows("discount", d)}
               products={d.products.length}
-              busy={busy}
-              pick={pick}
               onOpen={() => showDiscount(d)}
-              onToggle={() => void toggle("discount", d)}
             />
           )}
-          placeholder={placeholder}
-          empty={empty}
         />
       )}
     </div>

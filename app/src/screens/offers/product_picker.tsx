@@ -1,15 +1,14 @@
 import { useState } from "react";
-import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePagedList } from "../../utils/use_controller";
-import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { GroupProductWidget, ProductWidget } from "../../widgets/general/catalog_rows/catalog_rows";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { ChosenProducts } from "./chosen_products";
+import { CardHead, EmptyView } from "./offer_parts";
 import css from "./offers.module.css";
 import { entryOf, type ListingItem, productPages } from "./queries";
 
@@ -53,13 +52,7 @@ export function SelectProductsOffersModal({
 
   return (
     <div className={css.picker} role="dialog" aria-label={pick("Productos", "Products")}>
-      <IconButton
-        icon="close"
-        label={pick("Cerrar", "Close")}
-        className={css.close}
-        onPressed={() => onDone(undefined)}
-      />
-      <h2 className={css.heading}>{pick("Productos", "Products")}</h2>
+      <CardHead onClose={() => onDone(undefined)}>{pick("Productos", "Products")}</CardHead>
       <p className={css.note}>
         {pick(
           "Selecciona los productos a los que quieres aplicar el descuento",
@@ -90,16 +83,13 @@ export function SelectProductsOffersModal({
             </div>
           }
           empty={
-            <div className={css.empty}>
-              <img className={css.emptyImage} src={assetUrl(paths.emptyAnimation)} alt="" />
-              <strong>{pick("¡Aún no tienes catálogo!", "No catalog yet!")}</strong>
-              <span>
-                {pick(
-                  "No has agregado ningún producto de momento",
-                  "You have not added any products at the moment",
-                )}
-              </span>
-            </div>
+            <EmptyView
+              title={pick("¡Aún no tienes catálogo!", "No catalog yet!")}
+              text={pick(
+                "No has agregado ningún producto de momento",
+                "You have not added any products at the moment",
+              )}
+            />
           }
         />
       </div>
