@@ -16,6 +16,7 @@ import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { SwitchInput } from "../../widgets/general/switch_input";
 import { CampaignsController } from "./campaigns_controller";
 import { CodeShareNote, NewCouponPage } from "./new_coupon_page";
 import { NewDiscountPage } from "./new_discount_page";
@@ -109,18 +110,13 @@ function OfferRow({
           {pick("Válido hasta:", "Valid until:")} {utcDate(record.endTime)}
         </span>
       </button>
-      <label className={css.switchArea}>
-        <input
-          type="checkbox"
-          role="switch"
-          aria-checked={record.active}
-          aria-label={`${record.name} ${pick("activo", "active")}`}
-          className={css.switch}
-          checked={record.active}
-          disabled={busy}
-          onChange={onToggle}
-        />
-      </label>
+      <SwitchInput
+        areaClassName={css.switchArea}
+        checked={record.active}
+        label={`${record.name} ${pick("activo", "active")}`}
+        disabled={busy}
+        onChange={() => onToggle()}
+      />
     </div>
   );
 }

@@ -16,6 +16,7 @@ import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { useObjectUrl } from "../../widgets/general/organization_image";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { SwitchInput } from "../../widgets/general/switch_input";
 import { TabPage } from "../../widgets/general/tab_page";
 import { showTimeSpinner } from "../../widgets/general/time_spinner/time_spinner";
 import { NumInput } from "../../widgets/inputs/num_input";
@@ -48,20 +49,17 @@ function Switch({
   onChange: (value: boolean) => void;
 }) {
   return (
-    <label className={css.switchRow}>
+    <SwitchInput
+      areaClassName={css.switchRow}
+      checked={checked}
+      onChange={onChange}
+      className={css.switch}
+    >
       <span>
         {label}
         {hint === undefined ? null : <span className={css.hint}>{hint}</span>}
       </span>
-      <input
-        type="checkbox"
-        role="switch"
-        aria-checked={checked}
-        className={css.switch}
-        checked={checked}
-        onChange={(event) => onChange(event.target.checked)}
-      />
-    </label>
+    </SwitchInput>
   );
 }
 
