@@ -4,10 +4,11 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { type Color, toColor } from "../../platform/color_picker/color";
 import { failureNotice, type MessageNotice, notice } from "../../tools/write_outcome";
-import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { ObservedQuery, runWrite } from "../../utils/server_data";
+import type { ObservedQuery } from "../../utils/server_data";
+import { runWrite } from "../../utils/server_data";
 import { OrganizationSettingService } from "../../utils/services/organization_service";
 import { sessionQueries } from "../../utils/session_queries";
+import { OpeningEditor } from "./opening_editor";
 
 export const DEFAULT_PRIMARY: Color = { alpha: 255, red: 0xff, green: 0x79, blue: 0x00 };
 export const DEFAULT_SECONDARY: Color = { alpha: 255, red: 0x3c, green: 0x09, blue: 0x6c };
@@ -30,47 +31,36 @@ export type SaveOutcome =
   | { readonly kind: "failed"; readonly notice: MessageNotice };
 
 /** The store's look: receipt logo, address name and the two colours, sent together. */
-export class StoreCustomizationController extends ChangeNotifier {
-  readonly user: ObservedQuery<V1UserMeGet200Response>;
+export class StoreCustomizationController extends OpeningEditor<V1UserMeGet200Response> {
   /** Unset until the organization has one, or the picker gave one. */
   primaryColor: Color | undefined;
   secondaryColor: Color | undefined;
   slug = "";
   logo: File | undefined;
   #loadedSlug: string | undefined;
-  #saving = false;
 
   constructor(
-    private readonly client: QueryClient,
+    client: QueryClient,
     private readonly service: () => OrganizationSettingService = () =>
       new OrganizationSettingService(),
   ) {
-    super();
-    // The page fills from this opening's answer, never from one cached by an earlier opening.
-    this.user = new ObservedQuery(client, sessionQueries.me(), () => this.#loaded(), {
-      anew: true,
-    });
+    super(client, sessionQueries.me());
   }
 
-  /** The first answer fills the page once; later ones (after a save) leave the edits alone. */
-  #loaded(): void {
-    const data = this.user.data;
-    if (data !== undefined && this.#loadedSlug === undefined) {
-      const organization = data.currentOrganization;
-      this.#loadedSlug = organization.slug;
-      this.slug = organization.slug;
-      this.primaryColor = toColor(organization.primaryColor ?? "");
-      this.secondaryColor = toColor(organization.secondaryColor ?? "");
-    }
-    this.notifyListeners();
+  get user(): ObservedQuery<V1UserMeGet200Response> {
+    return this.record;
+  }
+
+  protected fill(data: V1UserMeGet200Response): void {
+    const organization = data.currentOrganization;
+    this.#loadedSlug = organization.slug;
+    this.slug = organization.slug;
+    this.primaryColor = toColor(organization.primaryColor ?? "");
+    this.secondaryColor = toColor(organization.secondaryColor ?? "");
   }
 
   get ready(): boolean {
     return this.#loadedSlug !== undefined;
-  }
-
-  get saving(): boolean {
-    return this.#saving;
   }
 
   get shownPrimary(): Color {
@@ -79,14 +69,6 @@ export class StoreCustomizationController extends ChangeNotifier {
 
   get shownSecondary(): Color {
     return this.secondaryColor ?? DEFAULT_SECONDARY;
-  }
-
-  start(): void {
-    this.user.start();
-  }
-
-  dispose(): void {
-    this.user.dispose();
   }
 
   setSlug(text: string): void {
@@ -111,15 +93,12 @@ export class StoreCustomizationController extends ChangeNotifier {
    * Sends the look; an unset colour sends the colour its button shows. Nothing before the
    * organization loaded, and one request at a time.
    */
-  async save(
+  save(
     l10n: AppLocalizations,
     whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
   ): Promise<SaveOutcome | undefined> {
-    if (!this.ready || this.#saving) return undefined;
-    this.#saving = true;
-    this.notifyListeners();
-    const slug = this.slug;
-    try {
+    return this.saveOnce(async (): Promise<SaveOutcome> => {
+      const slug = this.slug;
       const result = await whileSending(
         runWrite(this.client, "updateStoreBranding", () =>
           this.service().updateOrganizationStore(
@@ -144,9 +123,6 @@ export class StoreCustomizationController extends ChangeNotifier {
           ),
         };
       return { kind: "failed", notice: failureNotice(result, l10n) };
-    } finally {
-      this.#saving = false;
-      this.notifyListeners();
-    }
+    });
   }
 }

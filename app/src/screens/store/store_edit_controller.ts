@@ -4,13 +4,13 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { createLogger } from "../../platform/logger";
 import { type MessageNotice, notice, unexpectedErrorText } from "../../tools/write_outcome";
-import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { ObservedQuery, runWrite } from "../../utils/server_data";
+import { type ObservedQuery, runWrite } from "../../utils/server_data";
 import {
   decimalText,
   OrganizationSettingService,
   type StoreSettingsMap,
 } from "../../utils/services/organization_service";
+import { OpeningEditor } from "./opening_editor";
 import { storeQueries } from "./queries";
 
 const log = createLogger("STORE_EDIT");
@@ -132,53 +132,34 @@ export type SaveOutcome =
  * after a failed load) nothing can be edited or saved, so defaults never overwrite the
  * stored settings.
  */
-export class StoreEditController extends ChangeNotifier {
-  readonly settings: ObservedQuery<V1OrganizationSettingGet200Response>;
+export class StoreEditController extends OpeningEditor<V1OrganizationSettingGet200Response> {
   storeSettings: StoreSettings | undefined;
   texts: SettingsTexts | undefined;
   selectedBanner: File | undefined;
-  #saving = false;
 
   constructor(
-    private readonly client: QueryClient,
+    client: QueryClient,
     private readonly service: () => OrganizationSettingService = () =>
       new OrganizationSettingService(),
   ) {
-    super();
-    // The form fills from this opening's answer, never from one cached by an earlier opening.
-    this.settings = new ObservedQuery(client, storeQueries.settings(), () => this.#loaded(), {
-      anew: true,
-    });
+    super(client, storeQueries.settings());
   }
 
-  #loaded(): void {
-    const record = this.settings.data;
-    // A later answer never replaces what the user is editing.
-    if (record !== undefined && this.storeSettings === undefined) {
-      this.storeSettings = settingsFromRecord(record);
-      this.texts = textsFromRecord(record);
-    }
-    this.notifyListeners();
+  get settings(): ObservedQuery<V1OrganizationSettingGet200Response> {
+    return this.record;
+  }
+
+  protected fill(record: V1OrganizationSettingGet200Response): void {
+    this.storeSettings = settingsFromRecord(record);
+    this.texts = textsFromRecord(record);
   }
 
   get ready(): boolean {
     return this.storeSettings !== undefined;
   }
 
-  get saving(): boolean {
-    return this.#saving;
-  }
-
-  start(): void {
-    this.settings.start();
-  }
-
-  dispose(): void {
-    this.settings.dispose();
-  }
-
   #change(edit: (map: StoreSettings, texts: SettingsTexts) => void): void {
-    if (this.storeSettings === undefined || this.texts === undefined || this.#saving) return;
+    if (this.storeSettings === undefined || this.texts === undefined || this.saving) return;
     const map = { ...this.storeSettings };
     const texts = { ...this.texts };
     edit(map, texts);
@@ -276,21 +257,16 @@ export class StoreEditController extends ChangeNotifier {
     whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
   ): Promise<SaveOutcome | undefined> {
     const map = this.storeSettings;
-    if (map === undefined || this.#saving) return undefined;
+    if (map === undefined || this.saving) return undefined;
     const refused = this.check(l10n);
     if (refused !== undefined) return { kind: "refused", notice: refused };
-    this.#saving = true;
-    this.notifyListeners();
-    try {
+    return this.saveOnce(async (): Promise<SaveOutcome> => {
       const saved = await whileSending(
         runWrite(this.client, "updateStoreSettings", () => this.service().update(map)),
       );
       return saved
         ? { kind: "saved" }
         : { kind: "failed", notice: { title: "Error", message: unexpectedErrorText(l10n) } };
-    } finally {
-      this.#saving = false;
-      this.notifyListeners();
-    }
+    });
   }
 }
