@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { pushBackLayer } from "../../config/routes/back_layers";
 import { goRouter, goTab } from "../../config/routes/router";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
@@ -60,6 +60,26 @@ function Switch({
         {hint === undefined ? null : <span className={css.hint}>{hint}</span>}
       </span>
     </SwitchInput>
+  );
+}
+
+/** One numbered part of the form, in its card; the tour may point at its heading. */
+function Section({
+  title,
+  anchor,
+  children,
+}: {
+  title: string;
+  anchor?: (element: HTMLElement | null) => void;
+  children: ReactNode;
+}) {
+  return (
+    <section className={css.section}>
+      <h2 className={css.sectionTitle} ref={anchor}>
+        {title}
+      </h2>
+      {children}
+    </section>
   );
 }
 
@@ -168,33 +188,48 @@ export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
   const storedBanner = typeof map.image === "string" && map.image !== "" ? map.image : undefined;
   const shownBanner = bannerUrl ?? storedBanner;
 
+  const atDelivery = pick("Al momento de entrega", "At the time of delivery");
+  const shipping = [
+    ["store", "pick_in_store", pick("Recoger en tienda", "Pick up in store")],
+    ["boxes", "delivery", pick("Enviar a domicilio", "Ship to domicile")],
+  ] as const;
+  const payments = [
+    ["pay_with_cash", pick("Efectivo", "In Cash"), atDelivery],
+    ["pay_with_card", pick("Tarjeta", "Card"), atDelivery],
+    ["pay_with_bank", pick("Transferencia bancaria", "Bank transfer"), undefined],
+  ] as const;
+  const hours = [
+    ["from", pick("apertura", "opening")],
+    ["to", pick("cierre", "closing")],
+  ] as const;
+  const socials = [
+    ["IG", pick("tu-usuario", "your-user"), "instagram"],
+    ["FB", "facebook.com/tu-pagina", "facebook"],
+    ["X", pick("tu-usuario", "your-user"), "twitter"],
+    ["WA", "WhatsApp", "whatsapp"],
+  ] as const;
+
   return (
     <TabPage go={goTab} navigationIndex={2} appBar={appBar}>
       <div className={css.body}>
-        <section className={css.section}>
-          <h2 className={css.sectionTitle} ref={anchor(1)}>
-            {pick(
-              "1. ¿Cómo vas a despachar tus pedidos?",
-              "1. How are you going to ship your orders?",
-            )}
-          </h2>
+        <Section
+          anchor={anchor(1)}
+          title={pick(
+            "1. ¿Cómo vas a despachar tus pedidos?",
+            "1. How are you going to ship your orders?",
+          )}
+        >
           <div className={css.cards}>
-            <div className={css.optionCard}>
-              <Icon name="store" />
-              <Switch
-                label={pick("Recoger en tienda", "Pick up in store")}
-                checked={map.pick_in_store === true}
-                onChange={(v) => controller.setFlag("pick_in_store", v)}
-              />
-            </div>
-            <div className={css.optionCard}>
-              <Icon name="boxes" />
-              <Switch
-                label={pick("Enviar a domicilio", "Ship to domicile")}
-                checked={map.delivery === true}
-                onChange={(v) => controller.setFlag("delivery", v)}
-              />
-            </div>
+            {shipping.map(([icon, key, label]) => (
+              <div key={key} className={css.optionCard}>
+                <Icon name={icon} />
+                <Switch
+                  label={label}
+                  checked={map[key] === true}
+                  onChange={(v) => controller.setFlag(key, v)}
+                />
+              </div>
+            ))}
           </div>
           {map.delivery === true ? (
             <>
@@ -211,41 +246,33 @@ export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
               </p>
             </>
           ) : null}
-        </section>
+        </Section>
 
-        <section className={css.section}>
-          <h2 className={css.sectionTitle} ref={anchor(2)}>
-            {pick(
-              "2. ¿Qué opciones de pago le darás a tus clientes?",
-              "2. What payment options will you give your customers?",
-            )}
-          </h2>
-          <Switch
-            label={pick("Efectivo", "In Cash")}
-            hint={pick("Al momento de entrega", "At the time of delivery")}
-            checked={map.pay_with_cash === true}
-            onChange={(v) => controller.setFlag("pay_with_cash", v)}
-          />
-          <Switch
-            label={pick("Tarjeta", "Card")}
-            hint={pick("Al momento de entrega", "At the time of delivery")}
-            checked={map.pay_with_card === true}
-            onChange={(v) => controller.setFlag("pay_with_card", v)}
-          />
-          <Switch
-            label={pick("Transferencia bancaria", "Bank transfer")}
-            checked={map.pay_with_bank === true}
-            onChange={(v) => controller.setFlag("pay_with_bank", v)}
-          />
-        </section>
+        <Section
+          anchor={anchor(2)}
+          title={pick(
+            "2. ¿Qué opciones de pago le darás a tus clientes?",
+            "2. What payment options will you give your customers?",
+          )}
+        >
+          {payments.map(([key, label, hint]) => (
+            <Switch
+              key={key}
+              label={label}
+              hint={hint}
+              checked={map[key] === true}
+              onChange={(v) => controller.setFlag(key, v)}
+            />
+          ))}
+        </Section>
 
-        <section className={css.section}>
-          <h2 className={css.sectionTitle} ref={anchor(3)}>
-            {pick(
-              "3. Hazle saber tus horarios a tus clientes",
-              "3. Let your customers know your schedule",
-            )}
-          </h2>
+        <Section
+          anchor={anchor(3)}
+          title={pick(
+            "3. Hazle saber tus horarios a tus clientes",
+            "3. Let your customers know your schedule",
+          )}
+        >
           {DAYS.map((day) => (
             <div key={day} className={css.day} data-day={day}>
               <Switch
@@ -255,29 +282,27 @@ export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
               />
               {controller.isOpen(day) ? (
                 <div className={css.times}>
-                  <TimeField
-                    label={`${days[day]} ${pick("apertura", "opening")}`}
-                    text={text(`${day}_from`)}
-                    onPick={(h, m) => controller.setTime(day, "from", h, m)}
-                  />
-                  <TimeField
-                    label={`${days[day]} ${pick("cierre", "closing")}`}
-                    text={text(`${day}_to`)}
-                    onPick={(h, m) => controller.setTime(day, "to", h, m)}
-                  />
+                  {hours.map(([end, which]) => (
+                    <TimeField
+                      key={end}
+                      label={`${days[day]} ${which}`}
+                      text={text(`${day}_${end}`)}
+                      onPick={(h, m) => controller.setTime(day, end, h, m)}
+                    />
+                  ))}
                 </div>
               ) : null}
             </div>
           ))}
-        </section>
+        </Section>
 
-        <section className={css.section}>
-          <h2 className={css.sectionTitle} ref={anchor(4)}>
-            {pick(
-              "4. ¿Qué descripción quieres que vean tus clientes?",
-              "4. What description do you want your customers to see?",
-            )}
-          </h2>
+        <Section
+          anchor={anchor(4)}
+          title={pick(
+            "4. ¿Qué descripción quieres que vean tus clientes?",
+            "4. What description do you want your customers to see?",
+          )}
+        >
           <TextInput
             label={pick("Descripción", "Description")}
             name="description"
@@ -285,58 +310,35 @@ export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
             value={texts.description}
             onChange={(t) => controller.setText("description", t)}
           />
-        </section>
+        </Section>
 
-        <section className={css.section}>
-          <h2 className={css.sectionTitle} ref={anchor(5)}>
-            {pick(
-              "5. ¿Quieres agregar las redes sociales de tu negocio?",
-              "5. Do you want to add your business' social networks?",
-            )}
-          </h2>
-          <div className={css.social}>
-            <span className={css.socialTag}>IG</span>
-            <TextInput
-              label={pick("tu-usuario", "your-user")}
-              value={texts.instagram}
-              onChange={(t) => controller.setText("instagram", t)}
-            />
-          </div>
-          <div className={css.social}>
-            <span className={css.socialTag}>FB</span>
-            <TextInput
-              label="facebook.com/tu-pagina"
-              value={texts.facebook}
-              onChange={(t) => controller.setText("facebook", t)}
-            />
-          </div>
-          <div className={css.social}>
-            <span className={css.socialTag}>X</span>
-            <TextInput
-              label={pick("tu-usuario", "your-user")}
-              value={texts.twitter}
-              onChange={(t) => controller.setText("twitter", t)}
-            />
-          </div>
-          <div className={css.social}>
-            <span className={css.socialTag}>WA</span>
-            <TextInput
-              label="WhatsApp"
-              keyboardType="number"
-              value={texts.whatsapp}
-              onChange={(t) => controller.setText("whatsapp", t)}
-            />
-          </div>
+        <Section
+          anchor={anchor(5)}
+          title={pick(
+            "5. ¿Quieres agregar las redes sociales de tu negocio?",
+            "5. Do you want to add your business' social networks?",
+          )}
+        >
+          {socials.map(([tag, label, key]) => (
+            <div key={key} className={css.social}>
+              <span className={css.socialTag}>{tag}</span>
+              <TextInput
+                label={label}
+                keyboardType={key === "whatsapp" ? "number" : undefined}
+                value={texts[key]}
+                onChange={(t) => controller.setText(key, t)}
+              />
+            </div>
+          ))}
           <p className={css.note}>
             {pick(
               "Por favor ingresa tu código de ciudad (si aplica) y tu número de WhatsApp sin guiones y sin espacios.",
               "Please enter your city code (if applicable) and your WhatsApp number without dashes and spaces.",
             )}
           </p>
-        </section>
+        </Section>
 
-        <section className={css.section}>
-          <h2 className={css.sectionTitle}>{pick("6. Enlace de pagos", "6. Payment link")}</h2>
+        <Section title={pick("6. Enlace de pagos", "6. Payment link")}>
           <TextInput
             label={pick("Enlace de pagos", "Payment link")}
             value={texts.paymentLink}
@@ -348,10 +350,9 @@ export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
               "Tolvo is not a payment processor. The link that you must place, must be of the provider that you have contracted to make digital payments to your clients.",
             )}
           </p>
-        </section>
+        </Section>
 
-        <section className={css.section}>
-          <h2 className={css.sectionTitle}>{pick("7. Otras opciones", "7. Other options")}</h2>
+        <Section title={pick("7. Otras opciones", "7. Other options")}>
           <Switch
             label={pick(
               "Mostrar productos sin stock al final de la lista en tu tienda en línea",
@@ -360,10 +361,9 @@ export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
             checked={map.out_of_stock_last === true}
             onChange={(v) => controller.setFlag("out_of_stock_last", v)}
           />
-        </section>
+        </Section>
 
-        <section className={css.section}>
-          <h2 className={css.sectionTitle}>{pick("8. Banner de la tienda", "8. Store banner")}</h2>
+        <Section title={pick("8. Banner de la tienda", "8. Store banner")}>
           <div ref={anchor(6)} style={{ position: "relative" }}>
             <button
               type="button"
@@ -386,7 +386,7 @@ export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
               />
             )}
           </div>
-        </section>
+        </Section>
 
         <div className={css.actions}>
           <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={() => goRouter.pop()} />
