@@ -11,9 +11,12 @@ import { usePendingOrders, usePermissions } from "../../utils/providers/session_
 import { useController } from "../../utils/use_controller";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
-import { Icon } from "../../widgets/general/icons";
+import { type GlyphName, Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
-import { ModuleButton } from "../../widgets/general/module_button/module_button";
+import {
+  ModuleButton,
+  type ModuleButtonProps,
+} from "../../widgets/general/module_button/module_button";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { TabPage } from "../../widgets/general/tab_page";
 import css from "./store.module.css";
@@ -72,6 +75,9 @@ function StorePageShimmer() {
     </div>
   );
 }
+
+/** A module tile of the hub; each is drawn filled, never new. */
+type Tile = Omit<ModuleButtonProps, "icon" | "isNew" | "filled"> & { icon: GlyphName };
 
 /** The online store's hub: its public link, its QR code and its modules. */
 export function StorePage() {
@@ -132,6 +138,47 @@ export function StorePage() {
     void goRouter.push("/edit-store", false);
     registerEvent("open_edit_store");
   };
+  /** A tile that opens its page and tells of it. */
+  const opens = (path: string, event: string) => () => {
+    void goRouter.push(path);
+    registerEvent(event);
+  };
+  const tiles: Tile[] = [
+    {
+      title: pick("Pedidos", "Orders"),
+      icon: "document",
+      color: colors.primary,
+      enabled: true,
+      counter: pendingOrders === 0 ? undefined : String(pendingOrders),
+      onTap: opens("/web-orders", "open_web_orders"),
+    },
+    {
+      title: pick("Inventario", "Inventory"),
+      icon: "boxes",
+      color: colors.secondary,
+      enabled: permissions.inventorySeeCatalog === true,
+      onTap: opens("/inventory", "open_inventory"),
+    },
+    {
+      title: pick("Ofertas", "Offers"),
+      icon: "star",
+      color: colors.deepOrange,
+      enabled: permissions.webManageOffers === true,
+      onTap: opens("/offers", "open_offers"),
+    },
+    {
+      title: pick("Personalización", "Customization"),
+      icon: "edit",
+      color: colors.secondaryLight,
+      // The store's address name and colours are its configuration: the route and the backend
+      // ask the same.
+      enabled: permissions.webConfigureStore === true,
+      onTap: () => {
+        registerEvent("open_store_customization");
+        void controller.openCustomization();
+      },
+    },
+  ];
   const firstName = person.firstName?.trim() ?? "";
   const avatar = organization.avatar ?? "";
 
@@ -197,57 +244,19 @@ export function StorePage() {
           {pick("Controla tu tienda en línea", "Control your online store")}
         </h2>
         <div className={css.tiles}>
-          <ModuleButton
-            title={pick("Pedidos", "Orders")}
-            icon={<Icon name="document" />}
-            color={colors.primary}
-            enabled
-            isNew={false}
-            filled
-            counter={pendingOrders === 0 ? undefined : String(pendingOrders)}
-            onTap={() => {
-              void goRouter.push("/web-orders");
-              registerEvent("open_web_orders");
-            }}
-          />
-          <ModuleButton
-            title={pick("Inventario", "Inventory")}
-            icon={<Icon name="boxes" />}
-            color={colors.secondary}
-            enabled={permissions.inventorySeeCatalog === true}
-            isNew={false}
-            filled
-            onTap={() => {
-              void goRouter.push("/inventory");
-              registerEvent("open_inventory");
-            }}
-          />
-          <ModuleButton
-            title={pick("Ofertas", "Offers")}
-            icon={<Icon name="star" />}
-            color={colors.deepOrange}
-            enabled={permissions.webManageOffers === true}
-            isNew={false}
-            filled
-            onTap={() => {
-              void goRouter.push("/offers");
-              registerEvent("open_offers");
-            }}
-          />
-          <ModuleButton
-            title={pick("Personalización", "Customization")}
-            icon={<Icon name="edit" />}
-            color={colors.secondaryLight}
-            // The store's address name and colours are its configuration: the route and the
-            // backend ask the same.
-            enabled={permissions.webConfigureStore === true}
-            isNew={false}
-            filled
-            onTap={() => {
-              registerEvent("open_store_customization");
-              void controller.openCustomization();
-            }}
-          />
+          {tiles.map((tile) => (
+            <ModuleButton
+              key={tile.icon}
+              title={tile.title}
+              icon={<Icon name={tile.icon} />}
+              color={tile.color}
+              enabled={tile.enabled}
+              isNew={false}
+              filled
+              counter={tile.counter}
+              onTap={tile.onTap}
+            />
+          ))}
         </div>
         <OutlinedButton
           text={pick("Ajustes de tienda", "Store settings")}
