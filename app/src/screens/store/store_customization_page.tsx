@@ -21,6 +21,16 @@ import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./store.module.css";
 import { labelOn, StoreCustomizationController } from "./store_customization_controller";
 
+/** A part's heading and the note under it. */
+function SectionHead({ title, note }: { title: string; note: string }) {
+  return (
+    <div>
+      <h2 className={css.sectionTitle}>{title}</h2>
+      <p className={css.note}>{note}</p>
+    </div>
+  );
+}
+
 /** The store's receipt logo, address name and colours. */
 export function StoreCustomizationPage() {
   const controller = useController((client) => new StoreCustomizationController(client));
@@ -71,6 +81,10 @@ export function StoreCustomizationPage() {
     const shown = which === "primary" ? primary : secondary;
     controller.setColor(which, await customDialogs.showColorPickerDialog(dialogs, shown));
   };
+  const colorButtons = [
+    ["primary", primary, pick("Color primario", "Primary color")],
+    ["secondary", secondary, pick("Color secundario", "Secondary color")],
+  ] as const;
   const save = async () => {
     const outcome = await controller.save(l10n, underLoadingDialog(dialogs));
     if (outcome === undefined) return;
@@ -83,14 +97,10 @@ export function StoreCustomizationPage() {
     <main>
       {appBar}
       <div className={css.body}>
-        <div>
-          <h2 className={css.sectionTitle}>
-            {pick("Sube el logo para tus recibos", "Upload logo for your receipts")}
-          </h2>
-          <p className={css.note}>
-            {pick("El logo debe tener un tamaño de 250x250 px", "Logo must be 250x250 px")}
-          </p>
-        </div>
+        <SectionHead
+          title={pick("Sube el logo para tus recibos", "Upload logo for your receipts")}
+          note={pick("El logo debe tener un tamaño de 250x250 px", "Logo must be 250x250 px")}
+        />
         <div className={css.logoCard}>
           <img
             className={css.logo}
@@ -110,17 +120,13 @@ export function StoreCustomizationPage() {
             />
           </div>
         </div>
-        <div>
-          <h2 className={css.sectionTitle}>
-            {pick("Personaliza tu URL de tienda", "Customize your store URL")}
-          </h2>
-          <p className={css.note}>
-            {pick(
-              "Con esta URL podrás compartir tu tienda con tus clientes y amigos y podrán acceder a ella desde cualquier dispositivo",
-              "With this URL you can share your store with your customers and friends and they can access it from any device",
-            )}
-          </p>
-        </div>
+        <SectionHead
+          title={pick("Personaliza tu URL de tienda", "Customize your store URL")}
+          note={pick(
+            "Con esta URL podrás compartir tu tienda con tus clientes y amigos y podrán acceder a ella desde cualquier dispositivo",
+            "With this URL you can share your store with your customers and friends and they can access it from any device",
+          )}
+        />
         <div className={css.urlRow}>
           <TextInput
             label={pick("Mercado", "Market")}
@@ -135,34 +141,28 @@ export function StoreCustomizationPage() {
             onChange={(text) => controller.setSlug(text)}
           />
         </div>
-        <div>
-          <h2 className={css.sectionTitle}>
-            {pick("Personaliza los colores de tu tienda", "Personalize the colors of your store")}
-          </h2>
-          <p className={css.note}>
-            {pick(
-              "Elige los colores que más te gusten para tu tienda",
-              "Choose the colors you like for your store",
-            )}
-          </p>
-        </div>
+        <SectionHead
+          title={pick(
+            "Personaliza los colores de tu tienda",
+            "Personalize the colors of your store",
+          )}
+          note={pick(
+            "Elige los colores que más te gusten para tu tienda",
+            "Choose the colors you like for your store",
+          )}
+        />
         <div className={css.section}>
-          <button
-            type="button"
-            className={css.colorButton}
-            style={{ background: cssColor(primary), color: labelOn(primary) }}
-            onClick={() => void pickColor("primary")}
-          >
-            {pick("Color primario", "Primary color")}
-          </button>
-          <button
-            type="button"
-            className={css.colorButton}
-            style={{ background: cssColor(secondary), color: labelOn(secondary) }}
-            onClick={() => void pickColor("secondary")}
-          >
-            {pick("Color secundario", "Secondary color")}
-          </button>
+          {colorButtons.map(([which, color, label]) => (
+            <button
+              key={which}
+              type="button"
+              className={css.colorButton}
+              style={{ background: cssColor(color), color: labelOn(color) }}
+              onClick={() => void pickColor(which)}
+            >
+              {label}
+            </button>
+          ))}
         </div>
         <FilledButton
           text={pick("Guardar cambios", "Save changes")}
