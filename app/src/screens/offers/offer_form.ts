@@ -125,6 +125,9 @@ export abstract class OfferForm<Body> extends ChangeNotifier {
     };
   }
 
+  /** The form's refusal, if any, with each blank field marked. */
+  abstract check(l10n: AppLocalizations): CheckOutcome;
+
   abstract body(): Body;
 
   protected abstract readonly write: "createCoupon" | "createDiscount";

@@ -11,23 +11,20 @@ import { dialogStack } from "../../widgets/general/dialog_stack";
 import { showNotice } from "../../widgets/general/notice";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
-import type { CheckOutcome, OfferForm } from "./offer_form";
+import type { OfferForm } from "./offer_form";
 import { DateRows, SectionHead, TypeChoice } from "./offer_parts";
 import { localDate } from "./offer_texts";
 import css from "./offers.module.css";
 
-/** A form as its page drives it: the shared fields and its own check. */
-export type CheckedForm = OfferForm<unknown> & { check(l10n: AppLocalizations): CheckOutcome };
-
 /** A form's controller, made once with the cache; it observes nothing, so it needs no start. */
-export function useOfferForm<C extends CheckedForm>(make: (client: QueryClient) => C): C {
+export function useOfferForm<C extends OfferForm<unknown>>(make: (client: QueryClient) => C): C {
   const client = useQueryClient();
   const [controller] = useState(() => make(client));
   useNotifier(controller);
   return controller;
 }
 
-/** What the summary sheet shows: its title (also its name), the note and the hr under them, then `body`. */
+/** The summary sheet's title (its name too), the note under it, then `body`. */
 export interface Summary {
   title: string;
   note: string;
@@ -83,7 +80,7 @@ export function PeriodLine({ start, end }: { start: Date; end: Date }) {
  * once the backend took it.
  */
 export async function saveOffer(
-  form: CheckedForm,
+  form: OfferForm<unknown>,
   dialogs: DialogContext,
   l10n: AppLocalizations,
   summary: Summary,
@@ -124,7 +121,7 @@ export function OfferFormShell({
   children,
   onSave,
 }: {
-  form: CheckedForm;
+  form: OfferForm<unknown>;
   title: Texts;
   name: { label: string; text: string; onChange: (text: string) => void; error?: string };
   afterName?: ReactNode;
