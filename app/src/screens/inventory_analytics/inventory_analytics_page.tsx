@@ -9,9 +9,9 @@ import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { AnalyticsItem } from "../../widgets/general/analytics_item";
-import { AnalyticsProductRow } from "../../widgets/general/analytics_product_row";
+import { AnalyticsPlaceholder, AnalyticsRanking } from "../../widgets/general/analytics_ranking";
 import { AppBar } from "../../widgets/general/app_bar";
-import { showFiltersDialog } from "../../widgets/general/filters_dialog";
+import { showPeriodFilters } from "../../widgets/general/filters_dialog";
 import { LoadError } from "../../widgets/general/load_error";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import css from "./inventory_analytics.module.css";
@@ -49,13 +49,6 @@ export function InventoryAnalyticsPage() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: one event per opening of the page
   useEffect(() => register("products_view_analitys"), []);
 
-  const openFilters = () =>
-    void showFiltersDialog(dialogs, {
-      startDate: controller.periodStart,
-      endDate: controller.periodEnd,
-      onApply: (start, end) => controller.applyPeriod(start, end),
-    });
-
   return (
     <main className={css.page}>
       <AppBar
@@ -65,17 +58,13 @@ export function InventoryAnalyticsPage() {
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the figures scroll with the arrow keys once focused */}
       <div className={css.scroll} tabIndex={0}>
         {state.status === "loading" ? (
-          <div className={css.tiles} aria-busy="true" data-testid="analytics-placeholder">
-            {SHIMMERS.map((key) => (
+          <AnalyticsPlaceholder
+            tiles={SHIMMERS.map((key) => (
               <span key={key} className={css.shimmerTile}>
                 <ShimmerBlock height="100%" radius={10} />
               </span>
             ))}
-            <ShimmerBlock width={100} height={20} />
-            <span className={css.wide}>
-              <ShimmerBlock height={250} radius={10} />
-            </span>
-          </div>
+          />
         ) : state.status === "error" ? (
           <LoadError onRetry={() => void controller.analytics.refetch()} />
         ) : (
@@ -86,7 +75,7 @@ export function InventoryAnalyticsPage() {
         icon="calendar"
         label={pick("Filtros", "Filters")}
         className={css.calendar}
-        onPressed={openFilters}
+        onPressed={() => void showPeriodFilters(dialogs, controller)}
       />
     </main>
   );
@@ -94,26 +83,6 @@ export function InventoryAnalyticsPage() {
 
 function Figures({ stock }: { stock: Stock }) {
   const pick = useText();
-  const list = (items: Stock["bestSellers"], title: string, empty: string) => (
-    <>
-      <h2 className={css.heading}>{title}</h2>
-      {items.length === 0 ? (
-        <p className={css.empty}>{empty}</p>
-      ) : (
-        <ul className={css.list} aria-label={title}>
-          {items.map((product, index) => (
-            <AnalyticsProductRow
-              key={product.id}
-              index={index}
-              name={product.name}
-              imageUrl={product.images[0]?.imageUrl}
-              category={product.productCategory?.name}
-            />
-          ))}
-        </ul>
-      )}
-    </>
-  );
   return (
     <>
       <div className={css.tiles}>
@@ -131,16 +100,18 @@ function Figures({ stock }: { stock: Stock }) {
           </span>
         ))}
       </div>
-      {list(
-        stock.bestSellers,
-        pick("Productos más vendidos", "Best selling products"),
-        pick("No hay productos más vendidos", "No best-selling products"),
-      )}
-      {list(
-        stock.worstSellers,
-        pick("Productos menos vendidos", "Least sold products"),
-        pick("No hay productos menos vendidos", "No least-sold products"),
-      )}
+      <AnalyticsRanking
+        title={pick("Productos más vendidos", "Best selling products")}
+        empty={pick("No hay productos más vendidos", "No best-selling products")}
+        items={stock.bestSellers}
+        category={(product) => product.productCategory?.name}
+      />
+      <AnalyticsRanking
+        title={pick("Productos menos vendidos", "Least sold products")}
+        empty={pick("No hay productos menos vendidos", "No least-sold products")}
+        items={stock.worstSellers}
+        category={(product) => product.productCategory?.name}
+      />
     </>
   );
 }

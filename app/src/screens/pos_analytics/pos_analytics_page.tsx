@@ -9,9 +9,9 @@ import { useNotifier } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { AnalyticsItem } from "../../widgets/general/analytics_item";
-import { AnalyticsProductRow } from "../../widgets/general/analytics_product_row";
+import { AnalyticsPlaceholder, AnalyticsRanking } from "../../widgets/general/analytics_ranking";
 import { AppBar } from "../../widgets/general/app_bar";
-import { showFiltersDialog } from "../../widgets/general/filters_dialog";
+import { showPeriodFilters } from "../../widgets/general/filters_dialog";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
@@ -67,27 +67,14 @@ export function PosAnalyticsPage() {
   useEffect(() => register("pos_view_analytics"), []);
   const state = controller.analytics.state;
 
-  const openFilters = () =>
-    void showFiltersDialog(dialogs, {
-      startDate: controller.periodStart,
-      endDate: controller.periodEnd,
-      onApply: (start, end) => controller.applyPeriod(start, end),
-    });
-
   return (
     <main className={css.page}>
       <AppBar title={pick("Analíticas PDV", "Analytics POS")} onBack={() => goRouter.pop()} />
       <div className={css.scroll}>
         {controller.isLoading ? (
-          <div className={css.tiles} aria-busy="true" data-testid="analytics-placeholder">
-            {SHIMMERS.map((key) => (
-              <ShimmerBlock key={key} height="auto" radius={10} />
-            ))}
-            <ShimmerBlock width={100} height={20} />
-            <span className={css.wide}>
-              <ShimmerBlock height={250} radius={10} />
-            </span>
-          </div>
+          <AnalyticsPlaceholder
+            tiles={SHIMMERS.map((key) => <ShimmerBlock key={key} height="auto" radius={10} />)}
+          />
         ) : (
           <>
             <p className={css.note}>
@@ -112,7 +99,7 @@ export function PosAnalyticsPage() {
                 icon="calendar"
                 label={pick("Filtros", "Filters")}
                 className={css.calendar}
-                onPressed={openFilters}
+                onPressed={() => void showPeriodFilters(dialogs, controller)}
               />
             </div>
             {state.status === "error" ? (
@@ -144,48 +131,18 @@ function Figures({ stats }: { stats: Stats }) {
           />
         ))}
       </div>
-      <h2 className={css.heading}>{pick("Productos más vendidos", "Best selling products")}</h2>
-      {stats.topProducts.length === 0 ? (
-        <p className={css.empty}>
-          {pick("No hay productos más vendidos", "No best-selling products")}
-        </p>
-      ) : (
-        <ul
-          className={css.list}
-          aria-label={pick("Productos más vendidos", "Best selling products")}
-        >
-          {stats.topProducts.map((product, index) => (
-            <AnalyticsProductRow
-              key={product.id}
-              index={index}
-              name={product.name}
-              imageUrl={product.images[0]?.imageUrl}
-              category={product.productCategory?.name}
-            />
-          ))}
-        </ul>
-      )}
-      <h2 className={css.heading}>{pick("Servicios más vendidos", "Best selling services")}</h2>
-      {stats.topServices.length === 0 ? (
-        <p className={css.empty}>
-          {pick("No hay servicios más vendidos", "No best selling services")}
-        </p>
-      ) : (
-        <ul
-          className={css.list}
-          aria-label={pick("Servicios más vendidos", "Best selling services")}
-        >
-          {stats.topServices.map((service, index) => (
-            <AnalyticsProductRow
-              key={service.id}
-              index={index}
-              name={service.name}
-              imageUrl={service.images[0]?.imageUrl}
-              category={service.serviceCategory?.name}
-            />
-          ))}
-        </ul>
-      )}
+      <AnalyticsRanking
+        title={pick("Productos más vendidos", "Best selling products")}
+        empty={pick("No hay productos más vendidos", "No best-selling products")}
+        items={stats.topProducts}
+        category={(product) => product.productCategory?.name}
+      />
+      <AnalyticsRanking
+        title={pick("Servicios más vendidos", "Best selling services")}
+        empty={pick("No hay servicios más vendidos", "No best selling services")}
+        items={stats.topServices}
+        category={(service) => service.serviceCategory?.name}
+      />
     </>
   );
 }

@@ -149,3 +149,19 @@ export function showFiltersDialog(
     ))
     .closed.then(() => undefined);
 }
+
+/** A screen whose figures cover a period that the filter sheet sets. */
+export interface PeriodFiltered {
+  periodStart: Date;
+  periodEnd: Date;
+  applyPeriod(start: Date, end: Date): void;
+}
+
+/** The filter sheet on the screen's period; "Aplicar" hands the screen the dates chosen. */
+export function showPeriodFilters(context: DialogContext, screen: PeriodFiltered): Promise<void> {
+  return showFiltersDialog(context, {
+    startDate: screen.periodStart,
+    endDate: screen.periodEnd,
+    onApply: (start, end) => screen.applyPeriod(start, end),
+  });
+}
