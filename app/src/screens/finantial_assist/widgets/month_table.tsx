@@ -24,37 +24,41 @@ export function useMoney(): (value: WireNumber) => string {
     formatCurrency(format?.currency_symbol ?? "", format?.money_symbol, value.toString());
 }
 
-function Table({
-  label,
+/** A titled table: the twelve months in three rows of four, then the year's total. */
+function TableSection({
+  title,
   cell,
   total,
 }: {
-  label: string;
+  title: string;
   cell: (key: MonthKey) => ReactNode;
   total: ReactNode;
 }) {
   const l10n = useAppLocalizations();
   return (
-    <div className={css.table} data-table={label}>
-      {ROWS.map((row) => (
-        <div key={row[0]} className={css.tableRow}>
-          {row.map((key) => (
-            <div key={key} className={css.cell}>
-              <span className={css.cellLabel}>
-                {l10n.idmonth} {key.slice(1)}
-              </span>
-              <hr className={css.cellRule} />
-              {cell(key)}
-            </div>
-          ))}
+    <section className={css.section}>
+      <h3 className={css.sectionTitle}>{title}</h3>
+      <div className={css.table} data-table={title}>
+        {ROWS.map((row) => (
+          <div key={row[0]} className={css.tableRow}>
+            {row.map((key) => (
+              <div key={key} className={css.cell}>
+                <span className={css.cellLabel}>
+                  {l10n.idmonth} {key.slice(1)}
+                </span>
+                <hr className={css.cellRule} />
+                {cell(key)}
+              </div>
+            ))}
+          </div>
+        ))}
+        <div className={css.totalCell}>
+          <span className={css.totalLabel}>Total</span>
+          <hr className={css.cellRule} />
+          {total}
         </div>
-      ))}
-      <div className={css.totalCell}>
-        <span className={css.totalLabel}>Total</span>
-        <hr className={css.cellRule} />
-        {total}
       </div>
-    </div>
+    </section>
   );
 }
 
@@ -68,14 +72,11 @@ export function MonthTable({
 }) {
   const money = useMoney();
   return (
-    <section className={css.section}>
-      <h3 className={css.sectionTitle}>{title}</h3>
-      <Table
-        label={title}
-        cell={(key) => <span className={css.cellValue}>{money(table[key])}</span>}
-        total={<span className={css.totalValue}>{money(table.total)}</span>}
-      />
-    </section>
+    <TableSection
+      title={title}
+      cell={(key) => <span className={css.cellValue}>{money(table[key])}</span>}
+      total={<span className={css.totalValue}>{money(table.total)}</span>}
+    />
   );
 }
 
@@ -89,23 +90,20 @@ export function GrossTable({
 }) {
   const money = useMoney();
   return (
-    <section className={css.section}>
-      <h3 className={css.sectionTitle}>{title}</h3>
-      <Table
-        label={title}
-        cell={(key) => (
-          <Fragment>
-            <span className={css.cellValue}>{money(table[key].amount)}</span>
-            <span className={css.cellPercent}>{`${table[key].percentage.toString()}%`}</span>
-          </Fragment>
-        )}
-        total={
-          <Fragment>
-            <span className={css.totalValue}>{money(table.total.amount)}</span>
-            <span className={css.cellPercent}>{table.total.percentage.toString()}</span>
-          </Fragment>
-        }
-      />
-    </section>
+    <TableSection
+      title={title}
+      cell={(key) => (
+        <Fragment>
+          <span className={css.cellValue}>{money(table[key].amount)}</span>
+          <span className={css.cellPercent}>{`${table[key].percentage.toString()}%`}</span>
+        </Fragment>
+      )}
+      total={
+        <Fragment>
+          <span className={css.totalValue}>{money(table.total.amount)}</span>
+          <span className={css.cellPercent}>{table.total.percentage.toString()}</span>
+        </Fragment>
+      }
+    />
   );
 }
