@@ -12,8 +12,8 @@ import { AnalyticsItem } from "../../widgets/general/analytics_item";
 import { AnalyticsPlaceholder, AnalyticsRanking } from "../../widgets/general/analytics_ranking";
 import { AppBar } from "../../widgets/general/app_bar";
 import { showPeriodFilters } from "../../widgets/general/filters_dialog";
-import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
+import { OwnerAttributionNotice } from "../../widgets/general/owner_attribution_notice";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { SecondarySelectInput } from "../../widgets/inputs/secondary_select_input";
 import css from "./pos_analytics.module.css";
@@ -77,15 +77,7 @@ export function PosAnalyticsPage() {
           />
         ) : (
           <>
-            <p className={css.note}>
-              <Icon name="info" size={20} />
-              <span>
-                {pick(
-                  "Todas las transacciones hechas antes de la última semana de Septiembre fueron asignadas al/la dueño/a de la organización",
-                  "All transactions made before the last week of September were assigned to the owner of the organization.",
-                )}
-              </span>
-            </p>
+            <OwnerAttributionNotice className={css.note} />
             <div className={css.filters}>
               <div className={css.selector}>
                 <SecondarySelectInput

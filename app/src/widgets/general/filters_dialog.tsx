@@ -13,7 +13,7 @@ import { dialogStack } from "./dialog_stack";
 import { ensureDialogHost } from "./fallback_dialog_host";
 import css from "./filters_dialog.module.css";
 import { FiltersDialogController, filterDateText } from "./filters_dialog_controller";
-import { Icon } from "./icons";
+import { OwnerAttributionNotice } from "./owner_attribution_notice";
 
 export interface FiltersDialogProps {
   /** Called once the sheet has closed by "Aplicar" / "Apply". */
@@ -88,15 +88,7 @@ export function FiltersDialog({
         <>
           <hr className={css.divider} />
           <h3 className={css.section}>{pick("Por Empleado:", "By Employee:")}</h3>
-          <p className={css.notice}>
-            <Icon name="info" size={20} />
-            <span>
-              {pick(
-                "Todas las transacciones hechas antes de la última semana de Septiembre fueron asignadas al/la dueño/a de la organización",
-                "All transactions made before the last week of September were assigned to the owner of the organization.",
-              )}
-            </span>
-          </p>
+          <OwnerAttributionNotice className={css.notice} />
           {controller.loadingMembers ? (
             <div className={css.shimmer} aria-busy="true" />
           ) : (
