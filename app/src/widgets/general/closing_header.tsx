@@ -1,5 +1,4 @@
-import { useText } from "../../l10n/localizations_context";
-import { IconButton } from "../buttons/icon_button";
+import { CloseButton } from "../buttons/close_button";
 import css from "./closing_header.module.css";
 
 /** A sheet's or dialog's bold title with the grey cross that closes it. */
@@ -13,18 +12,12 @@ export function ClosingHeader({
   title: string;
   onClose: () => void;
 }) {
-  const pick = useText();
   return (
     <div className={css.head}>
       <h2 id={id} className={css.title}>
         {title}
       </h2>
-      <IconButton
-        icon="close"
-        label={pick("Cerrar", "Close")}
-        className={css.close}
-        onPressed={onClose}
-      />
+      <CloseButton className={css.close} onPressed={onClose} />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import type { SelectInputModel } from "../../utils/models/select_input_model";
 import { useNotifier } from "../../utils/providers/change_notifier";
-import { IconButton } from "../buttons/icon_button";
+import { CloseButton } from "../buttons/close_button";
 import { FilledButton } from "../buttons/primary_button";
 import { SecondarySelectInput } from "../inputs/secondary_select_input";
 import { BottomSheet } from "./bottom_sheet";
@@ -61,12 +61,7 @@ export function FiltersDialog({
         <h2 id={titleId} className={css.title}>
           {title ?? pick("Filtros", "Filters")}
         </h2>
-        <IconButton
-          icon="close"
-          label={pick("Cerrar", "Close")}
-          className={css.close}
-          onPressed={onClose}
-        />
+        <CloseButton className={css.close} onPressed={onClose} />
       </header>
       <hr className={css.divider} />
       <h3 className={css.section}>{pick("Por Fecha:", "By Date:")}</h3>

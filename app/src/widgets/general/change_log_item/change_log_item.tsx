@@ -7,7 +7,7 @@ import { pickText } from "../../../l10n/l10n";
 import { useText } from "../../../l10n/localizations_context";
 import { customDialogs, type DialogContext, useDialogContext } from "../../../tools/dialogs";
 import { formatDate } from "../../../tools/format_date";
-import { IconButton } from "../../buttons/icon_button";
+import { CloseButton } from "../../buttons/close_button";
 import { BottomSheet } from "../bottom_sheet";
 import { dialogStack } from "../dialog_stack";
 import css from "./change_log_item.module.css";
@@ -115,20 +115,13 @@ export function ChangeLogDetail({
   entry: V1ChangelogsIdGet200Response;
   onClose: () => void;
 }) {
-  const pick = useText();
   return (
     <section className={css.sheet}>
       <header className={css.sheetHead}>
         <h2 id="changelog-detail-title" className={css.sheetTitle}>
           {entry.title ?? ""}
         </h2>
-        <IconButton
-          icon="close"
-          label={pick("Cerrar", "Close")}
-          className={css.close}
-          size={24}
-          onPressed={onClose}
-        />
+        <CloseButton className={css.close} size={24} onPressed={onClose} />
       </header>
       <SafeHtml html={entry.content} className={css.content} />
     </section>
