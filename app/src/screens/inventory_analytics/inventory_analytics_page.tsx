@@ -4,14 +4,12 @@ import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { useDialogContext } from "../../tools/dialogs";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
-import { IconButton } from "../../widgets/buttons/icon_button";
 import { AnalyticsItem } from "../../widgets/general/analytics_item";
 import { AnalyticsPlaceholder, AnalyticsRanking } from "../../widgets/general/analytics_ranking";
 import { AppBar } from "../../widgets/general/app_bar";
-import { showPeriodFilters } from "../../widgets/general/filters_dialog";
+import { PeriodFiltersButton } from "../../widgets/general/filters_dialog";
 import { LoadError } from "../../widgets/general/load_error";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import css from "./inventory_analytics.module.css";
@@ -41,7 +39,6 @@ const SHIMMERS = ["s0", "s1", "s2", "s3"];
 /** The stock figures of a period and its best and least sold products. */
 export function InventoryAnalyticsPage() {
   const pick = useText();
-  const dialogs = useDialogContext();
   const register = useRegisterEvent();
   const controller = useController((client) => new InventoryAnalyticsController(client));
   const state = useNotifierValue(controller, (c) => c.analytics.state);
@@ -71,12 +68,7 @@ export function InventoryAnalyticsPage() {
           <Figures stock={state.data} />
         )}
       </div>
-      <IconButton
-        icon="calendar"
-        label={pick("Filtros", "Filters")}
-        className={css.calendar}
-        onPressed={() => void showPeriodFilters(dialogs, controller)}
-      />
+      <PeriodFiltersButton screen={controller} className={css.calendar} />
     </main>
   );
 }

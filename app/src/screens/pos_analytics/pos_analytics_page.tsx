@@ -4,14 +4,12 @@ import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { useDialogContext } from "../../tools/dialogs";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
-import { IconButton } from "../../widgets/buttons/icon_button";
 import { AnalyticsItem } from "../../widgets/general/analytics_item";
 import { AnalyticsPlaceholder, AnalyticsRanking } from "../../widgets/general/analytics_ranking";
 import { AppBar } from "../../widgets/general/app_bar";
-import { showPeriodFilters } from "../../widgets/general/filters_dialog";
+import { PeriodFiltersButton } from "../../widgets/general/filters_dialog";
 import { LoadError } from "../../widgets/general/load_error";
 import { OwnerAttributionNotice } from "../../widgets/general/owner_attribution_notice";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
@@ -58,7 +56,6 @@ const SHIMMERS = ["s0", "s1", "s2", "s3", "s4", "s5", "s6", "s7", "s8", "s9"];
 export function PosAnalyticsPage() {
   const pick = useText();
   const l10n = useAppLocalizations();
-  const dialogs = useDialogContext();
   const register = useRegisterEvent();
   const controller = useController((client) => new PosAnalyticsController(client, l10n));
   useNotifier(controller);
@@ -87,12 +84,7 @@ export function PosAnalyticsPage() {
                   placeholder={pick("Seleccionar empleado", "Select employee")}
                 />
               </div>
-              <IconButton
-                icon="calendar"
-                label={pick("Filtros", "Filters")}
-                className={css.calendar}
-                onPressed={() => void showPeriodFilters(dialogs, controller)}
-              />
+              <PeriodFiltersButton screen={controller} className={css.calendar} />
             </div>
             {state.status === "error" ? (
               <LoadError onRetry={() => void controller.analytics.refetch()} />

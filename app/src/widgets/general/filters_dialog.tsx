@@ -2,10 +2,11 @@ import type { V1OrganizationsUsersGet200Response } from "@tolvo/api";
 import { useEffect, useId, useState } from "react";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { customDialogs, type DialogContext } from "../../tools/dialogs";
+import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
 import type { SelectInputModel } from "../../utils/models/select_input_model";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { CloseButton } from "../buttons/close_button";
+import { IconButton } from "../buttons/icon_button";
 import { FilledButton } from "../buttons/primary_button";
 import { SecondarySelectInput } from "../inputs/secondary_select_input";
 import { BottomSheet } from "./bottom_sheet";
@@ -145,10 +146,30 @@ export interface PeriodFiltered {
 }
 
 /** The filter sheet on the screen's period; "Aplicar" hands the screen the dates chosen. */
-export function showPeriodFilters(context: DialogContext, screen: PeriodFiltered): Promise<void> {
+function showPeriodFilters(context: DialogContext, screen: PeriodFiltered): Promise<void> {
   return showFiltersDialog(context, {
     startDate: screen.periodStart,
     endDate: screen.periodEnd,
     onApply: (start, end) => screen.applyPeriod(start, end),
   });
+}
+
+/** The calendar button that opens the filter sheet on the screen's period. */
+export function PeriodFiltersButton({
+  screen,
+  className,
+}: {
+  screen: PeriodFiltered;
+  className: string;
+}) {
+  const pick = useText();
+  const dialogs = useDialogContext();
+  return (
+    <IconButton
+      icon="calendar"
+      label={pick("Filtros", "Filters")}
+      className={className}
+      onPressed={() => void showPeriodFilters(dialogs, screen)}
+    />
+  );
 }
