@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import css from "./analytics_page.module.css";
 import { AnalyticsProductRow } from "./analytics_product_row";
+import css from "./analytics_ranking.module.css";
 import { ShimmerBlock } from "./shimmer";
 
 /** A product or a service as an analytics list ranks it. */
