@@ -34,12 +34,18 @@ function fallback(published: string): string {
   return buildSettings.productionApiUrl;
 }
 
+/** The remote configuration, fetched anew under the checks' settings and made current. */
+async function freshRemoteConfig() {
+  const remoteConfig = platform().remoteConfig;
+  await remoteConfig.setConfigSettings(CHECK_SETTINGS);
+  await remoteConfig.fetchAndActivate();
+  return remoteConfig;
+}
+
 /** Chooses the backend and the web store for the whole run; never fails. */
 export async function setEnviroment(): Promise<void> {
   try {
-    const remoteConfig = platform().remoteConfig;
-    await remoteConfig.setConfigSettings(CHECK_SETTINGS);
-    await remoteConfig.fetchAndActivate();
+    const remoteConfig = await freshRemoteConfig();
     const stagingVersion = remoteConfig.getString("dev_app_version");
     const { version } = await platform().appInfo.installedVersion();
     if (version === stagingVersion) {
@@ -81,9 +87,7 @@ export function getExtendedVersionNumber(version: string): bigint {
 /** True when the published version is above the installed one; any failure answers false. */
 export async function newVersionAvailable(): Promise<boolean> {
   try {
-    const remoteConfig = platform().remoteConfig;
-    await remoteConfig.setConfigSettings(CHECK_SETTINGS);
-    await remoteConfig.fetchAndActivate();
+    const remoteConfig = await freshRemoteConfig();
     const published = remoteConfig.getString("prod_app_version");
     if (published === "") return false;
     const { version } = await platform().appInfo.installedVersion();
