@@ -40,31 +40,9 @@ function TimeSpinner({
     <div className={css.card} role="dialog" aria-label={texts.title}>
       <h2 className={css.title}>{texts.title}</h2>
       <div className={css.wheels}>
-        <select
-          aria-label={texts.hour}
-          className={css.wheel}
-          value={hour12}
-          onChange={(e) => setHour12(Number(e.target.value))}
-        >
-          {HOURS.map((h) => (
-            <option key={h} value={h}>
-              {two(h)}
-            </option>
-          ))}
-        </select>
+        <NumberWheel label={texts.hour} value={hour12} values={HOURS} onChange={setHour12} />
         <span aria-hidden="true">:</span>
-        <select
-          aria-label={texts.minute}
-          className={css.wheel}
-          value={minutes}
-          onChange={(e) => setMinutes(Number(e.target.value))}
-        >
-          {MINUTES.map((m) => (
-            <option key={m} value={m}>
-              {two(m)}
-            </option>
-          ))}
-        </select>
+        <NumberWheel label={texts.minute} value={minutes} values={MINUTES} onChange={setMinutes} />
         <select
           aria-label="AM/PM"
           className={css.wheel}
@@ -100,4 +78,32 @@ export function showTimeSpinner(
       true,
     )
     .then((time) => time ?? undefined);
+}
+
+/** One wheel of numbers, each shown with two digits. */
+function NumberWheel({
+  label,
+  value,
+  values,
+  onChange,
+}: {
+  label: string;
+  value: number;
+  values: readonly number[];
+  onChange: (value: number) => void;
+}) {
+  return (
+    <select
+      aria-label={label}
+      className={css.wheel}
+      value={value}
+      onChange={(e) => onChange(Number(e.target.value))}
+    >
+      {values.map((n) => (
+        <option key={n} value={n}>
+          {two(n)}
+        </option>
+      ))}
+    </select>
+  );
 }
