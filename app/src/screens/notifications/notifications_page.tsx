@@ -10,6 +10,7 @@ import { useSessionState } from "../../utils/providers/session_state";
 import { usePagedList } from "../../utils/use_controller";
 import { AppBar } from "../../widgets/general/app_bar";
 import { ChangeLogItem } from "../../widgets/general/change_log_item/change_log_item";
+import { Glyph } from "../../widgets/general/glyph";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
 import css from "./notifications.module.css";
 import {
@@ -21,6 +22,9 @@ import {
   reminderDay,
 } from "./notifications_controller";
 import { SwipeToDismiss } from "./swipe_to_dismiss";
+
+const BELL =
+  "M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4a1.5 1.5 0 0 0-3 0v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1z";
 
 /** The organization's reminders and the product news, in two tabs. */
 export function NotificationsPage() {
@@ -135,12 +139,7 @@ function NotificationItem({
   const card = (
     <div className={unseen ? `${css.reminder} ${css.unseen}` : css.reminder} data-seen={!unseen}>
       <span className={css.reminderIcon} aria-hidden="true">
-        <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4a1.5 1.5 0 0 0-3 0v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1z"
-            fill="#FFFFFF"
-          />
-        </svg>
+        <Glyph path={BELL} size={26} />
       </span>
       <span className={css.reminderText}>
         <span className={css.reminderContent}>{reminder.content}</span>
