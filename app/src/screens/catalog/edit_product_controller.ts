@@ -9,19 +9,16 @@ import {
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { validators } from "../../tools/validators";
-import { FormController } from "../../utils/form_controller";
 import { ObservedQuery, runWrite } from "../../utils/server_data";
 import { ProductsService } from "../../utils/services/product_service";
 import {
-  type ImageEntry,
-  moveEntry,
-  type PickedEntry,
-  storedEntries,
-  type UploadResult,
-  uploadImages,
-} from "./images";
-import type { PendingVariant } from "./new_product_controller";
-import { catalogQueries, type Modifier, type Product, type ProductCategory } from "./queries";
+  embeddedCategory,
+  type FormOutcome,
+  ProductFormController,
+} from "./catalog_form_controller";
+import { storedEntries, type UploadResult, uploadImages } from "./images";
+import { catalogQueries, type Modifier, type Product } from "./queries";
+import { loadSuggestions, noSuggestions, type TagSuggestions } from "./tag_suggestions";
 
 type Field =
   "name" | "barcode" | "price" | "cost" | "description" | "stock" | "color" | "size" | "style";
@@ -58,42 +55,25 @@ export interface StockChange {
   readonly stockVariantReason?: V1ProductsIdPatchRequestProductStockVariantReasonEnum;
 }
 
-export type EditOutcome =
-  | {
-      readonly kind: "saved";
-      readonly failed: readonly PickedEntry[];
-      readonly images: readonly ImageEntry[];
-    }
-  | { readonly kind: "failed"; readonly result: unknown };
-
 /**
  * Product editing: the record as it was received, its modifiers and (for a variant of a group)
  * its tag suggestions loaded first. Save stays off until both loads ended, and a failed
  * modifier load keeps it off, so the stored modifiers are never overwritten with none.
  */
-export class EditProductController extends FormController<Field> {
-  images: ImageEntry[];
-  category: ProductCategory | undefined;
+export class EditProductController extends ProductFormController<Field> {
   modifierList: Modifier[] = [];
-  suggestions: { style: string[]; color: string[]; size: string[] } = {
-    style: [],
-    color: [],
-    size: [],
-  };
-  showInStore: boolean;
-  showInPos: boolean;
+  suggestions: TagSuggestions = noSuggestions();
   hasProperties = false;
-  variants: PendingVariant[] = [];
   tagsLoading: boolean;
   readonly modifiers: ObservedQuery<readonly Modifier[]>;
   #modifiersTaken = false;
   #open = false;
 
   constructor(
-    private readonly client: QueryClient,
+    client: QueryClient,
     readonly product: Product,
   ) {
-    super({
+    const texts = {
       name: product.name,
       barcode: product.barcode ?? "",
       price: product.price,
@@ -103,20 +83,13 @@ export class EditProductController extends FormController<Field> {
       color: product.color?.name?.toLowerCase() ?? "",
       size: product.size?.name?.toLowerCase() ?? "",
       style: product.style?.name?.toLowerCase() ?? "",
+    };
+    super(client, texts, {
+      images: storedEntries(product.images),
+      category: embeddedCategory(product.productCategory),
+      showInStore: product.showInStore,
+      showInPos: product.showInPos,
     });
-    this.images = storedEntries(product.images);
-    this.showInStore = product.showInStore;
-    this.showInPos = product.showInPos;
-    const category = product.productCategory;
-    this.category =
-      category === undefined
-        ? undefined
-        : {
-            id: category.id,
-            name: category.name,
-            createdAt: new Date(),
-            updatedAt: new Date(),
-          };
     this.tagsLoading = product.collection !== undefined;
     this.modifiers = new ObservedQuery(client, catalogQueries.modifiers(product.id), () => {
       const data = this.modifiers.data;
@@ -141,16 +114,14 @@ export class EditProductController extends FormController<Field> {
   }
 
   async #loadTags(): Promise<void> {
-    for (const dimension of ["style", "color", "size"] as const) {
-      let names: string[] = [];
-      try {
-        names = await this.client.fetchQuery(catalogQueries.tags(dimension));
-      } catch {
-        names = [];
-      }
-      if (!this.#open) return;
-      this.suggestions = { ...this.suggestions, [dimension]: names.map((n) => n.toLowerCase()) };
-    }
+    const loaded = await loadSuggestions(this.client, () => this.#open);
+    if (loaded === undefined) return;
+    const lower = (names: string[]) => names.map((n) => n.toLowerCase());
+    this.suggestions = {
+      style: lower(loaded.style),
+      color: lower(loaded.color),
+      size: lower(loaded.size),
+    };
     this.tagsLoading = false;
     this.changed();
   }
@@ -158,55 +129,6 @@ export class EditProductController extends FormController<Field> {
   /** Off while the modifiers or the tags load, and after the modifiers failed to load. */
   get canSave(): boolean {
     return this.#modifiersTaken && !this.tagsLoading && !this.busy;
-  }
-
-  update(change: () => void): void {
-    change();
-    this.changed();
-  }
-
-  setCategoryAnswer(answer: ProductCategory | "-1" | undefined): void {
-    if (answer === undefined) return;
-    this.update(() => {
-      this.category = answer === "-1" ? undefined : answer;
-    });
-  }
-
-  addImages(entries: readonly ImageEntry[]): void {
-    this.update(() => {
-      this.images = [...this.images, ...entries];
-    });
-  }
-
-  removePicked(entry: ImageEntry): void {
-    this.update(() => {
-      this.images = this.images.filter((image) => image !== entry);
-    });
-  }
-
-  moveImage(from: number, to: number): void {
-    this.update(() => {
-      this.images = moveEntry(this.images, from, to);
-    });
-  }
-
-  addVariant(variant: PendingVariant): void {
-    this.update(() => {
-      this.variants = [...this.variants, variant];
-    });
-  }
-
-  /** By position, so the second of two equal pending variants is the one replaced. */
-  replaceVariant(index: number, variant: PendingVariant): void {
-    this.update(() => {
-      this.variants = this.variants.map((v, i) => (i === index ? variant : v));
-    });
-  }
-
-  removeVariant(index: number): void {
-    this.update(() => {
-      this.variants = this.variants.filter((_, i) => i !== index);
-    });
   }
 
   /** Checks the inputs shown; hidden ones keep their values unchecked. */
@@ -273,21 +195,16 @@ export class EditProductController extends FormController<Field> {
   }
 
   /** The save: new images, the stored images' order, the variants' images, then the PATCH. */
-  async save(change: StockChange = {}): Promise<EditOutcome | undefined> {
+  async save(change: StockChange = {}): Promise<FormOutcome | undefined> {
     if (!this.canSave) return undefined;
-    this.busy = true;
-    try {
+    return this.whileBusy(async () => {
       const id = String(this.product.id);
-      const picked = this.images.filter((e): e is PickedEntry => e.kind === "picked");
-      const upload = await uploadImages(this.client, picked);
-      const stored = this.images.filter((e) => e.kind === "stored");
-      if (stored.length === this.images.length && this.images.length === this.product.images.length)
-        await runWrite(this.client, "orderProductImages", () =>
-          new ProductsService().updateImagePosition(
-            id,
-            stored.map((e) => e.id),
-          ),
-        );
+      const upload = await this.uploadPicked();
+      await this.orderStored(this.product.images.length, (ids) =>
+        runWrite(this.client, "orderProductImages", () =>
+          new ProductsService().updateImagePosition(id, ids),
+        ),
+      );
       const variantUploads: UploadResult[] = [];
       for (const variant of this.variants)
         variantUploads.push(
@@ -332,9 +249,7 @@ export class EditProductController extends FormController<Field> {
         failed: [...upload.failed, ...variantUploads.flatMap((u) => u.failed)],
         images: [...this.images, ...this.variants.flatMap((v) => v.cacheImages)],
       };
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /** Deletes a stored image at once; on success the first entry with its id leaves the strip. */
@@ -342,18 +257,14 @@ export class EditProductController extends FormController<Field> {
     const done = await runWrite(this.client, "deleteProductImage", () =>
       new ProductsService().deleteImage(String(this.product.id), String(imageId)),
     );
-    if (done) {
-      const at = this.images.findIndex((e) => e.kind === "stored" && e.id === imageId);
-      if (at >= 0) this.update(() => (this.images = this.images.filter((_, i) => i !== at)));
-    }
+    if (done) this.dropStored(imageId);
     return done;
   }
 
   async delete(reasonIndex: number): Promise<unknown> {
     if (this.busy) return undefined;
-    this.busy = true;
-    try {
-      return await runWrite(this.client, "deleteProduct", async () => {
+    return this.whileBusy(() =>
+      runWrite(this.client, "deleteProduct", async () => {
         const result = await new ProductsService().delete(
           String(this.product.id),
           DELETE_REASONS[reasonIndex] ?? "no_sale",
@@ -361,9 +272,7 @@ export class EditProductController extends FormController<Field> {
         // A product that is gone has no modifiers to ask for when the lists refresh.
         if (result === true) this.modifiers.forget();
         return result;
-      });
-    } finally {
-      this.busy = false;
-    }
+      }),
+    );
   }
 }

@@ -3,30 +3,34 @@ import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
-import { formatCurrency } from "../../tools/format_currency";
-import { failureNotice } from "../../tools/write_outcome";
+import { showFailureDialog } from "../../tools/write_dialogs";
 import { useNotifier } from "../../utils/providers/change_notifier";
-import { useMoneyFormat, usePermissions } from "../../utils/providers/session_state";
+import { usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
-import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
-import { AutoTextInput } from "../../widgets/inputs/auto_text_input";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
 import { selectModifiers } from "../modifiers/select_modifiers_page";
 import css from "./catalog.module.css";
 import { EditProductController, type StockChange } from "./edit_product_controller";
+import {
+  BarcodeField,
+  CategoryField,
+  FormCheck,
+  noticeFailedImages,
+  ShopSwitches,
+} from "./form_sections";
 import { openFullPage, openSheet, UnsavedProductBar } from "./full_page";
 import { confirmImageDeletion, ImageSection } from "./image_section";
-import { failedImagesText } from "./images";
 import { VariantSection } from "./new_variant";
 import type { Product, ProductCategory } from "./queries";
 import { openCategoryPicker } from "./select_category";
 import { DeleteReasonSheet, IncreaseStockSheet, ReduceStockSheet } from "./stock_sheets";
+import { TagFields } from "./tag_suggestions";
 
 /** Opens the product's editing page over the list; settles when it closed. */
 export function openEditProduct(context: DialogContext, product: Product): Promise<void> {
@@ -42,17 +46,13 @@ export function EditProductPage({ product, close }: { product: Product; close: (
   const dialogs = useDialogContext();
   const permissions = usePermissions();
   const registerEvent = useRegisterEvent();
-  const money = useMoneyFormat();
   const c = controller;
   const seeCosts = permissions.inventorySeeCosts === true;
   const modifiers = c.modifiers.state;
   const loading = modifiers.status === "loading" || c.tagsLoading;
   const [saving, setSaving] = useState(false);
 
-  const showFailure = async (result: unknown) => {
-    const notice = failureNotice(result, l10n);
-    await customDialogs.showMessageDialog(dialogs, notice.message, notice.title);
-  };
+  const showFailure = (result: unknown) => showFailureDialog(dialogs, result, l10n);
 
   const runSave = async (change: StockChange = {}) => {
     if (!c.canSave) return;
@@ -72,12 +72,7 @@ export function EditProductPage({ product, close }: { product: Product; close: (
     }
     if (c.images.some((e) => e.kind === "picked")) registerEvent("product_upload_images");
     registerEvent("product_edit");
-    if (outcome.failed.length > 0)
-      await customDialogs.showMessageDialog(
-        dialogs,
-        failedImagesText(l10n, outcome.images, outcome.failed),
-        pick("Aviso", "Notice"),
-      );
+    await noticeFailedImages(dialogs, l10n, outcome);
     close();
   };
 
@@ -191,21 +186,7 @@ export function EditProductPage({ product, close }: { product: Product; close: (
           onMove={(from, to) => c.moveImage(from, to)}
         />
         <TextInput label={pick("Nombre", "Name")} maxLength={50} {...c.bind("name")} />
-        {simple && (
-          <div className={css.withButton}>
-            <TextInput label={pick("Código de barras", "Barcode")} {...c.bind("barcode")} />
-            <IconButton
-              icon="barcode"
-              label={pick("Escanear código", "Scan code")}
-              className={css.squareButton}
-              onPressed={() =>
-                void customDialogs.showScannerDialog(dialogs, (code) => {
-                  if (code !== "-1") c.setText("barcode", code);
-                })
-              }
-            />
-          </div>
-        )}
+        {simple && <BarcodeField dialogs={dialogs} field={c.bind("barcode")} />}
         {simple && (
           <div className={css.row}>
             <NumInput label={pick("Precio", "Price")} {...c.bind("price")} />
@@ -240,13 +221,7 @@ export function EditProductPage({ product, close }: { product: Product; close: (
         )}
         <div className={css.row}>
           <NumInput label="Stock" isDecimal={false} {...c.bind("stock")} />
-          <TextInput
-            label={pick("Categoría", "Category")}
-            readOnly
-            value={c.category?.name ?? ""}
-            onTap={() => void pickCategory()}
-            suffixIcon={<Icon name="arrowDropDown" />}
-          />
+          <CategoryField name={c.category?.name} onPick={() => void pickCategory()} />
         </div>
         {collection &&
           simple &&
@@ -257,24 +232,11 @@ export function EditProductPage({ product, close }: { product: Product; close: (
               <ShimmerBlock height={60} radius={8} />
             </div>
           ) : (
-            <div className={css.row3}>
-              {(
-                [
-                  ["color", "Color"],
-                  ["size", pick("Tamaño", "Size")],
-                  ["style", pick("Estilo", "Style")],
-                ] as const
-              ).map(([field, label]) => (
-                <AutoTextInput
-                  key={field}
-                  label={label}
-                  suggestions={c.suggestions[field]}
-                  value={c.text(field)}
-                  onChange={(text) => c.setText(field, text)}
-                  onSubmitted={(text) => c.setText(field, text)}
-                />
-              ))}
-            </div>
+            <TagFields
+              suggestions={c.suggestions}
+              value={(field) => c.text(field)}
+              onChange={(field, text) => c.setText(field, text)}
+            />
           ))}
         <TextInput
           label={pick("Descripción", "Description")}
@@ -294,44 +256,13 @@ export function EditProductPage({ product, close }: { product: Product; close: (
             }}
           />
         )}
-        {simple && (
-          <label className={css.check}>
-            <input
-              type="checkbox"
-              checked={c.showInStore}
-              onChange={(event) => c.update(() => (c.showInStore = event.target.checked))}
-            />
-            {pick("Mostrar en tienda en línea", "Show in online store")}
-          </label>
-        )}
-        {simple && (
-          <label className={css.check}>
-            <input
-              type="checkbox"
-              checked={c.showInPos}
-              onChange={(event) => c.update(() => (c.showInPos = event.target.checked))}
-            />
-            Mostrar en punto de venta
-          </label>
-        )}
-        <label className={css.check}>
-          <input
-            type="checkbox"
-            checked={c.hasProperties}
-            onChange={(event) => c.update(() => (c.hasProperties = event.target.checked))}
-          />
-          {pick("¿El producto tiene propiedades?", "Does the product have properties?")}
-        </label>
-        {!simple && (
-          <VariantSection
-            dialogs={dialogs}
-            variants={c.variants}
-            formatPrice={(price) =>
-              formatCurrency(money?.currency_symbol ?? "", money?.money_symbol, price)
-            }
-            editor={c}
-          />
-        )}
+        {simple && <ShopSwitches form={c} posText="Mostrar en punto de venta" />}
+        <FormCheck
+          checked={c.hasProperties}
+          onChange={(checked) => c.update(() => (c.hasProperties = checked))}
+          text={pick("¿El producto tiene propiedades?", "Does the product have properties?")}
+        />
+        {!simple && <VariantSection dialogs={dialogs} variants={c.variants} editor={c} />}
         <div className={css.twoButtons}>
           <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={close} />
           <FilledButton

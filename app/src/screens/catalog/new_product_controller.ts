@@ -9,37 +9,19 @@ import {
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { validators } from "../../tools/validators";
-import { FormController } from "../../utils/form_controller";
 import { runWrite } from "../../utils/server_data";
 import { ProductsService } from "../../utils/services/product_service";
-import {
-  type ImageEntry,
-  moveEntry,
-  type PickedEntry,
-  type UploadResult,
-  uploadImages,
-} from "./images";
-import type { Modifier, ProductCategory } from "./queries";
+import { type FormOutcome, ProductFormController } from "./catalog_form_controller";
+import { type UploadResult, uploadImages } from "./images";
+import type { Modifier } from "./queries";
 
-/** A variant not yet saved: its record without images, and its picked images. */
-export interface PendingVariant {
-  readonly product: V1ProductsMultiplePostRequestVariationsInner;
-  readonly cacheImages: readonly PickedEntry[];
-}
+export type { PendingVariant } from "./catalog_form_controller";
 
 type Field = "name" | "barcode" | "price" | "cost" | "quantity" | "description";
 
 /** How a save ended, for the page to show. */
 export type SaveOutcome =
-  | { readonly kind: "invalid" }
-  | { readonly kind: "notice"; readonly text: string }
-  /** Stored; `failed` are the images that did not reach storage and are not with it. */
-  | {
-      readonly kind: "saved";
-      readonly failed: readonly PickedEntry[];
-      readonly images: readonly ImageEntry[];
-    }
-  | { readonly kind: "failed"; readonly result: unknown };
+  { readonly kind: "invalid" } | { readonly kind: "notice"; readonly text: string } | FormOutcome;
 
 /** Whole-number text of a signed 64-bit-safe integer, as the validators accept it. */
 const integerOf = (text: string) => Number.parseInt(text.trim(), 10);
@@ -49,73 +31,16 @@ const integerOf = (text: string) => Number.parseInt(text.trim(), 10);
  * one with variants, each with its own; both take a name, a category, a description and the
  * modifiers. Every opening starts empty.
  */
-export class NewProductController extends FormController<Field> {
-  images: ImageEntry[] = [];
-  category: ProductCategory | undefined;
+export class NewProductController extends ProductFormController<Field> {
   modifiers: Modifier[] = [];
-  showInStore = true;
-  showInPos = true;
   hasVariants = false;
-  variants: PendingVariant[] = [];
 
-  constructor(
-    private readonly client: QueryClient,
-    barcode?: string,
-  ) {
-    super({ name: "", barcode: barcode ?? "", price: "", cost: "", quantity: "", description: "" });
-  }
-
-  start(): void {}
-  dispose(): void {}
-
-  update(change: () => void): void {
-    change();
-    this.changed();
-  }
-
-  addImages(entries: readonly ImageEntry[]): void {
-    this.update(() => {
-      this.images = [...this.images, ...entries];
-    });
-  }
-
-  removeImage(entry: ImageEntry): void {
-    this.update(() => {
-      this.images = this.images.filter((image) => image !== entry);
-    });
-  }
-
-  moveImage(from: number, to: number): void {
-    this.update(() => {
-      this.images = moveEntry(this.images, from, to);
-    });
-  }
-
-  /** The picker's answer: "-1" clears, a record chooses, nothing keeps. */
-  setCategoryAnswer(answer: ProductCategory | "-1" | undefined): void {
-    if (answer === undefined) return;
-    this.update(() => {
-      this.category = answer === "-1" ? undefined : answer;
-    });
-  }
-
-  addVariant(variant: PendingVariant): void {
-    this.update(() => {
-      this.variants = [...this.variants, variant];
-    });
-  }
-
-  /** By position: two equal pending variants stay two. */
-  replaceVariant(index: number, variant: PendingVariant): void {
-    this.update(() => {
-      this.variants = this.variants.map((v, i) => (i === index ? variant : v));
-    });
-  }
-
-  removeVariant(index: number): void {
-    this.update(() => {
-      this.variants = this.variants.filter((_, i) => i !== index);
-    });
+  constructor(client: QueryClient, barcode?: string) {
+    super(
+      client,
+      { name: "", barcode: barcode ?? "", price: "", cost: "", quantity: "", description: "" },
+      { images: [], category: undefined, showInStore: true, showInPos: true },
+    );
   }
 
   validate(l10n: AppLocalizations): boolean {
@@ -138,17 +63,11 @@ export class NewProductController extends FormController<Field> {
         kind: "notice",
         text: pickText(l10n, "Agrega al menos una variante", "Add at least one variant"),
       };
-    this.busy = true;
-    try {
-      return this.hasVariants ? await this.#saveWithVariants() : await this.#saveSimple();
-    } finally {
-      this.busy = false;
-    }
+    return this.whileBusy(() => (this.hasVariants ? this.#saveWithVariants() : this.#saveSimple()));
   }
 
   async #saveSimple(): Promise<SaveOutcome> {
-    const picked = this.images.filter((entry): entry is PickedEntry => entry.kind === "picked");
-    const upload = await uploadImages(this.client, picked);
+    const upload = await this.uploadPicked();
     const body = V1ProductsPostRequest.create({
       product: V1ProductsPostRequestProduct.create({
         name: this.text("name"),

@@ -4,23 +4,26 @@ import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
-import { formatCurrency } from "../../tools/format_currency";
-import { failureNotice } from "../../tools/write_outcome";
+import { showFailureDialog } from "../../tools/write_dialogs";
 import { useNotifier } from "../../utils/providers/change_notifier";
-import { useMoneyFormat, usePermissions } from "../../utils/providers/session_state";
+import { usePermissions } from "../../utils/providers/session_state";
 import { storedValues } from "../../utils/stored_values";
 import { useController } from "../../utils/use_controller";
-import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
-import { Icon } from "../../widgets/general/icons";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
 import { selectModifiers } from "../modifiers/select_modifiers_page";
 import css from "./catalog.module.css";
+import {
+  BarcodeField,
+  CategoryField,
+  FormCheck,
+  noticeFailedImages,
+  ShopSwitches,
+} from "./form_sections";
 import { UnsavedProductBar } from "./full_page";
 import { ImageSection } from "./image_section";
-import { failedImagesText } from "./images";
 import { NewProductController } from "./new_product_controller";
 import { NewProductTour, type ProductTourAnchor } from "./new_product_tour";
 import { VariantSection } from "./new_variant";
@@ -43,7 +46,6 @@ export function NewProductPage({
   const dialogs = useDialogContext();
   const permissions = usePermissions();
   const registerEvent = useRegisterEvent();
-  const money = useMoneyFormat();
   const c = controller;
   const [touring, setTouring] = useState(showTutorial);
   const endTour = useCallback(() => setTouring(false), []);
@@ -85,19 +87,13 @@ export function NewProductPage({
       return;
     }
     if (outcome.kind === "failed") {
-      const notice = failureNotice(outcome.result, l10n);
-      await customDialogs.showMessageDialog(dialogs, notice.message, notice.title);
+      await showFailureDialog(dialogs, outcome.result, l10n);
       return;
     }
     const simple = !c.hasVariants;
     registerEvent(simple ? "products_create" : "product_multiple_created");
     // The product is stored; images that did not reach storage are named, not hidden.
-    if (outcome.failed.length > 0)
-      await customDialogs.showMessageDialog(
-        dialogs,
-        failedImagesText(l10n, outcome.images, outcome.failed),
-        pick("Aviso", "Notice"),
-      );
+    await noticeFailedImages(dialogs, l10n, outcome);
     close();
     if (simple && (await storedValues.countCreationForRating("products_count")))
       customDialogs.showRateDialog(dialogs);
@@ -112,11 +108,6 @@ export function NewProductPage({
     const chosen = await selectModifiers(dialogs, c.modifiers);
     if (chosen !== undefined) c.update(() => (c.modifiers = [...chosen]));
   };
-
-  const scan = () =>
-    void customDialogs.showScannerDialog(dialogs, (code) => {
-      if (code !== "-1") c.setText("barcode", code);
-    });
 
   const simple = !c.hasVariants;
   return (
@@ -135,24 +126,14 @@ export function NewProductPage({
           dialogs={dialogs}
           stripHidden={!simple}
           onAdd={(entries) => c.addImages(entries)}
-          onRemove={(entry) => c.removeImage(entry)}
+          onRemove={(entry) => c.removePicked(entry)}
           onMove={(from, to) => c.moveImage(from, to)}
           anchors={{ strip: anchor("strip"), pickers: anchor("pickers") }}
         />
         <div ref={anchor("name")}>
           <TextInput label={pick("Nombre", "Name")} maxLength={50} {...c.bind("name")} />
         </div>
-        {simple && (
-          <div className={css.withButton}>
-            <TextInput label={pick("Código de barras", "Barcode")} {...c.bind("barcode")} />
-            <IconButton
-              icon="barcode"
-              label={pick("Escanear código", "Scan code")}
-              className={css.squareButton}
-              onPressed={scan}
-            />
-          </div>
-        )}
+        {simple && <BarcodeField dialogs={dialogs} field={c.bind("barcode")} />}
         {simple && (
           <div className={css.row}>
             <div ref={anchor("price")}>
@@ -173,13 +154,7 @@ export function NewProductPage({
               />
             </div>
           )}
-          <TextInput
-            label={pick("Categoría", "Category")}
-            readOnly
-            value={c.category?.name ?? ""}
-            onTap={() => void pickCategory()}
-            suffixIcon={<Icon name="arrowDropDown" />}
-          />
+          <CategoryField name={c.category?.name} onPick={() => void pickCategory()} />
         </div>
         <div ref={anchor("description")}>
           <TextInput
@@ -193,44 +168,13 @@ export function NewProductPage({
           color={colors.secondary}
           onPressed={() => void pickModifiers()}
         />
-        {simple && (
-          <label className={css.check}>
-            <input
-              type="checkbox"
-              checked={c.showInStore}
-              onChange={(event) => c.update(() => (c.showInStore = event.target.checked))}
-            />
-            {pick("Mostrar en tienda en línea", "Show in online store")}
-          </label>
-        )}
-        {simple && (
-          <label className={css.check}>
-            <input
-              type="checkbox"
-              checked={c.showInPos}
-              onChange={(event) => c.update(() => (c.showInPos = event.target.checked))}
-            />
-            {pick("Mostrar en punto de venta", "Display at point of sale")}
-          </label>
-        )}
-        <label className={css.check}>
-          <input
-            type="checkbox"
-            checked={c.hasVariants}
-            onChange={(event) => c.update(() => (c.hasVariants = event.target.checked))}
-          />
-          {pick("¿El producto tiene propiedades?", "Does the product have properties?")}
-        </label>
-        {!simple && (
-          <VariantSection
-            dialogs={dialogs}
-            variants={c.variants}
-            formatPrice={(price) =>
-              formatCurrency(money?.currency_symbol ?? "", money?.money_symbol, price)
-            }
-            editor={c}
-          />
-        )}
+        {simple && <ShopSwitches form={c} />}
+        <FormCheck
+          checked={c.hasVariants}
+          onChange={(checked) => c.update(() => (c.hasVariants = checked))}
+          text={pick("¿El producto tiene propiedades?", "Does the product have properties?")}
+        />
+        {!simple && <VariantSection dialogs={dialogs} variants={c.variants} editor={c} />}
         <div className={css.twoButtons}>
           <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={close} />
           <div ref={anchor("create")} style={{ display: "grid" }}>

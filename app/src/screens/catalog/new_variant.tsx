@@ -1,4 +1,4 @@
-import { type QueryClient, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { V1ProductsMultiplePostRequestVariationsInner } from "@tolvo/api";
 import { useEffect, useState } from "react";
 import type { AppLocalizations } from "../../l10n/app_localizations";
@@ -9,30 +9,14 @@ import { validators } from "../../tools/validators";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
-import { AutoTextInput } from "../../widgets/inputs/auto_text_input";
 import { NumInput } from "../../widgets/inputs/num_input";
-import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./catalog.module.css";
+import { BarcodeField, usePriceText } from "./form_sections";
 import { openSheet } from "./full_page";
 import { ImageSection, PickedThumb as VariantThumb } from "./image_section";
 import { type ImageEntry, moveEntry, type PickedEntry } from "./images";
 import type { PendingVariant } from "./new_product_controller";
-import { catalogQueries } from "./queries";
-
-type Suggestions = { style: string[]; color: string[]; size: string[] };
-
-/** The three suggestion lists, read one after another; a failed read gives none. */
-export async function loadSuggestions(client: QueryClient): Promise<Suggestions> {
-  const out: Suggestions = { style: [], color: [], size: [] };
-  for (const dimension of ["style", "color", "size"] as const) {
-    try {
-      out[dimension] = await client.fetchQuery(catalogQueries.tags(dimension));
-    } catch {
-      out[dimension] = [];
-    }
-  }
-  return out;
-}
+import { loadSuggestions, noSuggestions, TagFields, type TagSuggestions } from "./tag_suggestions";
 
 export interface VariantFields {
   color: string;
@@ -118,7 +102,7 @@ function NewVariant({
   const l10n = useAppLocalizations();
   const client = useQueryClient();
   const [loading, setLoading] = useState(true);
-  const [suggestions, setSuggestions] = useState<Suggestions>({ style: [], color: [], size: [] });
+  const [suggestions, setSuggestions] = useState<TagSuggestions>(noSuggestions);
   const start = initialData?.product;
   const [fields, setFields] = useState<VariantFields>({
     color: start?.color ?? "",
@@ -136,7 +120,7 @@ function NewVariant({
   useEffect(() => {
     let open = true;
     void loadSuggestions(client).then((loaded) => {
-      if (!open) return;
+      if (!open || loaded === undefined) return;
       setSuggestions(loaded);
       setLoading(false);
     });
@@ -163,11 +147,6 @@ function NewVariant({
     onDone(checked.variant);
   };
 
-  const scan = () =>
-    void customDialogs.showScannerDialog(dialogs, (code) => {
-      if (code !== "-1") set("barcode")(code);
-    });
-
   return (
     <div className={css.sheet}>
       <h2 className={css.sheetHeading}>{pick("Nueva variante", "New variant")}</h2>
@@ -179,43 +158,13 @@ function NewVariant({
         onMove={(from, to) => setImages((current) => moveEntry(current, from, to))}
       />
       {!loading && (
-        <div className={css.row3}>
-          <AutoTextInput
-            label="Color"
-            suggestions={suggestions.color}
-            value={fields.color}
-            onChange={set("color")}
-            onSubmitted={set("color")}
-          />
-          <AutoTextInput
-            label={pick("Tamaño", "Size")}
-            suggestions={suggestions.size}
-            value={fields.size}
-            onChange={set("size")}
-            onSubmitted={set("size")}
-          />
-          <AutoTextInput
-            label={pick("Estilo", "Style")}
-            suggestions={suggestions.style}
-            value={fields.style}
-            onChange={set("style")}
-            onSubmitted={set("style")}
-          />
-        </div>
+        <TagFields
+          suggestions={suggestions}
+          value={(field) => fields[field]}
+          onChange={(field, text) => set(field)(text)}
+        />
       )}
-      <div className={css.withButton}>
-        <TextInput
-          label={pick("Código de barras", "Barcode")}
-          value={fields.barcode}
-          onChange={set("barcode")}
-        />
-        <IconButton
-          icon="barcode"
-          label={pick("Escanear código", "Scan code")}
-          className={css.squareButton}
-          onPressed={scan}
-        />
-      </div>
+      <BarcodeField dialogs={dialogs} field={{ value: fields.barcode, onChange: set("barcode") }} />
       <div className={css.row3}>
         <NumInput
           label={pick("Precio", "Price")}
@@ -253,12 +202,10 @@ function NewVariant({
 export function VariantSection({
   dialogs,
   variants,
-  formatPrice,
   editor,
 }: {
   dialogs: DialogContext;
   variants: readonly PendingVariant[];
-  formatPrice: (price: string) => string;
   editor: {
     replaceVariant(index: number, variant: PendingVariant): void;
     removeVariant(index: number): void;
@@ -266,6 +213,7 @@ export function VariantSection({
   };
 }) {
   const pick = useText();
+  const formatPrice = usePriceText();
   return (
     <>
       <VariantCards

@@ -6,7 +6,7 @@ import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { formatCurrency } from "../../tools/format_currency";
-import { failureNotice } from "../../tools/write_outcome";
+import { showFailureDialog } from "../../tools/write_dialogs";
 import { variantName } from "../../utils/models/catalog_choice";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { useMoneyFormat, usePermissions } from "../../utils/providers/session_state";
@@ -113,10 +113,7 @@ export function ProductsPage() {
                 pick("Recibirás tu reporte al correo", "You will receive your report by email"),
                 pick("Aviso", "Notice"),
               );
-            else {
-              const notice = failureNotice(result, l10n);
-              await customDialogs.showMessageDialog(dialogs, notice.message, notice.title);
-            }
+            else await showFailureDialog(dialogs, result, l10n);
           })();
         },
       },
@@ -141,10 +138,7 @@ export function ProductsPage() {
         void customDialogs.showLoadingDialog(dialogs);
         const result = await controller.bulkDelete();
         customDialogs.hideLoadingDialog(dialogs);
-        if (result !== true && result !== undefined) {
-          const notice = failureNotice(result, l10n);
-          await customDialogs.showMessageDialog(dialogs, notice.message, notice.title);
-        }
+        if (result !== true && result !== undefined) await showFailureDialog(dialogs, result, l10n);
       },
       { warning },
     );

@@ -3,19 +3,18 @@ import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
-import { failureNotice } from "../../tools/write_outcome";
+import { confirmRemoval, showFailureDialog } from "../../tools/write_dialogs";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
-import { Icon } from "../../widgets/general/icons";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./catalog.module.css";
+import { CategoryField, noticeFailedImages, ShopSwitches } from "./form_sections";
 import { openFullPage } from "./full_page";
 import { confirmImageDeletion, ImageSection } from "./image_section";
-import { failedImagesText } from "./images";
 import type { Service, ServiceCategory } from "./queries";
 import { openCategoryPicker } from "./select_category";
 import { ServiceFormController } from "./service_form_controller";
@@ -65,50 +64,34 @@ function ServiceForm({ service, close }: { service?: Service; close: () => void 
     }
     if (outcome === undefined || outcome === "invalid") return;
     if (outcome.kind === "failed") {
-      const notice = failureNotice(outcome.result, l10n);
-      await customDialogs.showMessageDialog(dialogs, notice.message, notice.title);
+      await showFailureDialog(dialogs, outcome.result, l10n);
       return;
     }
     if (editing && c.images.some((e) => e.kind === "picked"))
       registerEvent("service_upload_images");
     registerEvent(editing ? "service_edit" : "service_create");
-    if (outcome.failed.length > 0)
-      await customDialogs.showMessageDialog(
-        dialogs,
-        failedImagesText(l10n, outcome.images, outcome.failed),
-        pick("Aviso", "Notice"),
-      );
+    await noticeFailedImages(dialogs, l10n, outcome);
     close();
   };
 
   const remove = () => {
     if (denied("serviceDelete")) return;
-    void customDialogs.showAlertDialog(
-      dialogs,
-      pick(
+    confirmRemoval(dialogs, l10n, {
+      question: pick(
         "¿Estás seguro que deseas eliminar este servicio?",
         "Are you sure you want to remove this service?",
       ),
-      pick("Advertencia", "Warning"),
-      {
-        actionText: pick("Eliminar", "Remove"),
-        onActionTap: (closeAlert) =>
-          void (async () => {
-            void customDialogs.showLoadingDialog(dialogs);
-            const result = await c.delete();
-            customDialogs.hideLoadingDialog(dialogs);
-            if (result === undefined) return;
-            if (result === true) {
-              registerEvent("service_delete");
-              closeAlert();
-              close();
-              return;
-            }
-            const notice = failureNotice(result, l10n);
-            await customDialogs.showMessageDialog(dialogs, notice.message, notice.title);
-          })(),
+      remove: async () => {
+        void customDialogs.showLoadingDialog(dialogs);
+        const result = await c.delete();
+        customDialogs.hideLoadingDialog(dialogs);
+        return result;
       },
-    );
+      removed: () => {
+        registerEvent("service_delete");
+        close();
+      },
+    });
   };
 
   const removeImage = (entry: (typeof c.images)[number]) => {
@@ -150,30 +133,9 @@ function ServiceForm({ service, close }: { service?: Service; close: () => void 
         />
         <div className={css.row}>
           <NumInput label={pick("Precio", "Price")} {...c.bind("price")} />
-          <TextInput
-            label={pick("Categoría", "Category")}
-            readOnly
-            value={c.category?.name ?? ""}
-            onTap={() => void pickCategory()}
-            suffixIcon={<Icon name="arrowDropDown" />}
-          />
+          <CategoryField name={c.category?.name} onPick={() => void pickCategory()} />
         </div>
-        <label className={css.check}>
-          <input
-            type="checkbox"
-            checked={c.showInStore}
-            onChange={(event) => c.update(() => (c.showInStore = event.target.checked))}
-          />
-          {pick("Mostrar en tienda en línea", "Show in online store")}
-        </label>
-        <label className={css.check}>
-          <input
-            type="checkbox"
-            checked={c.showInPos}
-            onChange={(event) => c.update(() => (c.showInPos = event.target.checked))}
-          />
-          {pick("Mostrar en punto de venta", "Display at point of sale")}
-        </label>
+        <ShopSwitches form={c} />
         <div className={css.twoButtons}>
           <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={close} />
           <FilledButton
