@@ -1,5 +1,11 @@
+import type { QueryKey } from "@tanstack/react-query";
 import { useState } from "react";
 import { useText } from "../../l10n/localizations_context";
+import type { PageFetcher } from "../../utils/paging_controller";
+import {
+  CategoryFilter,
+  type FilterCategory,
+} from "../../widgets/general/category_filter/category_filter";
 import { Icon } from "../../widgets/general/icons";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { SearchInput } from "../../widgets/inputs/search_input";
@@ -7,11 +13,11 @@ import css from "./catalog.module.css";
 import type { FilteredListController } from "./products_controller";
 
 /** The search box and the date and price toggles of a catalogue list. */
-export function SortOptions<C extends { id: number }>({
+function SortOptions<C extends { id: number }, T>({
   controller,
   hint,
 }: {
-  controller: FilteredListController<C>;
+  controller: FilteredListController<C, T>;
   hint: string;
 }) {
   const pick = useText();
@@ -39,6 +45,39 @@ export function SortOptions<C extends { id: number }>({
         onTap={() => controller.sortByPrice()}
       />
     </div>
+  );
+}
+
+/** Above a catalogue list: its search and sort toggles, then its category chips. */
+export function ListFilters<C extends FilterCategory, T>({
+  controller,
+  hint,
+  queryKey,
+  categoryFetcher,
+  equals,
+}: {
+  controller: FilteredListController<C, T>;
+  hint: string;
+  /** The key of the chips' own category pages, and their fetcher, made once. */
+  queryKey: QueryKey;
+  categoryFetcher: () => PageFetcher<C>;
+  equals: (a: C, b: C) => boolean;
+}) {
+  const [fetchPage] = useState(categoryFetcher);
+  return (
+    <>
+      <SortOptions controller={controller} hint={hint} />
+      <div className={css.categoryFilter}>
+        <CategoryFilter
+          queryKey={queryKey}
+          fetchPage={fetchPage}
+          selected={controller.selectedCategory}
+          equals={equals}
+          onSelected={(category) => controller.chooseCategory(category)}
+          onClear={() => controller.clearCategory()}
+        />
+      </div>
+    </>
   );
 }
 
@@ -81,6 +120,22 @@ export function ShimmerCards() {
       <ShimmerBlock height={140} radius={12} />
       <ShimmerBlock height={140} radius={12} />
     </div>
+  );
+}
+
+/** An empty catalogue list: no results while filters apply, else nothing yet and `text`. */
+export function EmptyCatalog({ apply, text }: { apply: boolean; text: string }) {
+  const pick = useText();
+  return apply ? (
+    <EmptyList
+      title={pick("Sin resultados", "No results found")}
+      text={pick(
+        "No hemos encontrado resultados para los filtros seleccionados",
+        "No results found for the selected filters",
+      )}
+    />
+  ) : (
+    <EmptyList title={pick("¡Aún no tienes catálogo!", "No catalog yet!")} text={text} />
   );
 }
 

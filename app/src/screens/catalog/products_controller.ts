@@ -1,6 +1,6 @@
-import type { QueryClient } from "@tanstack/react-query";
+import type { QueryClient, QueryKey } from "@tanstack/react-query";
 import { Debounce } from "../../utils/debounce";
-import type { PagingController } from "../../utils/paging_controller";
+import { type PageFetcher, PagingController } from "../../utils/paging_controller";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { runWrite } from "../../utils/server_data";
 import type { FilterMap } from "../../utils/services/filters";
@@ -9,7 +9,6 @@ import {
   type InventoryItem,
   type InventoryPage,
   inventoryFetcher,
-  inventoryPages,
   type ProductCategory,
   productKeys,
 } from "./queries";
@@ -45,19 +44,74 @@ export function sentFilters(filters: ListFilters, categoryKey: string): FilterMa
   };
 }
 
+/** How a catalogue list asks for its pages: its category filter's name, a key and a fetcher. */
+export interface CatalogList<T> {
+  /** "product_category_ids" or "service_category_ids". */
+  readonly categoryKey: string;
+  readonly keyOf: (filters: FilterMap) => QueryKey;
+  readonly fetcherOf: (filters: FilterMap) => PageFetcher<T>;
+}
+
 /**
- * The search box and the two sort toggles, shared by the inventory and the services: the search
- * waits 500 ms after the last change; each toggle keeps its own direction.
+ * The paged list of the inventory or the services, with its search box and two sort toggles:
+ * the search waits 500 ms after the last change; each toggle keeps its own direction.
  */
-export abstract class FilteredListController<C extends { id: number }> extends ChangeNotifier {
+export abstract class FilteredListController<
+  C extends { id: number },
+  T = unknown,
+> extends ChangeNotifier {
+  readonly paging: PagingController<T>;
   filters: ListFilters = initialFilters();
   selectedCategory: C | undefined;
   searchText = "";
   dateSortAscending = false;
   priceSortAscending = false;
   readonly #search = new Debounce();
+  #sent: FilterMap = {};
+  #unsubscribe: (() => void) | undefined;
 
-  protected abstract reload(): void;
+  constructor(
+    client: QueryClient,
+    private readonly list: CatalogList<T>,
+  ) {
+    super();
+    this.paging = new PagingController(client, list.keyOf(this.#sent), list.fetcherOf(this.#sent));
+  }
+
+  /** The title's figures follow the first page, of the filters shown. */
+  protected abstract pagesChanged(): void;
+
+  start(): void {
+    this.#unsubscribe ??= this.paging.subscribe(() => this.pagesChanged());
+    this.paging.start();
+  }
+
+  dispose(): void {
+    this.stopSearch();
+    this.#unsubscribe?.();
+    this.#unsubscribe = undefined;
+    this.paging.dispose();
+  }
+
+  get sent(): FilterMap {
+    return this.#sent;
+  }
+
+  /** Empties the list and asks for page 1 with the filters as they stand. */
+  protected reload(): void {
+    const sent = sentFilters(this.filters, this.list.categoryKey);
+    if (sameFilters(sent, this.#sent)) {
+      this.refresh();
+      return;
+    }
+    this.#sent = sent;
+    // One request for page 1: what an earlier visit cached for these filters is dropped first.
+    this.paging.setKey(this.list.keyOf(sent), this.list.fetcherOf(sent), { anew: true });
+  }
+
+  refresh(): void {
+    void this.paging.refresh();
+  }
 
   onSearchChanged(text: string): void {
     this.searchText = text;
@@ -114,63 +168,30 @@ export abstract class FilteredListController<C extends { id: number }> extends C
 }
 
 /** The inventory page: its filters, the selection for the bulk delete, the title's totals. */
-export class ProductsController extends FilteredListController<ProductCategory> {
-  readonly paging: PagingController<InventoryItem>;
+export class ProductsController extends FilteredListController<ProductCategory, InventoryItem> {
   inventoryTotal = "";
   productCount = 0;
   selectionMode = false;
   chosenIds: number[] = [];
   selectAll = false;
   #deleting = false;
-  #sent: FilterMap = {};
-  #unsubscribe: (() => void) | undefined;
 
   constructor(private readonly client: QueryClient) {
-    super();
-    this.paging = inventoryPages(client, this.#sent);
+    super(client, {
+      categoryKey: "product_category_ids",
+      keyOf: productKeys.list,
+      fetcherOf: inventoryFetcher,
+    });
   }
 
-  start(): void {
-    this.#unsubscribe ??= this.paging.subscribe(() => this.#pagesChanged());
-    this.paging.start();
-  }
-
-  dispose(): void {
-    this.stopSearch();
-    this.#unsubscribe?.();
-    this.#unsubscribe = undefined;
-    this.paging.dispose();
-  }
-
-  get sent(): FilterMap {
-    return this.#sent;
-  }
-
-  // The title's totals are the first page's, of the filters shown; until that page is here,
-  // the last ones stay.
-  #pagesChanged(): void {
+  // Until the first page of the filters shown is here, the last totals stay.
+  protected pagesChanged(): void {
     const totals = (this.paging.firstPage as InventoryPage | undefined)?.totals;
     if (totals === undefined) return;
     if (totals.inventoryTotal === this.inventoryTotal && totals.count === this.productCount) return;
     this.inventoryTotal = totals.inventoryTotal;
     this.productCount = totals.count;
     this.notifyListeners();
-  }
-
-  /** Empties the list and asks for page 1 with the filters as they stand. */
-  protected reload(): void {
-    const sent = sentFilters(this.filters, "product_category_ids");
-    if (sameFilters(sent, this.#sent)) {
-      this.refresh();
-      return;
-    }
-    this.#sent = sent;
-    // One request for page 1: what an earlier visit cached for these filters is dropped first.
-    this.paging.setKey(productKeys.list(sent), inventoryFetcher(sent), { anew: true });
-  }
-
-  refresh(): void {
-    void this.paging.refresh();
   }
 
   enterSelection(): void {

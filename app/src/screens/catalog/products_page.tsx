@@ -1,5 +1,4 @@
 import { V1ProductCategoriesGet200ResponseProductCategoriesInner } from "@tolvo/api";
-import { useState } from "react";
 import { goRouter, goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
@@ -15,7 +14,6 @@ import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar, AppBarAction } from "../../widgets/general/app_bar";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
-import { CategoryFilter } from "../../widgets/general/category_filter/category_filter";
 import { showFiltersDialog } from "../../widgets/general/filters_dialog";
 import { Icon } from "../../widgets/general/icons";
 import { InventoryPopUpMenu } from "../../widgets/general/inventory_pop_up_menu";
@@ -23,7 +21,7 @@ import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged
 import css from "./catalog.module.css";
 import { openEditProduct } from "./edit_product_page";
 import { openSheet } from "./full_page";
-import { EmptyList, ImageCarousel, ShimmerCards, SortOptions } from "./list_parts";
+import { EmptyCatalog, ImageCarousel, ListFilters, ShimmerCards } from "./list_parts";
 import { ProductsController } from "./products_controller";
 import {
   catalogCategoryKeys,
@@ -47,7 +45,6 @@ export function ProductsPage() {
   const l10n = useAppLocalizations();
   const dialogs = useDialogContext();
   const registerEvent = useRegisterEvent();
-  const [categoryFetch] = useState(() => productCategoryFetcher({}));
 
   const allowed = (flag: keyof typeof permissions) => {
     if (permissions[flag] === true) return true;
@@ -200,17 +197,13 @@ export function ProductsPage() {
           onPressed={report}
         />
       </div>
-      <SortOptions controller={controller} hint={pick("Buscar productos", "Product Search")} />
-      <div className={css.categoryFilter}>
-        <CategoryFilter
-          queryKey={catalogCategoryKeys.products({})}
-          fetchPage={categoryFetch}
-          selected={controller.selectedCategory}
-          equals={categoryEquals}
-          onSelected={(category) => controller.chooseCategory(category)}
-          onClear={() => controller.clearCategory()}
-        />
-      </div>
+      <ListFilters
+        controller={controller}
+        hint={pick("Buscar productos", "Product Search")}
+        queryKey={catalogCategoryKeys.products({})}
+        categoryFetcher={() => productCategoryFetcher({})}
+        equals={categoryEquals}
+      />
       {selection && (
         <label className={css.selectAll}>
           <input
@@ -231,23 +224,13 @@ export function ProductsPage() {
         )}
         placeholder={<ShimmerCards />}
         empty={
-          controller.filters.apply ? (
-            <EmptyList
-              title={pick("Sin resultados", "No results found")}
-              text={pick(
-                "No hemos encontrado resultados para los filtros seleccionados",
-                "No results found for the selected filters",
-              )}
-            />
-          ) : (
-            <EmptyList
-              title={pick("¡Aún no tienes catálogo!", "No catalog yet!")}
-              text={pick(
-                "No has agregado ningún producto de momento",
-                "You have not added any products at the moment",
-              )}
-            />
-          )
+          <EmptyCatalog
+            apply={controller.filters.apply}
+            text={pick(
+              "No has agregado ningún producto de momento",
+              "You have not added any products at the moment",
+            )}
+          />
         }
       />
       {selection ? (

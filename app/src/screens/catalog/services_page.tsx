@@ -1,5 +1,4 @@
 import { V1ServiceCategoriesGet200ResponseServiceCategoriesInner } from "@tolvo/api";
-import { useState } from "react";
 import { goTab } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
@@ -11,11 +10,10 @@ import { useController } from "../../utils/use_controller";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { AppBar, AppBarAction } from "../../widgets/general/app_bar";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
-import { CategoryFilter } from "../../widgets/general/category_filter/category_filter";
 import { Icon } from "../../widgets/general/icons";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import css from "./catalog.module.css";
-import { EmptyList, ImageCarousel, ShimmerCards, SortOptions } from "./list_parts";
+import { EmptyCatalog, ImageCarousel, ListFilters, ShimmerCards } from "./list_parts";
 import {
   catalogCategoryKeys,
   type Service,
@@ -36,7 +34,6 @@ export function ServicesPage() {
   const pick = useText();
   const dialogs = useDialogContext();
   const permissions = usePermissions();
-  const [categoryFetch] = useState(() => serviceCategoryFetcher({}));
 
   const create = async () => {
     if (permissions.serviceCreate !== true) {
@@ -59,17 +56,13 @@ export function ServicesPage() {
           />
         }
       />
-      <SortOptions controller={controller} hint={pick("Buscar", "Search")} />
-      <div className={css.categoryFilter}>
-        <CategoryFilter
-          queryKey={catalogCategoryKeys.services({})}
-          fetchPage={categoryFetch}
-          selected={controller.selectedCategory}
-          equals={categoryEquals}
-          onSelected={(category) => controller.chooseCategory(category)}
-          onClear={() => controller.clearCategory()}
-        />
-      </div>
+      <ListFilters
+        controller={controller}
+        hint={pick("Buscar", "Search")}
+        queryKey={catalogCategoryKeys.services({})}
+        categoryFetcher={() => serviceCategoryFetcher({})}
+        equals={categoryEquals}
+      />
       <VirtualPagedList
         paging={controller.paging}
         label={pick("Servicios", "Services")}
@@ -80,20 +73,10 @@ export function ServicesPage() {
         )}
         placeholder={<ShimmerCards />}
         empty={
-          controller.filters.apply ? (
-            <EmptyList
-              title={pick("Sin resultados", "No results found")}
-              text={pick(
-                "No hemos encontrado resultados para los filtros seleccionados",
-                "No results found for the selected filters",
-              )}
-            />
-          ) : (
-            <EmptyList
-              title={pick("¡Aún no tienes catálogo!", "No catalog yet!")}
-              text="At the moment you don't have any services, but you can create one right now."
-            />
-          )
+          <EmptyCatalog
+            apply={controller.filters.apply}
+            text="At the moment you don't have any services, but you can create one right now."
+          />
         }
       />
       <BottomNavigation go={goTab} currentIndex={0} />
