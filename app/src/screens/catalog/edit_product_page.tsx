@@ -7,6 +7,7 @@ import { showFailureDialog } from "../../tools/write_dialogs";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
+import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
@@ -263,15 +264,14 @@ export function EditProductPage({ product, close }: { product: Product; close: (
           text={pick("¿El producto tiene propiedades?", "Does the product have properties?")}
         />
         {!simple && <VariantSection dialogs={dialogs} variants={c.variants} editor={c} />}
-        <div className={css.twoButtons}>
-          <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={close} />
-          <FilledButton
-            text={pick("Guardar", "Save")}
-            enabled={c.canSave}
-            loading={saving}
-            onPressed={() => void performUpdate()}
-          />
-        </div>
+        <CancelAndSubmit
+          className={css.twoButtons}
+          onCancel={close}
+          text={pick("Guardar", "Save")}
+          enabled={c.canSave}
+          loading={saving}
+          onSubmit={() => void performUpdate()}
+        />
         <FilledButton
           text={pick("Eliminar producto", "Delete product")}
           color={colors.danger}

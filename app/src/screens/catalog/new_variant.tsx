@@ -6,8 +6,9 @@ import { pickText } from "../../l10n/l10n";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import { validators } from "../../tools/validators";
+import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { IconButton } from "../../widgets/buttons/icon_button";
-import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
+import { OutlinedButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
 import { NumInput } from "../../widgets/inputs/num_input";
 import css from "./catalog.module.css";
@@ -186,14 +187,13 @@ function NewVariant({
           errorText={messages.quantity}
         />
       </div>
-      <div className={css.twoButtons}>
-        <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={() => onDone()} />
-        <FilledButton
-          text={initialData === undefined ? pick("Crear", "Create") : pick("Guardar", "Save")}
-          enabled={!loading}
-          onPressed={save}
-        />
-      </div>
+      <CancelAndSubmit
+        className={css.twoButtons}
+        onCancel={() => onDone()}
+        text={initialData === undefined ? pick("Crear", "Create") : pick("Guardar", "Save")}
+        enabled={!loading}
+        onSubmit={save}
+      />
     </div>
   );
 }

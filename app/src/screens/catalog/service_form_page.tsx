@@ -7,7 +7,8 @@ import { confirmRemoval, showFailureDialog } from "../../tools/write_dialogs";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
-import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
+import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
@@ -136,14 +137,13 @@ function ServiceForm({ service, close }: { service?: Service; close: () => void 
           <CategoryField name={c.category?.name} onPick={() => void pickCategory()} />
         </div>
         <ShopSwitches form={c} />
-        <div className={css.twoButtons}>
-          <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={close} />
-          <FilledButton
-            text={editing ? pick("Guardar", "Save") : pick("Crear", "Create")}
-            loading={c.busy}
-            onPressed={() => void save()}
-          />
-        </div>
+        <CancelAndSubmit
+          className={css.twoButtons}
+          onCancel={close}
+          text={editing ? pick("Guardar", "Save") : pick("Crear", "Create")}
+          loading={c.busy}
+          onSubmit={() => void save()}
+        />
         {editing && (
           <FilledButton
             text={pick("Eliminar servicio", "Delete service")}

@@ -5,14 +5,15 @@ import { pickText } from "../../l10n/l10n";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
-import { validators } from "../../tools/validators";
-import { failureNotice, notice } from "../../tools/write_outcome";
+import { showFailureDialog } from "../../tools/write_dialogs";
+import { notice } from "../../tools/write_outcome";
 import { usePermissions } from "../../utils/providers/session_state";
-import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
+import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { openSubPage } from "../../widgets/general/sub_page/sub_page";
-import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./category.module.css";
+import { CategoryTextFields, DeleteCategory, useCategoryTexts } from "./category_form_parts";
 import { ITEM_KINDS, ItemCategoryController } from "./item_category_controller";
 import type {
   ItemCategoryRow,
@@ -40,9 +41,8 @@ export function ItemCategoryFormPage({
   const registerEvent = useRegisterEvent();
   const [controller] = useState(() => new ItemCategoryController(client, kind, category?.id));
   const busy = useSyncExternalStore(controller.subscribe, () => controller.busy);
-  const [name, setName] = useState(category?.name ?? "");
-  const [description, setDescription] = useState(category?.description ?? "");
-  const [nameError, setNameError] = useState<string | undefined>();
+  const texts = useCategoryTexts(category);
+  const { name, description, valid } = texts;
   // The services sheet opens again with what a failed assignment had chosen.
   const [chosenServices, setChosenServices] = useState<readonly UncategorizedService[]>([]);
   const names = ITEM_KINDS[kind];
@@ -58,15 +58,7 @@ export function ItemCategoryFormPage({
         : "new-service-category-screen",
   );
 
-  const showFailure = (result: unknown) => {
-    const failure = failureNotice(result, l10n);
-    return customDialogs.showMessageDialog(dialogs, failure.message, failure.title);
-  };
-  const valid = () => {
-    const error = validators.validateText(name, l10n);
-    setNameError(error);
-    return error === undefined;
-  };
+  const showFailure = (result: unknown) => showFailureDialog(dialogs, result, l10n);
 
   const create = async () => {
     if (products && !permissions.accCreateCategories) {
@@ -94,35 +86,6 @@ export function ItemCategoryFormPage({
       registerEvent(names.events.edit);
       close();
     } else await showFailure(result);
-  };
-
-  const remove = () => {
-    if (!(products ? permissions.accDeleteCategories : permissions.accDeleteServiceCategories)) {
-      customDialogs.showNoPermissionDialog(dialogs);
-      return;
-    }
-    void customDialogs.showAlertDialog(
-      dialogs,
-      pick(
-        "¿Estás seguro de que quieres eliminar la categoría?",
-        "Are you sure you want to delete the category?",
-      ),
-      pick("Advertencia", "Warning"),
-      {
-        actionText: pick("Eliminar", "Remove"),
-        onActionTap: (closeAlert) => {
-          void (async () => {
-            const result = await controller.delete();
-            if (result === undefined) return;
-            if (result === true) {
-              registerEvent(names.events.delete);
-              closeAlert();
-              close();
-            } else await showFailure(result);
-          })();
-        },
-      },
-    );
   };
 
   const assign = async () => {
@@ -212,39 +175,26 @@ export function ItemCategoryFormPage({
             onPressed={() => void assign()}
           />
         ) : null}
-        <TextInput
-          label={pick("Nombre", "Name")}
-          value={name}
-          onChange={setName}
-          errorText={nameError}
-          name="name"
+        <CategoryTextFields texts={texts} />
+        <CancelAndSubmit
+          className={css.buttons}
+          onCancel={close}
+          text={editing ? pick("Guardar", "Save") : pick("Crear", "Create")}
+          loading={busy}
+          onSubmit={() => void (editing ? save() : create())}
         />
-        <TextInput
-          label={pick("Descripción", "Description")}
-          value={description}
-          onChange={setDescription}
-          name="description"
-        />
-        <div className={css.buttons}>
-          <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={close} />
-          <FilledButton
-            text={editing ? pick("Guardar", "Save") : pick("Crear", "Create")}
-            loading={busy}
-            onPressed={() => void (editing ? save() : create())}
-          />
-        </div>
         {editing ? (
-          <>
-            <hr className={css.divider} />
-            <div className={css.danger}>
-              <FilledButton
-                text={pick("Eliminar categoria", "Delete category")}
-                color={colors.danger}
-                enabled={!busy}
-                onPressed={remove}
-              />
-            </div>
-          </>
+          <DeleteCategory
+            busy={busy}
+            allowed={
+              products ? permissions.accDeleteCategories : permissions.accDeleteServiceCategories
+            }
+            remove={() => controller.delete()}
+            removed={() => {
+              registerEvent(names.events.delete);
+              close();
+            }}
+          />
         ) : null}
       </form>
     </>

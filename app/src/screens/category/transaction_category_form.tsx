@@ -1,13 +1,11 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useState, useSyncExternalStore } from "react";
-import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
-import { validators } from "../../tools/validators";
-import { failureNotice } from "../../tools/write_outcome";
+import { showFailureDialog } from "../../tools/write_dialogs";
 import { usePermissions } from "../../utils/providers/session_state";
-import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
+import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { AppBar } from "../../widgets/general/app_bar";
 import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
 import {
@@ -15,8 +13,8 @@ import {
   cssColor,
   ICON_PALETTE,
 } from "../../widgets/general/category_icon/category_visuals";
-import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./category.module.css";
+import { CategoryTextFields, DeleteCategory, useCategoryTexts } from "./category_form_parts";
 import type { TransactionCategory } from "./queries";
 import {
   categoryFields,
@@ -47,21 +45,9 @@ export function TransactionCategoryFormPage({
   const [controller] = useState(() => new TransactionCategoryController(client, category?.id));
   const busy = useSyncExternalStore(controller.subscribe, () => controller.busy);
   const [look, setLook] = useState(() => initialLook(category, initialType));
-  const [name, setName] = useState(category?.name ?? "");
-  const [description, setDescription] = useState(category?.description ?? "");
-  const [nameError, setNameError] = useState<string | undefined>();
+  const texts = useCategoryTexts(category);
   const editing = category !== undefined;
   useScreenName(editing ? "edit-transaction-category-screen" : "new-transaction-category-screen");
-
-  const showFailure = (result: unknown) => {
-    const failure = failureNotice(result, l10n);
-    return customDialogs.showMessageDialog(dialogs, failure.message, failure.title);
-  };
-  const valid = () => {
-    const error = validators.validateText(name, l10n);
-    setNameError(error);
-    return error === undefined;
-  };
 
   const submit = async () => {
     const allowed = editing ? permissions.accUpdateCategories : permissions.accCreateCategories;
@@ -69,8 +55,8 @@ export function TransactionCategoryFormPage({
       customDialogs.showNoPermissionDialog(dialogs);
       return;
     }
-    if (!valid()) return;
-    const fields = categoryFields(name, description, look);
+    if (!texts.valid()) return;
+    const fields = categoryFields(texts.name, texts.description, look);
     const result = editing
       ? await controller.update({ transactionCategory: fields })
       : await controller.create({ transactionCategory: fields });
@@ -78,47 +64,17 @@ export function TransactionCategoryFormPage({
     if (result === true) {
       registerEvent(editing ? "categories_transaction_edit" : "categories_transaction_create");
       close();
-    } else await showFailure(result);
-  };
-
-  const remove = () => {
-    if (!permissions.accDeleteCategories) {
-      customDialogs.showNoPermissionDialog(dialogs);
-      return;
-    }
-    void customDialogs.showAlertDialog(
-      dialogs,
-      pick(
-        "¿Estás seguro de que quieres eliminar la categoría?",
-        "Are you sure you want to delete the category?",
-      ),
-      pick("Advertencia", "Warning"),
-      {
-        actionText: pick("Eliminar", "Remove"),
-        onActionTap: (closeAlert) => {
-          void (async () => {
-            const result = await controller.delete();
-            if (result === undefined) return;
-            if (result === true) {
-              registerEvent("categories_delete");
-              closeAlert();
-              close(false);
-            } else await showFailure(result);
-          })();
-        },
-      },
-    );
+    } else await showFailureDialog(dialogs, result, l10n);
   };
 
   const buttons = (
-    <div className={css.buttons}>
-      <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={() => close()} />
-      <FilledButton
-        text={editing ? pick("Guardar", "Save") : pick("Crear", "Create")}
-        loading={busy}
-        onPressed={() => void submit()}
-      />
-    </div>
+    <CancelAndSubmit
+      className={css.buttons}
+      onCancel={() => close()}
+      text={editing ? pick("Guardar", "Save") : pick("Crear", "Create")}
+      loading={busy}
+      onSubmit={() => void submit()}
+    />
   );
 
   return (
@@ -153,19 +109,7 @@ export function TransactionCategoryFormPage({
             <option value={2}>{pick("Gasto", "Expense")}</option>
           </select>
         </label>
-        <TextInput
-          label={pick("Nombre", "Name")}
-          value={name}
-          onChange={setName}
-          errorText={nameError}
-          name="name"
-        />
-        <TextInput
-          label={pick("Descripción", "Description")}
-          value={description}
-          onChange={setDescription}
-          name="description"
-        />
+        <CategoryTextFields texts={texts} />
         <h2 className={css.heading}>{pick("Personaliza", "Customize")}</h2>
         <fieldset className={css.swatches} aria-label={pick("Color", "Colour")}>
           <span
@@ -211,15 +155,15 @@ export function TransactionCategoryFormPage({
         {editing ? (
           <>
             {buttons}
-            <hr className={css.divider} />
-            <div className={css.danger}>
-              <FilledButton
-                text={pick("Eliminar categoria", "Delete category")}
-                color={colors.danger}
-                enabled={!busy}
-                onPressed={remove}
-              />
-            </div>
+            <DeleteCategory
+              busy={busy}
+              allowed={permissions.accDeleteCategories}
+              remove={() => controller.delete()}
+              removed={() => {
+                registerEvent("categories_delete");
+                close(false);
+              }}
+            />
           </>
         ) : null}
       </form>

@@ -3,11 +3,12 @@ import { useState, useSyncExternalStore } from "react";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useDialogContext } from "../../tools/dialogs";
 import { validators } from "../../tools/validators";
-import { failureNotice } from "../../tools/write_outcome";
+import { confirmRemoval, showFailureDialog } from "../../tools/write_dialogs";
 import { useMoney } from "../../utils/use_money";
-import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
+import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { COLOR_PAGES } from "../../widgets/general/category_icon/category_visuals";
 import {
@@ -44,11 +45,6 @@ export function ModifierFormPage({ modifier, close }: { modifier?: Modifier; clo
   const editing = modifier !== undefined;
   useScreenName(editing ? "edit-modifier-screen" : "new-modifier-screen");
 
-  const showFailure = (result: unknown) => {
-    const failure = failureNotice(result, l10n);
-    return customDialogs.showMessageDialog(dialogs, failure.message, failure.title);
-  };
-
   const save = async () => {
     const error = validators.validateText(name, l10n);
     setNameError(error);
@@ -61,32 +57,21 @@ export function ModifierFormPage({ modifier, close }: { modifier?: Modifier; clo
     if (result === true) {
       registerEvent(editing ? "modifier_edit" : "modifier_create");
       close();
-    } else await showFailure(result);
+    } else await showFailureDialog(dialogs, result, l10n);
   };
 
   const remove = () =>
-    void customDialogs.showAlertDialog(
-      dialogs,
-      pick(
+    confirmRemoval(dialogs, l10n, {
+      question: pick(
         "¿Estás seguro que quieres eliminar este modificador?",
         "Are you sure you want to remove this modifier?",
       ),
-      pick("Advertencia", "Warning"),
-      {
-        actionText: pick("Eliminar", "Remove"),
-        onActionTap: (closeAlert) => {
-          void (async () => {
-            const result = await controller.delete();
-            if (result === undefined) return;
-            if (result === true) {
-              registerEvent("modifier_delete");
-              closeAlert();
-              close();
-            } else await showFailure(result);
-          })();
-        },
+      remove: () => controller.delete(),
+      removed: () => {
+        registerEvent("modifier_delete");
+        close();
       },
-    );
+    });
 
   const parsed = priceOf(price);
   const ink = textColorOn(color);
@@ -151,14 +136,13 @@ export function ModifierFormPage({ modifier, close }: { modifier?: Modifier; clo
           onChange={setPrice}
           errorText={priceError}
         />
-        <div className={css.buttons}>
-          <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={close} />
-          <FilledButton
-            text={editing ? pick("Guardar", "Save") : pick("Crear", "Create")}
-            loading={busy}
-            onPressed={() => void save()}
-          />
-        </div>
+        <CancelAndSubmit
+          className={css.buttons}
+          onCancel={close}
+          text={editing ? pick("Guardar", "Save") : pick("Crear", "Create")}
+          loading={busy}
+          onSubmit={() => void save()}
+        />
         {editing ? (
           <FilledButton
             text={pick("Eliminar", "Delete")}
