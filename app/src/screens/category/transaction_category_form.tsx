@@ -8,11 +8,8 @@ import { usePermissions } from "../../utils/providers/session_state";
 import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { AppBar } from "../../widgets/general/app_bar";
 import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
-import {
-  COLOR_PAGES,
-  cssColor,
-  ICON_PALETTE,
-} from "../../widgets/general/category_icon/category_visuals";
+import { cssColor, ICON_PALETTE } from "../../widgets/general/category_icon/category_visuals";
+import { ColorSwatches } from "../../widgets/general/color_swatches";
 import css from "./category.module.css";
 import { CategoryTextFields, DeleteCategory, useCategoryTexts } from "./category_form_parts";
 import type { TransactionCategory } from "./queries";
@@ -111,29 +108,11 @@ export function TransactionCategoryFormPage({
         </label>
         <CategoryTextFields texts={texts} />
         <h2 className={css.heading}>{pick("Personaliza", "Customize")}</h2>
-        <fieldset className={css.swatches} aria-label={pick("Color", "Colour")}>
-          <span
-            className={css.current}
-            style={{ background: cssColor(look.color) }}
-            aria-hidden="true"
-          />
-          {COLOR_PAGES.map((page) => (
-            <div key={page[0]} className={css.swatchPage}>
-              {page.map((color) => (
-                <button
-                  key={color}
-                  type="button"
-                  className={css.swatch}
-                  aria-label={`#${(color & 0xffffff).toString(16).padStart(6, "0")}`}
-                  aria-pressed={look.color >>> 0 === color}
-                  onClick={() => setLook({ ...look, color })}
-                >
-                  <span className={css.swatchDot} style={{ background: cssColor(color) }} />
-                </button>
-              ))}
-            </div>
-          ))}
-        </fieldset>
+        <ColorSwatches
+          current={cssColor(look.color)}
+          isChosen={(color) => look.color >>> 0 === color}
+          onChoose={(color) => setLook({ ...look, color })}
+        />
         <fieldset className={css.icons} aria-label={pick("Ícono", "Icon")}>
           {ICON_PALETTE.map((icon) => {
             const chosen = icon.codePoint === look.icon.codePoint;

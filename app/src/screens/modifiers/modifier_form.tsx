@@ -10,7 +10,7 @@ import { useMoney } from "../../utils/use_money";
 import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
-import { COLOR_PAGES } from "../../widgets/general/category_icon/category_visuals";
+import { ColorSwatches, hexDigits } from "../../widgets/general/color_swatches";
 import {
   DEFAULT_MODIFIER_COLOR,
   readModifierColor,
@@ -23,7 +23,6 @@ import css from "./modifiers.module.css";
 import type { Modifier } from "./queries";
 
 const MAX_NAME = 20;
-const digitsOf = (argb: number) => (argb & 0xffffff).toString(16).padStart(6, "0");
 
 /** The new-modifier form, or the edit form of a modifier with its deletion. */
 export function ModifierFormPage({ modifier, close }: { modifier?: Modifier; close: () => void }) {
@@ -101,27 +100,11 @@ export function ModifierFormPage({ modifier, close }: { modifier?: Modifier; clo
           <span className={css.previewName}>{name}</span>
           <span>{parsed === undefined ? "" : money(parsed.value)}</span>
         </div>
-        <fieldset className={css.swatches} aria-label={pick("Color", "Colour")}>
-          <span className={css.current} style={{ background: `#${color}` }} aria-hidden="true" />
-          {COLOR_PAGES.map((page) => (
-            <div key={page[0]} className={css.swatchPage}>
-              {page.map((argb) => {
-                const digits = digitsOf(argb);
-                return (
-                  <button
-                    key={digits}
-                    type="button"
-                    className={css.swatch}
-                    style={{ background: `#${digits}` }}
-                    aria-label={`#${digits}`}
-                    aria-pressed={digits === color}
-                    onClick={() => setColor(digits)}
-                  />
-                );
-              })}
-            </div>
-          ))}
-        </fieldset>
+        <ColorSwatches
+          current={`#${color}`}
+          isChosen={(argb) => hexDigits(argb) === color}
+          onChoose={(argb) => setColor(hexDigits(argb))}
+        />
         <TextInput
           label={pick("Nombre", "Name")}
           value={name}
