@@ -3,7 +3,6 @@ import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
-import { showFailureDialog } from "../../tools/write_dialogs";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
@@ -13,6 +12,7 @@ import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_butt
 import { AppBar } from "../../widgets/general/app_bar";
 import { LoadError } from "../../widgets/general/load_error";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { showFailureDialog } from "../../widgets/general/write_dialogs";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
 import { selectModifiers } from "../modifiers/select_modifiers_page";

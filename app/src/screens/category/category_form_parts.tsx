@@ -3,8 +3,8 @@ import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { validators } from "../../tools/validators";
-import { confirmRemoval } from "../../tools/write_dialogs";
 import { FilledButton } from "../../widgets/buttons/primary_button";
+import { confirmRemoval } from "../../widgets/general/write_dialogs";
 import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./category.module.css";
 

@@ -5,7 +5,6 @@ import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { validators } from "../../tools/validators";
-import { confirmRemoval, showFailureDialog } from "../../tools/write_dialogs";
 import { useMoney } from "../../utils/use_money";
 import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { FilledButton } from "../../widgets/buttons/primary_button";
@@ -16,6 +15,7 @@ import {
   readModifierColor,
   textColorOn,
 } from "../../widgets/general/modifier_item/modifier_color";
+import { confirmRemoval, showFailureDialog } from "../../widgets/general/write_dialogs";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
 import { ModifierController, priceOf, priceText } from "./modifier_controller";
