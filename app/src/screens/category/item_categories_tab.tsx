@@ -1,26 +1,20 @@
-import { useSyncExternalStore } from "react";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { usePermissions } from "../../utils/providers/session_state";
-import { usePagedList } from "../../utils/use_controller";
 import { Icon } from "../../widgets/general/icons";
-import { PagedList } from "../../widgets/general/paged_list/paged_list";
+import { useSearchedList } from "../../widgets/general/paged_list/use_searched_list";
 import { openSubPage } from "../../widgets/general/sub_page/sub_page";
-import { SearchInput } from "../../widgets/inputs/search_input";
 import css from "./category.module.css";
 import { ItemCategoryFormPage } from "./item_category_form";
-import { AddButton, EmptyCategories, ShimmerRows, useScrollHiding } from "./list_parts";
+import { CategoryTab } from "./list_parts";
 import { type ItemCategoryRow, type ItemKind, itemCategoryPages } from "./queries";
 
 /** The product or service categories of the hub's tab: searched, paged, with an add button. */
 export function ItemCategoriesTab({ kind }: { kind: ItemKind }) {
-  const pick = useText();
   const dialogs = useDialogContext();
   const permissions = usePermissions();
-  const list = usePagedList((client) => itemCategoryPages(client, kind));
-  const filter = useSyncExternalStore(list.subscribe, () => list.filter);
-  const { hidden, onScrollCapture } = useScrollHiding();
+  const { list, filter } = useSearchedList((client) => itemCategoryPages(client, kind));
   useScreenName(kind === "product" ? "product-categories-screen" : "service-categories-screen");
 
   const open = async (category?: ItemCategoryRow) => {
@@ -39,27 +33,14 @@ export function ItemCategoriesTab({ kind }: { kind: ItemKind }) {
   };
 
   return (
-    <div className={css.tab}>
-      <div className={css.searchRow}>
-        <SearchInput
-          hint={pick("Buscar categorías", "Search categories")}
-          onChange={(text) => list.onSearch(text)}
-        />
-      </div>
-      <div className={css.list} onScrollCapture={onScrollCapture}>
-        <PagedList
-          paging={list.paging}
-          label={pick("Categorías", "Categories")}
-          itemKey={(category) => String(category.id)}
-          renderItem={(category) => (
-            <ItemCategoryRowView category={category} onTap={() => void open(category)} />
-          )}
-          placeholder={<ShimmerRows />}
-          empty={<EmptyCategories apply={filter.apply} />}
-        />
-      </div>
-      <AddButton label={pick("Nueva categoría", "New category")} hidden={hidden} onPressed={add} />
-    </div>
+    <CategoryTab
+      list={list}
+      filter={filter}
+      renderItem={(category) => (
+        <ItemCategoryRowView category={category} onTap={() => void open(category)} />
+      )}
+      onAdd={add}
+    />
   );
 }
 

@@ -1,8 +1,12 @@
-import { type UIEvent, useRef, useState } from "react";
+import type { ReactNode } from "react";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
+import type { SearchedPaging, SearchFilter } from "../../utils/searched_paging";
 import { Icon } from "../../widgets/general/icons";
+import { PagedList } from "../../widgets/general/paged_list/paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { useScrollHiding } from "../../widgets/general/use_scroll_hiding";
+import { SearchInput } from "../../widgets/inputs/search_input";
 import css from "./category.module.css";
 
 const TEN = ["s0", "s1", "s2", "s3", "s4", "s5", "s6", "s7", "s8", "s9"];
@@ -63,21 +67,50 @@ export function AddButton({
 }
 
 /**
- * Hides the add button while the user scrolls towards the end and shows it again going back;
- * put `onScrollCapture` on the element around the list (scroll events do not bubble).
+ * A tab of the hub: the search (with what stands beside it), the paged categories and the
+ * add button, which hides while the list scrolls down.
  */
-export function useScrollHiding(): {
-  hidden: boolean;
-  onScrollCapture: (event: UIEvent<HTMLElement>) => void;
-} {
-  const [hidden, setHidden] = useState(false);
-  const last = useRef(0);
-  const onScrollCapture = (event: UIEvent<HTMLElement>) => {
-    const target = event.target as HTMLElement;
-    const top = target.scrollTop;
-    if (top > last.current + 4) setHidden(true);
-    else if (top < last.current - 4) setHidden(false);
-    last.current = top;
-  };
-  return { hidden, onScrollCapture };
+export function CategoryTab<T extends { id: number }, F extends SearchFilter>({
+  list,
+  filter,
+  beside,
+  renderItem,
+  withTile,
+  onAdd,
+}: {
+  list: SearchedPaging<T, F>;
+  filter: F;
+  beside?: ReactNode;
+  renderItem: (category: T) => ReactNode;
+  withTile?: boolean;
+  onAdd: () => void;
+}) {
+  const pick = useText();
+  const { hidden, onScrollCapture } = useScrollHiding();
+  return (
+    <div className={css.tab}>
+      <div className={css.searchRow}>
+        <SearchInput
+          hint={pick("Buscar categorías", "Search categories")}
+          onChange={(text) => list.onSearch(text)}
+        />
+        {beside}
+      </div>
+      <div className={css.list} onScrollCapture={onScrollCapture}>
+        <PagedList
+          paging={list.paging}
+          label={pick("Categorías", "Categories")}
+          itemKey={(category) => String(category.id)}
+          renderItem={renderItem}
+          placeholder={<ShimmerRows withTile={withTile} />}
+          empty={<EmptyCategories apply={filter.apply} />}
+        />
+      </div>
+      <AddButton
+        label={pick("Nueva categoría", "New category")}
+        hidden={hidden}
+        onPressed={onAdd}
+      />
+    </div>
+  );
 }

@@ -1,10 +1,8 @@
-import { useSyncExternalStore } from "react";
 import { goRouter } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { useUseType } from "../../utils/providers/session_state";
-import { usePagedList } from "../../utils/use_controller";
 import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
 import {
   cssColor,
@@ -12,10 +10,9 @@ import {
   readColor,
   readIcon,
 } from "../../widgets/general/category_icon/category_visuals";
-import { PagedList } from "../../widgets/general/paged_list/paged_list";
-import { SearchInput } from "../../widgets/inputs/search_input";
+import { useSearchedList } from "../../widgets/general/paged_list/use_searched_list";
 import css from "./category.module.css";
-import { AddButton, EmptyCategories, ShimmerRows, useScrollHiding } from "./list_parts";
+import { CategoryTab } from "./list_parts";
 import { type TransactionCategory, transactionCategoryPages } from "./queries";
 import { openTransactionCategoryAddPage } from "./transaction_category_add_page";
 
@@ -36,9 +33,7 @@ export function TransactionCategoriesTab() {
   const pick = useText();
   const dialogs = useDialogContext();
   const useType = useUseType();
-  const list = usePagedList((client) => transactionCategoryPages(client));
-  const filter = useSyncExternalStore(list.subscribe, () => list.filter);
-  const { hidden, onScrollCapture } = useScrollHiding();
+  const { list, filter } = useSearchedList(transactionCategoryPages);
   useScreenName("transaction-category-screen");
 
   const type = filter.transactionTypeId;
@@ -57,12 +52,10 @@ export function TransactionCategoriesTab() {
   };
 
   return (
-    <div className={css.tab}>
-      <div className={css.searchRow}>
-        <SearchInput
-          hint={pick("Buscar categorías", "Search categories")}
-          onChange={(text) => list.onSearch(text)}
-        />
+    <CategoryTab
+      list={list}
+      filter={filter}
+      beside={
         <button
           type="button"
           className={css.typeChip}
@@ -73,25 +66,13 @@ export function TransactionCategoriesTab() {
           <CategoryIcon icon={62307} color={typeColor} size={16} />
           {typeLabel(type, useType, pick)}
         </button>
-      </div>
-      <div className={css.list} onScrollCapture={onScrollCapture}>
-        <PagedList
-          paging={list.paging}
-          label={pick("Categorías", "Categories")}
-          itemKey={(category) => String(category.id)}
-          renderItem={(category) => (
-            <TransactionCategoryRow category={category} onOpen={() => void history(category)} />
-          )}
-          placeholder={<ShimmerRows withTile />}
-          empty={<EmptyCategories apply={filter.apply} />}
-        />
-      </div>
-      <AddButton
-        label={pick("Nueva categoría", "New category")}
-        hidden={hidden}
-        onPressed={() => void add()}
-      />
-    </div>
+      }
+      renderItem={(category) => (
+        <TransactionCategoryRow category={category} onOpen={() => void history(category)} />
+      )}
+      withTile
+      onAdd={() => void add()}
+    />
   );
 }
 

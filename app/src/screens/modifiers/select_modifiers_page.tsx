@@ -1,19 +1,14 @@
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { type DialogContext, useDialogContext } from "../../tools/dialogs";
-import { usePagedList } from "../../utils/use_controller";
-import { useMoney } from "../../utils/use_money";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
-import { readModifierColor } from "../../widgets/general/modifier_item/modifier_color";
-import { ModifierItem } from "../../widgets/general/modifier_item/modifier_item";
-import { PagedList } from "../../widgets/general/paged_list/paged_list";
+import { useSearchedList } from "../../widgets/general/paged_list/use_searched_list";
 import { openSubPage } from "../../widgets/general/sub_page/sub_page";
-import { SearchInput } from "../../widgets/inputs/search_input";
 import { sameModifier, toggleModifier } from "./modifier_controller";
 import { ModifierFormPage } from "./modifier_form";
-import { EmptyModifiers, ModifierPlaceholders } from "./modifier_grid";
+import { ModifierGrid } from "./modifier_grid";
 import css from "./modifiers.module.css";
 import { type Modifier, modifierPages } from "./queries";
 
@@ -39,9 +34,7 @@ export function SelectModifiersPage({
 }) {
   const pick = useText();
   const dialogs = useDialogContext();
-  const money = useMoney();
-  const list = usePagedList((client) => modifierPages(client));
-  const filter = useSyncExternalStore(list.subscribe, () => list.filter);
+  const { list, filter } = useSearchedList(modifierPages);
   const [chosen, setChosen] = useState<Modifier[]>(() => [...selected]);
   useScreenName("select-modifiers-screen");
 
@@ -53,28 +46,14 @@ export function SelectModifiersPage({
   return (
     <>
       <AppBar title={pick("Modificadores", "Modifiers")} onBack={() => close()} />
-      <div className={css.search}>
-        <SearchInput hint={pick("Buscar", "Search")} onChange={(text) => list.onSearch(text)} />
-      </div>
-      <div className={css.list}>
-        <PagedList
-          paging={list.paging}
-          label={pick("Modificadores", "Modifiers")}
-          itemKey={(modifier) => String(modifier.id)}
-          renderItem={(modifier) => (
-            <ModifierItem
-              onTap={() => setChosen((current) => toggleModifier(current, modifier))}
-              color={readModifierColor(modifier.color)}
-              name={modifier.name}
-              priceText={money(modifier.price.value)}
-              selectionMode
-              selected={chosen.some((m) => sameModifier(m, modifier))}
-            />
-          )}
-          placeholder={<ModifierPlaceholders />}
-          empty={<EmptyModifiers apply={filter.apply} onAdd={() => void add()} />}
-        />
-      </div>
+      <ModifierGrid
+        list={list}
+        filter={filter}
+        label={pick("Modificadores", "Modifiers")}
+        onTap={(modifier) => setChosen((current) => toggleModifier(current, modifier))}
+        chosen={(modifier) => chosen.some((m) => sameModifier(m, modifier))}
+        onAdd={() => void add()}
+      />
       <div className={css.footer}>
         <FilledButton text={pick("Confirmar", "Confirm")} onPressed={() => close(chosen)} />
       </div>
