@@ -1,10 +1,8 @@
 import { useState } from "react";
 import { colors } from "../../constants/colors";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import { useNotifier } from "../../utils/providers/change_notifier";
-import { usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
 import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { IconButton } from "../../widgets/buttons/icon_button";
@@ -12,6 +10,7 @@ import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_butt
 import { AppBar } from "../../widgets/general/app_bar";
 import { LoadError } from "../../widgets/general/load_error";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { useFormTools } from "../../widgets/general/use_form_tools";
 import { showFailureDialog } from "../../widgets/general/write_dialogs";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
@@ -42,11 +41,7 @@ export function EditProductPage({ product, close }: { product: Product; close: (
   useScreenName("edit-product-screen");
   const controller = useController((client) => new EditProductController(client, product));
   useNotifier(controller);
-  const pick = useText();
-  const l10n = useAppLocalizations();
-  const dialogs = useDialogContext();
-  const permissions = usePermissions();
-  const registerEvent = useRegisterEvent();
+  const { pick, l10n, dialogs, permissions, registerEvent } = useFormTools();
   const c = controller;
   const seeCosts = permissions.inventorySeeCosts === true;
   const modifiers = c.modifiers.state;

@@ -1,14 +1,13 @@
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import { useNotifier } from "../../utils/providers/change_notifier";
-import { usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
 import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
+import { useFormTools } from "../../widgets/general/use_form_tools";
 import { confirmRemoval, showFailureDialog } from "../../widgets/general/write_dialogs";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
@@ -39,11 +38,7 @@ function ServiceForm({ service, close }: { service?: Service; close: () => void 
   useScreenName(editing ? "edit-service-screen" : "new-service-screen");
   const controller = useController((client) => new ServiceFormController(client, service));
   useNotifier(controller);
-  const pick = useText();
-  const l10n = useAppLocalizations();
-  const dialogs = useDialogContext();
-  const permissions = usePermissions();
-  const registerEvent = useRegisterEvent();
+  const { pick, l10n, dialogs, permissions, registerEvent } = useFormTools();
   const c = controller;
 
   const denied = (flag: "serviceCreate" | "serviceEdit" | "serviceDelete") => {

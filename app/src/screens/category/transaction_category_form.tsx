@@ -1,14 +1,13 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useState, useSyncExternalStore } from "react";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
-import { usePermissions } from "../../utils/providers/session_state";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs } from "../../tools/dialogs";
 import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { AppBar } from "../../widgets/general/app_bar";
 import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
 import { cssColor, ICON_PALETTE } from "../../widgets/general/category_icon/category_visuals";
 import { ColorSwatches } from "../../widgets/general/color_swatches";
+import { useFormTools } from "../../widgets/general/use_form_tools";
 import { showFailureDialog } from "../../widgets/general/write_dialogs";
 import css from "./category.module.css";
 import { CategoryTextFields, DeleteCategory, useCategoryTexts } from "./category_form_parts";
@@ -33,12 +32,8 @@ export function TransactionCategoryFormPage({
   category?: TransactionCategory;
   close: (deleted?: false) => void;
 }) {
-  const pick = useText();
-  const l10n = useAppLocalizations();
-  const dialogs = useDialogContext();
+  const { pick, l10n, dialogs, permissions, registerEvent } = useFormTools();
   const client = useQueryClient();
-  const permissions = usePermissions();
-  const registerEvent = useRegisterEvent();
   const [controller] = useState(() => new TransactionCategoryController(client, category?.id));
   const busy = useSyncExternalStore(controller.subscribe, () => controller.busy);
   const [look, setLook] = useState(() => initialLook(category, initialType));
