@@ -1,15 +1,7 @@
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent } from "../../tools/analytics_hooks";
-import { useDialogContext } from "../../tools/dialogs";
 import { usePermissions } from "../../utils/providers/session_state";
+import { usePageTools } from "./page_tools";
 
-/** What a form page reads besides its own state: texts, dialogs, permissions and events. */
+/** What a form page reads besides its own state: the page's tools and the permissions. */
 export function useFormTools() {
-  return {
-    pick: useText(),
-    l10n: useAppLocalizations(),
-    dialogs: useDialogContext(),
-    permissions: usePermissions(),
-    registerEvent: useRegisterEvent(),
-  };
+  return { ...usePageTools(), permissions: usePermissions() };
 }
