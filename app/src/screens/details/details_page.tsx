@@ -18,6 +18,7 @@ import { showFiltersDialog } from "../../widgets/general/filters_dialog";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { TabPage } from "../../widgets/general/tab_page";
+import visuallyHidden from "../../widgets/general/visually_hidden.module.css";
 import card from "./card.module.css";
 import css from "./details.module.css";
 import { DetailsController, type Tab } from "./details_controller";
@@ -166,7 +167,7 @@ export function DetailsPage() {
   return (
     <TabPage go={goTab} navigationIndex={3}>
       <div className={css.form}>
-        <h1 className={css.srOnly}>{pick("Detalle", "Details")}</h1>
+        <h1 className={visuallyHidden.hidden}>{pick("Detalle", "Details")}</h1>
         <header className={css.detailsHeader}>
           <div>
             <span className={css.itemSub}>{pick("Utilidades", "Profit")}</span>

@@ -14,6 +14,7 @@ import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
+import visuallyHidden from "../../widgets/general/visually_hidden.module.css";
 import { FinantialBannerTitle, FinantialListElement, TotalBanner } from "./finantial_components";
 import css from "./finantial_status.module.css";
 import {
@@ -61,7 +62,7 @@ export function FinantialStatusPage() {
           if (!loading) onTap();
         }}
       />
-      <span className={css.visuallyHidden}>{label}</span>
+      <span className={visuallyHidden.hidden}>{label}</span>
     </div>
   );
 

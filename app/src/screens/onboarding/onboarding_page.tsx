@@ -6,7 +6,7 @@ import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useLocale, useLocaleProvider } from "../../utils/providers/locale_provider";
 import { FilledButton } from "../../widgets/buttons/primary_button";
-import parts from "../../widgets/general/page_parts.module.css";
+import visuallyHidden from "../../widgets/general/visually_hidden.module.css";
 import css from "./onboarding.module.css";
 import { OnboardingController } from "./onboarding_controller";
 import { OnboardingPresenter } from "./onboarding_presenter";
@@ -20,7 +20,7 @@ export function OnboardingPage({ router = goRouter }: { router?: Router }) {
 
   return (
     <main className={css.page}>
-      <h1 className={parts.srOnly}>Tolvo</h1>
+      <h1 className={visuallyHidden.hidden}>Tolvo</h1>
       <header className={css.header}>
         <img className={css.logo} src={assetUrl(paths.logo)} alt="Tolvo" />
         <LanguageChoice label={pick("Idioma", "Language")} />

@@ -14,10 +14,10 @@ import { useController } from "../../utils/use_controller";
 import { type GlyphName, Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
-import parts from "../../widgets/general/page_parts.module.css";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { ShimmerBlocks } from "../../widgets/general/shimmer_blocks";
 import { TabPage } from "../../widgets/general/tab_page";
+import visuallyHidden from "../../widgets/general/visually_hidden.module.css";
 import { DeleteConfirmationModal } from "./delete_confirmation_modal";
 import css from "./profile.module.css";
 import {
@@ -174,7 +174,7 @@ export function ProfilePage() {
 
   return (
     <TabPage go={goTab} navigationIndex={4}>
-      <h1 className={parts.srOnly}>{pick("Perfil", "Profile")}</h1>
+      <h1 className={visuallyHidden.hidden}>{pick("Perfil", "Profile")}</h1>
       {me.status !== "ready" ? (
         me.status === "loading" ? (
           <div className={css.shimmer} aria-busy="true">

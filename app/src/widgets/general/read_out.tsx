@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import css from "./read_out.module.css";
+import css from "./visually_hidden.module.css";
 
 /** Text read out but not shown: what a glyph or a colour already shows the eye. */
 export function ReadOut({ children }: { children: ReactNode }) {
-  return <span className={css.readOut}>{children}</span>;
+  return <span className={css.hidden}>{children}</span>;
 }

@@ -1,5 +1,6 @@
 import type { V1CountriesGet200ResponseCountriesInner } from "@tolvo/api";
 import { type ReactNode, useId } from "react";
+import visuallyHidden from "../general/visually_hidden.module.css";
 import field from "./outlined_field.module.css";
 import { FieldBelow } from "./text_input";
 import { useTextValue } from "./use_text_value";
@@ -61,7 +62,7 @@ export function PhoneInput({
         />
         <label className={field.label} htmlFor={id}>
           {label}
-          {area ? <span className={field.srOnly}> ({area})</span> : null}
+          {area ? <span className={visuallyHidden.hidden}> ({area})</span> : null}
         </label>
         {icon === undefined ? null : onIconTap === undefined ? (
           <span className={field.suffix}>{icon}</span>
