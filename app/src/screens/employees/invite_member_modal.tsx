@@ -2,7 +2,7 @@ import { useEffect, useId } from "react";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useFormController } from "../../utils/use_form_controller";
-import { IconButton } from "../../widgets/buttons/icon_button";
+import { CloseButton } from "../../widgets/buttons/close_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { FormFields } from "../../widgets/general/form_page";
 import { LoadError } from "../../widgets/general/load_error";
@@ -37,12 +37,7 @@ export function InviteMemberModal({ close }: { close: () => void }) {
 
   return (
     <section className={css.sheet} aria-labelledby={titleId}>
-      <IconButton
-        icon="close"
-        label={pick("Cerrar", "Close")}
-        className={css.sheetClose}
-        onPressed={close}
-      />
+      <CloseButton className={css.sheetClose} onPressed={close} />
       <h2 id={titleId} className={css.sheetTitle}>
         {pick("Invita un miembro a tu equipo", "Invite a member to your team")}
       </h2>

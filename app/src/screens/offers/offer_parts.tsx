@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
-import { IconButton } from "../../widgets/buttons/icon_button";
+import { CloseButton } from "../../widgets/buttons/close_button";
 import { Icon } from "../../widgets/general/icons";
 import { dateRow } from "./offer_texts";
 import css from "./offers.module.css";
@@ -21,15 +21,9 @@ export function SectionHead({ heading, note }: { heading: ReactNode; note: React
 
 /** A card's closing cross and its heading. */
 export function CardHead({ onClose, children }: { onClose: () => void; children: ReactNode }) {
-  const pick = useText();
   return (
     <>
-      <IconButton
-        icon="close"
-        label={pick("Cerrar", "Close")}
-        className={css.close}
-        onPressed={onClose}
-      />
+      <CloseButton className={css.close} onPressed={onClose} />
       <h2 className={css.heading}>{children}</h2>
     </>
   );

@@ -9,7 +9,7 @@ import { notice } from "../../tools/write_outcome";
 import { useDebounce } from "../../utils/debounce";
 import { useNotifier, useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePagedList } from "../../utils/use_controller";
-import { IconButton } from "../../widgets/buttons/icon_button";
+import { CloseButton } from "../../widgets/buttons/close_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { CategoryFilter } from "../../widgets/general/category_filter/category_filter";
 import css from "./pos.module.css";
@@ -270,12 +270,7 @@ function GroupDialog({
     >
       <div className={css.sheetHead}>
         <h2 className={css.sheetTitle}>{pick("Productos agrupados", "Grouped products")}</h2>
-        <IconButton
-          icon="close"
-          label={pick("Cerrar", "Close")}
-          className={css.close}
-          onPressed={close}
-        />
+        <CloseButton className={css.close} onPressed={close} />
       </div>
       <div className={css.modGrid}>
         {group.products.map((product) => (
