@@ -1,11 +1,11 @@
 import { goRouter, goTab } from "../../config/routes/router";
-import { useText } from "../../l10n/localizations_context";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs } from "../../tools/dialogs";
 import { usePermissions } from "../../utils/providers/session_state";
 import { loadSalesChart } from "../../utils/services/chart_service";
 import { GiantButton } from "../../widgets/buttons/giant_button";
 import { AppBar } from "../../widgets/general/app_bar";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { StadisticLineChart } from "../../widgets/general/stadistic_line_chart/stadistic_line_chart";
 import { TabPage } from "../../widgets/general/tab_page";
 import css from "./accounting.module.css";
@@ -13,10 +13,8 @@ import { ACCOUNTING_TILES, type AccountingTile, accountingTap } from "./accounti
 
 /** The accounting hub: the finances chart and the tiles of the money features. */
 export function AccountingPage() {
-  const pick = useText();
-  const dialogs = useDialogContext();
+  const { pick, dialogs, registerEvent: register } = usePageTools();
   const permissions = usePermissions();
-  const register = useRegisterEvent();
   useScreenName("accounting-panel-screen");
 
   const open = (tile: AccountingTile) => {

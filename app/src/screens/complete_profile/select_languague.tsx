@@ -1,10 +1,9 @@
 import { L10n } from "../../l10n/l10n";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useDialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useLocale, useLocaleProvider } from "../../utils/providers/locale_provider";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { showNotice } from "../../widgets/general/notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { SelectInput } from "../../widgets/inputs/select_input";
 import css from "./complete_profile.module.css";
 import type { CompleteProfileController } from "./complete_profile_controller";
@@ -19,9 +18,7 @@ export function SelectLanguague({
 }) {
   const localeProvider = useLocaleProvider();
   const locale = useLocale();
-  const l10n = useAppLocalizations();
-  const dialogs = useDialogContext();
-  const pick = useText();
+  const { l10n, pick, dialogs } = usePageTools();
 
   const start = async () => {
     const outcome = await controller.saveLanguage(

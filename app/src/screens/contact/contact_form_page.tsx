@@ -1,14 +1,13 @@
 import { useQueryClient } from "@tanstack/react-query";
 import type { V1ContactsGet200ResponseContactsInner } from "@tolvo/api";
 import { goRouter } from "../../config/routes/router";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useFormController } from "../../utils/use_form_controller";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { showNotice } from "../../widgets/general/notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { SubmitForm } from "../../widgets/general/submit_form";
 import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./contact.module.css";
@@ -29,10 +28,7 @@ export function EditContactPage({ contact }: { contact: V1ContactsGet200Response
 function ContactForm({ editing }: { editing?: V1ContactsGet200ResponseContactsInner }) {
   const client = useQueryClient();
   const form = useFormController(() => new ContactFormController(client, editing));
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
 
   const save = async () => {
     const outcome = await form.save(l10n, underLoadingDialog(dialogs));

@@ -1,8 +1,7 @@
 import type { JSX } from "react";
 import { goRouter } from "../../config/routes/router";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
@@ -10,6 +9,7 @@ import { OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { IconNotice } from "../../widgets/general/icon_notice";
 import { MoneyIcon } from "../../widgets/general/money_icons";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import css from "./contact.module.css";
 import { ImportContactController, importReport, shownNumber } from "./import_contact_controller";
@@ -21,10 +21,7 @@ export function ImportContactPage() {
   const shown = useNotifierValue(controller, (c) => c.shownEntries);
   const ticked = useNotifierValue(controller, (c) => c.tickedEntries);
   const importing = useNotifierValue(controller, (c) => c.importing);
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   useScreenName("import-contact-screen");
 
   const performImport = () => {

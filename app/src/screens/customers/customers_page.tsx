@@ -1,6 +1,5 @@
 import { goRouter } from "../../config/routes/router";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useDialogContext } from "../../tools/dialogs";
+import { useText } from "../../l10n/localizations_context";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
 import { IconButton } from "../../widgets/buttons/icon_button";
@@ -13,6 +12,7 @@ import {
 } from "../../widgets/general/contact_sheets";
 import { IconNotice } from "../../widgets/general/icon_notice";
 import { MoneyIcon } from "../../widgets/general/money_icons";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { SearchInput } from "../../widgets/inputs/search_input";
@@ -29,9 +29,7 @@ export function CustomersPage() {
   const controller = useController((client) => new CustomersController(client));
   const filter = useNotifierValue(controller, (c) => c.filter);
   const entrance = useListEntrance(useNotifierValue(controller.paging, (p) => p.items.length > 0));
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
+  const { l10n, pick, dialogs } = usePageTools();
 
   const performDelete = (contact: Contact) =>
     void confirmContactDelete(dialogs, () => controller.performDelete(contact.id));

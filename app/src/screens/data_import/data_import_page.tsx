@@ -1,8 +1,7 @@
 import type { JSX } from "react";
 import { goRouter } from "../../config/routes/router";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs } from "../../tools/dialogs";
 import { formatDate } from "../../tools/format_date";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { failureNotice } from "../../tools/write_outcome";
@@ -14,6 +13,7 @@ import { AppBar } from "../../widgets/general/app_bar";
 import { LoadError } from "../../widgets/general/load_error";
 import { MoneyIcon } from "../../widgets/general/money_icons";
 import { showNotice } from "../../widgets/general/notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { RestrictedPage } from "../../widgets/general/restricted_page";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import css from "./data_import.module.css";
@@ -36,10 +36,7 @@ function DataImport() {
   const controller = useController((client) => new DataimportController(client));
   const history = useNotifierValue(controller, (c) => c.history.state);
   const sent = useNotifierValue(controller, (c) => c.sent);
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   useScreenName("data-import-screen");
 
   const performUpload = async () => {

@@ -1,7 +1,6 @@
 import { goRouter, goTab } from "../../config/routes/router";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { customDialogs } from "../../tools/dialogs";
 import { unexpectedErrorText } from "../../tools/write_outcome";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { openTransactionDetail } from "../../utils/transaction_detail_link";
@@ -10,6 +9,7 @@ import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { TabPage } from "../../widgets/general/tab_page";
 import { DebtLine, DebtsPlaceholder } from "./debt_rows";
 import css from "./debts.module.css";
@@ -23,9 +23,7 @@ export function DebtsContactDetailPage({ row }: { row: DebtorRow }) {
   const totalDebt = useNotifierValue(controller, (c) => c.totals.totalDebt);
   const totalPaid = useNotifierValue(controller, (c) => c.totals.totalPaid);
   const sending = useNotifierValue(controller, (c) => c.sending);
-  const l10n = useAppLocalizations();
-  const pick = useText();
-  const dialogs = useDialogContext();
+  const { l10n, pick, dialogs } = usePageTools();
   useScreenName("debts-by-client-detail-screen");
   const count = debts.status === "ready" ? debts.data.transactions.length : row.transactions;
 

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { colors } from "../../constants/colors";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import type { useAppLocalizations } from "../../l10n/localizations_context";
+import { customDialogs } from "../../tools/dialogs";
 import { failureNotice, foundSavedText, noAnswerNotice } from "../../tools/write_outcome";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { writeSucceeded } from "../../utils/server_data";
@@ -10,6 +10,7 @@ import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_butt
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
 import { showNotice } from "../../widgets/general/notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { shieldTaps } from "../../widgets/general/tap_shield";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { SelectInput } from "../../widgets/inputs/select_input";
@@ -29,9 +30,7 @@ function DepositSheet({
   close: () => void;
   registerEvent: (name: string) => void;
 }) {
-  const pick = useText();
-  const l10n = useAppLocalizations();
-  const dialogs = useDialogContext();
+  const { l10n, pick, dialogs } = usePageTools();
   const [amount, setAmount] = useState("");
   const [concept, setConcept] = useState("");
   const [method, setMethod] = useState<DepositMethod>("cash");

@@ -1,8 +1,6 @@
 import { colors } from "../../constants/colors";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
-import { useRegisterEvent } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { customDialogs } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { toolsFunctions } from "../../tools/tools_functions";
 import { failureNotice } from "../../tools/write_outcome";
@@ -12,6 +10,7 @@ import { writeSucceeded } from "../../utils/server_data";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { showNotice } from "../../widgets/general/notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import css from "./details.module.css";
 import type {
   DetailRecord,
@@ -33,10 +32,7 @@ export function DetailActions({
   onEdit: () => void;
   onDeleted: () => void;
 }) {
-  const pick = useText();
-  const l10n = useAppLocalizations();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   const permissions = usePermissions();
   const sale = detail.type === "sale";
   const pos = detail.type === "pos";

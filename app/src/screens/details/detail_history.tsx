@@ -1,8 +1,6 @@
 import { format } from "date-fns";
 import { colors } from "../../constants/colors";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { customDialogs } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { toolsFunctions } from "../../tools/tools_functions";
 import { failureNotice, unexpectedErrorText } from "../../tools/write_outcome";
@@ -11,6 +9,7 @@ import { externalService } from "../../utils/services/external_service";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { showNotice } from "../../widgets/general/notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import card from "./card.module.css";
 import { openDepositSheet } from "./deposit_sheet";
 import { DetailLine, Divider } from "./detail_rows";
@@ -38,10 +37,7 @@ export function DetailHistory({
   view: DetailView;
   payAt: Date;
 }) {
-  const pick = useText();
-  const l10n = useAppLocalizations();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   const sale = detail.type === "sale";
   const deposits = "deposits" in record ? record.deposits : [];
   const contact = "contact" in record ? record.contact : undefined;

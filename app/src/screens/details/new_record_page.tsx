@@ -2,9 +2,8 @@ import { useRef, useState } from "react";
 import { useLeaveGuard } from "../../config/routes/leave_guard";
 import { goRouter, goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs } from "../../tools/dialogs";
 import { failureNotice, foundSavedText, noAnswerNotice } from "../../tools/write_outcome";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import { useNotifier } from "../../utils/providers/change_notifier";
@@ -15,6 +14,7 @@ import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_butt
 import { AppBar } from "../../widgets/general/app_bar";
 import { askLeaveUnfinished } from "../../widgets/general/leave_unfinished";
 import { showNotice } from "../../widgets/general/notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { SubmitForm } from "../../widgets/general/submit_form";
 import { TabPage } from "../../widgets/general/tab_page";
 import { shieldTaps } from "../../widgets/general/tap_shield";
@@ -76,10 +76,7 @@ function NewRecordPage({
       new RecordFormController(client, kind, products),
   );
   useNotifier(form);
-  const pick = useText();
-  const l10n = useAppLocalizations();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   const permissions = usePermissions();
   const person = useUseType() === "person";
   const business = !person;

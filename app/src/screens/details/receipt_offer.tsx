@@ -1,22 +1,18 @@
 import { colors } from "../../constants/colors";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
-import { useRegisterEvent } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { customDialogs } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { toolsFunctions } from "../../tools/tools_functions";
 import { failureNotice } from "../../tools/write_outcome";
 import { OutlinedButton, PrimaryButton } from "../../widgets/buttons/primary_button";
 import { showNotice } from "../../widgets/general/notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import css from "./details.module.css";
 import { receiptBytes } from "./queries";
 
 /** After a sale: the offer to share its receipt. */
 export function useReceiptOffer(): (id: string) => void {
-  const pick = useText();
-  const l10n = useAppLocalizations();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
 
   const shareReceipt = async (id: string) => {
     const bytes = await underLoadingDialog(dialogs)(receiptBytes(id));

@@ -1,7 +1,8 @@
 import { format as formatDate } from "date-fns";
 import type { AppLocalizations } from "../../l10n/app_localizations";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useText } from "../../l10n/localizations_context";
+import { customDialogs } from "../../tools/dialogs";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { NumInput } from "../../widgets/inputs/num_input";
 import css from "./details.module.css";
 import { openCategoryPicker, openChoiceSheet, openContactPicker } from "./pickers";
@@ -56,9 +57,7 @@ export function AmountFields({
 }
 
 export function CategoryRow({ form, kind }: { form: RecordFormController; kind: RecordKind }) {
-  const pick = useText();
-  const l10n = useAppLocalizations();
-  const dialogs = useDialogContext();
+  const { l10n, pick, dialogs } = usePageTools();
   return (
     <ChoiceRow
       label={pick("Categoría", "Category")}
@@ -94,9 +93,7 @@ export function chooseMethod(
 
 /** The contact, the date and, on credit, the reminder. */
 export function ContactAndDateRows({ form }: { form: RecordFormController }) {
-  const pick = useText();
-  const l10n = useAppLocalizations();
-  const dialogs = useDialogContext();
+  const { l10n, pick, dialogs } = usePageTools();
   const choose = pick("Seleccionar", "Choose");
   const selectDate = async () => {
     const picked = await customDialogs.showDatePicker(dialogs, form.date ?? new Date());

@@ -1,6 +1,6 @@
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { customDialogs } from "../../tools/dialogs";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
+import { usePageTools } from "../../widgets/general/page_tools";
 import css from "./details.module.css";
 import { openChoiceSheet } from "./pickers";
 import { CategoryRow, ChoiceRow, ContactAndDateRows, chooseMethod } from "./record_choice_rows";
@@ -18,9 +18,7 @@ export function RecordRows({
   kind: RecordKind;
   target: (name: TourTarget) => (element: HTMLElement | null) => void;
 }) {
-  const pick = useText();
-  const l10n = useAppLocalizations();
-  const dialogs = useDialogContext();
+  const { l10n, pick, dialogs } = usePageTools();
   const permissions = usePermissions();
   const person = useUseType() === "person";
   const business = !person;

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from "react";
 import { goRouter } from "../../config/routes/router";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { useText } from "../../l10n/localizations_context";
+import { useScreenName } from "../../tools/analytics_hooks";
 import { useNotifier, useNotifierValue } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
 import { AppBar } from "../../widgets/general/app_bar";
 import { LoadError } from "../../widgets/general/load_error";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { ScoreItem } from "../../widgets/general/score_item";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import css from "./finantial_assist.module.css";
@@ -25,9 +26,7 @@ const TABS: readonly { es: string; en: string; icon: PlanGlyphName }[] = [
 
 /** The financial assistant: last year's figures and the coming year's plan in four steps. */
 export function FinantialAssistPage() {
-  const pick = useText();
-  const l10n = useAppLocalizations();
-  const register = useRegisterEvent();
+  const { l10n, pick, registerEvent: register } = usePageTools();
   const controller = useController((client) => new FinantialAssistController(client, l10n));
   useNotifier(controller);
   const planState = useNotifierValue(controller, (c) => c.plan.state);

@@ -5,14 +5,15 @@ import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs } from "../../tools/dialogs";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import visuallyHidden from "../../widgets/general/visually_hidden.module.css";
 import { FinantialBannerTitle, FinantialListElement, TotalBanner } from "./finantial_components";
@@ -26,9 +27,7 @@ import { MonthPicker } from "./month_picker";
 
 /** The balance sheet, income statement, cash flow and indicators of a range of months. */
 export function FinantialStatusPage() {
-  const pick = useText();
-  const dialogs = useDialogContext();
-  const register = useRegisterEvent();
+  const { pick, dialogs, registerEvent: register } = usePageTools();
   const controller = useController((client) => new FinantialStatusController(client));
   useNotifier(controller);
   useScreenName("finantial-status-screen");

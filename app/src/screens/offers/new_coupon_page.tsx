@@ -1,8 +1,9 @@
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useText } from "../../l10n/localizations_context";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs } from "../../tools/dialogs";
 import { formatCurrency } from "../../tools/format_currency";
 import { useMoneyFormat } from "../../utils/providers/session_state";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { NewCouponController } from "./new_coupon_controller";
 import { OfferFormShell, PeriodLine, saveOffer, useOfferForm } from "./offer_form_shell";
@@ -36,10 +37,7 @@ export function CodeShareNote({ title }: { title: string }) {
 export function NewCouponPage({ source }: { source?: Coupon }) {
   const controller = useOfferForm((client) => new NewCouponController(client, source));
   const money = useMoneyFormat();
-  const pick = useText();
-  const l10n = useAppLocalizations();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   useScreenName("new-coupon-screen");
 
   const valueShown = (value: string) =>

@@ -1,11 +1,11 @@
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs } from "../../tools/dialogs";
 import { formatCurrency } from "../../tools/format_currency";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import { useMoneyFormat } from "../../utils/providers/session_state";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { OutlinedButton } from "../../widgets/buttons/primary_button";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { TextInput } from "../../widgets/inputs/text_input";
 import { discountedPrice, NewDiscountController } from "./new_discount_controller";
 import { OfferFormShell, PeriodLine, saveOffer, useOfferForm } from "./offer_form_shell";
@@ -18,10 +18,7 @@ import type { Discount } from "./queries";
 export function NewDiscountPage({ source }: { source?: Discount }) {
   const controller = useOfferForm((client) => new NewDiscountController(client, source));
   const money = useMoneyFormat();
-  const pick = useText();
-  const l10n = useAppLocalizations();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   useScreenName("new-discount-screen");
 
   const cash = (amount: number | string) =>

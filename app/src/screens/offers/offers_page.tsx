@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from "react";
 import { goRouter } from "../../config/routes/router";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
+import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useMoneyFormat } from "../../utils/providers/session_state";
@@ -14,6 +14,7 @@ import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
 import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { SwitchInput } from "../../widgets/general/switch_input";
@@ -126,10 +127,7 @@ function CampaignsPage() {
   const controller = useController((client) => new CampaignsController(client));
   const selected = useNotifierValue(controller, (c) => c.selected);
   const busy = useNotifierValue(controller, (c) => c.toggling);
-  const pick = useText();
-  const l10n = useAppLocalizations();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   useScreenName("campaigns-screen");
 
   const toggle = async (kind: "coupon" | "discount", record: Coupon | Discount) => {

@@ -2,8 +2,8 @@ import type { V1PosTransactionsStatsGet200Response } from "@tolvo/api";
 import { useEffect } from "react";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
+import { useText } from "../../l10n/localizations_context";
+import { useScreenName } from "../../tools/analytics_hooks";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { useController } from "../../utils/use_controller";
 import { AnalyticsItem } from "../../widgets/general/analytics_item";
@@ -12,6 +12,7 @@ import { AppBar } from "../../widgets/general/app_bar";
 import { PeriodFiltersButton } from "../../widgets/general/filters_dialog";
 import { LoadError } from "../../widgets/general/load_error";
 import { OwnerAttributionNotice } from "../../widgets/general/owner_attribution_notice";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { SecondarySelectInput } from "../../widgets/inputs/secondary_select_input";
 import css from "./pos_analytics.module.css";
@@ -54,9 +55,7 @@ const SHIMMERS = ["s0", "s1", "s2", "s3", "s4", "s5", "s6", "s7", "s8", "s9"];
 
 /** The counter sales of a period, for the team or one member: eight figures and the best sellers. */
 export function PosAnalyticsPage() {
-  const pick = useText();
-  const l10n = useAppLocalizations();
-  const register = useRegisterEvent();
+  const { l10n, pick, registerEvent: register } = usePageTools();
   const controller = useController((client) => new PosAnalyticsController(client, l10n));
   useNotifier(controller);
   useScreenName("pos-analytics-screen");

@@ -1,14 +1,14 @@
 import type { PermissionFlag } from "@tolvo/api";
 import { goRouter, goTab } from "../../config/routes/router";
-import { useText } from "../../l10n/localizations_context";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs } from "../../tools/dialogs";
 import { usePermissions } from "../../utils/providers/session_state";
 import { AppBar } from "../../widgets/general/app_bar";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
 import { Icon } from "../../widgets/general/icons";
 import { ModuleButton } from "../../widgets/general/module_button/module_button";
+import { usePageTools } from "../../widgets/general/page_tools";
 import css from "./pos_panel.module.css";
 
 interface Tile {
@@ -78,10 +78,8 @@ const TILES: readonly Tile[] = [
 
 /** The point of sale's hub: six tiles and a note; the flags decide only what a tap does. */
 export function PosPanelPage() {
-  const pick = useText();
-  const dialogs = useDialogContext();
+  const { pick, dialogs, registerEvent } = usePageTools();
   const permissions = usePermissions();
-  const registerEvent = useRegisterEvent();
   useScreenName("pos-panel-screen");
 
   const tap = (tile: Tile) => {

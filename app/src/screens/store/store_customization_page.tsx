@@ -1,11 +1,10 @@
 import { getStoreBaseUrl } from "../../config/base_urls";
 import { goRouter } from "../../config/routes/router";
 import { assetUrl, paths } from "../../constants/paths";
-import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { cssColor } from "../../platform/color_picker/color";
 import type { ImageSource } from "../../platform/image_picker/image_picker";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { pickCroppedImage } from "../../utils/pick_image";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
@@ -16,6 +15,7 @@ import { AppBar } from "../../widgets/general/app_bar";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { useObjectUrl } from "../../widgets/general/organization_image";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./store.module.css";
@@ -42,10 +42,7 @@ export function StoreCustomizationPage() {
   const secondary = useNotifierValue(controller, (c) => c.shownSecondary);
   const logo = useNotifierValue(controller, (c) => c.logo);
   const logoUrl = useObjectUrl(logo);
-  const pick = useText();
-  const l10n = useAppLocalizations();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   useScreenName("store-customization-screen");
 
   const appBar = (

@@ -4,8 +4,8 @@ import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
-import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useScreenName } from "../../tools/analytics_hooks";
+import { customDialogs } from "../../tools/dialogs";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePendingOrders, usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
@@ -17,6 +17,7 @@ import {
   ModuleButton,
   type ModuleButtonProps,
 } from "../../widgets/general/module_button/module_button";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { TabPage } from "../../widgets/general/tab_page";
 import css from "./store.module.css";
@@ -85,9 +86,7 @@ export function StorePage() {
   const user = useNotifierValue(controller, (c) => c.user.state);
   const permissions = usePermissions();
   const pendingOrders = usePendingOrders();
-  const pick = useText();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
+  const { pick, dialogs, registerEvent } = usePageTools();
   useScreenName("store-screen");
 
   if (user.status === "loading")

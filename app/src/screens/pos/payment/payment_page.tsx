@@ -1,9 +1,8 @@
 import { useRef, useState } from "react";
 import { goRouter } from "../../../config/routes/router";
-import { useAppLocalizations, useText } from "../../../l10n/localizations_context";
 import { platform } from "../../../platform/registry";
-import { useRegisterEvent, useScreenName } from "../../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../../tools/dialogs";
+import { useScreenName } from "../../../tools/analytics_hooks";
+import { customDialogs } from "../../../tools/dialogs";
 import { underLoadingDialog } from "../../../tools/loading_dialog";
 import { toolsFunctions } from "../../../tools/tools_functions";
 import { failureNotice, foundSavedText, noAnswerNotice } from "../../../tools/write_outcome";
@@ -16,6 +15,7 @@ import { FilledButton, OutlinedButton } from "../../../widgets/buttons/primary_b
 import { AppBar } from "../../../widgets/general/app_bar";
 import { Icon } from "../../../widgets/general/icons";
 import { readModifierColor } from "../../../widgets/general/modifier_item/modifier_color";
+import { usePageTools } from "../../../widgets/general/page_tools";
 import { afterTwoFrames, shieldTaps } from "../../../widgets/general/tap_shield";
 import { SecondaryNumInput } from "../../../widgets/inputs/secondary_num_input";
 import { lineKey } from "../pos_controller";
@@ -47,11 +47,8 @@ const METHODS: readonly { value: PaymentMethod; es: string; en: string; glyph: s
 
 /** Payment of a counter sale: the summary, how it is paid, the change, and the order's creation. */
 export function PaymentPage({ order }: { order: PreOrderModel }) {
-  const pick = useText();
-  const l10n = useAppLocalizations();
+  const { l10n, pick, dialogs, registerEvent } = usePageTools();
   const money = useMoney();
-  const dialogs = useDialogContext();
-  const registerEvent = useRegisterEvent();
   const controller = useController((client) => new PaymentController(client));
   const method = useNotifierValue(controller, (c) => c.paymentMethod);
   const change = useNotifierValue(controller, (c) => c.change);
