@@ -14,7 +14,7 @@ import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { usePageTools } from "../../widgets/general/page_tools";
-import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { ShimmerBlocks } from "../../widgets/general/shimmer_blocks";
 import { TabPage } from "../../widgets/general/tab_page";
 import { TextInput } from "../../widgets/inputs/text_input";
 import { CatalogBar } from "./catalog_bar";
@@ -82,10 +82,7 @@ export function EditTransactionPage({
   if (state.status === "loading")
     body = (
       <div className={css.form} aria-busy="true">
-        {[46, 60, 56, 56, 48, 48, 48].map((height, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-          <ShimmerBlock key={i} height={height} />
-        ))}
+        <ShimmerBlocks heights={[46, 60, 56, 56, 48, 48, 48]} />
       </div>
     );
   else if (state.status === "error" || form.unreadable)

@@ -7,7 +7,7 @@ import { useUseType } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
 import { AppBar } from "../../widgets/general/app_bar";
 import { LoadError } from "../../widgets/general/load_error";
-import { ShimmerBlock } from "../../widgets/general/shimmer";
+import { ShimmerBlocks } from "../../widgets/general/shimmer_blocks";
 import { DetailActions } from "./detail_actions";
 import { DetailHistory } from "./detail_history";
 import { DetailSummary } from "./detail_summary";
@@ -64,10 +64,7 @@ export function TransactionDetailPage({
 function DetailPlaceholder() {
   return (
     <div className={css.form} aria-busy="true">
-      {[90, 52, 52, 52, 40, 40, 40, 60].map((height, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-        <ShimmerBlock key={i} height={height} />
-      ))}
+      <ShimmerBlocks heights={[90, 52, 52, 52, 40, 40, 40, 60]} />
     </div>
   );
 }
