@@ -1,55 +1,18 @@
 import {
   ServiceCategoriesApi,
+  type V1ServiceCategoriesGet200Response,
   V1ServiceCategoriesIdBatchUpdatePatchRequest,
   type V1ServiceCategoriesPostRequest,
 } from "@tolvo/api";
-import { type FilterMap, filterText } from "./filters";
-import { RestService } from "./rest_service";
+import { CollectionService, collectionCalls } from "./collection_service";
 
 /** Service categories: the list, edits, and putting chosen services into a category. */
-export class JobCategoriesService extends RestService {
+export class JobCategoriesService extends CollectionService<
+  V1ServiceCategoriesGet200Response,
+  V1ServiceCategoriesPostRequest
+> {
   constructor() {
-    super("JOB CATEGORIES", "full");
-  }
-
-  getPaginated(page: number, filters: FilterMap) {
-    return this.readRecord(
-      () =>
-        this.group(ServiceCategoriesApi).v1ServiceCategoriesGet({
-          page,
-          content: filterText(filters, "content"),
-        }),
-      200,
-      "failure",
-    );
-  }
-
-  create(body: V1ServiceCategoriesPostRequest) {
-    return this.writeFlagOrError(
-      () =>
-        this.group(ServiceCategoriesApi).v1ServiceCategoriesPost({
-          v1ServiceCategoriesPostRequest: body,
-        }),
-      201,
-    );
-  }
-
-  update(id: string, body: V1ServiceCategoriesPostRequest) {
-    return this.writeFlagOrError(
-      () =>
-        this.group(ServiceCategoriesApi).v1ServiceCategoriesIdPatch({
-          id,
-          v1ServiceCategoriesPostRequest: body,
-        }),
-      200,
-    );
-  }
-
-  delete(id: string) {
-    return this.writeFlagOrError(
-      () => this.group(ServiceCategoriesApi).v1ServiceCategoriesIdDelete({ id }),
-      204,
-    );
+    super("JOB CATEGORIES", collectionCalls(ServiceCategoriesApi, "v1ServiceCategories"));
   }
 
   /** There is no all-services form: the ids are always listed. */

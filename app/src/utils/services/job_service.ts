@@ -1,19 +1,21 @@
 import {
   ServicesApi,
   V1ProductsIdImagesOrderPostRequestProduct,
+  type V1ServicesGet200Response,
   V1ServicesIdImagesOrderPostRequest,
   type V1ServicesPostRequest,
 } from "@tolvo/api";
+import { CollectionService, collectionCalls } from "./collection_service";
 import { type FilterMap, filterText } from "./filters";
-import { RestService } from "./rest_service";
 
 /** The business's services (jobs): listings, edits and their images. */
-export class JobService extends RestService {
+export class JobService extends CollectionService<V1ServicesGet200Response, V1ServicesPostRequest> {
   constructor() {
-    super("JOB", "full");
+    super("JOB", collectionCalls(ServicesApi, "v1Services"));
   }
 
-  getPaginated(page: number, filters: FilterMap) {
+  /** Reads "by", "content", "service_category_ids" and "order" of the filters. */
+  override getPaginated(page: number, filters: FilterMap) {
     return this.readRecord(
       () =>
         this.group(ServicesApi).v1ServicesGet({
@@ -53,24 +55,6 @@ export class JobService extends RestService {
       200,
       "failure",
     );
-  }
-
-  create(body: V1ServicesPostRequest) {
-    return this.writeFlagOrError(
-      () => this.group(ServicesApi).v1ServicesPost({ v1ServicesPostRequest: body }),
-      201,
-    );
-  }
-
-  update(id: string, body: V1ServicesPostRequest) {
-    return this.writeFlagOrError(
-      () => this.group(ServicesApi).v1ServicesIdPatch({ id, v1ServicesPostRequest: body }),
-      200,
-    );
-  }
-
-  delete(id: string) {
-    return this.writeFlagOrError(() => this.group(ServicesApi).v1ServicesIdDelete({ id }), 204);
   }
 
   /** `imageIds` in the wanted order, first image first. Never an error record. */

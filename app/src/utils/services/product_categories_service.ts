@@ -1,53 +1,15 @@
-import type { V1ProductCategoriesPostRequest } from "@tolvo/api";
+import type { V1ProductCategoriesGet200Response, V1ProductCategoriesPostRequest } from "@tolvo/api";
 import { ProductCategoriesApi } from "@tolvo/api";
-import { type FilterMap, filterText } from "./filters";
+import { CollectionService, collectionCalls } from "./collection_service";
 import { productSelection } from "./product_service";
-import { RestService } from "./rest_service";
 
 /** Product categories: the list, edits, and putting products into a category. */
-export class ProductCategoriesService extends RestService {
+export class ProductCategoriesService extends CollectionService<
+  V1ProductCategoriesGet200Response,
+  V1ProductCategoriesPostRequest
+> {
   constructor() {
-    super("CATEGORIES", "full");
-  }
-
-  getPaginated(page: number, filters: FilterMap) {
-    return this.readRecord(
-      () =>
-        this.group(ProductCategoriesApi).v1ProductCategoriesGet({
-          page,
-          content: filterText(filters, "content"),
-        }),
-      200,
-      "failure",
-    );
-  }
-
-  create(body: V1ProductCategoriesPostRequest) {
-    return this.writeFlagOrError(
-      () =>
-        this.group(ProductCategoriesApi).v1ProductCategoriesPost({
-          v1ProductCategoriesPostRequest: body,
-        }),
-      201,
-    );
-  }
-
-  update(id: string, body: V1ProductCategoriesPostRequest) {
-    return this.writeFlagOrError(
-      () =>
-        this.group(ProductCategoriesApi).v1ProductCategoriesIdPatch({
-          id,
-          v1ProductCategoriesPostRequest: body,
-        }),
-      200,
-    );
-  }
-
-  delete(id: string) {
-    return this.writeFlagOrError(
-      () => this.group(ProductCategoriesApi).v1ProductCategoriesIdDelete({ id }),
-      204,
-    );
+    super("CATEGORIES", collectionCalls(ProductCategoriesApi, "v1ProductCategories"));
   }
 
   /**

@@ -1,19 +1,27 @@
 import type {
+  V1TransactionCategoriesGet200Response,
   V1TransactionCategoriesIdPatchRequest,
   V1TransactionCategoriesPostRequest,
 } from "@tolvo/api";
 import { TransactionCategoriesApi } from "@tolvo/api";
+import { CollectionService, collectionCalls } from "./collection_service";
 import { type FilterMap, filterText } from "./filters";
-import { RestService } from "./rest_service";
 
 /** The categories of sales (type "1") and expenses (type "2"), and each one's history. */
-export class TransactionCategoriesService extends RestService {
+export class TransactionCategoriesService extends CollectionService<
+  V1TransactionCategoriesGet200Response,
+  V1TransactionCategoriesPostRequest,
+  V1TransactionCategoriesIdPatchRequest
+> {
   constructor() {
-    super("TRANSACTION CATEGORIES", "full");
+    super(
+      "TRANSACTION CATEGORIES",
+      collectionCalls(TransactionCategoriesApi, "v1TransactionCategories", "IdPatchRequest"),
+    );
   }
 
   /** Reads "content" and "transactionTypeId" of the filters. */
-  getPaginated(page: number, filters: FilterMap) {
+  override getPaginated(page: number, filters: FilterMap) {
     return this.readRecord(
       () =>
         this.group(TransactionCategoriesApi).v1TransactionCategoriesGet({
@@ -31,34 +39,6 @@ export class TransactionCategoriesService extends RestService {
       () => this.group(TransactionCategoriesApi).v1TransactionCategoriesIdTransactionsGet({ id }),
       200,
       "failure",
-    );
-  }
-
-  create(body: V1TransactionCategoriesPostRequest) {
-    return this.writeFlagOrError(
-      () =>
-        this.group(TransactionCategoriesApi).v1TransactionCategoriesPost({
-          v1TransactionCategoriesPostRequest: body,
-        }),
-      201,
-    );
-  }
-
-  update(id: string, body: V1TransactionCategoriesIdPatchRequest) {
-    return this.writeFlagOrError(
-      () =>
-        this.group(TransactionCategoriesApi).v1TransactionCategoriesIdPatch({
-          id,
-          v1TransactionCategoriesIdPatchRequest: body,
-        }),
-      200,
-    );
-  }
-
-  delete(id: string) {
-    return this.writeFlagOrError(
-      () => this.group(TransactionCategoriesApi).v1TransactionCategoriesIdDelete({ id }),
-      204,
     );
   }
 }
