@@ -1,6 +1,6 @@
 import type { EndpointGroup, EndpointGroupClass, HttpAnswer } from "@tolvo/api";
 import { type FilterMap, filterText } from "./filters";
-import { RestService } from "./rest_service";
+import { newIdAsText, RestService } from "./rest_service";
 
 type Named<N extends string, A, R = unknown> = {
   readonly [K in N]: (args: A) => Promise<HttpAnswer<R>>;
@@ -17,27 +17,51 @@ interface ListQuery {
 
 /**
  * An endpoint group over a collection whose calls the backend names after its prefix `P`:
- * `<P>Get` lists it, `<P>Post` adds a member from the body `<P>PostRequest`, `<P>IdPatch` edits
- * one from the body `<P><EditBody>`, `<P>IdDelete` deletes one.
+ * `<P>Post` adds a member from the body `<P>PostRequest`, `<P>IdPatch` edits one from the body
+ * `<P><EditBody>`, `<P>IdDelete` deletes one.
  */
-type CollectionGroup<P extends string, Page, Body, Edit, EditBody extends string> = EndpointGroup &
-  Named<`${P}Get`, ListQuery, Page> &
-  Named<`${P}Post`, BodyArg<`${P}PostRequest`, Body>> &
+type EditGroup<P extends string, Body, Edit, EditBody extends string, Created> = EndpointGroup &
+  Named<`${P}Post`, BodyArg<`${P}PostRequest`, Body>, Created> &
   Named<`${P}IdPatch`, { id: string } & BodyArg<`${P}${EditBody}`, Edit>> &
   Named<`${P}IdDelete`, { id: string }>;
 
-/** The calls of one collection, each on an endpoint group made for the call. */
-export interface CollectionCalls<Page, Body, Edit = Body> {
+/** The edit calls of one collection, each on an endpoint group made for the call. */
+export interface EditCalls<Body, Edit, Created = unknown> {
   readonly Group: EndpointGroupClass<EndpointGroup>;
-  list(group: EndpointGroup, query: ListQuery): Promise<HttpAnswer<Page>>;
-  create(group: EndpointGroup, body: Body): Promise<HttpAnswer>;
+  create(group: EndpointGroup, body: Body): Promise<HttpAnswer<Created>>;
   update(group: EndpointGroup, id: string, body: Edit): Promise<HttpAnswer>;
   remove(group: EndpointGroup, id: string): Promise<HttpAnswer>;
 }
 
+/** A collection's edits and its list (`<P>Get`). */
+export interface CollectionCalls<Page, Body, Edit = Body> extends EditCalls<Body, Edit> {
+  list(group: EndpointGroup, query: ListQuery): Promise<HttpAnswer<Page>>;
+}
+
+/** A collection's edits and the read of one member (`<P>IdGet`). */
+export interface RecordCalls<Rec, Body, Edit> extends EditCalls<Body, Edit, { id: number }> {
+  read(group: EndpointGroup, id: string): Promise<HttpAnswer<Rec>>;
+}
+
+type Send = (args: object) => Promise<HttpAnswer>;
+
+/** The group's calls by name; the types of the builders below have checked them. */
+const callsOf = (group: EndpointGroup) => group as unknown as Record<string, Send>;
+
+function editCalls(Group: EndpointGroupClass<EndpointGroup>, prefix: string, editBody: string) {
+  return {
+    Group,
+    create: (group: EndpointGroup, body: unknown) =>
+      callsOf(group)[`${prefix}Post`]({ [`${prefix}PostRequest`]: body }),
+    update: (group: EndpointGroup, id: string, body: unknown) =>
+      callsOf(group)[`${prefix}IdPatch`]({ id, [`${prefix}${editBody}`]: body }),
+    remove: (group: EndpointGroup, id: string) => callsOf(group)[`${prefix}IdDelete`]({ id }),
+  };
+}
+
 /**
- * The calls of the collection `prefix` of `Group`, found by the names the backend gives them.
- * An edit sends the create's body unless `editBody` names its own ("IdPatchRequest").
+ * The list and edits of the collection `prefix` of `Group`, found by the names the backend gives
+ * them. An edit sends the create's body unless `editBody` names its own ("IdPatchRequest").
  */
 export function collectionCalls<
   const P extends string,
@@ -46,57 +70,116 @@ export function collectionCalls<
   Edit = Body,
   const EditBody extends string = "PostRequest",
 >(
-  Group: EndpointGroupClass<CollectionGroup<P, Page, Body, Edit, EditBody>>,
+  Group: EndpointGroupClass<
+    EditGroup<P, Body, Edit, EditBody, unknown> & Named<`${P}Get`, ListQuery, Page>
+  >,
   prefix: P,
   editBody: EditBody = "PostRequest" as EditBody,
 ): CollectionCalls<Page, Body, Edit> {
-  const calls = (group: EndpointGroup) => group as unknown as Record<string, Send>;
   return {
-    Group,
-    list: (group, query) => calls(group)[`${prefix}Get`](query) as Promise<HttpAnswer<Page>>,
-    create: (group, body) => calls(group)[`${prefix}Post`]({ [`${prefix}PostRequest`]: body }),
-    update: (group, id, body) =>
-      calls(group)[`${prefix}IdPatch`]({ id, [`${prefix}${editBody}`]: body }),
-    remove: (group, id) => calls(group)[`${prefix}IdDelete`]({ id }),
+    ...(editCalls(Group, prefix, editBody) as EditCalls<Body, Edit>),
+    list: (group, query) => callsOf(group)[`${prefix}Get`](query) as Promise<HttpAnswer<Page>>,
   };
 }
 
-type Send = (args: object) => Promise<HttpAnswer>;
+/** As `collectionCalls`, with the read of one member in place of the list. */
+export function recordCalls<const P extends string, Rec, Body, Edit, const EditBody extends string>(
+  Group: EndpointGroupClass<
+    EditGroup<P, Body, Edit, EditBody, { id: number }> & Named<`${P}IdGet`, { id: string }, Rec>
+  >,
+  prefix: P,
+  editBody: EditBody,
+): RecordCalls<Rec, Body, Edit> {
+  return {
+    ...(editCalls(Group, prefix, editBody) as EditCalls<Body, Edit, { id: number }>),
+    read: (group, id) => callsOf(group)[`${prefix}IdGet`]({ id }) as Promise<HttpAnswer<Rec>>,
+  };
+}
+
+/** The usual edit and deletion: 200 and 204, an error answer giving its error record. */
+abstract class EditedService<Body, Edit, Created> extends RestService {
+  constructor(
+    tag: string,
+    private readonly edits: EditCalls<Body, Edit, Created>,
+  ) {
+    super(tag, "full");
+  }
+
+  update(id: string, body: Edit) {
+    return this.writeFlagOrError(() => this.edits.update(this.calledGroup(), id, body), 200);
+  }
+
+  delete(id: string) {
+    return this.writeFlagOrError(() => this.edits.remove(this.calledGroup(), id), 204);
+  }
+
+  /** A new endpoint group for one call. */
+  protected calledGroup(): EndpointGroup {
+    return this.group(this.edits.Group);
+  }
+}
 
 /**
  * A service over one collection: its list searched by "content", and its usual edits: a
  * creation answers 201, an edit 200, a deletion 204, and an error answer gives its error record.
  */
-export abstract class CollectionService<Page, Body, Edit = Body> extends RestService {
+export abstract class CollectionService<Page, Body, Edit = Body> extends EditedService<
+  Body,
+  Edit,
+  unknown
+> {
   constructor(
     tag: string,
     private readonly calls: CollectionCalls<Page, Body, Edit>,
   ) {
-    super(tag, "full");
+    super(tag, calls);
   }
 
   /** Reads only "content" of the filters. */
   getPaginated(page: number, filters: FilterMap) {
     return this.readRecord(
-      () => this.calls.list(this.#group(), { page, content: filterText(filters, "content") }),
+      () => this.calls.list(this.calledGroup(), { page, content: filterText(filters, "content") }),
       200,
       "failure",
     );
   }
 
   create(body: Body) {
-    return this.writeFlagOrError(() => this.calls.create(this.#group(), body), 201);
+    return this.writeFlagOrError(() => this.calls.create(this.calledGroup(), body), 201);
+  }
+}
+
+/** A money record (a sale, an expense): read, created, edited and deleted. */
+export abstract class MoneyRecordService<Rec, Body, Edit> extends EditedService<
+  Body,
+  Edit,
+  { id: number }
+> {
+  constructor(
+    tag: string,
+    private readonly calls: RecordCalls<Rec, Body, Edit>,
+  ) {
+    super(tag, calls);
   }
 
-  update(id: string, body: Edit) {
-    return this.writeFlagOrError(() => this.calls.update(this.#group(), id, body), 200);
+  getOne(id: string) {
+    return this.readRecord(() => this.calls.read(this.calledGroup(), id), 200, "failure");
   }
 
-  delete(id: string) {
-    return this.writeFlagOrError(() => this.calls.remove(this.#group(), id), 204);
+  /** One record, for the check after a lost answer: tells "no answer" from "refused". */
+  lookUp(id: string) {
+    return this.readOrLost(() => this.calls.read(this.calledGroup(), id));
   }
 
-  #group(): EndpointGroup {
-    return this.group(this.calls.Group);
+  /**
+   * The new record's id as decimal text on 201. A record stored whose answer could not be read
+   * still gives a text (its id when the body shows one, else ""): it exists and must not be sent
+   * again. An answer that never came gives `AnswerNeverCame`: the record may exist.
+   */
+  create(body: Body) {
+    return this.writeRecord(() => this.calls.create(this.calledGroup(), body), 201, {
+      ...newIdAsText,
+      lostAnswer: true,
+    });
   }
 }

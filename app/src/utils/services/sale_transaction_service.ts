@@ -2,63 +2,22 @@ import {
   ReceiptsApi,
   SaleTransactionsApi,
   TransportError,
+  type V1SalesTransactionsIdGet200Response,
   type V1SalesTransactionsIdPatchRequest,
   type V1SalesTransactionsPostRequest,
 } from "@tolvo/api";
 import type { ApiErrorModel } from "../models/api_error_model";
-import { errorRecordFromBody, newIdAsText, RestService } from "./rest_service";
+import { MoneyRecordService, recordCalls } from "./collection_service";
+import { errorRecordFromBody } from "./rest_service";
 
 /** One sale by id, new sale, sale change and removal, and the PDF receipt of a sale or order. */
-export class SaleTransactionService extends RestService {
+export class SaleTransactionService extends MoneyRecordService<
+  V1SalesTransactionsIdGet200Response,
+  V1SalesTransactionsPostRequest,
+  V1SalesTransactionsIdPatchRequest
+> {
   constructor() {
-    super("SALE", "full");
-  }
-
-  getOne(id: string) {
-    return this.readRecord(
-      () => this.group(SaleTransactionsApi).v1SalesTransactionsIdGet({ id }),
-      200,
-      "failure",
-    );
-  }
-
-  /**
-   * The new sale's id as decimal text on 201. A sale stored whose answer could not be read still
-   * gives a text (its id when the body shows one, else ""): it exists and must not be sent again.
-   * An answer that never came gives `AnswerNeverCame`: the sale may exist.
-   */
-  create(body: V1SalesTransactionsPostRequest) {
-    return this.writeRecord(
-      () =>
-        this.group(SaleTransactionsApi).v1SalesTransactionsPost({
-          v1SalesTransactionsPostRequest: body,
-        }),
-      201,
-      { ...newIdAsText, lostAnswer: true },
-    );
-  }
-
-  /** One sale, for the check after a lost answer: tells "no answer" from "refused". */
-  lookUp(id: string) {
-    return this.readOrLost(() => this.group(SaleTransactionsApi).v1SalesTransactionsIdGet({ id }));
-  }
-
-  update(id: string, body: V1SalesTransactionsIdPatchRequest) {
-    return this.writeFlagOrError(
-      () =>
-        this.group(SaleTransactionsApi).v1SalesTransactionsIdPatch({
-          id,
-          v1SalesTransactionsIdPatchRequest: body,
-        }),
-      200,
-    );
-  }
-
-  delete(id: string) {
-    return this.writeFlagOrError(
-      () => this.group(SaleTransactionsApi).v1SalesTransactionsIdDelete({ id }),
-      204,
-    );
+    super("SALE", recordCalls(SaleTransactionsApi, "v1SalesTransactions", "IdPatchRequest"));
   }
 
   /** The receipt's PDF bytes; `id` is a sale's, a point-of-sale order's or a web order's. */
