@@ -22,16 +22,13 @@ export class CashFlowService extends RestService {
       this.logFailure(error);
       return null;
     }
-    return this.readRecord(
-      () =>
-        this.group(CashFlowApi).v1CashFlowGet({
-          page,
-          from,
-          until,
-          userId: userId === 0 ? undefined : userId,
-        }),
-      200,
-      "failure",
+    return this.readBrief(() =>
+      this.group(CashFlowApi).v1CashFlowGet({
+        page,
+        from,
+        until,
+        userId: userId === 0 ? undefined : userId,
+      }),
     );
   }
 

@@ -9,19 +9,11 @@ export class ChangeLogService extends RestService {
   }
 
   getPaginated(page: number): Promise<V1ChangelogsGet200Response | null> {
-    return this.readRecord(
-      () => this.group(ChangelogsApi).v1ChangelogsGet({ page }),
-      200,
-      "failure",
-    );
+    return this.readBrief(() => this.group(ChangelogsApi).v1ChangelogsGet({ page }));
   }
 
   /** `id` as decimal text. */
   getOne(id: string): Promise<V1ChangelogsIdGet200Response | null> {
-    return this.readRecord(
-      () => this.group(ChangelogsApi).v1ChangelogsIdGet({ id }),
-      200,
-      "failure",
-    );
+    return this.readBrief(() => this.group(ChangelogsApi).v1ChangelogsIdGet({ id }));
   }
 }

@@ -9,11 +9,7 @@ export class ChartService extends RestService {
 
   /** `grouping`: "month" or "week". */
   getSaleExpeDepChart(grouping: string) {
-    return this.readRecord(
-      () => this.group(ChartsApi).v1ChartsGet({ groupBy: grouping }),
-      200,
-      "failure",
-    );
+    return this.readBrief(() => this.group(ChartsApi).v1ChartsGet({ groupBy: grouping }));
   }
 }
 

@@ -137,10 +137,8 @@ export abstract class CollectionService<Page, Body, Edit = Body> extends EditedS
 
   /** Reads only "content" of the filters. */
   getPaginated(page: number, filters: FilterMap) {
-    return this.readRecord(
-      () => this.calls.list(this.calledGroup(), { page, content: filterText(filters, "content") }),
-      200,
-      "failure",
+    return this.readBrief(() =>
+      this.calls.list(this.calledGroup(), { page, content: filterText(filters, "content") }),
     );
   }
 
@@ -163,7 +161,7 @@ export abstract class MoneyRecordService<Rec, Body, Edit> extends EditedService<
   }
 
   getOne(id: string) {
-    return this.readRecord(() => this.calls.read(this.calledGroup(), id), 200, "failure");
+    return this.readBrief(() => this.calls.read(this.calledGroup(), id));
   }
 
   /** One record, for the check after a lost answer: tells "no answer" from "refused". */

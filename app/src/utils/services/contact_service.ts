@@ -16,10 +16,6 @@ export class ContactService extends CollectionService<
   }
 
   getTransactions(id: string) {
-    return this.readRecord(
-      () => this.group(ContactsApi).v1ContactsIdTransactionsGet({ id }),
-      200,
-      "failure",
-    );
+    return this.readBrief(() => this.group(ContactsApi).v1ContactsIdTransactionsGet({ id }));
   }
 }

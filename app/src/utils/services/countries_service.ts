@@ -9,6 +9,6 @@ export class CountriesService extends RestService {
   }
 
   getAll(): Promise<V1CountriesGet200Response | null> {
-    return this.readRecord(() => this.group(CountriesApi).v1CountriesGet(), 200, "failure");
+    return this.readBrief(() => this.group(CountriesApi).v1CountriesGet());
   }
 }

@@ -9,27 +9,19 @@ export class DebtsTransactionService extends RestService {
 
   /** Page 1 also carries the totals of all debts ("total_sales", "total_expenses"). */
   getByTransactionPaginated(page: number) {
-    return this.readRecord(
-      () => this.group(DebtTransactionsApi).v1DebtsTransactionsGet({ page }),
-      200,
-      "failure",
-    );
+    return this.readBrief(() => this.group(DebtTransactionsApi).v1DebtsTransactionsGet({ page }));
   }
 
   getByContactPaginated(page: number) {
-    return this.readRecord(
-      () => this.group(ContactsDebtsTransactionsApi).v1ContactsDebtsTransactionsGet({ page }),
-      200,
-      "failure",
+    return this.readBrief(() =>
+      this.group(ContactsDebtsTransactionsApi).v1ContactsDebtsTransactionsGet({ page }),
     );
   }
 
   /** `id` is the contact's. */
   getContactDebtsTransaction(id: string) {
-    return this.readRecord(
-      () => this.group(ContactsDebtsTransactionsApi).v1ContactsDebtsTransactionsIdGet({ id }),
-      200,
-      "failure",
+    return this.readBrief(() =>
+      this.group(ContactsDebtsTransactionsApi).v1ContactsDebtsTransactionsIdGet({ id }),
     );
   }
 }

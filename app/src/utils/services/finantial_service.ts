@@ -24,23 +24,16 @@ export class FinantialService extends RestService {
 
   assistant(settings: AssistantSettings = {}) {
     const { costsPercentage, ...rest } = settings;
-    return this.readRecord(
-      () =>
-        this.group(FinancialDataApi).v1FinancialDataAssistantGet({
-          ...rest,
-          costPercentage: costsPercentage,
-        }),
-      200,
-      "failure",
+    return this.readBrief(() =>
+      this.group(FinancialDataApi).v1FinancialDataAssistantGet({
+        ...rest,
+        costPercentage: costsPercentage,
+      }),
     );
   }
 
   stats() {
-    return this.readRecord(
-      () => this.group(FinancialDataApi).v1FinancialDataStatsGet(),
-      200,
-      "failure",
-    );
+    return this.readBrief(() => this.group(FinancialDataApi).v1FinancialDataStatsGet());
   }
 
   /** `from` and `until`: UTC date-time texts ("2024-01-05 06:00:00.000Z"), each sent only when given. */

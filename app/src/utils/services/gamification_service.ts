@@ -17,11 +17,7 @@ export class GamificationService extends RestService {
   }
 
   getGamification(): Promise<V1GamificationBasicRoadmapGet200Response | null> {
-    return this.readRecord(
-      () => this.group(GamificationApi).v1GamificationBasicRoadmapGet(),
-      200,
-      "failure",
-    );
+    return this.readBrief(() => this.group(GamificationApi).v1GamificationBasicRoadmapGet());
   }
 
   /**

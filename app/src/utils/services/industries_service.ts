@@ -9,6 +9,6 @@ export class IndustriesService extends RestService {
   }
 
   getAll(): Promise<V1IndustriesGet200Response | null> {
-    return this.readRecord(() => this.group(IndustriesApi).v1IndustriesGet(), 200, "failure");
+    return this.readBrief(() => this.group(IndustriesApi).v1IndustriesGet());
   }
 }

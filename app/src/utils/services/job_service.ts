@@ -16,44 +16,35 @@ export class JobService extends CollectionService<V1ServicesGet200Response, V1Se
 
   /** Reads "by", "content", "service_category_ids" and "order" of the filters. */
   override getPaginated(page: number, filters: FilterMap) {
-    return this.readRecord(
-      () =>
-        this.group(ServicesApi).v1ServicesGet({
-          page,
-          by: filterText(filters, "by"),
-          content: filterText(filters, "content"),
-          serviceCategoryIds: filterText(filters, "service_category_ids"),
-          order: filterText(filters, "order"),
-        }),
-      200,
-      "failure",
+    return this.readBrief(() =>
+      this.group(ServicesApi).v1ServicesGet({
+        page,
+        by: filterText(filters, "by"),
+        content: filterText(filters, "content"),
+        serviceCategoryIds: filterText(filters, "service_category_ids"),
+        order: filterText(filters, "order"),
+      }),
     );
   }
 
   /** The point-of-sale list has no category filter. */
   getPaginatedPOS(page: number, filters: FilterMap) {
-    return this.readRecord(
-      () =>
-        this.group(ServicesApi).v1ServicesPosGet({
-          page,
-          by: filterText(filters, "by"),
-          content: filterText(filters, "content"),
-          order: filterText(filters, "order"),
-        }),
-      200,
-      "failure",
+    return this.readBrief(() =>
+      this.group(ServicesApi).v1ServicesPosGet({
+        page,
+        by: filterText(filters, "by"),
+        content: filterText(filters, "content"),
+        order: filterText(filters, "order"),
+      }),
     );
   }
 
   getUncategorized(page: number, filters: FilterMap) {
-    return this.readRecord(
-      () =>
-        this.group(ServicesApi).v1ServicesUncategorizedGet({
-          page,
-          content: filterText(filters, "content"),
-        }),
-      200,
-      "failure",
+    return this.readBrief(() =>
+      this.group(ServicesApi).v1ServicesUncategorizedGet({
+        page,
+        content: filterText(filters, "content"),
+      }),
     );
   }
 

@@ -15,20 +15,14 @@ export class NotificationService extends RestService {
   getOrganizationPaginated(
     page: number,
   ): Promise<V1NotificationsOrganizationGet200Response | null> {
-    return this.readRecord(
-      () => this.group(NotificationsApi).v1NotificationsOrganizationGet({ page }),
-      200,
-      "failure",
+    return this.readBrief(() =>
+      this.group(NotificationsApi).v1NotificationsOrganizationGet({ page }),
     );
   }
 
   /** The platform's notifications come as one page. */
   getSystemPaginated(): Promise<V1NotificationsPlatformGet200Response | null> {
-    return this.readRecord(
-      () => this.group(NotificationsApi).v1NotificationsPlatformGet(),
-      200,
-      "failure",
-    );
+    return this.readBrief(() => this.group(NotificationsApi).v1NotificationsPlatformGet());
   }
 
   updateSeenNotification(id: number): Promise<boolean> {

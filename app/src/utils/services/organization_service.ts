@@ -71,19 +71,11 @@ export class OrganizationSettingService extends RestService {
   }
 
   getUsers(): Promise<V1OrganizationsUsersGet200Response | null> {
-    return this.readRecord(
-      () => this.group(OrganizationApi).v1OrganizationsUsersGet(),
-      200,
-      "failure",
-    );
+    return this.readBrief(() => this.group(OrganizationApi).v1OrganizationsUsersGet());
   }
 
   get(): Promise<V1OrganizationSettingGet200Response | null> {
-    return this.readRecord(
-      () => this.group(OrganizationSettingApi).v1OrganizationSettingGet(),
-      200,
-      "failure",
-    );
+    return this.readBrief(() => this.group(OrganizationSettingApi).v1OrganizationSettingGet());
   }
 
   /** The store settings; builds no error record. */

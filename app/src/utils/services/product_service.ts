@@ -68,37 +68,26 @@ export class ProductsService extends RestService {
   }
 
   getUncategorized(page: number, filters: FilterMap) {
-    return this.readRecord(
-      () =>
-        this.group(ProductsApi).v1ProductsUncategorizedGet({
-          page,
-          content: filterText(filters, "content"),
-        }),
-      200,
-      "failure",
+    return this.readBrief(() =>
+      this.group(ProductsApi).v1ProductsUncategorizedGet({
+        page,
+        content: filterText(filters, "content"),
+      }),
     );
   }
 
   /** The barcode look-up: always page 1, with "by" "barcode" and the code as "content". */
   getPaginated(filters: FilterMap) {
-    return this.readRecord(
-      () => this.group(ProductsApi).v1ProductsGet(listingFilters(filters)),
-      200,
-      "failure",
-    );
+    return this.readBrief(() => this.group(ProductsApi).v1ProductsGet(listingFilters(filters)));
   }
 
   getModifiers(id: string) {
-    return this.readRecord(
-      () => this.group(ProductsApi).v1ProductsIdModifiersGet({ id }),
-      200,
-      "failure",
-    );
+    return this.readBrief(() => this.group(ProductsApi).v1ProductsIdModifiersGet({ id }));
   }
 
   /** `dimension` is "style", "color" or "size". */
   getTags(dimension: string) {
-    return this.readRecord(() => this.group(TagsApi).v1TagsGet({ dimension }), 200, "failure");
+    return this.readBrief(() => this.group(TagsApi).v1TagsGet({ dimension }));
   }
 
   /** `from` and `until` are the caller's own range texts. */

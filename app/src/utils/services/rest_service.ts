@@ -122,6 +122,11 @@ export abstract class RestService {
     }
   }
 
+  /** The most common read: `readRecord` on 200, a failure logging only its own line. */
+  protected readBrief<T>(call: () => Promise<HttpAnswer<T>>): Promise<T | null> {
+    return this.readRecord(call, 200, "failure");
+  }
+
   /** The record on 200, null (logged) on another 2xx; a transport error reaches the caller. */
   protected async readUncaught<T>(call: () => Promise<HttpAnswer<T>>): Promise<T | null> {
     const answer = await call();

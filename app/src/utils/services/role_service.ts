@@ -10,7 +10,7 @@ export class RoleService extends RestService {
   }
 
   get(): Promise<V1RolesGet200Response | null> {
-    return this.readRecord(() => this.group(RolesApi).v1RolesGet(), 200, "failure");
+    return this.readBrief(() => this.group(RolesApi).v1RolesGet());
   }
 
   /** `id` as decimal text; the body holds the role's new flags as the caller built them. */

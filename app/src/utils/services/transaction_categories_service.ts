@@ -22,23 +22,18 @@ export class TransactionCategoriesService extends CollectionService<
 
   /** Reads "content" and "transactionTypeId" of the filters. */
   override getPaginated(page: number, filters: FilterMap) {
-    return this.readRecord(
-      () =>
-        this.group(TransactionCategoriesApi).v1TransactionCategoriesGet({
-          page,
-          content: filterText(filters, "content"),
-          transactionTypeId: filterText(filters, "transactionTypeId"),
-        }),
-      200,
-      "failure",
+    return this.readBrief(() =>
+      this.group(TransactionCategoriesApi).v1TransactionCategoriesGet({
+        page,
+        content: filterText(filters, "content"),
+        transactionTypeId: filterText(filters, "transactionTypeId"),
+      }),
     );
   }
 
   getTransactions(id: string) {
-    return this.readRecord(
-      () => this.group(TransactionCategoriesApi).v1TransactionCategoriesIdTransactionsGet({ id }),
-      200,
-      "failure",
+    return this.readBrief(() =>
+      this.group(TransactionCategoriesApi).v1TransactionCategoriesIdTransactionsGet({ id }),
     );
   }
 }

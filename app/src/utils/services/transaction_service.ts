@@ -23,20 +23,16 @@ export class TransactionService extends RestService {
 
   /** Asks the backend to e-mail the report of the period; its message, or "" for any failure. */
   async generateReport(from: string, until: string): Promise<string> {
-    const answer = await this.readRecord(
-      () => this.group(ReceiptsApi).v1ReceiptsGet({ from, until }),
-      200,
-      "failure",
+    const answer = await this.readBrief(() =>
+      this.group(ReceiptsApi).v1ReceiptsGet({ from, until }),
     );
     return answer?.message ?? "";
   }
 
   /** As `generateReport`, telling a failure (null) from an accepted request (its message). */
   async requestReport(from: string, until: string): Promise<string | null> {
-    const answer = await this.readRecord(
-      () => this.group(ReceiptsApi).v1ReceiptsGet({ from, until }),
-      200,
-      "failure",
+    const answer = await this.readBrief(() =>
+      this.group(ReceiptsApi).v1ReceiptsGet({ from, until }),
     );
     return answer === null ? null : answer.message;
   }

@@ -16,10 +16,8 @@ export class UserOrganizationService extends RestService {
 
   /** `roleId` as decimal text. */
   getInvites(roleId: string): Promise<V1RolesRoleIdInvitesGet200Response | null> {
-    return this.readRecord(
-      () => this.group(UserOrganizationsApi).v1RolesRoleIdInvitesGet({ roleId }),
-      200,
-      "failure",
+    return this.readBrief(() =>
+      this.group(UserOrganizationsApi).v1RolesRoleIdInvitesGet({ roleId }),
     );
   }
 

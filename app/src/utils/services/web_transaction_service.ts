@@ -8,11 +8,7 @@ export class WebTransactionService extends RestService {
   }
 
   count() {
-    return this.readRecord(
-      () => this.group(WebTransactionsApi).v1WebTransactionsCountGet(),
-      200,
-      "failure",
-    );
+    return this.readBrief(() => this.group(WebTransactionsApi).v1WebTransactionsCountGet());
   }
 
   /** `processStatus`: the tab's value, "in-approval", "in-progress" or "finished". */
@@ -25,11 +21,7 @@ export class WebTransactionService extends RestService {
   }
 
   getOne(id: string) {
-    return this.readRecord(
-      () => this.group(WebTransactionsApi).v1WebTransactionsIdGet({ id }),
-      200,
-      "failure",
-    );
+    return this.readBrief(() => this.group(WebTransactionsApi).v1WebTransactionsIdGet({ id }));
   }
 
   acceptOrder(id: string) {
