@@ -9,3 +9,12 @@ export function filterText(filters: FilterMap, key: string): string | undefined 
   const value = filters[key];
   return value == null ? undefined : String(value);
 }
+
+/** The filters every catalogue listing reads: "by", "content" and "order". */
+export function listingFilters(filters: FilterMap) {
+  return {
+    by: filterText(filters, "by"),
+    content: filterText(filters, "content"),
+    order: filterText(filters, "order"),
+  };
+}

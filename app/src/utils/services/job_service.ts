@@ -6,7 +6,7 @@ import {
   type V1ServicesPostRequest,
 } from "@tolvo/api";
 import { CollectionService, collectionCalls } from "./collection_service";
-import { type FilterMap, filterText } from "./filters";
+import { type FilterMap, filterText, listingFilters } from "./filters";
 
 /** The business's services (jobs): listings, edits and their images. */
 export class JobService extends CollectionService<V1ServicesGet200Response, V1ServicesPostRequest> {
@@ -19,10 +19,8 @@ export class JobService extends CollectionService<V1ServicesGet200Response, V1Se
     return this.readBrief(() =>
       this.group(ServicesApi).v1ServicesGet({
         page,
-        by: filterText(filters, "by"),
-        content: filterText(filters, "content"),
+        ...listingFilters(filters),
         serviceCategoryIds: filterText(filters, "service_category_ids"),
-        order: filterText(filters, "order"),
       }),
     );
   }
@@ -30,12 +28,7 @@ export class JobService extends CollectionService<V1ServicesGet200Response, V1Se
   /** The point-of-sale list has no category filter. */
   getPaginatedPOS(page: number, filters: FilterMap) {
     return this.readBrief(() =>
-      this.group(ServicesApi).v1ServicesPosGet({
-        page,
-        by: filterText(filters, "by"),
-        content: filterText(filters, "content"),
-        order: filterText(filters, "order"),
-      }),
+      this.group(ServicesApi).v1ServicesPosGet({ page, ...listingFilters(filters) }),
     );
   }
 

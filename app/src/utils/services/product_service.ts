@@ -14,16 +14,14 @@ import {
   type V1ProductsPostRequest,
 } from "@tolvo/api";
 import { queryDateTime } from "../../tools/query_date";
-import { type FilterMap, filterText } from "./filters";
+import { type FilterMap, filterText, listingFilters } from "./filters";
 import { RestService } from "./rest_service";
 
 /** The product listings' filters, each sent only when the map holds it. */
-function listingFilters(filters: FilterMap) {
+function productFilters(filters: FilterMap) {
   return {
-    by: filterText(filters, "by"),
-    content: filterText(filters, "content"),
+    ...listingFilters(filters),
     productCategoryIds: filterText(filters, "product_category_ids"),
-    order: filterText(filters, "order"),
   };
 }
 
@@ -56,14 +54,14 @@ export class ProductsService extends RestService {
   /** The inventory list. Catches nothing: its paged list shows a transport error itself. */
   getPaginatedV2(page: number, filters: FilterMap) {
     return this.readUncaught(() =>
-      this.group(ProductsApi).v2ProductsGet({ page, ...listingFilters(filters) }),
+      this.group(ProductsApi).v2ProductsGet({ page, ...productFilters(filters) }),
     );
   }
 
   /** The point-of-sale list. Catches nothing, like the inventory list. */
   getPaginatedPOS(page: number, filters: FilterMap) {
     return this.readUncaught(() =>
-      this.group(ProductsApi).v2ProductsPosGet({ page, ...listingFilters(filters) }),
+      this.group(ProductsApi).v2ProductsPosGet({ page, ...productFilters(filters) }),
     );
   }
 
@@ -78,7 +76,7 @@ export class ProductsService extends RestService {
 
   /** The barcode look-up: always page 1, with "by" "barcode" and the code as "content". */
   getPaginated(filters: FilterMap) {
-    return this.readBrief(() => this.group(ProductsApi).v1ProductsGet(listingFilters(filters)));
+    return this.readBrief(() => this.group(ProductsApi).v1ProductsGet(productFilters(filters)));
   }
 
   getModifiers(id: string) {
