@@ -1,15 +1,8 @@
-import { ChangeNotifier } from "./change_notifier";
+import { notifyingValues } from "./notifying_values";
 
-/** Whether the biometric unlock page must stand in front of the application. */
-export class AuthProvider extends ChangeNotifier {
-  #needAuth = false;
-
-  get needAuth(): boolean {
-    return this.#needAuth;
-  }
-
-  set needAuth(value: boolean) {
-    this.#needAuth = value;
-    this.notifyListeners();
-  }
+interface Auth {
+  /** Whether the biometric unlock page must stand in front of the application. */
+  needAuth: boolean;
 }
+
+export class AuthProvider extends notifyingValues<Auth>({ needAuth: false }) {}

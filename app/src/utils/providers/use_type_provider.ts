@@ -1,26 +1,13 @@
-import { ChangeNotifier } from "./change_notifier";
+import { notifyingValues } from "./notifying_values";
 
-/** The organization's use type, "business" or "person", and whether the user is not its owner. */
-export class UseTypeProvider extends ChangeNotifier {
-  #useType = "business";
-  #isGuest = true;
-
-  get useType(): string {
-    return this.#useType;
-  }
-
-  set useType(value: string) {
-    this.#useType = value;
-    this.notifyListeners();
-  }
-
-  /** True for every role other than the owner, not only for "guest". */
-  get isGuest(): boolean {
-    return this.#isGuest;
-  }
-
-  set isGuest(value: boolean) {
-    this.#isGuest = value;
-    this.notifyListeners();
-  }
+interface UseType {
+  /** The organization's use type, "business" or "person". */
+  useType: string;
+  /** Whether the user is not the organization's owner (any other role, not only "guest"). */
+  isGuest: boolean;
 }
+
+export class UseTypeProvider extends notifyingValues<UseType>({
+  useType: "business",
+  isGuest: true,
+}) {}

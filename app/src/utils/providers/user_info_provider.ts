@@ -1,26 +1,10 @@
-import { ChangeNotifier } from "./change_notifier";
+import { notifyingValues } from "./notifying_values";
 
-/** The signed-in user's e-mail (sent with every analytics event) and pending web orders. */
-export class UserInfoProvider extends ChangeNotifier {
-  #email = "";
-  #pendingOrders = 0;
-
-  get email(): string {
-    return this.#email;
-  }
-
-  set email(value: string) {
-    this.#email = value;
-    this.notifyListeners();
-  }
-
+interface UserInfo {
+  /** The signed-in user's e-mail, sent with every analytics event. */
+  email: string;
   /** Web orders waiting for approval. */
-  get pendingOrders(): number {
-    return this.#pendingOrders;
-  }
-
-  set pendingOrders(value: number) {
-    this.#pendingOrders = value;
-    this.notifyListeners();
-  }
+  pendingOrders: number;
 }
+
+export class UserInfoProvider extends notifyingValues<UserInfo>({ email: "", pendingOrders: 0 }) {}
