@@ -1,11 +1,11 @@
 import { createContext, useContext } from "react";
 import { AuthProvider } from "./auth_provider";
-import { useNotifierValue } from "./change_notifier";
+import { type ChangeNotifier, useNotifierValue } from "./change_notifier";
 import { LocaleProvider } from "./locale_provider";
-import { type MoneyFormat, MoneyFormatProvider } from "./money_format_provider";
+import { MoneyFormatProvider } from "./money_format_provider";
 import { NetworkConnectivity } from "./network_connectivity";
 import { NetworkProvider } from "./network_provider";
-import { PermissionProvider, type Permissions } from "./permission_provider";
+import { PermissionProvider } from "./permission_provider";
 import { UseTypeProvider } from "./use_type_provider";
 import { UserInfoProvider } from "./user_info_provider";
 
@@ -80,44 +80,27 @@ export function useSessionState(): SessionState {
   return session;
 }
 
-// Each hook reads one value and re-renders its caller when that object notifies.
+/** The shared state objects by their names in `SessionState`. */
+type Notifiers = {
+  [K in keyof SessionState as SessionState[K] extends ChangeNotifier ? K : never]: SessionState[K];
+};
 
-export function useNeedAuth(): boolean {
-  const provider = useSessionState().authProvider;
-  return useNotifierValue(provider, (p) => p.needAuth);
+/**
+ * A hook that reads one value of one shared state object and re-renders when it notifies.
+ * Each is made once, below, so it keeps one identity for the whole run.
+ */
+function sessionValue<K extends keyof Notifiers, V extends keyof Notifiers[K]>(
+  provider: K,
+  value: V,
+): () => Notifiers[K][V] {
+  return () => useNotifierValue(useSessionState()[provider] as Notifiers[K], (p) => p[value]);
 }
 
-export function useIsNetworkActive(): boolean {
-  const provider = useSessionState().networkProvider;
-  return useNotifierValue(provider, (p) => p.isNetworkActive);
-}
-
-export function usePermissions(): Permissions {
-  const provider = useSessionState().permissionProvider;
-  return useNotifierValue(provider, (p) => p.permissions);
-}
-
-export function useUserEmail(): string {
-  const provider = useSessionState().userInfoProvider;
-  return useNotifierValue(provider, (p) => p.email);
-}
-
-export function usePendingOrders(): number {
-  const provider = useSessionState().userInfoProvider;
-  return useNotifierValue(provider, (p) => p.pendingOrders);
-}
-
-export function useUseType(): string {
-  const provider = useSessionState().useTypeProvider;
-  return useNotifierValue(provider, (p) => p.useType);
-}
-
-export function useIsGuest(): boolean {
-  const provider = useSessionState().useTypeProvider;
-  return useNotifierValue(provider, (p) => p.isGuest);
-}
-
-export function useMoneyFormat(): MoneyFormat | undefined {
-  const provider = useSessionState().moneyFormatProvider;
-  return useNotifierValue(provider, (p) => p.moneyFormat);
-}
+export const useNeedAuth = sessionValue("authProvider", "needAuth");
+export const useIsNetworkActive = sessionValue("networkProvider", "isNetworkActive");
+export const usePermissions = sessionValue("permissionProvider", "permissions");
+export const useUserEmail = sessionValue("userInfoProvider", "email");
+export const usePendingOrders = sessionValue("userInfoProvider", "pendingOrders");
+export const useUseType = sessionValue("useTypeProvider", "useType");
+export const useIsGuest = sessionValue("useTypeProvider", "isGuest");
+export const useMoneyFormat = sessionValue("moneyFormatProvider", "moneyFormat");
