@@ -11,3 +11,19 @@ export function imagePart(image: Blob | undefined, fallbackName: string): FormFi
   const filename = image instanceof File && image.name !== "" ? image.name : fallbackName;
   return { bytes: image, filename, contentType: image.type || undefined };
 }
+
+/** A business organization's own fields, as its creation and its edit send them. */
+export function businessFields(
+  name: string,
+  moneySymbol: MoneySymbolStyle,
+  countryId: number,
+  avatar: Blob | undefined,
+) {
+  return {
+    name,
+    moneySymbol,
+    avatar: imagePart(avatar, "avatar"),
+    countryId,
+    businessType: "business",
+  };
+}

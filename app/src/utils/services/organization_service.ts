@@ -4,7 +4,7 @@ import type {
 } from "@tolvo/api";
 import { OrganizationApi, OrganizationSettingApi } from "@tolvo/api";
 import type { ApiErrorModel } from "../models/api_error_model";
-import { imagePart, type MoneySymbolStyle } from "./organization_form";
+import { businessFields, imagePart, type MoneySymbolStyle } from "./organization_form";
 import { RestService } from "./rest_service";
 
 const DAYS = [
@@ -142,13 +142,9 @@ export class OrganizationSettingService extends RestService {
   ): Promise<boolean | ApiErrorModel> {
     return this.writeFlagOrError(
       () =>
-        this.group(OrganizationApi).v1OrganizationsPatch({
-          name,
-          moneySymbol,
-          avatar: imagePart(avatar, "avatar"),
-          countryId,
-          businessType: "business",
-        }),
+        this.group(OrganizationApi).v1OrganizationsPatch(
+          businessFields(name, moneySymbol, countryId, avatar),
+        ),
       200,
     );
   }

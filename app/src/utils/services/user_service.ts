@@ -15,7 +15,7 @@ import { createLogger } from "../../platform/logger";
 import type { ApiErrorModel } from "../models/api_error_model";
 import type { UserPatchModel } from "../models/user_patch_model";
 import { storedValues } from "../stored_values";
-import { imagePart, type MoneySymbolStyle } from "./organization_form";
+import { businessFields, imagePart, type MoneySymbolStyle } from "./organization_form";
 import { answerText, RestService } from "./rest_service";
 
 /** What asking for the current user came to. */
@@ -135,11 +135,7 @@ export class UserService extends RestService {
     return this.writeFlagOrError(
       () =>
         this.group(OrganizationApi).v1OrganizationsPost({
-          name,
-          moneySymbol,
-          avatar: imagePart(avatar, "avatar"),
-          countryId,
-          businessType: "business",
+          ...businessFields(name, moneySymbol, countryId, avatar),
           industry,
         }),
       201,
