@@ -82,6 +82,33 @@ const EDITED_MOVEMENT = [
   "transactionCategories",
 ] as const satisfies readonly KeyRoot[];
 const RECORDED_MOVEMENT = [...EDITED_MOVEMENT, "roadmap"] as const satisfies readonly KeyRoot[];
+/** A deposit, added or removed, changes its debt, its contact and the money figures. */
+const DEPOSIT_MOVEMENT = [
+  "transactions",
+  "metrics",
+  "cashFlow",
+  "deposits",
+  "debts",
+  "contacts",
+  "chart",
+  "financial",
+] as const satisfies readonly KeyRoot[];
+/**
+ * An order is stored as a sale: the money lists, figures and its category's history change as a
+ * sale's do, with the order lists.
+ */
+const POS_ORDER_MOVEMENT = [
+  "posOrders",
+  "transactions",
+  "metrics",
+  "cashFlow",
+  "products",
+  "statistics",
+  "chart",
+  "roadmap",
+  "financial",
+  "transactionCategories",
+] as const satisfies readonly KeyRoot[];
 
 /** Which lists each write changes. A new write adds its row here, in its area's block. */
 export const writeEffects = {
@@ -109,26 +136,8 @@ export const writeEffects = {
   updateExpense: EDITED_MOVEMENT,
   deleteSale: RECORDED_MOVEMENT,
   deleteExpense: RECORDED_MOVEMENT,
-  createDeposit: [
-    "transactions",
-    "metrics",
-    "cashFlow",
-    "deposits",
-    "debts",
-    "contacts",
-    "chart",
-    "financial",
-  ],
-  deleteDeposit: [
-    "transactions",
-    "metrics",
-    "cashFlow",
-    "deposits",
-    "debts",
-    "contacts",
-    "chart",
-    "financial",
-  ],
+  createDeposit: DEPOSIT_MOVEMENT,
+  deleteDeposit: DEPOSIT_MOVEMENT,
   // catalogue
   uploadCatalogImage: [],
   requestInventoryReport: [],
@@ -181,32 +190,8 @@ export const writeEffects = {
   updateModifier: ["modifiers", "products"],
   deleteModifier: ["modifiers", "products"],
   // point of sale
-  // An order is stored as a sale: the money lists, figures and its category's history change as
-  // a sale's do.
-  createPosOrder: [
-    "posOrders",
-    "transactions",
-    "metrics",
-    "cashFlow",
-    "products",
-    "statistics",
-    "chart",
-    "roadmap",
-    "financial",
-    "transactionCategories",
-  ],
-  deletePosOrder: [
-    "posOrders",
-    "transactions",
-    "metrics",
-    "cashFlow",
-    "products",
-    "statistics",
-    "chart",
-    "roadmap",
-    "financial",
-    "transactionCategories",
-  ],
+  createPosOrder: POS_ORDER_MOVEMENT,
+  deletePosOrder: POS_ORDER_MOVEMENT,
   // contacts and debts
   createContact: ["contacts"],
   // A contact's name and phone show in the debts and on its transactions.
