@@ -1,11 +1,13 @@
 // The backend names the operations of a collection after its path: `<prefix>Get` lists it,
 // `<prefix>Post` adds to it, and `<prefix>IdGet`, `<prefix>IdPatch` and `<prefix>IdDelete`
 // read, edit and delete one member at `<path>/{id}`. One helper writes that rule once.
+import type { WireType } from "../model/family.js";
 import {
   type ArgsOf,
   answers,
   type Call,
   type HttpMethod,
+  jsonBody,
   type OperationSpec,
   operation,
   query,
@@ -16,6 +18,18 @@ export type OperationParts = Omit<OperationSpec, "name" | "method" | "path">;
 
 /** The required page number of every paged list. */
 export const pageQuery = query.int("page", "page", true);
+
+/** A page of a list searched by its text. */
+export const searchQuery = [pageQuery, query.text("content", "content")] as const;
+
+/** A create's or an edit's parts where both send one JSON body and answer with the member. */
+export function savedAs<const Arg extends string, B, A>(
+  arg: Arg,
+  body: WireType<B>,
+  member: WireType<A>,
+) {
+  return { body: jsonBody(arg, body), answer: answers.record(member) } as const;
+}
 
 /** The period of the reports and statistics: local date-time texts, both required. */
 export const periodQuery = [

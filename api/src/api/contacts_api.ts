@@ -8,15 +8,20 @@ import {
   V1ContactsIdTransactionsGet200Response,
   V1ContactsPostRequest,
 } from "../model/contacts.js";
-import { answers, jsonBody, query } from "../operation.js";
-import { collection, pageQuery } from "./collection.js";
+import { answers } from "../operation.js";
+import { collection, savedAs, searchQuery } from "./collection.js";
 import { group } from "./group.js";
 
 const contacts = collection("v1Contacts", "/v1/contacts");
+const saved = savedAs(
+  "v1ContactsPostRequest",
+  V1ContactsPostRequest,
+  V1ContactsGet200ResponseContactsInner,
+);
 
 export class ContactsApi extends group([CONTACTS_RECORDS], {
   v1ContactsGet: contacts.list({
-    query: [pageQuery, query.text("content", "content")],
+    query: searchQuery,
     answer: answers.record(V1ContactsGet200Response),
   }),
 
@@ -24,15 +29,9 @@ export class ContactsApi extends group([CONTACTS_RECORDS], {
     answer: answers.record(V1ContactsGet200ResponseContactsInner),
   }),
 
-  v1ContactsPost: contacts.create({
-    body: jsonBody("v1ContactsPostRequest", V1ContactsPostRequest),
-    answer: answers.record(V1ContactsGet200ResponseContactsInner),
-  }),
+  v1ContactsPost: contacts.create(saved),
 
-  v1ContactsIdPatch: contacts.edit({
-    body: jsonBody("v1ContactsPostRequest", V1ContactsPostRequest),
-    answer: answers.record(V1ContactsGet200ResponseContactsInner),
-  }),
+  v1ContactsIdPatch: contacts.edit(saved),
 
   v1ContactsIdDelete: contacts.remove(),
 

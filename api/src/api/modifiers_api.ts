@@ -7,27 +7,26 @@ import {
   V1ModifiersGet200ResponseModifiersInner,
   V1ModifiersPostRequest,
 } from "../model/catalog.js";
-import { answers, jsonBody, query } from "../operation.js";
-import { collection, pageQuery } from "./collection.js";
+import { answers } from "../operation.js";
+import { collection, savedAs, searchQuery } from "./collection.js";
 import { group } from "./group.js";
 
 const modifiers = collection("v1Modifiers", "/v1/modifiers");
+const saved = savedAs(
+  "v1ModifiersPostRequest",
+  V1ModifiersPostRequest,
+  V1ModifiersGet200ResponseModifiersInner,
+);
 
 export class ModifiersApi extends group([CATALOG_RECORDS], {
   v1ModifiersGet: modifiers.list({
-    query: [pageQuery, query.text("content", "content")],
+    query: searchQuery,
     answer: answers.record(V1ModifiersGet200Response),
   }),
 
-  v1ModifiersPost: modifiers.create({
-    body: jsonBody("v1ModifiersPostRequest", V1ModifiersPostRequest),
-    answer: answers.record(V1ModifiersGet200ResponseModifiersInner),
-  }),
+  v1ModifiersPost: modifiers.create(saved),
 
-  v1ModifiersIdPatch: modifiers.edit({
-    body: jsonBody("v1ModifiersPostRequest", V1ModifiersPostRequest),
-    answer: answers.record(V1ModifiersGet200ResponseModifiersInner),
-  }),
+  v1ModifiersIdPatch: modifiers.edit(saved),
 
   v1ModifiersIdDelete: modifiers.remove(),
 }) {}

@@ -8,27 +8,26 @@ import {
   V1ProductCategoriesPost201Response,
   V1ProductCategoriesPostRequest,
 } from "../model/catalog.js";
-import { answers, jsonBody, query } from "../operation.js";
-import { collection, pageQuery } from "./collection.js";
+import { answers, jsonBody } from "../operation.js";
+import { collection, savedAs, searchQuery } from "./collection.js";
 import { group } from "./group.js";
 
 const categories = collection("v1ProductCategories", "/v1/product-categories");
+const saved = savedAs(
+  "v1ProductCategoriesPostRequest",
+  V1ProductCategoriesPostRequest,
+  V1ProductCategoriesPost201Response,
+);
 
 export class ProductCategoriesApi extends group([CATALOG_RECORDS], {
   v1ProductCategoriesGet: categories.list({
-    query: [pageQuery, query.text("content", "content")],
+    query: searchQuery,
     answer: answers.record(V1ProductCategoriesGet200Response),
   }),
 
-  v1ProductCategoriesPost: categories.create({
-    body: jsonBody("v1ProductCategoriesPostRequest", V1ProductCategoriesPostRequest),
-    answer: answers.record(V1ProductCategoriesPost201Response),
-  }),
+  v1ProductCategoriesPost: categories.create(saved),
 
-  v1ProductCategoriesIdPatch: categories.edit({
-    body: jsonBody("v1ProductCategoriesPostRequest", V1ProductCategoriesPostRequest),
-    answer: answers.record(V1ProductCategoriesPost201Response),
-  }),
+  v1ProductCategoriesIdPatch: categories.edit(saved),
 
   v1ProductCategoriesIdDelete: categories.remove(),
 

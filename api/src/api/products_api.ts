@@ -16,7 +16,7 @@ import {
   V2ProductsPosGet200Response,
 } from "../model/catalog.js";
 import { answers, jsonBody, query } from "../operation.js";
-import { collection, pageQuery } from "./collection.js";
+import { collection, pageQuery, searchQuery } from "./collection.js";
 import { group } from "./group.js";
 
 const products = collection("v1Products", "/v1/products");
@@ -55,7 +55,7 @@ export class ProductsApi extends group([CATALOG_RECORDS], {
   }),
 
   v1ProductsUncategorizedGet: products.at("UncategorizedGet", "GET", "/uncategorized", {
-    query: [pageQuery, query.text("content", "content")],
+    query: searchQuery,
     answer: answers.record(V1OffersProductsGet200Response),
   }),
 

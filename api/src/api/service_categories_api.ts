@@ -8,27 +8,26 @@ import {
   V1ServiceCategoriesIdBatchUpdatePatchRequest,
   V1ServiceCategoriesPostRequest,
 } from "../model/catalog.js";
-import { answers, jsonBody, query } from "../operation.js";
-import { collection, pageQuery } from "./collection.js";
+import { answers, jsonBody } from "../operation.js";
+import { collection, savedAs, searchQuery } from "./collection.js";
 import { group } from "./group.js";
 
 const categories = collection("v1ServiceCategories", "/v1/service-categories");
+const saved = savedAs(
+  "v1ServiceCategoriesPostRequest",
+  V1ServiceCategoriesPostRequest,
+  V1ProductCategoriesPost201Response,
+);
 
 export class ServiceCategoriesApi extends group([CATALOG_RECORDS], {
   v1ServiceCategoriesGet: categories.list({
-    query: [pageQuery, query.text("content", "content")],
+    query: searchQuery,
     answer: answers.record(V1ServiceCategoriesGet200Response),
   }),
 
-  v1ServiceCategoriesPost: categories.create({
-    body: jsonBody("v1ServiceCategoriesPostRequest", V1ServiceCategoriesPostRequest),
-    answer: answers.record(V1ProductCategoriesPost201Response),
-  }),
+  v1ServiceCategoriesPost: categories.create(saved),
 
-  v1ServiceCategoriesIdPatch: categories.edit({
-    body: jsonBody("v1ServiceCategoriesPostRequest", V1ServiceCategoriesPostRequest),
-    answer: answers.record(V1ProductCategoriesPost201Response),
-  }),
+  v1ServiceCategoriesIdPatch: categories.edit(saved),
 
   v1ServiceCategoriesIdDelete: categories.remove(),
 

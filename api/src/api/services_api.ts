@@ -10,7 +10,7 @@ import {
   V1ServicesUncategorizedGet200Response,
 } from "../model/catalog.js";
 import { answers, jsonBody, query } from "../operation.js";
-import { collection, pageQuery } from "./collection.js";
+import { collection, pageQuery, searchQuery } from "./collection.js";
 import { group } from "./group.js";
 
 const services = collection("v1Services", "/v1/services");
@@ -41,7 +41,7 @@ export class ServicesApi extends group([CATALOG_RECORDS], {
   }),
 
   v1ServicesUncategorizedGet: services.at("UncategorizedGet", "GET", "/uncategorized", {
-    query: [pageQuery, query.text("content", "content")],
+    query: searchQuery,
     answer: answers.record(V1ServicesUncategorizedGet200Response),
   }),
 
