@@ -7,7 +7,8 @@ import {
   V1OrganizationsZeltSettingsPatch200Response,
 } from "../model/accounts.js";
 import { ACCOUNTS_RECORDS } from "../model/areas/accounts.js";
-import { answers, form, formBody, jsonBody, operation } from "../operation.js";
+import { answers, form, formBody, jsonBody } from "../operation.js";
+import { collection } from "./collection.js";
 import { group } from "./group.js";
 
 const organizationFields = [
@@ -18,56 +19,43 @@ const organizationFields = [
   form.always("business_type", "businessType"),
 ];
 
+const organizations = collection("v1Organizations", "/v1/organizations");
+
 export class OrganizationApi extends group([ACCOUNTS_RECORDS], {
-  v1OrganizationsPost: operation({
-    name: "v1OrganizationsPost",
-    method: "POST",
-    path: "/v1/organizations",
+  v1OrganizationsPost: organizations.create({
     body: formBody(...organizationFields, form.always("industry", "industry")),
     answer: answers.record(V1OrganizationsPost201Response),
   }),
 
   // The edit sends no industry.
-  v1OrganizationsPatch: operation({
-    name: "v1OrganizationsPatch",
-    method: "PATCH",
-    path: "/v1/organizations",
+  v1OrganizationsPatch: organizations.at("Patch", "PATCH", "", {
     body: formBody(...organizationFields),
     answer: answers.record(V1OrganizationsPost201Response),
   }),
 
-  v1OrganizationsIndustryPatch: operation({
-    name: "v1OrganizationsIndustryPatch",
-    method: "PATCH",
-    path: "/v1/organizations/industry",
+  v1OrganizationsIndustryPatch: organizations.at("IndustryPatch", "PATCH", "/industry", {
     body: jsonBody("v1OrganizationsIndustryPatchRequest", V1OrganizationsIndustryPatchRequest),
     answer: answers.record(V1OrganizationsZeltSettingsPatch200Response),
   }),
 
-  v1OrganizationsZeltSettingsPatch: operation({
-    name: "v1OrganizationsZeltSettingsPatch",
-    method: "PATCH",
-    path: "/v1/organizations/zelt-settings",
-    body: formBody(
-      form.always("primary_color", "primaryColor"),
-      form.always("secondary_color", "secondaryColor"),
-      form.always("slug", "slug"),
-      form.always("custom_image", "customImage", "file"),
-    ),
-    answer: answers.record(V1OrganizationsZeltSettingsPatch200Response),
-  }),
+  v1OrganizationsZeltSettingsPatch: organizations.at(
+    "ZeltSettingsPatch",
+    "PATCH",
+    "/zelt-settings",
+    {
+      body: formBody(
+        form.always("primary_color", "primaryColor"),
+        form.always("secondary_color", "secondaryColor"),
+        form.always("slug", "slug"),
+        form.always("custom_image", "customImage", "file"),
+      ),
+      answer: answers.record(V1OrganizationsZeltSettingsPatch200Response),
+    },
+  ),
 
-  v1OrganizationsUsersGet: operation({
-    name: "v1OrganizationsUsersGet",
-    method: "GET",
-    path: "/v1/organizations/users",
+  v1OrganizationsUsersGet: organizations.at("UsersGet", "GET", "/users", {
     answer: answers.record(V1OrganizationsUsersGet200Response),
   }),
 
-  v1OrganizationsIdDelete: operation({
-    name: "v1OrganizationsIdDelete",
-    method: "DELETE",
-    path: "/v1/organizations/{id}",
-    answer: answers.raw,
-  }),
+  v1OrganizationsIdDelete: organizations.remove(),
 }) {}

@@ -5,7 +5,8 @@ import {
   V1OrganizationSettingGet200Response,
   V1OrganizationSettingPatch200Response,
 } from "../model/store.js";
-import { answers, form, formBody, operation } from "../operation.js";
+import { answers, form, formBody } from "../operation.js";
+import { collection } from "./collection.js";
 import { group } from "./group.js";
 
 const DAYS = [
@@ -23,19 +24,15 @@ export type OrganizationSettingHours = {
   [D in (typeof DAYS)[number] as `${D}From` | `${D}To`]?: string;
 };
 
+const setting = collection("v1OrganizationSetting", "/v1/organization-setting");
+
 export class OrganizationSettingApi extends group([STORE_RECORDS], {
-  v1OrganizationSettingGet: operation({
-    name: "v1OrganizationSettingGet",
-    method: "GET",
-    path: "/v1/organization-setting",
+  v1OrganizationSettingGet: setting.at("Get", "GET", "", {
     answer: answers.record(V1OrganizationSettingGet200Response),
   }),
 
   // Switches, hours and social links go only when given; the rest always, absent as "".
-  v1OrganizationSettingPatch: operation({
-    name: "v1OrganizationSettingPatch",
-    method: "PATCH",
-    path: "/v1/organization-setting",
+  v1OrganizationSettingPatch: setting.at("Patch", "PATCH", "", {
     body: formBody(
       form.optional("pick_in_store", "pickInStore", "boolean"),
       form.optional("delivery", "delivery", "boolean"),

@@ -2,22 +2,19 @@
 // the account's deletion.
 import { V1UserLanguagePatchRequest, V1UserMeGet200Response } from "../model/accounts.js";
 import { ACCOUNTS_RECORDS } from "../model/areas/accounts.js";
-import { answers, form, formBody, jsonBody, operation } from "../operation.js";
+import { answers, form, formBody, jsonBody } from "../operation.js";
+import { collection } from "./collection.js";
 import { group } from "./group.js";
 
+const user = collection("v1User", "/v1/user");
+
 export class UserApi extends group([ACCOUNTS_RECORDS], {
-  v1UserMeGet: operation({
-    name: "v1UserMeGet",
-    method: "GET",
-    path: "/v1/user/me",
+  v1UserMeGet: user.at("MeGet", "GET", "/me", {
     answer: answers.record(V1UserMeGet200Response),
   }),
 
   // Every field goes, an absent one as an empty text, except the money symbol.
-  v1UserPatch: operation({
-    name: "v1UserPatch",
-    method: "PATCH",
-    path: "/v1/user",
+  v1UserPatch: user.at("Patch", "PATCH", "", {
     body: formBody(
       form.always("user_first_name", "userFirstName"),
       form.always("user_last_name", "userLastName"),
@@ -35,18 +32,12 @@ export class UserApi extends group([ACCOUNTS_RECORDS], {
     answer: answers.record(V1UserMeGet200Response),
   }),
 
-  v1UserLanguagePatch: operation({
-    name: "v1UserLanguagePatch",
-    method: "PATCH",
-    path: "/v1/user/language",
+  v1UserLanguagePatch: user.at("LanguagePatch", "PATCH", "/language", {
     body: jsonBody("v1UserLanguagePatchRequest", V1UserLanguagePatchRequest),
     answer: answers.raw,
   }),
 
-  v1UserProgramDestroyPatch: operation({
-    name: "v1UserProgramDestroyPatch",
-    method: "PATCH",
-    path: "/v1/user/program-destroy",
+  v1UserProgramDestroyPatch: user.at("ProgramDestroyPatch", "PATCH", "/program-destroy", {
     answer: answers.raw,
   }),
 }) {}
