@@ -22,15 +22,6 @@ export const pageQuery = query.int("page", "page", true);
 /** A page of a list searched by its text. */
 export const searchQuery = [pageQuery, query.text("content", "content")] as const;
 
-/** A create's or an edit's parts where both send one JSON body and answer with the member. */
-export function savedAs<const Arg extends string, B, A>(
-  arg: Arg,
-  body: WireType<B>,
-  member: WireType<A>,
-) {
-  return { body: jsonBody(arg, body), answer: answers.record(member) } as const;
-}
-
 /** The period of the reports and statistics: local date-time texts, both required. */
 export const periodQuery = [
   query.text("from", "from", true),
@@ -63,5 +54,42 @@ export function collection<const P extends string>(prefix: string, path: P) {
     remove: <const S extends Omit<OperationParts, "answer"> = Record<never, never>>(
       parts: S = {} as S,
     ) => at("IdDelete", "DELETE", "/{id}", { ...parts, answer: answers.raw }),
+  };
+}
+
+/** A create's or an edit's parts where both send one JSON body and answer with the member. */
+function savedAs<const Arg extends string, B, A>(
+  arg: Arg,
+  body: WireType<B>,
+  member: WireType<A>,
+) {
+  return { body: jsonBody(arg, body), answer: answers.record(member) } as const;
+}
+
+/** What a searched collection's list answers, what its create and edit send, and the member. */
+export interface SearchedRecords<Arg extends string, P, B, A> {
+  page: WireType<P>;
+  body: readonly [arg: Arg, type: WireType<B>];
+  member: WireType<A>;
+}
+
+/**
+ * A collection listed a page at a time by a search text, whose create and edit send one body
+ * and answer with the stored member: its `list`, `create`, `edit` and `remove` operations, and
+ * the collection's own helpers for anything else.
+ */
+export function searchedCollection<const P extends string, const Arg extends string, L, B, A>(
+  prefix: string,
+  path: P,
+  records: SearchedRecords<Arg, L, B, A>,
+) {
+  const members = collection(prefix, path);
+  const saved = savedAs(records.body[0], records.body[1], records.member);
+  return {
+    ...members,
+    list: members.list({ query: searchQuery, answer: answers.record(records.page) }),
+    create: members.create(saved),
+    edit: members.edit(saved),
+    remove: members.remove(),
   };
 }

@@ -9,31 +9,27 @@ import {
   V1ContactsPostRequest,
 } from "../model/contacts.js";
 import { answers } from "../operation.js";
-import { collection, savedAs, searchQuery } from "./collection.js";
+import { searchedCollection } from "./collection.js";
 import { group } from "./group.js";
 
-const contacts = collection("v1Contacts", "/v1/contacts");
-const saved = savedAs(
-  "v1ContactsPostRequest",
-  V1ContactsPostRequest,
-  V1ContactsGet200ResponseContactsInner,
-);
+const contacts = searchedCollection("v1Contacts", "/v1/contacts", {
+  page: V1ContactsGet200Response,
+  body: ["v1ContactsPostRequest", V1ContactsPostRequest],
+  member: V1ContactsGet200ResponseContactsInner,
+});
 
 export class ContactsApi extends group([CONTACTS_RECORDS], {
-  v1ContactsGet: contacts.list({
-    query: searchQuery,
-    answer: answers.record(V1ContactsGet200Response),
-  }),
+  v1ContactsGet: contacts.list,
 
   v1ContactsIdGet: contacts.read({
     answer: answers.record(V1ContactsGet200ResponseContactsInner),
   }),
 
-  v1ContactsPost: contacts.create(saved),
+  v1ContactsPost: contacts.create,
 
-  v1ContactsIdPatch: contacts.edit(saved),
+  v1ContactsIdPatch: contacts.edit,
 
-  v1ContactsIdDelete: contacts.remove(),
+  v1ContactsIdDelete: contacts.remove,
 
   // No page is asked for: the backend's default page is the one read.
   v1ContactsIdTransactionsGet: contacts.at("IdTransactionsGet", "GET", "/{id}/transactions", {

@@ -7,26 +7,21 @@ import {
   V1ModifiersGet200ResponseModifiersInner,
   V1ModifiersPostRequest,
 } from "../model/catalog.js";
-import { answers } from "../operation.js";
-import { collection, savedAs, searchQuery } from "./collection.js";
+import { searchedCollection } from "./collection.js";
 import { group } from "./group.js";
 
-const modifiers = collection("v1Modifiers", "/v1/modifiers");
-const saved = savedAs(
-  "v1ModifiersPostRequest",
-  V1ModifiersPostRequest,
-  V1ModifiersGet200ResponseModifiersInner,
-);
+const modifiers = searchedCollection("v1Modifiers", "/v1/modifiers", {
+  page: V1ModifiersGet200Response,
+  body: ["v1ModifiersPostRequest", V1ModifiersPostRequest],
+  member: V1ModifiersGet200ResponseModifiersInner,
+});
 
 export class ModifiersApi extends group([CATALOG_RECORDS], {
-  v1ModifiersGet: modifiers.list({
-    query: searchQuery,
-    answer: answers.record(V1ModifiersGet200Response),
-  }),
+  v1ModifiersGet: modifiers.list,
 
-  v1ModifiersPost: modifiers.create(saved),
+  v1ModifiersPost: modifiers.create,
 
-  v1ModifiersIdPatch: modifiers.edit(saved),
+  v1ModifiersIdPatch: modifiers.edit,
 
-  v1ModifiersIdDelete: modifiers.remove(),
+  v1ModifiersIdDelete: modifiers.remove,
 }) {}

@@ -9,27 +9,23 @@ import {
   V1ProductCategoriesPostRequest,
 } from "../model/catalog.js";
 import { answers, jsonBody } from "../operation.js";
-import { collection, savedAs, searchQuery } from "./collection.js";
+import { searchedCollection } from "./collection.js";
 import { group } from "./group.js";
 
-const categories = collection("v1ProductCategories", "/v1/product-categories");
-const saved = savedAs(
-  "v1ProductCategoriesPostRequest",
-  V1ProductCategoriesPostRequest,
-  V1ProductCategoriesPost201Response,
-);
+const categories = searchedCollection("v1ProductCategories", "/v1/product-categories", {
+  page: V1ProductCategoriesGet200Response,
+  body: ["v1ProductCategoriesPostRequest", V1ProductCategoriesPostRequest],
+  member: V1ProductCategoriesPost201Response,
+});
 
 export class ProductCategoriesApi extends group([CATALOG_RECORDS], {
-  v1ProductCategoriesGet: categories.list({
-    query: searchQuery,
-    answer: answers.record(V1ProductCategoriesGet200Response),
-  }),
+  v1ProductCategoriesGet: categories.list,
 
-  v1ProductCategoriesPost: categories.create(saved),
+  v1ProductCategoriesPost: categories.create,
 
-  v1ProductCategoriesIdPatch: categories.edit(saved),
+  v1ProductCategoriesIdPatch: categories.edit,
 
-  v1ProductCategoriesIdDelete: categories.remove(),
+  v1ProductCategoriesIdDelete: categories.remove,
 
   v1ProductCategoriesIdBatchUpdatePatch: categories.at(
     "IdBatchUpdatePatch",

@@ -9,27 +9,23 @@ import {
   V1ServiceCategoriesPostRequest,
 } from "../model/catalog.js";
 import { answers, jsonBody } from "../operation.js";
-import { collection, savedAs, searchQuery } from "./collection.js";
+import { searchedCollection } from "./collection.js";
 import { group } from "./group.js";
 
-const categories = collection("v1ServiceCategories", "/v1/service-categories");
-const saved = savedAs(
-  "v1ServiceCategoriesPostRequest",
-  V1ServiceCategoriesPostRequest,
-  V1ProductCategoriesPost201Response,
-);
+const categories = searchedCollection("v1ServiceCategories", "/v1/service-categories", {
+  page: V1ServiceCategoriesGet200Response,
+  body: ["v1ServiceCategoriesPostRequest", V1ServiceCategoriesPostRequest],
+  member: V1ProductCategoriesPost201Response,
+});
 
 export class ServiceCategoriesApi extends group([CATALOG_RECORDS], {
-  v1ServiceCategoriesGet: categories.list({
-    query: searchQuery,
-    answer: answers.record(V1ServiceCategoriesGet200Response),
-  }),
+  v1ServiceCategoriesGet: categories.list,
 
-  v1ServiceCategoriesPost: categories.create(saved),
+  v1ServiceCategoriesPost: categories.create,
 
-  v1ServiceCategoriesIdPatch: categories.edit(saved),
+  v1ServiceCategoriesIdPatch: categories.edit,
 
-  v1ServiceCategoriesIdDelete: categories.remove(),
+  v1ServiceCategoriesIdDelete: categories.remove,
 
   v1ServiceCategoriesIdBatchUpdatePatch: categories.at(
     "IdBatchUpdatePatch",
