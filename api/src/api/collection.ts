@@ -58,11 +58,7 @@ export function collection<const P extends string>(prefix: string, path: P) {
 }
 
 /** A create's or an edit's parts where both send one JSON body and answer with the member. */
-function savedAs<const Arg extends string, B, A>(
-  arg: Arg,
-  body: WireType<B>,
-  member: WireType<A>,
-) {
+function savedAs<const Arg extends string, B, A>(arg: Arg, body: WireType<B>, member: WireType<A>) {
   return { body: jsonBody(arg, body), answer: answers.record(member) } as const;
 }
 

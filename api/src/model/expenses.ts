@@ -26,6 +26,7 @@ import {
   V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner,
   V1OffersGet200ResponseOffersInnerProductsInner,
 } from "./shared_records.js";
+import { payment, recurrence } from "./transaction_fields.js";
 import {
   paymentMethodMembers,
   paymentTypeMembers,
@@ -91,19 +92,14 @@ export const V1ExpensesTransactionsPostRequestExpense = record(
     amount: optional("amount", t.num),
     concept: optional("concept", t.string),
     contactId: optional("contact_id", t.int),
-    paymentType: required("payment_type", V1ExpensesTransactionsPostRequestExpensePaymentTypeEnum),
-    paymentMethod: required(
-      "payment_method",
+    ...payment(
+      V1ExpensesTransactionsPostRequestExpensePaymentTypeEnum,
       V1ExpensesTransactionsPostRequestExpensePaymentMethodEnum,
     ),
     createdAt: nullable("created_at", t.dateTime),
     payAt: optional("pay_at", t.dateTime),
     skipCost: optional("skip_cost", t.bool),
-    recurrencyTimes: optional("recurrency_times", t.int),
-    recurrencyDaysSpan: optional(
-      "recurrency_days_span",
-      V1ExpensesTransactionsPostRequestExpenseRecurrencyDaysSpanEnum,
-    ),
+    ...recurrence(V1ExpensesTransactionsPostRequestExpenseRecurrencyDaysSpanEnum),
     transactionCategoryId: optional("transaction_category_id", t.int),
     transactionOrigin: optional(
       "transaction_origin",
@@ -152,21 +148,13 @@ export const V1ExpensesTransactionsIdPatchRequestExpense = record(
     amount: optional("amount", t.num),
     concept: optional("concept", t.string),
     contactId: optional("contact_id", t.int),
-    paymentType: required(
-      "payment_type",
+    ...payment(
       V1ExpensesTransactionsIdPatchRequestExpensePaymentTypeEnum,
-    ),
-    paymentMethod: required(
-      "payment_method",
       V1ExpensesTransactionsIdPatchRequestExpensePaymentMethodEnum,
     ),
     createdAt: nullable("created_at", t.dateTime),
     skipCost: optional("skip_cost", t.bool),
-    recurrencyTimes: optional("recurrency_times", t.int),
-    recurrencyDaysSpan: optional(
-      "recurrency_days_span",
-      V1ExpensesTransactionsIdPatchRequestExpenseRecurrencyDaysSpanEnum,
-    ),
+    ...recurrence(V1ExpensesTransactionsIdPatchRequestExpenseRecurrencyDaysSpanEnum),
     transactionCategoryId: optional("transaction_category_id", t.int),
     payAt: optional("pay_at", t.dateTime),
   },

@@ -335,7 +335,7 @@ interface FieldOptions<T> {
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: accepts a wire type of any value
-type AnyWire = WireType<any>;
+export type AnyWire = WireType<any>;
 
 /* @__NO_SIDE_EFFECTS__ */
 export function required<W extends AnyWire>(

@@ -25,6 +25,7 @@ import {
   V1PosTransactionsGet200ResponseTransactionsInnerServicesInner,
   V1PosTransactionsPostRequestPosProductsInnerModifiersInner,
 } from "./shared_records.js";
+import { payment, recurrence } from "./transaction_fields.js";
 import {
   paymentMethodMembers,
   paymentTypeMembers,
@@ -40,6 +41,13 @@ export {
 
 const transactionStatusMembers = { paid: "paid", unpaid: "unpaid" } as const;
 const processStatusMembers = { inProgress: "in-progress", finished: "finished" } as const;
+
+/** What every sale and order body says of its total: JSON numbers and a free text. */
+const bodyTotal = {
+  amount: optional("amount", t.num),
+  discount: optional("discount", t.num),
+  concept: optional("concept", t.string),
+};
 
 /** A product line of a new order; no modifier list and an empty one are sent differently. */
 export const V1PosTransactionsPostRequestPosProductsInner = record(
@@ -105,9 +113,7 @@ export type V1PosTransactionsPostRequestPosProcessStatusEnum = RecordOf<
 export const V1PosTransactionsPostRequestPos = record("V1PosTransactionsPostRequestPos", {
   products: required("products", list(V1PosTransactionsPostRequestPosProductsInner)),
   services: required("services", list(V1PosTransactionsPostRequestPosProductsInnerModifiersInner)),
-  amount: optional("amount", t.num),
-  discount: optional("discount", t.num),
-  concept: optional("concept", t.string),
+  ...bodyTotal,
   paymentMethod: required("payment_method", V1PosTransactionsPostRequestPosPaymentMethodEnum),
   createdAt: nullable("created_at", t.dateTime),
   transactionCategoryId: optional("transaction_category_id", t.int),
@@ -165,9 +171,7 @@ export type V1PosTransactionsIdPatchRequestPosProcessStatusEnum = RecordOf<
 export const V1PosTransactionsIdPatchRequestPos = record("V1PosTransactionsIdPatchRequestPos", {
   products: required("products", list(V1PosTransactionsPostRequestPosProductsInnerModifiersInner)),
   services: required("services", list(V1PosTransactionsPostRequestPosProductsInnerModifiersInner)),
-  amount: optional("amount", t.num),
-  discount: optional("discount", t.num),
-  concept: optional("concept", t.string),
+  ...bodyTotal,
   transactionCategoryId: optional("transaction_category_id", t.int),
   paymentMethod: required("payment_method", V1PosTransactionsIdPatchRequestPosPaymentMethodEnum),
   createdAt: nullable("created_at", t.dateTime),
@@ -228,19 +232,15 @@ export type V1SalesTransactionsPostRequestSaleRecurrencyDaysSpanEnum = RecordOf<
 export const V1SalesTransactionsPostRequestSale = record("V1SalesTransactionsPostRequestSale", {
   products: required("products", list(V1PosTransactionsPostRequestPosProductsInnerModifiersInner)),
   services: required("services", list(V1PosTransactionsPostRequestPosProductsInnerModifiersInner)),
-  amount: optional("amount", t.num),
-  discount: optional("discount", t.num),
-  concept: optional("concept", t.string),
+  ...bodyTotal,
   comment: optional("comment", t.string),
   contactId: optional("contact_id", t.int),
   transactionCategoryId: optional("transaction_category_id", t.int),
-  recurrencyTimes: optional("recurrency_times", t.int),
-  recurrencyDaysSpan: optional(
-    "recurrency_days_span",
-    V1SalesTransactionsPostRequestSaleRecurrencyDaysSpanEnum,
+  ...recurrence(V1SalesTransactionsPostRequestSaleRecurrencyDaysSpanEnum),
+  ...payment(
+    V1SalesTransactionsPostRequestSalePaymentTypeEnum,
+    V1SalesTransactionsPostRequestSalePaymentMethodEnum,
   ),
-  paymentType: required("payment_type", V1SalesTransactionsPostRequestSalePaymentTypeEnum),
-  paymentMethod: required("payment_method", V1SalesTransactionsPostRequestSalePaymentMethodEnum),
   createdAt: nullable("created_at", t.dateTime),
   payAt: nullable("pay_at", t.dateTime),
   transactionOrigin: optional(
@@ -313,20 +313,13 @@ export const V1SalesTransactionsIdPatchRequestSale = record(
   {
     products: required("products", list(V1SalesTransactionsIdPatchRequestSaleProductsInner)),
     services: required("services", list(V1SalesTransactionsIdPatchRequestSaleServicesInner)),
-    amount: optional("amount", t.num),
-    discount: optional("discount", t.num),
-    concept: optional("concept", t.string),
+    ...bodyTotal,
     comment: optional("comment", t.string),
     contactId: optional("contact_id", t.int),
-    recurrencyTimes: optional("recurrency_times", t.int),
-    recurrencyDaysSpan: optional(
-      "recurrency_days_span",
-      V1SalesTransactionsIdPatchRequestSaleRecurrencyDaysSpanEnum,
-    ),
+    ...recurrence(V1SalesTransactionsIdPatchRequestSaleRecurrencyDaysSpanEnum),
     transactionCategoryId: optional("transaction_category_id", t.int),
-    paymentType: required("payment_type", V1SalesTransactionsIdPatchRequestSalePaymentTypeEnum),
-    paymentMethod: required(
-      "payment_method",
+    ...payment(
+      V1SalesTransactionsIdPatchRequestSalePaymentTypeEnum,
       V1SalesTransactionsIdPatchRequestSalePaymentMethodEnum,
     ),
     createdAt: nullable("created_at", t.dateTime),
