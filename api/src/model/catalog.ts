@@ -184,7 +184,8 @@ export type V1TagsGet200Response = RecordOf<typeof V1TagsGet200Response>;
 
 // ---- product bodies ----
 
-export const V1ProductsPostRequestProduct = record("V1ProductsPostRequestProduct", {
+/** What a product's create and edit both send first: its words, money, stock and showing. */
+const productTerms = {
   name: required("name", t.string),
   description: nullable("description", t.string),
   cost: required("cost", t.string),
@@ -193,6 +194,10 @@ export const V1ProductsPostRequestProduct = record("V1ProductsPostRequestProduct
   barcode: nullable("barcode", t.string),
   showInStore: required("show_in_store", t.bool),
   showInPos: required("show_in_pos", t.bool),
+};
+
+export const V1ProductsPostRequestProduct = record("V1ProductsPostRequestProduct", {
+  ...productTerms,
   images: nullable("images", list(t.string)),
   productCategoryId: nullable("product_category_id", t.int),
   modifierIds: nullable("modifier_ids", list(t.int)),
@@ -259,14 +264,7 @@ export type V1ProductsIdPatchRequestProductStockVariantReasonEnum = RecordOf<
 
 /** The edited product; "stock" is the stock before the edit, the change travels beside it. */
 export const V1ProductsIdPatchRequestProduct = record("V1ProductsIdPatchRequestProduct", {
-  name: required("name", t.string),
-  description: nullable("description", t.string),
-  cost: required("cost", t.string),
-  price: required("price", t.string),
-  stock: required("stock", t.int),
-  barcode: nullable("barcode", t.string),
-  showInStore: required("show_in_store", t.bool),
-  showInPos: required("show_in_pos", t.bool),
+  ...productTerms,
   size: nullable("size", t.string),
   color: nullable("color", t.string),
   style: nullable("style", t.string),
