@@ -29,6 +29,7 @@ import {
   V1ServiceCategoriesGet200ResponseServiceCategoriesInner,
   V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
 } from "./shared_records.js";
+import { payment } from "./transaction_fields.js";
 
 // ---- store settings ----
 
@@ -417,12 +418,8 @@ export const V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSale = record
       V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleBillingAddress,
     ),
     browser: optional("browser", V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleBrowser),
-    paymentType: required(
-      "payment_type",
+    ...payment(
       V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentTypeEnum,
-    ),
-    paymentMethod: required(
-      "payment_method",
       V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentMethodEnum,
     ),
     deliveryMethod: required(
@@ -553,12 +550,8 @@ export const V1WebOrganizationsSlugSalesTransactionsPostRequestSale = record(
       list(V1PosTransactionsPostRequestPosProductsInnerModifiersInner),
     ),
     contact: required("contact", V1ContactsPostRequestContact),
-    paymentType: required(
-      "payment_type",
+    ...payment(
       V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentTypeEnum,
-    ),
-    paymentMethod: required(
-      "payment_method",
       V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentMethodEnum,
     ),
     deliveryMethod: required(
