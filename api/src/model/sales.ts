@@ -25,7 +25,7 @@ import {
   V1PosTransactionsGet200ResponseTransactionsInnerServicesInner,
   V1PosTransactionsPostRequestPosProductsInnerModifiersInner,
 } from "./shared_records.js";
-import { payment, recurrence } from "./transaction_fields.js";
+import { payment, recurrence, saleLines } from "./transaction_fields.js";
 import {
   paymentMethodMembers,
   paymentTypeMembers,
@@ -394,17 +394,6 @@ const posCategory = {
   ),
 };
 
-const posLines = {
-  products: required(
-    "products",
-    list(V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner),
-  ),
-  services: required(
-    "services",
-    list(V1PosTransactionsGet200ResponseTransactionsInnerServicesInner),
-  ),
-};
-
 const posTail = {
   posMetadata: required(
     "pos_metadata",
@@ -427,7 +416,7 @@ export const V1PosTransactionsPost201Response = record("V1PosTransactionsPost201
   transactionStatus: required("transaction_status", t.string),
   ...posPayment,
   ...posCategory,
-  ...posLines,
+  ...saleLines,
   ...posTail,
 });
 export type V1PosTransactionsPost201Response = RecordOf<typeof V1PosTransactionsPost201Response>;
@@ -448,7 +437,7 @@ export const V1PosTransactionsGet200ResponseTransactionsInner = record(
     transactionOrigin: required("transaction_origin", t.string),
     ...posPayment,
     ...posCategory,
-    ...posLines,
+    ...saleLines,
     ...posTail,
   },
 );
@@ -476,7 +465,7 @@ export const V1PosTransactionsIdPatch200Response = record("V1PosTransactionsIdPa
   transactionType: required("transaction_type", t.string),
   transactionStatus: required("transaction_status", t.string),
   ...posPayment,
-  ...posLines,
+  ...saleLines,
   ...posCategory,
   ...posTail,
 });
@@ -553,17 +542,6 @@ const saleTexts = {
 const salePayment = {
   paymentType: required("payment_type", t.string),
   paymentMethod: required("payment_method", t.string),
-};
-
-const saleLines = {
-  products: required(
-    "products",
-    list(V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner),
-  ),
-  services: required(
-    "services",
-    list(V1PosTransactionsGet200ResponseTransactionsInnerServicesInner),
-  ),
 };
 
 const saleDates = {

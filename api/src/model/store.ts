@@ -21,15 +21,13 @@ import {
   V1ContactsDebtsTransactionsGet200ResponsePagination,
   V1ContactsPostRequestContact,
   V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner,
-  V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner,
   V1OffersGet200ResponseOffersInnerProductsInner,
-  V1PosTransactionsGet200ResponseTransactionsInnerServicesInner,
   V1PosTransactionsPostRequestPosProductsInnerModifiersInner,
   V1ProductCategoriesGet200ResponseProductCategoriesInner,
   V1ServiceCategoriesGet200ResponseServiceCategoriesInner,
   V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
 } from "./shared_records.js";
-import { payment } from "./transaction_fields.js";
+import { payment, saleLines } from "./transaction_fields.js";
 
 // ---- store settings ----
 
@@ -582,14 +580,7 @@ export const V1WebOrganizationsSlugSalesTransactionsPost201Response = record(
     contact: required("contact", V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseContact),
     ...createdOrderStates,
     couponCode: nullable("coupon_code", t.string),
-    products: required(
-      "products",
-      list(V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner),
-    ),
-    services: required(
-      "services",
-      list(V1PosTransactionsGet200ResponseTransactionsInnerServicesInner),
-    ),
+    ...saleLines,
     createdAt: required("created_at", t.dateTime),
   },
 );

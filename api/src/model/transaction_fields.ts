@@ -1,6 +1,10 @@
-// Field groups of the sale and expense bodies: each one is sent alike by every body that
-// carries it, with that body's own enum. Not a wire type: kept out of the model exports.
-import { type AnyWire, optional, required, t } from "./family.js";
+// Field groups of the sale and expense records: each one is written alike by every record
+// that carries it, a body with its own enums. Not a wire type: kept out of the model exports.
+import { type AnyWire, list, optional, required, t } from "./family.js";
+import {
+  V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner,
+  V1PosTransactionsGet200ResponseTransactionsInnerServicesInner,
+} from "./shared_records.js";
 
 /** Paid at once or on credit, and how. */
 /* @__NO_SIDE_EFFECTS__ */
@@ -19,3 +23,15 @@ export function recurrence<S extends AnyWire>(daysSpan: S) {
     recurrencyDaysSpan: optional("recurrency_days_span", daysSpan),
   };
 }
+
+/** The priced product and service lines of a sale, order or web order answer. */
+export const saleLines = {
+  products: required(
+    "products",
+    list(V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner),
+  ),
+  services: required(
+    "services",
+    list(V1PosTransactionsGet200ResponseTransactionsInnerServicesInner),
+  ),
+};

@@ -5,11 +5,10 @@ import { list, nullable, optional, type RecordOf, record, required, t } from "./
 import { pageOf, timestamps } from "./record_shapes.js";
 import {
   V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
-  V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner,
   V1OffersGet200ResponseOffersInnerProductsInner,
-  V1PosTransactionsGet200ResponseTransactionsInnerServicesInner,
   V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
 } from "./shared_records.js";
+import { saleLines } from "./transaction_fields.js";
 
 // ---- web orders ----
 
@@ -93,14 +92,7 @@ export const V1WebTransactionsIdGet200Response = record("V1WebTransactionsIdGet2
   deliveryMethod: nullable("delivery_method", t.string),
   ...orderCodes,
   ...orderTexts,
-  products: required(
-    "products",
-    list(V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner),
-  ),
-  services: required(
-    "services",
-    list(V1PosTransactionsGet200ResponseTransactionsInnerServicesInner),
-  ),
+  ...saleLines,
   ...orderDates,
 });
 export type V1WebTransactionsIdGet200Response = RecordOf<typeof V1WebTransactionsIdGet200Response>;
