@@ -21,6 +21,7 @@ import {
   V1DebtsTransactionsIdGet200ResponseProductsInnerCategory,
   V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner,
 } from "./shared_records.js";
+import { paymentTexts } from "./transaction_fields.js";
 
 // Records of this area that other areas embed; see shared_records.ts.
 export {
@@ -317,8 +318,7 @@ export const V1DebtsTransactionsIdGet200Response = record("V1DebtsTransactionsId
   concept: required("concept", t.string),
   transactionType: required("transaction_type", t.string),
   transactionStatus: required("transaction_status", t.string),
-  paymentType: required("payment_type", t.string),
-  paymentMethod: required("payment_method", t.string),
+  ...paymentTexts,
   deposits: required("deposits", list(V1DebtsTransactionsIdGet200ResponseDepositsInner)),
   products: required("products", list(V1DebtsTransactionsIdGet200ResponseProductsInner)),
   ...timestamps,

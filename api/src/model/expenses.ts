@@ -26,7 +26,7 @@ import {
   V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner,
   V1OffersGet200ResponseOffersInnerProductsInner,
 } from "./shared_records.js";
-import { payment, recurrence } from "./transaction_fields.js";
+import { payment, paymentTexts, recurrence } from "./transaction_fields.js";
 import {
   paymentMethodMembers,
   paymentTypeMembers,
@@ -196,8 +196,7 @@ const expenseTerms = <N extends string, C>(days: WireType<N>, category: WireType
   concept: required("concept", t.string),
   transactionType: required("transaction_type", t.string),
   transactionStatus: required("transaction_status", t.string),
-  paymentType: required("payment_type", t.string),
-  paymentMethod: required("payment_method", t.string),
+  ...paymentTexts,
   transactionOrigin: required("transaction_origin", t.string),
 });
 

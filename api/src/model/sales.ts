@@ -25,7 +25,7 @@ import {
   V1PosTransactionsGet200ResponseTransactionsInnerServicesInner,
   V1PosTransactionsPostRequestPosProductsInnerModifiersInner,
 } from "./shared_records.js";
-import { payment, recurrence, saleLines } from "./transaction_fields.js";
+import { payment, paymentTexts, recurrence, saleLines } from "./transaction_fields.js";
 import {
   paymentMethodMembers,
   paymentTypeMembers,
@@ -382,8 +382,7 @@ const posAmountsAfter = {
 };
 
 const posPayment = {
-  paymentType: required("payment_type", t.string),
-  paymentMethod: required("payment_method", t.string),
+  ...paymentTexts,
   processStatus: required("process_status", t.string),
 };
 
@@ -540,8 +539,7 @@ const saleTexts = {
 };
 
 const salePayment = {
-  paymentType: required("payment_type", t.string),
-  paymentMethod: required("payment_method", t.string),
+  ...paymentTexts,
 };
 
 const saleDates = {

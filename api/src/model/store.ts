@@ -27,7 +27,7 @@ import {
   V1ServiceCategoriesGet200ResponseServiceCategoriesInner,
   V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
 } from "./shared_records.js";
-import { payment, saleLines } from "./transaction_fields.js";
+import { payment, paymentTexts, saleLines } from "./transaction_fields.js";
 
 // ---- store settings ----
 
@@ -454,8 +454,7 @@ const createdOrderStates = {
   transactionStatus: required("transaction_status", t.string),
   transactionOrigin: required("transaction_origin", t.string),
   processStatus: required("process_status", t.string),
-  paymentType: required("payment_type", t.string),
-  paymentMethod: required("payment_method", t.string),
+  ...paymentTexts,
   concept: required("concept", t.string),
 };
 

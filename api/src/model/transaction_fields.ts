@@ -15,6 +15,9 @@ export function payment<T extends AnyWire, M extends AnyWire>(type: T, method: M
   };
 }
 
+/** The payment pair as answers give it back: plain texts, any text accepted. */
+export const paymentTexts = payment(t.string, t.string);
+
 /** How many times a recurring transaction repeats, and on which day of the month. */
 /* @__NO_SIDE_EFFECTS__ */
 export function recurrence<S extends AnyWire>(daysSpan: S) {

@@ -8,7 +8,7 @@ import {
   V1OffersGet200ResponseOffersInnerProductsInner,
   V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
 } from "./shared_records.js";
-import { saleLines } from "./transaction_fields.js";
+import { paymentTexts, saleLines } from "./transaction_fields.js";
 
 // ---- web orders ----
 
@@ -41,8 +41,7 @@ const orderTexts = {
   transactionType: required("transaction_type", t.string),
   transactionStatus: required("transaction_status", t.string),
   processStatus: required("process_status", t.string),
-  paymentType: required("payment_type", t.string),
-  paymentMethod: required("payment_method", t.string),
+  ...paymentTexts,
 };
 
 const orderDates = { ...timestamps, payAt: nullable("pay_at", t.dateTime) };
