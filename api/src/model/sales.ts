@@ -538,10 +538,6 @@ const saleTexts = {
   transactionOrigin: required("transaction_origin", t.string),
 };
 
-const salePayment = {
-  ...paymentTexts,
-};
-
 const saleDates = {
   ...timestamps,
   payAt: nullable("pay_at", t.dateTime),
@@ -569,7 +565,7 @@ export const V1SalesTransactionsPost201Response = record("V1SalesTransactionsPos
   transactionOrigin: saleTexts.transactionOrigin,
   transactionType: saleTexts.transactionType,
   transactionStatus: saleTexts.transactionStatus,
-  ...salePayment,
+  ...paymentTexts,
   ...saleLines,
   ...saleDates,
 });
@@ -595,7 +591,7 @@ export const V1SalesTransactionsIdGet200Response = record("V1SalesTransactionsId
   amountTotalWithDelivery: required("amount_total_with_delivery", t.string),
   ...saleDetails(V1SalesTransactionsIdGet200ResponseRecurrencyDaysSpanEnum),
   ...saleTexts,
-  ...salePayment,
+  ...paymentTexts,
   deposits: required("deposits", list(V1ExpensesTransactionsIdGet200ResponseDepositsInner)),
   ...saleLines,
   ...saleDates,
@@ -625,7 +621,7 @@ export const V1SalesTransactionsIdPatch200Response = record(
     amountTotalWithDelivery: required("amount_total_with_delivery", t.string),
     ...saleDetails(V1SalesTransactionsIdPatch200ResponseRecurrencyDaysSpanEnum),
     ...saleTexts,
-    ...salePayment,
+    ...paymentTexts,
     ...saleLines,
     ...saleDates,
   },
@@ -655,7 +651,7 @@ export const V1SalesTransactionsGet200ResponseTransactionsInner = record(
     amountTotalWithDelivery: required("amount_total_with_delivery", t.string),
     ...saleDetails(V1SalesTransactionsGet200ResponseTransactionsInnerRecurrencyDaysSpanEnum),
     ...saleTexts,
-    ...salePayment,
+    ...paymentTexts,
     ...saleLines,
     ...saleDates,
   },
