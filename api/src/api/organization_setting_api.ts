@@ -9,7 +9,8 @@ import { answers, form, formBody } from "../operation.js";
 import { collection } from "./collection.js";
 import { group } from "./group.js";
 
-const DAYS = [
+/** The days of the store's opening hours, Monday first, as the settings name their fields. */
+export const OPENING_DAYS = [
   "monday",
   "tuesday",
   "wednesday",
@@ -18,10 +19,11 @@ const DAYS = [
   "saturday",
   "sunday",
 ] as const;
+export type OpeningDay = (typeof OPENING_DAYS)[number];
 
 /** The opening-hour arguments of the settings edit: `mondayFrom`, `mondayTo`, … */
 export type OrganizationSettingHours = {
-  [D in (typeof DAYS)[number] as `${D}From` | `${D}To`]?: string;
+  [D in OpeningDay as `${D}From` | `${D}To`]?: string;
 };
 
 const setting = collection("v1OrganizationSetting", "/v1/organization-setting");
@@ -39,7 +41,7 @@ export class OrganizationSettingApi extends group([STORE_RECORDS], {
       form.optional("pay_with_cash", "payWithCash", "boolean"),
       form.optional("pay_with_card", "payWithCard", "boolean"),
       form.optional("pay_with_bank", "payWithBank", "boolean"),
-      ...DAYS.flatMap((day) => [
+      ...OPENING_DAYS.flatMap((day) => [
         form.optional(`${day}_from`, `${day}From`),
         form.optional(`${day}_to`, `${day}To`),
       ]),

@@ -1,3 +1,4 @@
+import { OPENING_DAYS } from "@tolvo/api";
 import { moneyOf } from "../shared/money.js";
 import { changeStock } from "../shared/stock.js";
 
@@ -117,15 +118,7 @@ export interface Discount extends Offer {
   readonly productIds: number[];
 }
 
-export const DAYS = [
-  "monday",
-  "tuesday",
-  "wednesday",
-  "thursday",
-  "friday",
-  "saturday",
-  "sunday",
-] as const;
+export const DAYS = OPENING_DAYS;
 
 /** Decimal text with two places, as the backend writes amounts. */
 export const money = moneyOf;

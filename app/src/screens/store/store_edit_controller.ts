@@ -1,5 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1OrganizationSettingGet200Response } from "@tolvo/api";
+import { OPENING_DAYS, type OpeningDay } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { createLogger } from "../../platform/logger";
@@ -15,16 +16,9 @@ import { storeQueries } from "./queries";
 
 const log = createLogger("STORE_EDIT");
 
-export const DAYS = [
-  "monday",
-  "tuesday",
-  "wednesday",
-  "thursday",
-  "friday",
-  "saturday",
-  "sunday",
-] as const;
-export type Day = (typeof DAYS)[number];
+/** The week of the opening hours, Monday first. */
+export const DAYS = OPENING_DAYS;
+export type Day = OpeningDay;
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 export type StoreSettings = Mutable<StoreSettingsMap> & Record<string, unknown>;

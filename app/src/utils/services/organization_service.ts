@@ -2,21 +2,10 @@ import type {
   V1OrganizationSettingGet200Response,
   V1OrganizationsUsersGet200Response,
 } from "@tolvo/api";
-import { OrganizationApi, OrganizationSettingApi } from "@tolvo/api";
+import { OPENING_DAYS, type OpeningDay, OrganizationApi, OrganizationSettingApi } from "@tolvo/api";
 import type { ApiErrorModel } from "../models/api_error_model";
 import { businessFields, imagePart, type MoneySymbolStyle } from "./organization_form";
 import { RestService } from "./rest_service";
-
-const DAYS = [
-  "monday",
-  "tuesday",
-  "wednesday",
-  "thursday",
-  "friday",
-  "saturday",
-  "sunday",
-] as const;
-type Day = (typeof DAYS)[number];
 
 /**
  * The store edit screen's settings: it starts from false, 0, empty texts and no image, then
@@ -41,7 +30,7 @@ export type StoreSettingsMap = {
   readonly payment_link?: string | null;
   readonly whatsapp_contact?: string | null;
   readonly out_of_stock_last?: boolean | null;
-} & { readonly [D in Day as `${D}_from` | `${D}_to`]?: string | null };
+} & { readonly [D in OpeningDay as `${D}_from` | `${D}_to`]?: string | null };
 
 const orNone = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 
@@ -81,7 +70,7 @@ export class OrganizationSettingService extends RestService {
   /** The store settings; builds no error record. */
   update(settings: StoreSettingsMap): Promise<boolean> {
     const hours: Record<string, string | undefined> = {};
-    for (const day of DAYS) {
+    for (const day of OPENING_DAYS) {
       hours[`${day}From`] = orNone(settings[`${day}_from`]);
       hours[`${day}To`] = orNone(settings[`${day}_to`]);
     }
