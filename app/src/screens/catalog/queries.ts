@@ -1,4 +1,4 @@
-import { type QueryClient, queryOptions } from "@tanstack/react-query";
+import { queryOptions } from "@tanstack/react-query";
 import type {
   V1ModifiersGet200ResponseModifiersInner,
   V1OffersGet200ResponseOffersInnerProductsInner,
@@ -6,7 +6,7 @@ import type {
   V1ServiceCategoriesGet200ResponseServiceCategoriesInner,
   V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
 } from "@tolvo/api";
-import { type Page, PagingController, pageOf } from "../../utils/paging_controller";
+import { type Page, pageOf } from "../../utils/paging_controller";
 import { type ProductOrGroup, productOrGroup } from "../../utils/product_or_group";
 import { type KeyFactory, rootKey } from "../../utils/query_keys";
 import { orFail } from "../../utils/server_data";
@@ -69,15 +69,6 @@ export interface InventoryPage extends Page<InventoryItem> {
 /** A page of the services, with the count of the whole list. */
 export interface ServicePage extends Page<Service> {
   readonly count: number;
-}
-
-/** The inventory's pages for `filters` (already reduced to what is sent). */
-export function inventoryPages(client: QueryClient, filters: FilterMap) {
-  return new PagingController<InventoryItem>(
-    client,
-    productKeys.list(filters),
-    inventoryFetcher(filters),
-  );
 }
 
 export function inventoryFetcher(filters: FilterMap) {
