@@ -1,7 +1,7 @@
 const FALLBACK_CODE = "0";
 const FALLBACK_ERROR = "An unexpected error has occurred";
 
-const isTextList = (value: unknown): value is string[] =>
+export const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((entry) => typeof entry === "string");
 
 /** The error body of a failed backend write. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "./change_notifier";
+import { notifyingValues } from "./notifying_values";
 
 /** The two inputs of the shared currency formatter. */
 export interface MoneyFormat {
@@ -8,15 +8,6 @@ export interface MoneyFormat {
 }
 
 /** The organization's money format; none until the splash flow has loaded the user. */
-export class MoneyFormatProvider extends ChangeNotifier {
-  #moneyFormat: MoneyFormat | undefined;
-
-  get moneyFormat(): MoneyFormat | undefined {
-    return this.#moneyFormat;
-  }
-
-  set moneyFormat(value: MoneyFormat) {
-    this.#moneyFormat = value;
-    this.notifyListeners();
-  }
-}
+export class MoneyFormatProvider extends notifyingValues<{
+  moneyFormat: MoneyFormat | undefined;
+}>({ moneyFormat: undefined }) {}

@@ -26,7 +26,7 @@ type EditGroup<P extends string, Body, Edit, EditBody extends string, Created> =
   Named<`${P}IdDelete`, { id: string }>;
 
 /** The edit calls of one collection, each on an endpoint group made for the call. */
-export interface EditCalls<Body, Edit, Created = unknown> {
+interface EditCalls<Body, Edit, Created = unknown> {
   readonly Group: EndpointGroupClass<EndpointGroup>;
   create(group: EndpointGroup, body: Body): Promise<HttpAnswer<Created>>;
   update(group: EndpointGroup, id: string, body: Edit): Promise<HttpAnswer>;
@@ -34,12 +34,12 @@ export interface EditCalls<Body, Edit, Created = unknown> {
 }
 
 /** A collection's edits and its list (`<P>Get`). */
-export interface CollectionCalls<Page, Body, Edit = Body> extends EditCalls<Body, Edit> {
+interface CollectionCalls<Page, Body, Edit = Body> extends EditCalls<Body, Edit> {
   list(group: EndpointGroup, query: ListQuery): Promise<HttpAnswer<Page>>;
 }
 
 /** A collection's edits and the read of one member (`<P>IdGet`). */
-export interface RecordCalls<Rec, Body, Edit> extends EditCalls<Body, Edit, { id: number }> {
+interface RecordCalls<Rec, Body, Edit> extends EditCalls<Body, Edit, { id: number }> {
   read(group: EndpointGroup, id: string): Promise<HttpAnswer<Rec>>;
 }
 

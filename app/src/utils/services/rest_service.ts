@@ -9,7 +9,7 @@ import {
 import type { AxiosInstance } from "axios";
 import { getApiBaseUrl } from "../../config/base_urls";
 import { createLogger, type Logger } from "../../platform/logger";
-import { ApiErrorModel } from "../models/api_error_model";
+import { ApiErrorModel, isTextList } from "../models/api_error_model";
 import { storedValues } from "../stored_values";
 import { fetchClient } from "./fetch_client";
 
@@ -258,10 +258,7 @@ const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
 function isBackendErrorRecord(body: unknown): boolean {
   if (body === null || typeof body !== "object" || Array.isArray(body)) return false;
   const { errors, error } = body as Record<string, unknown>;
-  return (
-    (Array.isArray(errors) && errors.every((e) => typeof e === "string")) ||
-    typeof error === "string"
-  );
+  return isTextList(errors) || typeof error === "string";
 }
 
 /**
