@@ -8,6 +8,7 @@ import { storedValues } from "../../utils/stored_values";
 import { useController } from "../../utils/use_controller";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
+import { SubmitForm } from "../../widgets/general/submit_form";
 import { useFormTools } from "../../widgets/general/use_form_tools";
 import { showFailureDialog } from "../../widgets/general/write_dialogs";
 import { NumInput } from "../../widgets/inputs/num_input";
@@ -108,14 +109,7 @@ export function NewProductPage({
   return (
     <main className={css.page} style={{ background: "#fff" }}>
       <AppBar onBack={close} title={pick("Ingresar Nuevo", "Enter New")} />
-      <form
-        className={css.form}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void create();
-        }}
-      >
+      <SubmitForm className={css.form} onSubmit={() => void create()}>
         <ImageSection
           images={c.images}
           dialogs={dialogs}
@@ -180,7 +174,7 @@ export function NewProductPage({
             />
           </div>
         </div>
-      </form>
+      </SubmitForm>
       <UnsavedProductBar />
       {touring ? <NewProductTour anchors={anchors.current} onEnd={endTour} /> : null}
     </main>

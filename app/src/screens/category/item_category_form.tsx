@@ -9,6 +9,7 @@ import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { openSubPage } from "../../widgets/general/sub_page/sub_page";
+import { SubmitForm } from "../../widgets/general/submit_form";
 import { useFormTools } from "../../widgets/general/use_form_tools";
 import { showFailureDialog } from "../../widgets/general/write_dialogs";
 import css from "./category.module.css";
@@ -150,14 +151,7 @@ export function ItemCategoryFormPage({
   return (
     <>
       <AppBar title={title} onBack={close} />
-      <form
-        className={css.form}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void (editing ? save() : create());
-        }}
-      >
+      <SubmitForm className={css.form} onSubmit={() => void (editing ? save() : create())}>
         {editing ? (
           <FilledButton
             text={
@@ -191,7 +185,7 @@ export function ItemCategoryFormPage({
             }}
           />
         ) : null}
-      </form>
+      </SubmitForm>
     </>
   );
 }

@@ -7,6 +7,7 @@ import { AppBar } from "../../widgets/general/app_bar";
 import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
 import { cssColor, ICON_PALETTE } from "../../widgets/general/category_icon/category_visuals";
 import { ColorSwatches } from "../../widgets/general/color_swatches";
+import { SubmitForm } from "../../widgets/general/submit_form";
 import { useFormTools } from "../../widgets/general/use_form_tools";
 import { showFailureDialog } from "../../widgets/general/write_dialogs";
 import css from "./category.module.css";
@@ -79,14 +80,7 @@ export function TransactionCategoryFormPage({
         }
         onBack={() => close()}
       />
-      <form
-        className={css.form}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void submit();
-        }}
-      >
+      <SubmitForm className={css.form} onSubmit={() => void submit()}>
         <label className={css.label}>
           {pick("Tipo", "Type")}
           <select
@@ -140,7 +134,7 @@ export function TransactionCategoryFormPage({
             />
           </>
         ) : null}
-      </form>
+      </SubmitForm>
       {editing ? null : <div className={css.pinned}>{buttons}</div>}
     </>
   );

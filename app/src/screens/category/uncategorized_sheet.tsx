@@ -1,6 +1,5 @@
 import { useState, useSyncExternalStore } from "react";
 import { useText } from "../../l10n/localizations_context";
-import { usePagedList } from "../../utils/use_controller";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import {
@@ -9,6 +8,7 @@ import {
   ServiceWidget,
 } from "../../widgets/general/catalog_rows/catalog_rows";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
+import { useSearchedList } from "../../widgets/general/paged_list/use_searched_list";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import css from "./category.module.css";
 import {
@@ -40,8 +40,7 @@ export function UncategorizedSheet<T extends Item>({
   close: (choice?: UncategorizedChoice<T>) => void;
 }) {
   const pick = useText();
-  const list = usePagedList((client) => uncategorizedPages<T>(client, kind));
-  const filter = useSyncExternalStore(list.subscribe, () => list.filter);
+  const { list, filter } = useSearchedList((client) => uncategorizedPages<T>(client, kind));
   const items = useSyncExternalStore(list.paging.subscribe, () => list.paging.items);
   const [chosen, setChosen] = useState<readonly T[]>(initial);
   const [all, setAll] = useState(false);

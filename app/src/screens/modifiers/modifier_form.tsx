@@ -15,6 +15,7 @@ import {
   readModifierColor,
   textColorOn,
 } from "../../widgets/general/modifier_item/modifier_color";
+import { SubmitForm } from "../../widgets/general/submit_form";
 import { confirmRemoval, showFailureDialog } from "../../widgets/general/write_dialogs";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
@@ -84,14 +85,7 @@ export function ModifierFormPage({ modifier, close }: { modifier?: Modifier; clo
         }
         onBack={close}
       />
-      <form
-        className={css.form}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void save();
-        }}
-      >
+      <SubmitForm className={css.form} onSubmit={() => void save()}>
         <div
           className={css.preview}
           style={{ background: `#${color}`, color: ink }}
@@ -134,7 +128,7 @@ export function ModifierFormPage({ modifier, close }: { modifier?: Modifier; clo
             onPressed={remove}
           />
         ) : null}
-      </form>
+      </SubmitForm>
     </>
   );
 }

@@ -1,11 +1,7 @@
 import { useText } from "../../../l10n/localizations_context";
-import { Glyph } from "../glyph";
 import { Icon } from "../icons";
 import { textColorOn } from "./modifier_color";
 import css from "./modifier_item.module.css";
-
-const PENCIL =
-  "M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z";
 
 export interface ModifierItemProps {
   onTap: () => void;
@@ -60,7 +56,7 @@ export function ModifierItem({
       </button>
       {selectionMode ? null : (
         <span className={css.corner} aria-hidden="true">
-          <Glyph path={PENCIL} size={16} />
+          <Icon name="edit" size={16} />
         </span>
       )}
       {counted ? (
