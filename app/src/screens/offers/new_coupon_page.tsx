@@ -3,10 +3,11 @@ import { useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs } from "../../tools/dialogs";
 import { formatCurrency } from "../../tools/format_currency";
 import { useMoneyFormat } from "../../utils/providers/session_state";
+import { useFormController } from "../../utils/use_form_controller";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { NewCouponController } from "./new_coupon_controller";
-import { OfferFormShell, PeriodLine, saveOffer, useOfferForm } from "./offer_form_shell";
+import { OfferFormShell, PeriodLine, saveOffer } from "./offer_form_shell";
 import { SectionHead } from "./offer_parts";
 import css from "./offers.module.css";
 import type { Coupon } from "./queries";
@@ -35,7 +36,7 @@ export function CodeShareNote({ title }: { title: string }) {
 
 /** The coupon form: the hub's Coupons tab, or a duplicate of `source`. */
 export function NewCouponPage({ source }: { source?: Coupon }) {
-  const controller = useOfferForm((client) => new NewCouponController(client, source));
+  const controller = useFormController((client) => new NewCouponController(client, source));
   const money = useMoneyFormat();
   const { l10n, pick, dialogs, registerEvent } = usePageTools();
   useScreenName("new-coupon-screen");

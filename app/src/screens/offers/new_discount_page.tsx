@@ -3,12 +3,13 @@ import { customDialogs } from "../../tools/dialogs";
 import { formatCurrency } from "../../tools/format_currency";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import { useMoneyFormat } from "../../utils/providers/session_state";
+import { useFormController } from "../../utils/use_form_controller";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { OutlinedButton } from "../../widgets/buttons/primary_button";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { TextInput } from "../../widgets/inputs/text_input";
 import { discountedPrice, NewDiscountController } from "./new_discount_controller";
-import { OfferFormShell, PeriodLine, saveOffer, useOfferForm } from "./offer_form_shell";
+import { OfferFormShell, PeriodLine, saveOffer } from "./offer_form_shell";
 import { SectionHead } from "./offer_parts";
 import css from "./offers.module.css";
 import { SelectProductsOffersModal } from "./product_picker";
@@ -16,7 +17,7 @@ import type { Discount } from "./queries";
 
 /** The discount form: the hub's Discounts tab, or a duplicate of `source`. */
 export function NewDiscountPage({ source }: { source?: Discount }) {
-  const controller = useOfferForm((client) => new NewDiscountController(client, source));
+  const controller = useFormController((client) => new NewDiscountController(client, source));
   const money = useMoneyFormat();
   const { l10n, pick, dialogs, registerEvent } = usePageTools();
   useScreenName("new-discount-screen");

@@ -1,17 +1,11 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { AppLocalizations } from "../../l10n/app_localizations";
+import { validators } from "../../tools/validators";
 import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { runWrite, writeSucceeded } from "../../utils/server_data";
 import type { OffersService } from "../../utils/services/offers_service";
-import {
-  capDigits,
-  DEFAULT_DAYS_SECONDS,
-  dateOrder,
-  daysBetween,
-  required,
-  wholePart,
-} from "./offer_texts";
+import { capDigits, DEFAULT_DAYS_SECONDS, dateOrder, daysBetween, wholePart } from "./offer_texts";
 import type { Coupon } from "./queries";
 
 export type CreateOutcome =
@@ -107,7 +101,7 @@ export abstract class OfferForm<Body> extends ChangeNotifier {
   ): CheckOutcome {
     const errors: FieldErrors = {};
     for (const [field, text] of Object.entries(fields))
-      errors[field] = text.trim() === "" ? required(l10n) : undefined;
+      errors[field] = validators.validateText(text, l10n);
     this.errors = errors;
     this.changed();
     if (Object.values(errors).some((e) => e !== undefined)) return { kind: "fields", errors };

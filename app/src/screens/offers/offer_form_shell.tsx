@@ -1,11 +1,10 @@
-import { type QueryClient, useQueryClient } from "@tanstack/react-query";
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { useText } from "../../l10n/localizations_context";
 import type { DialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
-import { useNotifier } from "../../utils/providers/change_notifier";
-import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
+import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
+import { FilledButton } from "../../widgets/buttons/primary_button";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
 import { showNotice } from "../../widgets/general/notice";
@@ -15,14 +14,6 @@ import type { OfferForm } from "./offer_form";
 import { DateRows, SectionHead, TypeChoice } from "./offer_parts";
 import { localDate } from "./offer_texts";
 import css from "./offers.module.css";
-
-/** A form's controller, made once with the cache; it observes nothing, so it needs no start. */
-export function useOfferForm<C extends OfferForm<unknown>>(make: (client: QueryClient) => C): C {
-  const client = useQueryClient();
-  const [controller] = useState(() => make(client));
-  useNotifier(controller);
-  return controller;
-}
 
 /** The summary sheet's title (its name too), the note under it, then `body`. */
 export interface Summary {
@@ -56,10 +47,12 @@ function SheetBody({
       <p className={css.note}>{summary.note}</p>
       <hr />
       {summary.body}
-      <div className={css.row2}>
-        <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={onCancel} />
-        <FilledButton text={pick("Confirmar", "Confirm")} onPressed={onConfirm} />
-      </div>
+      <CancelAndSubmit
+        className={css.row2}
+        onCancel={onCancel}
+        text={pick("Confirmar", "Confirm")}
+        onSubmit={onConfirm}
+      />
     </div>
   );
 }

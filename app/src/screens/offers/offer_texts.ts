@@ -51,9 +51,6 @@ export const wholePart = (text: string | null | undefined) => (text ?? "").split
 
 export const DEFAULT_DAYS_SECONDS = 2_073_600;
 
-export const required = (l10n: AppLocalizations) =>
-  pickText(l10n, "Este campo es obligatorio.", "This field is mandatory.");
-
 /** A refusal of the forms' checks, titled "Error" in both languages. */
 export const errorNotice = (l10n: AppLocalizations, es: string, en: string): MessageNotice => ({
   title: "Error",
