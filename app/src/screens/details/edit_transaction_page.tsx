@@ -7,21 +7,18 @@ import { failureNotice } from "../../tools/write_outcome";
 import { useNotifier, useNotifierValue } from "../../utils/providers/change_notifier";
 import { useUseType } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
-import { useMoney } from "../../utils/use_money";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
-import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { ShimmerBlocks } from "../../widgets/general/shimmer_blocks";
 import { TabPage } from "../../widgets/general/tab_page";
 import { TextInput } from "../../widgets/inputs/text_input";
-import { CatalogBar } from "./catalog_bar";
 import css from "./details.module.css";
 import { EditTransactionController } from "./edit_transaction_controller";
 import type { DetailType } from "./queries";
-import { useCatalogChoice } from "./record_catalog_bar";
+import { RecordCatalogBar } from "./record_catalog_bar";
 import {
   AmountFields,
   CategoryRow,
@@ -47,7 +44,6 @@ export function EditTransactionPage({
   useNotifier(form);
   const state = useNotifierValue(form, (f) => f.record.state);
   const { l10n, pick, dialogs, registerEvent } = usePageTools();
-  const money = useMoney({ unreadable: "asIs" });
   const person = useUseType() === "person";
   const sale = type === "sale";
   const credit = form.paymentType === "credit";
@@ -76,8 +72,6 @@ export function EditTransactionPage({
     }
   };
 
-  const { selectCatalog, openScanner } = useCatalogChoice(form, sale);
-
   let body: React.ReactNode;
   if (state.status === "loading")
     body = (
@@ -90,16 +84,7 @@ export function EditTransactionPage({
   else
     body = (
       <div className={css.form}>
-        {!person ? (
-          <>
-            <CatalogBar onBrowse={() => void selectCatalog()} onScan={openScanner}>
-              <Icon name="cart" size={20} /> Seleccionar Catálogo
-            </CatalogBar>
-            <output className={css.total} aria-label="Total">
-              TOTAL: {money(form.total)}
-            </output>
-          </>
-        ) : null}
+        {!person ? <RecordCatalogBar form={form} sale={sale} /> : null}
         <AmountFields form={form} kind={type} person={person} discount={sale && !person} />
         <TextInput label={pick("Concepto", "Concept")} maxLength={35} {...form.bind("concept")} />
         <div>

@@ -7,7 +7,6 @@ import { Icon } from "../../widgets/general/icons";
 import { CatalogBar } from "./catalog_bar";
 import { openCatalogSheet } from "./catalog_sheet";
 import css from "./details.module.css";
-import { roundCents } from "./record_form";
 import type { RecordFormController } from "./record_form_controller";
 
 /** Opens the catalogue sheet on the form's lines, or on a scanned code; the choice fills them. */
@@ -41,7 +40,7 @@ export function RecordCatalogBar({ form, sale }: { form: RecordFormController; s
         <Icon name="cart" size={20} /> Seleccionar Catálogo
       </CatalogBar>
       <output className={css.total} aria-label="Total">
-        TOTAL: {money(roundCents(form.total))}
+        TOTAL: {money(form.total)}
       </output>
     </>
   );
