@@ -16,10 +16,6 @@ import { storeQueries } from "./queries";
 
 const log = createLogger("STORE_EDIT");
 
-/** The week of the opening hours, Monday first. */
-export const DAYS = OPENING_DAYS;
-export type Day = OpeningDay;
-
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 export type StoreSettings = Mutable<StoreSettingsMap> & Record<string, unknown>;
 
@@ -72,7 +68,7 @@ export function settingsFromRecord(record: V1OrganizationSettingGet200Response):
     out_of_stock_last: record.outOfStockLast,
   };
   const hours = record as unknown as Record<string, string | null | undefined>;
-  for (const day of DAYS) {
+  for (const day of OPENING_DAYS) {
     map[`${day}_from`] = hours[`${day}From`] ?? "";
     map[`${day}_to`] = hours[`${day}To`] ?? "";
   }
@@ -194,20 +190,20 @@ export class StoreEditController extends OpeningEditor<V1OrganizationSettingGet2
   }
 
   /** On: 8:00 AM to 5:00 PM, whatever was there; off: both empty. */
-  setDayOpen(day: Day, open: boolean): void {
+  setDayOpen(day: OpeningDay, open: boolean): void {
     this.#change((map) => {
       map[`${day}_from`] = open ? "8:00 AM" : "";
       map[`${day}_to`] = open ? "5:00 PM" : "";
     });
   }
 
-  setTime(day: Day, end: "from" | "to", hours: number, minutes: number): void {
+  setTime(day: OpeningDay, end: "from" | "to", hours: number, minutes: number): void {
     this.#change((map) => {
       map[`${day}_${end}`] = timeText(hours, minutes);
     });
   }
 
-  isOpen(day: Day): boolean {
+  isOpen(day: OpeningDay): boolean {
     return ((this.storeSettings?.[`${day}_from`] as string | undefined) ?? "") !== "";
   }
 

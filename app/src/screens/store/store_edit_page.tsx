@@ -1,3 +1,4 @@
+import { OPENING_DAYS, type OpeningDay } from "@tolvo/api";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { pushBackLayer } from "../../config/routes/back_layers";
 import { goRouter, goTab } from "../../config/routes/router";
@@ -23,12 +24,12 @@ import { showTimeSpinner } from "../../widgets/general/time_spinner/time_spinner
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./store.module.css";
-import { DAYS, type Day, formatDate, StoreEditController, timeText } from "./store_edit_controller";
+import { formatDate, StoreEditController, timeText } from "./store_edit_controller";
 import { StoreTour } from "./store_tour";
 
 type Pick = (es: string, en: string) => string;
 
-const dayNames = (pick: Pick): Record<Day, string> => ({
+const dayNames = (pick: Pick): Record<OpeningDay, string> => ({
   monday: pick("Lunes", "Monday"),
   tuesday: pick("Martes", "Tuesday"),
   wednesday: pick("Miércoles", "Wednesday"),
@@ -271,7 +272,7 @@ export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
             "3. Let your customers know your schedule",
           )}
         >
-          {DAYS.map((day) => (
+          {OPENING_DAYS.map((day) => (
             <div key={day} className={css.day} data-day={day}>
               <Switch
                 label={days[day]}
