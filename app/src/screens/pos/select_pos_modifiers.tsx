@@ -1,4 +1,3 @@
-import type { QueryClient } from "@tanstack/react-query";
 import type { V1ModifiersGet200ResponseModifiersInner } from "@tolvo/api";
 import { useState } from "react";
 import { assetUrl, paths } from "../../constants/paths";
@@ -6,9 +5,7 @@ import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import type { DialogContext } from "../../tools/dialogs";
 import type { ModifierSelectedModel } from "../../utils/models/modifier_selected_model";
-import { ChangeNotifier, useNotifierValue } from "../../utils/providers/change_notifier";
-import { ObservedQuery } from "../../utils/server_data";
-import { useController } from "../../utils/use_controller";
+import { useObservedQuery } from "../../utils/use_controller";
 import { useMoney } from "../../utils/use_money";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
@@ -40,26 +37,6 @@ export function visibleModifiers(all: readonly Modifier[], search: string): read
   return wanted === "" ? all : all.filter((m) => m.name.toLowerCase().includes(wanted));
 }
 
-class ProductModifiersController extends ChangeNotifier {
-  readonly modifiers: ObservedQuery<readonly Modifier[]>;
-  constructor(client: QueryClient, productId: number) {
-    super();
-    // Every opening loads the list anew, behind its placeholder: no earlier answer shows.
-    this.modifiers = new ObservedQuery(
-      client,
-      productModifiers(productId),
-      () => this.notifyListeners(),
-      { anew: true },
-    );
-  }
-  start() {
-    this.modifiers.start();
-  }
-  dispose() {
-    this.modifiers.dispose();
-  }
-}
-
 /**
  * Opens the choice of one line's modifiers with their counts; settles with a new list on
  * "Confirmar" (possibly empty) and with undefined when left. The entries given are not changed.
@@ -85,8 +62,8 @@ function SelectPosModifiers({
 }) {
   const pick = useText();
   const money = useMoney();
-  const controller = useController((client) => new ProductModifiersController(client, productId));
-  const state = useNotifierValue(controller, (c) => c.modifiers.state);
+  // Every opening loads the list anew, behind its placeholder: no earlier answer shows.
+  const { state } = useObservedQuery(() => productModifiers(productId), { anew: true });
   const [chosen, setChosen] = useState<ModifierSelectedModel[]>(() =>
     preselected.map((e) => ({ ...e })),
   );
