@@ -139,7 +139,7 @@ export function EmptyCatalog({ apply, text }: { apply: boolean; text: string }) 
   );
 }
 
-export function EmptyList({ title, text }: { title: string; text: string }) {
+function EmptyList({ title, text }: { title: string; text: string }) {
   return (
     <div className={css.empty}>
       <span className={css.emptyIcon} aria-hidden="true">

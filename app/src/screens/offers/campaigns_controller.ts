@@ -7,7 +7,7 @@ import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { OffersService } from "../../utils/services/offers_service";
 import { type Coupon, couponPages, type Discount, discountPages } from "./queries";
 
-export type ToggleOutcome =
+type ToggleOutcome =
   | { readonly kind: "done"; readonly event?: string }
   | { readonly kind: "failed"; readonly notice: MessageNotice };
 

@@ -3,7 +3,7 @@ import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import type { CatalogueProduct } from "./queries";
 
 /** A chosen catalogue product, as the picker makes it. */
-export function chosenOf(product: CatalogueProduct): ProductSelectedModel {
+function chosenOf(product: CatalogueProduct): ProductSelectedModel {
   const number = (text: string) => (Number.isFinite(Number(text)) ? Number(text) : 0);
   return {
     id: product.id,

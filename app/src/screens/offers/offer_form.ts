@@ -11,17 +11,17 @@ import type { Coupon } from "./queries";
 export type CreateOutcome =
   { readonly kind: "created" } | { readonly kind: "failed"; readonly notice: MessageNotice };
 
-export interface FieldErrors {
+interface FieldErrors {
   [field: string]: string | undefined;
 }
 
-export type CheckOutcome =
+type CheckOutcome =
   | { readonly kind: "ok" }
   | { readonly kind: "fields"; readonly errors: FieldErrors }
   | { readonly kind: "notice"; readonly notice: MessageNotice };
 
 /** What a stored coupon or discount gives a duplicate of it: its value and the value's type. */
-export type OfferValue = Pick<Coupon, "activationType" | "percentage" | "discount">;
+type OfferValue = Pick<Coupon, "activationType" | "percentage" | "discount">;
 
 /**
  * What the coupon and the discount forms share: the value, its type and the period, their

@@ -38,7 +38,7 @@ export const dateRow = (date: Date) =>
 export const daysBetween = (start: Date, end: Date) =>
   Math.trunc((end.getTime() - start.getTime()) / 86_400_000);
 
-export const MAX_DIGITS = 9;
+const MAX_DIGITS = 9;
 
 /** The number pad's new text, or the old one when it would pass nine digits. */
 export function capDigits(previous: string, next: string): string {

@@ -8,7 +8,7 @@ import { GridPlaceholders } from "./grid_placeholders";
 import css from "./pos.module.css";
 
 /** A grid row's height before it is measured: two tiles side by side on a phone, and the gap. */
-export const TILE_ROW_HEIGHT = 191;
+const TILE_ROW_HEIGHT = 191;
 
 /** A point-of-sale tab: the search over a paged grid of tiles, two side by side. */
 export function TileGrid<T>({
