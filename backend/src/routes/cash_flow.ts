@@ -4,7 +4,7 @@ import type { MemoryStore } from "../areas/memory_store.js";
 import { amountsOf, money } from "../areas/sales.js";
 import { readLocalDateTime, requestZone } from "../shared/local_time.js";
 import type { RouteContext } from "./context.js";
-import { memberMay } from "./paging.js";
+import { listPage, memberMay } from "./paging.js";
 import { type ActingMember, actingMember, errorAnswer, recordAnswer, say } from "./session.js";
 import { noPermission, organizationOf } from "./transactions.js";
 
@@ -50,18 +50,15 @@ export function cashFlowRoutes({ store }: RouteContext): Hono {
     if (acting instanceof Response) return acting;
     const period = periodOf(c, store, acting, false);
     if (period instanceof Response) return period;
-    const pageText = c.req.query("page") ?? "1";
-    if (!/^\d+$/.test(pageText) || Number(pageText) < 1)
-      return errorAnswer(c, 422, [say(c, "Página no válida", "Invalid page")]);
-    const page = Number(pageText);
     const rows = sales.cashFlow(organizationOf(acting), period.from, period.until, period.userId);
-    const last = Math.max(1, Math.ceil(rows.length / CASH_FLOW_PER_PAGE));
-    const shown = rows.slice((page - 1) * CASH_FLOW_PER_PAGE, page * CASH_FLOW_PER_PAGE);
+    const shown = listPage(c, rows, CASH_FLOW_PER_PAGE);
+    if (shown instanceof Response) return shown;
+    const { page, prev, next, last } = shown.pagination;
     return recordAnswer(
       c,
       V1CashFlowGet200Response,
       V1CashFlowGet200Response.create({
-        transactions: shown.map(({ transaction: t, deposit }) => ({
+        transactions: shown.items.map(({ transaction: t, deposit }) => ({
           id: deposit?.id ?? t.id,
           description: deposit === undefined ? t.concept : deposit.concept,
           transactionCode: t.code,
@@ -77,12 +74,8 @@ export function cashFlowRoutes({ store }: RouteContext): Hono {
           isRecurrent: t.isRecurrent,
           contact: t.contact?.name,
         })),
-        pagination: {
-          page,
-          prev: page > 1 ? page - 1 : undefined,
-          next: page < last ? page + 1 : undefined,
-          last,
-        },
+        // The cash flow's pagination carries no count.
+        pagination: { page, prev, next, last },
       }),
     );
   });
