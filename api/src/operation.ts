@@ -238,11 +238,6 @@ export function declaredOperations(): readonly Operation[] {
 
 const PLACEHOLDER = /\{([a-zA-Z0-9_]+)\}/g;
 
-/** "debts_transaction_id" -> "debtsTransactionId": the argument that fills a placeholder. */
-export function placeholderArg(name: string): string {
-  return camel(name);
-}
-
 function isJsonContentType(contentType: string | undefined): boolean {
   if (!contentType) return false;
   const mime = contentType.split(";")[0].trim().toLowerCase();
@@ -409,9 +404,10 @@ export async function runOperation<A extends AnswerSpec>(
   op: Operation<A>,
   args: Record<string, unknown> = {},
 ): Promise<AnswerOf<A>> {
-  // 1. Path: each placeholder by its argument, encoded so an id cannot change the path.
+  // 1. Path: each placeholder by its camelCase argument ("debts_transaction_id" fills from
+  // "debtsTransactionId"), encoded so an id cannot change the path.
   const path = op.path.replace(PLACEHOLDER, (_m, name: string) =>
-    encodeURIComponent(String(args[placeholderArg(name)] ?? "")),
+    encodeURIComponent(String(args[camel(name)] ?? "")),
   );
 
   // 2. Options, 3. query.

@@ -9,7 +9,7 @@ import {
   V1TransactionCategoriesPostRequest,
 } from "../model/expenses.js";
 import { answers, jsonBody, query } from "../operation.js";
-import { collection, pageQuery } from "./collection.js";
+import { collection, searchQuery } from "./collection.js";
 import { group } from "./group.js";
 
 const categories = collection("v1TransactionCategories", "/v1/transaction-categories");
@@ -17,11 +17,7 @@ const categories = collection("v1TransactionCategories", "/v1/transaction-catego
 export class TransactionCategoriesApi extends group([EXPENSES_RECORDS], {
   // "transaction_type_id" is "1" for sale categories and "2" for expense ones.
   v1TransactionCategoriesGet: categories.list({
-    query: [
-      pageQuery,
-      query.text("content", "content"),
-      query.text("transaction_type_id", "transactionTypeId"),
-    ],
+    query: [...searchQuery, query.text("transaction_type_id", "transactionTypeId")],
     answer: answers.record(V1TransactionCategoriesGet200Response),
   }),
 

@@ -1,7 +1,7 @@
 // Wire records of accounts, organizations, roles, invitations, sign-in, devices,
 // countries, industries and data imports.
 import { type Camel, camel } from "../member_names.js";
-import { PERMISSION_FLAG_KEYS } from "../permission_flags.js";
+import { PERMISSION_FLAG_KEYS, type PermissionFlagName } from "../permission_flags.js";
 import { V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerProductCategory } from "./expenses_nested.js";
 import {
   type EnumType,
@@ -69,7 +69,7 @@ const ROLE_UPDATE_FLAG_KEYS = [
 ] as const;
 
 /** The member name of one permission flag. */
-export type PermissionFlag = Camel<(typeof PERMISSION_FLAG_KEYS)[number]>;
+export type PermissionFlag = PermissionFlagName;
 
 export const V1UserMeGet200ResponseCurrentPermissions = record(
   "V1UserMeGet200ResponseCurrentPermissions",
