@@ -5,22 +5,7 @@ import { firstPageGroups } from "./build/first_page_groups.ts";
 import { firstPagePreload } from "./build/first_page_preload.ts";
 import { retriableImports } from "./build/retriable_imports.ts";
 import { shellWorker } from "./build/shell_worker.ts";
-
-interface FontSizeDeclaration {
-  value: string;
-}
-
-// Every font size in px is written as a multiple of --text-scale, so that the app root's one
-// text scale holds for every page and dialog without each style sheet repeating it.
-const textScale = {
-  postcssPlugin: "text-scale",
-  Declaration: {
-    "font-size": (declaration: FontSizeDeclaration) => {
-      const size = /^(\d*\.?\d+)px$/.exec(declaration.value.trim());
-      if (size !== null) declaration.value = `calc(${size[1]}px * var(--text-scale, 1))`;
-    },
-  },
-};
+import { textScale } from "./build/text_scale.ts";
 
 export default defineConfig({
   root: import.meta.dirname,
@@ -31,8 +16,8 @@ export default defineConfig({
     firstPagePreload(),
     eagerCompile(),
     shellWorker(),
+    textScale(),
   ],
-  css: { postcss: { plugins: [textScale] } },
   build: {
     outDir: "dist",
     emptyOutDir: true,
