@@ -93,6 +93,26 @@ describe("the settings form", () => {
     });
   });
 
+  it("takes no banner while a save is sending, so the preview is what was sent", async () => {
+    vi.spyOn(OrganizationSettingService.prototype, "get").mockResolvedValue(record);
+    let answer: (saved: boolean) => void = () => {};
+    const update = vi
+      .spyOn(OrganizationSettingService.prototype, "update")
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const controller = new StoreEditController(createQueryClient());
+    controller.start();
+    await settle();
+    const first = new File(["a"], "a.png", { type: "image/png" });
+    controller.setBanner(first);
+    const saving = controller.save(l10n);
+    controller.setBanner(new File(["b"], "b.png", { type: "image/png" }));
+    expect(controller.selectedBanner).toBe(first);
+    answer(true);
+    await saving;
+    expect(update.mock.calls[0]?.[0]).toMatchObject({ selected_image: first });
+    expect(controller.selectedBanner).toBe(first);
+  });
+
   it.each([
     ["an empty description", { description: "" }, "You must add a description before updating."],
     ["delivery at no cost", { shipping: "0" }, "Enter a valid shipping cost greater than zero."],

@@ -207,14 +207,12 @@ export class StoreEditController extends OpeningEditor<V1OrganizationSettingGet2
     return ((this.storeSettings?.[`${day}_from`] as string | undefined) ?? "") !== "";
   }
 
+  /** The preview follows only a banner the next save will send: none while one is sending. */
   setBanner(file: File | undefined): void {
     this.#change((map) => {
       map.selected_image = file;
-    });
-    if (this.storeSettings !== undefined) {
       this.selectedBanner = file;
-      this.notifyListeners();
-    }
+    });
   }
 
   /** The two checks of the save, in their order; undefined when both pass. */
