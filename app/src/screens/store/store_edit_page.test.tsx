@@ -34,12 +34,12 @@ const stored = {
   shareable: true,
 };
 
-async function open(flags: Record<string, boolean>) {
+async function open(flags: Record<string, boolean>, language: "es" | "en" = "es") {
   vi.spyOn(OrganizationSettingService.prototype, "get").mockResolvedValue(
     V1OrganizationSettingGet200Response.read({ ...stored, ...flags }),
   );
-  renderAsOwner(<StoreEditPage showTutorial={false} />);
-  return screen.findByRole("textbox", { name: "Descripción" });
+  renderAsOwner(<StoreEditPage showTutorial={false} />, language);
+  return screen.findByRole("textbox", { name: language === "es" ? "Descripción" : "Description" });
 }
 
 /** A switch's label may carry its hint after it. */
@@ -123,4 +123,38 @@ describe("the store settings form fills each control from its own field", () => 
       ),
     }).toEqual(flags);
   });
+});
+
+describe("the social fields", () => {
+  it.each([
+    ["es", ["Instagram: tu-usuario", "Facebook: facebook.com/tu-pagina", "X: tu-usuario"]],
+    ["en", ["Instagram: your-user", "Facebook: facebook.com/your-page", "X: your-user"]],
+  ] as const)(
+    "have a name of their own and hints in the interface's language (%s)",
+    async (language, names) => {
+      await open(
+        {
+          pick_in_store: true,
+          delivery: false,
+          pay_with_cash: true,
+          pay_with_card: false,
+          pay_with_bank: false,
+          out_of_stock_last: false,
+        },
+        language,
+      );
+      expect(names.map((name) => value(screen.getByRole("textbox", { name })))).toEqual([
+        "ig.panaderia",
+        "fb.panaderia",
+        "x.panaderia",
+      ]);
+      const hints = [...document.querySelectorAll("label")].map((label) => label.textContent);
+      expect(hints).toContain(
+        language === "es" ? "facebook.com/tu-pagina" : "facebook.com/your-page",
+      );
+      expect(hints).not.toContain(
+        language === "es" ? "facebook.com/your-page" : "facebook.com/tu-pagina",
+      );
+    },
+  );
 });

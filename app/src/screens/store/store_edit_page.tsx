@@ -202,10 +202,10 @@ export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
     ["to", pick("cierre", "closing")],
   ] as const;
   const socials = [
-    ["IG", pick("tu-usuario", "your-user"), "instagram"],
-    ["FB", "facebook.com/tu-pagina", "facebook"],
-    ["X", pick("tu-usuario", "your-user"), "twitter"],
-    ["WA", "WhatsApp", "whatsapp"],
+    ["IG", "Instagram", pick("tu-usuario", "your-user"), "instagram"],
+    ["FB", "Facebook", pick("facebook.com/tu-pagina", "facebook.com/your-page"), "facebook"],
+    ["X", "X", pick("tu-usuario", "your-user"), "twitter"],
+    ["WA", "WhatsApp", "WhatsApp", "whatsapp"],
   ] as const;
 
   return (
@@ -318,11 +318,12 @@ export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
             "5. Do you want to add your business' social networks?",
           )}
         >
-          {socials.map(([tag, label, key]) => (
+          {socials.map(([tag, network, label, key]) => (
             <div key={key} className={css.social}>
               <span className={css.socialTag}>{tag}</span>
               <TextInput
                 label={label}
+                accessibleName={network === label ? undefined : `${network}: ${label}`}
                 keyboardType={key === "whatsapp" ? "number" : undefined}
                 value={texts[key]}
                 onChange={(t) => controller.setText(key, t)}

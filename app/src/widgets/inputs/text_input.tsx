@@ -26,6 +26,8 @@ export interface TextInputProps {
   autoComplete?: string;
   autoFocus?: boolean;
   name?: string;
+  /** The name a screen reader hears, where the visible label alone would not tell fields apart. */
+  accessibleName?: string;
 }
 
 /** The outlined form field with a floating label. */
@@ -45,6 +47,7 @@ export function TextInput({
   autoComplete,
   autoFocus,
   name,
+  accessibleName,
 }: TextInputProps) {
   const [text, setText] = useTextValue(value, initialValue, onChange);
   const [obscured, setObscured] = useState(obscureText);
@@ -71,6 +74,7 @@ export function TextInput({
           autoComplete={autoComplete}
           // biome-ignore lint/a11y/noAutofocus: only where a dialog opens to be typed into.
           autoFocus={autoFocus}
+          aria-label={accessibleName}
           aria-invalid={errorText !== undefined}
           aria-describedby={errorText === undefined ? undefined : messageId}
           onChange={(event) => setText(event.target.value)}
