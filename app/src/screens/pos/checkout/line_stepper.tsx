@@ -18,6 +18,9 @@ export function LineStepper({
   onMore: () => void;
 }) {
   const pick = useText();
+  // A line stored without a name is still named, so no key reads "undefined".
+  const called =
+    name === undefined || name.trim() === "" ? pick("línea sin nombre", "unnamed line") : name;
   return (
     <div className={css.stepper}>
       <button
@@ -25,8 +28,8 @@ export function LineStepper({
         className={css.stepKey}
         aria-label={
           quantity === 1
-            ? pick(`Quitar ${name}`, `Remove ${name}`)
-            : pick(`Uno menos de ${name}`, `One less ${name}`)
+            ? pick(`Quitar ${called}`, `Remove ${called}`)
+            : pick(`Uno menos de ${called}`, `One less ${called}`)
         }
         onClick={onLess}
       >
@@ -36,7 +39,7 @@ export function LineStepper({
       <button
         type="button"
         className={css.stepKey}
-        aria-label={pick(`Uno más de ${name}`, `One more ${name}`)}
+        aria-label={pick(`Uno más de ${called}`, `One more ${called}`)}
         onClick={onMore}
       >
         +
