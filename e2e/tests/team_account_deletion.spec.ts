@@ -40,11 +40,15 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
       if (r.url().endsWith("/v1/user/program-destroy")) requests.push(r.method());
     });
     // The word in lower case, or with a blank after it, does not arm the button.
+    // It is announced as unavailable too, and a tap on it does nothing.
     for (const typed of [word.toLowerCase(), `${word} `]) {
       await field.fill(typed);
-      await confirmation
-        .getByRole("button", { name: t("Eliminar", "Delete"), exact: true })
-        .click();
+      const remove = confirmation.getByRole("button", {
+        name: t("Eliminar", "Delete"),
+        exact: true,
+      });
+      await expect(remove).toBeDisabled();
+      await remove.click({ force: true });
       await expect(confirmation).toBeVisible();
     }
     expect(requests).toEqual([]);

@@ -49,6 +49,7 @@ export function DeleteConfirmationModal({ close }: { close: () => void }) {
       <FilledButton
         text={pick("Eliminar", "Delete")}
         color={armed ? colors.danger : colors.grey}
+        armed={armed}
         loading={sending}
         onPressed={() => void remove()}
       />

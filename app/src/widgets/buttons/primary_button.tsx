@@ -22,6 +22,8 @@ export interface PrimaryButtonProps {
   loading?: boolean;
   /** Limits the caption to two lines. */
   shortText?: boolean;
+  /** False keeps the colours given but takes no taps and is announced as unavailable. */
+  armed?: boolean;
 }
 
 /** The button of every form, dialog and page. */
@@ -37,9 +39,10 @@ export function PrimaryButton({
   icon,
   loading = false,
   shortText = false,
+  armed = true,
 }: PrimaryButtonProps) {
   const pick = useText();
-  const takesTaps = enabled && !loading;
+  const takesTaps = enabled && armed && !loading;
   const style = {
     "--primary-button-color": enabled ? primaryColor : colors.grey,
     "--primary-button-fill": enabled ? (backgroundColor ?? "transparent") : colors.lightGrey,
