@@ -53,7 +53,20 @@ export function wireOnlineStore(store: MemoryStore): void {
         quantity: line.quantity,
       })),
       amountDiscount: money(sale.discount),
+      saleTerms: {
+        paymentType: sale.paymentType,
+        paymentMethod: sale.paymentMethod,
+        contact: sale.contact,
+        payAt: sale.payAt,
+      },
     };
+  };
+
+  webOrders.depositsOf = (order) => {
+    const sale = sales.byId(order.id);
+    return sale === undefined || sale.organizationId !== order.organizationId
+      ? 0
+      : sale.deposits.length;
   };
 
   webOrders.dropSale = (order) => {
@@ -67,6 +80,12 @@ export function wireOnlineStore(store: MemoryStore): void {
 
   webOrders.saleListeners.push((order: WebOrder) => {
     const at = order.saleCreatedAt ?? new Date();
+    // The order's own terms, or those its sale had when the order was declined: never cash
+    // that was not received.
+    const terms = order.saleTerms ?? {
+      paymentType: order.paymentType,
+      paymentMethod: order.paymentMethod,
+    };
     const owner = store.accounts.memberships.find(
       (m) => m.organizationId === order.organizationId && m.mainRole === "owner",
     );
@@ -95,15 +114,16 @@ export function wireOnlineStore(store: MemoryStore): void {
       }),
       services: [],
       concept: `Pedido web ${order.code}`,
-      paymentType: "in-cash",
-      paymentMethod: order.paymentMethod,
+      contact: terms.contact,
+      paymentType: terms.paymentType,
+      paymentMethod: terms.paymentMethod,
       skipCost: false,
       isRecurrent: false,
       // Counted among the online sales, by the metrics and the books.
       origin: "app-web",
       createdAt: at,
       updatedAt: at,
-      payAt: at,
+      payAt: terms.paymentType === "credit" ? (terms.payAt ?? at) : at,
     });
   });
 }

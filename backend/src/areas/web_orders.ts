@@ -34,6 +34,15 @@ export const orderLine = (product: CatalogueProduct, quantity: number): OrderLin
   quantity,
 });
 
+/** How the sale an order became is paid and whose debt it is, once that sale was edited. */
+export interface SaleTerms {
+  /** "in-cash" or "credit". */
+  readonly paymentType: string;
+  readonly paymentMethod: string;
+  readonly contact?: { readonly id: number; readonly name: string; readonly phone?: string };
+  readonly payAt?: Date;
+}
+
 export interface WebOrder {
   readonly id: number;
   readonly organizationId: number;
@@ -53,6 +62,8 @@ export interface WebOrder {
   updatedAt: Date;
   /** Set once the order was accepted: the sale it became. */
   saleCreatedAt?: Date;
+  /** The terms its sale had when the order was declined: accepted again, its sale keeps them. */
+  saleTerms?: SaleTerms;
 }
 
 /** One catalogue product as the offers and the public store see it. */
@@ -145,8 +156,11 @@ export class WebOrdersStore {
    * The lines and discount of the sale an accepted order became, once that sale is edited as a
    * transaction: the order then shows them. Nothing while the order is no sale.
    */
-  saleOf: (order: WebOrder) => Pick<WebOrder, "lines" | "amountDiscount"> | undefined = () =>
-    undefined;
+  saleOf: (
+    order: WebOrder,
+  ) => Pick<WebOrder, "lines" | "amountDiscount" | "saleTerms"> | undefined = () => undefined;
+  /** How many deposits the sale an accepted order became holds: none without sales. */
+  depositsOf: (order: WebOrder) => number = () => 0;
   /**
    * Undoes the sale an accepted order became, when the order is declined: the units the sale
    * still holds go back to the stock and the sale leaves the books. Without sales, the order's
@@ -202,6 +216,18 @@ export class WebOrdersStore {
         o.processStatus !== "cancelled" &&
         o.couponCode?.toLowerCase() === code,
     ).length;
+  }
+
+  /** The order's coupon when it has no use left for the order, which holds none of its uses. */
+  spentCoupon(order: WebOrder): Coupon | undefined {
+    const code = order.couponCode?.toLowerCase();
+    if (code === undefined) return undefined;
+    const coupon = this.coupons.find(
+      (k) => k.organizationId === order.organizationId && k.code.toLowerCase() === code,
+    );
+    return coupon !== undefined && this.couponUses(coupon) >= coupon.maxActivations
+      ? coupon
+      : undefined;
   }
 
   /** The names of the order's products whose stock now cannot cover its units of them. */

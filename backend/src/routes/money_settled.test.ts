@@ -17,21 +17,25 @@ import { couponBody, type Json, saleBody, webOrderBody } from "../../test/seeded
 const sale = saleBody;
 const webOrder = webOrderBody;
 
+/** The code "UNAVEZ", open today, for `uses` orders. */
+const couponOfUses = (f: Fixture, uses: number) =>
+  f.store.webOrders.addCoupon({
+    organizationId: f.business,
+    name: "Una vez",
+    code: "UNAVEZ",
+    startTime: new Date(Date.now() - 86_400_000),
+    endTime: new Date(Date.now() + 86_400_000),
+    activationType: "money",
+    discount: 1,
+    active: true,
+    maxActivations: uses,
+  });
+
 describe("the online store", () => {
   it("takes a coupon as many times as its activations, then refuses it", async () => {
     const f = backend();
     const item = f.product(50);
-    f.store.webOrders.addCoupon({
-      organizationId: f.business,
-      name: "Una vez",
-      code: "UNAVEZ",
-      startTime: new Date(Date.now() - 86_400_000),
-      endTime: new Date(Date.now() + 86_400_000),
-      activationType: "money",
-      discount: 1,
-      active: true,
-      maxActivations: 2,
-    });
+    couponOfUses(f, 2);
     const place = (code: string) =>
       f.call(
         "POST",
@@ -50,6 +54,42 @@ describe("the online store", () => {
       204,
     );
     expect((await place("UNAVEZ")).status).toBe(201);
+  });
+
+  // A coupon of one use, order A with it declined (so its use came back): [case, A accepted
+  // before its decline, whether order B then took the use, A's acceptance again].
+  it.each([
+    ["declined after its acceptance, B took the use", true, true, 422],
+    ["declined while new, B took the use", false, true, 422],
+    ["declined after its acceptance, no other order", true, false, 204],
+  ] as const)("accepting A again: %s", async (_name, acceptedFirst, taken, status) => {
+    const f = backend();
+    const item = f.product(50);
+    couponOfUses(f, 1);
+    const place = () =>
+      f.call(
+        "POST",
+        `/v1/web-organizations/${f.slug}/sales-transactions`,
+        webOrder([{ id: item.id, quantity: 1 }], { coupon_code: "unavez" }),
+        "",
+      );
+    const a = (await place()).body.id;
+    const patch = (id: number, action: string) =>
+      f.call("PATCH", `/v1/web-transactions/${id}/${action}`);
+    if (acceptedFirst) expect((await patch(a, "approve")).status).toBe(204);
+    expect((await patch(a, "reject")).status).toBe(204);
+    if (taken) expect((await place()).status).toBe(201);
+    const again = await patch(a, "approve");
+    expect(again.status).toBe(status);
+    const live = f.store.webOrders.orders.filter(
+      (o) => o.couponCode === "unavez" && o.processStatus !== "cancelled",
+    );
+    expect(live).toHaveLength(1);
+    if (status === 422) {
+      expect(again.body.errors).toEqual(["The coupon has no uses left"]);
+      expect((await f.call("GET", `/v1/sales-transactions/${a}`)).status).toBe(404);
+      expect(item.stock).toBe(50);
+    }
   });
 
   it("accepts the orders the stock covers and refuses the next with its message", async () => {
@@ -280,6 +320,77 @@ describe("declining a web order", () => {
       "7.50",
     );
     expect((await p.f.call("GET", DETAILS)).body).toEqual(accepted);
+  });
+
+  /** Edits the order's sale onto credit to the fixture's contact, with `paid` taken. */
+  async function onCreditWith(p: Placed, paid: number) {
+    await p.approve();
+    const edit = onCredit(p.f, "sale", { products: [{ id: p.item.id, quantity: 2 }] });
+    expect((await p.f.call("PATCH", `/v1/sales-transactions/${p.id}`, edit)).status).toBe(200);
+    if (paid > 0) {
+      const deposit = await p.f.call("POST", `/v1/debts-transactions/${p.id}/deposits`, {
+        deposit: { payment_method: "cash", concept: "", amount: paid },
+      });
+      expect(deposit.status).toBe(201);
+    }
+  }
+
+  it("refuses while the sale holds deposits, and keeps the sale and what was paid", async () => {
+    const p = await placed();
+    await onCreditWith(p, 4);
+    const books = (await p.f.call("GET", DETAILS)).body;
+    const refused = await p.f.call("PATCH", `/v1/web-transactions/${p.id}/reject`);
+    expect(refused.status).toBe(422);
+    expect(refused.body.errors).toEqual(["The order's sale already has partial payments"]);
+    expect((await p.f.call("GET", `/v1/web-transactions/${p.id}`)).body.process_status).toBe(
+      "in-progress",
+    );
+    expect((await p.f.call("GET", `/v1/sales-transactions/${p.id}`)).body).toMatchObject({
+      amount_paid: "4.00",
+      amount_due: "1.00",
+    });
+    expect(p.item.stock).toBe(3);
+    expect((await p.f.call("GET", DETAILS)).body).toEqual(books);
+    const spanish = await p.f.request("PATCH", `/v1/web-transactions/${p.id}/reject`, {
+      token: p.f.owner,
+      language: "es",
+    });
+    expect(spanish.body.errors).toEqual(["La venta del pedido ya tiene abonos"]);
+  });
+
+  it("accepts an order placed on credit as a sale on credit, nothing paid", async () => {
+    const f = backend();
+    const item = f.product(5);
+    const placedOn = await f.call(
+      "POST",
+      `/v1/web-organizations/${f.slug}/sales-transactions`,
+      webOrder([{ id: item.id, quantity: 2 }], { payment_type: "credit" }),
+      "",
+    );
+    const id = placedOn.body.id;
+    expect((await f.call("PATCH", `/v1/web-transactions/${id}/approve`)).status).toBe(204);
+    expect((await f.call("GET", `/v1/sales-transactions/${id}`)).body).toMatchObject({
+      payment_type: "credit",
+      amount_paid: "0.00",
+      amount_due: "5.00",
+    });
+  });
+
+  it("accepted again after a decline, the sale is on the terms it had: credit, contact", async () => {
+    const p = await placed();
+    await onCreditWith(p, 0);
+    const owed = (await p.f.call("GET", DETAILS)).body;
+    expect((await p.f.call("PATCH", `/v1/web-transactions/${p.id}/reject`)).status).toBe(204);
+    await p.approve();
+    const sale = (await p.f.call("GET", `/v1/sales-transactions/${p.id}`)).body;
+    expect(sale).toMatchObject({
+      payment_type: "credit",
+      amount_total: "5.00",
+      amount_paid: "0.00",
+      amount_due: "5.00",
+      contact: { id: p.f.contact.id },
+    });
+    expect((await p.f.call("GET", DETAILS)).body).toEqual(owed);
   });
 });
 

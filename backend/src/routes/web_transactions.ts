@@ -30,6 +30,9 @@ import { actingWith, pageOf } from "./store_access.js";
 // acceptance (which makes it a sale) and its rejection; and the public path on which a
 // customer places an order in a store, found by its address name.
 
+const NO_USES_LEFT = (c: Context) =>
+  say(c, "El cupón ya no tiene usos disponibles", "The coupon has no uses left");
+
 const pair = (name: string | undefined) =>
   name === undefined
     ? undefined
@@ -197,6 +200,10 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
           say(c, `No hay stock suficiente de ${name}`, `There is not enough stock of ${name}`),
         ),
       );
+    // A declined order gave its coupon's use back: accepted again, it takes one as a new
+    // order would, and another order may have taken the last.
+    if (order.processStatus === "cancelled" && data.spentCoupon(order) !== undefined)
+      return errorAnswer(c, 422, [NO_USES_LEFT(c)]);
     const now = new Date();
     if (order.processStatus === "in-progress") order.processStatus = "finished";
     else {
@@ -221,13 +228,24 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
       return errorAnswer(c, 422, [
         say(c, "Este pedido ya no se puede rechazar", "This order can no longer be declined"),
       ]);
+    // Money the customer paid towards the sale would leave every figure with it.
+    if (order.saleCreatedAt !== undefined && data.depositsOf(order) > 0)
+      return errorAnswer(c, 422, [
+        say(
+          c,
+          "La venta del pedido ya tiene abonos",
+          "The order's sale already has partial payments",
+        ),
+      ]);
     if (order.saleCreatedAt !== undefined) {
-      // An accepted order the customer will not get: it keeps what its sale showed, its units
-      // return and its sale leaves the books; accepting it again makes the sale anew.
-      const { lines, amountDiscount } = data.current(order);
+      // An accepted order the customer will not get: it keeps what its sale showed and how it
+      // was to be paid, its units return and its sale leaves the books; accepting it again
+      // makes the sale anew on those terms.
+      const { lines, amountDiscount, saleTerms } = data.current(order);
       data.dropSale(order);
       order.lines = lines;
       order.amountDiscount = amountDiscount;
+      order.saleTerms = saleTerms;
       order.saleCreatedAt = undefined;
     }
     order.processStatus = "cancelled";
@@ -301,8 +319,7 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
       );
       if (coupon === undefined)
         errors.push(say(c, "El cupón no es válido", "The coupon is not valid"));
-      else if (data.couponUses(coupon) >= coupon.maxActivations)
-        errors.push(say(c, "El cupón ya no tiene usos disponibles", "The coupon has no uses left"));
+      else if (data.couponUses(coupon) >= coupon.maxActivations) errors.push(NO_USES_LEFT(c));
       else {
         const subtotal = lines.reduce((sum, l) => sum + Number(l.price) * l.quantity, 0);
         discount =
