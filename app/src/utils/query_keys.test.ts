@@ -118,9 +118,10 @@ const mustRefresh: Record<WriteName, readonly KeyRoot[] | "nothing"> = {
   updateStoreSettings: ["store", ONBOARDING],
   // The address name and colours are read from the current user's organization.
   updateStoreBranding: ["me"],
-  // An accepted order becomes a sale and takes its stock.
-  approveWebOrder: ["webOrders", "pendingWebOrders", ...MONEY, STOCK, ONBOARDING],
-  rejectWebOrder: ["webOrders", "pendingWebOrders"],
+  // An accepted order becomes a sale and takes its stock, on credit a contact's debt; declined
+  // once accepted, its stock comes back and its sale leaves the books.
+  approveWebOrder: ["webOrders", "pendingWebOrders", ...MOVEMENT, DETAIL, ONBOARDING],
+  rejectWebOrder: ["webOrders", "pendingWebOrders", ...MOVEMENT, DETAIL],
   createCoupon: ["offers"],
   createDiscount: ["offers"],
 };

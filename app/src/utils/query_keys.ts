@@ -110,6 +110,13 @@ const POS_ORDER_MOVEMENT = [
   "transactionCategories",
 ] as const satisfies readonly KeyRoot[];
 
+/** A web order's decision makes or drops its sale: the money lists and the stock move with it. */
+const WEB_ORDER_SALE = [
+  "webOrders",
+  "pendingWebOrders",
+  ...EDITED_MOVEMENT,
+] as const satisfies readonly KeyRoot[];
+
 /** Which lists each write changes. A new write adds its row here, in its area's block. */
 export const writeEffects = {
   // session and team
@@ -203,20 +210,10 @@ export const writeEffects = {
   // A saved store also completes its onboarding task.
   updateStoreSettings: ["store", "roadmap"],
   updateStoreBranding: ["me", "store"],
-  // An accepted order becomes a sale and takes its stock.
-  approveWebOrder: [
-    "webOrders",
-    "pendingWebOrders",
-    "transactions",
-    "metrics",
-    "cashFlow",
-    "products",
-    "chart",
-    "roadmap",
-    "statistics",
-    "financial",
-  ],
-  rejectWebOrder: ["webOrders", "pendingWebOrders"],
+  // An accepted order becomes a sale and takes its stock (on credit, its contact's debt); a
+  // declined accepted one gives its stock back and its sale leaves the books.
+  approveWebOrder: [...WEB_ORDER_SALE, "roadmap"],
+  rejectWebOrder: WEB_ORDER_SALE,
   createCoupon: ["offers"],
   createDiscount: ["offers"],
   // finance
