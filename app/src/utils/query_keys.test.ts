@@ -111,9 +111,10 @@ const mustRefresh: Record<WriteName, readonly KeyRoot[] | "nothing"> = {
   // The name shows on the debts and on the contact's transactions.
   updateContact: [CUSTOMERS, DEBTS, DETAIL],
   deleteContact: [CUSTOMERS],
-  // An import adds to its history, and the products (the inventory, the grid, the onboarding's
-  // products) or the contacts (the customers) its file holds.
-  createDataImport: ["dataImports", STOCK, CUSTOMERS, ONBOARDING],
+  // An import adds to its history; once run, the products (the inventory, the grid, the
+  // onboarding's products) or the contacts (the customers) its file holds.
+  createDataImport: ["dataImports"],
+  finishDataImport: [STOCK, CUSTOMERS, ONBOARDING],
 
   updateStoreSettings: ["store", ONBOARDING],
   // The address name and colours are read from the current user's organization.

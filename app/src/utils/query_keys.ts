@@ -204,8 +204,10 @@ export const writeEffects = {
   // A contact's name and phone show in the debts and on its transactions.
   updateContact: ["contacts", "debts", "transactions"],
   deleteContact: ["contacts"],
-  // An import creates the products or contacts its file holds.
-  createDataImport: ["dataImports", "products", "contacts", "roadmap"],
+  // The backend reads an import's file later: what the file creates is refreshed once the
+  // history shows the import run (screens/data_import/import_watch.ts).
+  createDataImport: ["dataImports"],
+  finishDataImport: ["products", "contacts", "roadmap"],
   // online store
   // A saved store also completes its onboarding task.
   updateStoreSettings: ["store", "roadmap"],

@@ -6,11 +6,13 @@ import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import { fakePlatform } from "../../platform/fake_platform";
 import { installPlatform, resetPlatform } from "../../platform/registry";
+import { ApiErrorModel } from "../../utils/models/api_error_model";
 import { detachedSessionState, type SessionState } from "../../utils/providers/session_state";
 import { createQueryClient } from "../../utils/server_data";
 import { DataImportService } from "../../utils/services/data_import_service";
 import { DataimportController, fileNameOf } from "./data_import_controller";
 import { DataImportPage } from "./data_import_page";
+import { refreshWhenImported } from "./import_watch";
 
 let session: SessionState;
 beforeEach(() => {
@@ -107,5 +109,73 @@ describe("the import's status chips", () => {
   it("names a picked file by what follows the last slash", () => {
     expect(fileNameOf("/storage/emulated/0/Download/ventas.xlsx")).toBe("ventas.xlsx");
     expect(fileNameOf("ventas.csv")).toBe("ventas.csv");
+  });
+});
+
+describe("what an import creates", () => {
+  const file = new File(["nombre,precio\nPan,2"], "productos.csv", { type: "text/csv" });
+  const history = (status: string) =>
+    ({ dataImports: [{ id: 7, status, createdAt: new Date() }] }) as never;
+
+  /** A client whose refreshed roots are kept in order. */
+  function refreshes() {
+    const client = createQueryClient();
+    const roots: unknown[] = [];
+    vi.spyOn(client, "invalidateQueries").mockImplementation(async (filters) => {
+      roots.push(filters?.queryKey?.[0]);
+    });
+    return { client, roots };
+  }
+
+  it("refreshes the inventory and the customers once the history shows the import run", async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(DataImportService.prototype, "create").mockResolvedValue(true);
+      const states = ["uploading", "uploading", "success"];
+      const asked = vi
+        .spyOn(DataImportService.prototype, "getHistory")
+        .mockImplementation(async () => history(states.shift() ?? "success"));
+      const { client, roots } = refreshes();
+      await new DataimportController(client).upload(file);
+      // Taken, not yet read: only the history is asked again.
+      expect(roots).toEqual(["dataImports"]);
+      await vi.advanceTimersByTimeAsync(4_000);
+      expect(asked).toHaveBeenCalledTimes(2);
+      expect(roots).toEqual(["dataImports"]);
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(roots).toEqual(["dataImports", "products", "contacts", "roadmap"]);
+      // Nothing is asked once the import has run.
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(asked).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("gives up after failed asks in a row, and refreshes all the same", async () => {
+    const asked = vi.spyOn(DataImportService.prototype, "getHistory").mockResolvedValue(null);
+    const { client, roots } = refreshes();
+    const timing = { everyMs: 1, attempts: 50, failures: 3 };
+    // A second watch while one runs is the same watch.
+    await Promise.all([refreshWhenImported(client, timing), refreshWhenImported(client, timing)]);
+    expect(asked).toHaveBeenCalledTimes(3);
+    expect(roots).toEqual(["products", "contacts", "roadmap"]);
+  });
+
+  it("starts no watch for a refused upload", async () => {
+    vi.spyOn(DataImportService.prototype, "create").mockResolvedValue(
+      new ApiErrorModel({ code: "422", errors: ["The file is missing"] }),
+    );
+    const asked = vi.spyOn(DataImportService.prototype, "getHistory");
+    const { client, roots } = refreshes();
+    vi.useFakeTimers();
+    try {
+      await new DataimportController(client).upload(file);
+      await vi.advanceTimersByTimeAsync(10_000);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(asked).not.toHaveBeenCalled();
+    expect(roots).toEqual([]);
   });
 });

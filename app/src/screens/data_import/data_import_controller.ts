@@ -3,10 +3,11 @@ import type { V1DataImportsGet200Response } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { platform } from "../../platform/registry";
-import type { ApiErrorModel } from "../../utils/models/api_error_model";
+import { ApiErrorModel } from "../../utils/models/api_error_model";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { ObservedQuery, runWrite } from "../../utils/server_data";
 import { DataImportService } from "../../utils/services/data_import_service";
+import { refreshWhenImported } from "./import_watch";
 import { historyQuery } from "./queries";
 
 export const IMPORT_EXTENSIONS = ["xlsx", "xls", "csv"] as const;
@@ -81,6 +82,8 @@ export class DataimportController extends ChangeNotifier {
         }),
       );
       if (result === true) this.#sent = true;
+      // Unanswered, the import may have been taken all the same.
+      if (!(result instanceof ApiErrorModel)) void refreshWhenImported(this.client);
       return result;
     } finally {
       this.#uploading = false;
