@@ -91,6 +91,8 @@ export function wireOnlineStore(store: MemoryStore): void {
     );
     sales.add({
       id: order.id,
+      // One number for one order: its list, its sale and its receipt all read the order's code.
+      code: order.code,
       organizationId: order.organizationId,
       kind: "sale",
       userId: owner?.userId ?? 0,

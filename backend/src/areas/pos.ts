@@ -14,6 +14,7 @@ export interface PosOrder {
   /** The sale's id. */
   readonly id: number;
   readonly organizationId: number;
+  /** The order's number as people see it: its sale's code ("V-0063"). */
   readonly customId: string;
   readonly name: string | null;
   readonly tableIdentifier: string | null;
@@ -24,14 +25,6 @@ export interface PosOrder {
 
 export class PosStore {
   readonly orders: PosOrder[] = [];
-  #numbers = new Map<number, number>();
-
-  /** The next order number of an organization: "0001", "0002", ... (the list puts "#" before it). */
-  nextCustomId(organizationId: number): string {
-    const next = (this.#numbers.get(organizationId) ?? 0) + 1;
-    this.#numbers.set(organizationId, next);
-    return String(next).padStart(4, "0");
-  }
 
   add(order: PosOrder): void {
     this.orders.push(order);

@@ -242,18 +242,19 @@ export class SalesStore {
     return `${kind === "sale" ? "V" : "G"}-${String(next).padStart(4, "0")}`;
   }
 
-  /** `id` only for records brought in from elsewhere with their own. */
+  /** `id` and `code` only for records brought in from elsewhere with their own. */
   add(
     fields: Omit<Transaction, "id" | "code" | "deposits" | "origin"> & {
       origin?: string;
       id?: number;
+      code?: string;
     },
   ) {
     const transaction: Transaction = {
       ...fields,
       origin: fields.origin ?? "app",
       id: fields.id ?? this.nextId(),
-      code: this.nextCode(fields.organizationId, fields.kind),
+      code: fields.code ?? this.nextCode(fields.organizationId, fields.kind),
       deposits: [],
     };
     this.transactions.push(transaction);

@@ -172,7 +172,14 @@ describe("web orders", () => {
     // It is one of the day's online sales.
     const day = (hours: number) => new Date(Date.now() + hours * 3_600_000);
     expect(store.sales.metrics(business.id, day(-1), day(1)).salesOnline).toBeGreaterThan(0);
-    expect((await call(`/v1/receipts/${created.id}.pdf`)).status).toBe(200);
+    // One number for the order: its list row, its detail, its sale and its receipt.
+    const receipt = await call(`/v1/receipts/${created.id}.pdf`);
+    expect(receipt.status).toBe(200);
+    expect(Buffer.from(await receipt.arrayBuffer()).toString("latin1")).toContain(
+      `(Receipt ${created.code}  `,
+    );
+    expect(sale?.code).toBe(created.code);
+    expect(detail.code).toBe(created.code);
     expect(await json("/v1/web-transactions/count")).toEqual({ pending_orders: 2 });
     // The sale edited as a transaction is what the order shows from then on.
     if (sale === undefined) throw new Error("no sale");

@@ -305,7 +305,8 @@ export function posRoutes({ store }: RouteContext): Hono {
     const stored: PosOrder = {
       id: sale.id,
       organizationId,
-      customId: pos.nextCustomId(organizationId),
+      // One number for one order: the list shows the code its detail and receipt show.
+      customId: sale.code,
       name: text(meta?.name),
       tableIdentifier: text(meta?.tableIdentifier),
       comments: text(meta?.comments),
