@@ -154,7 +154,7 @@ test("a counter sale paid in cash: grid, modifiers, service, scan, checkout, one
   await page.getByRole("button", { name: "Sí" }).click();
   const pdf = await readFile(await (await download).path());
   expect(pdf.subarray(0, 5).toString()).toBe("%PDF-");
-  expect(pdf.toString("latin1")).toContain(`Total: ${total.toFixed(2)}`);
+  expect(pdf.toString("latin1")).toContain(`Total: ${money(total)}`);
   await expect(page).toHaveURL(/\/pos$/);
   await expect(page.getByRole("button", { name: "Ir al resumen " })).toBeVisible();
   const stockAfter = (await get(`/v1/products?page=1&by=barcode&content=${scanned.barcode}`))
@@ -186,7 +186,7 @@ test("a counter sale paid in cash: grid, modifiers, service, scan, checkout, one
   const receipt = page.waitForEvent("download");
   await page.getByRole("button", { name: "Compartir" }).click();
   const again = await readFile(await (await receipt).path());
-  expect(again.toString("latin1")).toContain(`Total: ${total.toFixed(2)}`);
+  expect(again.toString("latin1")).toContain(`Total: ${money(total)}`);
   await page.getByRole("button", { name: "Atrás" }).click();
   await expect(page).toHaveURL(/\/pos-orders$/);
   await expect(card).toBeVisible();

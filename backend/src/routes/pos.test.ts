@@ -1,3 +1,4 @@
+import { WireNumber } from "@tolvo/api";
 import { describe, expect, it } from "vitest";
 import { seededBackend } from "../../test/seeded_backend.js";
 
@@ -87,39 +88,86 @@ describe("point-of-sale orders", () => {
     expect(product.stock).toBe(stock);
   });
 
-  it("prints the receipt's date on the seller's clock, and each line's variant and modifiers", async () => {
-    const { store, call, owner, business, service, modifier } = backend();
-    const variant = store.catalog
-      .productsOf(business)
-      .find((p) => p.colorId !== undefined && p.sizeId !== undefined && p.stock >= 2);
-    if (variant === undefined) throw new Error("no seeded variant");
-    // 04:48 UTC on the 27th is 22:48 on the 26th in El Salvador, the seeded owner's zone.
-    const created = await call("POST", "/v1/pos-transactions", owner, {
-      pos: {
-        ...body(variant.id, service.id, modifier.id).pos,
-        created_at: "2026-12-27T04:48:00.000Z",
-      },
-    });
-    expect(created.status).toBe(201);
-    const receipt = await call("GET", `/v1/receipts/${created.body.id}.pdf`, owner);
-    const text = Buffer.from(await receipt.answer.arrayBuffer()).toString("latin1");
-    expect(text.startsWith("%PDF-")).toBe(true);
-    expect(text).toContain("26/12/2026 22:48");
-    // The page's text as the PDF writes it: "(" and ")" escaped, Latin-1 letters in octal.
-    const pdf = (line: string) =>
-      line.replace(/[()\\]/g, "\\$&").replace(/[^\x20-\x7e]/g, (ch) => {
-        return `\\${ch.charCodeAt(0).toString(8)}`;
+  // The variant at 1,234.56 with a modifier of 0.75 twice on its second line; the service at
+  // 10, an amount of 1.50 and a discount of 0.50: [the organization's style, the texts expected].
+  it.each([
+    [
+      "dot",
+      [
+        "2 x {name}  $1.234,56 = $2.469,12",
+        "1 x {name}  $1.234,56 = $1.234,56",
+        "    + 2 x {modifier}  $0,75 = $1,50",
+        "1 x {service}  $10,00 = $10,00",
+        "Monto: $1,50",
+        "Descuento: -$0,50",
+        "Total: $3.716,18",
+      ],
+    ],
+    [
+      "comma",
+      [
+        "2 x {name}  $1,234.56 = $2,469.12",
+        "1 x {name}  $1,234.56 = $1,234.56",
+        "    + 2 x {modifier}  $0.75 = $1.50",
+        "Descuento: -$0.50",
+        "Total: $3,716.18",
+      ],
+    ],
+  ] as const)(
+    "prints the receipt in the %s style: each line adds up, its variant and modifiers, the seller's clock",
+    async (style, lines) => {
+      const { store, call, owner, business, service, modifier } = backend();
+      const variant = store.catalog
+        .productsOf(business)
+        .find((p) => p.colorId !== undefined && p.sizeId !== undefined && p.stock >= 3);
+      const organization = store.accounts.organization(business);
+      if (variant === undefined || organization === undefined) throw new Error("no seeded variant");
+      organization.moneySymbol = style;
+      variant.priceCents = 123_456;
+      modifier.price = WireNumber.real(0.75);
+      const offered = store.catalog.servicesOf(business).find((s) => s.id === service.id);
+      if (offered === undefined) throw new Error("no seeded service");
+      offered.priceCents = 1_000;
+      // 04:48 UTC on the 27th is 22:48 on the 26th in El Salvador, the seeded owner's zone.
+      const created = await call("POST", "/v1/pos-transactions", owner, {
+        pos: {
+          ...body(variant.id, service.id, modifier.id).pos,
+          created_at: "2026-12-27T04:48:00.000Z",
+        },
       });
-    const color = store.catalog.tag(variant.colorId)?.name;
-    const size = store.catalog.tag(variant.sizeId)?.name;
-    const price = variant.priceCents / 100;
-    const plus = modifier.price.value * 2;
-    const name = `${variant.name} (${color} / ${size}`;
-    expect(text).toContain(pdf(`2 x ${name}`));
-    expect(text).toContain(pdf(`1 x ${name}`));
-    expect(text).toContain(`${price.toFixed(2)} = ${(price + plus).toFixed(2)}`);
-    expect(text).toContain(pdf(`    + 2 x ${modifier.name}  ${modifier.price.value.toFixed(2)}`));
-  });
+      expect(created.status).toBe(201);
+      expect(created.body.amount_total).toBe("3716.18");
+      const receipt = await call("GET", `/v1/receipts/${created.body.id}.pdf`, owner);
+      const text = Buffer.from(await receipt.answer.arrayBuffer()).toString("latin1");
+      expect(text.startsWith("%PDF-")).toBe(true);
+      // The page's text as the PDF writes it: "(" and ")" escaped, Latin-1 letters in octal.
+      const pdf = (line: string) =>
+        line.replace(/[()\\]/g, "\\$&").replace(/[^\x20-\x7e]/g, (ch) => {
+          return `\\${ch.charCodeAt(0).toString(8)}`;
+        });
+      const tags = [variant.colorId, variant.sizeId, variant.styleId]
+        .map((id) => store.catalog.tag(id)?.name)
+        .filter((name) => name !== undefined);
+      const names = {
+        "{name}": `${variant.name} (${tags.join(" / ")})`,
+        "{modifier}": modifier.name,
+        "{service}": offered.name,
+      };
+      for (const line of lines)
+        expect(text).toContain(
+          pdf(line.replace(/\{\w+\}/g, (key) => names[key as keyof typeof names])),
+        );
+      // One number for the order: the list's, the detail's and the receipt's.
+      const code: string = created.body.code;
+      expect(created.body.pos_metadata.custom_id).toBe(code);
+      const listed = await call("GET", "/v1/pos-transactions?page=1", owner);
+      expect(listed.body.transactions[0].pos_metadata.custom_id).toBe(code);
+      expect(
+        (await call("GET", `/v1/sales-transactions/${created.body.id}`, owner)).body.code,
+      ).toBe(code);
+      expect(text).toContain(pdf(`Recibo ${code}  26/12/2026 22:48`));
+    },
+  );
 
   it("refuses what is not sellable, and a delete without the flag", async () => {
     const { call, owner, seller, product, service, modifier } = backend();

@@ -1,7 +1,8 @@
 import { V1ReceiptsGet200Response } from "@tolvo/api";
 import { Hono } from "hono";
-import { amountsOf, money } from "../areas/sales.js";
+import { amountsOf } from "../areas/sales.js";
 import { localText, requestZone } from "../shared/local_time.js";
+import { centsOfNumber, shownMoney } from "../shared/money.js";
 import { textPdf } from "../shared/receipt_pdf.js";
 import { periodOf } from "./cash_flow.js";
 import type { RouteContext } from "./context.js";
@@ -43,40 +44,50 @@ export function receiptRoutes({ store }: RouteContext): Hono {
       return errorAnswer(c, 404, [say(c, "Venta no encontrada", "Sale not found")]);
     const a = amountsOf(sale);
     const organization = store.accounts.organization(sale.organizationId);
+    // Money as the app shows it under the organization's chosen format.
+    const symbol = store.accounts.countryRecord(organization?.countryId)?.currencySymbol ?? "$";
+    const shown = (cents: number) => shownMoney(cents, symbol, organization?.moneySymbol);
+    const cents = (value: number) => centsOfNumber(value) ?? 0;
+    /** "2 x Name  $1,50 = $3,00": every line's amount is its count times its unit. */
+    const line = (count: number, name: string, unit: number) =>
+      `${count} x ${name}  ${shown(unit)} = ${shown(count * unit)}`;
     // The date as the seller's clock read it: the device's zone, else the account's.
     const [day, time] = localText(sale.createdAt, requestZone(c, acting.user.timeZone)).split(" ");
     const date = `${day.split("-").reverse().join("/")} ${time.slice(0, 5)}`;
-    // A counter sale's product lines are priced with their modifiers, which its order keeps.
+    // A counter sale's product lines are priced with their modifiers, which its order keeps:
+    // the product's own price and each modifier get a line, all of the line's units together.
     const modifiers = store.pos.order(sale.organizationId, sale.id)?.lineModifiers ?? [];
     const pdf = textPdf([
       { text: organization?.name ?? "", bold: true, size: 13 },
       { text: `${say(c, "Recibo", "Receipt")} ${sale.code}  ${date}` },
       { text: sale.concept },
       { text: "" },
-      ...sale.products.flatMap((line, i) => {
-        const variant = [line.color?.name, line.size?.name, line.style?.name]
+      ...sale.products.flatMap((product, i) => {
+        const variant = [product.color?.name, product.size?.name, product.style?.name]
           .filter((name) => name !== undefined && name !== "")
           .join(" / ");
         const added = modifiers[i] ?? [];
-        const own = line.price - added.reduce((sum, m) => sum + m.price * m.quantity, 0);
+        const own =
+          cents(product.price) - added.reduce((sum, m) => sum + cents(m.price) * m.quantity, 0);
+        const name = `${product.name}${variant === "" ? "" : ` (${variant})`}`;
         return [
-          {
-            text: `${line.quantity} x ${line.name}${variant === "" ? "" : ` (${variant})`}  ${money(own)} = ${money(line.price * line.quantity)}`,
-          },
-          ...added.map((m) => ({ text: `    + ${m.quantity} x ${m.name}  ${money(m.price)}` })),
+          { text: line(product.quantity, name, own) },
+          ...added.map((m) => ({
+            text: `    + ${line(product.quantity * m.quantity, m.name, cents(m.price))}`,
+          })),
         ];
       }),
-      ...sale.services.map((line) => ({
-        text: `${line.quantity} x ${line.name}  ${money(line.price)} = ${money(line.price * line.quantity)}`,
+      ...sale.services.map((service) => ({
+        text: line(service.quantity, service.name, cents(service.price)),
       })),
       ...(sale.amountFree > 0
-        ? [{ text: `${say(c, "Monto", "Amount")}: ${money(sale.amountFree)}` }]
+        ? [{ text: `${say(c, "Monto", "Amount")}: ${shown(cents(sale.amountFree))}` }]
         : []),
       ...(sale.discount > 0
-        ? [{ text: `${say(c, "Descuento", "Discount")}: -${money(sale.discount)}` }]
+        ? [{ text: `${say(c, "Descuento", "Discount")}: ${shown(-cents(sale.discount))}` }]
         : []),
-      { text: `Total: ${money(a.total)}`, bold: true, size: 12 },
-      ...(a.due > 0 ? [{ text: `${say(c, "Pendiente", "Due")}: ${money(a.due)}` }] : []),
+      { text: `Total: ${shown(cents(a.total))}`, bold: true, size: 12 },
+      ...(a.due > 0 ? [{ text: `${say(c, "Pendiente", "Due")}: ${shown(cents(a.due))}` }] : []),
     ]);
     return c.body(pdf, 200, {
       "Content-Type": "application/pdf",

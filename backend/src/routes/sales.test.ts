@@ -340,7 +340,8 @@ describe("a period", () => {
     expect(pdf.answer.headers.get("Content-Type")).toBe("application/pdf");
     const text = Buffer.from(await pdf.answer.arrayBuffer()).toString("latin1");
     expect(text.startsWith("%PDF-1.4")).toBe(true);
-    expect(text).toContain("Total: 18.50");
+    // In the seeded business's money format, as the app shows it.
+    expect(text).toContain("Total: $18,50");
     expect(text).toContain("%%EOF");
     expect((await call("GET", "/v1/receipts/999999.pdf")).status).toBe(404);
   });

@@ -49,6 +49,17 @@ export function moneyText(cents: number): string {
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, "0")}`;
 }
 
+/**
+ * Cents as people read money, the app's way: the currency symbol without its dots, thousands
+ * grouped, two decimals; the "dot" style writes 1.234,50, every other one 1,234.50.
+ */
+export function shownMoney(cents: number, symbol: string, style: string | undefined): string {
+  const [thousands, decimal] = style === "dot" ? [".", ","] : [",", "."];
+  const [whole, fraction] = moneyText(Math.abs(cents)).split(".");
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, thousands);
+  return `${cents < 0 ? "-" : ""}${symbol.replaceAll(".", "")}${grouped}${decimal}${fraction}`;
+}
+
 /** A number as money text, rounded by the one rule. */
 export const moneyOf = (value: number): string => moneyText(centsOfNumber(value) ?? 0);
 
