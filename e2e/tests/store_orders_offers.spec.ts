@@ -221,6 +221,76 @@ test("a web order is edited as its sale and shows the new amount", async ({
   await expectUsable(page, "web-order-edited-es");
 });
 
+test("declining an order whose sale holds a payment is refused, and the order stays", async ({
+  page,
+  request,
+}, testInfo) => {
+  const customer = `Cliente ${uniqueSlug("abonado")}`;
+  const { code, id } = await placeOrder(request, customer);
+  const headers = { authorization: await ownerToken(request) };
+  expect((await request.patch(`/v1/web-transactions/${id}/approve`, { headers })).status()).toBe(
+    204,
+  );
+  // Its sale moved onto credit to a contact, who paid part of it.
+  const ordered = await (await request.get(`/v1/web-transactions/${id}`, { headers })).json();
+  const contact = await (
+    await request.post("/v1/contacts", {
+      headers,
+      data: { contact: { name: customer, phone: `+503 7${String(id).padStart(7, "0")}` } },
+    })
+  ).json();
+  const edited = await request.patch(`/v1/sales-transactions/${id}`, {
+    headers,
+    data: {
+      sale: {
+        products: [{ id: ordered.products[0].id, quantity: 1 }],
+        services: [],
+        amount: 0,
+        discount: 0,
+        concept: ordered.concept,
+        comment: "",
+        contact_id: contact.id,
+        payment_type: "credit",
+        payment_method: "on-credit",
+        created_at: null,
+        pay_at: "2027-02-01T00:00:00.000Z",
+        transaction_origin: "app",
+      },
+    },
+  });
+  expect(edited.status()).toBe(200);
+  const paid = await request.post(`/v1/debts-transactions/${id}/deposits`, {
+    headers,
+    data: { deposit: { payment_method: "cash", concept: "", amount: 0.25 } },
+  });
+  expect(paid.status()).toBe(201);
+
+  await openHome(page, request, SEEDED.email, "es");
+  await openOrders(page, "Pedidos");
+  await page.getByRole("tab", { name: "En progreso" }).click();
+  const row = page.getByRole("article").filter({ hasText: customer });
+  await row.getByRole("button", { name: "Ver detalle" }).click();
+  const detail = page.getByRole("main");
+  await expect(detail.getByRole("heading", { name: code })).toBeVisible();
+  await detail.getByRole("button", { name: "Rechazar" }).click();
+  const confirm = page
+    .getByRole("dialog")
+    .filter({ hasText: "¿Estás seguro de que quieres rechazar" });
+  await confirm.getByRole("button", { name: "Rechazar" }).click();
+  const refusal = page
+    .getByRole("dialog")
+    .filter({ hasText: "La venta del pedido ya tiene abonos" });
+  await expect(refusal).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("decline-refused.png") });
+  await expectUsable(page, "decline-refused-es");
+  await refusal.getByRole("button", { name: "Entiendo" }).click();
+  await expect(page).toHaveURL(/\/web-order-detail$/);
+  const kept = await (await request.get(`/v1/web-transactions/${id}`, { headers })).json();
+  expect(kept.process_status).toBe("in-progress");
+  const sale = await (await request.get(`/v1/sales-transactions/${id}`, { headers })).json();
+  expect(sale.amount_paid).toBe("0.25");
+});
+
 /** Keeps what the page copies and shares, in place of the system's clipboard and share sheet. */
 async function keepCopiesAndShares(page: Page) {
   await page.addInitScript(() => {
