@@ -64,6 +64,23 @@ async function openOrders(page: Page, orders: string) {
   await expect(page).toHaveURL(/\/web-orders$/);
 }
 
+/** Signs in as the owner and opens the detail of an accepted order, from its tab. */
+async function openAccepted(
+  page: Page,
+  request: APIRequestContext,
+  customer: string,
+  code: string,
+) {
+  await openHome(page, request, SEEDED.email, "es");
+  await openOrders(page, "Pedidos");
+  await page.getByRole("tab", { name: "En progreso" }).click();
+  const row = page.getByRole("article").filter({ hasText: customer });
+  await row.getByRole("button", { name: "Ver detalle" }).click();
+  const detail = page.getByRole("main");
+  await expect(detail.getByRole("heading", { name: code })).toBeVisible();
+  return detail;
+}
+
 test("an order placed in the public store arrives as pending and is accepted into its tab", async ({
   page,
   request,
@@ -189,13 +206,7 @@ test("a web order is edited as its sale and shows the new amount", async ({
       })
     ).status(),
   ).toBe(204);
-  await openHome(page, request, SEEDED.email, "es");
-  await openOrders(page, "Pedidos");
-  await page.getByRole("tab", { name: "En progreso" }).click();
-  const row = page.getByRole("article").filter({ hasText: customer });
-  await row.getByRole("button", { name: "Ver detalle" }).click();
-  const detail = page.getByRole("main");
-  await expect(detail.getByRole("heading", { name: code })).toBeVisible();
+  const detail = await openAccepted(page, request, customer, code);
   const subtotal = detail
     .locator("div", { hasText: /^Sub-total:/ })
     .locator("span")
@@ -265,13 +276,7 @@ test("declining an order whose sale holds a payment is refused, and the order st
   });
   expect(paid.status()).toBe(201);
 
-  await openHome(page, request, SEEDED.email, "es");
-  await openOrders(page, "Pedidos");
-  await page.getByRole("tab", { name: "En progreso" }).click();
-  const row = page.getByRole("article").filter({ hasText: customer });
-  await row.getByRole("button", { name: "Ver detalle" }).click();
-  const detail = page.getByRole("main");
-  await expect(detail.getByRole("heading", { name: code })).toBeVisible();
+  const detail = await openAccepted(page, request, customer, code);
   await detail.getByRole("button", { name: "Rechazar" }).click();
   const confirm = page
     .getByRole("dialog")
