@@ -224,24 +224,11 @@ test("a CSV of products is imported, listed in the history and added to the inve
   expect(posts).toBe(1);
   await expect(page.getByRole("button", { name: "Subir documento" })).toBeDisabled();
   const entry = history.getByRole("listitem").filter({ hasText: `Archivo ${id}` });
-  await expect(entry).toContainText("Procesando");
+  await expect(entry).toContainText(/Procesando|Finalizado/);
 
-  // Opened again once the file was read, the import is done and the product is in stock.
-  const headers = await owner(request);
-  await expect
-    .poll(async () => {
-      const all = await (await request.get("/v1/data-imports", { headers })).json();
-      return all.data_imports.find((e: { id: number }) => e.id === id)?.status;
-    })
-    .toBe("success");
-  await page.getByRole("button", { name: "Atrás" }).filter({ visible: true }).click();
-  await openPush(page, { page: "data-import" });
-  await expect(
-    page
-      .getByRole("list", { name: "Historial de importación" })
-      .getByRole("listitem")
-      .filter({ hasText: `Archivo ${id}` }),
-  ).toContainText("Finalizado");
+  // The page follows the import until the file was read, and the inventory, opened then,
+  // holds the new product.
+  await expect(entry).toContainText("Finalizado", { timeout: 10_000 });
   await page.screenshot({
     path: testInfo.outputPath("data-import-done-es.png"),
     animations: "disabled",
