@@ -23,24 +23,41 @@ export function SplashPage({
 
   useEffect(() => {
     let active = true;
-    // Every run of the splash may start another session or organization: nothing cached for
-    // the one before may show in it.
-    queries.clear();
-    // After the first frame, as the page has been drawn.
-    const frame = requestAnimationFrame(() => {
-      void controller.run({
-        clearOrganization,
-        session,
-        go: (path) => goRouter.go(path),
-        preload,
-        setStatus,
-        isActive: () => active,
-        unreachable: () => session.networkProvider.setUnreachable(),
+    let frame = 0;
+    let stopWaiting: (() => void) | undefined;
+    const start = () => {
+      // Every run of the splash may start another session or organization: nothing cached for
+      // the one before may show in it.
+      queries.clear();
+      // After the first frame, as the page has been drawn.
+      frame = requestAnimationFrame(() => {
+        void controller.run({
+          clearOrganization,
+          session,
+          go: (path) => goRouter.go(path),
+          preload,
+          setStatus,
+          isActive: () => active,
+          unreachable: () => {
+            const network = session.networkProvider;
+            network.setUnreachable();
+            // The pages under the network error page are not started again when it goes; the
+            // splash holds nothing of the user's, so it runs again by itself.
+            stopWaiting = network.subscribe(() => {
+              if (!active || !network.isNetworkActive) return;
+              stopWaiting?.();
+              stopWaiting = undefined;
+              start();
+            });
+          },
+        });
       });
-    });
+    };
+    start();
     return () => {
       active = false;
       cancelAnimationFrame(frame);
+      stopWaiting?.();
     };
   }, [controller, clearOrganization, session, queries, preload]);
 
