@@ -62,7 +62,8 @@ test("installs, and opens offline to the network error page", async ({
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole("heading", { name: /Parece que no tienes internet/ })).toBeVisible();
-  await expect(page.locator("img[alt='Tolvo']")).toHaveJSProperty("complete", true);
+  // Its own logo: the page kept under it, unseen, may show one too.
+  await expect(page.getByRole("img", { name: "Tolvo" })).toHaveJSProperty("complete", true);
   await page.screenshot({ path: testInfo.outputPath("offline.png") });
   await expectAccessible(page, "network error page");
 

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AppProviders } from "../app_root";
 import { type FakePlatform, fakePlatform } from "../platform/fake_platform";
@@ -12,12 +12,25 @@ let fake: FakePlatform;
 let session: SessionState;
 let network: NetworkProvider;
 let mounted: number;
+/** What the page's effects did, in order: a page sets itself up in them. */
+let effects: string[];
 
-/** A routed page with a field; `mounted` counts its mounts, not its renders. */
+/**
+ * A routed page with a field; `mounted` counts its mounts, not its renders, and `effects`
+ * records its effects' set-ups and clean-ups.
+ */
 function Content() {
   useState(() => {
     mounted += 1;
   });
+  useEffect(() => {
+    effects.push("set up");
+    return () => void effects.push("cleaned up");
+  }, []);
+  useLayoutEffect(() => {
+    effects.push("layout set up");
+    return () => void effects.push("layout cleaned up");
+  }, []);
   return (
     <>
       <h1>routed page</h1>
@@ -39,6 +52,7 @@ beforeEach(() => {
   network = new NetworkProvider();
   session = new SessionState(() => network);
   mounted = 0;
+  effects = [];
 });
 
 afterEach(cleanup);
@@ -103,13 +117,26 @@ describe("the global gate", () => {
     act(offline);
     expect(screen.queryByRole("heading", { name: "routed page" })).toBeNull();
     expect(typed.isConnected).toBe(true);
+    // Nothing beneath takes a tap or the focus.
+    expect(typed.closest("[inert]")).not.toBeNull();
     act(online);
+    expect(typed.closest("[inert]")).toBeNull();
     expect(screen.getByRole("heading", { name: "routed page" })).toBeTruthy();
     expect(screen.getByRole("textbox", { name: "Concepto" })).toHaveProperty(
       "value",
       "Venta de 12.34",
     );
     expect(mounted).toBe(1);
+  });
+
+  it("runs none of the page's effects again under the network error page, nor when it goes", async () => {
+    await renderGate();
+    expect(effects).toEqual(["layout set up", "set up"]);
+    act(offline);
+    act(online);
+    act(offline);
+    act(online);
+    expect(effects).toEqual(["layout set up", "set up"]);
   });
 
   it("builds the routed content afresh when the update page goes", async () => {

@@ -1,4 +1,4 @@
-import { Activity, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import {
   NetworkErrorPage,
   preloadNetworkErrorPage,
@@ -6,6 +6,7 @@ import {
 import { whenIdle } from "../tools/when_idle";
 import { useNotifierValue } from "../utils/providers/change_notifier";
 import { useIsNetworkActive, useNeedAuth, useSessionState } from "../utils/providers/session_state";
+import css from "./app_gate.module.css";
 import { GateController, gatePage } from "./gate_controller";
 
 // The network error page comes with the app: it must show when nothing more can be loaded.
@@ -21,9 +22,10 @@ const AuthPage = lazy(async () => ({
 /**
  * The global gate around the routed content: the network error page while offline, else the
  * update page while an update is required, else the biometric unlock page while the lock is
- * pending, else the content. Under the network error page the content stays mounted, hidden,
- * so that every page comes back as it was left, with what was typed in it; under the other two
- * it is taken out, and built afresh at the router's location when they go.
+ * pending, else the content. Under the network error page the content stays mounted, unseen
+ * and untouchable, and nothing in it runs again: every page comes back as it was left, with what
+ * was typed and chosen in it and no set-up done over it. Under the other two it is taken out,
+ * and built afresh at the router's location when they go.
  */
 export function App({ children }: { children: ReactNode }) {
   const session = useSessionState();
@@ -39,12 +41,27 @@ export function App({ children }: { children: ReactNode }) {
   }, [controller]);
 
   const page = gatePage({ online, updateRequired, needAuth });
+  const covered = page === "networkError";
   return (
     <>
-      {page === "content" || page === "networkError" ? (
-        <Activity mode={page === "content" ? "visible" : "hidden"}>{children}</Activity>
+      {page === "content" || covered ? (
+        // Not an <Activity>: hidden, it runs its effects' clean-ups, and again their set-ups
+        // when shown, so a page would set itself up a second time over what the user chose.
+        <div
+          className={css.content}
+          inert={covered}
+          // Unseen but laid out: a scroll position (the page's, a list's, a wheel's) lives only
+          // as long as its box.
+          style={covered ? { visibility: "hidden" } : undefined}
+        >
+          {children}
+        </div>
       ) : null}
-      {page === "networkError" ? <NetworkErrorPage /> : null}
+      {covered ? (
+        <div className={css.networkError}>
+          <NetworkErrorPage />
+        </div>
+      ) : null}
       {page === "update" ? (
         <Suspense fallback={null}>
           <UpdatePage />
