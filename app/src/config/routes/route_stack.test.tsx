@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { noPermissions } from "@tolvo/api/permissions.js";
+import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppProviders } from "../../app_root";
 import { fakePlatform } from "../../platform/fake_platform";
@@ -27,6 +28,16 @@ const listDrawn = { count: 0 };
 function CountedPage() {
   listDrawn.count++;
   return <FormPage name="/list" />;
+}
+
+/** A page that sets itself up in an effect, as a form filling its choices does. */
+const setUps: string[] = [];
+function SettingUpPage() {
+  useEffect(() => {
+    setUps.push("set up");
+    return () => void setUps.push("cleaned up");
+  }, []);
+  return <FormPage name="/setting-up" />;
 }
 
 const page = (path: string, extra: Partial<AppRoute> = {}): AppRoute => ({
@@ -98,6 +109,21 @@ describe("RouteStack", () => {
     expect(screen.getByRole("heading", { name: "/list" })).toBeTruthy();
     expect(listDrawn.count).toBe(before);
     table.delete("/list");
+  });
+
+  it("sets a covered page up once: neither a page pushed over it nor Back runs it again", async () => {
+    table.set("/setting-up", page("/setting-up", { page: () => <SettingUpPage /> }));
+    setUps.length = 0;
+    await renderStack("/setting-up");
+    for (const _ of [1, 2]) {
+      await act(async () => {
+        void router.push("/form");
+      });
+      await act(async () => router.pop());
+    }
+    expect(screen.getByRole("heading", { name: "/setting-up" })).toBeTruthy();
+    expect(setUps).toEqual(["set up"]);
+    table.delete("/setting-up");
   });
 
   it("shows the no-permission notice instead of a page the member may not open", async () => {
