@@ -1,3 +1,4 @@
+import { QueryClient, useQuery } from "@tanstack/react-query";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect, useLayoutEffect, useState } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -35,6 +36,33 @@ function Content() {
     <>
       <h1>routed page</h1>
       <input aria-label="Concepto" />
+    </>
+  );
+}
+
+/** Two lists of a page: one whose load fails while `fails`, one that loads. */
+const lists = { fails: true, asked: { failing: 0, loaded: 0 } };
+function Lists() {
+  const failing = useQuery({
+    queryKey: ["failing"],
+    queryFn: async () => {
+      lists.asked.failing += 1;
+      if (lists.fails) throw new Error("no answer");
+      return "clientes";
+    },
+  });
+  const loaded = useQuery({
+    queryKey: ["loaded"],
+    staleTime: 0,
+    queryFn: async () => {
+      lists.asked.loaded += 1;
+      return `productos ${lists.asked.loaded}`;
+    },
+  });
+  return (
+    <>
+      <p>{failing.isError ? "failed" : (failing.data ?? "loading")}</p>
+      <p>{loaded.data ?? "loading"}</p>
     </>
   );
 }
@@ -137,6 +165,27 @@ describe("the global gate", () => {
     act(offline);
     act(online);
     expect(effects).toEqual(["layout set up", "set up"]);
+  });
+
+  it("asks again, once the network error page goes, for what failed to load under it, and only that", async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    lists.fails = true;
+    lists.asked = { failing: 0, loaded: 0 };
+    render(
+      <AppProviders session={session} queryClient={client}>
+        <App>
+          <Lists />
+        </App>
+      </AppProviders>,
+    );
+    expect(await screen.findByText("failed")).toBeTruthy();
+    expect(await screen.findByText("productos 1")).toBeTruthy();
+    act(offline);
+    lists.fails = false;
+    act(online);
+    expect(await screen.findByText("clientes")).toBeTruthy();
+    expect(screen.getByText("productos 1")).toBeTruthy();
+    expect(lists.asked).toEqual({ failing: 2, loaded: 1 });
   });
 
   it("builds the routed content afresh when the update page goes", async () => {

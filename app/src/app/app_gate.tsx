@@ -1,4 +1,5 @@
-import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { useQueryClient } from "@tanstack/react-query";
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
 import {
   NetworkErrorPage,
   preloadNetworkErrorPage,
@@ -42,6 +43,15 @@ export function App({ children }: { children: ReactNode }) {
 
   const page = gatePage({ online, updateRequired, needAuth });
   const covered = page === "networkError";
+  const queries = useQueryClient();
+  const wasCovered = useRef(false);
+  useEffect(() => {
+    // The pages are not set up anew when the network error page goes, so nothing else would ask
+    // again for what failed to load while it showed; what loaded is left as it is.
+    if (wasCovered.current && !covered)
+      void queries.refetchQueries({ type: "active", predicate: (q) => q.state.status === "error" });
+    wasCovered.current = covered;
+  }, [covered, queries]);
   return (
     <>
       {page === "content" || covered ? (
