@@ -103,38 +103,69 @@ const STATUS_TEXT: Record<number, string> = { 200: "OK", 202: "Accepted" };
 /** The result of a money creation whose answer never came: it may be stored. */
 export const lostAnswerResult = (result: unknown) => expect(result).toBeInstanceOf(AnswerNeverCame);
 
+const HTML = (text: string): Scripted => ({
+  headers: { "content-type": "text/html" },
+  body: `<!DOCTYPE html><html><body><h1>${text}</h1></body></html>`,
+});
+
 /**
- * A money creation answered by a gateway: a 502, 503 or 504 that is not the backend's error
- * record is an answer that never came; the backend's own record on those statuses is a refusal.
+ * A money creation's outcome is known only when the backend answered: a 4xx with its own error
+ * record is its refusal. Every 5xx, and a 4xx whose body is not that record (a proxy's page, a
+ * bare reason phrase, a message, nothing), is an answer that never came: it may be stored.
  */
 export function gatewayCases(
   name: string,
   run: () => Promise<unknown>,
   sent: Sent,
 ): OperationCase[] {
-  const refusal = { code: "503", errors: ["En mantenimiento"] };
-  return [
-    ...([502, 503, 504] as const).map((status) => ({
-      name: `${name}: a gateway's ${status} with an HTML body gives AnswerNeverCame`,
+  const bodies: [string, Scripted][] = [
+    ["an HTML page", HTML("Bad Gateway")],
+    ["a 52x page", HTML("A timeout occurred")],
+    ['{"error":"Bad Gateway"}', { json: { error: "Bad Gateway" } }],
+    ["the backend's list of errors", { json: { errors: ["En mantenimiento"] } }],
+    ["the backend's error text", { json: { error: "Internal error" } }],
+    ['{"message": …}', { json: { message: "Service Unavailable" } }],
+    ["no body", {}],
+  ];
+  const unknown = [500, 502, 503, 504, 520, 524].flatMap((status) =>
+    bodies.map(([what, body]) => ({
+      name: `${name}: a ${status} with ${what} gives AnswerNeverCame`,
       run,
-      answer: { status, body: "<html><body>Gateway Timeout</body></html>" },
+      answer: { ...body, status },
       sent,
       result: lostAnswerResult,
     })),
-    {
-      name: `${name}: a gateway's 502 with JSON that is no error record gives AnswerNeverCame`,
+  );
+  const proxyBodies = bodies.filter(([what]) => !what.startsWith("the backend's"));
+  const notTheBackend = [403, 404, 408, 429].flatMap((status) =>
+    proxyBodies.map(([what, body]) => ({
+      name: `${name}: a ${status} with ${what} gives AnswerNeverCame`,
       run,
-      answer: json({ message: "Bad gateway" }, 502),
+      answer: { ...body, status },
       sent,
       result: lostAnswerResult,
-    },
-    {
-      name: `${name}: a 503 with the backend's error record is its refusal`,
+    })),
+  );
+  const refusals: [number, object, ApiErrorModel][] = [
+    [
+      422,
+      { errors: ["El monto es obligatorio"] },
+      new ApiErrorModel({ errors: ["El monto es obligatorio"] }),
+    ],
+    [403, { error: "No tienes permiso" }, new ApiErrorModel({ errors: ["No tienes permiso"] })],
+    // The backend's own answer to a path it does not know.
+    [404, { error: "Not found" }, new ApiErrorModel({ errors: ["Not found"] })],
+  ];
+  return [
+    ...unknown,
+    ...notTheBackend,
+    ...refusals.map(([status, body, record]) => ({
+      name: `${name}: a ${status} with the backend's record ${JSON.stringify(body)} is its refusal`,
       run,
-      answer: json(refusal, 503),
+      answer: json(body, status),
       sent,
-      result: new ApiErrorModel(refusal),
-    },
+      result: record,
+    })),
   ];
 }
 

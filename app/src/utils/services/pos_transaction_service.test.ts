@@ -100,7 +100,7 @@ describe("PosTransactionService", () => {
     {
       name: "lookUpPage: the backend's own refusal gives null",
       run: () => pos().lookUpPage(1),
-      answer: json({ errors: ["No autorizado"] }, 503),
+      answer: json({ errors: ["No autorizado"] }, 403),
       sent: { method: "GET", path: "/v1/pos-transactions", query: "page=1" },
       result: null,
     },

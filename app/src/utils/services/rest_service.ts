@@ -251,28 +251,84 @@ const NO_ANSWER_KINDS: ReadonlySet<string> = new Set([
   "connectionError",
 ]);
 
-/** The statuses a gateway or proxy answers with when the backend's own answer did not reach it. */
-const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
+/**
+ * Error texts a proxy, gateway or load balancer writes for itself: the status lines' reason
+ * phrases, as they are spelt there. The backend's own texts are sentences of its own.
+ */
+const REASON_PHRASES: ReadonlySet<string> = new Set([
+  "Bad Request",
+  "Unauthorized",
+  "Payment Required",
+  "Forbidden",
+  "Not Found",
+  "Method Not Allowed",
+  "Not Acceptable",
+  "Proxy Authentication Required",
+  "Request Timeout",
+  "Conflict",
+  "Gone",
+  "Length Required",
+  "Precondition Failed",
+  "Payload Too Large",
+  "Content Too Large",
+  "Request Entity Too Large",
+  "URI Too Long",
+  "Unsupported Media Type",
+  "Range Not Satisfiable",
+  "Expectation Failed",
+  "Misdirected Request",
+  "Unprocessable Entity",
+  "Unprocessable Content",
+  "Too Early",
+  "Upgrade Required",
+  "Precondition Required",
+  "Too Many Requests",
+  "Request Header Fields Too Large",
+  "Unavailable For Legal Reasons",
+  "Client Closed Request",
+  "Internal Server Error",
+  "Not Implemented",
+  "Bad Gateway",
+  "Service Unavailable",
+  "Gateway Timeout",
+  "Gateway Time-out",
+]);
 
-/** A body the backend itself writes on a refusal: an object with its errors or error text. */
+const isText = (value: unknown): value is string =>
+  typeof value === "string" && value.trim() !== "";
+
+/**
+ * A body the backend itself writes on a refusal: an object with its list of error texts, or
+ * with one error text of its own. A bare reason phrase (`{"error":"Bad Gateway"}`) is what a
+ * proxy writes, and so is anything that is not an object (an HTML page, plain text, nothing).
+ */
 function isBackendErrorRecord(body: unknown): boolean {
   if (body === null || typeof body !== "object" || Array.isArray(body)) return false;
   const { errors, error } = body as Record<string, unknown>;
-  return isTextList(errors) || typeof error === "string";
+  if (isTextList(errors) && errors.some(isText)) return true;
+  return isText(error) && !REASON_PHRASES.has(error.trim());
+}
+
+/**
+ * Whether an answer settles what became of a write: a 2xx, or a 4xx carrying the backend's own
+ * error record. Any other answer (every 5xx, a 4xx page from between the two ends, a redirect)
+ * may stand for a write the backend did or did not do.
+ */
+export function backendAnswered(answer: Pick<HttpAnswer, "statusCode" | "data">): boolean {
+  const status = answer.statusCode;
+  if (status >= 200 && status < 300) return true;
+  return status >= 400 && status < 500 && isBackendErrorRecord(answer.data);
 }
 
 /**
  * `AnswerNeverCame` for a transport failure with no answer, of a connection or timeout kind,
- * and for a gateway's 502, 503 or 504 that is not the backend's error record: such an answer
- * came from between the two ends and says nothing of whether the backend did the write.
+ * and for an answer that did not come from the backend's own judgement (`backendAnswered`):
+ * it says nothing of whether the backend did the write.
  */
 export function lostAnswerOf(error: unknown): AnswerNeverCame | undefined {
   if (!(error instanceof TransportError)) return undefined;
   const answer = error.response;
-  const lost =
-    answer === undefined
-      ? NO_ANSWER_KINDS.has(error.kind)
-      : GATEWAY_STATUSES.has(answer.statusCode) && !isBackendErrorRecord(answer.data);
+  const lost = answer === undefined ? NO_ANSWER_KINDS.has(error.kind) : !backendAnswered(answer);
   return lost ? new AnswerNeverCame() : undefined;
 }
 

@@ -100,16 +100,15 @@ function creationCases<B>(
       sent: null,
       result: lostAnswerResult,
     },
-    // A gateway's plain text is no refusal: the gateway cases below.
-    ...Object.entries(errorBodies)
-      .filter(([kind]) => kind !== "plainText")
-      .map(([kind, { answer, record }]) => ({
-        name: `create on an error answer (${kind}) gives the error record it yields`,
-        run,
-        answer,
-        sent,
-        result: record,
-      })),
+    // The backend's own records are refusals; a gateway's text or a bare list is none (the
+    // gateway cases below).
+    ...Object.entries(errorBodies).map(([kind, { answer, record }]) => ({
+      name: `create on an error answer (${kind}) gives ${kind === "plainText" || kind === "list" ? "AnswerNeverCame" : "the error record it yields"}`,
+      run,
+      answer,
+      sent,
+      result: kind === "plainText" || kind === "list" ? lostAnswerResult : record,
+    })),
     ...gatewayCases("create", run, sent),
   ];
 }
