@@ -69,3 +69,47 @@ export function foundSavedText(l10n: AppLocalizations, kind: MoneyRecordKind): s
   const spanish = `${noun.charAt(0).toUpperCase()}${noun.slice(1)} ya estaba guardad${ending}`;
   return pickText(l10n, spanish, `The ${english} had already been saved`);
 }
+
+// Where the user can see for themselves whether the record was stored.
+const WHERE_TO_LOOK: Record<MoneyRecordKind, readonly [string, string]> = {
+  sale: ["en Movimientos, entre los de hoy", "in Movimientos, among today's"],
+  income: ["en Movimientos, entre los de hoy", "in Movimientos, among today's"],
+  expense: ["en Movimientos, entre los de hoy", "in Movimientos, among today's"],
+  order: ["en Movimientos, entre los de hoy", "in Movimientos, among today's"],
+  deposit: ["en los abonos del detalle de esta deuda", "among the payments on this debt's detail"],
+};
+
+/**
+ * The dialog of a check that could not tell whether an earlier unanswered attempt was stored
+ * (no answer to it, or the role may not read the list): the input is kept, and it is sent
+ * again only on the user's word.
+ */
+export function uncheckedNotice(
+  l10n: AppLocalizations,
+  kind: MoneyRecordKind,
+  why: "noAnswer" | "refused",
+): MessageNotice & { readonly action: string } {
+  const [noun, pronoun, ending, english] = RECORD_WORDS[kind];
+  const [where, whereEnglish] = WHERE_TO_LOOK[kind];
+  const reason =
+    why === "refused"
+      ? pickText(
+          l10n,
+          `tu rol no permite consultar los registros. Pide a quien administra el negocio que revise ${where}`,
+          `your role may not read the records. Ask whoever runs the business to look ${whereEnglish}`,
+        )
+      : pickText(
+          l10n,
+          `el servidor no respondió a la consulta. Revisa ${where}`,
+          `the server did not answer the check. Look ${whereEnglish}`,
+        );
+  return {
+    title: pickText(l10n, "No se pudo comprobar", "Could not check"),
+    message: pickText(
+      l10n,
+      `No pudimos comprobar si ${noun} del intento anterior se guardó: ${reason}. Lo que escribiste sigue aquí. Si ya estaba guardad${ending}, enviar${pronoun} de nuevo ${pronoun} registrará dos veces.`,
+      `We could not check whether the ${english} of the earlier attempt was saved: ${reason}. What you typed is still here. If it was saved, sending it again records it twice.`,
+    ),
+    action: pickText(l10n, "Enviar de nuevo", "Send again"),
+  };
+}

@@ -40,6 +40,38 @@ describe("stored values", () => {
   });
 });
 
+describe("the money writes' attempts", () => {
+  const since = new Date("2026-12-27T10:00:00.000Z");
+  const known = [{ id: "91", at: new Date("2026-12-27T10:00:05.000Z") }];
+
+  it("round-trips each kind's memory, and drops a kind left with nothing", async () => {
+    await storedValues.setMoneyAttempts("1:sale", { since, known });
+    await storedValues.setMoneyAttempts("1:pos", { known });
+    expect(storedValues.moneyAttempts("1:sale")).toEqual({ since, known });
+    expect(storedValues.moneyAttempts("1:pos")).toEqual({ known });
+    await storedValues.setMoneyAttempts("1:sale", { known: [] });
+    expect(JSON.parse(JSON.parse(fake.preferences.raw("money_attempts") ?? ""))).toEqual({
+      "1:pos": { known: [{ id: "91", at: "2026-12-27T10:00:05.000Z" }] },
+    });
+  });
+
+  it.each<[string, string]>([
+    ["not JSON", '"{oops"'],
+    ["not an object", JSON.stringify("[1,2]")],
+    [
+      "entries of the wrong shape",
+      JSON.stringify(
+        JSON.stringify({
+          "1:sale": { since: "yesterday", known: [{ id: 91 }, null, { id: "92", at: "x" }] },
+        }),
+      ),
+    ],
+  ])("reads a stored value that is %s as nothing remembered", (_name, raw) => {
+    fake.preferences.storeRaw("money_attempts", raw);
+    expect(storedValues.moneyAttempts("1:sale")).toEqual({ known: [] });
+  });
+});
+
 describe("countCreationForRating", () => {
   it("offers the rate dialog once, at the tenth sale, and stops counting at 10", async () => {
     const offered: number[] = [];

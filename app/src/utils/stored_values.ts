@@ -1,4 +1,5 @@
 import { platform } from "../platform/registry";
+import type { AttemptMemory, KnownRecord } from "./unanswered_write";
 
 // The session token lives in protected storage, which answers asynchronously, while a service
 // reads it synchronously when it is made. Start-up starts the read at once and the splash flow
@@ -28,6 +29,41 @@ export function loadStoredToken(): Promise<void> {
     reading = undefined;
   });
   return reading;
+}
+
+const dateOf = (text: unknown): Date | undefined => {
+  if (typeof text !== "string") return undefined;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+};
+
+/** One kind's memory as stored; anything that does not read is left out, never thrown. */
+function attemptMemoryOf(value: unknown): AttemptMemory {
+  if (value === null || typeof value !== "object") return { known: [] };
+  const { since, known } = value as { since?: unknown; known?: unknown };
+  const records = Array.isArray(known)
+    ? known.flatMap((entry): KnownRecord[] => {
+        const { id, at } = (entry ?? {}) as { id?: unknown; at?: unknown };
+        const when = dateOf(at);
+        return typeof id === "string" && id !== "" && when !== undefined ? [{ id, at: when }] : [];
+      })
+    : [];
+  const start = dateOf(since);
+  return start === undefined ? { known: records } : { since: start, known: records };
+}
+
+/** Every kind's memory as stored, or none when the value is not a JSON object. */
+function storedAttempts(): Record<string, unknown> {
+  const text = platform().preferences.get("money_attempts");
+  if (text === undefined) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === "object" && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
 }
 
 export const storedValues = {
@@ -80,5 +116,24 @@ export const storedValues = {
     const count = preferences.get(kind) ?? 0;
     if (count + 1 <= 10) await preferences.set(kind, count + 1);
     return count === 9;
+  },
+  /** The memory of one kind of money write; read afresh, so another tab's writes count. */
+  moneyAttempts(key: string): AttemptMemory {
+    return attemptMemoryOf(storedAttempts()[key]);
+  },
+  /** False when the value could not be stored. */
+  setMoneyAttempts(key: string, memory: AttemptMemory): Promise<boolean> {
+    // The other kinds stay as stored: each is checked when it is read.
+    const all = storedAttempts();
+    if (memory.since === undefined && memory.known.length === 0) delete all[key];
+    else
+      all[key] = {
+        since: memory.since?.toISOString(),
+        known: memory.known.map(({ id, at }) => ({ id, at: at.toISOString() })),
+      };
+    return platform().preferences.set("money_attempts", JSON.stringify(all));
+  },
+  forgetMoneyAttempts(): Promise<boolean> {
+    return platform().preferences.remove("money_attempts");
   },
 };

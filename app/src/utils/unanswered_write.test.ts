@@ -1,11 +1,14 @@
 import { describe, expect, it } from "vitest";
 import {
+  ATTEMPT_KEPT_MS,
   attemptWindow,
   CLOCK_SLACK_MS,
   centsOf,
   findRecordOfAttempt,
+  freshMemory,
   type LookUp,
   type MoneyRecordPrint,
+  memoryAttemptStore,
   type StoredMoneyRecord,
   UnansweredWrite,
 } from "./unanswered_write";
@@ -222,8 +225,9 @@ describe("an unanswered write", () => {
 
   it.each<[string, LookUp, string]>([
     ["nothing stored", { kind: "read", records: [] }, "send"],
-    ["the list refused (no right to read it)", { kind: "refused" }, "send"],
-    ["no answer to the look-up either", { kind: "noAnswer" }, "noAnswer"],
+    // It cannot tell: sent only on the user's word.
+    ["the list refused (no right to read it)", { kind: "refused" }, "unsure"],
+    ["no answer to the look-up either", { kind: "noAnswer" }, "unsure"],
   ])("after a lost answer with %s: %s", async (_name, lookUp, kind) => {
     const write = new UnansweredWrite(() => later(10_000));
     write.lost(start);
@@ -310,4 +314,45 @@ describe("records that existed before the attempt", () => {
       expect((await write.beforeSend(sent, async () => read(resend))).kind).toBe(kind);
     },
   );
+});
+
+describe("the memory in the device's storage", () => {
+  const read = (...records: StoredMoneyRecord[]): LookUp => ({ kind: "read", records });
+
+  it("is shared by two tabs: one tab's stored record is never taken for the other's attempt", async () => {
+    const storage = memoryAttemptStore();
+    const tabA = new UnansweredWrite(() => later(10_000), storage, "1:sale");
+    const tabB = new UnansweredWrite(() => later(10_000), storage, "1:sale");
+    // B stores a sale; A's equal one, sent just after, never reaches the backend.
+    const ofB = stored({ id: "95", createdAt: later(-5_000) });
+    tabB.stored("95");
+    tabA.lost(start);
+    expect(await tabA.beforeSend(sent, async () => read(ofB))).toEqual({ kind: "send" });
+  });
+
+  it("outlives the page: a new one made after a reload still looks before sending", async () => {
+    const storage = memoryAttemptStore();
+    new UnansweredWrite(() => start, storage, "1:sale").lost(start);
+    const reloaded = new UnansweredWrite(() => later(10_000), storage, "1:sale");
+    expect(reloaded.pending).toBe(true);
+    expect(await reloaded.beforeSend(sent, async () => read(stored()))).toMatchObject({
+      kind: "found",
+    });
+    // Another organization's or kind's memory is its own.
+    expect(new UnansweredWrite(() => later(10_000), storage, "1:expense").pending).toBe(false);
+  });
+
+  it("forgets what is past keeping", () => {
+    const memory = freshMemory(
+      {
+        since: start,
+        known: [
+          { id: "1", at: start },
+          { id: "2", at: later(ATTEMPT_KEPT_MS) },
+        ],
+      },
+      later(ATTEMPT_KEPT_MS + 2 * CLOCK_SLACK_MS + 1),
+    );
+    expect(memory).toEqual({ known: [{ id: "2", at: later(ATTEMPT_KEPT_MS) }] });
+  });
 });

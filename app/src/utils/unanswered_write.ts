@@ -1,3 +1,5 @@
+import { storedValues } from "./stored_values";
+
 // A write that creates money records (a sale, an expense, a point-of-sale order, a deposit) may
 // have been stored when its answer never came. Before it is sent again, the app looks among the
 // organization's movements since that attempt for one with the same amount, lines and contact,
@@ -157,16 +159,19 @@ export function findRecordOfAttempt(
 /** What a look-up came to: the candidates it read, or why it could not read them. */
 export type LookUp =
   | { readonly kind: "read"; readonly records: readonly StoredMoneyRecord[] }
-  /** No answer again: nothing can be known, so nothing is sent. */
+  /** No answer again, or an answer that was not the backend's own (a proxy's page). */
   | { readonly kind: "noAnswer" }
-  /** The backend answered but would not list (no right to, say): the write is sent. */
+  /** The backend answered but would not list (no right to, say). */
   | { readonly kind: "refused" };
 
-/** What to do before a send. */
+/**
+ * What to do before a send. `unsure`: the look-up could not tell whether the attempt was
+ * stored; nothing is sent unless the user says to send anyway.
+ */
 export type BeforeSend =
   | { readonly kind: "send" }
   | { readonly kind: "found"; readonly record: StoredMoneyRecord }
-  | { readonly kind: "noAnswer" };
+  | { readonly kind: "unsure"; readonly why: "noAnswer" | "refused" };
 
 /** Reads the records of a span, as a form looks for its own. */
 export type LookUpIn = (window: { readonly from: Date; readonly until: Date }) => Promise<LookUp>;
@@ -178,35 +183,111 @@ export interface UnnamedRecord {
   readonly lookUp: LookUpIn;
 }
 
+/** A record this device knows stored, and when it learnt so. */
+export interface KnownRecord {
+  readonly id: string;
+  readonly at: Date;
+}
+
+/** What the device remembers of one kind of write. */
+export interface AttemptMemory {
+  /** The start of the earliest attempt whose answer never came, while one stands. */
+  readonly since?: Date;
+  readonly known: readonly KnownRecord[];
+}
+
+/** Where the memory lives: the device's storage in the app, shared by its tabs. */
+export interface AttemptStore {
+  read(key: string): AttemptMemory;
+  write(key: string, memory: AttemptMemory): void;
+}
+
+/** A store that lasts as long as the object: for a form on its own, and for tests. */
+export function memoryAttemptStore(): AttemptStore {
+  const kept = new Map<string, AttemptMemory>();
+  return {
+    read: (key) => kept.get(key) ?? { known: [] },
+    write: (key, memory) => void kept.set(key, memory),
+  };
+}
+
 /**
- * One form's memory of its unanswered attempts. While one stands, each send first looks for
- * what it may have stored; a send that is answered with the record clears it. A record that
- * existed before an attempt was sent is never taken for it: the form knows each record it was
- * answered with or found.
+ * How long an unanswered attempt is looked up before a send: past this, a lost sale is taken
+ * as dealt with. Known records are kept longer, as long as an attempt could still match them.
+ */
+export const ATTEMPT_KEPT_MS = 24 * 60 * 60 * 1000;
+const KNOWN_KEPT_MS = ATTEMPT_KEPT_MS + 2 * CLOCK_SLACK_MS;
+/** The known records kept per kind of write; the newest stay. */
+const MAX_KNOWN = 200;
+
+/** The memory without what is past keeping. */
+export function freshMemory(memory: AttemptMemory, now: Date): AttemptMemory {
+  const since =
+    memory.since !== undefined && now.getTime() - memory.since.getTime() <= ATTEMPT_KEPT_MS
+      ? memory.since
+      : undefined;
+  const known = memory.known
+    .filter((record) => now.getTime() - record.at.getTime() <= KNOWN_KEPT_MS)
+    .slice(-MAX_KNOWN);
+  return since === undefined ? { known } : { since, known };
+}
+
+/**
+ * One kind of write's memory of its unanswered attempts. While one stands, each send first
+ * looks for what it may have stored; a send that is answered with the record clears it. A
+ * record that existed before an attempt was sent is never taken for it: the device knows each
+ * record it was answered with or found, whichever tab sent it.
  */
 export class UnansweredWrite {
-  #since: Date | undefined;
-  readonly #known = new Set<string>();
   /** Answered sends whose record is not known by its id yet. */
   readonly #unnamed: UnnamedRecord[] = [];
   #naming: Promise<void> = Promise.resolve();
 
-  constructor(private readonly now: () => Date = () => new Date()) {}
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    private readonly store: AttemptStore = memoryAttemptStore(),
+    private readonly key = "",
+  ) {}
+
+  #memory(): AttemptMemory {
+    return freshMemory(this.store.read(this.key), this.now());
+  }
+
+  #remember(change: (memory: AttemptMemory) => AttemptMemory): void {
+    this.store.write(this.key, freshMemory(change(this.#memory()), this.now()));
+  }
+
+  #know(ids: readonly string[]): void {
+    const at = this.now();
+    this.#remember((memory) => {
+      const fresh = ids.filter((id) => !memory.known.some((record) => record.id === id));
+      return { ...memory, known: [...memory.known, ...fresh.map((id) => ({ id, at }))] };
+    });
+  }
 
   /** An attempt got no answer and has not been found or answered since. */
   get pending(): boolean {
-    return this.#since !== undefined;
+    return this.#memory().since !== undefined;
   }
 
-  /** Looks for the unanswered attempt's record, when there is one; else the write may go. */
-  async beforeSend(sent: MoneyRecordPrint, lookUp: LookUpIn): Promise<BeforeSend> {
+  /**
+   * Looks for the unanswered attempt's record, when there is one; else the write may go. With
+   * `sendAnyway` (the user confirmed after a look-up that could not tell) it goes unlooked.
+   */
+  async beforeSend(
+    sent: MoneyRecordPrint,
+    lookUp: LookUpIn,
+    options: { readonly sendAnyway?: boolean } = {},
+  ): Promise<BeforeSend> {
     await this.#nameUnnamed();
-    const since = this.#since;
-    if (since === undefined) return { kind: "send" };
-    const found = await lookUp(attemptWindow(since, sent, this.now()));
-    if (found.kind === "noAnswer") return { kind: "noAnswer" };
-    if (found.kind === "refused") return { kind: "send" };
-    const record = findRecordOfAttempt(since, sent, found.records, [...this.#known]);
+    const since = this.#memory().since;
+    if (since === undefined || options.sendAnyway === true) return { kind: "send" };
+    const found = await lookUp(attemptWindow(since, sent, this.now())).catch(
+      (): LookUp => ({ kind: "noAnswer" }),
+    );
+    if (found.kind !== "read") return { kind: "unsure", why: found.kind };
+    const known = this.#memory().known.map((record) => record.id);
+    const record = findRecordOfAttempt(since, sent, found.records, known);
     if (record === undefined) return { kind: "send" };
     this.stored(record.id);
     return { kind: "found", record };
@@ -223,7 +304,9 @@ export class UnansweredWrite {
 
   /** The send that started at `at` got no answer; the earliest such attempt counts. */
   lost(at: Date): void {
-    if (this.#since === undefined || at < this.#since) this.#since = at;
+    this.#remember((memory) =>
+      memory.since !== undefined && memory.since <= at ? memory : { ...memory, since: at },
+    );
   }
 
   /**
@@ -233,8 +316,8 @@ export class UnansweredWrite {
    * the next send when it could not be read.
    */
   stored(id: string, unnamed?: UnnamedRecord): void {
-    this.#since = undefined;
-    if (id !== "") this.#known.add(id);
+    this.#remember((memory) => ({ known: memory.known }));
+    if (id !== "") this.#know([id]);
     else if (unnamed !== undefined) {
       this.#unnamed.push(unnamed);
       void this.#nameUnnamed();
@@ -248,7 +331,7 @@ export class UnansweredWrite {
         const read = await unnamed
           .lookUp(attemptWindow(unnamed.started, unnamed.sent, this.now()))
           .catch((): LookUp => ({ kind: "noAnswer" }));
-        if (read.kind === "read") for (const record of read.records) this.#known.add(record.id);
+        if (read.kind === "read") this.#know(read.records.map((record) => record.id));
         // A list the form may not read will not be read later either.
         else if (read.kind === "noAnswer") this.#unnamed.push(unnamed);
       }
@@ -259,14 +342,22 @@ export class UnansweredWrite {
 
 const writes = new Map<string, UnansweredWrite>();
 
+/** The device's storage, as the app keeps the attempts: shared by its tabs, kept on reload. */
+const deviceStore: AttemptStore = {
+  read: (key) => storedValues.moneyAttempts(key),
+  write: (key, memory) => void storedValues.setMoneyAttempts(key, memory),
+};
+
 /**
- * The memory of one kind of write ("sale", "pos", "deposit:12"): app-wide, so that it outlives
- * the form that sent it (the form may be rebuilt while the connection is away).
+ * The memory of one kind of write ("sale", "pos", "deposit:12") in the current organization:
+ * in the device's storage, so that it outlives the form that sent it, the page's reload, and
+ * is the same for each tab.
  */
-export function unansweredWrite(key: string): UnansweredWrite {
+export function unansweredWrite(kind: string): UnansweredWrite {
+  const key = `${storedValues.organization ?? ""}:${kind}`;
   let write = writes.get(key);
   if (write === undefined) {
-    write = new UnansweredWrite();
+    write = new UnansweredWrite(undefined, deviceStore, key);
     writes.set(key, write);
   }
   return write;
@@ -275,4 +366,5 @@ export function unansweredWrite(key: string): UnansweredWrite {
 /** Forgets every attempt: a new session, or a test's fresh start. */
 export function forgetUnansweredWrites(): void {
   writes.clear();
+  void storedValues.forgetMoneyAttempts();
 }

@@ -20,6 +20,8 @@ export const preferenceKinds = {
   show_banner: "bool",
   startDate: "string",
   endDate: "string",
+  /** JSON: the money writes' unanswered attempts and known records, by organization and kind. */
+  money_attempts: "string",
 } as const;
 
 interface KindTypes {

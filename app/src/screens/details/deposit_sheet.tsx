@@ -2,14 +2,19 @@ import { useState } from "react";
 import { colors } from "../../constants/colors";
 import type { useAppLocalizations } from "../../l10n/localizations_context";
 import { customDialogs } from "../../tools/dialogs";
-import { failureNotice, foundSavedText, noAnswerNotice } from "../../tools/write_outcome";
+import {
+  failureNotice,
+  foundSavedText,
+  noAnswerNotice,
+  uncheckedNotice,
+} from "../../tools/write_outcome";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { writeSucceeded } from "../../utils/server_data";
 import { AnswerNeverCame } from "../../utils/services/rest_service";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
-import { showNotice } from "../../widgets/general/notice";
+import { askNotice, showNotice } from "../../widgets/general/notice";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { shieldTaps } from "../../widgets/general/tap_shield";
 import { NumInput } from "../../widgets/inputs/num_input";
@@ -41,18 +46,21 @@ function DepositSheet({
     card: pick("Tarjeta", "Card"),
     bank: pick("Transferencia", "Transfer"),
   };
-  const create = async () => {
+  const create = async (sendAnyway = false): Promise<void> => {
     const value = parseAmount(amount);
     if (value === undefined || value === null || value <= 0) {
       setError(pick("Verificar número", "Verify number"));
       return;
     }
     setError(undefined);
-    const result = await detail.createDeposit(value, concept, method);
+    const result = await detail.createDeposit(value, concept, method, { sendAnyway });
     if (result === undefined) return;
     if (result instanceof AnswerNeverCame)
       await showNotice(dialogs, noAnswerNotice(l10n, "deposit"));
-    else if (writeSucceeded(result)) {
+    else if (typeof result === "object" && "kind" in result && result.kind === "unsure") {
+      if (await askNotice(dialogs, uncheckedNotice(l10n, "deposit", result.why)))
+        await create(true);
+    } else if (writeSucceeded(result)) {
       registerEvent("debts_partial_payment_create");
       if (result === "found") customDialogs.showToast(dialogs, foundSavedText(l10n, "deposit"));
       // The taps that made it land on nothing, not on the page the sheet uncovers.

@@ -4,7 +4,12 @@ import { goRouter, goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs } from "../../tools/dialogs";
-import { failureNotice, foundSavedText, noAnswerNotice } from "../../tools/write_outcome";
+import {
+  failureNotice,
+  foundSavedText,
+  noAnswerNotice,
+  uncheckedNotice,
+} from "../../tools/write_outcome";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
@@ -13,7 +18,7 @@ import { useController } from "../../utils/use_controller";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { askLeaveUnfinished } from "../../widgets/general/leave_unfinished";
-import { showNotice } from "../../widgets/general/notice";
+import { askNotice, showNotice } from "../../widgets/general/notice";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { SubmitForm } from "../../widgets/general/submit_form";
 import { TabPage } from "../../widgets/general/tab_page";
@@ -112,12 +117,13 @@ function NewRecordPage({
   const offerReceipt = useReceiptOffer();
 
   const recordKind = sale ? (person ? "income" : "sale") : "expense";
-  const save = async () => {
+  const save = async (sendAnyway = false): Promise<void> => {
     if (form.saving) return;
     const outcome = await form.save(
       pick,
       person,
       pick("Este campo es obligatorio.", "This field is mandatory."),
+      { sendAnyway },
     );
     if (outcome.kind === "notice")
       await customDialogs.showMessageDialog(dialogs, outcome.message, outcome.title);
@@ -125,7 +131,10 @@ function NewRecordPage({
       await showNotice(dialogs, failureNotice(outcome.result, l10n));
     else if (outcome.kind === "noAnswer")
       await showNotice(dialogs, noAnswerNotice(l10n, recordKind));
-    else if (outcome.kind === "saved") {
+    else if (outcome.kind === "unsure") {
+      if (await askNotice(dialogs, uncheckedNotice(l10n, recordKind, outcome.why)))
+        await save(true);
+    } else if (outcome.kind === "saved") {
       registerEvent(
         sale ? "sale_create" : form.buyBack ? "expense_create_restock" : "expense_create",
       );

@@ -140,24 +140,42 @@ describe("saving a new sale or expense", () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
-  it("after a lost answer sends again when nothing was stored, and not while the check gets no answer", async () => {
-    const create = vi
-      .spyOn(SaleTransactionService.prototype, "create")
-      .mockResolvedValueOnce(new AnswerNeverCame())
-      .mockResolvedValueOnce("92");
-    const page = vi
-      .spyOn(CashFlowService.prototype, "lookUpPage")
-      .mockResolvedValueOnce(new AnswerNeverCame())
-      .mockResolvedValueOnce({ transactions: [], pagination: { page: 1, last: 1 } } as never);
-    const sale = form();
-    sale.setText("amount", "8");
-    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "noAnswer" });
-    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "noAnswer" });
-    expect(create).toHaveBeenCalledTimes(1);
-    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "saved", id: "92" });
-    expect(create).toHaveBeenCalledTimes(2);
-    expect(page).toHaveBeenCalledTimes(2);
-  });
+  it.each<[string, unknown]>([
+    ["gets no answer", new AnswerNeverCame()],
+    ["is refused (the role may not read the movements)", null],
+  ])(
+    "after a lost answer, a check that %s sends nothing until the user says to; one that reads none sends",
+    async (_name, unreadable) => {
+      const create = vi
+        .spyOn(SaleTransactionService.prototype, "create")
+        .mockResolvedValueOnce(new AnswerNeverCame())
+        .mockResolvedValueOnce("92");
+      const page = vi
+        .spyOn(CashFlowService.prototype, "lookUpPage")
+        .mockResolvedValueOnce(unreadable as never)
+        .mockResolvedValueOnce({ transactions: [], pagination: { page: 1, last: 1 } } as never);
+      const sale = form();
+      sale.setText("amount", "8");
+      expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "noAnswer" });
+      expect(await sale.save(en, false, MANDATORY)).toMatchObject({ kind: "unsure" });
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(sale.text("amount")).toBe("8");
+      expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "saved", id: "92" });
+      expect(create).toHaveBeenCalledTimes(2);
+      expect(page).toHaveBeenCalledTimes(2);
+
+      // Confirmed by the user: sent without a check.
+      create.mockResolvedValueOnce(new AnswerNeverCame()).mockResolvedValueOnce("93");
+      expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "noAnswer" });
+      page.mockResolvedValueOnce(unreadable as never);
+      expect(await sale.save(en, false, MANDATORY)).toMatchObject({ kind: "unsure" });
+      expect(await sale.save(en, false, MANDATORY, { sendAnyway: true })).toEqual({
+        kind: "saved",
+        id: "93",
+      });
+      expect(page).toHaveBeenCalledTimes(3);
+    },
+  );
 
   it("keeps the contact when the picker closes without a choice", () => {
     const sale = form();

@@ -51,6 +51,8 @@ export type SaveOutcome =
   | { readonly kind: "failed"; readonly result: unknown }
   /** The answer never came (now, or to the check for an earlier attempt): it may be stored. */
   | { readonly kind: "noAnswer" }
+  /** The check for an earlier unanswered attempt could not tell: sent only when confirmed. */
+  | { readonly kind: "unsure"; readonly why: "noAnswer" | "refused" }
   /**
    * Stored; `id` is "" when the answer said so but could not be read. `found`: an earlier
    * attempt whose answer was lost had stored it, and nothing was sent again.
@@ -241,7 +243,12 @@ export class RecordFormController extends FormController<Field> {
    * The checks in their order, then one write. A second tap while the first is in flight does
    * nothing; an answer that said "stored" but could not be read is a stored record.
    */
-  async save(pick: Pick, person: boolean, mandatory: string): Promise<SaveOutcome> {
+  async save(
+    pick: Pick,
+    person: boolean,
+    mandatory: string,
+    options: { readonly sendAnyway?: boolean } = {},
+  ): Promise<SaveOutcome> {
     if (this.#saving) return { kind: "busy" };
     // The expense form's notices speak of a sale (an income for a person) too.
     const what = person ? pick("un ingreso", "an income") : pick("una venta", "a sale");
@@ -317,8 +324,8 @@ export class RecordFormController extends FormController<Field> {
     this.busy = true;
     try {
       const lookUp: LookUpIn = (window) => lookUpRecords(this.kind, sent.amountCents, window);
-      const before = await attempts.beforeSend(sent, lookUp);
-      if (before.kind === "noAnswer") return { kind: "noAnswer" };
+      const before = await attempts.beforeSend(sent, lookUp, options);
+      if (before.kind === "unsure") return before;
       if (before.kind === "found") {
         // Stored all along: the lists show it now, their refresh after the lost answer may
         // have failed.

@@ -89,16 +89,22 @@ export class TransactionDetailController extends OneWriteController {
 
   /**
    * True once stored (or found stored by an earlier attempt whose answer was lost: "found");
-   * `AnswerNeverCame` when the answer never came; else the refusal.
+   * `AnswerNeverCame` when the answer never came; `unsure` when the check for an earlier lost
+   * attempt could not tell (sent only with `sendAnyway`); else the refusal.
    */
-  createDeposit(amount: number, concept: string, method: DepositMethod) {
+  createDeposit(
+    amount: number,
+    concept: string,
+    method: DepositMethod,
+    options: { readonly sendAnyway?: boolean } = {},
+  ) {
     return this.once(async () => {
       const attempts = unansweredWrite(`deposit:${this.id}`);
       const kind = this.type === "expense" ? "expense" : "sale";
       const sent = { amountCents: centsOf(amount) ?? 0, lines: [], concept, method };
       const lookUp = () => lookUpDeposits(kind, this.id);
-      const before = await attempts.beforeSend(sent, lookUp);
-      if (before.kind === "noAnswer") return new AnswerNeverCame();
+      const before = await attempts.beforeSend(sent, lookUp, options);
+      if (before.kind === "unsure") return before;
       if (before.kind === "found") {
         // Stored all along: the pages show it now, their refresh after the lost answer may
         // have failed.

@@ -64,7 +64,9 @@ export function orderBody(
 export type CreateOutcome =
   | { readonly kind: "created"; readonly id?: number; readonly found?: boolean }
   | { readonly kind: "failed"; readonly result: unknown }
-  | { readonly kind: "noAnswer" };
+  | { readonly kind: "noAnswer" }
+  /** The check for an earlier unanswered attempt could not tell: sent only when confirmed. */
+  | { readonly kind: "unsure"; readonly why: "noAnswer" | "refused" };
 
 /** What identifies the order among the stored ones: its total, lines and concept. */
 export function orderPrint(order: PreOrderModel): MoneyRecordPrint {
@@ -163,7 +165,10 @@ export class PaymentController extends ChangeNotifier {
    * Sends the order once. A success status is a created order even when its body does not read
    * (a second one would be a second paid order); only an answered refusal or a lost request fails.
    */
-  async createOrder(order: PreOrderModel): Promise<CreateOutcome | undefined> {
+  async createOrder(
+    order: PreOrderModel,
+    options: { readonly sendAnyway?: boolean } = {},
+  ): Promise<CreateOutcome | undefined> {
     if (this.#creating) return undefined;
     if (this.#created?.kind === "created") return this.#created;
     this.#creating = true;
@@ -172,8 +177,8 @@ export class PaymentController extends ChangeNotifier {
     try {
       const sent = orderPrint(order);
       const lookUp: LookUpIn = (window) => lookUpOrders(window.from);
-      const before = await attempts.beforeSend(sent, lookUp);
-      if (before.kind === "noAnswer") return before;
+      const before = await attempts.beforeSend(sent, lookUp, options);
+      if (before.kind === "unsure") return before;
       if (before.kind === "found") {
         // Stored all along: the lists show it now, their refresh after the lost answer may
         // have failed.

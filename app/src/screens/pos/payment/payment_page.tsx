@@ -5,7 +5,12 @@ import { useScreenName } from "../../../tools/analytics_hooks";
 import { customDialogs } from "../../../tools/dialogs";
 import { underLoadingDialog } from "../../../tools/loading_dialog";
 import { toolsFunctions } from "../../../tools/tools_functions";
-import { failureNotice, foundSavedText, noAnswerNotice } from "../../../tools/write_outcome";
+import {
+  failureNotice,
+  foundSavedText,
+  noAnswerNotice,
+  uncheckedNotice,
+} from "../../../tools/write_outcome";
 import type { PreOrderModel } from "../../../utils/models/pre_order_model";
 import { unitPriceOf } from "../../../utils/models/product_selected_model";
 import { useNotifierValue } from "../../../utils/providers/change_notifier";
@@ -15,6 +20,7 @@ import { FilledButton, OutlinedButton } from "../../../widgets/buttons/primary_b
 import { AppBar } from "../../../widgets/general/app_bar";
 import { Icon } from "../../../widgets/general/icons";
 import { readModifierColor } from "../../../widgets/general/modifier_item/modifier_color";
+import { askNotice } from "../../../widgets/general/notice";
 import { usePageTools } from "../../../widgets/general/page_tools";
 import { afterTwoFrames, shieldTaps } from "../../../widgets/general/tap_shield";
 import { SecondaryNumInput } from "../../../widgets/inputs/secondary_num_input";
@@ -88,9 +94,15 @@ export function PaymentPage({ order }: { order: PreOrderModel }) {
     void platform().sharing.shareFiles([file]);
   };
 
-  const create = async () => {
-    const outcome = await underLoadingDialog(dialogs)(controller.createOrder(order));
+  const create = async (sendAnyway = false): Promise<void> => {
+    const outcome = await underLoadingDialog(dialogs)(
+      controller.createOrder(order, { sendAnyway }),
+    );
     if (outcome === undefined) return;
+    if (outcome.kind === "unsure") {
+      if (await askNotice(dialogs, uncheckedNotice(l10n, "order", outcome.why))) await create(true);
+      return;
+    }
     if (outcome.kind === "failed" || outcome.kind === "noAnswer") {
       const failure =
         outcome.kind === "noAnswer"
