@@ -62,6 +62,11 @@ describe("the running total", () => {
     ["NaN", null],
     ["1e3", null],
     ["..", null],
+    // What the backend would round or refuse is not taken either.
+    ["45.675", null],
+    ["999999999.99", 999999999.99],
+    ["1000000000", null],
+    ["123456789012345678", null],
   ])("reads the amount %j as %s", (text, value) => {
     expect(parseAmount(text)).toBe(value);
     // A text that is not a number adds nothing to the total.

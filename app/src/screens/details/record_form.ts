@@ -18,14 +18,28 @@ export type RecordKind = "sale" | "expense";
 
 // Plain decimal digits: no exponent, no "NaN", no second point.
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+/** At most two decimals: what the backend keeps. */
+const CENTS = /^[^.]*(?:\.\d{0,2})?$/;
+/** The largest amount the backend takes. */
+export const MAX_AMOUNT = 999_999_999.99;
 
-/** A typed amount: undefined when empty, null when it is not a number. */
-export function parseAmount(text: string): number | undefined | null {
+/** A decimal text: undefined when empty, null when it is not a number. */
+function decimalOf(text: string): number | undefined | null {
   const trimmed = text.trim();
   if (trimmed === "") return undefined;
   if (!DECIMAL.test(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
+}
+
+/**
+ * A typed amount: undefined when empty, null when it is not a number the backend takes (more
+ * than two decimals, or past `MAX_AMOUNT`: sending it would round it or be refused).
+ */
+export function parseAmount(text: string): number | undefined | null {
+  const value = decimalOf(text);
+  if (value === undefined || value === null) return value;
+  return CENTS.test(text.trim()) && Math.abs(value) <= MAX_AMOUNT ? value : null;
 }
 
 /** A typed count: undefined when empty, null when it is not a whole number of at least 1. */
@@ -241,6 +255,6 @@ export const RESTOCK_CATEGORIES = ["Compra de productos o insumos", "Inventories
  * is "12.0", "0" is "0.0", "2500.75" stays). Null for a text that is no plain decimal.
  */
 export function unFormatValue(text: string): string | null {
-  const value = parseAmount(text);
+  const value = decimalOf(text);
   return value === undefined || value === null ? null : realText(value);
 }

@@ -2,8 +2,6 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
-import { validators } from "../../tools/validators";
 import { NumInput } from "./num_input";
 import { insertKey } from "./num_pad";
 import { SecondaryNumInput } from "./secondary_num_input";
@@ -52,24 +50,30 @@ describe("insertKey", () => {
   it.each([
     ["", "<", ""],
     ["12", "<", "1"],
-    ["1.", ".", "1.."],
     ["", ".", "."],
     ["0", "0", "00"],
+    // Past the largest amount (999999999.99), a second point or a third decimal: unchanged.
+    ["1.", ".", "1."],
+    ["45.67", "5", "45.67"],
+    ["45.6", "7", "45.67"],
+    ["999999999", "9", "999999999"],
+    ["999999999", ".", "999999999."],
+    ["999999999.9", "9", "999999999.99"],
+    ["12", "<", "1"],
   ])("%j with key %j gives %j", (text, pressed, expected) => {
     expect(insertKey(text, pressed)).toBe(expected);
   });
 });
 
 describe("NumInput", () => {
-  it("appends every key, points included, to field and preview alike", async () => {
+  it("appends the keys an amount takes, to field and preview alike, and no others", async () => {
     const onChange = vi.fn();
     render(<Form onChange={onChange} />);
     await userEvent.click(field());
-    for (const name of ["1", ".", ".", "5"]) await userEvent.click(key(name));
-    expect(onChange.mock.calls).toEqual([["1"], ["1."], ["1.."], ["1..5"]]);
-    expect(field().value).toBe("1..5");
-    expect(preview()).toBe("1..5");
-    expect(validators.validateDouble("1..5", new AppLocalizationsEs())).toBe("Verificar número");
+    for (const name of ["1", ".", ".", "5", "7", "5"]) await userEvent.click(key(name));
+    expect(onChange.mock.calls).toEqual([["1"], ["1."], ["1.5"], ["1.57"]]);
+    expect(field().value).toBe("1.57");
+    expect(preview()).toBe("1.57");
   });
 
   it("opens on the field's text, and backspace on an empty text calls nothing", async () => {

@@ -6,10 +6,18 @@ import css from "./num_pad.module.css";
 /** The key that takes back the last character. */
 export const BACKSPACE = "<";
 
-/** One key's edit of a text: "<" drops the last character (nothing on ""), any other is appended. */
+/** The largest amount the backend takes: 999999999.99, so nine whole digits and two decimals. */
+const TYPED_AMOUNT = /^\d{0,9}(?:\.\d{0,2})?$/;
+
+/**
+ * One key's edit of a text: "<" drops the last character (nothing on ""), any other is
+ * appended unless the text would pass the largest amount, a second decimal point or a third
+ * decimal: then the text stays as it is, so what shows is always what was typed.
+ */
 export function insertKey(text: string, key: string): string {
   if (key === BACKSPACE) return text.slice(0, -1);
-  return text + key;
+  const next = text + key;
+  return TYPED_AMOUNT.test(next) ? next : text;
 }
 
 export interface NumPadProps {

@@ -16,7 +16,7 @@ export function NumPadSheet({
   /** The field's text when the sheet opened. */
   text: string;
   isDecimal: boolean;
-  /** Every key's new text; "<" on an empty text makes no call. */
+  /** Every key's new text; a key that changes nothing ("<" on "", a digit past the limit) makes no call. */
   onText: (text: string) => void;
   /** With the field's text, after the sheet has closed in any way. */
   onClosed: (text: string) => void;
@@ -37,7 +37,7 @@ export function NumPadSheet({
         onFinish={close}
         onKey={(key) => {
           const next = insertKey(current.current, key);
-          if (next === current.current && key === "<") return;
+          if (next === current.current) return;
           current.current = next;
           onText(next);
         }}
