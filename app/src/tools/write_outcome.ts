@@ -76,7 +76,10 @@ const WHERE_TO_LOOK: Record<MoneyRecordKind, readonly [string, string]> = {
   income: ["en Movimientos, entre los de hoy", "in Movimientos, among today's"],
   expense: ["en Movimientos, entre los de hoy", "in Movimientos, among today's"],
   order: ["en Movimientos, entre los de hoy", "in Movimientos, among today's"],
-  deposit: ["en los abonos del detalle de esta deuda", "among the payments on this debt's detail"],
+  deposit: [
+    "en el detalle de esta deuda, entre sus abonos",
+    "on this debt's detail, among its payments",
+  ],
 };
 
 /**
