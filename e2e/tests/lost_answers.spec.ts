@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Route } from "@playwright/test";
+import type { APIRequestContext, Locator, Page, Route } from "@playwright/test";
 import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
@@ -41,9 +41,9 @@ async function cutNextAnswer(page: Page, path: string, reachBackend: boolean, ga
   return stored;
 }
 
-/** The owner's cash-flow rows of today whose description is `concept`. */
-async function rowsNamed(request: APIRequestContext, concept: string) {
-  const token = await signIn(request, USERS.owner, PASSWORD);
+/** The cash-flow rows of today whose description is `concept`, as `owner` reads them. */
+async function rowsNamed(request: APIRequestContext, concept: string, owner: string = USERS.owner) {
+  const token = await signIn(request, owner, PASSWORD);
   const day = new Date().toISOString().slice(0, 10);
   const rows: Json[] = [];
   for (let page = 1; page <= 5; page++) {
@@ -279,26 +279,32 @@ test("the taps that follow a finished order land on nothing until the fresh coun
   expect(onTheWay).toEqual([]);
 });
 
-/** A new credit sale's detail, opened from the debts; its id and how to count its deposits. */
-async function openCreditSale(page: Page, request: APIRequestContext) {
-  const made = await creditSale(request, 100);
-  await openHome(page, request, USERS.owner, "es");
+/** The detail of the debt named `concept`, opened from the debts list. */
+async function openDebt(page: Page, concept: string) {
   await openPush(page, { page: "debts" });
   await page
     .getByRole("list", { name: "Deudas por transacción" })
     .getByRole("button")
-    .filter({ hasText: made.concept })
+    .filter({ hasText: concept })
     .click();
   await expect(page).toHaveURL(/\/transaction-detail$/);
   const detail = page.getByRole("dialog", { name: "Detalle" });
   await expect(detail.getByText("PENDIENTE:")).toBeVisible();
+  return detail;
+}
+
+/** A new credit sale's detail, opened from the debts; its name and how to count its deposits. */
+async function openCreditSale(page: Page, request: APIRequestContext) {
+  const made = await creditSale(request, 100);
+  await openHome(page, request, USERS.owner, "es");
+  const detail = await openDebt(page, made.concept);
   const storedDeposits = async () => {
     const sale: Json = await (
       await request.get(`/v1/sales-transactions/${made.saleId}`, { headers: made.headers })
     ).json();
     return sale.deposits.length as number;
   };
-  return { detail, storedDeposits };
+  return { detail, storedDeposits, concept: made.concept };
 }
 
 /** Opens the deposit sheet and types `amount`; "Crear" is left to the caller. */
@@ -455,4 +461,331 @@ test("what was typed on a new sale is still there after 20 s without network", a
   await expect(page.getByLabel("Total")).toContainText("$12,34");
   await expect(page.getByLabel("Concepto")).toHaveValue(concept);
   await page.screenshot({ path: testInfo.outputPath("new-sale-back-online.png") });
+});
+
+// ---- Answers that are not the backend's own, look-ups that cannot tell, tabs and reloads ----
+
+/** The owner of the seeded Cajero's business. */
+const HARDWARE_OWNER = "ferreteria@tolvo.app";
+const UNCHECKED = "No pudimos comprobar si";
+
+interface Forged {
+  readonly status: number;
+  readonly contentType: string;
+  readonly body: string;
+}
+
+const PROXY_ANSWERS: readonly [string, Forged][] = [
+  [
+    '502 {"error":"Bad Gateway"}',
+    { status: 502, contentType: "application/json", body: '{"error":"Bad Gateway"}' },
+  ],
+  [
+    "524 page",
+    {
+      status: 524,
+      contentType: "text/html",
+      body: "<html><body><h1>A timeout occurred</h1><p>Error code 524</p></body></html>",
+    },
+  ],
+  [
+    "proxy's 500 page",
+    {
+      status: 500,
+      contentType: "text/html",
+      body: "<html><body><h1>500 Internal Server Error</h1><hr>nginx</body></html>",
+    },
+  ],
+];
+
+/**
+ * The next `method` request to `path` reaches the backend, and its answer is replaced by
+ * `forged`; what the backend answered is kept.
+ */
+async function forgeNextAnswer(page: Page, path: string, forged: Forged, method = "POST") {
+  const stored: Json[] = [];
+  let done = false;
+  await page.route(path, async (route) => {
+    if (done || route.request().method() !== method) return route.fallback();
+    done = true;
+    const answer = await route.fetch();
+    stored.push(await answer.json().catch(() => null));
+    await route.fulfill({
+      status: forged.status,
+      contentType: forged.contentType,
+      body: forged.body,
+    });
+  });
+  return stored;
+}
+
+async function typeExpense(page: Page, concept: string) {
+  await openPath(page, "/new-expense");
+  await typeOnPad(page, "Pago", "37.45", "Finalizar");
+  await page.getByLabel("Concepto").fill(concept);
+  await page.getByRole("button", { name: "Categoría Seleccionar" }).click();
+  await page.getByRole("dialog", { name: "categories" }).locator("[aria-pressed]").first().click();
+}
+
+/** One money write as a user makes it: the form filled, its button, its record counted. */
+interface MoneyWrite {
+  readonly name: string;
+  readonly post: string;
+  readonly postPath: RegExp;
+  readonly found: string;
+  /** Opens the form signed in as the owner and fills it; gives how to count its records. */
+  open(
+    page: Page,
+    request: APIRequestContext,
+  ): Promise<{ create: Locator; count: () => Promise<number> }>;
+}
+
+const createButton = (page: Page) => page.getByRole("button", { name: "Crear", exact: true });
+
+const WRITES: readonly MoneyWrite[] = [
+  {
+    name: "sale",
+    post: "**/v1/sales-transactions",
+    postPath: /\/v1\/sales-transactions$/,
+    found: "La venta ya estaba guardada",
+    async open(page, request) {
+      const concept = `Proxy venta ${Date.now()}`;
+      await openHome(page, request, USERS.owner, "es");
+      await typeSale(page, concept);
+      return {
+        create: page.getByRole("button", { name: "Crear  Venta" }),
+        count: async () => (await rowsNamed(request, concept)).length,
+      };
+    },
+  },
+  {
+    name: "expense",
+    post: "**/v1/expenses-transactions",
+    postPath: /\/v1\/expenses-transactions$/,
+    found: "El gasto ya estaba guardado",
+    async open(page, request) {
+      const concept = `Proxy gasto ${Date.now()}`;
+      await openHome(page, request, USERS.owner, "es");
+      await typeExpense(page, concept);
+      return {
+        create: page.getByRole("button", { name: "Crear  Gasto" }),
+        count: async () => (await rowsNamed(request, concept)).length,
+      };
+    },
+  },
+  {
+    name: "point-of-sale order",
+    post: "**/v1/pos-transactions",
+    postPath: /\/v1\/pos-transactions$/,
+    found: "La orden ya estaba guardada",
+    async open(page, request) {
+      const concept = `Proxy PDV ${Date.now()}`;
+      await openHome(page, request, USERS.owner, "es");
+      await payOneProduct(page, request, concept);
+      return {
+        create: createButton(page),
+        count: async () => (await rowsNamed(request, concept)).length,
+      };
+    },
+  },
+  {
+    name: "deposit",
+    post: DEPOSITS,
+    postPath: /\/deposits$/,
+    found: "El abono ya estaba guardado",
+    async open(page, request) {
+      const { detail, storedDeposits } = await openCreditSale(page, request);
+      await typeDeposit(page, detail, "25");
+      return { create: createButton(page), count: storedDeposits };
+    },
+  },
+];
+
+for (const write of WRITES)
+  for (const [what, forged] of PROXY_ANSWERS)
+    test(`a ${write.name} stored by the backend and answered by a ${what}: no answer, and the next tap stores none`, async ({
+      page,
+      request,
+    }) => {
+      const { create, count } = await write.open(page, request);
+      const stored = await forgeNextAnswer(page, write.post, forged);
+      await create.click();
+      await expect(page.getByText(NO_ANSWER)).toBeVisible();
+      expect(stored).toHaveLength(1);
+      await page.getByRole("button", { name: "Entiendo" }).click();
+      const posts = countRequests(page, "POST", write.postPath);
+      await create.click();
+      await expect(page.getByText(write.found)).toBeVisible();
+      expect(posts.count).toBe(0);
+      expect(await count()).toBe(1);
+    });
+
+/** The look-up each write makes before a resend, and what it reads. */
+const LOOK_UPS: Record<string, string> = {
+  sale: "**/v1/cash-flow?*",
+  expense: "**/v1/cash-flow?*",
+  "point-of-sale order": "**/v1/pos-transactions?*",
+  deposit: "**/v1/sales-transactions/*",
+};
+
+for (const write of WRITES.filter((w) => w.name !== "expense"))
+  test(`a lost ${write.name} whose look-up is answered by a proxy's page is sent again only when the user says so`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    const { create, count } = await write.open(page, request);
+    await cutNextAnswer(page, write.post, true);
+    await create.click();
+    await expect(page.getByText(NO_ANSWER)).toBeVisible();
+    await page.getByRole("button", { name: "Entiendo" }).click();
+    const posts = countRequests(page, "POST", write.postPath);
+    // Every look-up is answered by the proxy from now on.
+    await page.route(LOOK_UPS[write.name], (route) =>
+      route.request().method() === "GET"
+        ? route.fulfill({
+            status: 524,
+            contentType: "text/html",
+            body: "<h1>A timeout occurred</h1>",
+          })
+        : route.fallback(),
+    );
+    await create.click();
+    const ask = page
+      .getByRole("alertdialog")
+      .or(page.getByRole("dialog"))
+      .filter({ hasText: UNCHECKED });
+    await expect(ask).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`${write.name}-unchecked.png`) });
+    await page.getByRole("button", { name: "Cancelar" }).last().click();
+    await expect(ask).toBeHidden();
+    expect(posts.count).toBe(0);
+    expect(await count()).toBe(1);
+    // The user looked and wants a second one after all.
+    await create.click();
+    await page.getByRole("button", { name: "Enviar de nuevo" }).click();
+    await expect.poll(() => posts.count).toBe(1);
+    await expect.poll(count).toBe(2);
+  });
+
+for (const [name, type, post, button] of [
+  ["sale", typeSale, "**/v1/sales-transactions", "Crear  Venta"],
+  ["expense", typeExpense, "**/v1/expenses-transactions", "Crear  Gasto"],
+] as const)
+  test(`the Cajero, who may not read the movements: a lost ${name} is never sent again unasked`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    const concept = `Cajero ${name} ${Date.now()}`;
+    await openHome(page, request, USERS.member, "es");
+    await type(page, concept);
+    await cutNextAnswer(page, post, true);
+    const create = page.getByRole("button", { name: button });
+    await create.click();
+    await expect(page.getByText(NO_ANSWER)).toBeVisible();
+    await page.getByRole("button", { name: "Entiendo" }).click();
+    const posts = countRequests(page, "POST", new RegExp(`${post.slice(2)}$`));
+    await create.click();
+    await expect(page.getByText(UNCHECKED)).toBeVisible();
+    await expect(page.getByText("tu rol no permite consultar los registros")).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`cashier-${name}-unchecked.png`) });
+    await expectUsable(page, `cashier-${name}-unchecked-es`);
+    await page.getByRole("button", { name: "Cancelar" }).last().click();
+    await expect(page.getByLabel("Concepto")).toHaveValue(concept);
+    expect(posts.count).toBe(0);
+    expect(await rowsNamed(request, concept, HARDWARE_OWNER)).toHaveLength(1);
+  });
+
+test("two tabs on the same new sale: the one whose request never arrived stores its own after the other stored", async ({
+  page,
+  context,
+  request,
+}) => {
+  const concept = `Dos pestañas ${Date.now()}`;
+  await openHome(page, request, USERS.owner, "es");
+  const tabB = await context.newPage();
+  await tabB.goto("/");
+  await expect(tabB).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await typeSale(page, concept);
+  await typeSale(tabB, concept);
+  await cutNextAnswer(page, "**/v1/sales-transactions", false);
+  const createA = page.getByRole("button", { name: "Crear  Venta" });
+  await createA.click();
+  await expect(page.getByText(NO_ANSWER)).toBeVisible();
+  await page.getByRole("button", { name: "Entiendo" }).click();
+  await tabB.getByRole("button", { name: "Crear  Venta" }).click();
+  await expect(tabB.getByText("Venta creada")).toBeVisible();
+  const posts = countRequests(page, "POST", /\/v1\/sales-transactions$/);
+  await createA.click();
+  await expect(page.getByText("Venta creada")).toBeVisible();
+  await expect(page.getByText("La venta ya estaba guardada")).toHaveCount(0);
+  expect(posts.count).toBe(1);
+  expect(await rowsNamed(request, concept)).toHaveLength(2);
+});
+
+test("two tabs on one debt, a deposit of 25 each: the one cut before the backend stores its own", async ({
+  page,
+  context,
+  request,
+}) => {
+  const { detail, storedDeposits, concept } = await openCreditSale(page, request);
+  const tabB = await context.newPage();
+  await tabB.goto("/");
+  await expect(tabB).toHaveURL(/\/home$/, { timeout: 20_000 });
+  const detailB = await openDebt(tabB, concept);
+  await typeDeposit(page, detail, "25");
+  await cutNextAnswer(page, DEPOSITS, false);
+  await createButton(page).click();
+  await expect(page.getByText(NO_ANSWER)).toBeVisible();
+  await page.getByRole("button", { name: "Entiendo" }).click();
+  await typeDeposit(tabB, detailB, "25");
+  await createButton(tabB).click();
+  await expect(detailB.getByTestId("deposit")).toHaveCount(1);
+  const posts = countRequests(page, "POST", /\/deposits$/);
+  await createButton(page).click();
+  await expect(detail.getByTestId("deposit")).toHaveCount(2);
+  await expect(page.getByText("El abono ya estaba guardado")).toHaveCount(0);
+  expect(posts.count).toBe(1);
+  expect(await storedDeposits()).toBe(2);
+});
+
+test("a sale whose answer was lost, the app reloaded and the sale typed again: the stored one is shown, none sent", async ({
+  page,
+  request,
+}) => {
+  const concept = `Recarga ${Date.now()}`;
+  await openHome(page, request, USERS.owner, "es");
+  await typeSale(page, concept);
+  const stored = await cutNextAnswer(page, "**/v1/sales-transactions", true);
+  await page.getByRole("button", { name: "Crear  Venta" }).click();
+  await expect(page.getByText(NO_ANSWER)).toBeVisible();
+  expect(stored).toHaveLength(1);
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await typeSale(page, concept);
+  const posts = countRequests(page, "POST", /\/v1\/sales-transactions$/);
+  await page.getByRole("button", { name: "Crear  Venta" }).click();
+  await expect(page.getByText("La venta ya estaba guardada")).toBeVisible();
+  expect(posts.count).toBe(0);
+  expect((await rowsNamed(request, concept)).map((r) => r.id)).toEqual([stored[0].id]);
+});
+
+test("the number pad takes no more than the largest amount and two decimals, on every money field", async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request, USERS.owner, "es");
+  await openPath(page, "/new-sale");
+  await typeOnPad(page, "Venta", "123456789012345678", "Finalizar");
+  await expect(page.getByLabel("Venta", { exact: true })).toHaveValue("123456789");
+  await expect(page.getByLabel("Total")).toContainText("$123.456.789,00");
+  await page.getByLabel("Venta", { exact: true }).click();
+  for (let i = 0; i < 9; i++) await page.keyboard.press("Backspace");
+  await page.keyboard.type("45.675");
+  await page.getByRole("button", { name: "Finalizar" }).click();
+  await expect(page.getByLabel("Venta", { exact: true })).toHaveValue("45.67");
+  await expect(page.getByLabel("Total")).toContainText("$45,67");
+
+  const { detail } = await openCreditSale(page, request);
+  await typeDeposit(page, detail, "98765432109.876");
+  await expect(page.getByLabel("Monto", { exact: true })).toHaveValue("987654321.87");
 });
