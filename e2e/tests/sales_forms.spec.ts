@@ -63,13 +63,12 @@ test("a discount above the total is refused before anything is sent", async ({ p
   await page.getByRole("button", { name: "Crear  Venta" }).click();
   await expect(page.getByText("El descuento no puede ser mayor al total.")).toBeVisible();
   await expectUsable(page, "discount-refused-es");
-  // A second decimal point is refused too, without sending "NaN".
+  // The pad takes no second decimal point: the field keeps what it had, nothing sends "NaN".
   await page.getByRole("button", { name: "Entiendo" }).click();
   await typeOnPad(page, "Descuento", "..", "Finalizar");
+  await expect(page.getByLabel("Descuento", { exact: true })).toHaveValue("10.01");
   await page.getByRole("button", { name: "Crear  Venta" }).click();
-  await expect(
-    page.getByText("Por favor verifica el valor ingresado en 'Descuento'."),
-  ).toBeVisible();
+  await expect(page.getByText("El descuento no puede ser mayor al total.")).toBeVisible();
   expect(posts.count).toBe(0);
 });
 
