@@ -6,6 +6,7 @@ import { platform } from "../platform/registry";
 import { whenIdle } from "../tools/when_idle";
 import { SessionState } from "../utils/providers/session_state";
 import { DialogHost } from "../widgets/general/dialog_host";
+import { dialogStack } from "../widgets/general/dialog_stack";
 import { RefreshFailureToast } from "../widgets/general/refresh_failure_toast";
 import { TapShield } from "../widgets/general/tap_shield";
 import { App } from "./app_gate";
@@ -20,6 +21,8 @@ export function MyApp({ session, router = goRouter }: { session?: SessionState; 
 
   // The lock changes nothing on the first page: it waits until the page is drawn.
   useEffect(() => whenIdle(() => void platform().screenOrientation.lockPortrait()), []);
+  // A dialog belongs to the page it opened on: hidden under a page pushed over it, gone with it.
+  useEffect(() => dialogStack.followPages(router), [router]);
 
   return (
     <AppProviders session={state}>

@@ -141,7 +141,7 @@ export function RateSheet({ onClose }: { onClose: () => void }) {
     await platform().preferences.set("app_rated", true);
   };
   return (
-    <BottomSheet labelledBy={titleId} surface="transparent">
+    <BottomSheet labelledBy={titleId} surface="transparent" onBack={onClose}>
       <div className={css.rate}>
         <h2 id={titleId} className={css.rateTitle}>
           {pick("¿Te está gustando Tolvo? 🤩", "Are you liking Tolvo? 🤩")}

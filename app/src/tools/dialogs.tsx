@@ -33,7 +33,10 @@ export interface AlertDialogOptions {
 
 /** The standard dialogs of every screen. */
 export class CustomDialogs {
-  /** Any content as a modal dialog, fading in while rising; settles with its closing value. */
+  /**
+   * Any content as a modal dialog, fading in while rising; settles with its closing value.
+   * Back closes it without a value, whether or not a tap outside does.
+   */
   showDinamicDialog<T = unknown>(
     context: DialogContext,
     content: ReactNode | ((close: CloseDialog<T>) => ReactNode),
@@ -43,6 +46,7 @@ export class CustomDialogs {
     return this.#open<T>(context, (close) => (
       <ModalDialog
         onDismiss={barrierDismissible ? () => close() : undefined}
+        onBack={() => close()}
         barrierColor={options.barrierColor ?? primaryBarrier(0.6)}
         insetPadding={options.insetPadding ?? 0}
       >

@@ -36,6 +36,7 @@ export function openSheet<T>(
   return dialogStack.open<T>(context.l10n, (close) => (
     <BottomSheet
       onDismiss={dismissible ? () => close() : undefined}
+      onBack={() => close()}
       draggable={draggable}
       surface="transparent"
       label={label}

@@ -163,8 +163,8 @@ function SelectedCatalog({ sale, products, services, initialCode, close }: Sheet
 }
 
 /**
- * Opens the sheet; undefined when it was dismissed without Cancel or Confirm (`dismissible`:
- * by Escape or the back gesture).
+ * Opens the sheet; undefined when it was closed without Cancel or Confirm (by Back, or by
+ * Escape when `dismissible`).
  */
 export function openCatalogSheet(
   l10n: AppLocalizations,
@@ -172,7 +172,11 @@ export function openCatalogSheet(
   { dismissible = false }: { dismissible?: boolean } = {},
 ): Promise<CatalogChoice | undefined> {
   return dialogStack.open<CatalogChoice>(l10n, (close) => (
-    <BottomSheet label="catalog" onDismiss={dismissible ? () => close() : undefined}>
+    <BottomSheet
+      label="catalog"
+      onDismiss={dismissible ? () => close() : undefined}
+      onBack={() => close()}
+    >
       <SelectedCatalog {...options} close={close} />
     </BottomSheet>
   )).closed;

@@ -111,7 +111,7 @@ export function openDepositSheet(
   registerEvent: (name: string) => void,
 ) {
   return dialogStack.open(l10n, (close) => (
-    <BottomSheet surface="white" label="deposit">
+    <BottomSheet surface="white" label="deposit" onBack={() => close()}>
       <DepositSheet detail={detail} close={() => close()} registerEvent={registerEvent} />
     </BottomSheet>
   )).closed;

@@ -18,6 +18,8 @@ export interface BottomSheetProps {
   children: ReactNode;
   /** A tap outside, Escape or the back gesture; absent, the sheet cannot be dismissed. */
   onDismiss?: () => void;
+  /** What Back does, when it is not `onDismiss`; with neither, Back keeps the sheet. */
+  onBack?: () => void;
   /** A downward drag closes the sheet too (through `onDismiss`). */
   draggable?: boolean;
   barrierColor?: string;
@@ -31,6 +33,7 @@ export interface BottomSheetProps {
 export function BottomSheet({
   children,
   onDismiss,
+  onBack,
   draggable = false,
   barrierColor = "rgb(0 0 0 / 0.32)",
   label,
@@ -86,6 +89,7 @@ export function BottomSheet({
       placement="bottom"
       entrance="slideUp"
       onDismiss={onDismiss}
+      onBack={onBack}
       barrierColor={barrierColor}
       label={label}
       labelledBy={labelledBy}

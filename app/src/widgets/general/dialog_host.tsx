@@ -9,7 +9,8 @@ import {
 import { AppLocalizationsContext } from "../../l10n/localizations_context";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import css from "./dialog_host.module.css";
-import { type CloseDialog, type DialogStack, dialogStack } from "./dialog_stack";
+import { type CloseDialog, type DialogEntry, type DialogStack, dialogStack } from "./dialog_stack";
+import { LayerContext, type LayerState } from "./layer_context";
 import { type ToastQueue, toastQueue } from "./toast_queue";
 import { ToastWidget } from "./toast_widget";
 
@@ -40,12 +41,26 @@ export function DialogHost({
     <>
       {entries.map((entry) => (
         <AppLocalizationsContext key={entry.id} value={entry.l10n}>
-          <DialogCloseContext value={entry.close}>{entry.render(entry.close)}</DialogCloseContext>
+          <DialogCloseContext value={entry.close}>
+            <LayerContext value={layerOf(entry)}>{entry.render(entry.close)}</LayerContext>
+          </DialogCloseContext>
         </AppLocalizationsContext>
       ))}
       <ToastOverlay toasts={toasts} />
     </>
   );
+}
+
+const layers = new WeakMap<DialogEntry, LayerState>();
+
+/** The same state while the entry is the same. */
+function layerOf(entry: DialogEntry): LayerState {
+  let layer = layers.get(entry);
+  if (layer === undefined) {
+    layer = { shown: !entry.covered, isOpen: entry.isOpen };
+    layers.set(entry, layer);
+  }
+  return layer;
 }
 
 // The keyboard is taken to be open when it covers more than a fifth of the window. It is

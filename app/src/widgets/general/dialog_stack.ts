@@ -13,6 +13,20 @@ export interface DialogEntry {
   readonly l10n: AppLocalizations;
   readonly render: (close: CloseDialog) => ReactNode;
   readonly close: CloseDialog;
+  /** False once closed. */
+  readonly isOpen: () => boolean;
+  /** The key of the page it was opened on; undefined until known, or outside the pages. */
+  readonly page: string | undefined;
+  /** True while another page stands over its own: kept, not drawn. */
+  readonly covered: boolean;
+}
+
+/** The pages a dialog may belong to: a stack of entries, bottom first, that changes. */
+export interface PageSource {
+  readonly stack: readonly { readonly key: string }[];
+  subscribe(listener: () => void): () => void;
+  /** Runs `task` once no navigation is under way. */
+  afterNavigation(task: () => void): void;
 }
 
 export interface OpenedDialog<T> {
@@ -26,6 +40,7 @@ export class DialogStack extends ChangeNotifier {
   #entries: readonly DialogEntry[] = [];
   #nextId = 1;
   #hosts: symbol[] = [];
+  #pages: PageSource | undefined;
 
   get entries(): readonly DialogEntry[] {
     return this.#entries;
@@ -61,6 +76,7 @@ export class DialogStack extends ChangeNotifier {
       settle = resolve;
     });
     let open = true;
+    const isOpen = () => open;
     const close: CloseDialog<T> = (value) => {
       if (!open) return;
       open = false;
@@ -74,10 +90,64 @@ export class DialogStack extends ChangeNotifier {
       l10n,
       render: render as (close: CloseDialog) => ReactNode,
       close: close as CloseDialog,
+      isOpen,
+      page: undefined,
+      covered: false,
     };
     this.#entries = [...this.#entries, entry];
     this.notifyListeners();
+    this.#claim(id);
     return { closed, close };
+  }
+
+  /**
+   * Ties every dialog to the page it is opened on: it is not drawn while a page stands over
+   * that one, and closes when that page goes. Returns the function that stops it.
+   */
+  followPages(pages: PageSource): () => void {
+    this.#pages = pages;
+    const stop = pages.subscribe(() => this.#follow());
+    return () => {
+      stop();
+      if (this.#pages === pages) this.#pages = undefined;
+    };
+  }
+
+  /**
+   * The page a dialog belongs to is the one on top once the navigations asked meanwhile are
+   * done: a dialog opened just before its opener moves on (a notice, then a pop) stays with
+   * the page that comes.
+   */
+  #claim(id: number): void {
+    const pages = this.#pages;
+    if (pages === undefined) return;
+    queueMicrotask(() =>
+      pages.afterNavigation(() => {
+        const page = pages.stack.at(-1)?.key;
+        if (page === undefined) return;
+        this.#entries = this.#entries.map((entry) =>
+          entry.id === id && entry.page === undefined ? { ...entry, page } : entry,
+        );
+        this.#follow();
+      }),
+    );
+  }
+
+  #follow(): void {
+    const pages = this.#pages;
+    if (pages === undefined) return;
+    const keys = new Set(pages.stack.map((page) => page.key));
+    const top = pages.stack.at(-1)?.key;
+    const gone = this.#entries.filter((entry) => entry.page !== undefined && !keys.has(entry.page));
+    for (const entry of [...gone].reverse()) entry.close();
+    let changed = false;
+    this.#entries = this.#entries.map((entry) => {
+      const covered = entry.page !== undefined && entry.page !== top;
+      if (covered === entry.covered) return entry;
+      changed = true;
+      return { ...entry, covered };
+    });
+    if (changed) this.notifyListeners();
   }
 
   /** The newest open dialog with this tag. */

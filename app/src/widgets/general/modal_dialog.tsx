@@ -2,11 +2,13 @@ import {
   type CSSProperties,
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
 } from "react";
 import { pushBackLayerAfterNavigation } from "../../config/routes/back_layers";
+import { LayerContext, raiseFrontLayer } from "./layer_context";
 import css from "./modal_dialog.module.css";
 
 export type DialogEntrance = "fadeInUp" | "elastic" | "slideUp" | "none";
@@ -15,6 +17,11 @@ export interface ModalDialogProps {
   children: ReactNode;
   /** Called on a barrier tap, Escape or the back gesture; absent, the dialog cannot be dismissed. */
   onDismiss?: () => void;
+  /**
+   * What Back does (the browser's, the phone's gesture): `onDismiss` unless given; with
+   * neither, Back keeps the dialog and the page beneath where they are.
+   */
+  onBack?: () => void;
   /** The colour behind the dialog; transparent by default. */
   barrierColor?: string;
   /** Where the content stands: centred, or along the bottom edge as a sheet. */
@@ -31,11 +38,12 @@ export interface ModalDialogProps {
 /**
  * A modal on the native <dialog>: the browser keeps the focus inside it, makes the page
  * behind inert and returns the focus when it closes; Escape and Android's back gesture
- * arrive as its "cancel" event.
+ * arrive as its "cancel" event. Every one holds a Back entry of its own while it is up.
  */
 export function ModalDialog({
   children,
   onDismiss,
+  onBack,
   barrierColor = "transparent",
   placement = "center",
   entrance = "fadeInUp",
@@ -45,8 +53,15 @@ export function ModalDialog({
 }: ModalDialogProps) {
   const ref = useRef<HTMLDialogElement>(null);
   const dismissRef = useRef(onDismiss);
+  const backRef = useRef(onBack ?? onDismiss);
+  const layer = useContext(LayerContext);
+  const layerRef = useRef(layer);
+  // Taken off screen while its page is covered: the close that makes is not a dismissal.
+  const covered = useRef(!layer.shown);
   useEffect(() => {
     dismissRef.current = onDismiss;
+    backRef.current = onBack ?? onDismiss;
+    layerRef.current = layer;
   });
 
   useLayoutEffect(() => {
@@ -54,7 +69,10 @@ export function ModalDialog({
     if (dialog === null) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     let closing = false;
-    if (!dialog.open) dialog.showModal();
+    if (!dialog.open && !covered.current) {
+      dialog.showModal();
+      raiseFrontLayer();
+    }
 
     const onCancel = (event: Event) => {
       // The dialog leaves when its owner drops it, never on its own.
@@ -64,18 +82,26 @@ export function ModalDialog({
     // A browser may close a dialog despite a prevented "cancel" (repeated Escape without a
     // tap in between): one that may not be dismissed opens again.
     const onClose = () => {
-      if (closing || !dialog.isConnected) return;
+      if (closing || covered.current || !dialog.isConnected) return;
       if (dismissRef.current === undefined) dialog.showModal();
       else dismissRef.current();
     };
     dialog.addEventListener("cancel", onCancel);
     dialog.addEventListener("close", onClose);
-    // Back dismisses a dialog that may be dismissed, not the page beneath it. Its history
-    // entry goes on top once the navigation under way, if any, has ended.
-    const releaseBack =
-      dismissRef.current === undefined
-        ? undefined
-        : pushBackLayerAfterNavigation(() => dismissRef.current?.());
+    // Back closes this dialog, not the page beneath it. Its history entry goes on top once the
+    // navigation under way, if any, has ended; a dialog that Back may not close, or one still
+    // open after the router went back past its entry, puts the entry on again.
+    let releaseBack: (() => void) | undefined;
+    const armBack = () => {
+      releaseBack = pushBackLayerAfterNavigation((end) => {
+        releaseBack = undefined;
+        if (closing || !layerRef.current.isOpen()) return;
+        const back = backRef.current;
+        if (end === "back" && back !== undefined) back();
+        else armBack();
+      });
+    };
+    armBack();
     return () => {
       closing = true;
       releaseBack?.();
@@ -85,6 +111,17 @@ export function ModalDialog({
       if (opener?.isConnected && document.activeElement !== opener) opener.focus();
     };
   }, []);
+
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (dialog === null) return;
+    covered.current = !layer.shown;
+    if (!layer.shown && dialog.open) dialog.close();
+    if (layer.shown && !dialog.open) {
+      dialog.showModal();
+      raiseFrontLayer();
+    }
+  }, [layer.shown]);
 
   const onBarrierClick = (event: ReactMouseEvent<HTMLDivElement>) => {
     if (event.target === event.currentTarget) dismissRef.current?.();
