@@ -1,6 +1,5 @@
 import { OPENING_DAYS, type OpeningDay } from "@tolvo/api";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { pushBackLayer } from "../../config/routes/back_layers";
+import { type ReactNode, useCallback, useRef, useState } from "react";
 import { goRouter, goTab } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
@@ -136,9 +135,8 @@ export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
   const anchors = useRef<Record<number, HTMLElement | null>>({});
   const [touring, setTouring] = useState(showTutorial);
   const endTour = useCallback(() => setTouring(false), []);
-  // While the tour shows, Back (the browser's too) takes its own step: it ends the tour and the
-  // page stays; the next Back leaves.
-  useEffect(() => (touring ? pushBackLayer(endTour) : undefined), [touring, endTour]);
+  // While the tour shows, Back (the browser's too) ends it and the page stays (the tour holds
+  // its own Back entry); the next Back leaves.
   useScreenName("edit-store-screen");
 
   const anchor = (n: number) => (element: HTMLElement | null) => {

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from "react";
+import { useBackLayer } from "../../config/routes/use_back_layer";
 import { useText } from "../../l10n/localizations_context";
 import { type GlyphName, Icon } from "./icons";
 import css from "./inventory_pop_up_menu.module.css";
@@ -52,6 +53,9 @@ export function InventoryPopUpMenu({
       run: onMassiveDelete,
     },
   ];
+
+  // Back closes the open menu, not the inventory.
+  useBackLayer(open, () => setOpen(false));
 
   // A tap outside or Escape closes the menu and runs nothing.
   useEffect(() => {

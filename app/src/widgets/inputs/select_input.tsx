@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from "react";
+import { useBackLayer } from "../../config/routes/use_back_layer";
 import { Icon } from "../general/icons";
 import framed from "./framed.module.css";
 import css from "./select_input.module.css";
@@ -20,6 +21,9 @@ export function SelectInput({ label, options, value, onChanged }: SelectInputPro
   const root = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
   const list = useRef<HTMLDivElement>(null);
+
+  // Back folds the open menu, not the page.
+  useBackLayer(open, () => setOpen(false));
 
   // A tap anywhere else folds the menu without a choice.
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useBackLayer } from "../../../config/routes/use_back_layer";
 import { useText } from "../../../l10n/localizations_context";
 import { TutorialItem } from "../tutorial_item";
 import css from "./coach_marks.module.css";
@@ -32,7 +33,7 @@ const sameBox = (a: Box | undefined, b: Box | undefined) =>
  * The tour over a page: everything dimmed but the current mark's anchor, its card beside it and
  * "Exit tutorial" in the corner. "Next" and a tap on the highlight move on; taps on the dimmed
  * rest do nothing, except on the app bar, whose back arrow stays the page's. Past the last mark,
- * or on Exit, `onEnd` runs.
+ * on Exit, or on Back (the page stays), `onEnd` runs.
  */
 export function CoachMarks<K>({
   marks,
@@ -50,6 +51,7 @@ export function CoachMarks<K>({
   const anchorOf = useRef(anchor);
   anchorOf.current = anchor;
   const key = mark?.anchor;
+  useBackLayer(true, onEnd);
 
   // The highlight follows its anchor while the page scrolls under it; the anchor is looked up
   // after the page's elements are in place.

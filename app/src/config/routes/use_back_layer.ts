@@ -1,0 +1,30 @@
+import { useEffect, useRef } from "react";
+import { pushBackLayerAfterNavigation } from "./back_layers";
+
+/**
+ * While `active`, a layer drawn inside a page (a menu, a tour) holds a Back entry of its own:
+ * Back runs `onBack` and the page stays. When the router goes back past the entry and the layer
+ * is still up, the entry goes on again once the navigation has ended.
+ */
+export function useBackLayer(active: boolean, onBack: () => void): void {
+  const back = useRef(onBack);
+  back.current = onBack;
+  useEffect(() => {
+    if (!active) return;
+    let release: (() => void) | undefined;
+    let live = true;
+    const arm = () => {
+      release = pushBackLayerAfterNavigation((end) => {
+        release = undefined;
+        if (!live) return;
+        if (end === "back") back.current();
+        else arm();
+      });
+    };
+    arm();
+    return () => {
+      live = false;
+      release?.();
+    };
+  }, [active]);
+}
