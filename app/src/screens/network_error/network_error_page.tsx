@@ -1,9 +1,10 @@
-import { useState } from "react";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useSessionState } from "../../utils/providers/session_state";
 import { FilledButton } from "../../widgets/buttons/primary_button";
+import { setFrontLayer } from "../../widgets/general/layer_context";
 import css from "./network_error.module.css";
 import { NetworkErrorController } from "./network_error_controller";
 
@@ -43,32 +44,71 @@ export function NetworkErrorPage() {
   const status = useNotifierValue(controller, (c) => c.status);
 
   return (
-    <main className={css.page}>
-      <img className={css.logo} src={picture(pictures[0])} alt="Tolvo" width={155} />
-      <img className={css.animation} src={picture(pictures[1])} alt="" width={200} height={200} />
-      <h1 className={css.title}>
-        {pick(
-          "¡Ups! Parece que no tienes internet en este momento",
-          "Oops! It looks like you don't seem to have internet at the moment",
-        )}
-      </h1>
-      <p className={css.message}>
-        {pick(
-          "Verifica con tu proveedor de servicio, si el error persiste contacta con soporte.",
-          "Check with your service provider, if the error persists contact support.",
-        )}
-      </p>
-      <FilledButton
-        text={pick("Reintentar conexión", "Retry connection")}
-        onPressed={() => void controller.retry()}
-      />
-      {status === "" ? null : (
-        <p className={css.status} role="status">
-          {status === "verifying"
-            ? pick("Verificando...", "Verifying...")
-            : pick("Sigues sin tener acceso a Internet.", "You still do not have Internet access.")}
+    <FrontLayer>
+      <main className={css.page}>
+        <img className={css.logo} src={picture(pictures[0])} alt="Tolvo" width={155} />
+        <img className={css.animation} src={picture(pictures[1])} alt="" width={200} height={200} />
+        <h1 className={css.title}>
+          {pick(
+            "¡Ups! Parece que no tienes internet en este momento",
+            "Oops! It looks like you don't seem to have internet at the moment",
+          )}
+        </h1>
+        <p className={css.message}>
+          {pick(
+            "Verifica con tu proveedor de servicio, si el error persiste contacta con soporte.",
+            "Check with your service provider, if the error persists contact support.",
+          )}
         </p>
-      )}
-    </main>
+        <FilledButton
+          text={pick("Reintentar conexión", "Retry connection")}
+          onPressed={() => void controller.retry()}
+        />
+        {status === "" ? null : (
+          <p className={css.status} role="status">
+            {status === "verifying"
+              ? pick("Verificando...", "Verifying...")
+              : pick(
+                  "Sigues sin tener acceso a Internet.",
+                  "You still do not have Internet access.",
+                )}
+          </p>
+        )}
+      </main>
+    </FrontLayer>
+  );
+}
+
+/**
+ * A modal that stands in front of every other layer, sheets and dialogs included: while it is
+ * up, nothing beneath it takes a tap or a key. A modal opened later puts it back on top.
+ */
+function FrontLayer({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDialogElement>(null);
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (dialog === null) return;
+    let up = true;
+    dialog.showModal();
+    setFrontLayer(dialog);
+    // Escape and the back gesture do not take it away; only the network coming back does.
+    const onCancel = (event: Event) => event.preventDefault();
+    const onClose = () => {
+      if (up && dialog.isConnected && !dialog.open) dialog.showModal();
+    };
+    dialog.addEventListener("cancel", onCancel);
+    dialog.addEventListener("close", onClose);
+    return () => {
+      up = false;
+      setFrontLayer(undefined);
+      dialog.removeEventListener("cancel", onCancel);
+      dialog.removeEventListener("close", onClose);
+      if (dialog.open) dialog.close();
+    };
+  }, []);
+  return (
+    <dialog ref={ref} className={css.front}>
+      {children}
+    </dialog>
   );
 }
