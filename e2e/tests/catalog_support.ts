@@ -91,8 +91,9 @@ export async function createProduct(
   request: APIRequestContext,
   fields: Record<string, unknown>,
   email: string = USERS.owner,
+  password: string = PASSWORD,
 ) {
-  const token = await signIn(request, email, PASSWORD);
+  const token = await signIn(request, email, password);
   const answer = await request.post("/v1/products", {
     headers: { authorization: token },
     data: {

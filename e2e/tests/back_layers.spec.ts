@@ -1,0 +1,330 @@
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { expect, test } from "../fixtures";
+import { signIn } from "../session";
+import { createProduct, openInventory } from "./catalog_support";
+import { creditSale } from "./contacts_support";
+import { businessWithoutIndustry, openHome, openPush, USERS } from "./home_support";
+import { openPath, typeOnPad } from "./sales_support";
+import { withCamera } from "./scanner_support";
+import { newBusinessOwner, PASSWORD as OWNER_PASSWORD, signInToHome } from "./team_support";
+
+// Every layer the app opens takes one step of Back: Back closes the layer on top (or keeps it,
+// for the ones that must stay) and leaves the page beneath and its address as they were.
+
+test.use(withCamera);
+
+interface Opened {
+  /** The layer, once open. */
+  readonly layer: Locator;
+  /** What shows on the page beneath, or the layer under this one, after Back. */
+  readonly beneath: Locator;
+  readonly url: RegExp;
+}
+
+const catalogSheet = (page: Page) => page.getByRole("dialog", { name: "catalog" });
+
+async function newSaleCatalog(page: Page, request: APIRequestContext): Promise<Opened> {
+  await openHome(page, request, USERS.owner, "es");
+  await openPath(page, "/new-sale");
+  await page.getByRole("button", { name: "Seleccionar Catálogo" }).click();
+  return {
+    layer: catalogSheet(page).getByText("No hay productos o servicios seleccionados"),
+    beneath: page.getByRole("button", { name: "Seleccionar Catálogo" }),
+    url: /\/new-sale$/,
+  };
+}
+
+async function debtDetail(page: Page, request: APIRequestContext) {
+  const { concept } = await creditSale(request, 40);
+  await openHome(page, request, USERS.owner, "es");
+  await openPush(page, { page: "debts" });
+  await expect(page).toHaveURL(/\/debts$/);
+  await page
+    .getByRole("list", { name: "Deudas por transacción" })
+    .getByRole("button")
+    .filter({ hasText: concept })
+    .click();
+  await expect(page).toHaveURL(/\/transaction-detail$/);
+  return page.getByRole("dialog", { name: "Detalle" });
+}
+
+async function openCounter(page: Page, request: APIRequestContext) {
+  await openHome(page, request, USERS.owner, "es");
+  await page.getByRole("button", { name: "Punto de venta", exact: true }).click();
+  await page.getByRole("button", { name: /Venta mostrador/ }).click();
+  await expect(page).toHaveURL(/\/pos$/);
+}
+
+const scannerHeading = (page: Page) =>
+  page.getByRole("heading", { name: "Escanear código de barras" });
+
+const layers: readonly {
+  readonly name: string;
+  readonly open: (page: Page, request: APIRequestContext) => Promise<Opened>;
+}[] = [
+  { name: "the new sale's catalogue sheet", open: newSaleCatalog },
+  {
+    name: "the catalogue browser over the catalogue sheet",
+    open: async (page, request) => {
+      await newSaleCatalog(page, request);
+      await catalogSheet(page).getByRole("button", { name: "Buscar", exact: true }).click();
+      return {
+        layer: page.getByRole("dialog", { name: "select-catalog" }),
+        beneath: catalogSheet(page).getByText("No hay productos o servicios seleccionados"),
+        url: /\/new-sale$/,
+      };
+    },
+  },
+  {
+    name: "the scanner over the catalogue sheet",
+    open: async (page, request) => {
+      await newSaleCatalog(page, request);
+      await catalogSheet(page).getByRole("button", { name: "Scanear" }).click();
+      return {
+        layer: scannerHeading(page),
+        beneath: catalogSheet(page).getByText("No hay productos o servicios seleccionados"),
+        url: /\/new-sale$/,
+      };
+    },
+  },
+  {
+    name: "the number pad of the new sale",
+    open: async (page, request) => {
+      await openHome(page, request, USERS.owner, "es");
+      await openPath(page, "/new-sale");
+      await page.getByRole("textbox", { name: "Venta", exact: true }).click();
+      return {
+        layer: page.getByRole("dialog", { name: "Teclado numérico" }),
+        beneath: page.getByRole("button", { name: "Seleccionar Catálogo" }),
+        url: /\/new-sale$/,
+      };
+    },
+  },
+  {
+    name: "a debt's deposit sheet",
+    open: async (page, request) => {
+      const detail = await debtDetail(page, request);
+      await detail.getByRole("button", { name: "Nuevo cargo" }).click();
+      return {
+        layer: page.getByRole("dialog", { name: "deposit" }),
+        beneath: detail.getByRole("button", { name: "Nuevo cargo" }),
+        url: /\/transaction-detail$/,
+      };
+    },
+  },
+  {
+    name: "the inventory's menu",
+    open: async (page, request) => {
+      await openInventory(page, request);
+      await page.getByRole("button", { name: "Más opciones" }).click();
+      return {
+        layer: page.getByRole("menu"),
+        beneath: page.getByRole("button", { name: "Más opciones" }),
+        url: /\/inventory$/,
+      };
+    },
+  },
+  {
+    name: "the inventory's scanner card",
+    open: async (page, request) => {
+      await openInventory(page, request);
+      await page.getByRole("button", { name: "Más opciones" }).click();
+      await page.getByRole("menuitem", { name: "Escanear producto" }).click();
+      return {
+        layer: scannerHeading(page),
+        beneath: page.getByRole("button", { name: "Más opciones" }),
+        url: /\/inventory$/,
+      };
+    },
+  },
+  {
+    name: "a product group's sheet in the inventory",
+    open: async (page, request) => {
+      await openInventory(page, request);
+      await page.getByRole("searchbox").fill("Camiseta básica");
+      const group = page.getByRole("article", { name: "Camiseta básica" });
+      await group.getByRole("button", { name: "Ver productos" }).click();
+      return {
+        layer: page.getByRole("dialog", { name: "Camiseta básica" }),
+        beneath: group,
+        url: /\/inventory$/,
+      };
+    },
+  },
+  {
+    name: "the category picker of the new product",
+    open: async (page, request) => {
+      await openInventory(page, request);
+      await page.getByRole("button", { name: "Más opciones" }).click();
+      await page.getByRole("menuitem", { name: "Ingresar producto" }).click();
+      await expect(page).toHaveURL(/\/new-product$/);
+      await page.getByRole("textbox", { name: "Categoría" }).click();
+      return {
+        layer: page.getByRole("dialog", { name: "Categorías" }),
+        beneath: page.getByRole("textbox", { name: "Categoría" }),
+        url: /\/new-product$/,
+      };
+    },
+  },
+  {
+    name: "the point of sale's scanner card",
+    open: async (page, request) => {
+      await openCounter(page, request);
+      await page.getByRole("button", { name: "Escanear código de barras" }).click();
+      return {
+        layer: scannerHeading(page),
+        beneath: page.getByRole("button", { name: "Ir al resumen " }),
+        url: /\/pos$/,
+      };
+    },
+  },
+  {
+    name: "the point of sale's group dialog",
+    open: async (page, request) => {
+      await openCounter(page, request);
+      await page.getByRole("searchbox", { name: "Buscar" }).fill("Camiseta básica");
+      await page.getByRole("button", { name: "Camiseta básica", exact: true }).click();
+      return {
+        layer: page.getByRole("dialog", { name: "Productos agrupados" }),
+        beneath: page.getByRole("button", { name: "Ir al resumen " }),
+        url: /\/pos$/,
+      };
+    },
+  },
+  {
+    name: "the movements' filters",
+    open: async (page, request) => {
+      await openHome(page, request, USERS.owner, "es");
+      await page.getByRole("navigation").getByRole("button", { name: "Detalle" }).click();
+      await expect(page).toHaveURL(/\/details$/);
+      await page.getByRole("button", { name: "Filtros" }).click();
+      return {
+        layer: page.getByRole("button", { name: "Aplicar" }),
+        beneath: page.getByRole("button", { name: "Filtros" }),
+        url: /\/details$/,
+      };
+    },
+  },
+  {
+    name: "the industry question on the home screen",
+    open: async (page, request) => {
+      await openHome(page, request, await businessWithoutIndustry(request), "es");
+      return {
+        layer: page.getByText("¡Hola! ¿Nos podrías ayudar indicando qué rubro es tu negocio?"),
+        beneath: page.getByRole("button", { name: "Punto de venta", exact: true }),
+        url: /\/home$/,
+      };
+    },
+  },
+];
+
+for (const { name, open } of layers) {
+  test(`Back closes ${name} and keeps what is beneath`, async ({ page, request }) => {
+    const { layer, beneath, url } = await open(page, request);
+    await expect(layer).toBeVisible();
+    await page.goBack();
+    await expect(layer).toHaveCount(0);
+    await expect(page).toHaveURL(url);
+    await expect(beneath).toBeVisible();
+  });
+}
+
+test("a page pushed from a group's sheet stands over the sheet; back on the inventory, Back leaves it", async ({
+  page,
+  request,
+}) => {
+  await openInventory(page, request);
+  await page.getByRole("searchbox").fill("Camiseta básica");
+  await page
+    .getByRole("article", { name: "Camiseta básica" })
+    .getByRole("button", { name: "Ver productos" })
+    .click();
+  const group = page.getByRole("dialog", { name: "Camiseta básica" });
+  await group
+    .getByRole("article", { name: "Camiseta básica (rojo/s/casual)", exact: true })
+    .getByRole("button", { name: "Comprar más" })
+    .click();
+  await expect(page).toHaveURL(/\/new-expense$/);
+  const sheet = catalogSheet(page);
+  await expect(sheet.getByTestId("chosen-line")).toHaveCount(1);
+  await expect(group).toBeHidden();
+  await sheet.getByRole("button", { name: "Confirmar (1)" }).click();
+  await expect(sheet).toHaveCount(0);
+  // The form's lower half is its own: the button that saves is not covered.
+  await page.getByRole("button", { name: "Seleccionar Catálogo" }).click({ trial: true });
+  await expect(group).toBeHidden();
+
+  await page.goBack();
+  await page.getByRole("dialog", { name: "Salir" }).getByRole("button", { name: "Salir" }).click();
+  await expect(page).toHaveURL(/\/inventory$/);
+  // The restock ended: the inventory refreshes and the sheet goes, leaving no step of Back.
+  await expect(group).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test("Back on '¡Orden creada!' ends it as 'Ahora no' does; the next Back leaves the new sale for the panel", async ({
+  page,
+  request,
+}) => {
+  const email = await newBusinessOwner(request, "es", "Tienda Orden");
+  const authorization = await signIn(request, email, OWNER_PASSWORD);
+  await createProduct(request, { name: "Vela", stock: 5 }, email, OWNER_PASSWORD);
+  await signInToHome(page, "es", email);
+  await page.getByRole("button", { name: "Punto de venta", exact: true }).click();
+  await page.getByRole("button", { name: /Venta mostrador/ }).click();
+  await expect(page).toHaveURL(/\/pos$/);
+  await page.getByRole("button", { name: "Vela", exact: true }).click();
+  await page.getByRole("button", { name: "Ir al resumen ( 1 )" }).click();
+  await page.getByRole("button", { name: "Pago", exact: true }).click();
+  await expect(page).toHaveURL(/\/pay-order$/);
+  await page.getByRole("radio", { name: "Tarjeta" }).click();
+  await page.getByRole("button", { name: "Crear" }).click();
+  const created = page.getByRole("heading", { name: "¡Orden creada!" });
+  await expect(created).toBeVisible();
+
+  await page.goBack();
+  await expect(created).toHaveCount(0);
+  await expect(page).toHaveURL(/\/pos$/);
+  await expect(page.getByRole("button", { name: "Ir al resumen " })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/pos-panel$/);
+  const orders = await (
+    await request.get("/v1/pos-transactions?page=1", { headers: { authorization } })
+  ).json();
+  expect(orders.transactions).toHaveLength(1);
+});
+
+test("the network page stands over an open sheet: its retry takes the tap, the sheet sends nothing", async ({
+  page,
+  request,
+  context,
+}) => {
+  const detail = await debtDetail(page, request);
+  await detail.getByRole("button", { name: "Nuevo cargo" }).click();
+  const sheet = page.getByRole("dialog", { name: "deposit" });
+  await typeOnPad(page, "Monto", "20", "Finalizar");
+  await page.waitForLoadState("networkidle");
+  const deposits: string[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST") deposits.push(r.url());
+  });
+
+  await context.setOffline(true);
+  const retry = page.getByRole("button", { name: "Reintentar conexión" });
+  await expect(retry).toBeVisible();
+  // Nothing beneath takes a tap: one where the sheet's button is lands on the network page.
+  await sheet
+    .getByRole("button", { name: "Crear", exact: true })
+    .click({ timeout: 1500, force: true })
+    .catch(() => undefined);
+  await retry.click();
+  await expect(page.getByText("Sigues sin tener acceso a Internet.")).toBeVisible();
+  expect(deposits).toEqual([]);
+
+  // Back online: the sheet is there again as it was left, and sends on its own tap.
+  await context.setOffline(false);
+  await expect(retry).toBeHidden();
+  await sheet.getByRole("button", { name: "Crear", exact: true }).click();
+  await expect(detail.getByTestId("deposit")).toHaveCount(1);
+});
