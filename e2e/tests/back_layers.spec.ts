@@ -19,6 +19,8 @@ interface Opened {
   /** What shows on the page beneath, or the layer under this one, after Back. */
   readonly beneath: Locator;
   readonly url: RegExp;
+  /** A layer that Back must keep (the page beneath stays too); then run once it is checked. */
+  readonly stays?: () => Promise<void>;
 }
 
 const catalogSheet = (page: Page) => page.getByRole("dialog", { name: "catalog" });
@@ -54,6 +56,8 @@ async function openCounter(page: Page, request: APIRequestContext) {
   await page.getByRole("button", { name: /Venta mostrador/ }).click();
   await expect(page).toHaveURL(/\/pos$/);
 }
+
+const INDUSTRY_QUESTION = "¡Hola! ¿Nos podrías ayudar indicando qué rubro es tu negocio?";
 
 const scannerHeading = (page: Page) =>
   page.getByRole("heading", { name: "Escanear código de barras" });
@@ -206,11 +210,81 @@ const layers: readonly {
     },
   },
   {
+    name: "the new product's tour",
+    open: async (page, request) => {
+      // A new business with its first sale is offered the first product's tour.
+      const email = await newBusinessOwner(request, "es", "Vivero Atrás");
+      const authorization = await signIn(request, email, OWNER_PASSWORD);
+      const sale = await request.post("/v1/sales-transactions", {
+        headers: { authorization },
+        data: {
+          sale: {
+            products: [],
+            services: [],
+            amount: 10,
+            concept: "Primera venta",
+            payment_type: "in-cash",
+            payment_method: "cash",
+            created_at: null,
+          },
+        },
+      });
+      expect(sale.status()).toBe(201);
+      await signInToHome(page, "es", email);
+      await page.getByRole("button", { name: "Iniciar tutorial" }).click();
+      return {
+        layer: page.getByRole("dialog", { name: "Tutorial para la creación de un producto" }),
+        beneath: page.getByLabel("Nombre"),
+        url: /\/new-product$/,
+      };
+    },
+  },
+  {
+    name: "the drop-down of the industry question",
+    open: async (page, request) => {
+      await openHome(page, request, await businessWithoutIndustry(request), "es");
+      await page.getByRole("button", { name: /Rubro/ }).click();
+      return {
+        layer: page.getByRole("option", { name: "Salud" }),
+        beneath: page.getByText(INDUSTRY_QUESTION),
+        url: /\/home$/,
+      };
+    },
+  },
+  {
+    name: "the loading card while the industry is saved",
+    open: async (page, request) => {
+      await openHome(page, request, await businessWithoutIndustry(request), "es");
+      await page.getByRole("button", { name: /Rubro/ }).click();
+      await page.getByRole("option", { name: "Salud" }).click();
+      let answer: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      await page.route("**/v1/**", async (route) => {
+        if (route.request().method() !== "GET") await held;
+        await route.continue();
+      });
+      await page.getByRole("button", { name: "Guardar" }).click();
+      const loading = page.getByText("Cargando, por favor espere");
+      return {
+        layer: loading,
+        beneath: page.getByText(INDUSTRY_QUESTION),
+        url: /\/home$/,
+        stays: async () => {
+          answer();
+          await expect(loading).toHaveCount(0);
+          await expect(page.getByText(INDUSTRY_QUESTION)).toHaveCount(0);
+        },
+      };
+    },
+  },
+  {
     name: "the industry question on the home screen",
     open: async (page, request) => {
       await openHome(page, request, await businessWithoutIndustry(request), "es");
       return {
-        layer: page.getByText("¡Hola! ¿Nos podrías ayudar indicando qué rubro es tu negocio?"),
+        layer: page.getByText(INDUSTRY_QUESTION),
         beneath: page.getByRole("button", { name: "Punto de venta", exact: true }),
         url: /\/home$/,
       };
@@ -219,13 +293,22 @@ const layers: readonly {
 ];
 
 for (const { name, open } of layers) {
-  test(`Back closes ${name} and keeps what is beneath`, async ({ page, request }) => {
-    const { layer, beneath, url } = await open(page, request);
+  test(`Back on ${name}, and what is beneath`, async ({ page, request }) => {
+    const { layer, beneath, url, stays } = await open(page, request);
     await expect(layer).toBeVisible();
     await page.goBack();
-    await expect(layer).toHaveCount(0);
     await expect(page).toHaveURL(url);
-    await expect(beneath).toBeVisible();
+    if (stays === undefined) {
+      await expect(layer).toHaveCount(0);
+      await expect(beneath).toBeVisible();
+    } else {
+      // Give the step time to land before checking that it changed nothing.
+      await page.waitForTimeout(300);
+      await expect(layer).toBeVisible();
+      await expect(page).toHaveURL(url);
+      await expect(beneath).toBeAttached();
+      await stays();
+    }
   });
 }
 
