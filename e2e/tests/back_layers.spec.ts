@@ -4,7 +4,7 @@ import { signIn } from "../session";
 import { createProduct, openInventory } from "./catalog_support";
 import { creditSale } from "./contacts_support";
 import { businessWithoutIndustry, openHome, openPush, USERS } from "./home_support";
-import { openPath, typeOnPad } from "./sales_support";
+import { newCashSale, openPath, typeOnPad } from "./sales_support";
 import { withCamera } from "./scanner_support";
 import { newBusinessOwner, PASSWORD as OWNER_PASSWORD, signInToHome } from "./team_support";
 
@@ -88,6 +88,26 @@ const layers: readonly {
         layer: scannerHeading(page),
         beneath: catalogSheet(page).getByText("No hay productos o servicios seleccionados"),
         url: /\/new-sale$/,
+      };
+    },
+  },
+  {
+    name: "the edit form's catalogue sheet",
+    open: async (page, request) => {
+      const email = await newBusinessOwner(request, "es", "Tienda Edición");
+      await newCashSale(request, email, { amount: 30, concept: "Venta a editar" });
+      await signInToHome(page, "es", email);
+      await page.getByRole("navigation").getByRole("button", { name: "Detalle" }).click();
+      await page.getByTestId("movement").filter({ hasText: "Venta | Contado" }).click();
+      const detail = page.getByRole("dialog", { name: "Detalle" });
+      await detail.getByRole("button", { name: "Editar" }).click();
+      await expect(page).toHaveURL(/\/edit-transaction$/);
+      const edit = page.getByRole("region", { name: "Editar transacción" });
+      await edit.getByRole("button", { name: "Seleccionar Catálogo" }).click();
+      return {
+        layer: catalogSheet(page).getByRole("heading", { name: "Catálogo seleccionado" }),
+        beneath: edit.getByRole("button", { name: "Seleccionar Catálogo" }),
+        url: /\/edit-transaction$/,
       };
     },
   },
@@ -315,7 +335,7 @@ for (const { name, open } of layers) {
 test("a page pushed from a group's sheet stands over the sheet; back on the inventory, Back leaves it", async ({
   page,
   request,
-}) => {
+}, testInfo) => {
   await openInventory(page, request);
   await page.getByRole("searchbox").fill("Camiseta básica");
   await page
@@ -333,8 +353,9 @@ test("a page pushed from a group's sheet stands over the sheet; back on the inve
   await expect(group).toBeHidden();
   await sheet.getByRole("button", { name: "Confirmar (1)" }).click();
   await expect(sheet).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath("restock-over-group.png") });
   // The form's lower half is its own: the button that saves is not covered.
-  await page.getByRole("button", { name: "Seleccionar Catálogo" }).click({ trial: true });
+  await page.getByRole("button", { name: "Crear Gasto" }).click({ trial: true });
   await expect(group).toBeHidden();
 
   await page.goBack();
@@ -382,7 +403,7 @@ test("the network page stands over an open sheet: its retry takes the tap, the s
   page,
   request,
   context,
-}) => {
+}, testInfo) => {
   const detail = await debtDetail(page, request);
   await detail.getByRole("button", { name: "Nuevo cargo" }).click();
   const sheet = page.getByRole("dialog", { name: "deposit" });
@@ -396,6 +417,7 @@ test("the network page stands over an open sheet: its retry takes the tap, the s
   await context.setOffline(true);
   const retry = page.getByRole("button", { name: "Reintentar conexión" });
   await expect(retry).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("network-over-sheet.png") });
   // Nothing beneath takes a tap: one where the sheet's button is lands on the network page.
   await sheet
     .getByRole("button", { name: "Crear", exact: true })
