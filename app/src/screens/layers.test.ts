@@ -72,6 +72,8 @@ const ADAPTER_DIALOG = "a picker's browser adapter draws its own dialog, loaded 
 const ALLOWED: Readonly<Record<string, string>> = {
   "widgets/general/modal_dialog.tsx -> config/routes/back_layers.ts":
     "Back dismisses an open dialog. back_layers holds the dialogs' history entries and opens no page; every dialog (the tools', the platform's) draws through this one, so widgets may use it instead of each page passing it in",
+  "widgets/general/use_back_layer.ts -> config/routes/back_layers.ts":
+    "a menu or tour drawn inside its page takes its step of Back as a dialog does, through the same entries",
   "platform/date_picker/browser_date_picker.tsx -> platform/date_picker/calendar_dialog.tsx":
     ADAPTER_DIALOG,
   "platform/color_picker/browser_color_picker.tsx -> platform/color_picker/color_picker_dialog.tsx":

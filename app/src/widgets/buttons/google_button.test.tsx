@@ -58,7 +58,11 @@ describe("the Google button", () => {
       expect(router.stack.map((entry) => entry.path)).toEqual(["/onboarding", "/login"]);
 
       await userEvent.click(screen.getByRole("button", { name: "Continuar con Google" }));
-      await vi.waitFor(() => expect(router.stack.map((entry) => entry.path)).toEqual([path]));
+      // The loading card holds a Back entry in the window's history, which this memory history
+      // does not hold: the router's step back past it waits out its 1.5 s, then goes on.
+      await vi.waitFor(() => expect(router.stack.map((entry) => entry.path)).toEqual([path]), {
+        timeout: 3000,
+      });
     },
   );
 });

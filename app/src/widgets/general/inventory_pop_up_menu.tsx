@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, useState } from "react";
-import { useBackLayer } from "../../config/routes/use_back_layer";
 import { useText } from "../../l10n/localizations_context";
 import { type GlyphName, Icon } from "./icons";
 import css from "./inventory_pop_up_menu.module.css";
+import { useBackLayer } from "./use_back_layer";
 
 export interface InventoryPopUpMenuProps {
   onScan: () => void;

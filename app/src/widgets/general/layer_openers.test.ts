@@ -50,9 +50,9 @@ describe("layer openers", () => {
       allowed: [
         "config/routes/back_layers.ts",
         "config/routes/leave_guard.ts",
-        "config/routes/use_back_layer.ts",
         "screens/pos/back_question.ts",
         "widgets/general/modal_dialog.tsx",
+        "widgets/general/use_back_layer.ts",
       ],
     },
   ])("only the known places open $what", ({ pattern, allowed }) => {

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from "react";
-import { useBackLayer } from "../../config/routes/use_back_layer";
 import { Icon } from "../general/icons";
+import { useBackLayer } from "../general/use_back_layer";
 import framed from "./framed.module.css";
 import css from "./select_input.module.css";
 

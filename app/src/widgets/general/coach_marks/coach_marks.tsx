@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useBackLayer } from "../../../config/routes/use_back_layer";
 import { useText } from "../../../l10n/localizations_context";
 import { TutorialItem } from "../tutorial_item";
+import { useBackLayer } from "../use_back_layer";
 import css from "./coach_marks.module.css";
 
 /**
