@@ -52,6 +52,9 @@ function answer(wholeReals: boolean): string {
   return wholeReals ? text.replace(/"weight":(\d+)\.25/g, '"weight":$1.0') : text;
 }
 
+/** The most reading an ordinary answer may take, as a ratio to JSON.parse of it. */
+const READER_TARGET = 2;
+
 function time(fn: () => unknown, rounds: number): number {
   for (let i = 0; i < 20; i++) fn();
   const start = process.hrtime.bigint();
@@ -60,15 +63,15 @@ function time(fn: () => unknown, rounds: number): number {
 }
 
 export async function run(): Promise<void> {
-  for (const [label, text] of [
-    ["", answer(false)],
-    [" (answer with whole reals such as 2.0)", answer(true)],
+  for (const [label, text, target] of [
+    ["", answer(false), `; target at most ${READER_TARGET}x`],
+    [" (answer with whole reals such as 2.0)", answer(true), ""],
   ] as const) {
     const rounds = 200;
     const base = time(() => JSON.parse(text), rounds);
     const reader = time(() => Page.read(parseJson(text)), rounds);
     console.log(
-      `reader/JSON.parse ${(reader / base).toFixed(1)}x${label}: ${(reader / 1e6).toFixed(2)} ms vs ${(base / 1e6).toFixed(2)} ms for ${(text.length / 1024).toFixed(0)} KiB`,
+      `reader/JSON.parse ${(reader / base).toFixed(1)}x${label}: ${(reader / 1e6).toFixed(2)} ms vs ${(base / 1e6).toFixed(2)} ms for ${(text.length / 1024).toFixed(0)} KiB${target}`,
     );
   }
 }

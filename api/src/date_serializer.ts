@@ -73,8 +73,51 @@ function withFullYear(date: Date, year: number, utc: boolean): Date {
   return date;
 }
 
+// The form a backend writes (2024-03-05T14:07:00.000Z, or without the milliseconds), read digit
+// by digit: a page of rows holds a few of them per row.
+function digit(text: string, at: number): number {
+  const d = text.charCodeAt(at) - 48;
+  return d >= 0 && d <= 9 ? d : Number.NaN;
+}
+function twoDigits(text: string, at: number): number {
+  return digit(text, at) * 10 + digit(text, at + 1);
+}
+function readUtcText(text: string): Date | undefined {
+  const length = text.length;
+  if (
+    (length !== 24 && length !== 20) ||
+    text.charCodeAt(length - 1) !== 90 /* Z */ ||
+    text[4] !== "-" ||
+    text[7] !== "-" ||
+    text[10] !== "T" ||
+    text[13] !== ":" ||
+    text[16] !== ":" ||
+    (length === 24 && text[19] !== ".")
+  )
+    return undefined;
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  const millisecond = length === 24 ? digit(text, 20) * 100 + twoDigits(text, 21) : 0;
+  // Anything else (years before 100, a day the month lacks, a stray character: NaN fails
+  // every comparison) takes the general reader and its error.
+  if (
+    !(year >= 100) ||
+    !(month >= 1 && month <= 12) ||
+    !(day >= 1 && day <= daysIn(year, month)) ||
+    !(hour <= 23 && minute <= 59 && second <= 59 && millisecond >= 0)
+  )
+    return undefined;
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond));
+}
+
 /** Reads an ISO-8601 date or date-time; a text without a zone is the device's local time. */
 export function readDateTime(text: string): Date {
+  const utc = readUtcText(text);
+  if (utc !== undefined) return utc;
   const instant = instantOf(parseIso(text));
   // A year past what a Date holds (about 275,000 years either side of 1970).
   if (Number.isNaN(instant.getTime())) throw new Error(`Invalid date format ${text}`);

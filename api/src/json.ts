@@ -16,9 +16,10 @@ export class RealNumber {
   }
 }
 
-// A number token whose fraction is all zeros, or any exponent, followed by what may follow a number.
-const WRITTEN_FORM_MATTERS =
-  /\d\.0+\s*[,\]}]|\d\.0+\s*$|\d[eE][-+]?\d+\s*[,\]}]|\d[eE][-+]?\d+\s*$/;
+// A number token whose fraction is all zeros, or any exponent, followed by what may follow a
+// number. Two plain patterns scan a long answer faster than one of four alternatives.
+const WHOLE_REAL = /\d\.0+\s*(?:[,\]}]|$)/;
+const EXPONENT = /\d[eE][-+]?\d+\s*(?:[,\]}]|$)/;
 
 function parseNumberToken(text: string): number | RealNumber {
   const value = Number(text);
@@ -30,7 +31,7 @@ function parseNumberToken(text: string): number | RealNumber {
  * whole-valued real (5.0, 1e3) comes back as a RealNumber so readers can tell it apart.
  */
 export function parseJson(text: string): unknown {
-  if (!WRITTEN_FORM_MATTERS.test(text)) return JSON.parse(text);
+  if (!WHOLE_REAL.test(text) && !EXPONENT.test(text)) return JSON.parse(text);
   try {
     return losslessParse(text, null, {
       parseNumber: (token: string) => {

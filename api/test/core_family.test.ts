@@ -112,6 +112,16 @@ group("records", () => {
     expect(() => read(Row, text)).toThrow(message);
   });
 
+  it("reads a key that Object.prototype also holds only from the answer's own keys", () => {
+    const Odd = record("Odd", {
+      maker: optional("constructor", t.string),
+      shown: required("toString", t.string),
+    });
+    expect(Odd.read({ toString: "x", constructor: "y" })).toEqual({ shown: "x", maker: "y" });
+    expect(Odd.read({ toString: "x" })).toEqual({ shown: "x" });
+    expect(() => Odd.read({})).toThrow(/required field "shown"/);
+  });
+
   it("fails a missing required nested record that cannot be built empty", () => {
     expect(() => read(Page, '{"rows":[]}')).toThrow(/pagination[\s\S]*"page"/);
     expect(read(Page, '{"pagination":{"page":1,"last":1}}')).toEqual({
@@ -346,6 +356,9 @@ group("date-times", () => {
     ["2024-03-01 02:30:00.000Z", "2024-03-01T02:30:00.000Z"],
     ["2024-03-05T14:07:00.123456Z", "2024-03-05T14:07:00.123Z"],
     ["0987-12-01T00:00:00Z", "0987-12-01T00:00:00.000Z"],
+    ["2024-03-05T14:07:09.045Z", "2024-03-05T14:07:09.045Z"],
+    ["0099-01-01T00:00:00.000Z", "0099-01-01T00:00:00.000Z"],
+    ["2024-02-29T23:59:59.999Z", "2024-02-29T23:59:59.999Z"],
   ])("reads %s as the instant %s", (text, iso) => {
     expect(writeDateTime(readDateTime(text))).toBe(iso);
   });
@@ -372,6 +385,12 @@ group("date-times", () => {
     ["an hour past 23", "2024-03-05T24:59:59Z"],
     ["an offset past any zone", "2024-03-05T10:00:00+99:99"],
     ["a year past what a Date holds", "999999-01-01T00:00:00Z"],
+    ["a day the month does not have, with milliseconds", "2023-02-29T00:00:00.000Z"],
+    ["a minute past 59", "2024-03-05T10:60:00.000Z"],
+    ["a second past 59", "2024-03-05T10:00:60Z"],
+    ["a letter among the digits", "2024-03-05T10:0a:00.000Z"],
+    ["a letter among the milliseconds", "2024-03-05T10:00:00.0x0Z"],
+    ["a month 00", "2024-00-05T10:00:00.000Z"],
   ])("refuses %s as the family's read error", (_name, text) => {
     expect(() => t.dateTime.read(text)).toThrow(DeserializationError);
     expect(() => readDateTime(text)).toThrow(/Invalid date format/);
@@ -425,5 +444,16 @@ group("JSON text", () => {
     const deep = `${"[".repeat(200_000)}1.0${"]".repeat(200_000)}`;
     expect(() => parseJson(deep)).toThrow(SyntaxError);
     expect(() => parseJson('{"a": [1.0, 2]')).toThrow(SyntaxError);
+  });
+
+  test.each([
+    ["2.0", "2.0"],
+    ["[1.00 ]", "[1.0]"],
+    ['{"v":1E+2}', '{"v":100.0}'],
+    ["[3e4,1]", "[30000.0,1]"],
+    ["[2.05, 2]", "[2.05,2]"],
+    ['{"v":"1.0","w":"2e3"}', '{"v":"1.0","w":"2e3"}'],
+  ])("%s keeps each number's written form, as %s", (text, written) => {
+    expect(stringifyJson(parseJson(text))).toBe(written);
   });
 });

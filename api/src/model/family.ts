@@ -415,9 +415,22 @@ interface CompiledField {
   readonly default: unknown;
   /** Nested records and lists report their failures as nested-field failures. */
   readonly nested: boolean;
+  /** Absent, it leaves work for `complete`: a required field, or one with a default. */
+  readonly filled: boolean;
+  /** The key is also an Object.prototype member, so reading it needs an own-property check. */
+  readonly inherited: boolean;
+  /** A plain text, integer or flag: read in place, without a call through its type. */
+  readonly plain: "string" | "int" | "bool" | undefined;
 }
 
 const MASK = "********";
+
+function plainOf(type: WireType<unknown>): CompiledField["plain"] {
+  if (type === t.string) return "string";
+  if (type === t.int) return "int";
+  if (type === t.bool) return "bool";
+  return undefined;
+}
 
 /* @__NO_SIDE_EFFECTS__ */
 export function record<const F extends FieldTable>(typeName: string, fields: F): RecordType<F> {
@@ -430,6 +443,9 @@ export function record<const F extends FieldTable>(typeName: string, fields: F):
     hasDefault: Object.hasOwn(f, "default"),
     default: f.default,
     nested: f.type.empty !== undefined,
+    filled: f.kind === "required" || (Object.hasOwn(f, "default") && f.default != null),
+    inherited: f.key in Object.prototype,
+    plain: plainOf(f.type),
   }));
 
   // The required checks of a build, in field order, over values already in place: an unset
@@ -503,18 +519,36 @@ export function record<const F extends FieldTable>(typeName: string, fields: F):
       if (!isJsonObject(json)) {
         throw new DeserializationError(typeName, `expected a JSON object, got ${kindOf(json)}`);
       }
-      // The pairs are read first, then the record is built from them.
+      // The pairs are read first, then the record is built from them. Every answer's row comes
+      // through here, so plain fields are checked in place and the build's checks run only
+      // when a field they would act on is missing.
       const out: Record<string, unknown> = {};
-      for (const f of compiled) {
-        if (!Object.hasOwn(json, f.key)) continue;
-        const raw = json[f.key];
-        if (raw == null) continue;
+      let incomplete = false;
+      for (let i = 0; i < compiled.length; i++) {
+        const f = compiled[i];
+        const raw = f.inherited && !Object.hasOwn(json, f.key) ? undefined : json[f.key];
+        if (raw == null) {
+          if (f.filled) incomplete = true;
+          continue;
+        }
+        if (
+          (f.plain === "string" && typeof raw === "string") ||
+          (f.plain === "bool" && typeof raw === "boolean") ||
+          (f.plain === "int" && typeof raw === "number" && Number.isInteger(raw))
+        ) {
+          out[f.name] = raw;
+          continue;
+        }
+        let value: unknown;
         try {
-          out[f.name] = f.type.read(raw);
+          value = f.type.read(raw);
         } catch (e) {
           throw new DeserializationError(typeName, `field "${f.name}": ${(e as Error).message}`);
         }
+        if (value == null) incomplete = true;
+        else out[f.name] = value;
       }
+      if (!incomplete) return out as RecordValue<F>;
       const failure = complete(out);
       if (failure !== undefined) throw new DeserializationError(typeName, failure.message);
       return out as RecordValue<F>;
