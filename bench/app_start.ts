@@ -276,14 +276,14 @@ export async function run(): Promise<void> {
     const cases: Case[] = [
       {
         label: "no session, to /onboarding",
-        target: 1.5,
+        target: 1.3,
         server: app,
         shown: () =>
           location.pathname === "/onboarding" && document.querySelector("main h2") !== null,
       },
       {
         label: "seeded owner's session, to /home",
-        target: 2.5,
+        target: 1.75,
         server: app,
         prepare: await signedIn(app),
         shown: () =>
