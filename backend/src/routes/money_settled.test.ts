@@ -148,6 +148,34 @@ describe("what was paid stays paid", () => {
     expect(stored).toMatchObject({ amount_total: total, amount_paid: "60.00", amount_due: due });
   });
 
+  // A credit sale of two lines of 50 with 60 paid: the edit's lines count, not the stored ones.
+  // [case, the edit's lines, status, the total and due then stored]
+  const lines: [string, number, number, string, string][] = [
+    ["one line left, below what was paid", 1, 422, "100.00", "40.00"],
+    ["two lines kept", 2, 200, "100.00", "40.00"],
+    ["a third line added", 3, 200, "150.00", "90.00"],
+  ];
+  it.each(lines)(
+    "a sale's product lines edited: %s",
+    async (_name, quantity, status, total, due) => {
+      const f = backend();
+      const item = f.product(10, 5000);
+      const body = (n: number) =>
+        onCredit(f, "sale", { amount: 0, products: [{ id: item.id, quantity: n, modifiers: [] }] });
+      const made = await f.call("POST", PATHS.sale, body(2));
+      expect(made.status).toBe(201);
+      const paid = await f.call("POST", `/v1/debts-transactions/${made.body.id}/deposits`, {
+        deposit: { payment_method: "cash", concept: "", amount: 60 },
+      });
+      expect(paid.status).toBe(201);
+      const edit = await f.call("PATCH", `${PATHS.sale}/${made.body.id}`, body(quantity));
+      expect(edit.status).toBe(status);
+      const stored = (await f.call("GET", `${PATHS.sale}/${made.body.id}`)).body;
+      expect(stored).toMatchObject({ amount_total: total, amount_paid: "60.00", amount_due: due });
+      expect(stored.transaction_status).toBe("unpaid");
+    },
+  );
+
   it("says it in Spanish too", async () => {
     const f = backend();
     const id = await paidInPart(f, "sale");
