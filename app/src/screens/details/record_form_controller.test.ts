@@ -177,6 +177,71 @@ describe("saving a new sale or expense", () => {
     },
   );
 
+  /** The backend's movements list and records: `stored` are there, each of 10 and made at `at`. */
+  const storedSales = (stored: { id: number; at: Date }[]) => {
+    const page = vi.spyOn(CashFlowService.prototype, "lookUpPage").mockImplementation(
+      async () =>
+        ({
+          transactions: stored.map(({ id }) => ({
+            id,
+            transactionType: "sale",
+            amountTotal: "10.00",
+          })),
+          pagination: { page: 1, last: 1 },
+        }) as never,
+    );
+    vi.spyOn(SaleTransactionService.prototype, "lookUp").mockImplementation(async (id) => {
+      const record = stored.find((s) => String(s.id) === id);
+      return (
+        record === undefined
+          ? null
+          : {
+              id: record.id,
+              amountTotal: "10.00",
+              products: [],
+              services: [],
+              createdAt: record.at,
+            }
+      ) as never;
+    });
+    return page;
+  };
+
+  it("learns which sale an unreadable 201 stored, so an equal sale's lost answer is not taken for it", async () => {
+    const stored = [{ id: 91, at: new Date() }];
+    storedSales(stored);
+    const create = vi
+      .spyOn(SaleTransactionService.prototype, "create")
+      .mockResolvedValueOnce("")
+      .mockResolvedValueOnce(new AnswerNeverCame())
+      .mockResolvedValueOnce("93");
+    const sale = form();
+    sale.setText("amount", "10");
+    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "saved", id: "" });
+    // The same sale again; its answer is lost and the backend stored nothing.
+    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "noAnswer" });
+    // Sale 91 is the first one's: this tap sends, it does not show 91 as saved.
+    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "saved", id: "93" });
+    expect(create).toHaveBeenCalledTimes(3);
+  });
+
+  it("looks for a lost sale at the date the form set on it", async () => {
+    const date = new Date("2026-03-02T15:30:00.000Z");
+    const page = storedSales([{ id: 94, at: date }]);
+    const create = vi
+      .spyOn(SaleTransactionService.prototype, "create")
+      .mockResolvedValue(new AnswerNeverCame());
+    const sale = form();
+    sale.setText("amount", "10");
+    sale.setDate(date);
+    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "noAnswer" });
+    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "saved", id: "94", found: true });
+    expect(create).toHaveBeenCalledTimes(1);
+    // The span read is the set instant's, not the minutes around the attempt.
+    const [, from, until] = page.mock.calls[0] ?? [];
+    expect([from, until].every((d) => String(d).startsWith("2026-03-02"))).toBe(true);
+  });
+
   it("keeps the contact when the picker closes without a choice", () => {
     const sale = form();
     sale.setContact(contact);
