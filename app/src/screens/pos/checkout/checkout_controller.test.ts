@@ -78,6 +78,8 @@ describe("checkout", () => {
     ["a discount and an additional sale", [10, 10, 2.5], 3, 1.25, 22.5, 20.75],
     ["a discount of all the order, in cents that floats miss", [0.7, 0.1], 0.8, 0, 0.8, 0],
     ["a discount the additional sale makes room for", [0.7, 0.1], 1, 0.2, 0.8, 0],
+    // 4.35, 1.15 and 0.57 times 100 each fall a sliver below their whole cents.
+    ["amounts a sliver below their cents", [4.35], 1.15, 0.57, 4.35, 3.77],
   ])(
     "hands on the total the page shows with %s",
     (_, prices, discount, additional, subtotal, total) => {
