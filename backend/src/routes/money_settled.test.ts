@@ -117,6 +117,29 @@ describe("the online store", () => {
     expect((await approve(placed[0])).status).toBe(204);
     expect(item.stock).toBe(1);
   });
+
+  it("places and accepts an order for exactly the stock left, then refuses one unit more", async () => {
+    const f = backend();
+    const item = f.product(5);
+    const place = (quantity: number) =>
+      f.call(
+        "POST",
+        `/v1/web-organizations/${f.slug}/sales-transactions`,
+        webOrder([{ id: item.id, quantity }]),
+        "",
+      );
+    const approve = (id: number) => f.call("PATCH", `/v1/web-transactions/${id}/approve`);
+    expect((await place(6)).status).toBe(422);
+    const first = await place(3);
+    const whole = await place(5);
+    const rest = await place(2);
+    expect([first.status, whole.status, rest.status]).toEqual([201, 201, 201]);
+    expect((await approve(first.body.id)).status).toBe(204);
+    // 2 left: the order of 5 is short, the order of 2 takes exactly what is left.
+    expect((await approve(whole.body.id)).status).toBe(422);
+    expect((await approve(rest.body.id)).status).toBe(204);
+    expect(item.stock).toBe(0);
+  });
 });
 
 describe("what was paid stays paid", () => {
