@@ -282,7 +282,11 @@ describe("point-of-sale and stock analytics", () => {
     expect(body.cost_vs_price_ratio).toMatch(/^\d+\.\d\d%$/);
   });
 
-  it("counts an order taken at the counter in both analytics", async () => {
+  // The gross is what the lines add up to; the discount comes off it once, in the net.
+  it.each([
+    ["without a discount", 0],
+    ["with a discount", 25],
+  ])("counts an order taken at the counter in both analytics, %s", async (_name, discount) => {
     const { app, json, store, tokens } = backend();
     const business = store.accounts.userByEmail(SEEDED_OWNER.email)?.currentOrganizationId ?? 0;
     const before = (await json(`/v1/pos-transactions/stats?${month()}`, tokens.owner)).body;
@@ -303,7 +307,7 @@ describe("point-of-sale and stock analytics", () => {
           products: [{ id: product.id, quantity: 100, modifiers: [] }],
           services: [],
           amount: 0,
-          discount: 0,
+          discount,
           concept: "Ventas PDV sin concepto",
           payment_method: "bank",
           created_at: null,
@@ -318,8 +322,10 @@ describe("point-of-sale and stock analytics", () => {
     const after = (await json(`/v1/pos-transactions/stats?${month()}`, tokens.owner)).body;
     expect(after.total_orders).toBe(before.total_orders + 1);
     const sold = (product.priceCents / 100) * 100;
-    expect(Number(after.net_sales)).toBeCloseTo(Number(before.net_sales) + sold, 2);
-    expect(after.sales_in_cash_bank).toBeCloseTo(before.sales_in_cash_bank + sold, 2);
+    expect(Number(after.brute_sales)).toBeCloseTo(Number(before.brute_sales) + sold, 2);
+    expect(Number(after.discounts)).toBeCloseTo(Number(before.discounts) + discount, 2);
+    expect(Number(after.net_sales)).toBeCloseTo(Number(before.net_sales) + sold - discount, 2);
+    expect(after.sales_in_cash_bank).toBeCloseTo(before.sales_in_cash_bank + sold - discount, 2);
     expect(after.top_products).toContainEqual(
       expect.objectContaining({ id: product.id, name: product.name, quantity: 100 }),
     );
