@@ -357,3 +357,24 @@ describe("service editing", () => {
     ]);
   });
 });
+
+describe("the category picker's answer", () => {
+  const chosen = { id: 7, name: "Bebidas", createdAt: at, updatedAt: at };
+  const other = { id: 8, name: "Postres", createdAt: at, updatedAt: at };
+  const forms = [
+    ["new product", () => new NewProductController(createQueryClient())],
+    ["product editing", () => new EditProductController(createQueryClient(), product)],
+    ["new service", () => new ServiceFormController(createQueryClient())],
+  ] as const;
+
+  it.each(forms)("%s: closing without a choice keeps the category, -1 clears it", (_, form) => {
+    const c = form();
+    c.setCategoryAnswer(chosen);
+    c.setCategoryAnswer(undefined);
+    expect(c.category).toEqual(chosen);
+    c.setCategoryAnswer(other);
+    expect(c.category).toEqual(other);
+    c.setCategoryAnswer("-1");
+    expect(c.category).toBeUndefined();
+  });
+});
