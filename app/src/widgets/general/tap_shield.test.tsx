@@ -1,12 +1,6 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  shieldTaps,
-  TAP_BURST_MS,
-  TAP_SHIELD_MAX_MS,
-  TapShield,
-  TapShieldState,
-} from "./tap_shield";
+import { shieldTaps, TAP_BURST_MS, TapShield, TapShieldState } from "./tap_shield";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -43,7 +37,8 @@ describe("the tap shield", () => {
       },
       600 + TAP_BURST_MS,
     ],
-    ["never released: the longest hold", () => {}, TAP_SHIELD_MAX_MS],
+    // The longest hold is two seconds, written here as a number: a changed constant fails.
+    ["never released: the longest hold", () => {}, 2000],
     [
       "tapped on without end: the longest hold all the same",
       (state) => {
@@ -53,7 +48,7 @@ describe("the tap shield", () => {
         };
         tap();
       },
-      TAP_SHIELD_MAX_MS,
+      2000,
     ],
   ])("a hold %s", (_name, then, lifted) => {
     const state = new TapShieldState();
