@@ -183,19 +183,30 @@ describe("the coupon form", () => {
     expect(capDigits("999999999", "9999999991.5")).toBe("999999999");
   });
 
+  const filled = (f: NewCouponController) => {
+    f.setCode("A");
+    f.setValue("5");
+    f.setMaxActivations("1");
+  };
   it.each([
     ["blank fields", () => {}, "fields"],
     [
       "a start after the end",
       (f: NewCouponController) => {
-        f.setCode("A");
-        f.setValue("5");
-        f.setMaxActivations("1");
+        filled(f);
         f.setStart(new Date(f.end.getTime() + 1));
       },
       "notice",
     ],
-  ])("refuses %s", (_, fill, kind) => {
+    [
+      "a start equal to the end",
+      (f: NewCouponController) => {
+        filled(f);
+        f.setStart(new Date(f.end.getTime()));
+      },
+      "ok",
+    ],
+  ])("checks %s", (_, fill, kind) => {
     const form = new NewCouponController(createQueryClient(), undefined, undefined, now);
     fill(form);
     expect(form.check(l10n).kind).toBe(kind);
@@ -282,6 +293,26 @@ describe("the discount form", () => {
     ]);
     expect(form.type).toBe("percentage");
     expect(form.bar).toBe(true);
+  });
+
+  it("refuses in Spanish, step by step, and passes a start equal to the end", () => {
+    const es = new AppLocalizationsEs();
+    const form = new NewDiscountController(createQueryClient(), undefined, undefined, now);
+    const error = (message: string) => ({ kind: "notice", notice: { title: "Error", message } });
+    expect(form.check(es)).toMatchObject({
+      kind: "fields",
+      errors: { name: "Este campo es obligatorio.", value: "Este campo es obligatorio." },
+    });
+    form.setName("Fin de mes");
+    form.setValue("15");
+    form.setStart(new Date(form.end.getTime() + 1));
+    expect(form.check(es)).toEqual(error("La fecha de inicio no puede ser mayor a la fecha final"));
+    form.setStart(new Date(form.end.getTime()));
+    expect(form.check(es)).toEqual(error("Debes seleccionar al menos un producto."));
+    form.setChosen([{ id: 4, quantity: 1, showInStore: true }]);
+    expect(form.check(es)).toEqual(error("Debes ingresar un texto para el banner."));
+    form.setTitle("20% en todo");
+    expect(form.check(es)).toEqual({ kind: "ok" });
   });
 
   it("sends no ids for all products, and empties the list on every change of the box", () => {
