@@ -112,7 +112,10 @@ describe("the customer detail", () => {
   });
 
   it("writes a row's date as the UTC day, and opens anything but a sale as an expense", () => {
-    expect(rowDate(new Date("2024-03-05T23:30:00Z"))).toBe("5 Mar 2024");
+    // The suite runs six hours behind UTC: these instants fall on another day in local time.
+    expect(
+      ["2024-03-06T02:30:00Z", "2024-01-01T03:00:00Z"].map((at) => rowDate(new Date(at))),
+    ).toEqual(["6 Mar 2024", "1 Jan 2024"]);
     expect(["sale", "expense", "pos", "Sale"].map(detailTypeOf)).toEqual([
       "sale",
       "expense",
