@@ -240,16 +240,30 @@ describe("a period", () => {
   const month = "from=2000-01-01%2000%3A00%3A00.000&until=2100-01-01%2000%3A00%3A00.000";
 
   it("pages the seeded movements, newest first, deposits naming the record they pay", async () => {
-    const { call, store, business } = salesBackend();
+    const { call } = salesBackend();
+    // Every page as a client reads them, up to the last the first one names.
     const first = await call("GET", `/v1/cash-flow?${month}&page=1`);
     expect(first.status).toBe(200);
-    expect(first.body.transactions).toHaveLength(CASH_FLOW_PER_PAGE);
-    const rows = store.sales.cashFlow(business, new Date(0), new Date(8.64e15));
-    expect(first.body.pagination.last).toBe(Math.ceil(rows.length / CASH_FLOW_PER_PAGE));
-    const times = first.body.transactions.map((row: Json) => Date.parse(row.created_at));
+    const pages: Json[] = [first.body];
+    for (let page = 2; page <= first.body.pagination.last; page++)
+      pages.push((await call("GET", `/v1/cash-flow?${month}&page=${page}`)).body);
+    expect(pages.map((p) => p.pagination.next)).toEqual([
+      ...pages.slice(1).map((_, i) => i + 2),
+      null,
+    ]);
+    const sizes = pages.map((p) => p.transactions.length);
+    expect(sizes.slice(0, -1).every((size) => size === CASH_FLOW_PER_PAGE)).toBe(true);
+    expect(sizes.at(-1)).toBeGreaterThan(0);
+    const rows: Json[] = pages.flatMap((p) => p.transactions);
+    expect(new Set(rows.map((row) => `${row.transaction_type} ${row.id}`)).size).toBe(rows.length);
+    const times = rows.map((row) => Date.parse(row.created_at));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
-    const deposit = rows.find((row) => row.deposit !== undefined);
-    expect(deposit).toBeDefined();
+    // A deposit row carries the code of the sale it pays, and that sale lists it.
+    const deposit = rows.find((row) => row.transaction_type === "deposit");
+    expect(deposit).toMatchObject({ parent_transaction_type: "sale" });
+    const paid = await call("GET", `/v1/sales-transactions/${deposit.parent_id}`);
+    expect(paid.body.code).toBe(deposit.transaction_code);
+    expect(paid.body.deposits.map((d: Json) => d.id)).toContain(deposit.id);
   });
 
   it("reads the bounds' local texts in the device's zone, and in UTC without one", async () => {
