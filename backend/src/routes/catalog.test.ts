@@ -373,3 +373,34 @@ describe("services", () => {
     );
   });
 });
+
+describe("the service flags", () => {
+  // A member holding every flag but the one the write needs is refused, and nothing changes.
+  it.each([
+    ["an edit", "serviceEdit", "PATCH"],
+    ["a deletion", "serviceDelete", "DELETE"],
+  ] as const)("%s without %s is refused", async (_name, flag, method) => {
+    const kit = seededBackend();
+    const service = kit.store.catalog.servicesOf(kit.business)[0];
+    if (service === undefined) throw new Error("no seeded service");
+    const before = { name: service.name, priceCents: service.priceCents };
+    const json = {
+      service: {
+        name: "Cambiado",
+        description: "",
+        price: "1",
+        show_in_store: true,
+        show_in_pos: true,
+        images: [],
+        service_category_id: null,
+      },
+    };
+    const path = `/v1/services/${service.id}`;
+    const refused = await kit.request(method, path, { json, token: kit.allBut(flag) });
+    expect(refused.status).toBe(403);
+    expect(kit.store.catalog.servicesOf(kit.business).map((s) => s.id)).toContain(service.id);
+    expect({ name: service.name, priceCents: service.priceCents }).toEqual(before);
+    const allowed = await kit.request(method, path, { json, token: kit.only(flag) });
+    expect(allowed.status).toBe(method === "DELETE" ? 204 : 200);
+  });
+});
