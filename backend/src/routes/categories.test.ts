@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type Json, seededBackend } from "../../test/seeded_backend.js";
 import type { CategorizedItem } from "../areas/categories.js";
+import type { PermissionFlag } from "../areas/roles.js";
 
 /** A seeded backend, a catalogue of plain items behind the link, and three sessions. */
 function backend() {
@@ -28,7 +29,8 @@ function backend() {
   const call = (method: string, path: string, token: string, json?: unknown) =>
     kit.request(method, path, { json, token, language: "es" });
   const nobody = kit.session("colaborador@tolvo.app");
-  return { store, items, call, owner, seller, nobody, stranger, business };
+  const { allBut, only } = kit;
+  return { store, items, call, owner, seller, nobody, stranger, business, allBut, only };
 }
 
 describe("product and service categories", () => {
@@ -138,6 +140,60 @@ describe("product and service categories", () => {
     expect(store.categories.itemCategoriesOf("product", business).map((c) => c.name)).not.toContain(
       "X",
     );
+  });
+});
+
+describe("service categories", () => {
+  it("assigns the chosen services, sent as decimal texts", async () => {
+    const { call, owner, items } = backend();
+    const created = await call("POST", "/v1/service-categories", owner, {
+      service_category: { name: "Lavados", description: "" },
+    });
+    expect(created.status).toBe(201);
+    const assigned = await call(
+      "PATCH",
+      `/v1/service-categories/${created.body.id}/batch-update`,
+      owner,
+      { service_ids: ["9102"] },
+    );
+    expect(assigned.status).toBe(204);
+    expect(items.service.map((i) => i.categoryId)).toEqual([null, created.body.id]);
+    const listed = await call("GET", "/v1/service-categories?page=1&content=lava", owner);
+    expect(listed.body.service_categories[0]).toMatchObject({ name: "Lavados" });
+  });
+
+  // [write, the flag it needs, method, path of the seeded category, body]
+  const writes: [string, PermissionFlag, string, string, unknown][] = [
+    [
+      "creating",
+      "accCreateServiceCategories",
+      "POST",
+      "",
+      { service_category: { name: "Nueva", description: "" } },
+    ],
+    [
+      "renaming",
+      "accUpdateServiceCategories",
+      "PATCH",
+      "/:id",
+      { service_category: { name: "Otra", description: "" } },
+    ],
+    ["deleting", "accDeleteServiceCategories", "DELETE", "/:id", undefined],
+    ["assigning services", "serviceEdit", "PATCH", "/:id/batch-update", { service_ids: ["9101"] }],
+  ];
+  it.each(writes)("%s needs %s", async (_name, flag, method, path, json) => {
+    const kit = backend();
+    const category = kit.store.categories.itemCategoriesOf("service", kit.business)[0];
+    if (category === undefined) throw new Error("no seeded service category");
+    const url = `/v1/service-categories${path.replace(":id", String(category.id))}`;
+    const names = () =>
+      kit.store.categories.itemCategoriesOf("service", kit.business).map((c) => c.name);
+    const before = names();
+    const refused = await kit.call(method, url, kit.allBut(flag), json);
+    expect(refused.status).toBe(403);
+    expect(names()).toEqual(before);
+    expect(kit.items.service.map((i) => i.categoryId)).toEqual([null, null]);
+    expect((await kit.call(method, url, kit.only(flag), json)).status).toBeLessThan(300);
   });
 });
 
