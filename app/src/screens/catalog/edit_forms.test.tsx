@@ -122,6 +122,36 @@ describe("the catalogue's edit forms show each stored field in its own control",
   });
 });
 
+describe("a product at average cost", () => {
+  it("locks its cost and says why at the info button", async () => {
+    const product = V1OffersGet200ResponseOffersInnerProductsInner.read({
+      id: 32,
+      name: "Foco",
+      cost: "3.40",
+      price: "5.00",
+      stock: 8,
+      is_avg_cost: true,
+      show_in_store: true,
+      show_in_pos: true,
+      images: [],
+      ...dates,
+    });
+    vi.spyOn(ProductsService.prototype, "getModifiers").mockResolvedValue({
+      modifiers: [],
+    } as never);
+    renderAsOwner(<EditProductPage product={product} close={() => {}} />);
+    const cost = await screen.findByRole("textbox", { name: "Costo" });
+    expect([textOf(cost), (cost as HTMLInputElement).disabled]).toEqual(["3.40", true]);
+    expect((screen.getByRole("textbox", { name: "Precio" }) as HTMLInputElement).disabled).toBe(
+      false,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Costo promedio" }));
+    expect(
+      await screen.findByText(/^Costo promedio no puede ser editado porque afectaría/),
+    ).toBeTruthy();
+  });
+});
+
 describe("deleting a service from its form", () => {
   const ask = async () => {
     await openService();
