@@ -68,4 +68,15 @@ describe("Create checks the flag of the route, whatever opened the form", () => 
     expect(await screen.findByText("Este campo es obligatorio.")).toBeTruthy();
     expect(screen.queryByText("Acceso restringido 🔒:")).toBeNull();
   });
+
+  it("a product with properties and no variant asks for one and sends nothing", async () => {
+    open(<NewProductPage />, true);
+    await userEvent.type(screen.getByRole("textbox", { name: "Nombre" }), "Camiseta");
+    await userEvent.click(
+      screen.getByRole("checkbox", { name: "¿El producto tiene propiedades?" }),
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Crear" }));
+    expect(await screen.findByText("Agrega al menos una variante")).toBeTruthy();
+    expect(calls).toEqual([]);
+  });
 });
