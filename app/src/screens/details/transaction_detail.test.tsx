@@ -79,6 +79,25 @@ describe("a credit sale's detail", () => {
     expect(events).toContain("debts_partial_payment_delete");
   });
 
+  it.each([
+    ["Tarjeta", "card"],
+    ["Transferencia", "bank"],
+    ["Efectivo", "cash"],
+  ])("sends a new charge paid by %s as %s", async (label, method) => {
+    const create = vi.spyOn(DepositsService.prototype, "create").mockResolvedValue(true);
+    const history = await open(creditSale("25.00", [deposit(31, "Primer abono", "25.00")]));
+    await act(() => userEvent.click(history.getByRole("button", { name: "Nuevo cargo" })));
+    await userEvent.click(screen.getByLabelText("Monto", { exact: true }));
+    const pad = (await screen.findAllByRole("dialog")).at(-1) as HTMLElement;
+    for (const key of "10") await userEvent.click(within(pad).getByRole("button", { name: key }));
+    await userEvent.click(within(pad).getByRole("button", { name: "Finalizar" }));
+    await userEvent.click(screen.getByRole("button", { name: /Método de pago/ }));
+    await userEvent.click(screen.getByRole("option", { name: label }));
+    await userEvent.click(screen.getByRole("button", { name: "Crear" }));
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    expect(create.mock.calls[0]?.[1].deposit).toMatchObject({ paymentMethod: method });
+  });
+
   it("paid in full, offers no new charge: the tap opens nothing", async () => {
     const history = await open(creditSale("60.0", [deposit(33, "Todo", "60.00")]));
     await act(() => userEvent.click(history.getByRole("button", { name: "Nuevo cargo" })));
