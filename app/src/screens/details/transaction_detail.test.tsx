@@ -6,6 +6,7 @@ import { renderAsOwner, withPageKit } from "../../../test/page_kit";
 import type { FakeAnalytics } from "../../platform/analytics/fake_analytics";
 import { platform } from "../../platform/registry";
 import { DepositsService } from "../../utils/services/deposits_service";
+import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
 import { TransactionDetailPage } from "./transaction_detail";
 
@@ -102,5 +103,48 @@ describe("a credit sale's detail", () => {
     const history = await open(creditSale("60.0", [deposit(33, "Todo", "60.00")]));
     await act(() => userEvent.click(history.getByRole("button", { name: "Nuevo cargo" })));
     expect(screen.queryByLabelText("Monto")).toBeNull();
+  });
+});
+
+describe("deleting from the detail", () => {
+  const RESTOCK =
+    "La transacción que estás a punto de eliminar afectará los gastos del negocio y el inventario de los productos en dicha operación.";
+  /** Taps Eliminar, then the first question's Sí. */
+  const confirmFirst = async () => {
+    await userEvent.click(await screen.findByRole("button", { name: "Eliminar" }));
+    const first = await screen.findByRole("dialog", { name: /Advertencia/ });
+    expect(
+      within(first).getByText("¿Estás seguro de que quieres eliminar esta transacción?"),
+    ).toBeTruthy();
+    await userEvent.click(within(first).getByRole("button", { name: "Sí" }));
+  };
+  const events = () => (platform().analytics as FakeAnalytics).events.map((event) => event.name);
+
+  it("deletes a sale once confirmed, tells analytics and leaves the page", async () => {
+    vi.spyOn(SaleTransactionService.prototype, "getOne").mockResolvedValue(creditSale("0", []));
+    const remove = vi.spyOn(SaleTransactionService.prototype, "delete").mockResolvedValue(true);
+    const close = vi.fn();
+    renderAsOwner(<TransactionDetailPage type="sale" id="21" onClose={close} />);
+    await confirmFirst();
+    await vi.waitFor(() => expect(close).toHaveBeenCalled());
+    expect(remove).toHaveBeenCalledWith("21");
+    expect(screen.queryByText(RESTOCK)).toBeNull();
+    expect(events()).toContain("sale_transaction_delete");
+  });
+
+  it("asks a restock a second question before deleting it", async () => {
+    const restock = { ...creditSale("0", []), transactionType: "expense", skipCost: true };
+    vi.spyOn(ExpenseTransactionService.prototype, "getOne").mockResolvedValue(restock as never);
+    const remove = vi.spyOn(ExpenseTransactionService.prototype, "delete").mockResolvedValue(true);
+    const close = vi.fn();
+    renderAsOwner(<TransactionDetailPage type="expense" id="21" onClose={close} />);
+    await confirmFirst();
+    const second = await screen.findByRole("dialog", { name: /Advertencia/ });
+    expect(within(second).getByText(RESTOCK)).toBeTruthy();
+    expect(remove).not.toHaveBeenCalled();
+    await userEvent.click(within(second).getByRole("button", { name: "Eliminar" }));
+    await vi.waitFor(() => expect(close).toHaveBeenCalled());
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(events()).toContain("expense_transaction_delete");
   });
 });
