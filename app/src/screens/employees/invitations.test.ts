@@ -76,11 +76,12 @@ describe("the invitation sheet", () => {
     expect(bench.server.requests).toHaveLength(0);
   });
 
-  it("invites to the chosen role with the name as typed", async () => {
+  it("invites to the chosen role with the name and e-mail as typed", async () => {
     const form = await sheet();
     form.selectRole(form.roleList[0]);
     form.setText("name", " Eva ");
-    form.setText("email", "eva@tolvo.app");
+    // Neither trimmed nor lower-cased: the backend decides what it keeps.
+    form.setText("email", "Eva@Tolvo.app ");
     bench.server.answer(json({}, 201));
     const events: string[] = [];
     expect(await form.sendInvitation(es, (name) => events.push(name))).toEqual({
@@ -92,7 +93,7 @@ describe("the invitation sheet", () => {
     expect([sent.method, sent.path, sent.text]).toEqual([
       "POST",
       "/v1/roles/3/invites",
-      '{"invitation":{"name":" Eva ","email":"eva@tolvo.app"}}',
+      '{"invitation":{"name":" Eva ","email":"Eva@Tolvo.app "}}',
     ]);
   });
 
