@@ -2,6 +2,9 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { V1StockAnalyticsGet200Response } from "@tolvo/api";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderAsOwner } from "../../../test/page_kit";
+import { fakePlatform } from "../../platform/fake_platform";
+import { installPlatform } from "../../platform/registry";
 import { detachedSessionState, SessionStateContext } from "../../utils/providers/session_state";
 import { createQueryClient } from "../../utils/server_data";
 import { InventoryAnalyticsController } from "./inventory_analytics_controller";
@@ -57,6 +60,16 @@ describe("inventory analytics", () => {
     rerender(page());
     await settle();
     expect(requests).toHaveLength(1);
+  });
+
+  it("says in English that nothing sold", async () => {
+    installPlatform(fakePlatform());
+    renderAsOwner(<InventoryAnalyticsPage />, "en");
+    await settle();
+    requests[0].answer(stock("41.90%"));
+    await settle();
+    expect(screen.getByText("No best-selling products")).toBeTruthy();
+    expect(screen.getByText("No least-sold products")).toBeTruthy();
   });
 
   it("an Apply asks again, unchanged dates too, and an older answer is never shown", async () => {
