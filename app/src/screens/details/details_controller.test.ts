@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createQueryClient } from "../../utils/server_data";
+import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
 import { TransactionService } from "../../utils/services/transaction_service";
 import {
@@ -145,6 +146,74 @@ describe("the edit form", () => {
     expect(update.mock.calls[0]?.[1].sale).toMatchObject({
       paymentType: "credit",
       concept: "Fiado",
+    });
+  });
+});
+
+describe("editing an expense", () => {
+  // An expense record carries no discount.
+  const restock = () => {
+    const { amountDiscount: _none, ...expense } = record({
+      amountFree: "0.00",
+      concept: "Compra de focos",
+      paymentType: "in-cash",
+      paymentMethod: "card",
+      contact: undefined,
+      skipCost: true,
+      products: [
+        {
+          id: 5,
+          stock: 3,
+          quantity: 2,
+          name: "Foco",
+          price: "5.00",
+          cost: "3.40",
+          images: [],
+          showInStore: true,
+        },
+      ],
+    }) as unknown as Record<string, unknown>;
+    return expense as unknown as DetailRecord;
+  };
+
+  it("sends its own fields through the expense service, not the sale's", async () => {
+    const update = vi.spyOn(ExpenseTransactionService.prototype, "update").mockResolvedValue(true);
+    const saleUpdate = vi.spyOn(SaleTransactionService.prototype, "update");
+    const edit = new EditTransactionController(createQueryClient(), "expense", "4");
+    edit.fill(restock());
+    expect([edit.method, edit.total, edit.buyBack]).toEqual(["card", 6.8, true]);
+    edit.setText("concept", "Focos de bodega");
+    expect(await edit.update(en, false, "mandatory")).toEqual({ kind: "saved", id: "4" });
+    expect(saleUpdate).not.toHaveBeenCalled();
+    expect(update.mock.calls[0]?.[0]).toBe("4");
+    expect(update.mock.calls[0]?.[1].expense).toMatchObject({
+      concept: "Focos de bodega",
+      paymentMethod: "card",
+      skipCost: true,
+      products: [{ id: 5, quantity: 2 }],
+    });
+  });
+
+  it("after Clear keeps the restock flag and the payment type, and sends what was typed", async () => {
+    const update = vi.spyOn(ExpenseTransactionService.prototype, "update").mockResolvedValue(true);
+    const edit = new EditTransactionController(createQueryClient(), "expense", "4");
+    edit.fill(restock());
+    edit.reset();
+    expect([edit.products, edit.buyBack, edit.paymentType, edit.method, edit.total]).toEqual([
+      [],
+      true,
+      "inCash",
+      "cash",
+      0,
+    ]);
+    edit.setText("amount", "12");
+    edit.setText("concept", "Ajuste");
+    expect(await edit.update(en, false, "mandatory")).toEqual({ kind: "saved", id: "4" });
+    expect(update.mock.calls[0]?.[1].expense).toMatchObject({
+      concept: "Ajuste",
+      paymentType: "inCash",
+      skipCost: true,
+      products: [],
     });
   });
 });
