@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createQueryClient } from "../../utils/server_data";
+import { CashFlowService } from "../../utils/services/cash_flow_service";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
 import { TransactionService } from "../../utils/services/transaction_service";
@@ -62,6 +63,36 @@ describe("the periods of the transactions list", () => {
     [{ id: "12", label: "Ana" }, 12],
   ])("filters by the member %o as %s", (employee, userId) => {
     expect(periodOf(monthRange(now), employee).userId).toBe(userId);
+  });
+});
+
+describe("the period tabs of the movements", () => {
+  it.each([
+    [0, "2026-12-16 00:00:00.000", "2026-12-16 23:59:59.999999"],
+    [1, "2026-12-13 10:30:00.000", "2026-12-20 10:30:00.000"],
+    [2, "2026-12-01 00:00:00.000", "2026-12-16 10:30:00.000"],
+  ] as const)("tab %d asks the list and the metrics from %s until %s", async (tab, from, until) => {
+    const list = vi.spyOn(CashFlowService.prototype, "getPaginated").mockResolvedValue({
+      transactions: [],
+      pagination: { page: 1, last: 1 },
+    } as never);
+    const metrics = vi
+      .spyOn(TransactionService.prototype, "getTransactionDetails")
+      .mockResolvedValue({} as never);
+    // Opened at 9:00 on Wednesday 16 December 2026; the tab is chosen at 10:30.
+    let now = new Date(2026, 11, 16, 9);
+    const details = new DetailsController(createQueryClient(), () => now);
+    details.start();
+    await vi.waitFor(() => expect(details.loading).toBe(false));
+    list.mockClear();
+    metrics.mockClear();
+    now = new Date(2026, 11, 16, 10, 30);
+    details.selectTab(tab);
+    expect(details.tab).toBe(tab);
+    await vi.waitFor(() => expect(list).toHaveBeenCalled());
+    expect(list.mock.calls.at(-1)).toEqual([1, from, until, undefined]);
+    await vi.waitFor(() => expect(metrics).toHaveBeenCalledWith(from, until, undefined));
+    details.dispose();
   });
 });
 
