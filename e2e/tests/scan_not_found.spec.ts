@@ -18,15 +18,7 @@ test("a code no product carries, scanned at the counter: 'Producto no encontrado
 }) => {
   await fakeScanner(page);
   await openHome(page, request, USERS.owner, "es");
-  await page.getByRole("button", { name: "Punto de venta", exact: true }).click();
-  await page.getByRole("button", { name: /Venta mostrador/ }).click();
-  await page.getByRole("button", { name: "Escanear código de barras" }).click();
-  await scanCode(page, UNKNOWN);
-  const notice = page.getByRole("dialog").filter({ hasText: "Producto no encontrado." });
-  await expect(notice).toBeVisible();
-  await notice.getByRole("button").first().click();
-  // Nothing was added: the cart still counts no line.
-  await expect(page.getByRole("button", { name: "Ir al resumen", exact: true })).toBeVisible();
+  await scanAtCounter(page, UNKNOWN, "Producto no encontrado.");
 });
 
 test("a code no product carries, scanned in the new sale's catalogue: 'Producto no encontrado.'", async ({
@@ -44,7 +36,10 @@ test("a code no product carries, scanned in the new sale's catalogue: 'Producto 
   await expect(page.getByTestId("chosen-line")).toHaveCount(0);
 });
 
-/** Opens the counter sale and scans `code`; the notice that follows, once it shows. */
+/**
+ * Opens the counter sale, scans `code`, closes the notice holding `text`, and sees the cart
+ * still without a line.
+ */
 async function scanAtCounter(page: Page, code: string, text: string) {
   await page.getByRole("button", { name: "Punto de venta", exact: true }).click();
   await page.getByRole("button", { name: /Venta mostrador/ }).click();
@@ -53,6 +48,7 @@ async function scanAtCounter(page: Page, code: string, text: string) {
   const notice = page.getByRole("dialog").filter({ hasText: text });
   await expect(notice).toBeVisible();
   await notice.getByRole("button").first().click();
+  // Nothing was added: the cart still counts no line.
   await expect(page.getByRole("button", { name: "Ir al resumen", exact: true })).toBeVisible();
 }
 
