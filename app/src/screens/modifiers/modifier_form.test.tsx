@@ -22,12 +22,12 @@ describe("the new modifier's form", () => {
     const close = vi.fn();
     renderAsOwner(<ModifierFormPage close={close} />);
     await userEvent.type(screen.getByLabelText("Nombre", { exact: true }), "Tocino");
-    await typePrice("1.2.3");
+    await typePrice(".");
     await userEvent.click(screen.getByRole("button", { name: "Crear" }));
     expect(await screen.findByText("Precio no válido")).toBeTruthy();
     expect(create).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
-    await typePrice("<<<5");
+    await typePrice("<1.5");
     await userEvent.click(screen.getByRole("button", { name: "Crear" }));
     await vi.waitFor(() => expect(close).toHaveBeenCalled());
     expect(create).toHaveBeenCalledTimes(1);
