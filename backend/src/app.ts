@@ -1,18 +1,18 @@
 import { Hono } from "hono";
 import type { MemoryStore } from "./areas/memory_store.js";
 import { seedStore } from "./areas/store.js";
+import { requestGuards } from "./http/request_limits.js";
+import type { RouteContext } from "./http/route_context.js";
 import { accountRoutes } from "./routes/accounts.js";
 import { appFileRoutes } from "./routes/app_files.js";
 import { cashFlowRoutes } from "./routes/cash_flow.js";
 import { categoryRoutes } from "./routes/categories.js";
 import { contactsRoutes } from "./routes/contacts.js";
-import type { RouteContext } from "./routes/context.js";
 import { dataImportRoutes } from "./routes/data_imports.js";
 import { debtRoutes } from "./routes/debts.js";
 import { depositRoutes } from "./routes/deposits.js";
 import { expenseRoutes } from "./routes/expenses.js";
 import { financeRoutes } from "./routes/finance.js";
-import { requestGuards } from "./routes/guards.js";
 import { healthRoutes } from "./routes/health.js";
 import { homeRoutes } from "./routes/home.js";
 import { inventoryRoutes } from "./routes/inventory.js";
@@ -45,9 +45,9 @@ const printable = (text: string) =>
 /**
  * The local backend: REST routes over a seeded in-memory store, the remote configuration and the
  * built app. Each resource has one route module (routes/<resource>.ts exporting
- * `<resource>Routes(context): Hono`), mounted here before the app files; what the modules of one
- * area share is a module beside them that mounts nothing (catalog_items.ts, transactions.ts,
- * contact_ledger.ts).
+ * `<resource>Routes(context): Hono`), mounted here before the app files; what route modules
+ * share (reading requests, the acting member, pages, the checks of one area's bodies) lives in
+ * http/, which mounts nothing.
  */
 export function createApp(options: AppOptions = {}): Hono {
   const config = options.config ?? configFromEnv();

@@ -17,7 +17,6 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import { EmailTakenError, type UserAccount } from "../areas/accounts.js";
-import type { RouteContext } from "./context.js";
 import {
   actingMembership,
   EMAIL,
@@ -27,7 +26,8 @@ import {
   recordAnswer,
   say,
   sessionUser,
-} from "./session.js";
+} from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
 
 // Signing up, in (by e-mail or Google) and out, password recovery and change, the current
 // user and the profile completion, joining a team and leaving one's own organizations.

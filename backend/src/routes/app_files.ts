@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import { join, relative } from "node:path";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
-import type { RouteContext } from "./context.js";
+import type { RouteContext } from "../http/route_context.js";
 
 // REST paths never fall back to the app: an unknown operation is a JSON 404.
 const REST_PATH = /^\/(?:v1|v2|users)(?:\/|$)/;

@@ -2,11 +2,17 @@ import { V1CashFlowGet200Response, V1TransactionsDetailsGet200Response } from "@
 import { type Context, Hono } from "hono";
 import type { MemoryStore } from "../areas/memory_store.js";
 import { amountsOf, money } from "../areas/sales.js";
+import { listPage, memberMay } from "../http/pages.js";
+import {
+  type ActingMember,
+  actingMember,
+  errorAnswer,
+  recordAnswer,
+  say,
+} from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
+import { noPermission, organizationOf } from "../http/transaction_bodies.js";
 import { readLocalDateTime, requestZone } from "../shared/local_time.js";
-import type { RouteContext } from "./context.js";
-import { listPage, memberMay } from "./paging.js";
-import { type ActingMember, actingMember, errorAnswer, recordAnswer, say } from "./session.js";
-import { noPermission, organizationOf } from "./transactions.js";
 
 // A period's cash flow (its sales, expenses and partial payments, a page at a time) and its
 // metrics.

@@ -25,9 +25,8 @@ import type {
   TransactionTypeId,
 } from "../areas/categories.js";
 import type { PermissionFlag } from "../areas/roles.js";
-import type { RouteContext } from "./context.js";
-import { listPage, refusedWithout } from "./paging.js";
-import { pathId } from "./path_id.js";
+import { listPage, refusedWithout } from "../http/pages.js";
+import { pathId } from "../http/path_ids.js";
 import {
   type ActingMember,
   actingMember,
@@ -35,7 +34,8 @@ import {
   readRecord,
   recordAnswer,
   say,
-} from "./session.js";
+} from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
 
 // Product, service and transaction categories of the acting organization: paged lists with a
 // name search, create, rename, delete, putting uncategorized items into a category, and the

@@ -14,10 +14,17 @@ import {
   dueCents,
   type LedgerTransaction,
 } from "../areas/contacts.js";
-import { badPage, debtAmounts, ownContact, pageOf } from "./contact_ledger.js";
-import type { RouteContext } from "./context.js";
-import { pageSlice } from "./paging.js";
-import { actingMember, EMAIL, errorAnswer, readRecord, recordAnswer, say } from "./session.js";
+import { badPage, debtAmounts, ownContact, pageOf } from "../http/contact_ledger.js";
+import { pageSlice } from "../http/pages.js";
+import {
+  actingMember,
+  EMAIL,
+  errorAnswer,
+  readRecord,
+  recordAnswer,
+  say,
+} from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
 
 // Contacts, paged and searchable, with their transactions. Everything acts on the organization
 // the request names.

@@ -5,9 +5,7 @@ import {
 import { type Context, Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { type ContactsStore, type DataImport, phoneDigits, type Say } from "../areas/contacts.js";
-import { headerKey, readRows, SheetError } from "../shared/sheets.js";
-import type { RouteContext } from "./context.js";
-import { memberMay } from "./paging.js";
+import { memberMay } from "../http/pages.js";
 import {
   type ActingMember,
   actingMember,
@@ -15,7 +13,9 @@ import {
   readForm,
   recordAnswer,
   say,
-} from "./session.js";
+} from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
+import { headerKey, readRows, SheetError } from "../shared/sheets.js";
 
 // The bulk data imports (products or contacts from a sheet) and their history.
 

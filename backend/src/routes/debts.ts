@@ -16,10 +16,10 @@ import {
   dueCents,
   type LedgerTransaction,
 } from "../areas/contacts.js";
-import { badPage, debtAmounts, ownContact, pageOf } from "./contact_ledger.js";
-import type { RouteContext } from "./context.js";
-import { pageSlice } from "./paging.js";
-import { actingMember, recordAnswer } from "./session.js";
+import { badPage, debtAmounts, ownContact, pageOf } from "../http/contact_ledger.js";
+import { pageSlice } from "../http/pages.js";
+import { actingMember, recordAnswer } from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
 
 // The debts that sales and expenses on credit leave open: by transaction, by contact, and one
 // contact's.

@@ -5,9 +5,7 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import { amountsOf } from "../areas/sales.js";
-import { centsOfNumber, checkedCents, faultText } from "../shared/money.js";
-import type { RouteContext } from "./context.js";
-import { pathId } from "./path_id.js";
+import { pathId } from "../http/path_ids.js";
 import {
   type ActingMember,
   actingMember,
@@ -16,8 +14,10 @@ import {
   recordAnswer,
   say,
   sayIn,
-} from "./session.js";
-import { organizationOf, PAYMENT_METHOD_WIRE } from "./transactions.js";
+} from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
+import { organizationOf, PAYMENT_METHOD_WIRE } from "../http/transaction_bodies.js";
+import { centsOfNumber, checkedCents, faultText } from "../shared/money.js";
 
 // The partial payments of a sale or expense on credit: the debt is the transaction itself.
 

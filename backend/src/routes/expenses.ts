@@ -5,15 +5,15 @@ import {
   V1ExpensesTransactionsPostRequest,
 } from "@tolvo/api";
 import { Hono } from "hono";
-import type { RouteContext } from "./context.js";
-import { actingMember, missingLists, readRecord, recordAnswer, say } from "./session.js";
+import { actingMember, missingLists, readRecord, recordAnswer, say } from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
+import { checkBody, expenseFields } from "../http/transaction_bodies.js";
 import {
   addTransaction,
   transactionDeletion,
   transactionEdit,
   transactionRead,
-} from "./transaction_handlers.js";
-import { checkBody, expenseFields } from "./transactions.js";
+} from "../http/transaction_steps.js";
 
 // Expenses: their creation (a restock brings its units into the stock), reading, edits and
 // deletion.

@@ -1,11 +1,11 @@
 import { V1OrganizationsUsersGet200Response } from "@tolvo/api";
 import { Hono } from "hono";
-import type { RouteContext } from "./context.js";
+import { actingMember, recordAnswer } from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
 import { assistantAnswer, assistantStatsAnswer } from "./finance_plan.js";
 import { posStatsAnswer } from "./finance_pos_stats.js";
 import { statementsAnswer } from "./finance_statements.js";
 import { stockAnalyticsAnswer, stockReportAnswer } from "./finance_stock.js";
-import { actingMember, recordAnswer } from "./session.js";
 
 // The financial assistant's plan and its score statistics, the financial statements of a range
 // of months, and the point-of-sale and stock analytics of a period, each for the organization the

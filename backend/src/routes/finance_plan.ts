@@ -14,11 +14,11 @@ import {
   type Projection,
   plan,
 } from "../areas/finance_reports.js";
+import { invalid, moneyText, permitted } from "../http/report_answers.js";
+import { recordAnswer } from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
 import { requestZone } from "../shared/local_time.js";
 import { MONEY_LIMIT } from "../shared/money.js";
-import type { RouteContext } from "./context.js";
-import { invalid, moneyText, permitted } from "./finance_access.js";
-import { recordAnswer } from "./session.js";
 
 // The financial assistant: its plan for the coming year, from the settings the request sends
 // over the defaults, and the averages of last year's months it scores.

@@ -1,8 +1,10 @@
 import { V1PosTransactionsStatsGet200Response, WireNumber } from "@tolvo/api";
 import type { Context } from "hono";
 import { type FinanceItem, type PosOrder, round2 } from "../areas/finance.js";
-import type { RouteContext } from "./context.js";
-import { permitted } from "./finance_access.js";
+import { idOf } from "../http/path_ids.js";
+import { permitted } from "../http/report_answers.js";
+import { errorAnswer, recordAnswer, say } from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
 import {
   imagesOf,
   ordersOf,
@@ -13,8 +15,6 @@ import {
   TOP,
   unitsSold,
 } from "./finance_sold.js";
-import { idOf } from "./path_id.js";
-import { errorAnswer, recordAnswer, say } from "./session.js";
 
 // The point-of-sale analytics of a period: sums over its orders, by payment method, and the
 // items sold most, for the whole team or one member.

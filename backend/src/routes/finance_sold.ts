@@ -3,8 +3,8 @@ import type { Product, Service } from "../areas/catalog.js";
 import { type FinanceItem, type PaymentMethod, type PosOrder, round2 } from "../areas/finance.js";
 import type { MemoryStore } from "../areas/memory_store.js";
 import { amountsOf } from "../areas/sales.js";
+import { invalid } from "../http/report_answers.js";
 import { localText, requestZone } from "../shared/local_time.js";
-import { invalid } from "./finance_access.js";
 
 // What the point-of-sale and stock analytics count: the orders of a period (the seeded history
 // and every order taken at the counter) and the catalogue's items as it stands.

@@ -2,10 +2,10 @@ import { V1FinancialDataGet200Response } from "@tolvo/api";
 import type { Context } from "hono";
 import { booksOf } from "../areas/finance_books.js";
 import { statements } from "../areas/finance_reports.js";
+import { invalid, permitted } from "../http/report_answers.js";
+import { recordAnswer } from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
 import { localText, requestZone } from "../shared/local_time.js";
-import type { RouteContext } from "./context.js";
-import { invalid, permitted } from "./finance_access.js";
-import { recordAnswer } from "./session.js";
 
 // The financial statements of a range of months, last month when none is asked.
 

@@ -1,8 +1,9 @@
 import { V1ReceiptsGet200Response, V1StockAnalyticsGet200Response } from "@tolvo/api";
 import type { Context } from "hono";
 import { type FinanceItem, round2 } from "../areas/finance.js";
-import type { RouteContext } from "./context.js";
-import { moneyText, permitted } from "./finance_access.js";
+import { moneyText, permitted } from "../http/report_answers.js";
+import { recordAnswer, say } from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
 import {
   imagesOf,
   ordersOf,
@@ -12,7 +13,6 @@ import {
   TOP,
   unitsSold,
 } from "./finance_sold.js";
-import { recordAnswer, say } from "./session.js";
 
 // The stock analytics of a period: the units its orders sold, for the catalogue as it stands.
 

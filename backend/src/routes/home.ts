@@ -11,10 +11,8 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { ChartGrouping } from "../areas/home.js";
-import { requestZone } from "../shared/local_time.js";
-import type { RouteContext } from "./context.js";
-import { listPage } from "./paging.js";
-import { pathId } from "./path_id.js";
+import { listPage } from "../http/pages.js";
+import { pathId } from "../http/path_ids.js";
 import {
   actingMember,
   actingOwner,
@@ -23,7 +21,9 @@ import {
   recordAnswer,
   say,
   sessionUser,
-} from "./session.js";
+} from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
+import { requestZone } from "../shared/local_time.js";
 
 // What the home screen and its notification and news pages read: the current organization's
 // reminders and their seen mark, the platform's announcements, the product news, the chart

@@ -28,10 +28,10 @@ import {
   productRecord,
   sortByOrder,
   uncategorizedListing,
-} from "./catalog_items.js";
-import type { RouteContext } from "./context.js";
-import { listPage } from "./paging.js";
-import { errorAnswer, recordAnswer, say } from "./session.js";
+} from "../http/catalog_common.js";
+import { listPage } from "../http/pages.js";
+import { errorAnswer, recordAnswer, say } from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
 
 // The inventory's listings: products alone and groups of variants (all, or those the point of
 // sale shows), the flat listing the barcode look-up reads, the uncategorized products, a

@@ -6,11 +6,18 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { Modifier } from "../areas/categories.js";
+import { listPage, refusedWithout } from "../http/pages.js";
+import { pathId } from "../http/path_ids.js";
+import {
+  actingMember,
+  errorAnswer,
+  readRecord,
+  recordAnswer,
+  say,
+  sayIn,
+} from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
 import { checkedCents, faultText, roundedToCents } from "../shared/money.js";
-import type { RouteContext } from "./context.js";
-import { listPage, refusedWithout } from "./paging.js";
-import { pathId } from "./path_id.js";
-import { actingMember, errorAnswer, readRecord, recordAnswer, say, sayIn } from "./session.js";
 
 // The acting organization's modifiers: the priced add-ons that products carry into the point of
 // sale. Changing them takes the catalogue's product flags.

@@ -15,11 +15,11 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { CatalogueProduct, Coupon, Discount, Offer } from "../areas/web_orders.js";
+import { pathId } from "../http/path_ids.js";
+import { errorAnswer, readRecord, recordAnswer, say, sayIn } from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
+import { actingWith, pageOf } from "../http/store_pages.js";
 import { checkedCents, faultText, MONEY_LIMIT, moneyOf, roundedToCents } from "../shared/money.js";
-import type { RouteContext } from "./context.js";
-import { pathId } from "./path_id.js";
-import { errorAnswer, readRecord, recordAnswer, say, sayIn } from "./session.js";
-import { actingWith, pageOf } from "./store_access.js";
 
 // Coupons and discounts of the acting organization: pages, creation, switching on and off,
 // and the catalogue listing a discount picks its products from. All need the offers flag.

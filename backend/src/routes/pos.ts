@@ -16,17 +16,8 @@ import {
   type ServiceLine,
   type Transaction,
 } from "../areas/sales.js";
-import {
-  centsOfNumber,
-  checkedCents,
-  faultText,
-  LIMIT_CENTS,
-  quantityFault,
-} from "../shared/money.js";
-import { changeStock, fitsStock } from "../shared/stock.js";
-import type { RouteContext } from "./context.js";
-import { listPage, memberMay, refusedWithout } from "./paging.js";
-import { pathId } from "./path_id.js";
+import { listPage, memberMay, refusedWithout } from "../http/pages.js";
+import { pathId } from "../http/path_ids.js";
 import {
   type ActingMember,
   actingMember,
@@ -35,8 +26,17 @@ import {
   recordAnswer,
   say,
   sayIn,
-} from "./session.js";
-import { PAYMENT_METHOD_WIRE } from "./transactions.js";
+} from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
+import { PAYMENT_METHOD_WIRE } from "../http/transaction_bodies.js";
+import {
+  centsOfNumber,
+  checkedCents,
+  faultText,
+  LIMIT_CENTS,
+  quantityFault,
+} from "../shared/money.js";
+import { changeStock, fitsStock } from "../shared/stock.js";
 
 // Point-of-sale orders of the acting organization: created paid and finished from the counter
 // sale, listed newest first, read, and deleted with the point of sale's delete flag. An order is

@@ -8,7 +8,6 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import { type CatalogImage, type Collection, centsOf, type Product } from "../areas/catalog.js";
-import { checkedCents, faultText, quantityFault } from "../shared/money.js";
 import {
   actingOn,
   imageRemoval,
@@ -18,10 +17,11 @@ import {
   productKind,
   sentImages,
   textOrUndefined,
-} from "./catalog_items.js";
-import type { RouteContext } from "./context.js";
-import { idOf } from "./path_id.js";
-import { errorAnswer, readRecord, say, sayIn } from "./session.js";
+} from "../http/catalog_common.js";
+import { idOf } from "../http/path_ids.js";
+import { errorAnswer, readRecord, say, sayIn } from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
+import { checkedCents, faultText, quantityFault } from "../shared/money.js";
 
 // A product's writes: creation single or with variants, edits with their stock movements,
 // deletion with a reason, bulk deletion, and the order and removal of its images.

@@ -1,14 +1,14 @@
 import { V1ReceiptsGet200Response } from "@tolvo/api";
 import { Hono } from "hono";
 import { amountsOf } from "../areas/sales.js";
+import { idOf } from "../http/path_ids.js";
+import { actingMember, errorAnswer, recordAnswer, say } from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
+import { organizationOf } from "../http/transaction_bodies.js";
 import { localText, requestZone } from "../shared/local_time.js";
 import { centsOfNumber, shownMoney } from "../shared/money.js";
 import { textPdf } from "../shared/receipt_pdf.js";
 import { periodOf } from "./cash_flow.js";
-import type { RouteContext } from "./context.js";
-import { idOf } from "./path_id.js";
-import { actingMember, errorAnswer, recordAnswer, say } from "./session.js";
-import { organizationOf } from "./transactions.js";
 
 // A period's report, which the real backend e-mails, and the PDF receipt of a sale.
 

@@ -1,5 +1,5 @@
 import { Hono } from "hono";
-import type { RouteContext } from "./context.js";
+import type { RouteContext } from "../http/route_context.js";
 
 // The document the app's remote-configuration layer reads. The backend names itself by the
 // origin the request came to, so the app calls back exactly where it was loaded from.

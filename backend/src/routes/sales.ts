@@ -6,7 +6,6 @@ import {
   V1SalesTransactionsPostRequest,
 } from "@tolvo/api";
 import { Hono } from "hono";
-import type { RouteContext } from "./context.js";
 import {
   type ActingMember,
   actingMember,
@@ -15,14 +14,15 @@ import {
   readRecord,
   recordAnswer,
   say,
-} from "./session.js";
+} from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
+import { checkBody, organizationOf, saleFields } from "../http/transaction_bodies.js";
 import {
   addTransaction,
   transactionDeletion,
   transactionEdit,
   transactionRead,
-} from "./transaction_handlers.js";
-import { checkBody, organizationOf, saleFields } from "./transactions.js";
+} from "../http/transaction_steps.js";
 
 // Sales: their creation (the sold products leave the stock), reading, edits and deletion.
 

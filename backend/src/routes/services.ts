@@ -16,10 +16,10 @@ import {
   sortByOrder,
   textOrUndefined,
   uncategorizedListing,
-} from "./catalog_items.js";
-import type { RouteContext } from "./context.js";
-import { listPage } from "./paging.js";
-import { errorAnswer, readRecord, recordAnswer, say } from "./session.js";
+} from "../http/catalog_common.js";
+import { listPage } from "../http/pages.js";
+import { errorAnswer, readRecord, recordAnswer, say } from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
 
 // The services: their listings (all, those the point of sale shows, the uncategorized), their
 // creation, edits and deletion, and the order and removal of their images.

@@ -10,11 +10,18 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import { DAYS, type StoreSettings } from "../areas/web_orders.js";
+import { publicImages } from "../http/public_images.js";
+import {
+  errorAnswer,
+  type FormValue,
+  readForm,
+  recordAnswer,
+  say,
+  sayIn,
+} from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
+import { actingWith } from "../http/store_pages.js";
 import { checkedCents, faultText, moneyOf } from "../shared/money.js";
-import type { RouteContext } from "./context.js";
-import { publicImages } from "./public_images.js";
-import { errorAnswer, type FormValue, readForm, recordAnswer, say, sayIn } from "./session.js";
-import { actingWith } from "./store_access.js";
 
 // The online store's settings and branding (colours, address name, receipt logo), and the
 // store as its public page reads it. Changing either needs the store-configuration flag.

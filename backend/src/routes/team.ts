@@ -12,9 +12,8 @@ import {
 import { type Context, Hono } from "hono";
 import { MAX_OWNED_ORGANIZATIONS, type Organization } from "../areas/accounts.js";
 import { flagKey, lockedFlags, PERMISSION_FLAGS, type Role } from "../areas/roles.js";
-import type { RouteContext } from "./context.js";
-import { pathId } from "./path_id.js";
-import { publicImages } from "./public_images.js";
+import { pathId } from "../http/path_ids.js";
+import { publicImages } from "../http/public_images.js";
 import {
   actingOwner,
   EMAIL,
@@ -25,7 +24,8 @@ import {
   recordAnswer,
   say,
   sessionUser,
-} from "./session.js";
+} from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
 
 // Organizations (create, edit, delete), their roles with the permission flags, the invitations
 // of a role, the uploaded logos, and the request to delete one's account. Everything that

@@ -7,9 +7,9 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import { MAX_UPLOAD_BYTES, md5Base64, UPLOAD_TYPES } from "../areas/catalog.js";
-import { memberWith, STORAGE_BLOBS } from "./catalog_items.js";
-import type { RouteContext } from "./context.js";
-import { errorAnswer, readRecord, recordAnswer, say } from "./session.js";
+import { memberWith, STORAGE_BLOBS } from "../http/catalog_common.js";
+import { errorAnswer, readRecord, recordAnswer, say } from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
 
 // The direct-upload slots of the catalogue's images, whose bytes come back here by a PUT that
 // carries no session, and the stored bytes the image addresses serve.

@@ -21,10 +21,10 @@ import {
   orderLine,
   type WebOrder,
 } from "../areas/web_orders.js";
-import type { RouteContext } from "./context.js";
-import { pathId } from "./path_id.js";
-import { actingMember, errorAnswer, readRecord, recordAnswer, say } from "./session.js";
-import { actingWith, pageOf } from "./store_access.js";
+import { pathId } from "../http/path_ids.js";
+import { actingMember, errorAnswer, readRecord, recordAnswer, say } from "../http/requests.js";
+import type { RouteContext } from "../http/route_context.js";
+import { actingWith, pageOf } from "../http/store_pages.js";
 
 // The online store's web orders: the pending count, the list by process state, one order, its
 // acceptance (which makes it a sale) and its rejection; and the public path on which a

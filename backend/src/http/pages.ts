@@ -2,7 +2,7 @@ import type { Context } from "hono";
 import type { Membership } from "../areas/accounts.js";
 import type { MemoryStore } from "../areas/memory_store.js";
 import type { PermissionFlag } from "../areas/roles.js";
-import { errorAnswer, say } from "./session.js";
+import { errorAnswer, say } from "./requests.js";
 
 // Small pieces the routes share: the page of a list and a member's permission flag.
 

@@ -1,7 +1,7 @@
 import { declaredOperations } from "@tolvo/api";
 import type { Context, MiddlewareHandler } from "hono";
 import { bodyLimit } from "hono/body-limit";
-import { errorAnswer, say } from "./session.js";
+import { errorAnswer, say } from "./requests.js";
 
 // What a real backend refuses before any route looks at a request: bodies past a size, a body
 // of another kind than the operation declares, page numbers past any list. Mounted for every

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { idOf } from "./path_id.js";
+import { idOf } from "./path_ids.js";
 
 describe("an id read from text", () => {
   it.each([

@@ -19,8 +19,8 @@ import {
 } from "../areas/catalog.js";
 import type { MemoryStore } from "../areas/memory_store.js";
 import { checkedCents, faultText } from "../shared/money.js";
-import { listPage, memberMay, type Page } from "./paging.js";
-import { idOf, pathId } from "./path_id.js";
+import { listPage, memberMay, type Page } from "./pages.js";
+import { idOf, pathId } from "./path_ids.js";
 import {
   type ActingMember,
   actingMember,
@@ -29,7 +29,7 @@ import {
   recordAnswer,
   say,
   sayIn,
-} from "./session.js";
+} from "./requests.js";
 
 // What the products and services routes share: the records they answer, the list order and
 // filters of a query, the uploaded images a write attaches, and the handlers that are the same

@@ -1,8 +1,8 @@
 import type { Context } from "hono";
 import { type Contact, decimalText, dueCents, type LedgerTransaction } from "../areas/contacts.js";
 import type { MemoryStore } from "../areas/memory_store.js";
-import { pathId } from "./path_id.js";
-import { type ActingMember, actingMember, errorAnswer, say } from "./session.js";
+import { pathId } from "./path_ids.js";
+import { type ActingMember, actingMember, errorAnswer, say } from "./requests.js";
 
 // What the contacts and debts routes share: the paging of their lists, the contact of a path,
 // and a ledger transaction's amounts as their rows carry them.

@@ -2,8 +2,8 @@ import type { Context } from "hono";
 import type { MemoryStore } from "../areas/memory_store.js";
 import type { PermissionFlag } from "../areas/roles.js";
 import type { WebOrdersStore } from "../areas/web_orders.js";
-import { memberMay, pageSlice } from "./paging.js";
-import { type ActingMember, actingMember, errorAnswer, say } from "./session.js";
+import { memberMay, pageSlice } from "./pages.js";
+import { type ActingMember, actingMember, errorAnswer, say } from "./requests.js";
 
 // What the online store's routes share: the acting member with one permission flag, and the
 // page of a list.

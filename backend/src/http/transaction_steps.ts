@@ -1,8 +1,8 @@
 import type { Context } from "hono";
 import type { MemoryStore } from "../areas/memory_store.js";
 import { amountsOf, money, type Transaction, type TransactionKind } from "../areas/sales.js";
-import { memberMay } from "./paging.js";
-import { type ActingMember, actingMember, errorAnswer, say } from "./session.js";
+import { memberMay } from "./pages.js";
+import { type ActingMember, actingMember, errorAnswer, say } from "./requests.js";
 import {
   type BodyInput,
   checkBody,
@@ -10,7 +10,7 @@ import {
   noPermission,
   organizationOf,
   recordOf,
-} from "./transactions.js";
+} from "./transaction_bodies.js";
 
 // The steps of the sales and expenses routes that are the same for both: a new record stored
 // from its checked body, a read, an edit and a deletion. Where the stock moves, each says.

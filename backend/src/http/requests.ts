@@ -10,7 +10,7 @@ import {
 import type { Context } from "hono";
 import type { Membership, UserAccount } from "../areas/accounts.js";
 import type { MemoryStore } from "../areas/memory_store.js";
-import { idOf } from "./path_id.js";
+import { idOf } from "./path_ids.js";
 
 // What the routes of every area share: the signed-in user of a request, the language of the
 // backend's own messages, reading bodies with the api package's records and writing answers

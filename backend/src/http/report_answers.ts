@@ -1,8 +1,8 @@
 import type { PermissionFlag } from "@tolvo/api";
 import type { Context } from "hono";
-import type { RouteContext } from "./context.js";
-import { memberMay } from "./paging.js";
-import { type ActingMember, actingMember, errorAnswer, say } from "./session.js";
+import { memberMay } from "./pages.js";
+import { type ActingMember, actingMember, errorAnswer, say } from "./requests.js";
+import type { RouteContext } from "./route_context.js";
 
 // What the financial reports share: the flag of each one's screen, the 422 answer, and money
 // written as the organization writes it.

@@ -21,9 +21,9 @@ import {
   quantityFault,
 } from "../shared/money.js";
 import { fitsStock } from "../shared/stock.js";
-import { memberMay } from "./paging.js";
-import { pathId } from "./path_id.js";
-import { type ActingMember, errorAnswer, say, sayIn } from "./session.js";
+import { memberMay } from "./pages.js";
+import { pathId } from "./path_ids.js";
+import { type ActingMember, errorAnswer, say, sayIn } from "./requests.js";
 
 // What the sales and expenses routes share: the wire names of payment types, methods and
 // recurrences, the checks of a new or edited record's body and the records they answer; the

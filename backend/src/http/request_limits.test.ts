@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { seededBackend } from "../../test/seeded_backend.js";
 import { SEEDED_OWNER } from "../areas/accounts.js";
-import { MAX_JSON_BYTES } from "./guards.js";
+import { MAX_JSON_BYTES } from "./request_limits.js";
 
 function backend() {
   const kit = seededBackend();
