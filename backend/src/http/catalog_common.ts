@@ -19,17 +19,10 @@ import {
 } from "../areas/catalog.js";
 import type { MemoryStore } from "../areas/memory_store.js";
 import { checkedCents, faultText } from "../shared/money.js";
-import { listPage, memberMay, type Page } from "./pages.js";
+import type { ActingEnv, ActingMember } from "./acting.js";
+import { listPage, type Page } from "./pages.js";
 import { idOf, pathId } from "./path_ids.js";
-import {
-  type ActingMember,
-  actingMember,
-  errorAnswer,
-  readRecord,
-  recordAnswer,
-  say,
-  sayIn,
-} from "./requests.js";
+import { errorAnswer, readRecord, recordAnswer, say, sayIn } from "./requests.js";
 
 // What the products and services routes share: the records they answer, the list order and
 // filters of a query, the uploaded images a write attaches, and the handlers that are the same
@@ -39,20 +32,6 @@ export const PRODUCTS_PER_PAGE = 20;
 export const SERVICES_PER_PAGE = 20;
 
 export const STORAGE_BLOBS = "/storage/blobs";
-
-/** The acting member when it holds `flag` (the owner holds every flag), else the 403 to send. */
-export function memberWith(
-  c: Context,
-  store: MemoryStore,
-  flag: PermissionFlag | undefined,
-): ActingMember | Response {
-  const acting = actingMember(c, store);
-  if (acting instanceof Response || flag === undefined) return acting;
-  if (memberMay(store, acting.membership, flag)) return acting;
-  return errorAnswer(c, 403, [
-    say(c, "No tienes permiso para hacer esto", "You are not allowed to do this"),
-  ]);
-}
 
 // ---- list queries ----
 
@@ -315,19 +294,13 @@ export function serviceKind(catalog: CatalogStore): ItemKind<Service> {
   };
 }
 
-/**
- * The acting member, when it holds `flag`, and the item of the path, when it is the member's
- * organization's; else the answer to send.
- */
+/** The acting member and the item of the path, when it is the member's organization's. */
 export function actingOn<T extends Product | Service>(
-  c: Context,
-  store: MemoryStore,
+  c: Context<ActingEnv>,
   kind: ItemKind<T>,
-  flag: PermissionFlag | undefined,
   param = "id",
 ): { acting: ActingMember; item: T } | Response {
-  const acting = memberWith(c, store, flag);
-  if (acting instanceof Response) return acting;
+  const acting = c.var.acting;
   const id = pathId(c, param);
   const item = id === undefined ? undefined : kind.anyItem(id);
   if (item === undefined) return errorAnswer(c, 404, [kind.missing(c)]);
@@ -338,10 +311,9 @@ export function actingOn<T extends Product | Service>(
 
 /** The items without a category (or whose category is gone), by name, searched by "content". */
 export const uncategorizedListing =
-  <T extends Product | Service>(store: MemoryStore, kind: ItemKind<T>) =>
-  (c: Context) => {
-    const acting = memberWith(c, store, kind.seeFlag);
-    if (acting instanceof Response) return acting;
+  <T extends Product | Service>(_store: MemoryStore, kind: ItemKind<T>) =>
+  (c: Context<ActingEnv>) => {
+    const acting = c.var.acting;
     const content = c.req.query("content") ?? "";
     const items = kind
       .itemsOf(acting.membership.organizationId)
@@ -354,9 +326,9 @@ export const uncategorizedListing =
 
 /** Puts the record's images in the order sent; every stored image must be named once. */
 export const imagesOrder =
-  <T extends Product | Service>(store: MemoryStore, kind: ItemKind<T>) =>
-  async (c: Context) => {
-    const found = actingOn(c, store, kind, kind.editFlag);
+  <T extends Product | Service>(_store: MemoryStore, kind: ItemKind<T>) =>
+  async (c: Context<ActingEnv>) => {
+    const found = actingOn(c, kind);
     if (found instanceof Response) return found;
     const { item } = found;
     const ids = await kind.imageOrder(c);
@@ -372,9 +344,9 @@ export const imagesOrder =
 
 /** Takes one image off the record named by `parent`. */
 export const imageRemoval =
-  <T extends Product | Service>(store: MemoryStore, kind: ItemKind<T>, parent: string) =>
-  (c: Context) => {
-    const found = actingOn(c, store, kind, kind.editFlag, parent);
+  <T extends Product | Service>(_store: MemoryStore, kind: ItemKind<T>, parent: string) =>
+  (c: Context<ActingEnv>) => {
+    const found = actingOn(c, kind, parent);
     if (found instanceof Response) return found;
     const { item } = found;
     const imageId = pathId(c);

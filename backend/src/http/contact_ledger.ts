@@ -1,8 +1,9 @@
 import type { Context } from "hono";
 import { type Contact, decimalText, dueCents, type LedgerTransaction } from "../areas/contacts.js";
 import type { MemoryStore } from "../areas/memory_store.js";
+import type { ActingEnv, ActingMember } from "./acting.js";
 import { pathId } from "./path_ids.js";
-import { type ActingMember, actingMember, errorAnswer, say } from "./requests.js";
+import { errorAnswer, say } from "./requests.js";
 
 // What the contacts and debts routes share: the paging of their lists, the contact of a path,
 // and a ledger transaction's amounts as their rows carry them.
@@ -19,11 +20,10 @@ export const badPage = (c: Context) =>
 
 /** The acting member and the contact of the path, of the member's organization. */
 export function ownContact(
-  c: Context,
+  c: Context<ActingEnv>,
   store: MemoryStore,
 ): { acting: ActingMember; contact: Contact } | Response {
-  const acting = actingMember(c, store);
-  if (acting instanceof Response) return acting;
+  const acting = c.var.acting;
   const id = pathId(c);
   const contact = id === undefined ? undefined : store.contacts.contact(id);
   // Another organization's contact is answered as missing: its existence is not told.

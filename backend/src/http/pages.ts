@@ -1,10 +1,7 @@
 import type { Context } from "hono";
-import type { Membership } from "../areas/accounts.js";
-import type { MemoryStore } from "../areas/memory_store.js";
-import type { PermissionFlag } from "../areas/roles.js";
 import { errorAnswer, say } from "./requests.js";
 
-// Small pieces the routes share: the page of a list and a member's permission flag.
+// The page of a list, as every paged route answers it.
 
 export interface Page<T> {
   readonly items: T[];
@@ -32,28 +29,4 @@ export function listPage<T>(c: Context, items: readonly T[], perPage: number): P
   if (!/^\d+$/.test(text) || Number(text) < 1)
     return errorAnswer(c, 422, [say(c, "Página no válida", "Invalid page")]);
   return pageSlice(items, Number(text), perPage);
-}
-
-/** Whether the member holds the flag: the owner holds every flag, a member without a role none. */
-export function memberMay(
-  store: MemoryStore,
-  membership: Membership,
-  flag: PermissionFlag,
-): boolean {
-  if (membership.mainRole === "owner") return true;
-  const role = membership.roleId === undefined ? undefined : store.accounts.role(membership.roleId);
-  return role?.organizationId === membership.organizationId && role.flags[flag] === true;
-}
-
-/** The 403 answer when the member lacks the flag, else undefined. */
-export function refusedWithout(
-  c: Context,
-  store: MemoryStore,
-  membership: Membership,
-  flag: PermissionFlag,
-): Response | undefined {
-  if (memberMay(store, membership, flag)) return undefined;
-  return errorAnswer(c, 403, [
-    say(c, "No tienes permiso para hacer esto", "You don't have permission to do this"),
-  ]);
 }

@@ -1,28 +1,9 @@
-import type { PermissionFlag } from "@tolvo/api";
 import type { Context } from "hono";
-import { memberMay } from "./pages.js";
-import { type ActingMember, actingMember, errorAnswer, say } from "./requests.js";
+import { errorAnswer, say } from "./requests.js";
 import type { RouteContext } from "./route_context.js";
 
-// What the financial reports share: the flag of each one's screen, the 422 answer, and money
-// written as the organization writes it.
-
-export function permitted(
-  c: Context,
-  context: RouteContext,
-  flag: PermissionFlag,
-): ActingMember | Response {
-  const acting = actingMember(c, context.store);
-  if (acting instanceof Response || memberMay(context.store, acting.membership, flag))
-    return acting;
-  return errorAnswer(c, 403, [
-    say(
-      c,
-      "No tienes permisos para acceder a esta sección",
-      "You do not have permission to access this section",
-    ),
-  ]);
-}
+// What the financial reports share: the 422 answer and money written as the organization
+// writes it.
 
 export const invalid = (c: Context, spanish: string, english: string) =>
   errorAnswer(c, 422, [say(c, spanish, english)]);

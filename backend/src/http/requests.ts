@@ -8,13 +8,12 @@ import {
   type WireType,
 } from "@tolvo/api";
 import type { Context } from "hono";
-import type { Membership, UserAccount } from "../areas/accounts.js";
+import type { UserAccount } from "../areas/accounts.js";
 import type { MemoryStore } from "../areas/memory_store.js";
-import { idOf } from "./path_ids.js";
 
 // What the routes of every area share: the signed-in user of a request, the language of the
 // backend's own messages, reading bodies with the api package's records and writing answers
-// with them.
+// with them. Who the request acts as is acting.ts's.
 
 // The same address rule as the app's form check, so that what the form lets through is taken.
 export const EMAIL = /^[a-zA-Z0-9._]+@[a-zA-Z0-9-]+\.[a-zA-Z]+/;
@@ -46,66 +45,6 @@ export function sessionUser(c: Context, store: MemoryStore): UserAccount | Respo
       "You need to sign in or sign up before continuing.",
     ),
   ]);
-}
-
-/**
- * The membership a request acts on: the organization its "Organization" header names, else the
- * user's current one. A header naming an organization the user is not a member of is refused
- * with 403, never quietly replaced by another organization.
- */
-export function actingMembership(
-  c: Context,
-  store: MemoryStore,
-  user: UserAccount,
-): Membership | Response {
-  const header = c.req.header("Organization");
-  const membership =
-    header === undefined || header === ""
-      ? store.accounts.currentMembership(user)
-      : store.accounts.membershipsOf(user).find((m) => m.organizationId === idOf(header));
-  if (membership !== undefined) return membership;
-  return errorAnswer(c, 403, [
-    say(c, "No perteneces a esta organización", "You are not a member of this organization"),
-  ]);
-}
-
-/** As `actingMembership`, for what only the organization's owner may do. */
-export function ownerMembership(
-  c: Context,
-  store: MemoryStore,
-  user: UserAccount,
-): Membership | Response {
-  const membership = actingMembership(c, store, user);
-  if (membership instanceof Response || membership.mainRole === "owner") return membership;
-  return errorAnswer(c, 403, [
-    say(
-      c,
-      "Solo el dueño de la organización puede hacer esto",
-      "Only the organization's owner can do this",
-    ),
-  ]);
-}
-
-/** The signed-in user and the membership the request acts on. */
-export interface ActingMember {
-  readonly user: UserAccount;
-  readonly membership: Membership;
-}
-
-/** `sessionUser` then `actingMembership`: the first answer to send, or both. */
-export function actingMember(c: Context, store: MemoryStore): ActingMember | Response {
-  const user = sessionUser(c, store);
-  if (user instanceof Response) return user;
-  const membership = actingMembership(c, store, user);
-  return membership instanceof Response ? membership : { user, membership };
-}
-
-/** As `actingMember`, for what only the organization's owner may do. */
-export function actingOwner(c: Context, store: MemoryStore): ActingMember | Response {
-  const user = sessionUser(c, store);
-  if (user instanceof Response) return user;
-  const membership = ownerMembership(c, store, user);
-  return membership instanceof Response ? membership : { user, membership };
 }
 
 /** A record answer, written by the record's own writer. */

@@ -1,26 +1,8 @@
 import type { Context } from "hono";
-import type { MemoryStore } from "../areas/memory_store.js";
-import type { PermissionFlag } from "../areas/roles.js";
 import type { WebOrdersStore } from "../areas/web_orders.js";
-import { memberMay, pageSlice } from "./pages.js";
-import { type ActingMember, actingMember, errorAnswer, say } from "./requests.js";
+import { pageSlice } from "./pages.js";
 
-// What the online store's routes share: the acting member with one permission flag, and the
-// page of a list.
-
-/** The acting member when it holds `flag`; else the answer to send (401, 403). */
-export function actingWith(
-  c: Context,
-  store: MemoryStore,
-  flag: PermissionFlag,
-): ActingMember | Response {
-  const acting = actingMember(c, store);
-  if (acting instanceof Response) return acting;
-  if (memberMay(store, acting.membership, flag)) return acting;
-  return errorAnswer(c, 403, [
-    say(c, "No tienes permiso para hacer esto", "You do not have permission to do this"),
-  ]);
-}
+// What the online store's routes share: the page of a list.
 
 export const PAGE_SIZE = 10;
 

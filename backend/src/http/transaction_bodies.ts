@@ -21,9 +21,9 @@ import {
   quantityFault,
 } from "../shared/money.js";
 import { fitsStock } from "../shared/stock.js";
-import { memberMay } from "./pages.js";
+import { type ActingMember, memberMay, refused } from "./acting.js";
 import { pathId } from "./path_ids.js";
-import { type ActingMember, errorAnswer, say, sayIn } from "./requests.js";
+import { errorAnswer, say, sayIn } from "./requests.js";
 
 // What the sales and expenses routes share: the wire names of payment types, methods and
 // recurrences, the checks of a new or edited record's body and the records they answer; the
@@ -52,11 +52,6 @@ const DAYS_NAME = (wire: string) =>
     last_of_month: "lastOfMonth",
     middle_of_month: "middleOfMonth",
   })[wire] ?? `n${wire}`) as V1SalesTransactionsIdGet200ResponseRecurrencyDaysSpanEnum;
-
-export const noPermission = (c: Context) =>
-  errorAnswer(c, 403, [
-    say(c, "No tienes permiso para realizar esta acción", "You are not allowed to do this"),
-  ]);
 
 const amountOf = (n: WireNumber | undefined) => (n === undefined ? 0 : n.value);
 
@@ -145,7 +140,7 @@ export function checkBody(
   const discount = discountCents / 100;
   // An edit that keeps the stored discount needs no flag; one that sets another does.
   const newDiscount = discount > 0 && (editing === undefined || editing.discount !== discount);
-  if (newDiscount && !memberMay(store, acting.membership, "accDiscounts")) return noPermission(c);
+  if (newDiscount && !memberMay(store, acting.membership, "accDiscounts")) return refused(c);
   const paymentType = PAYMENT_TYPE_WIRE[body.paymentType] ?? body.paymentType;
   const credit = paymentType === "credit";
   const creditFlag = kind === "sale" ? "accCreditSales" : "accCreditExpenses";
@@ -154,7 +149,7 @@ export function checkBody(
     editing?.paymentType !== "credit" &&
     !memberMay(store, acting.membership, creditFlag)
   )
-    return noPermission(c);
+    return refused(c);
   const products: ProductLine[] = [];
   for (const line of body.products) {
     const product =

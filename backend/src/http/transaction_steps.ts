@@ -1,13 +1,12 @@
 import type { Context } from "hono";
 import type { MemoryStore } from "../areas/memory_store.js";
 import { amountsOf, money, type Transaction, type TransactionKind } from "../areas/sales.js";
-import { memberMay } from "./pages.js";
-import { type ActingMember, actingMember, errorAnswer, say } from "./requests.js";
+import type { ActingEnv, ActingMember } from "./acting.js";
+import { errorAnswer, say } from "./requests.js";
 import {
   type BodyInput,
   checkBody,
   DAYS_WIRE,
-  noPermission,
   organizationOf,
   recordOf,
 } from "./transaction_bodies.js";
@@ -95,31 +94,27 @@ export function applyEdit(
 }
 
 /** Deletes the sale or expense of the path. */
-export const transactionDeletion = (store: MemoryStore, kind: TransactionKind) => (c: Context) => {
-  const acting = actingMember(c, store);
-  if (acting instanceof Response) return acting;
-  const transaction = recordOf(c, store, acting, kind);
-  if (transaction instanceof Response) return transaction;
-  if (!memberMay(store, acting.membership, "accDeleteTransactions")) return noPermission(c);
-  // Deleting gives the stock back: a sale's units return, a restock's leave.
-  if (kind === "sale" || transaction.skipCost)
-    for (const line of transaction.products)
-      store.sales.links.changeStock(
-        transaction.organizationId,
-        line.id,
-        kind === "sale" ? line.quantity : -line.quantity,
-      );
-  store.sales.remove(transaction);
-  return c.body(null, 204);
-};
+export const transactionDeletion =
+  (store: MemoryStore, kind: TransactionKind) => (c: Context<ActingEnv>) => {
+    const transaction = recordOf(c, store, c.var.acting, kind);
+    if (transaction instanceof Response) return transaction;
+    // Deleting gives the stock back: a sale's units return, a restock's leave.
+    if (kind === "sale" || transaction.skipCost)
+      for (const line of transaction.products)
+        store.sales.links.changeStock(
+          transaction.organizationId,
+          line.id,
+          kind === "sale" ? line.quantity : -line.quantity,
+        );
+    store.sales.remove(transaction);
+    return c.body(null, 204);
+  };
 
 /** Answers the sale or expense of the path. */
 export const transactionRead =
   (store: MemoryStore, kind: TransactionKind, answer: (c: Context, t: Transaction) => Response) =>
-  (c: Context) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
-    const transaction = recordOf(c, store, acting, kind);
+  (c: Context<ActingEnv>) => {
+    const transaction = recordOf(c, store, c.var.acting, kind);
     if (transaction instanceof Response) return transaction;
     return answer(c, transaction);
   };
@@ -136,9 +131,8 @@ export interface TransactionEdit {
 
 /** Edits the sale or expense of the path; the stock follows its lines. */
 export const transactionEdit =
-  (store: MemoryStore, edit: TransactionEdit) => async (c: Context) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  (store: MemoryStore, edit: TransactionEdit) => async (c: Context<ActingEnv>) => {
+    const acting = c.var.acting;
     const transaction = recordOf(c, store, acting, edit.kind);
     if (transaction instanceof Response) return transaction;
     const body = await edit.read(c);

@@ -17,8 +17,8 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import { EmailTakenError, type UserAccount } from "../areas/accounts.js";
+import { actingMembership } from "../http/acting.js";
 import {
-  actingMembership,
   EMAIL,
   errorAnswer,
   readForm,

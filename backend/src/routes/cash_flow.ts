@@ -2,16 +2,11 @@ import { V1CashFlowGet200Response, V1TransactionsDetailsGet200Response } from "@
 import { type Context, Hono } from "hono";
 import type { MemoryStore } from "../areas/memory_store.js";
 import { amountsOf, money } from "../areas/sales.js";
-import { listPage, memberMay } from "../http/pages.js";
-import {
-  type ActingMember,
-  actingMember,
-  errorAnswer,
-  recordAnswer,
-  say,
-} from "../http/requests.js";
+import { type ActingMember, asMember } from "../http/acting.js";
+import { listPage } from "../http/pages.js";
+import { errorAnswer, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
-import { noPermission, organizationOf } from "../http/transaction_bodies.js";
+import { organizationOf } from "../http/transaction_bodies.js";
 import { readLocalDateTime, requestZone } from "../shared/local_time.js";
 
 // A period's cash flow (its sales, expenses and partial payments, a page at a time) and its
@@ -19,9 +14,13 @@ import { readLocalDateTime, requestZone } from "../shared/local_time.js";
 
 export const CASH_FLOW_PER_PAGE = 15;
 
-/** The range and member of a period query, or the answer to send. */
-export function periodOf(c: Context, store: MemoryStore, acting: ActingMember, required: boolean) {
-  if (!memberMay(store, acting.membership, "accSeeAnalytics")) return noPermission(c);
+/** The range and member of a period query, or the answer to send; the member may see analytics. */
+export function periodOf(
+  c: Context,
+  _store: MemoryStore,
+  _acting: ActingMember,
+  required: boolean,
+) {
   // The bounds are the device's local texts ("2026-12-16 23:59:59.999999") in its zone.
   const zone = requestZone(c);
   const read = (key: string) => {
@@ -51,9 +50,8 @@ export function cashFlowRoutes({ store }: RouteContext): Hono {
   const sales = store.sales;
   const app = new Hono();
 
-  app.get("/v1/cash-flow", (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.get("/v1/cash-flow", asMember(store, "accSeeAnalytics"), (c) => {
+    const acting = c.var.acting;
     const period = periodOf(c, store, acting, false);
     if (period instanceof Response) return period;
     const rows = sales.cashFlow(organizationOf(acting), period.from, period.until, period.userId);
@@ -86,9 +84,8 @@ export function cashFlowRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.get("/v1/transactions/details", (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.get("/v1/transactions/details", asMember(store, "accSeeAnalytics"), (c) => {
+    const acting = c.var.acting;
     const period = periodOf(c, store, acting, true);
     if (period instanceof Response) return period;
     const m = sales.metrics(organizationOf(acting), period.from, period.until, period.userId);

@@ -25,16 +25,10 @@ import type {
   TransactionTypeId,
 } from "../areas/categories.js";
 import type { PermissionFlag } from "../areas/roles.js";
-import { listPage, refusedWithout } from "../http/pages.js";
+import { type ActingEnv, type ActingMember, asMember } from "../http/acting.js";
+import { listPage } from "../http/pages.js";
 import { pathId } from "../http/path_ids.js";
-import {
-  type ActingMember,
-  actingMember,
-  errorAnswer,
-  readRecord,
-  recordAnswer,
-  say,
-} from "../http/requests.js";
+import { errorAnswer, readRecord, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 
 // Product, service and transaction categories of the acting organization: paged lists with a
@@ -87,11 +81,10 @@ export function categoryRoutes({ store }: RouteContext): Hono {
 
   /** The acting member and their category of the path, or the answer to send. */
   const ownItemCategory = (
-    c: Context,
+    c: Context<ActingEnv>,
     kind: ItemKind,
   ): { acting: ActingMember; category: ItemCategory } | Response => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+    const acting = c.var.acting;
     const id = pathId(c);
     const category = id === undefined ? undefined : categories.itemCategory(kind, id);
     if (category === undefined || category.organizationId !== acting.membership.organizationId)
@@ -122,9 +115,8 @@ export function categoryRoutes({ store }: RouteContext): Hono {
     };
 
     // Reading is open to every member: the catalogue's and the sales' pickers list them.
-    app.get(path, (c) => {
-      const acting = actingMember(c, store);
-      if (acting instanceof Response) return acting;
+    app.get(path, asMember(store), (c) => {
+      const acting = c.var.acting;
       const found = categories.itemCategoriesOf(
         kind,
         acting.membership.organizationId,
@@ -161,11 +153,8 @@ export function categoryRoutes({ store }: RouteContext): Hono {
       );
     });
 
-    app.post(path, async (c) => {
-      const acting = actingMember(c, store);
-      if (acting instanceof Response) return acting;
-      const refused = refusedWithout(c, store, acting.membership, flags.create);
-      if (refused) return refused;
+    app.post(path, asMember(store, flags.create), async (c) => {
+      const acting = c.var.acting;
       const fields = await readFields(c);
       if (fields instanceof Response) return fields;
       const { name, description } = fields;
@@ -176,12 +165,10 @@ export function categoryRoutes({ store }: RouteContext): Hono {
       return recordAnswer(c, V1ProductCategoriesPost201Response, storedRecord(category), 201);
     });
 
-    app.patch(`${path}/:id`, async (c) => {
+    app.patch(`${path}/:id`, asMember(store, flags.update), async (c) => {
       const found = ownItemCategory(c, kind);
       if (found instanceof Response) return found;
-      const { acting, category } = found;
-      const refused = refusedWithout(c, store, acting.membership, flags.update);
-      if (refused) return refused;
+      const { category } = found;
       const fields = await readFields(c);
       if (fields instanceof Response) return fields;
       const { name, description } = fields;
@@ -194,21 +181,17 @@ export function categoryRoutes({ store }: RouteContext): Hono {
       return recordAnswer(c, V1ProductCategoriesPost201Response, storedRecord(category));
     });
 
-    app.delete(`${path}/:id`, (c) => {
+    app.delete(`${path}/:id`, asMember(store, flags.delete), (c) => {
       const found = ownItemCategory(c, kind);
       if (found instanceof Response) return found;
-      const refused = refusedWithout(c, store, found.acting.membership, flags.delete);
-      if (refused) return refused;
       categories.removeItemCategory(kind, found.category);
       return c.body(null, 204);
     });
 
-    app.patch(`${path}/:id/batch-update`, async (c) => {
+    app.patch(`${path}/:id/batch-update`, asMember(store, flags.assign), async (c) => {
       const found = ownItemCategory(c, kind);
       if (found instanceof Response) return found;
-      const { acting, category } = found;
-      const refused = refusedWithout(c, store, acting.membership, flags.assign);
-      if (refused) return refused;
+      const { category } = found;
       const organizationId = category.organizationId;
       let ids: number[] | "all";
       if (kind === "product") {
@@ -261,10 +244,9 @@ export function categoryRoutes({ store }: RouteContext): Hono {
   });
 
   const ownTransactionCategory = (
-    c: Context,
+    c: Context<ActingEnv>,
   ): { acting: ActingMember; category: TransactionCategory } | Response => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+    const acting = c.var.acting;
     const id = pathId(c);
     const category =
       id === undefined
@@ -279,9 +261,8 @@ export function categoryRoutes({ store }: RouteContext): Hono {
   const badType = (c: Context) =>
     errorAnswer(c, 422, [say(c, "Tipo de transacción no válido", "Invalid transaction type")]);
 
-  app.get("/v1/transaction-categories", (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.get("/v1/transaction-categories", asMember(store), (c) => {
+    const acting = c.var.acting;
     const typeId = typeOf(c.req.query("transaction_type_id"));
     if (typeId === "bad") return badType(c);
     const organizationId = acting.membership.organizationId;
@@ -308,11 +289,8 @@ export function categoryRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.post("/v1/transaction-categories", async (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
-    const refused = refusedWithout(c, store, acting.membership, "accCreateCategories");
-    if (refused) return refused;
+  app.post("/v1/transaction-categories", asMember(store, "accCreateCategories"), async (c) => {
+    const acting = c.var.acting;
     const body = await readRecord(c, V1TransactionCategoriesPostRequest);
     if (body instanceof Response) return body;
     const fields = body.transactionCategory;
@@ -338,12 +316,10 @@ export function categoryRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.patch("/v1/transaction-categories/:id", async (c) => {
+  app.patch("/v1/transaction-categories/:id", asMember(store, "accUpdateCategories"), async (c) => {
     const found = ownTransactionCategory(c);
     if (found instanceof Response) return found;
-    const { acting, category } = found;
-    const refused = refusedWithout(c, store, acting.membership, "accUpdateCategories");
-    if (refused) return refused;
+    const { category } = found;
     const body = await readRecord(c, V1TransactionCategoriesIdPatchRequest);
     if (body instanceof Response) return body;
     const fields = body.transactionCategory;
@@ -376,11 +352,9 @@ export function categoryRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.delete("/v1/transaction-categories/:id", (c) => {
+  app.delete("/v1/transaction-categories/:id", asMember(store, "accDeleteCategories"), (c) => {
     const found = ownTransactionCategory(c);
     if (found instanceof Response) return found;
-    const refused = refusedWithout(c, store, found.acting.membership, "accDeleteCategories");
-    if (refused) return refused;
     if (!found.category.isDeleteable)
       return errorAnswer(c, 422, [
         say(c, "Esta categoría no se puede eliminar", "This category cannot be deleted"),
@@ -389,7 +363,7 @@ export function categoryRoutes({ store }: RouteContext): Hono {
     return c.body(null, 204);
   });
 
-  app.get("/v1/transaction-categories/:id/transactions", (c) => {
+  app.get("/v1/transaction-categories/:id/transactions", asMember(store), (c) => {
     const found = ownTransactionCategory(c);
     if (found instanceof Response) return found;
     const { category } = found;

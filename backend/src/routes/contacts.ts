@@ -14,16 +14,10 @@ import {
   dueCents,
   type LedgerTransaction,
 } from "../areas/contacts.js";
+import { asMember } from "../http/acting.js";
 import { badPage, debtAmounts, ownContact, pageOf } from "../http/contact_ledger.js";
 import { pageSlice } from "../http/pages.js";
-import {
-  actingMember,
-  EMAIL,
-  errorAnswer,
-  readRecord,
-  recordAnswer,
-  say,
-} from "../http/requests.js";
+import { EMAIL, errorAnswer, readRecord, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 
 // Contacts, paged and searchable, with their transactions. Everything acts on the organization
@@ -78,9 +72,8 @@ export function contactsRoutes({ store }: RouteContext): Hono {
     return errors;
   };
 
-  app.get("/v1/contacts", (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.get("/v1/contacts", asMember(store), (c) => {
+    const acting = c.var.acting;
     const page = pageOf(c);
     if (page === undefined) return badPage(c);
     const content = (c.req.query("content") ?? "").trim().toLowerCase();
@@ -105,15 +98,14 @@ export function contactsRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.get("/v1/contacts/:id", (c) => {
+  app.get("/v1/contacts/:id", asMember(store), (c) => {
     const found = ownContact(c, store);
     if (found instanceof Response) return found;
     return recordAnswer(c, V1ContactsGet200ResponseContactsInner, contactRow(found.contact));
   });
 
-  app.post("/v1/contacts", async (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.post("/v1/contacts", asMember(store), async (c) => {
+    const acting = c.var.acting;
     const body = await readRecord(c, V1ContactsPostRequest);
     if (body instanceof Response) return body;
     const organizationId = acting.membership.organizationId;
@@ -123,7 +115,7 @@ export function contactsRoutes({ store }: RouteContext): Hono {
     return recordAnswer(c, V1ContactsGet200ResponseContactsInner, contactRow(contact), 201);
   });
 
-  app.patch("/v1/contacts/:id", async (c) => {
+  app.patch("/v1/contacts/:id", asMember(store), async (c) => {
     const found = ownContact(c, store);
     if (found instanceof Response) return found;
     const body = await readRecord(c, V1ContactsPostRequest);
@@ -139,7 +131,7 @@ export function contactsRoutes({ store }: RouteContext): Hono {
     return recordAnswer(c, V1ContactsGet200ResponseContactsInner, contactRow(contact));
   });
 
-  app.delete("/v1/contacts/:id", (c) => {
+  app.delete("/v1/contacts/:id", asMember(store), (c) => {
     const found = ownContact(c, store);
     if (found instanceof Response) return found;
     // Its sales and expenses would lose whom they were made with.
@@ -155,7 +147,7 @@ export function contactsRoutes({ store }: RouteContext): Hono {
     return c.body(null, 204);
   });
 
-  app.get("/v1/contacts/:id/transactions", (c) => {
+  app.get("/v1/contacts/:id/transactions", asMember(store), (c) => {
     const found = ownContact(c, store);
     if (found instanceof Response) return found;
     const rows = contacts.transactionsOfContact(found.contact);

@@ -5,15 +5,8 @@ import {
 import { type Context, Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { type ContactsStore, type DataImport, phoneDigits, type Say } from "../areas/contacts.js";
-import { memberMay } from "../http/pages.js";
-import {
-  type ActingMember,
-  actingMember,
-  errorAnswer,
-  readForm,
-  recordAnswer,
-  say,
-} from "../http/requests.js";
+import { asMember } from "../http/acting.js";
+import { errorAnswer, readForm, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import { headerKey, readRows, SheetError } from "../shared/sheets.js";
 
@@ -27,21 +20,6 @@ export function dataImportRoutes({ store }: RouteContext): Hono {
   const contacts: ContactsStore = store.contacts;
   const app = new Hono();
 
-  /** The acting member, when it holds the import permission. */
-  const importer = (c: Context): ActingMember | Response => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
-    if (!memberMay(store, acting.membership, "massiveImport"))
-      return errorAnswer(c, 403, [
-        say(
-          c,
-          "No tienes permiso para importar datos",
-          "You do not have permission to import data",
-        ),
-      ]);
-    return acting;
-  };
-
   const importRecord = (entry: DataImport) =>
     V1DataImportsGet200ResponseDataImportsInner.create({
       id: entry.id,
@@ -49,9 +27,8 @@ export function dataImportRoutes({ store }: RouteContext): Hono {
       createdAt: entry.createdAt.toISOString(),
     });
 
-  app.get("/v1/data-imports", (c) => {
-    const acting = importer(c);
-    if (acting instanceof Response) return acting;
+  app.get("/v1/data-imports", asMember(store, "massiveImport"), (c) => {
+    const acting = c.var.acting;
     return recordAnswer(
       c,
       V1DataImportsGet200Response,
@@ -68,9 +45,9 @@ export function dataImportRoutes({ store }: RouteContext): Hono {
     "/v1/data-imports",
     // The limit is checked while the body arrives, not after it has been read whole.
     bodyLimit({ maxSize: MAX_IMPORT_BYTES + 64 * 1024, onError: tooLarge }),
+    asMember(store, "massiveImport"),
     async (c) => {
-      const acting = importer(c);
-      if (acting instanceof Response) return acting;
+      const acting = c.var.acting;
       const form = await readForm(c, "v1DataImportsPost");
       if (form instanceof Response) return form;
       const file = form.file;

@@ -16,9 +16,10 @@ import {
   dueCents,
   type LedgerTransaction,
 } from "../areas/contacts.js";
+import { asMember } from "../http/acting.js";
 import { badPage, debtAmounts, ownContact, pageOf } from "../http/contact_ledger.js";
 import { pageSlice } from "../http/pages.js";
-import { actingMember, recordAnswer } from "../http/requests.js";
+import { recordAnswer } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 
 // The debts that sales and expenses on credit leave open: by transaction, by contact, and one
@@ -30,9 +31,8 @@ export function debtRoutes({ store }: RouteContext): Hono {
   const contacts: ContactsStore = store.contacts;
   const app = new Hono();
 
-  app.get("/v1/debts-transactions", (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.get("/v1/debts-transactions", asMember(store), (c) => {
+    const acting = c.var.acting;
     const page = pageOf(c);
     if (page === undefined) return badPage(c);
     const open = contacts.openDebts(acting.membership.organizationId);
@@ -95,9 +95,8 @@ export function debtRoutes({ store }: RouteContext): Hono {
     };
   };
 
-  app.get("/v1/contacts-debts-transactions", (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.get("/v1/contacts-debts-transactions", asMember(store), (c) => {
+    const acting = c.var.acting;
     const page = pageOf(c);
     if (page === undefined) return badPage(c);
     const slice = pageSlice(debtors(acting.membership.organizationId), page, DEBTS_PAGE_SIZE);
@@ -121,7 +120,7 @@ export function debtRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.get("/v1/contacts-debts-transactions/:id", (c) => {
+  app.get("/v1/contacts-debts-transactions/:id", asMember(store), (c) => {
     const found = ownContact(c, store);
     if (found instanceof Response) return found;
     const { contact } = found;

@@ -5,16 +5,9 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import { amountsOf } from "../areas/sales.js";
+import { type ActingMember, asMember } from "../http/acting.js";
 import { pathId } from "../http/path_ids.js";
-import {
-  type ActingMember,
-  actingMember,
-  errorAnswer,
-  readRecord,
-  recordAnswer,
-  say,
-  sayIn,
-} from "../http/requests.js";
+import { errorAnswer, readRecord, recordAnswer, say, sayIn } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import { organizationOf, PAYMENT_METHOD_WIRE } from "../http/transaction_bodies.js";
 import { centsOfNumber, checkedCents, faultText } from "../shared/money.js";
@@ -33,9 +26,8 @@ export function depositRoutes({ store }: RouteContext): Hono {
     return found;
   };
 
-  app.post("/v1/debts-transactions/:debts_transaction_id/deposits", async (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.post("/v1/debts-transactions/:debts_transaction_id/deposits", asMember(store), async (c) => {
+    const acting = c.var.acting;
     const transaction = creditRecordOf(c, acting);
     if (transaction instanceof Response) return transaction;
     const body = await readRecord(c, V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest);
@@ -79,9 +71,8 @@ export function depositRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.delete("/v1/debts-transactions/:debts_transaction_id/deposits/:id", (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.delete("/v1/debts-transactions/:debts_transaction_id/deposits/:id", asMember(store), (c) => {
+    const acting = c.var.acting;
     const transaction = creditRecordOf(c, acting);
     if (transaction instanceof Response) return transaction;
     const id = pathId(c);

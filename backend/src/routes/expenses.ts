@@ -5,7 +5,8 @@ import {
   V1ExpensesTransactionsPostRequest,
 } from "@tolvo/api";
 import { Hono } from "hono";
-import { actingMember, missingLists, readRecord, recordAnswer, say } from "../http/requests.js";
+import { asMember } from "../http/acting.js";
+import { missingLists, readRecord, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import { checkBody, expenseFields } from "../http/transaction_bodies.js";
 import {
@@ -22,9 +23,8 @@ export function expenseRoutes({ store }: RouteContext): Hono {
   const sales = store.sales;
   const app = new Hono();
 
-  app.post("/v1/expenses-transactions", async (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.post("/v1/expenses-transactions", asMember(store), async (c) => {
+    const acting = c.var.acting;
     const body = await readRecord(c, V1ExpensesTransactionsPostRequest);
     if (body instanceof Response) return body;
     const unlisted = await missingLists(c, "expense", ["products"]);
@@ -48,6 +48,7 @@ export function expenseRoutes({ store }: RouteContext): Hono {
 
   app.get(
     "/v1/expenses-transactions/:id",
+    asMember(store),
     transactionRead(store, "expense", (c, expense) =>
       recordAnswer(
         c,
@@ -59,6 +60,7 @@ export function expenseRoutes({ store }: RouteContext): Hono {
 
   app.patch(
     "/v1/expenses-transactions/:id",
+    asMember(store),
     transactionEdit(store, {
       kind: "expense",
       read: async (c) => {
@@ -78,7 +80,11 @@ export function expenseRoutes({ store }: RouteContext): Hono {
     }),
   );
 
-  app.delete("/v1/expenses-transactions/:id", transactionDeletion(store, "expense"));
+  app.delete(
+    "/v1/expenses-transactions/:id",
+    asMember(store, "accDeleteTransactions"),
+    transactionDeletion(store, "expense"),
+  );
 
   return app;
 }

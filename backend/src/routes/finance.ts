@@ -1,6 +1,8 @@
 import { V1OrganizationsUsersGet200Response } from "@tolvo/api";
-import { Hono } from "hono";
-import { actingMember, recordAnswer } from "../http/requests.js";
+import { type Context, Hono } from "hono";
+import type { PermissionFlag } from "../areas/roles.js";
+import { type ActingEnv, asMember } from "../http/acting.js";
+import { recordAnswer } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import { assistantAnswer, assistantStatsAnswer } from "./finance_plan.js";
 import { posStatsAnswer } from "./finance_pos_stats.js";
@@ -17,20 +19,27 @@ import { stockAnalyticsAnswer, stockReportAnswer } from "./finance_stock.js";
 // taken at the counter while it runs), by payment method, and the stock ones over the units
 // those orders sold, for the catalogue as it stands.
 
+type ReportAnswer = (c: Context<ActingEnv>, context: RouteContext) => Response;
+
+/** Each report's path, the flag of the screen that reads it, and its answer. */
+const REPORTS: readonly (readonly [string, PermissionFlag, ReportAnswer])[] = [
+  ["/v1/financial-data/assistant", "accBudgetAssistant", assistantAnswer],
+  ["/v1/financial-data/stats", "accBudgetAssistant", assistantStatsAnswer],
+  ["/v1/financial-data", "accFinancialStatement", statementsAnswer],
+  ["/v1/pos-transactions/stats", "pdvSeeAnalytics", posStatsAnswer],
+  ["/v1/stock-analytics", "inventoryStockAnalytics", stockAnalyticsAnswer],
+  ["/v1/reports/products-stats", "inventoryStockAnalytics", stockReportAnswer],
+];
+
 export function financeRoutes(context: RouteContext): Hono {
   const { store } = context;
   const app = new Hono();
-  app.get("/v1/financial-data/assistant", (c) => assistantAnswer(c, context));
-  app.get("/v1/financial-data/stats", (c) => assistantStatsAnswer(c, context));
-  app.get("/v1/financial-data", (c) => statementsAnswer(c, context));
-  app.get("/v1/pos-transactions/stats", (c) => posStatsAnswer(c, context));
-  app.get("/v1/stock-analytics", (c) => stockAnalyticsAnswer(c, context));
-  app.get("/v1/reports/products-stats", (c) => stockReportAnswer(c, context));
+  for (const [path, flag, answer] of REPORTS)
+    app.get(path, asMember(store, flag), (c) => answer(c, context));
 
   // The members a report can be narrowed to; any member may read the names of the team.
-  app.get("/v1/organizations/users", (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.get("/v1/organizations/users", asMember(store), (c) => {
+    const acting = c.var.acting;
     const { accounts } = store;
     const users = accounts.memberships
       .filter((m) => m.organizationId === acting.membership.organizationId)

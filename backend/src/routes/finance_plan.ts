@@ -14,7 +14,8 @@ import {
   type Projection,
   plan,
 } from "../areas/finance_reports.js";
-import { invalid, moneyText, permitted } from "../http/report_answers.js";
+import type { ActingEnv } from "../http/acting.js";
+import { invalid, moneyText } from "../http/report_answers.js";
 import { recordAnswer } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import { requestZone } from "../shared/local_time.js";
@@ -98,10 +99,9 @@ function planSettings(c: Context, defaults: PlanSettings): PlanSettings | [strin
 }
 
 /** The plan over the request's settings. */
-export function assistantAnswer(c: Context, context: RouteContext): Response {
+export function assistantAnswer(c: Context<ActingEnv>, context: RouteContext): Response {
   const { store } = context;
-  const acting = permitted(c, context, "accBudgetAssistant");
-  if (acting instanceof Response) return acting;
+  const acting = c.var.acting;
   const lastYear = lastYearMonths(
     booksOf(store, acting.membership.organizationId, requestZone(c)),
     new Date(),
@@ -112,10 +112,9 @@ export function assistantAnswer(c: Context, context: RouteContext): Response {
 }
 
 /** Last year's monthly averages, as money texts. */
-export function assistantStatsAnswer(c: Context, context: RouteContext): Response {
+export function assistantStatsAnswer(c: Context<ActingEnv>, context: RouteContext): Response {
   const { store } = context;
-  const acting = permitted(c, context, "accBudgetAssistant");
-  if (acting instanceof Response) return acting;
+  const acting = c.var.acting;
   const organizationId = acting.membership.organizationId;
   const average = averages(
     lastYearMonths(booksOf(store, organizationId, requestZone(c)), new Date()),

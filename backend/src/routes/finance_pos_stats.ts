@@ -1,8 +1,8 @@
 import { V1PosTransactionsStatsGet200Response, WireNumber } from "@tolvo/api";
 import type { Context } from "hono";
 import { type FinanceItem, type PosOrder, round2 } from "../areas/finance.js";
+import type { ActingEnv } from "../http/acting.js";
 import { idOf } from "../http/path_ids.js";
-import { permitted } from "../http/report_answers.js";
 import { errorAnswer, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import {
@@ -20,10 +20,9 @@ import {
 // items sold most, for the whole team or one member.
 
 /** The counter's figures of the period. */
-export function posStatsAnswer(c: Context, context: RouteContext): Response {
+export function posStatsAnswer(c: Context<ActingEnv>, context: RouteContext): Response {
   const { store } = context;
-  const acting = permitted(c, context, "pdvSeeAnalytics");
-  if (acting instanceof Response) return acting;
+  const acting = c.var.acting;
   const organizationId = acting.membership.organizationId;
   const range = period(c);
   if (range instanceof Response) return range;

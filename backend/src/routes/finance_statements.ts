@@ -2,7 +2,8 @@ import { V1FinancialDataGet200Response } from "@tolvo/api";
 import type { Context } from "hono";
 import { booksOf } from "../areas/finance_books.js";
 import { statements } from "../areas/finance_reports.js";
-import { invalid, permitted } from "../http/report_answers.js";
+import type { ActingEnv } from "../http/acting.js";
+import { invalid } from "../http/report_answers.js";
 import { recordAnswer } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import { localText, requestZone } from "../shared/local_time.js";
@@ -22,10 +23,9 @@ function monthOfUtcText(text: string, zone: string): string | undefined {
 }
 
 /** The statements from the month of `from` to that of `until`. */
-export function statementsAnswer(c: Context, context: RouteContext): Response {
+export function statementsAnswer(c: Context<ActingEnv>, context: RouteContext): Response {
   const { store } = context;
-  const acting = permitted(c, context, "accFinancialStatement");
-  if (acting instanceof Response) return acting;
+  const acting = c.var.acting;
   const zone = requestZone(c);
   // Without a range: last month, as the statements screen opens.
   const now = new Date();

@@ -1,7 +1,8 @@
 import { V1ReceiptsGet200Response, V1StockAnalyticsGet200Response } from "@tolvo/api";
 import type { Context } from "hono";
 import { type FinanceItem, round2 } from "../areas/finance.js";
-import { moneyText, permitted } from "../http/report_answers.js";
+import type { ActingEnv } from "../http/acting.js";
+import { moneyText } from "../http/report_answers.js";
 import { recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import {
@@ -19,10 +20,9 @@ import {
 const percentText = (value: number) => `${round2(value).toFixed(2)}%`;
 
 /** The best and worst sellers of the period and what the stock holds. */
-export function stockAnalyticsAnswer(c: Context, context: RouteContext): Response {
+export function stockAnalyticsAnswer(c: Context<ActingEnv>, context: RouteContext): Response {
   const { store } = context;
-  const acting = permitted(c, context, "inventoryStockAnalytics");
-  if (acting instanceof Response) return acting;
+  const acting = c.var.acting;
   const organizationId = acting.membership.organizationId;
   const range = period(c);
   if (range instanceof Response) return range;
@@ -72,9 +72,8 @@ export function stockAnalyticsAnswer(c: Context, context: RouteContext): Respons
 }
 
 /** The stock report of a period is e-mailed: printed to the log, as the other e-mails are. */
-export function stockReportAnswer(c: Context, context: RouteContext): Response {
-  const acting = permitted(c, context, "inventoryStockAnalytics");
-  if (acting instanceof Response) return acting;
+export function stockReportAnswer(c: Context<ActingEnv>, context: RouteContext): Response {
+  const acting = c.var.acting;
   const range = period(c);
   if (range instanceof Response) return range;
   const log = context.log ?? console.log;

@@ -11,17 +11,10 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { ChartGrouping } from "../areas/home.js";
+import { asMember } from "../http/acting.js";
 import { listPage } from "../http/pages.js";
 import { pathId } from "../http/path_ids.js";
-import {
-  actingMember,
-  actingOwner,
-  errorAnswer,
-  readRecord,
-  recordAnswer,
-  say,
-  sessionUser,
-} from "../http/requests.js";
+import { errorAnswer, readRecord, recordAnswer, say, sessionUser } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import { requestZone } from "../shared/local_time.js";
 
@@ -38,9 +31,8 @@ export function homeRoutes({ store }: RouteContext): Hono {
   const { accounts, home } = store;
   const app = new Hono();
 
-  app.get("/v1/notifications/organization", (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.get("/v1/notifications/organization", asMember(store), (c) => {
+    const acting = c.var.acting;
     const { user, membership } = acting;
     const page = listPage(
       c,
@@ -79,9 +71,8 @@ export function homeRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.post("/v1/notifications/:id/seen", (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.post("/v1/notifications/:id/seen", asMember(store), (c) => {
+    const acting = c.var.acting;
     const { user, membership } = acting;
     const id = pathId(c);
     const notification = home
@@ -130,9 +121,8 @@ export function homeRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.get("/v1/charts", (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.get("/v1/charts", asMember(store), (c) => {
+    const acting = c.var.acting;
     const { membership } = acting;
     const grouping = c.req.query("group_by");
     if (grouping !== "week" && grouping !== "month")
@@ -158,9 +148,8 @@ export function homeRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.get("/v1/gamification/basic-roadmap", (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.get("/v1/gamification/basic-roadmap", asMember(store), (c) => {
+    const acting = c.var.acting;
     const { membership } = acting;
     return recordAnswer(
       c,
@@ -185,9 +174,8 @@ export function homeRoutes({ store }: RouteContext): Hono {
     return c.body(null, 204);
   });
 
-  app.patch("/v1/organizations/industry", async (c) => {
-    const owner = actingOwner(c, store);
-    if (owner instanceof Response) return owner;
+  app.patch("/v1/organizations/industry", asMember(store, "owner"), async (c) => {
+    const owner = c.var.acting;
     const { membership } = owner;
     const body = await readRecord(c, V1OrganizationsIndustryPatchRequest);
     if (body instanceof Response) return body;

@@ -18,11 +18,11 @@ import {
   TAG_DIMENSIONS,
   type TagDimension,
 } from "../areas/catalog.js";
+import { type ActingEnv, asMember } from "../http/acting.js";
 import {
   actingOn,
   contains,
   idsOf,
-  memberWith,
   PRODUCTS_PER_PAGE,
   productKind,
   productRecord,
@@ -111,9 +111,8 @@ export function inventoryRoutes({ store }: RouteContext): Hono {
           ],
         };
 
-  const groupedListing = (posOnly: boolean) => (c: Context) => {
-    const acting = memberWith(c, store, posOnly ? undefined : "inventorySeeCatalog");
-    if (acting instanceof Response) return acting;
+  const groupedListing = (posOnly: boolean) => (c: Context<ActingEnv>) => {
+    const acting = c.var.acting;
     const organizationId = acting.membership.organizationId;
     const items = sortByOrder(
       c,
@@ -133,13 +132,13 @@ export function inventoryRoutes({ store }: RouteContext): Hono {
     );
   };
 
-  app.get("/v2/products", groupedListing(false));
-  app.get("/v2/products/pos", groupedListing(true));
+  app.get("/v2/products", asMember(store, "inventorySeeCatalog"), groupedListing(false));
+  // The point of sale lists what it sells to every member.
+  app.get("/v2/products/pos", asMember(store), groupedListing(true));
 
   // The barcode look-up and flat listing: variants one by one.
-  app.get("/v1/products", (c) => {
-    const acting = memberWith(c, store, undefined);
-    if (acting instanceof Response) return acting;
+  app.get("/v1/products", asMember(store), (c) => {
+    const acting = c.var.acting;
     const organizationId = acting.membership.organizationId;
     const sorted = sortByOrder(
       c,
@@ -159,10 +158,14 @@ export function inventoryRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.get("/v1/products/uncategorized", uncategorizedListing(store, products));
+  app.get(
+    "/v1/products/uncategorized",
+    asMember(store, products.seeFlag),
+    uncategorizedListing(store, products),
+  );
 
-  app.get("/v1/products/:id/modifiers", (c) => {
-    const found = actingOn(c, store, products, undefined);
+  app.get("/v1/products/:id/modifiers", asMember(store), (c) => {
+    const found = actingOn(c, products);
     if (found instanceof Response) return found;
     const product = found.item;
     const modifiers = product.modifierIds
@@ -175,9 +178,8 @@ export function inventoryRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.get("/v1/tags", (c) => {
-    const acting = memberWith(c, store, undefined);
-    if (acting instanceof Response) return acting;
+  app.get("/v1/tags", asMember(store), (c) => {
+    const acting = c.var.acting;
     const dimension = c.req.query("dimension") ?? "";
     if (!TAG_DIMENSIONS.includes(dimension as TagDimension))
       return errorAnswer(c, 422, [say(c, "Dimensión no válida", "Invalid dimension")]);

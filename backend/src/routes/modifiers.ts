@@ -6,16 +6,10 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { Modifier } from "../areas/categories.js";
-import { listPage, refusedWithout } from "../http/pages.js";
+import { type ActingEnv, asMember } from "../http/acting.js";
+import { listPage } from "../http/pages.js";
 import { pathId } from "../http/path_ids.js";
-import {
-  actingMember,
-  errorAnswer,
-  readRecord,
-  recordAnswer,
-  say,
-  sayIn,
-} from "../http/requests.js";
+import { errorAnswer, readRecord, recordAnswer, say, sayIn } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import { checkedCents, faultText, roundedToCents } from "../shared/money.js";
 
@@ -65,9 +59,8 @@ export function modifierRoutes({ store }: RouteContext): Hono {
     return errors;
   };
 
-  const ownModifier = (c: Context) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  const ownModifier = (c: Context<ActingEnv>) => {
+    const acting = c.var.acting;
     const id = pathId(c);
     const modifier =
       id === undefined ? undefined : categories.modifier(acting.membership.organizationId, id);
@@ -76,9 +69,8 @@ export function modifierRoutes({ store }: RouteContext): Hono {
     return { acting, modifier };
   };
 
-  app.get("/v1/modifiers", (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.get("/v1/modifiers", asMember(store), (c) => {
+    const acting = c.var.acting;
     const found = categories.modifiersOf(
       acting.membership.organizationId,
       c.req.query("content") ?? "",
@@ -95,11 +87,8 @@ export function modifierRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.post("/v1/modifiers", async (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
-    const refused = refusedWithout(c, store, acting.membership, "inventoryCreateProducts");
-    if (refused) return refused;
+  app.post("/v1/modifiers", asMember(store, "inventoryCreateProducts"), async (c) => {
+    const acting = c.var.acting;
     const body = await readRecord(c, V1ModifiersPostRequest);
     if (body instanceof Response) return body;
     const organizationId = acting.membership.organizationId;
@@ -115,12 +104,10 @@ export function modifierRoutes({ store }: RouteContext): Hono {
     return recordAnswer(c, V1ModifiersGet200ResponseModifiersInner, modifierRecord(modifier), 201);
   });
 
-  app.patch("/v1/modifiers/:id", async (c) => {
+  app.patch("/v1/modifiers/:id", asMember(store, "inventoryEditProducts"), async (c) => {
     const found = ownModifier(c);
     if (found instanceof Response) return found;
-    const { acting, modifier } = found;
-    const refused = refusedWithout(c, store, acting.membership, "inventoryEditProducts");
-    if (refused) return refused;
+    const { modifier } = found;
     const body = await readRecord(c, V1ModifiersPostRequest);
     if (body instanceof Response) return body;
     const errors = errorsOf(c, modifier.organizationId, body.modifier, modifier.id);
@@ -131,11 +118,9 @@ export function modifierRoutes({ store }: RouteContext): Hono {
     return recordAnswer(c, V1ModifiersGet200ResponseModifiersInner, modifierRecord(modifier));
   });
 
-  app.delete("/v1/modifiers/:id", (c) => {
+  app.delete("/v1/modifiers/:id", asMember(store, "inventoryDeleteProducts"), (c) => {
     const found = ownModifier(c);
     if (found instanceof Response) return found;
-    const refused = refusedWithout(c, store, found.acting.membership, "inventoryDeleteProducts");
-    if (refused) return refused;
     categories.removeModifier(found.modifier);
     return c.body(null, 204);
   });

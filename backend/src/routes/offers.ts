@@ -15,10 +15,11 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { CatalogueProduct, Coupon, Discount, Offer } from "../areas/web_orders.js";
+import { asMember } from "../http/acting.js";
 import { pathId } from "../http/path_ids.js";
 import { errorAnswer, readRecord, recordAnswer, say, sayIn } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
-import { actingWith, pageOf } from "../http/store_pages.js";
+import { pageOf } from "../http/store_pages.js";
 import { checkedCents, faultText, MONEY_LIMIT, moneyOf, roundedToCents } from "../shared/money.js";
 
 // Coupons and discounts of the acting organization: pages, creation, switching on and off,
@@ -123,9 +124,8 @@ export function offerRoutes({ store }: RouteContext): Hono {
     return errors;
   };
 
-  app.get("/v1/coupons", (c) => {
-    const acting = actingWith(c, store, "webManageOffers");
-    if (acting instanceof Response) return acting;
+  app.get("/v1/coupons", asMember(store, "webManageOffers"), (c) => {
+    const acting = c.var.acting;
     const { items, pagination } = pageOf(c, newest(data.coupons, acting.membership.organizationId));
     return recordAnswer(
       c,
@@ -134,9 +134,8 @@ export function offerRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.post("/v1/coupons", async (c) => {
-    const acting = actingWith(c, store, "webManageOffers");
-    if (acting instanceof Response) return acting;
+  app.post("/v1/coupons", asMember(store, "webManageOffers"), async (c) => {
+    const acting = c.var.acting;
     const body = await readRecord(c, V1CouponsPostRequest);
     if (body instanceof Response) return body;
     const coupon = body.coupon;
@@ -187,9 +186,8 @@ export function offerRoutes({ store }: RouteContext): Hono {
     return recordAnswer(c, V1CouponsGet200ResponseCouponsInner, couponRecord(created), 201);
   });
 
-  app.patch("/v1/coupons/:id/toggle-active", (c) => {
-    const acting = actingWith(c, store, "webManageOffers");
-    if (acting instanceof Response) return acting;
+  app.patch("/v1/coupons/:id/toggle-active", asMember(store, "webManageOffers"), (c) => {
+    const acting = c.var.acting;
     const id = pathId(c);
     const coupon = data.coupons.find((k) => k.id === id);
     if (coupon === undefined || coupon.organizationId !== acting.membership.organizationId)
@@ -198,9 +196,8 @@ export function offerRoutes({ store }: RouteContext): Hono {
     return recordAnswer(c, V1CouponsGet200ResponseCouponsInner, couponRecord(coupon));
   });
 
-  app.get("/v1/offers", (c) => {
-    const acting = actingWith(c, store, "webManageOffers");
-    if (acting instanceof Response) return acting;
+  app.get("/v1/offers", asMember(store, "webManageOffers"), (c) => {
+    const acting = c.var.acting;
     const { items, pagination } = pageOf(
       c,
       newest(data.discounts, acting.membership.organizationId),
@@ -212,9 +209,8 @@ export function offerRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.post("/v1/offers", async (c) => {
-    const acting = actingWith(c, store, "webManageOffers");
-    if (acting instanceof Response) return acting;
+  app.post("/v1/offers", asMember(store, "webManageOffers"), async (c) => {
+    const acting = c.var.acting;
     const body = await readRecord(c, V1OffersPostRequest);
     if (body instanceof Response) return body;
     const offer = body.offer;
@@ -256,9 +252,8 @@ export function offerRoutes({ store }: RouteContext): Hono {
     return recordAnswer(c, V1OffersGet200ResponseOffersInner, discountRecord(created), 201);
   });
 
-  app.patch("/v1/offers/:id/toggle-active", (c) => {
-    const acting = actingWith(c, store, "webManageOffers");
-    if (acting instanceof Response) return acting;
+  app.patch("/v1/offers/:id/toggle-active", asMember(store, "webManageOffers"), (c) => {
+    const acting = c.var.acting;
     const id = pathId(c);
     const discount = data.discounts.find((d) => d.id === id);
     if (discount === undefined || discount.organizationId !== acting.membership.organizationId)
@@ -268,9 +263,8 @@ export function offerRoutes({ store }: RouteContext): Hono {
   });
 
   // Plain products, and products with variants as one group entry.
-  app.get("/v2/offers/products", (c) => {
-    const acting = actingWith(c, store, "webManageOffers");
-    if (acting instanceof Response) return acting;
+  app.get("/v2/offers/products", asMember(store, "webManageOffers"), (c) => {
+    const acting = c.var.acting;
     const organizationId = acting.membership.organizationId;
     const products = data.productsOf(organizationId);
     const entries = [

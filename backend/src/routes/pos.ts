@@ -16,17 +16,10 @@ import {
   type ServiceLine,
   type Transaction,
 } from "../areas/sales.js";
-import { listPage, memberMay, refusedWithout } from "../http/pages.js";
+import { type ActingEnv, type ActingMember, asMember, memberMay, refused } from "../http/acting.js";
+import { listPage } from "../http/pages.js";
 import { pathId } from "../http/path_ids.js";
-import {
-  type ActingMember,
-  actingMember,
-  errorAnswer,
-  readRecord,
-  recordAnswer,
-  say,
-  sayIn,
-} from "../http/requests.js";
+import { errorAnswer, readRecord, recordAnswer, say, sayIn } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import { PAYMENT_METHOD_WIRE } from "../http/transaction_bodies.js";
 import {
@@ -120,10 +113,9 @@ export function posRoutes({ store }: RouteContext): Hono {
     errorAnswer(c, 404, [say(c, "Orden no encontrada", "Order not found")]);
 
   const ownOrder = (
-    c: Context,
+    c: Context<ActingEnv>,
   ): { acting: ActingMember; order: PosOrder; sale: Transaction } | Response => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+    const acting = c.var.acting;
     const id = pathId(c);
     const order = id === undefined ? undefined : pos.order(acting.membership.organizationId, id);
     const sale =
@@ -132,9 +124,8 @@ export function posRoutes({ store }: RouteContext): Hono {
     return { acting, order, sale };
   };
 
-  app.post("/v1/pos-transactions", async (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.post("/v1/pos-transactions", asMember(store), async (c) => {
+    const acting = c.var.acting;
     const body = await readRecord(c, V1PosTransactionsPostRequest);
     if (body instanceof Response) return body;
     const order = body.pos;
@@ -234,10 +225,7 @@ export function posRoutes({ store }: RouteContext): Hono {
         errors.push(say(c, "Montos no válidos", "Invalid amounts"));
     const amount = typeof amountCents === "number" ? amountCents / 100 : 0;
     const discount = typeof discountCents === "number" ? discountCents / 100 : 0;
-    if (discount > 0 && !memberMay(store, acting.membership, "accDiscounts"))
-      return errorAnswer(c, 403, [
-        say(c, "No tienes permiso para realizar esta acción", "You are not allowed to do this"),
-      ]);
+    if (discount > 0 && !memberMay(store, acting.membership, "accDiscounts")) return refused(c);
     // In exact cents; every line and the whole within the bound.
     const unit = (value: number) => centsOfNumber(value) ?? 0;
     const lineTotals = [
@@ -321,9 +309,8 @@ export function posRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.get("/v1/pos-transactions", (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.get("/v1/pos-transactions", asMember(store), (c) => {
+    const acting = c.var.acting;
     const organizationId = acting.membership.organizationId;
     const rows = pos
       .ordersOf(organizationId)
@@ -344,7 +331,7 @@ export function posRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.get("/v1/pos-transactions/:id{[0-9]+}", (c) => {
+  app.get("/v1/pos-transactions/:id{[0-9]+}", asMember(store), (c) => {
     const found = ownOrder(c);
     if (found instanceof Response) return found;
     return recordAnswer(
@@ -354,11 +341,9 @@ export function posRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.delete("/v1/pos-transactions/:id{[0-9]+}", (c) => {
+  app.delete("/v1/pos-transactions/:id{[0-9]+}", asMember(store, "pdvDeleteOrders"), (c) => {
     const found = ownOrder(c);
     if (found instanceof Response) return found;
-    const refused = refusedWithout(c, store, found.acting.membership, "pdvDeleteOrders");
-    if (refused) return refused;
     // The products sold come back to the stock.
     for (const line of found.sale.products)
       changeStock(catalog.product(found.order.organizationId, line.id), line.quantity);

@@ -8,11 +8,11 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import { type CatalogImage, type Collection, centsOf, type Product } from "../areas/catalog.js";
+import { asMember } from "../http/acting.js";
 import {
   actingOn,
   imageRemoval,
   imagesOrder,
-  memberWith,
   nameAndPriceErrors,
   productKind,
   sentImages,
@@ -133,9 +133,8 @@ export function productRoutes({ store }: RouteContext): Hono {
       }),
     );
 
-  app.post("/v1/products", async (c) => {
-    const acting = memberWith(c, store, "inventoryCreateProducts");
-    if (acting instanceof Response) return acting;
+  app.post("/v1/products", asMember(store, "inventoryCreateProducts"), async (c) => {
+    const acting = c.var.acting;
     const body = await readRecord(c, V1ProductsPostRequest);
     if (body instanceof Response) return body;
     const organizationId = acting.membership.organizationId;
@@ -166,9 +165,8 @@ export function productRoutes({ store }: RouteContext): Hono {
     return products.answer(c, product, 201);
   });
 
-  app.post("/v1/products/multiple", async (c) => {
-    const acting = memberWith(c, store, "inventoryCreateProducts");
-    if (acting instanceof Response) return acting;
+  app.post("/v1/products/multiple", asMember(store, "inventoryCreateProducts"), async (c) => {
+    const acting = c.var.acting;
     const body = await readRecord(c, V1ProductsMultiplePostRequest);
     if (body instanceof Response) return body;
     const organizationId = acting.membership.organizationId;
@@ -210,8 +208,8 @@ export function productRoutes({ store }: RouteContext): Hono {
     return c.json({ id: collection.id }, 201);
   });
 
-  app.patch("/v1/products/:id", async (c) => {
-    const found = actingOn(c, store, products, "inventoryEditProducts");
+  app.patch("/v1/products/:id", asMember(store, "inventoryEditProducts"), async (c) => {
+    const found = actingOn(c, products);
     if (found instanceof Response) return found;
     const { acting, item: product } = found;
     const body = await readRecord(c, V1ProductsIdPatchRequest);
@@ -334,8 +332,8 @@ export function productRoutes({ store }: RouteContext): Hono {
     return products.answer(c, product);
   });
 
-  app.delete("/v1/products/:id", (c) => {
-    const found = actingOn(c, store, products, "inventoryDeleteProducts");
+  app.delete("/v1/products/:id", asMember(store, "inventoryDeleteProducts"), (c) => {
+    const found = actingOn(c, products);
     if (found instanceof Response) return found;
     const { acting, item: product } = found;
     const reason = c.req.query("delete_reason") ?? "";
@@ -347,9 +345,8 @@ export function productRoutes({ store }: RouteContext): Hono {
     return c.body(null, 204);
   });
 
-  app.delete("/v2/products/bulk-delete", async (c) => {
-    const acting = memberWith(c, store, "inventoryBulkDelete");
-    if (acting instanceof Response) return acting;
+  app.delete("/v2/products/bulk-delete", asMember(store, "inventoryBulkDelete"), async (c) => {
+    const acting = c.var.acting;
     const body = await readRecord(c, V1ProductCategoriesIdBatchUpdatePatchRequest);
     if (body instanceof Response) return body;
     const organizationId = acting.membership.organizationId;
@@ -371,8 +368,16 @@ export function productRoutes({ store }: RouteContext): Hono {
     for (const product of chosen) catalog.deleteProduct(product, "bulk", acting.user.id);
     return c.body(null, 204);
   });
-  app.post("/v1/products/:id/images-order", imagesOrder(store, products));
-  app.delete("/v1/products/:product_id/images/:id", imageRemoval(store, products, "product_id"));
+  app.post(
+    "/v1/products/:id/images-order",
+    asMember(store, products.editFlag),
+    imagesOrder(store, products),
+  );
+  app.delete(
+    "/v1/products/:product_id/images/:id",
+    asMember(store, products.editFlag),
+    imageRemoval(store, products, "product_id"),
+  );
 
   return app;
 }

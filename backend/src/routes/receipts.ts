@@ -1,8 +1,9 @@
 import { V1ReceiptsGet200Response } from "@tolvo/api";
 import { Hono } from "hono";
 import { amountsOf } from "../areas/sales.js";
+import { asMember } from "../http/acting.js";
 import { idOf } from "../http/path_ids.js";
-import { actingMember, errorAnswer, recordAnswer, say } from "../http/requests.js";
+import { errorAnswer, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import { organizationOf } from "../http/transaction_bodies.js";
 import { localText, requestZone } from "../shared/local_time.js";
@@ -17,9 +18,8 @@ export function receiptRoutes({ store }: RouteContext): Hono {
   const app = new Hono();
 
   // The report is e-mailed by the real backend; this one only answers that it will be.
-  app.get("/v1/receipts", (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.get("/v1/receipts", asMember(store, "accSeeAnalytics"), (c) => {
+    const acting = c.var.acting;
     const period = periodOf(c, store, acting, true);
     if (period instanceof Response) return period;
     return recordAnswer(
@@ -35,9 +35,8 @@ export function receiptRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.get("/v1/receipts/:file{[0-9]+\\.pdf}", (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.get("/v1/receipts/:file{[0-9]+\\.pdf}", asMember(store), (c) => {
+    const acting = c.var.acting;
     const id = idOf(c.req.param("file").replace(".pdf", ""));
     const sale = id === undefined ? undefined : sales.find(organizationOf(acting), "sale", id);
     if (sale === undefined)

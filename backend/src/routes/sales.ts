@@ -6,15 +6,8 @@ import {
   V1SalesTransactionsPostRequest,
 } from "@tolvo/api";
 import { Hono } from "hono";
-import {
-  type ActingMember,
-  actingMember,
-  errorAnswer,
-  missingLists,
-  readRecord,
-  recordAnswer,
-  say,
-} from "../http/requests.js";
+import { type ActingMember, asMember } from "../http/acting.js";
+import { errorAnswer, missingLists, readRecord, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import { checkBody, organizationOf, saleFields } from "../http/transaction_bodies.js";
 import {
@@ -33,9 +26,8 @@ export function salesRoutes({ store }: RouteContext): Hono {
   const isPerson = (acting: ActingMember) =>
     store.accounts.organization(organizationOf(acting))?.businessType === "person";
 
-  app.post("/v1/sales-transactions", async (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.post("/v1/sales-transactions", asMember(store), async (c) => {
+    const acting = c.var.acting;
     const body = await readRecord(c, V1SalesTransactionsPostRequest);
     if (body instanceof Response) return body;
     const unlisted = await missingLists(c, "sale", ["products", "services"]);
@@ -66,6 +58,7 @@ export function salesRoutes({ store }: RouteContext): Hono {
 
   app.get(
     "/v1/sales-transactions/:id",
+    asMember(store),
     transactionRead(store, "sale", (c, sale) =>
       recordAnswer(
         c,
@@ -77,6 +70,7 @@ export function salesRoutes({ store }: RouteContext): Hono {
 
   app.patch(
     "/v1/sales-transactions/:id",
+    asMember(store),
     transactionEdit(store, {
       kind: "sale",
       read: async (c) => {
@@ -96,7 +90,11 @@ export function salesRoutes({ store }: RouteContext): Hono {
     }),
   );
 
-  app.delete("/v1/sales-transactions/:id", transactionDeletion(store, "sale"));
+  app.delete(
+    "/v1/sales-transactions/:id",
+    asMember(store, "accDeleteTransactions"),
+    transactionDeletion(store, "sale"),
+  );
 
   return app;
 }

@@ -1,13 +1,13 @@
 import { V1ServicesGet200Response, V1ServicesPostRequest } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import { centsOf } from "../areas/catalog.js";
+import { type ActingEnv, asMember } from "../http/acting.js";
 import {
   actingOn,
   contains,
   idsOf,
   imageRemoval,
   imagesOrder,
-  memberWith,
   nameAndPriceErrors,
   SERVICES_PER_PAGE,
   sentImages,
@@ -47,9 +47,8 @@ export function serviceRoutes({ store }: RouteContext): Hono {
     });
   };
 
-  const serviceListing = (posOnly: boolean) => (c: Context) => {
-    const acting = memberWith(c, store, posOnly ? undefined : "serviceSeeCatalog");
-    if (acting instanceof Response) return acting;
+  const serviceListing = (posOnly: boolean) => (c: Context<ActingEnv>) => {
+    const acting = c.var.acting;
     const page = listPage(
       c,
       listedServices(c, acting.membership.organizationId, posOnly),
@@ -66,9 +65,14 @@ export function serviceRoutes({ store }: RouteContext): Hono {
     );
   };
 
-  app.get("/v1/services", serviceListing(false));
-  app.get("/v1/services/pos", serviceListing(true));
-  app.get("/v1/services/uncategorized", uncategorizedListing(store, services));
+  app.get("/v1/services", asMember(store, "serviceSeeCatalog"), serviceListing(false));
+  // The point of sale lists what it sells to every member.
+  app.get("/v1/services/pos", asMember(store), serviceListing(true));
+  app.get(
+    "/v1/services/uncategorized",
+    asMember(store, services.seeFlag),
+    uncategorizedListing(store, services),
+  );
 
   const serviceErrors = (
     c: Context,
@@ -84,9 +88,8 @@ export function serviceRoutes({ store }: RouteContext): Hono {
     return errors;
   };
 
-  app.post("/v1/services", async (c) => {
-    const acting = memberWith(c, store, "serviceCreate");
-    if (acting instanceof Response) return acting;
+  app.post("/v1/services", asMember(store, "serviceCreate"), async (c) => {
+    const acting = c.var.acting;
     const body = await readRecord(c, V1ServicesPostRequest);
     if (body instanceof Response) return body;
     const organizationId = acting.membership.organizationId;
@@ -108,8 +111,8 @@ export function serviceRoutes({ store }: RouteContext): Hono {
     return services.answer(c, service, 201);
   });
 
-  app.patch("/v1/services/:id", async (c) => {
-    const found = actingOn(c, store, services, "serviceEdit");
+  app.patch("/v1/services/:id", asMember(store, "serviceEdit"), async (c) => {
+    const found = actingOn(c, services);
     if (found instanceof Response) return found;
     const service = found.item;
     const body = await readRecord(c, V1ServicesPostRequest);
@@ -134,15 +137,23 @@ export function serviceRoutes({ store }: RouteContext): Hono {
     return services.answer(c, service);
   });
 
-  app.delete("/v1/services/:id", (c) => {
-    const found = actingOn(c, store, services, "serviceDelete");
+  app.delete("/v1/services/:id", asMember(store, "serviceDelete"), (c) => {
+    const found = actingOn(c, services);
     if (found instanceof Response) return found;
     catalog.deleteService(found.item, found.acting.user.id);
     return c.body(null, 204);
   });
 
-  app.post("/v1/services/:id/images-order", imagesOrder(store, services));
-  app.delete("/v1/services/:service_id/images/:id", imageRemoval(store, services, "service_id"));
+  app.post(
+    "/v1/services/:id/images-order",
+    asMember(store, services.editFlag),
+    imagesOrder(store, services),
+  );
+  app.delete(
+    "/v1/services/:service_id/images/:id",
+    asMember(store, services.editFlag),
+    imageRemoval(store, services, "service_id"),
+  );
 
   return app;
 }

@@ -10,6 +10,7 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import { DAYS, type StoreSettings } from "../areas/web_orders.js";
+import { asMember } from "../http/acting.js";
 import { publicImages } from "../http/public_images.js";
 import {
   errorAnswer,
@@ -20,7 +21,6 @@ import {
   sayIn,
 } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
-import { actingWith } from "../http/store_pages.js";
 import { checkedCents, faultText, moneyOf } from "../shared/money.js";
 
 // The online store's settings and branding (colours, address name, receipt logo), and the
@@ -87,9 +87,8 @@ export function storeSettingsRoutes({ store }: RouteContext): Hono {
   const settingsRecord = (s: StoreSettings) =>
     V1OrganizationSettingGet200Response.create({ ...settingsFields(s), shareable: true });
 
-  app.get("/v1/organization-setting", (c) => {
-    const acting = actingWith(c, store, "webConfigureStore");
-    if (acting instanceof Response) return acting;
+  app.get("/v1/organization-setting", asMember(store, "webConfigureStore"), (c) => {
+    const acting = c.var.acting;
     return recordAnswer(
       c,
       V1OrganizationSettingGet200Response,
@@ -97,9 +96,8 @@ export function storeSettingsRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.patch("/v1/organization-setting", async (c) => {
-    const acting = actingWith(c, store, "webConfigureStore");
-    if (acting instanceof Response) return acting;
+  app.patch("/v1/organization-setting", asMember(store, "webConfigureStore"), async (c) => {
+    const acting = c.var.acting;
     const form = await readForm(c, "v1OrganizationSettingPatch");
     if (form instanceof Response) return form;
     // The form reader turns "" into nothing; a closed day is "", so presence is read here.
@@ -173,9 +171,8 @@ export function storeSettingsRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.patch("/v1/organizations/zelt-settings", async (c) => {
-    const acting = actingWith(c, store, "webConfigureStore");
-    if (acting instanceof Response) return acting;
+  app.patch("/v1/organizations/zelt-settings", asMember(store, "webConfigureStore"), async (c) => {
+    const acting = c.var.acting;
     const form = await readForm(c, "v1OrganizationsZeltSettingsPatch");
     if (form instanceof Response) return form;
     const organization = accounts.organization(acting.membership.organizationId);

@@ -12,10 +12,10 @@ import {
 import { type Context, Hono } from "hono";
 import { MAX_OWNED_ORGANIZATIONS, type Organization } from "../areas/accounts.js";
 import { flagKey, lockedFlags, PERMISSION_FLAGS, type Role } from "../areas/roles.js";
+import { type ActingEnv, asMember } from "../http/acting.js";
 import { pathId } from "../http/path_ids.js";
 import { publicImages } from "../http/public_images.js";
 import {
-  actingOwner,
   EMAIL,
   errorAnswer,
   type FormValue,
@@ -51,9 +51,8 @@ export function teamRoutes({ store }: RouteContext): Hono {
   const app = new Hono();
 
   /** The owner and a role of the acting organization named by a path parameter. */
-  const asOwnerOfRole = (c: Context, param: string): { role: Role } | Response => {
-    const owner = actingOwner(c, store);
-    if (owner instanceof Response) return owner;
+  const asOwnerOfRole = (c: Context<ActingEnv>, param: string): { role: Role } | Response => {
+    const owner = c.var.acting;
     const id = pathId(c, param);
     const role = id === undefined ? undefined : accounts.role(id);
     if (role === undefined)
@@ -156,9 +155,8 @@ export function teamRoutes({ store }: RouteContext): Hono {
   });
 
   // The edit changes the organization of the "Organization" header.
-  app.patch("/v1/organizations", async (c) => {
-    const owner = actingOwner(c, store);
-    if (owner instanceof Response) return owner;
+  app.patch("/v1/organizations", asMember(store, "owner"), async (c) => {
+    const owner = c.var.acting;
     const form = await readForm(c, "v1OrganizationsPatch");
     if (form instanceof Response) return form;
     const errors = organizationErrors(c, form);
@@ -203,9 +201,8 @@ export function teamRoutes({ store }: RouteContext): Hono {
     return c.body(null, 204);
   });
 
-  app.get("/v1/roles", (c) => {
-    const owner = actingOwner(c, store);
-    if (owner instanceof Response) return owner;
+  app.get("/v1/roles", asMember(store, "owner"), (c) => {
+    const owner = c.var.acting;
     return recordAnswer(
       c,
       V1RolesGet200Response,
@@ -215,7 +212,7 @@ export function teamRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.patch("/v1/roles/:id", async (c) => {
+  app.patch("/v1/roles/:id", asMember(store, "owner"), async (c) => {
     const found = asOwnerOfRole(c, "id");
     if (found instanceof Response) return found;
     const { role } = found;
@@ -240,7 +237,7 @@ export function teamRoutes({ store }: RouteContext): Hono {
     return recordAnswer(c, V1RolesGet200ResponseRolesInner, roleEntry(role));
   });
 
-  app.get("/v1/roles/:role_id/invites", (c) => {
+  app.get("/v1/roles/:role_id/invites", asMember(store, "owner"), (c) => {
     const found = asOwnerOfRole(c, "role_id");
     if (found instanceof Response) return found;
     const { role } = found;
@@ -253,7 +250,7 @@ export function teamRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.post("/v1/roles/:role_id/invites", async (c) => {
+  app.post("/v1/roles/:role_id/invites", asMember(store, "owner"), async (c) => {
     const found = asOwnerOfRole(c, "role_id");
     if (found instanceof Response) return found;
     const { role } = found;
@@ -276,7 +273,7 @@ export function teamRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.delete("/v1/roles/:role_id/invites/:id", (c) => {
+  app.delete("/v1/roles/:role_id/invites/:id", asMember(store, "owner"), (c) => {
     const found = asOwnerOfRole(c, "role_id");
     if (found instanceof Response) return found;
     const { role } = found;

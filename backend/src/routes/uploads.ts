@@ -7,7 +7,8 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import { MAX_UPLOAD_BYTES, md5Base64, UPLOAD_TYPES } from "../areas/catalog.js";
-import { memberWith, STORAGE_BLOBS } from "../http/catalog_common.js";
+import { asMember } from "../http/acting.js";
+import { STORAGE_BLOBS } from "../http/catalog_common.js";
 import { errorAnswer, readRecord, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 
@@ -22,9 +23,8 @@ export function uploadRoutes({ store }: RouteContext): Hono {
   const catalog = store.catalog;
   const app = new Hono();
 
-  app.post("/v1/direct-upload", async (c) => {
-    const acting = memberWith(c, store, undefined);
-    if (acting instanceof Response) return acting;
+  app.post("/v1/direct-upload", asMember(store), async (c) => {
+    const acting = c.var.acting;
     const body = await readRecord(c, V1DirectUploadPostRequest);
     if (body instanceof Response) return body;
     const file = body.file;

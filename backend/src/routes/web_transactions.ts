@@ -21,10 +21,11 @@ import {
   orderLine,
   type WebOrder,
 } from "../areas/web_orders.js";
+import { asMember } from "../http/acting.js";
 import { pathId } from "../http/path_ids.js";
-import { actingMember, errorAnswer, readRecord, recordAnswer, say } from "../http/requests.js";
+import { errorAnswer, readRecord, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
-import { actingWith, pageOf } from "../http/store_pages.js";
+import { pageOf } from "../http/store_pages.js";
 
 // The online store's web orders: the pending count, the list by process state, one order, its
 // acceptance (which makes it a sale) and its rejection; and the public path on which a
@@ -136,9 +137,8 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
     return order;
   };
 
-  app.get("/v1/web-transactions/count", (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.get("/v1/web-transactions/count", asMember(store), (c) => {
+    const acting = c.var.acting;
     return recordAnswer(
       c,
       V1WebTransactionsCountGet200Response,
@@ -148,9 +148,8 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.get("/v1/web-transactions", (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.get("/v1/web-transactions", asMember(store), (c) => {
+    const acting = c.var.acting;
     const status = c.req.query("process_status") ?? "in-approval";
     const { items, pagination } = pageOf(
       c,
@@ -171,9 +170,8 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.get("/v1/web-transactions/:id", (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.get("/v1/web-transactions/:id", asMember(store), (c) => {
+    const acting = c.var.acting;
     const order = ownOrder(c, acting.membership.organizationId);
     if (order instanceof Response) return order;
     return recordAnswer(c, V1WebTransactionsIdGet200Response, fullRecord(data.current(order)));
@@ -181,9 +179,8 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
 
   // New and cancelled orders go to in progress (the order becomes a sale and takes its stock);
   // an order in progress is finished.
-  app.patch("/v1/web-transactions/:id/approve", (c) => {
-    const acting = actingMember(c, store);
-    if (acting instanceof Response) return acting;
+  app.patch("/v1/web-transactions/:id/approve", asMember(store), (c) => {
+    const acting = c.var.acting;
     const order = ownOrder(c, acting.membership.organizationId);
     if (order instanceof Response) return order;
     if (order.processStatus === "finished")
@@ -219,9 +216,8 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
     return c.body(null, 204);
   });
 
-  app.patch("/v1/web-transactions/:id/reject", (c) => {
-    const acting = actingWith(c, store, "webDeleteTransactions");
-    if (acting instanceof Response) return acting;
+  app.patch("/v1/web-transactions/:id/reject", asMember(store, "webDeleteTransactions"), (c) => {
+    const acting = c.var.acting;
     const order = ownOrder(c, acting.membership.organizationId);
     if (order instanceof Response) return order;
     if (order.processStatus === "finished" || order.processStatus === "cancelled")
