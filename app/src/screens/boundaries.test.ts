@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { expect, it } from "vitest";
-import { modulesNamed } from "../../test/imports_test_kit";
+import { modulesNamed } from "../../../api/test/imports_test_kit";
 
 // One folder per feature: a screen may open another screen's page, but what two features
 // share belongs in widgets/ or utils/, not in one of them. A module loaded on use with

@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { modulesNamed } from "../../test/imports_test_kit";
+import { modulesNamed } from "../../../api/test/imports_test_kit";
 
 // The layer order: an import points down it or stays in its own layer, never up. Every static
 // import, re-export and `import("...")` of every source file counts, type imports too. Tests
