@@ -7,8 +7,14 @@ import {
   V1ProductsPostRequest,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import { type CatalogImage, type Collection, centsOf, type Product } from "../areas/catalog.js";
-import { asMember } from "../http/acting.js";
+import {
+  type CatalogImage,
+  type CatalogStore,
+  type Collection,
+  centsOf,
+  type Product,
+} from "../areas/catalog.js";
+import { type ActingEnv, asMember } from "../http/acting.js";
 import {
   actingOn,
   imageRemoval,
@@ -28,346 +34,403 @@ import { checkedCents, faultText, quantityFault } from "../shared/money.js";
 
 const DELETE_REASONS = ["damage", "no_sale"];
 
-export function productRoutes({ store }: RouteContext): Hono {
-  const catalog = store.catalog;
-  const products = productKind(catalog);
-  const app = new Hono();
-
-  /** Errors of a product's name, money texts and barcode; `own` is the edited product. */
-  const productErrors = (
-    c: Context,
-    organizationId: number,
-    fields: { name?: string; cost?: string; price?: string; stock?: number; barcode?: string },
-    own: readonly Product[] = [],
-  ): string[] => {
-    const errors = nameAndPriceErrors(c, fields);
-    if (fields.cost !== undefined && centsOf(fields.cost) === undefined)
-      errors.push(
-        checkedCents(fields.cost.trim()) === "tooLarge"
-          ? faultText(sayIn(c), "cost", "tooLarge")
-          : say(c, "El costo no es un número válido", "Cost is not a valid number"),
-      );
-    const stockFault = quantityFault(fields.stock);
-    if (stockFault !== undefined) errors.push(faultText(sayIn(c), "stock", stockFault));
-    // A new product starts at no stock or more; an edit's stock is never written.
-    else if (fields.stock !== undefined && fields.stock < 0 && own.length === 0)
-      errors.push(faultText(sayIn(c), "stock", "negative"));
-    const barcode = fields.barcode?.trim() ?? "";
-    if (
-      barcode !== "" &&
-      catalog
-        .productsOf(organizationId)
-        .some((product) => product.barcode === barcode && !own.includes(product))
-    )
-      errors.push(say(c, "El código de barras ya está en uso", "The barcode is already in use"));
-    return errors;
-  };
-
-  const categoryErrors = (c: Context, organizationId: number, id: number | undefined) =>
-    id === undefined || catalog.links.productCategory(organizationId, id) !== undefined
-      ? []
-      : [say(c, "Categoría no encontrada", "Category not found")];
-
-  const modifierErrors = (
-    c: Context,
-    organizationId: number,
-    ids: readonly number[] | undefined,
-  ) =>
-    (ids ?? []).every((id) => catalog.links.modifier(organizationId, id) !== undefined)
-      ? []
-      : [say(c, "Adicional no encontrado", "Modifier not found")];
-
-  const variationErrors = (
-    c: Context,
-    organizationId: number,
-    variations: readonly V1ProductsMultiplePostRequestVariationsInner[],
-  ) => {
-    const errors = variations.flatMap((variation) =>
-      productErrors(c, organizationId, {
-        cost: variation.cost,
-        price: variation.price,
-        stock: variation.stock,
-        barcode: variation.barcode,
-      }),
+/** Errors of a product's name, money texts and barcode; `own` is the edited product. */
+const productErrors = (
+  c: Context,
+  catalog: CatalogStore,
+  organizationId: number,
+  fields: { name?: string; cost?: string; price?: string; stock?: number; barcode?: string },
+  own: readonly Product[] = [],
+): string[] => {
+  const errors = nameAndPriceErrors(c, fields);
+  if (fields.cost !== undefined && centsOf(fields.cost) === undefined)
+    errors.push(
+      checkedCents(fields.cost.trim()) === "tooLarge"
+        ? faultText(sayIn(c), "cost", "tooLarge")
+        : say(c, "El costo no es un número válido", "Cost is not a valid number"),
     );
-    const barcodes = variations.map((v) => v.barcode?.trim() ?? "").filter((b) => b !== "");
-    if (new Set(barcodes).size !== barcodes.length)
-      errors.push(
-        say(c, "Dos variantes tienen el mismo código de barras", "Two variants share a barcode"),
-      );
-    return [...new Set(errors)];
-  };
+  const stockFault = quantityFault(fields.stock);
+  if (stockFault !== undefined) errors.push(faultText(sayIn(c), "stock", stockFault));
+  // A new product starts at no stock or more; an edit's stock is never written.
+  else if (fields.stock !== undefined && fields.stock < 0 && own.length === 0)
+    errors.push(faultText(sayIn(c), "stock", "negative"));
+  const barcode = fields.barcode?.trim() ?? "";
+  if (
+    barcode !== "" &&
+    catalog
+      .productsOf(organizationId)
+      .some((product) => product.barcode === barcode && !own.includes(product))
+  )
+    errors.push(say(c, "El código de barras ya está en uso", "The barcode is already in use"));
+  return errors;
+};
 
-  /** Adds the variations to the group; their images must have been checked already. */
-  const addVariations = (
-    organizationId: number,
-    collection: Collection,
-    base: {
-      name: string;
-      description?: string;
-      productCategoryId?: number;
-      modifierIds: readonly number[];
-    },
-    variations: readonly V1ProductsMultiplePostRequestVariationsInner[],
-    images: CatalogImage[][],
-  ) =>
-    variations.map((variation, i) =>
-      catalog.addProduct({
-        organizationId,
-        name: base.name,
-        description: base.description,
-        costCents: centsOf(variation.cost) ?? 0,
-        priceCents: centsOf(variation.price) ?? 0,
-        isAvgCost: false,
-        stock: variation.stock,
-        barcode: textOrUndefined(variation.barcode)?.trim(),
-        showInStore: true,
-        showInPos: true,
-        colorId: catalog.tagNamed(organizationId, "color", variation.color)?.id,
-        sizeId: catalog.tagNamed(organizationId, "size", variation.size)?.id,
-        styleId: catalog.tagNamed(organizationId, "style", variation.style)?.id,
-        images: images[i] ?? [],
-        productCategoryId: base.productCategoryId,
-        collectionId: collection.id,
-        modifierIds: [...base.modifierIds],
-      }),
+const categoryErrors = (
+  c: Context,
+  catalog: CatalogStore,
+  organizationId: number,
+  id: number | undefined,
+) =>
+  id === undefined || catalog.links.productCategory(organizationId, id) !== undefined
+    ? []
+    : [say(c, "Categoría no encontrada", "Category not found")];
+
+const modifierErrors = (
+  c: Context,
+  catalog: CatalogStore,
+  organizationId: number,
+  ids: readonly number[] | undefined,
+) =>
+  (ids ?? []).every((id) => catalog.links.modifier(organizationId, id) !== undefined)
+    ? []
+    : [say(c, "Adicional no encontrado", "Modifier not found")];
+
+const variationErrors = (
+  c: Context,
+  catalog: CatalogStore,
+  organizationId: number,
+  variations: readonly V1ProductsMultiplePostRequestVariationsInner[],
+) => {
+  const errors = variations.flatMap((variation) =>
+    productErrors(c, catalog, organizationId, {
+      cost: variation.cost,
+      price: variation.price,
+      stock: variation.stock,
+      barcode: variation.barcode,
+    }),
+  );
+  const barcodes = variations.map((v) => v.barcode?.trim() ?? "").filter((b) => b !== "");
+  if (new Set(barcodes).size !== barcodes.length)
+    errors.push(
+      say(c, "Dos variantes tienen el mismo código de barras", "Two variants share a barcode"),
     );
+  return [...new Set(errors)];
+};
 
-  app.post("/v1/products", asMember(store, "inventoryCreateProducts"), async (c) => {
-    const acting = c.var.acting;
-    const body = await readRecord(c, V1ProductsPostRequest);
-    if (body instanceof Response) return body;
-    const organizationId = acting.membership.organizationId;
-    const fields = body.product;
-    const errors = [
-      ...productErrors(c, organizationId, fields),
-      ...categoryErrors(c, organizationId, fields.productCategoryId),
-      ...modifierErrors(c, organizationId, fields.modifierIds),
-    ];
-    const images = sentImages(c, catalog, organizationId, fields.images ?? []);
-    errors.push(...images.errors);
-    if (errors.length > 0) return errorAnswer(c, 422, errors);
-    const product = catalog.addProduct({
-      organizationId,
-      name: fields.name,
-      description: textOrUndefined(fields.description),
-      costCents: centsOf(fields.cost) ?? 0,
-      priceCents: centsOf(fields.price) ?? 0,
-      isAvgCost: false,
-      stock: fields.stock,
-      barcode: textOrUndefined(fields.barcode)?.trim(),
-      showInStore: fields.showInStore,
-      showInPos: fields.showInPos,
-      images: images.attach(),
-      productCategoryId: fields.productCategoryId,
-      modifierIds: [...(fields.modifierIds ?? [])],
-    });
-    return products.answer(c, product, 201);
-  });
-
-  app.post("/v1/products/multiple", asMember(store, "inventoryCreateProducts"), async (c) => {
-    const acting = c.var.acting;
-    const body = await readRecord(c, V1ProductsMultiplePostRequest);
-    if (body instanceof Response) return body;
-    const organizationId = acting.membership.organizationId;
-    const base = body.baseProduct;
-    const errors = [
-      ...productErrors(c, organizationId, { name: base.name }),
-      ...categoryErrors(c, organizationId, base.productCategoryId),
-      ...modifierErrors(c, organizationId, body.modifierIds),
-      ...variationErrors(c, organizationId, body.variations),
-    ];
-    if (body.variations.length === 0)
-      errors.push(say(c, "Agrega al menos una variante", "Add at least one variant"));
-    const images = body.variations.map((v) =>
-      sentImages(c, catalog, organizationId, v.images ?? []),
-    );
-    const allIds = body.variations.flatMap((v) => v.images ?? []);
-    if (images.some((sent) => sent.errors.length > 0) || new Set(allIds).size !== allIds.length)
-      errors.push(
-        say(c, "Una imagen no se subió o no es válida", "An image was not uploaded or is invalid"),
-      );
-    if (errors.length > 0) return errorAnswer(c, 422, [...new Set(errors)]);
-    const collection = catalog.addCollection({
+/** Adds the variations to the group; their images must have been checked already. */
+const addVariations = (
+  catalog: CatalogStore,
+  organizationId: number,
+  collection: Collection,
+  base: {
+    name: string;
+    description?: string;
+    productCategoryId?: number;
+    modifierIds: readonly number[];
+  },
+  variations: readonly V1ProductsMultiplePostRequestVariationsInner[],
+  images: CatalogImage[][],
+) =>
+  variations.map((variation, i) =>
+    catalog.addProduct({
       organizationId,
       name: base.name,
-      description: textOrUndefined(base.description),
-    });
-    addVariations(
-      organizationId,
-      collection,
-      {
-        name: base.name,
-        description: textOrUndefined(base.description),
-        productCategoryId: base.productCategoryId,
-        modifierIds: body.modifierIds ?? [],
-      },
-      body.variations,
-      images.map((sent) => sent.attach()),
-    );
-    return c.json({ id: collection.id }, 201);
+      description: base.description,
+      costCents: centsOf(variation.cost) ?? 0,
+      priceCents: centsOf(variation.price) ?? 0,
+      isAvgCost: false,
+      stock: variation.stock,
+      barcode: textOrUndefined(variation.barcode)?.trim(),
+      showInStore: true,
+      showInPos: true,
+      colorId: catalog.tagNamed(organizationId, "color", variation.color)?.id,
+      sizeId: catalog.tagNamed(organizationId, "size", variation.size)?.id,
+      styleId: catalog.tagNamed(organizationId, "style", variation.style)?.id,
+      images: images[i] ?? [],
+      productCategoryId: base.productCategoryId,
+      collectionId: collection.id,
+      modifierIds: [...base.modifierIds],
+    }),
+  );
+
+async function createProduct(c: Context<ActingEnv>, catalog: CatalogStore): Promise<Response> {
+  const products = productKind(catalog);
+  const acting = c.var.acting;
+  const body = await readRecord(c, V1ProductsPostRequest);
+  if (body instanceof Response) return body;
+  const organizationId = acting.membership.organizationId;
+  const fields = body.product;
+  const errors = [
+    ...productErrors(c, catalog, organizationId, fields),
+    ...categoryErrors(c, catalog, organizationId, fields.productCategoryId),
+    ...modifierErrors(c, catalog, organizationId, fields.modifierIds),
+  ];
+  const images = sentImages(c, catalog, organizationId, fields.images ?? []);
+  errors.push(...images.errors);
+  if (errors.length > 0) return errorAnswer(c, 422, errors);
+  const product = catalog.addProduct({
+    organizationId,
+    name: fields.name,
+    description: textOrUndefined(fields.description),
+    costCents: centsOf(fields.cost) ?? 0,
+    priceCents: centsOf(fields.price) ?? 0,
+    isAvgCost: false,
+    stock: fields.stock,
+    barcode: textOrUndefined(fields.barcode)?.trim(),
+    showInStore: fields.showInStore,
+    showInPos: fields.showInPos,
+    images: images.attach(),
+    productCategoryId: fields.productCategoryId,
+    modifierIds: [...(fields.modifierIds ?? [])],
   });
+  return products.answer(c, product, 201);
+}
 
-  app.patch("/v1/products/:id", asMember(store, "inventoryEditProducts"), async (c) => {
-    const found = actingOn(c, products);
-    if (found instanceof Response) return found;
-    const { acting, item: product } = found;
-    const body = await readRecord(c, V1ProductsIdPatchRequest);
-    if (body instanceof Response) return body;
-    const organizationId = product.organizationId;
-    const fields = body.product;
-    const errors = [
-      ...productErrors(c, organizationId, fields, [product]),
-      ...categoryErrors(c, organizationId, fields.productCategoryId),
-      ...modifierErrors(c, organizationId, fields.modifierIds),
-      ...variationErrors(c, organizationId, fields.variations),
-    ];
-    const action = fields.stockVariantAction;
-    const amount = fields.stockVariant;
-    if (action !== undefined || amount !== undefined) {
-      const fault = quantityFault(amount);
-      if (fault !== undefined) errors.push(faultText(sayIn(c), "stock_variant", fault));
-      else if (action === undefined || amount === undefined || amount <= 0)
-        errors.push(say(c, "El cambio de stock no es válido", "Invalid stock change"));
-      else if (action === "increase" && quantityFault(product.stock + amount) !== undefined)
-        errors.push(faultText(sayIn(c), "stock_variant", "tooLarge"));
-      else if (action === "decrease" && fields.stockVariantReason === undefined)
-        errors.push(
-          say(c, "Indica el motivo de la reducción", "Give the reason for the reduction"),
-        );
-    }
-    const images = sentImages(c, catalog, organizationId, fields.images ?? []);
-    errors.push(...images.errors);
-    const variantImages = fields.variations.map((v) =>
-      sentImages(c, catalog, organizationId, v.images ?? []),
+async function createProductGroup(c: Context<ActingEnv>, catalog: CatalogStore): Promise<Response> {
+  const acting = c.var.acting;
+  const body = await readRecord(c, V1ProductsMultiplePostRequest);
+  if (body instanceof Response) return body;
+  const organizationId = acting.membership.organizationId;
+  const base = body.baseProduct;
+  const errors = [
+    ...productErrors(c, catalog, organizationId, { name: base.name }),
+    ...categoryErrors(c, catalog, organizationId, base.productCategoryId),
+    ...modifierErrors(c, catalog, organizationId, body.modifierIds),
+    ...variationErrors(c, catalog, organizationId, body.variations),
+  ];
+  if (body.variations.length === 0)
+    errors.push(say(c, "Agrega al menos una variante", "Add at least one variant"));
+  const images = body.variations.map((v) => sentImages(c, catalog, organizationId, v.images ?? []));
+  const allIds = body.variations.flatMap((v) => v.images ?? []);
+  if (images.some((sent) => sent.errors.length > 0) || new Set(allIds).size !== allIds.length)
+    errors.push(
+      say(c, "Una imagen no se subió o no es válida", "An image was not uploaded or is invalid"),
     );
-    if (variantImages.some((sent) => sent.errors.length > 0))
-      errors.push(
-        say(c, "Una imagen no se subió o no es válida", "An image was not uploaded or is invalid"),
-      );
-    if (product.images.length + (fields.images ?? []).length > 5)
-      errors.push(
-        say(c, "Un producto tiene como máximo 5 imágenes", "A product has at most 5 images"),
-      );
-    if (errors.length > 0) return errorAnswer(c, 422, [...new Set(errors)]);
+  if (errors.length > 0) return errorAnswer(c, 422, [...new Set(errors)]);
+  const collection = catalog.addCollection({
+    organizationId,
+    name: base.name,
+    description: textOrUndefined(base.description),
+  });
+  addVariations(
+    catalog,
+    organizationId,
+    collection,
+    {
+      name: base.name,
+      description: textOrUndefined(base.description),
+      productCategoryId: base.productCategoryId,
+      modifierIds: body.modifierIds ?? [],
+    },
+    body.variations,
+    images.map((sent) => sent.attach()),
+  );
+  return c.json({ id: collection.id }, 201);
+}
 
-    const oldStock = product.stock;
-    const oldCost = product.costCents;
-    const sentCost = centsOf(fields.cost) ?? oldCost;
-    product.name = fields.name;
-    product.description = textOrUndefined(fields.description);
-    product.priceCents = centsOf(fields.price) ?? product.priceCents;
-    product.barcode = textOrUndefined(fields.barcode)?.trim();
-    product.showInStore = fields.showInStore;
-    product.showInPos = fields.showInPos;
-    product.productCategoryId = fields.productCategoryId;
-    product.modifierIds = [...(fields.modifierIds ?? [])];
-    product.images.push(...images.attach());
-    if (product.collectionId !== undefined) {
-      product.colorId = catalog.tagNamed(organizationId, "color", fields.color ?? "")?.id;
-      product.sizeId = catalog.tagNamed(organizationId, "size", fields.size ?? "")?.id;
-      product.styleId = catalog.tagNamed(organizationId, "style", fields.style ?? "")?.id;
-    }
-    // The stock is never written: only a movement changes it, from what is stored now.
-    if (action === "increase" && amount !== undefined) {
-      // The added units cost what the body says; the product's cost becomes the average.
-      const held = Math.max(0, oldStock);
-      const average = Math.round((held * oldCost + amount * sentCost) / (held + amount));
-      if (average !== oldCost) product.isAvgCost = true;
-      product.costCents = average;
-      product.stock = oldStock + amount;
+type ProductEdit = V1ProductsIdPatchRequest["product"];
+type SentImages = ReturnType<typeof sentImages>;
+
+/** The edit's images, its variants' included, when the edit holds no fault; else the 422. */
+function checkedEdit(
+  c: Context,
+  catalog: CatalogStore,
+  product: Product,
+  fields: ProductEdit,
+): { images: SentImages; variantImages: SentImages[] } | Response {
+  const organizationId = product.organizationId;
+  const errors = [
+    ...productErrors(c, catalog, organizationId, fields, [product]),
+    ...categoryErrors(c, catalog, organizationId, fields.productCategoryId),
+    ...modifierErrors(c, catalog, organizationId, fields.modifierIds),
+    ...variationErrors(c, catalog, organizationId, fields.variations),
+  ];
+  const action = fields.stockVariantAction;
+  const amount = fields.stockVariant;
+  if (action !== undefined || amount !== undefined) {
+    const fault = quantityFault(amount);
+    if (fault !== undefined) errors.push(faultText(sayIn(c), "stock_variant", fault));
+    else if (action === undefined || amount === undefined || amount <= 0)
+      errors.push(say(c, "El cambio de stock no es válido", "Invalid stock change"));
+    else if (action === "increase" && quantityFault(product.stock + amount) !== undefined)
+      errors.push(faultText(sayIn(c), "stock_variant", "tooLarge"));
+    else if (action === "decrease" && fields.stockVariantReason === undefined)
+      errors.push(say(c, "Indica el motivo de la reducción", "Give the reason for the reduction"));
+  }
+  const images = sentImages(c, catalog, organizationId, fields.images ?? []);
+  errors.push(...images.errors);
+  const variantImages = fields.variations.map((v) =>
+    sentImages(c, catalog, organizationId, v.images ?? []),
+  );
+  if (variantImages.some((sent) => sent.errors.length > 0))
+    errors.push(
+      say(c, "Una imagen no se subió o no es válida", "An image was not uploaded or is invalid"),
+    );
+  if (product.images.length + (fields.images ?? []).length > 5)
+    errors.push(
+      say(c, "Un producto tiene como máximo 5 imágenes", "A product has at most 5 images"),
+    );
+  if (errors.length > 0) return errorAnswer(c, 422, [...new Set(errors)]);
+  return { images, variantImages };
+}
+
+/** Moves the stock as the edit asks; the cost follows a restock as an average. */
+function moveStock(catalog: CatalogStore, product: Product, userId: number, fields: ProductEdit) {
+  const organizationId = product.organizationId;
+  const action = fields.stockVariantAction;
+  const amount = fields.stockVariant;
+  const oldStock = product.stock;
+  const oldCost = product.costCents;
+  const sentCost = centsOf(fields.cost) ?? oldCost;
+  // The stock is never written: only a movement changes it, from what is stored now.
+  if (action === "increase" && amount !== undefined) {
+    // The added units cost what the body says; the product's cost becomes the average.
+    const held = Math.max(0, oldStock);
+    const average = Math.round((held * oldCost + amount * sentCost) / (held + amount));
+    if (average !== oldCost) product.isAvgCost = true;
+    product.costCents = average;
+    product.stock = oldStock + amount;
+    catalog.addMovement(
+      {
+        organizationId,
+        productId: product.id,
+        userId,
+        action: "increase",
+        amount,
+        unitCostCents: sentCost,
+      },
+      product,
+    );
+  } else {
+    // An averaged cost is the restocks' to change.
+    if (!product.isAvgCost) product.costCents = sentCost;
+    if (action === "decrease" && amount !== undefined) {
+      product.stock = oldStock - amount;
       catalog.addMovement(
         {
           organizationId,
           productId: product.id,
-          userId: acting.user.id,
-          action: "increase",
+          userId: userId,
+          action: "decrease",
           amount,
-          unitCostCents: sentCost,
+          reason: fields.stockVariantReason,
         },
         product,
       );
-    } else {
-      // An averaged cost is the restocks' to change.
-      if (!product.isAvgCost) product.costCents = sentCost;
-      if (action === "decrease" && amount !== undefined) {
-        product.stock = oldStock - amount;
-        catalog.addMovement(
-          {
-            organizationId,
-            productId: product.id,
-            userId: acting.user.id,
-            action: "decrease",
-            amount,
-            reason: fields.stockVariantReason,
-          },
-          product,
-        );
-      }
     }
-    if (fields.variations.length > 0) {
-      let collection = catalog.collection(product.collectionId);
-      if (collection === undefined) {
-        collection = catalog.addCollection({
-          organizationId,
-          name: product.name,
-          description: product.description,
-        });
-        product.collectionId = collection.id;
-      }
-      addVariations(
-        organizationId,
-        collection,
-        {
-          name: product.name,
-          description: product.description,
-          productCategoryId: product.productCategoryId,
-          modifierIds: product.modifierIds,
-        },
-        fields.variations,
-        variantImages.map((sent) => sent.attach()),
-      );
-    }
-    product.updatedAt = new Date();
-    return products.answer(c, product);
-  });
+  }
+}
 
-  app.delete("/v1/products/:id", asMember(store, "inventoryDeleteProducts"), (c) => {
-    const found = actingOn(c, products);
-    if (found instanceof Response) return found;
-    const { acting, item: product } = found;
-    const reason = c.req.query("delete_reason") ?? "";
-    if (!DELETE_REASONS.includes(reason))
-      return errorAnswer(c, 422, [
-        say(c, "Motivo de eliminación no válido", "Invalid deletion reason"),
-      ]);
-    catalog.deleteProduct(product, reason, acting.user.id);
-    return c.body(null, 204);
-  });
+/** Adds the edit's variants to the product's group, making the group when it has none. */
+function addEditedVariations(
+  catalog: CatalogStore,
+  product: Product,
+  variations: ProductEdit["variations"],
+  images: SentImages[],
+) {
+  const organizationId = product.organizationId;
+  let collection = catalog.collection(product.collectionId);
+  if (collection === undefined) {
+    collection = catalog.addCollection({
+      organizationId,
+      name: product.name,
+      description: product.description,
+    });
+    product.collectionId = collection.id;
+  }
+  addVariations(
+    catalog,
+    organizationId,
+    collection,
+    {
+      name: product.name,
+      description: product.description,
+      productCategoryId: product.productCategoryId,
+      modifierIds: product.modifierIds,
+    },
+    variations,
+    images.map((sent) => sent.attach()),
+  );
+}
 
-  app.delete("/v2/products/bulk-delete", asMember(store, "inventoryBulkDelete"), async (c) => {
-    const acting = c.var.acting;
-    const body = await readRecord(c, V1ProductCategoriesIdBatchUpdatePatchRequest);
-    if (body instanceof Response) return body;
-    const organizationId = acting.membership.organizationId;
-    let chosen: Product[];
-    if (body.oneOf.member === V1ProductCategoriesIdBatchUpdatePatchRequestOneOf1) {
-      const all = (body.oneOf.value as { allProducts: boolean }).allProducts;
-      chosen = all ? catalog.productsOf(organizationId) : [];
-    } else {
-      const ids = (body.oneOf.value as { productIds: string[] }).productIds;
-      const found = ids.map((text) => {
-        const id = idOf(text);
-        return id === undefined ? undefined : catalog.product(organizationId, id);
-      });
-      // Another organization's id, or none: nothing is deleted.
-      if (found.some((product) => product === undefined))
-        return errorAnswer(c, 404, [say(c, "Producto no encontrado", "Product not found")]);
-      chosen = [...new Set(found as Product[])];
-    }
-    for (const product of chosen) catalog.deleteProduct(product, "bulk", acting.user.id);
-    return c.body(null, 204);
-  });
+async function editProduct(c: Context<ActingEnv>, catalog: CatalogStore): Promise<Response> {
+  const found = actingOn(c, productKind(catalog));
+  if (found instanceof Response) return found;
+  const { acting, item: product } = found;
+  const body = await readRecord(c, V1ProductsIdPatchRequest);
+  if (body instanceof Response) return body;
+  const fields = body.product;
+  const checked = checkedEdit(c, catalog, product, fields);
+  if (checked instanceof Response) return checked;
+  const organizationId = product.organizationId;
+  product.name = fields.name;
+  product.description = textOrUndefined(fields.description);
+  product.priceCents = centsOf(fields.price) ?? product.priceCents;
+  product.barcode = textOrUndefined(fields.barcode)?.trim();
+  product.showInStore = fields.showInStore;
+  product.showInPos = fields.showInPos;
+  product.productCategoryId = fields.productCategoryId;
+  product.modifierIds = [...(fields.modifierIds ?? [])];
+  product.images.push(...checked.images.attach());
+  if (product.collectionId !== undefined) {
+    product.colorId = catalog.tagNamed(organizationId, "color", fields.color ?? "")?.id;
+    product.sizeId = catalog.tagNamed(organizationId, "size", fields.size ?? "")?.id;
+    product.styleId = catalog.tagNamed(organizationId, "style", fields.style ?? "")?.id;
+  }
+  moveStock(catalog, product, acting.user.id, fields);
+  if (fields.variations.length > 0)
+    addEditedVariations(catalog, product, fields.variations, checked.variantImages);
+  product.updatedAt = new Date();
+  return productKind(catalog).answer(c, product);
+}
+
+function deleteProduct(c: Context<ActingEnv>, catalog: CatalogStore) {
+  const products = productKind(catalog);
+  const found = actingOn(c, products);
+  if (found instanceof Response) return found;
+  const { acting, item: product } = found;
+  const reason = c.req.query("delete_reason") ?? "";
+  if (!DELETE_REASONS.includes(reason))
+    return errorAnswer(c, 422, [
+      say(c, "Motivo de eliminación no válido", "Invalid deletion reason"),
+    ]);
+  catalog.deleteProduct(product, reason, acting.user.id);
+  return c.body(null, 204);
+}
+
+async function deleteProducts(c: Context<ActingEnv>, catalog: CatalogStore): Promise<Response> {
+  const acting = c.var.acting;
+  const body = await readRecord(c, V1ProductCategoriesIdBatchUpdatePatchRequest);
+  if (body instanceof Response) return body;
+  const organizationId = acting.membership.organizationId;
+  let chosen: Product[];
+  if (body.oneOf.member === V1ProductCategoriesIdBatchUpdatePatchRequestOneOf1) {
+    const all = (body.oneOf.value as { allProducts: boolean }).allProducts;
+    chosen = all ? catalog.productsOf(organizationId) : [];
+  } else {
+    const ids = (body.oneOf.value as { productIds: string[] }).productIds;
+    const found = ids.map((text) => {
+      const id = idOf(text);
+      return id === undefined ? undefined : catalog.product(organizationId, id);
+    });
+    // Another organization's id, or none: nothing is deleted.
+    if (found.some((product) => product === undefined))
+      return errorAnswer(c, 404, [say(c, "Producto no encontrado", "Product not found")]);
+    chosen = [...new Set(found as Product[])];
+  }
+  for (const product of chosen) catalog.deleteProduct(product, "bulk", acting.user.id);
+  return c.body(null, 204);
+}
+
+export function productRoutes({ store }: RouteContext): Hono {
+  const products = productKind(store.catalog);
+  const app = new Hono();
+
+  app.post("/v1/products", asMember(store, "inventoryCreateProducts"), (c) =>
+    createProduct(c, store.catalog),
+  );
+  app.post("/v1/products/multiple", asMember(store, "inventoryCreateProducts"), (c) =>
+    createProductGroup(c, store.catalog),
+  );
+  app.patch("/v1/products/:id", asMember(store, "inventoryEditProducts"), (c) =>
+    editProduct(c, store.catalog),
+  );
+  app.delete("/v1/products/:id", asMember(store, "inventoryDeleteProducts"), (c) =>
+    deleteProduct(c, store.catalog),
+  );
+  app.delete("/v2/products/bulk-delete", asMember(store, "inventoryBulkDelete"), (c) =>
+    deleteProducts(c, store.catalog),
+  );
   app.post(
     "/v1/products/:id/images-order",
     asMember(store, products.editFlag),
