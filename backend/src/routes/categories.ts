@@ -19,6 +19,7 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type {
+  CategoriesStore,
   ItemCategory,
   ItemKind,
   TransactionCategory,
@@ -64,328 +65,382 @@ const PATHS: Record<ItemKind, string> = {
 
 const typeText = (typeId: TransactionTypeId) => (typeId === "2" ? "expense" : "sale");
 
-export function categoryRoutes({ store }: RouteContext): Hono {
-  const categories = store.categories;
-  const app = new Hono();
+const notFound = (c: Context) =>
+  errorAnswer(c, 404, [say(c, "Categoría no encontrada", "Category not found")]);
 
-  const notFound = (c: Context) =>
-    errorAnswer(c, 404, [say(c, "Categoría no encontrada", "Category not found")]);
+const blankName = (c: Context) =>
+  errorAnswer(c, 422, [say(c, "El nombre no puede estar en blanco", "Name can't be blank")]);
 
-  const blankName = (c: Context) =>
-    errorAnswer(c, 422, [say(c, "El nombre no puede estar en blanco", "Name can't be blank")]);
+const takenName = (c: Context) =>
+  errorAnswer(c, 422, [
+    say(c, "Ya existe una categoría con ese nombre", "Name has already been taken"),
+  ]);
 
-  const takenName = (c: Context) =>
-    errorAnswer(c, 422, [
-      say(c, "Ya existe una categoría con ese nombre", "Name has already been taken"),
-    ]);
+/** The acting member and their category of the path, or the answer to send. */
+const ownItemCategory = (
+  c: Context<ActingEnv>,
+  categories: CategoriesStore,
+  kind: ItemKind,
+): { acting: ActingMember; category: ItemCategory } | Response => {
+  const acting = c.var.acting;
+  const id = pathId(c);
+  const category = id === undefined ? undefined : categories.itemCategory(kind, id);
+  if (category === undefined || category.organizationId !== acting.membership.organizationId)
+    return notFound(c);
+  return { acting, category };
+};
 
-  /** The acting member and their category of the path, or the answer to send. */
-  const ownItemCategory = (
-    c: Context<ActingEnv>,
-    kind: ItemKind,
-  ): { acting: ActingMember; category: ItemCategory } | Response => {
-    const acting = c.var.acting;
-    const id = pathId(c);
-    const category = id === undefined ? undefined : categories.itemCategory(kind, id);
-    if (category === undefined || category.organizationId !== acting.membership.organizationId)
-      return notFound(c);
-    return { acting, category };
-  };
-
-  const storedRecord = (category: ItemCategory) =>
-    V1ProductCategoriesPost201Response.create({
-      id: category.id,
-      name: category.name,
-      description: category.description ?? undefined,
-      createdAt: category.createdAt,
-      updatedAt: category.updatedAt,
-    });
-
-  for (const kind of ["product", "service"] as const) {
-    const path = PATHS[kind];
-    const flags = FLAGS[kind];
-    /** The body's name and description, or the 422 answer to send. */
-    const readFields = async (c: Context) => {
-      if (kind === "product") {
-        const body = await readRecord(c, V1ProductCategoriesPostRequest);
-        return body instanceof Response ? body : body.productCategory;
-      }
-      const body = await readRecord(c, V1ServiceCategoriesPostRequest);
-      return body instanceof Response ? body : body.serviceCategory;
-    };
-
-    // Reading is open to every member: the catalogue's and the sales' pickers list them.
-    app.get(path, asMember(store), (c) => {
-      const acting = c.var.acting;
-      const found = categories.itemCategoriesOf(
-        kind,
-        acting.membership.organizationId,
-        c.req.query("content") ?? "",
-      );
-      const page = listPage(c, found, CATEGORIES_PER_PAGE);
-      if (page instanceof Response) return page;
-      if (kind === "product")
-        return recordAnswer(
-          c,
-          V1ProductCategoriesGet200Response,
-          V1ProductCategoriesGet200Response.create({
-            productCategories: page.items.map((category) =>
-              V1ProductCategoriesGet200ResponseProductCategoriesInner.create({
-                ...storedRecord(category),
-                productsCount: categories.itemCount("product", category),
-              }),
-            ),
-            pagination: page.pagination,
-          }),
-        );
-      return recordAnswer(
-        c,
-        V1ServiceCategoriesGet200Response,
-        V1ServiceCategoriesGet200Response.create({
-          serviceCategories: page.items.map((category) =>
-            V1ServiceCategoriesGet200ResponseServiceCategoriesInner.create({
-              ...storedRecord(category),
-              servicesCount: categories.itemCount("service", category),
-            }),
-          ),
-          pagination: page.pagination,
-        }),
-      );
-    });
-
-    app.post(path, asMember(store, flags.create), async (c) => {
-      const acting = c.var.acting;
-      const fields = await readFields(c);
-      if (fields instanceof Response) return fields;
-      const { name, description } = fields;
-      const organizationId = acting.membership.organizationId;
-      if (name.trim() === "") return blankName(c);
-      if (categories.nameTaken(kind, organizationId, name)) return takenName(c);
-      const category = categories.addItemCategory(kind, organizationId, name, description);
-      return recordAnswer(c, V1ProductCategoriesPost201Response, storedRecord(category), 201);
-    });
-
-    app.patch(`${path}/:id`, asMember(store, flags.update), async (c) => {
-      const found = ownItemCategory(c, kind);
-      if (found instanceof Response) return found;
-      const { category } = found;
-      const fields = await readFields(c);
-      if (fields instanceof Response) return fields;
-      const { name, description } = fields;
-      if (name.trim() === "") return blankName(c);
-      if (categories.nameTaken(kind, category.organizationId, name, category.id))
-        return takenName(c);
-      category.name = name;
-      category.description = description;
-      category.updatedAt = new Date();
-      return recordAnswer(c, V1ProductCategoriesPost201Response, storedRecord(category));
-    });
-
-    app.delete(`${path}/:id`, asMember(store, flags.delete), (c) => {
-      const found = ownItemCategory(c, kind);
-      if (found instanceof Response) return found;
-      categories.removeItemCategory(kind, found.category);
-      return c.body(null, 204);
-    });
-
-    app.patch(`${path}/:id/batch-update`, asMember(store, flags.assign), async (c) => {
-      const found = ownItemCategory(c, kind);
-      if (found instanceof Response) return found;
-      const { category } = found;
-      const organizationId = category.organizationId;
-      let ids: number[] | "all";
-      if (kind === "product") {
-        const body = await readRecord(c, V1ProductCategoriesIdBatchUpdatePatchRequest);
-        if (body instanceof Response) return body;
-        const member = body.oneOf;
-        ids =
-          member.member === V1ProductCategoriesIdBatchUpdatePatchRequestOneOf
-            ? (member.value as V1ProductCategoriesIdBatchUpdatePatchRequestOneOf).productIds.map(
-                Number,
-              )
-            : (member.value as { allProducts: boolean }).allProducts
-              ? "all"
-              : [];
-      } else {
-        const body = await readRecord(c, V1ServiceCategoriesIdBatchUpdatePatchRequest);
-        if (body instanceof Response) return body;
-        ids = body.serviceIds.map(Number);
-      }
-      const uncategorized = categories.uncategorized(kind, organizationId);
-      if (ids === "all") {
-        for (const item of uncategorized)
-          categories.catalog.setCategory(kind, organizationId, item.id, category.id);
-        return c.body(null, 204);
-      }
-      // Every id must be one of the organization's items; a wrong one changes nothing.
-      const own = new Set(categories.catalog.items(kind, organizationId).map((item) => item.id));
-      const unknown = ids.filter((id) => !Number.isSafeInteger(id) || !own.has(id));
-      if (unknown.length > 0)
-        return errorAnswer(c, 422, [
-          say(c, "Hay elementos que no son de tu negocio", "Some items are not of your business"),
-        ]);
-      for (const id of ids) categories.catalog.setCategory(kind, organizationId, id, category.id);
-      return c.body(null, 204);
-    });
-  }
-
-  // ---- transaction categories ----
-
-  const transactionRecord = (category: TransactionCategory) => ({
+const storedRecord = (category: ItemCategory) =>
+  V1ProductCategoriesPost201Response.create({
     id: category.id,
     name: category.name,
     description: category.description ?? undefined,
-    icon: category.icon ?? undefined,
-    color: category.color ?? undefined,
-    transactionType: typeText(category.typeId),
-    isDeleteable: category.isDeleteable,
     createdAt: category.createdAt,
     updatedAt: category.updatedAt,
   });
 
-  const ownTransactionCategory = (
-    c: Context<ActingEnv>,
-  ): { acting: ActingMember; category: TransactionCategory } | Response => {
-    const acting = c.var.acting;
-    const id = pathId(c);
-    const category =
-      id === undefined
-        ? undefined
-        : categories.transactionCategory(acting.membership.organizationId, id);
-    return category === undefined ? notFound(c) : { acting, category };
-  };
+const transactionRecord = (category: TransactionCategory) => ({
+  id: category.id,
+  name: category.name,
+  description: category.description ?? undefined,
+  icon: category.icon ?? undefined,
+  color: category.color ?? undefined,
+  transactionType: typeText(category.typeId),
+  isDeleteable: category.isDeleteable,
+  createdAt: category.createdAt,
+  updatedAt: category.updatedAt,
+});
 
-  const typeOf = (text: string | undefined): TransactionTypeId | undefined | "bad" =>
-    text === undefined || text === "" ? undefined : text === "1" || text === "2" ? text : "bad";
+const ownTransactionCategory = (
+  c: Context<ActingEnv>,
+  categories: CategoriesStore,
+): { acting: ActingMember; category: TransactionCategory } | Response => {
+  const acting = c.var.acting;
+  const id = pathId(c);
+  const category =
+    id === undefined
+      ? undefined
+      : categories.transactionCategory(acting.membership.organizationId, id);
+  return category === undefined ? notFound(c) : { acting, category };
+};
 
-  const badType = (c: Context) =>
-    errorAnswer(c, 422, [say(c, "Tipo de transacción no válido", "Invalid transaction type")]);
+const typeOf = (text: string | undefined): TransactionTypeId | undefined | "bad" =>
+  text === undefined || text === "" ? undefined : text === "1" || text === "2" ? text : "bad";
 
-  app.get("/v1/transaction-categories", asMember(store), (c) => {
-    const acting = c.var.acting;
-    const typeId = typeOf(c.req.query("transaction_type_id"));
-    if (typeId === "bad") return badType(c);
-    const organizationId = acting.membership.organizationId;
-    const found = categories.transactionCategoriesOf(
-      organizationId,
-      typeId,
-      c.req.query("content") ?? "",
-    );
-    const page = listPage(c, found, CATEGORIES_PER_PAGE);
-    if (page instanceof Response) return page;
+const badType = (c: Context) =>
+  errorAnswer(c, 422, [say(c, "Tipo de transacción no válido", "Invalid transaction type")]);
+
+/** The body's name and description, or the 422 answer to send. */
+const readFields = async (c: Context, kind: ItemKind) => {
+  if (kind === "product") {
+    const body = await readRecord(c, V1ProductCategoriesPostRequest);
+    return body instanceof Response ? body : body.productCategory;
+  }
+  const body = await readRecord(c, V1ServiceCategoriesPostRequest);
+  return body instanceof Response ? body : body.serviceCategory;
+};
+
+// ---- product and service categories ----
+
+function listItemCategories(c: Context<ActingEnv>, categories: CategoriesStore, kind: ItemKind) {
+  const acting = c.var.acting;
+  const found = categories.itemCategoriesOf(
+    kind,
+    acting.membership.organizationId,
+    c.req.query("content") ?? "",
+  );
+  const page = listPage(c, found, CATEGORIES_PER_PAGE);
+  if (page instanceof Response) return page;
+  if (kind === "product")
     return recordAnswer(
       c,
-      V1TransactionCategoriesGet200Response,
-      V1TransactionCategoriesGet200Response.create({
-        transactionCategories: page.items.map((category) =>
-          V1TransactionCategoriesGet200ResponseTransactionCategoriesInner.create({
-            ...transactionRecord(category),
-            transactionsCount: categories.transactions.ofCategory(organizationId, category.id)
-              .length,
+      V1ProductCategoriesGet200Response,
+      V1ProductCategoriesGet200Response.create({
+        productCategories: page.items.map((category) =>
+          V1ProductCategoriesGet200ResponseProductCategoriesInner.create({
+            ...storedRecord(category),
+            productsCount: categories.itemCount("product", category),
           }),
         ),
         pagination: page.pagination,
       }),
     );
-  });
+  return recordAnswer(
+    c,
+    V1ServiceCategoriesGet200Response,
+    V1ServiceCategoriesGet200Response.create({
+      serviceCategories: page.items.map((category) =>
+        V1ServiceCategoriesGet200ResponseServiceCategoriesInner.create({
+          ...storedRecord(category),
+          servicesCount: categories.itemCount("service", category),
+        }),
+      ),
+      pagination: page.pagination,
+    }),
+  );
+}
 
-  app.post("/v1/transaction-categories", asMember(store, "accCreateCategories"), async (c) => {
-    const acting = c.var.acting;
-    const body = await readRecord(c, V1TransactionCategoriesPostRequest);
+async function createItemCategory(
+  c: Context<ActingEnv>,
+  categories: CategoriesStore,
+  kind: ItemKind,
+): Promise<Response> {
+  const acting = c.var.acting;
+  const fields = await readFields(c, kind);
+  if (fields instanceof Response) return fields;
+  const { name, description } = fields;
+  const organizationId = acting.membership.organizationId;
+  if (name.trim() === "") return blankName(c);
+  if (categories.nameTaken(kind, organizationId, name)) return takenName(c);
+  const category = categories.addItemCategory(kind, organizationId, name, description);
+  return recordAnswer(c, V1ProductCategoriesPost201Response, storedRecord(category), 201);
+}
+
+async function renameItemCategory(
+  c: Context<ActingEnv>,
+  categories: CategoriesStore,
+  kind: ItemKind,
+): Promise<Response> {
+  const found = ownItemCategory(c, categories, kind);
+  if (found instanceof Response) return found;
+  const { category } = found;
+  const fields = await readFields(c, kind);
+  if (fields instanceof Response) return fields;
+  const { name, description } = fields;
+  if (name.trim() === "") return blankName(c);
+  if (categories.nameTaken(kind, category.organizationId, name, category.id)) return takenName(c);
+  category.name = name;
+  category.description = description;
+  category.updatedAt = new Date();
+  return recordAnswer(c, V1ProductCategoriesPost201Response, storedRecord(category));
+}
+
+function deleteItemCategory(c: Context<ActingEnv>, categories: CategoriesStore, kind: ItemKind) {
+  const found = ownItemCategory(c, categories, kind);
+  if (found instanceof Response) return found;
+  categories.removeItemCategory(kind, found.category);
+  return c.body(null, 204);
+}
+
+async function assignItemCategory(
+  c: Context<ActingEnv>,
+  categories: CategoriesStore,
+  kind: ItemKind,
+): Promise<Response> {
+  const found = ownItemCategory(c, categories, kind);
+  if (found instanceof Response) return found;
+  const { category } = found;
+  const organizationId = category.organizationId;
+  let ids: number[] | "all";
+  if (kind === "product") {
+    const body = await readRecord(c, V1ProductCategoriesIdBatchUpdatePatchRequest);
     if (body instanceof Response) return body;
-    const fields = body.transactionCategory;
-    const typeId = typeOf(fields.transactionTypeId);
-    if (typeId === "bad" || typeId === undefined) return badType(c);
-    const organizationId = acting.membership.organizationId;
-    if (fields.name.trim() === "") return blankName(c);
-    if (categories.transactionNameTaken(organizationId, typeId, fields.name)) return takenName(c);
-    const category = categories.addTransactionCategory({
-      organizationId,
-      name: fields.name,
-      description: fields.description ?? null,
-      icon: fields.icon ?? null,
-      color: fields.color ?? null,
-      typeId,
-      isDeleteable: true,
-    });
-    return recordAnswer(
-      c,
-      V1TransactionCategoriesPost201Response,
-      V1TransactionCategoriesPost201Response.create(transactionRecord(category)),
-      201,
-    );
-  });
-
-  app.patch("/v1/transaction-categories/:id", asMember(store, "accUpdateCategories"), async (c) => {
-    const found = ownTransactionCategory(c);
-    if (found instanceof Response) return found;
-    const { category } = found;
-    const body = await readRecord(c, V1TransactionCategoriesIdPatchRequest);
+    const member = body.oneOf;
+    ids =
+      member.member === V1ProductCategoriesIdBatchUpdatePatchRequestOneOf
+        ? (member.value as V1ProductCategoriesIdBatchUpdatePatchRequestOneOf).productIds.map(Number)
+        : (member.value as { allProducts: boolean }).allProducts
+          ? "all"
+          : [];
+  } else {
+    const body = await readRecord(c, V1ServiceCategoriesIdBatchUpdatePatchRequest);
     if (body instanceof Response) return body;
-    const fields = body.transactionCategory;
-    const typeId = typeOf(fields.transactionTypeId);
-    if (typeId === "bad") return badType(c);
-    // The type is fixed once the category files transactions.
-    if (typeId !== undefined && typeId !== category.typeId)
-      return errorAnswer(c, 422, [
-        say(c, "No se puede cambiar el tipo de la categoría", "The category's type cannot change"),
-      ]);
-    if (fields.name.trim() === "") return blankName(c);
-    if (
-      categories.transactionNameTaken(
-        category.organizationId,
-        category.typeId,
-        fields.name,
-        category.id,
-      )
-    )
-      return takenName(c);
-    category.name = fields.name;
-    if (fields.description !== undefined) category.description = fields.description;
-    if (fields.icon !== undefined) category.icon = fields.icon;
-    if (fields.color !== undefined) category.color = fields.color;
-    category.updatedAt = new Date();
-    return recordAnswer(
-      c,
-      V1TransactionCategoriesPost201Response,
-      V1TransactionCategoriesPost201Response.create(transactionRecord(category)),
-    );
-  });
-
-  app.delete("/v1/transaction-categories/:id", asMember(store, "accDeleteCategories"), (c) => {
-    const found = ownTransactionCategory(c);
-    if (found instanceof Response) return found;
-    if (!found.category.isDeleteable)
-      return errorAnswer(c, 422, [
-        say(c, "Esta categoría no se puede eliminar", "This category cannot be deleted"),
-      ]);
-    categories.removeTransactionCategory(found.category);
+    ids = body.serviceIds.map(Number);
+  }
+  const uncategorized = categories.uncategorized(kind, organizationId);
+  if (ids === "all") {
+    for (const item of uncategorized)
+      categories.catalog.setCategory(kind, organizationId, item.id, category.id);
     return c.body(null, 204);
-  });
+  }
+  // Every id must be one of the organization's items; a wrong one changes nothing.
+  const own = new Set(categories.catalog.items(kind, organizationId).map((item) => item.id));
+  const unknown = ids.filter((id) => !Number.isSafeInteger(id) || !own.has(id));
+  if (unknown.length > 0)
+    return errorAnswer(c, 422, [
+      say(c, "Hay elementos que no son de tu negocio", "Some items are not of your business"),
+    ]);
+  for (const id of ids) categories.catalog.setCategory(kind, organizationId, id, category.id);
+  return c.body(null, 204);
+}
 
-  app.get("/v1/transaction-categories/:id/transactions", asMember(store), (c) => {
-    const found = ownTransactionCategory(c);
-    if (found instanceof Response) return found;
-    const { category } = found;
-    const rows = categories.transactions.ofCategory(category.organizationId, category.id);
-    const page = listPage(c, rows, HISTORY_PER_PAGE);
-    if (page instanceof Response) return page;
-    const total = rows.reduce((sum, row) => sum + Number(row.amountTotal), 0);
-    return recordAnswer(
-      c,
-      V1TransactionCategoriesIdTransactionsGet200Response,
-      V1TransactionCategoriesIdTransactionsGet200Response.create({
-        transactionCategory:
-          V1TransactionCategoriesIdTransactionsGet200ResponseTransactionCategory.create({
-            ...transactionRecord(category),
-            transactionsCount: rows.length,
-            amountTotal: total.toFixed(2),
-            transactions: page.items,
-          }),
-        pagination: page.pagination,
-      }),
-    );
+function listTransactionCategories(c: Context<ActingEnv>, categories: CategoriesStore) {
+  const acting = c.var.acting;
+  const typeId = typeOf(c.req.query("transaction_type_id"));
+  if (typeId === "bad") return badType(c);
+  const organizationId = acting.membership.organizationId;
+  const found = categories.transactionCategoriesOf(
+    organizationId,
+    typeId,
+    c.req.query("content") ?? "",
+  );
+  const page = listPage(c, found, CATEGORIES_PER_PAGE);
+  if (page instanceof Response) return page;
+  return recordAnswer(
+    c,
+    V1TransactionCategoriesGet200Response,
+    V1TransactionCategoriesGet200Response.create({
+      transactionCategories: page.items.map((category) =>
+        V1TransactionCategoriesGet200ResponseTransactionCategoriesInner.create({
+          ...transactionRecord(category),
+          transactionsCount: categories.transactions.ofCategory(organizationId, category.id).length,
+        }),
+      ),
+      pagination: page.pagination,
+    }),
+  );
+}
+
+async function createTransactionCategory(
+  c: Context<ActingEnv>,
+  categories: CategoriesStore,
+): Promise<Response> {
+  const acting = c.var.acting;
+  const body = await readRecord(c, V1TransactionCategoriesPostRequest);
+  if (body instanceof Response) return body;
+  const fields = body.transactionCategory;
+  const typeId = typeOf(fields.transactionTypeId);
+  if (typeId === "bad" || typeId === undefined) return badType(c);
+  const organizationId = acting.membership.organizationId;
+  if (fields.name.trim() === "") return blankName(c);
+  if (categories.transactionNameTaken(organizationId, typeId, fields.name)) return takenName(c);
+  const category = categories.addTransactionCategory({
+    organizationId,
+    name: fields.name,
+    description: fields.description ?? null,
+    icon: fields.icon ?? null,
+    color: fields.color ?? null,
+    typeId,
+    isDeleteable: true,
   });
+  return recordAnswer(
+    c,
+    V1TransactionCategoriesPost201Response,
+    V1TransactionCategoriesPost201Response.create(transactionRecord(category)),
+    201,
+  );
+}
+
+async function editTransactionCategory(
+  c: Context<ActingEnv>,
+  categories: CategoriesStore,
+): Promise<Response> {
+  const found = ownTransactionCategory(c, categories);
+  if (found instanceof Response) return found;
+  const { category } = found;
+  const body = await readRecord(c, V1TransactionCategoriesIdPatchRequest);
+  if (body instanceof Response) return body;
+  const fields = body.transactionCategory;
+  const typeId = typeOf(fields.transactionTypeId);
+  if (typeId === "bad") return badType(c);
+  // The type is fixed once the category files transactions.
+  if (typeId !== undefined && typeId !== category.typeId)
+    return errorAnswer(c, 422, [
+      say(c, "No se puede cambiar el tipo de la categoría", "The category's type cannot change"),
+    ]);
+  if (fields.name.trim() === "") return blankName(c);
+  if (
+    categories.transactionNameTaken(
+      category.organizationId,
+      category.typeId,
+      fields.name,
+      category.id,
+    )
+  )
+    return takenName(c);
+  category.name = fields.name;
+  if (fields.description !== undefined) category.description = fields.description;
+  if (fields.icon !== undefined) category.icon = fields.icon;
+  if (fields.color !== undefined) category.color = fields.color;
+  category.updatedAt = new Date();
+  return recordAnswer(
+    c,
+    V1TransactionCategoriesPost201Response,
+    V1TransactionCategoriesPost201Response.create(transactionRecord(category)),
+  );
+}
+
+function deleteTransactionCategory(c: Context<ActingEnv>, categories: CategoriesStore) {
+  const found = ownTransactionCategory(c, categories);
+  if (found instanceof Response) return found;
+  if (!found.category.isDeleteable)
+    return errorAnswer(c, 422, [
+      say(c, "Esta categoría no se puede eliminar", "This category cannot be deleted"),
+    ]);
+  categories.removeTransactionCategory(found.category);
+  return c.body(null, 204);
+}
+
+function transactionCategoryHistory(c: Context<ActingEnv>, categories: CategoriesStore) {
+  const found = ownTransactionCategory(c, categories);
+  if (found instanceof Response) return found;
+  const { category } = found;
+  const rows = categories.transactions.ofCategory(category.organizationId, category.id);
+  const page = listPage(c, rows, HISTORY_PER_PAGE);
+  if (page instanceof Response) return page;
+  const total = rows.reduce((sum, row) => sum + Number(row.amountTotal), 0);
+  return recordAnswer(
+    c,
+    V1TransactionCategoriesIdTransactionsGet200Response,
+    V1TransactionCategoriesIdTransactionsGet200Response.create({
+      transactionCategory:
+        V1TransactionCategoriesIdTransactionsGet200ResponseTransactionCategory.create({
+          ...transactionRecord(category),
+          transactionsCount: rows.length,
+          amountTotal: total.toFixed(2),
+          transactions: page.items,
+        }),
+      pagination: page.pagination,
+    }),
+  );
+}
+
+export function categoryRoutes({ store }: RouteContext): Hono {
+  const categories = store.categories;
+  const app = new Hono();
+  for (const kind of ["product", "service"] as const) {
+    const path = PATHS[kind];
+    const flags = FLAGS[kind];
+
+    // Reading is open to every member: the catalogue's and the sales' pickers list them.
+    app.get(path, asMember(store), (c) => listItemCategories(c, categories, kind));
+
+    app.post(path, asMember(store, flags.create), (c) => createItemCategory(c, categories, kind));
+
+    app.patch(`${path}/:id`, asMember(store, flags.update), (c) =>
+      renameItemCategory(c, categories, kind),
+    );
+
+    app.delete(`${path}/:id`, asMember(store, flags.delete), (c) =>
+      deleteItemCategory(c, categories, kind),
+    );
+
+    app.patch(`${path}/:id/batch-update`, asMember(store, flags.assign), (c) =>
+      assignItemCategory(c, categories, kind),
+    );
+  }
+
+  // ---- transaction categories ----
+
+  app.get("/v1/transaction-categories", asMember(store), (c) =>
+    listTransactionCategories(c, categories),
+  );
+
+  app.post("/v1/transaction-categories", asMember(store, "accCreateCategories"), (c) =>
+    createTransactionCategory(c, categories),
+  );
+
+  app.patch("/v1/transaction-categories/:id", asMember(store, "accUpdateCategories"), (c) =>
+    editTransactionCategory(c, categories),
+  );
+
+  app.delete("/v1/transaction-categories/:id", asMember(store, "accDeleteCategories"), (c) =>
+    deleteTransactionCategory(c, categories),
+  );
+
+  app.get("/v1/transaction-categories/:id/transactions", asMember(store), (c) =>
+    transactionCategoryHistory(c, categories),
+  );
 
   return app;
 }
