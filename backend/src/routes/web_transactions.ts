@@ -14,6 +14,7 @@ import {
   V1WebTransactionsIdGet200Response,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
+import type { MemoryStore } from "../areas/memory_store.js";
 import {
   type CatalogueProduct,
   money,
@@ -21,11 +22,11 @@ import {
   orderLine,
   type WebOrder,
 } from "../areas/web_orders.js";
-import { asMember } from "../http/acting.js";
+import { type ActingEnv, asMember } from "../http/acting.js";
 import { pathId } from "../http/path_ids.js";
 import { errorAnswer, readRecord, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
-import { pageOf } from "../http/store_pages.js";
+import { pageOf, type StoreData } from "../http/store_pages.js";
 
 // The online store's web orders: the pending count, the list by process state, one order, its
 // acceptance (which makes it a sale) and its rejection; and the public path on which a
@@ -39,340 +40,374 @@ const pair = (name: string | undefined) =>
     ? undefined
     : V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerColor.create({ name });
 
-export function webTransactionRoutes({ store }: RouteContext): Hono {
+const contactRecord = (order: WebOrder) =>
+  order.contact === undefined
+    ? undefined
+    : V1DebtsTransactionsGet200ResponseTransactionsInnerContact.create({
+        name: order.contact.name,
+        phone: order.contact.phone,
+      });
+
+const common = (data: StoreData, order: WebOrder) => {
+  const amounts = data.amounts(order);
+  return {
+    id: order.id,
+    amountFree: "0.00",
+    amountDiscount: order.amountDiscount,
+    amountProducts: amounts.products,
+    amountServices: "0.00",
+    amountTotal: amounts.total,
+    amountTotalWithDelivery: amounts.withDelivery,
+    amountDelivery: order.amountDelivery,
+    code: order.code,
+    couponCode: order.couponCode,
+    contact: contactRecord(order),
+    concept: `Pedido web ${order.code}`,
+    transactionType: "sale",
+    transactionStatus: order.processStatus === "cancelled" ? "cancelled" : "paid",
+    processStatus: order.processStatus,
+    paymentType: order.paymentType,
+    paymentMethod: order.paymentMethod,
+    deliveryMethod: order.deliveryMethod,
+    services: [],
+    createdAt: order.createdAt,
+    updatedAt: order.updatedAt,
+    payAt: order.saleCreatedAt,
+  };
+};
+
+const catalogueRecord = (data: StoreData, order: WebOrder, line: OrderLine, at: Date) => {
+  const product = data.product(order.organizationId, line.productId);
+  return V1OffersGet200ResponseOffersInnerProductsInner.create({
+    id: line.productId,
+    name: line.name,
+    cost: line.cost,
+    price: line.price,
+    stock: product?.stock ?? line.stock,
+    showInStore: true,
+    showInPos: true,
+    color: pair(product?.color),
+    size: pair(product?.size),
+    images: [],
+    createdAt: at,
+    updatedAt: at,
+  });
+};
+
+const rowRecord = (data: StoreData, order: WebOrder) => {
+  const amounts = data.amounts(order);
+  return {
+    ...common(data, order),
+    amountUtility: amounts.utility,
+    amountCost: amounts.cost,
+    products: order.lines.map((line) => catalogueRecord(data, order, line, order.createdAt)),
+  };
+};
+
+const fullRecord = (data: StoreData, order: WebOrder) =>
+  V1WebTransactionsIdGet200Response.create({
+    ...common(data, order),
+    products: order.lines.map((line) =>
+      V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner.create({
+        id: line.productId,
+        name: line.name,
+        cost: line.cost,
+        price: line.price,
+        stock: data.product(order.organizationId, line.productId)?.stock ?? line.stock,
+        quantity: line.quantity,
+        showInStore: true,
+        showInPos: true,
+        images: [],
+        createdAt: order.createdAt,
+        updatedAt: order.updatedAt,
+      }),
+    ),
+  });
+
+/** The order of the path, in the acting organization; else the answer to send. */
+const ownOrder = (c: Context, data: StoreData, organizationId: number): WebOrder | Response => {
+  const id = pathId(c);
+  const order = id === undefined ? undefined : data.order(id);
+  // Another organization's order is answered as missing: its id tells nothing.
+  if (order === undefined || order.organizationId !== organizationId)
+    return errorAnswer(c, 404, [say(c, "Pedido no encontrado", "Order not found")]);
+  return order;
+};
+
+function countOrders(c: Context<ActingEnv>, store: MemoryStore) {
   const data = store.webOrders;
-  const app = new Hono();
+  const acting = c.var.acting;
+  return recordAnswer(
+    c,
+    V1WebTransactionsCountGet200Response,
+    V1WebTransactionsCountGet200Response.create({
+      pendingOrders: data.pendingCount(acting.membership.organizationId),
+    }),
+  );
+}
 
-  const contactRecord = (order: WebOrder) =>
-    order.contact === undefined
-      ? undefined
-      : V1DebtsTransactionsGet200ResponseTransactionsInnerContact.create({
-          name: order.contact.name,
-          phone: order.contact.phone,
-        });
+function listOrders(c: Context<ActingEnv>, store: MemoryStore) {
+  const data = store.webOrders;
+  const acting = c.var.acting;
+  const status = c.req.query("process_status") ?? "in-approval";
+  const { items, pagination } = pageOf(c, data.ordersOf(acting.membership.organizationId, status));
+  return recordAnswer(
+    c,
+    V1WebTransactionsGet200Response,
+    V1WebTransactionsGet200Response.create({
+      transactions: items.map((order) => rowRecord(data, data.current(order))),
+      pagination: {
+        page: pagination.page,
+        prev: pagination.prev,
+        next: pagination.next,
+        last: pagination.last,
+      },
+    }),
+  );
+}
 
-  const common = (order: WebOrder) => {
-    const amounts = data.amounts(order);
-    return {
+function readOrder(c: Context<ActingEnv>, store: MemoryStore) {
+  const data = store.webOrders;
+  const acting = c.var.acting;
+  const order = ownOrder(c, data, acting.membership.organizationId);
+  if (order instanceof Response) return order;
+  return recordAnswer(c, V1WebTransactionsIdGet200Response, fullRecord(data, data.current(order)));
+}
+
+// New and cancelled orders go to in progress (the order becomes a sale and takes its stock);
+// an order in progress is finished.
+function approveOrder(c: Context<ActingEnv>, store: MemoryStore) {
+  const data = store.webOrders;
+  const acting = c.var.acting;
+  const order = ownOrder(c, data, acting.membership.organizationId);
+  if (order instanceof Response) return order;
+  if (order.processStatus === "finished")
+    return errorAnswer(c, 422, [
+      say(c, "El pedido ya está finalizado", "The order is already finished"),
+    ]);
+  // Another order may have taken the stock since this one was placed.
+  const short = order.saleCreatedAt === undefined ? data.shortOf(order) : [];
+  if (short.length > 0)
+    return errorAnswer(
+      c,
+      422,
+      short.map((name) =>
+        say(c, `No hay stock suficiente de ${name}`, `There is not enough stock of ${name}`),
+      ),
+    );
+  // A declined order gave its coupon's use back: accepted again, it takes one as a new
+  // order would, and another order may have taken the last.
+  if (order.processStatus === "cancelled" && data.spentCoupon(order) !== undefined)
+    return errorAnswer(c, 422, [NO_USES_LEFT(c)]);
+  const now = new Date();
+  if (order.processStatus === "in-progress") order.processStatus = "finished";
+  else {
+    order.processStatus = "in-progress";
+    if (order.saleCreatedAt === undefined) {
+      order.saleCreatedAt = now;
+      for (const line of order.lines)
+        data.catalogue.changeStock(order.organizationId, line.productId, -line.quantity);
+      for (const listener of data.saleListeners) listener(order);
+    }
+  }
+  order.updatedAt = now;
+  return c.body(null, 204);
+}
+
+function rejectOrder(c: Context<ActingEnv>, store: MemoryStore) {
+  const data = store.webOrders;
+  const acting = c.var.acting;
+  const order = ownOrder(c, data, acting.membership.organizationId);
+  if (order instanceof Response) return order;
+  if (order.processStatus === "finished" || order.processStatus === "cancelled")
+    return errorAnswer(c, 422, [
+      say(c, "Este pedido ya no se puede rechazar", "This order can no longer be declined"),
+    ]);
+  // Money the customer paid towards the sale would leave every figure with it.
+  if (order.saleCreatedAt !== undefined && data.depositsOf(order) > 0)
+    return errorAnswer(c, 422, [
+      say(
+        c,
+        "La venta del pedido ya tiene abonos",
+        "The order's sale already has partial payments",
+      ),
+    ]);
+  if (order.saleCreatedAt !== undefined) {
+    // An accepted order the customer will not get: it keeps what its sale showed and how it
+    // was to be paid, its units return and its sale leaves the books; accepting it again
+    // makes the sale anew on those terms.
+    const { lines, amountDiscount, saleTerms } = data.current(order);
+    data.dropSale(order);
+    order.lines = lines;
+    order.amountDiscount = amountDiscount;
+    order.saleTerms = saleTerms;
+    order.saleCreatedAt = undefined;
+  }
+  order.processStatus = "cancelled";
+  order.updatedAt = new Date();
+  return c.body(null, 204);
+}
+
+type StoreOrderBody = V1WebOrganizationsSlugSalesTransactionsPostRequest["sale"];
+
+/** The order's lines, each a product of the store in stock; faults go to `errors`. */
+function orderedLines(
+  c: Context,
+  data: StoreData,
+  organizationId: number,
+  products: StoreOrderBody["products"],
+  errors: string[],
+): OrderLine[] {
+  const lines: OrderLine[] = [];
+  for (const item of products) {
+    const product: CatalogueProduct | undefined =
+      item.id === undefined ? undefined : data.product(organizationId, item.id);
+    const quantity = item.quantity ?? 1;
+    if (product === undefined) {
+      errors.push(say(c, `Producto no encontrado: ${item.id}`, `Product not found: ${item.id}`));
+      continue;
+    }
+    // A customer orders only what is there: the app's allowance for a negative stock is the
+    // seller's, who has the goods in hand.
+    if (!Number.isInteger(quantity) || quantity < 1 || quantity > product.stock) {
+      errors.push(
+        say(c, `Sin existencias suficientes: ${product.name}`, `Not enough stock: ${product.name}`),
+      );
+      continue;
+    }
+    lines.push(orderLine(product, quantity));
+  }
+  return lines;
+}
+
+/** The discount of the order's coupon: a valid one with uses left, else 0 and a fault. */
+function couponDiscount(
+  c: Context,
+  data: StoreData,
+  organizationId: number,
+  code: string | undefined,
+  lines: readonly OrderLine[],
+  now: Date,
+  errors: string[],
+): number {
+  let discount = 0;
+  if (code !== undefined && code !== "") {
+    const coupon = data.coupons.find(
+      (k) =>
+        k.organizationId === organizationId &&
+        k.code.toLowerCase() === code.toLowerCase() &&
+        k.active &&
+        k.startTime <= now &&
+        now <= k.endTime,
+    );
+    if (coupon === undefined)
+      errors.push(say(c, "El cupón no es válido", "The coupon is not valid"));
+    else if (data.couponUses(coupon) >= coupon.maxActivations) errors.push(NO_USES_LEFT(c));
+    else {
+      const subtotal = lines.reduce((sum, l) => sum + Number(l.price) * l.quantity, 0);
+      discount =
+        coupon.activationType === "percentage"
+          ? (subtotal * (coupon.percentage ?? 0)) / 100
+          : Math.min(subtotal, coupon.discount ?? 0);
+    }
+  }
+  return discount;
+}
+
+// A customer's order in a public store: no session; the store is found by its address name.
+async function placeStoreOrder(c: Context, store: MemoryStore): Promise<Response> {
+  const data = store.webOrders;
+  const organization = store.accounts.organizations.find((o) => o.slug === c.req.param("slug"));
+  if (organization === undefined)
+    return errorAnswer(c, 404, [say(c, "Tienda no encontrada", "Store not found")]);
+  const body = await readRecord(c, V1WebOrganizationsSlugSalesTransactionsPostRequest);
+  if (body instanceof Response) return body;
+  const sale = body.sale;
+  const settings = data.settingsOf(organization.id);
+  const errors: string[] = [];
+  if (sale.contact.name.trim() === "")
+    errors.push(say(c, "El nombre no puede estar en blanco", "Name can't be blank"));
+  if (!/\d/.test(sale.contact.phone))
+    errors.push(say(c, "El teléfono no es válido", "The phone is not valid"));
+  if (sale.products.length === 0)
+    errors.push(say(c, "El pedido no tiene productos", "The order has no products"));
+  if (sale.services.length > 0)
+    errors.push(say(c, "Esta tienda no vende servicios", "This store sells no services"));
+  const lines = orderedLines(c, data, organization.id, sale.products, errors);
+  const payment = PaymentEnum.wire(sale.paymentMethod);
+  const accepted = {
+    cash: settings.payWithCash,
+    card: settings.payWithCard,
+    bank: settings.payWithBank,
+  };
+  if (!(payment in accepted) || !accepted[payment as keyof typeof accepted])
+    errors.push(say(c, "Método de pago no aceptado", "Payment method not accepted"));
+  const delivery = DeliveryEnum.wire(sale.deliveryMethod);
+  if (delivery === "delivery" ? !settings.delivery : !settings.pickInStore)
+    errors.push(say(c, "Método de entrega no disponible", "Delivery method not available"));
+  const now = new Date();
+  const code = sale.couponCode ?? undefined;
+  const discount = couponDiscount(c, data, organization.id, code, lines, now, errors);
+  if (errors.length > 0) return errorAnswer(c, 422, errors);
+
+  const order = data.addOrder({
+    organizationId: organization.id,
+    contact: {
+      name: sale.contact.name.trim(),
+      phone: sale.contact.phone,
+      email: sale.contact.email ?? undefined,
+    },
+    processStatus: "in-approval",
+    paymentMethod: payment,
+    paymentType: PaymentTypeEnum.wire(sale.paymentType),
+    deliveryMethod: delivery,
+    couponCode: code === "" ? undefined : code,
+    lines,
+    amountDiscount: money(discount),
+    amountDelivery: delivery === "delivery" ? money(Number(settings.fixedRate ?? "0")) : "0.00",
+    createdAt: now,
+  });
+  const full = fullRecord(data, order);
+  return recordAnswer(
+    c,
+    V1WebOrganizationsSlugSalesTransactionsPost201Response,
+    V1WebOrganizationsSlugSalesTransactionsPost201Response.create({
       id: order.id,
-      amountFree: "0.00",
-      amountDiscount: order.amountDiscount,
-      amountProducts: amounts.products,
-      amountServices: "0.00",
-      amountTotal: amounts.total,
-      amountTotalWithDelivery: amounts.withDelivery,
-      amountDelivery: order.amountDelivery,
+      origin: "web",
+      amountTotal: data.amounts(order).withDelivery,
       code: order.code,
-      couponCode: order.couponCode,
-      contact: contactRecord(order),
-      concept: `Pedido web ${order.code}`,
+      contact: V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseContact.create({
+        name: order.contact?.name ?? "",
+        phone: order.contact?.phone ?? "",
+        email: order.contact?.email,
+      }),
+      deliveryMethod: order.deliveryMethod,
       transactionType: "sale",
-      transactionStatus: order.processStatus === "cancelled" ? "cancelled" : "paid",
+      transactionStatus: "paid",
+      transactionOrigin: "web",
       processStatus: order.processStatus,
       paymentType: order.paymentType,
       paymentMethod: order.paymentMethod,
-      deliveryMethod: order.deliveryMethod,
+      concept: full.concept,
+      couponCode: order.couponCode,
+      products: full.products,
       services: [],
       createdAt: order.createdAt,
-      updatedAt: order.updatedAt,
-      payAt: order.saleCreatedAt,
-    };
-  };
+    }),
+    201,
+  );
+}
 
-  const catalogueRecord = (order: WebOrder, line: OrderLine, at: Date) => {
-    const product = data.product(order.organizationId, line.productId);
-    return V1OffersGet200ResponseOffersInnerProductsInner.create({
-      id: line.productId,
-      name: line.name,
-      cost: line.cost,
-      price: line.price,
-      stock: product?.stock ?? line.stock,
-      showInStore: true,
-      showInPos: true,
-      color: pair(product?.color),
-      size: pair(product?.size),
-      images: [],
-      createdAt: at,
-      updatedAt: at,
-    });
-  };
+export function webTransactionRoutes({ store }: RouteContext): Hono {
+  const app = new Hono();
 
-  const rowRecord = (order: WebOrder) => {
-    const amounts = data.amounts(order);
-    return {
-      ...common(order),
-      amountUtility: amounts.utility,
-      amountCost: amounts.cost,
-      products: order.lines.map((line) => catalogueRecord(order, line, order.createdAt)),
-    };
-  };
-
-  const fullRecord = (order: WebOrder) =>
-    V1WebTransactionsIdGet200Response.create({
-      ...common(order),
-      products: order.lines.map((line) =>
-        V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner.create({
-          id: line.productId,
-          name: line.name,
-          cost: line.cost,
-          price: line.price,
-          stock: data.product(order.organizationId, line.productId)?.stock ?? line.stock,
-          quantity: line.quantity,
-          showInStore: true,
-          showInPos: true,
-          images: [],
-          createdAt: order.createdAt,
-          updatedAt: order.updatedAt,
-        }),
-      ),
-    });
-
-  /** The order of the path, in the acting organization; else the answer to send. */
-  const ownOrder = (c: Context, organizationId: number): WebOrder | Response => {
-    const id = pathId(c);
-    const order = id === undefined ? undefined : data.order(id);
-    // Another organization's order is answered as missing: its id tells nothing.
-    if (order === undefined || order.organizationId !== organizationId)
-      return errorAnswer(c, 404, [say(c, "Pedido no encontrado", "Order not found")]);
-    return order;
-  };
-
-  app.get("/v1/web-transactions/count", asMember(store), (c) => {
-    const acting = c.var.acting;
-    return recordAnswer(
-      c,
-      V1WebTransactionsCountGet200Response,
-      V1WebTransactionsCountGet200Response.create({
-        pendingOrders: data.pendingCount(acting.membership.organizationId),
-      }),
-    );
-  });
-
-  app.get("/v1/web-transactions", asMember(store), (c) => {
-    const acting = c.var.acting;
-    const status = c.req.query("process_status") ?? "in-approval";
-    const { items, pagination } = pageOf(
-      c,
-      data.ordersOf(acting.membership.organizationId, status),
-    );
-    return recordAnswer(
-      c,
-      V1WebTransactionsGet200Response,
-      V1WebTransactionsGet200Response.create({
-        transactions: items.map((order) => rowRecord(data.current(order))),
-        pagination: {
-          page: pagination.page,
-          prev: pagination.prev,
-          next: pagination.next,
-          last: pagination.last,
-        },
-      }),
-    );
-  });
-
-  app.get("/v1/web-transactions/:id", asMember(store), (c) => {
-    const acting = c.var.acting;
-    const order = ownOrder(c, acting.membership.organizationId);
-    if (order instanceof Response) return order;
-    return recordAnswer(c, V1WebTransactionsIdGet200Response, fullRecord(data.current(order)));
-  });
-
-  // New and cancelled orders go to in progress (the order becomes a sale and takes its stock);
-  // an order in progress is finished.
-  app.patch("/v1/web-transactions/:id/approve", asMember(store), (c) => {
-    const acting = c.var.acting;
-    const order = ownOrder(c, acting.membership.organizationId);
-    if (order instanceof Response) return order;
-    if (order.processStatus === "finished")
-      return errorAnswer(c, 422, [
-        say(c, "El pedido ya está finalizado", "The order is already finished"),
-      ]);
-    // Another order may have taken the stock since this one was placed.
-    const short = order.saleCreatedAt === undefined ? data.shortOf(order) : [];
-    if (short.length > 0)
-      return errorAnswer(
-        c,
-        422,
-        short.map((name) =>
-          say(c, `No hay stock suficiente de ${name}`, `There is not enough stock of ${name}`),
-        ),
-      );
-    // A declined order gave its coupon's use back: accepted again, it takes one as a new
-    // order would, and another order may have taken the last.
-    if (order.processStatus === "cancelled" && data.spentCoupon(order) !== undefined)
-      return errorAnswer(c, 422, [NO_USES_LEFT(c)]);
-    const now = new Date();
-    if (order.processStatus === "in-progress") order.processStatus = "finished";
-    else {
-      order.processStatus = "in-progress";
-      if (order.saleCreatedAt === undefined) {
-        order.saleCreatedAt = now;
-        for (const line of order.lines)
-          data.catalogue.changeStock(order.organizationId, line.productId, -line.quantity);
-        for (const listener of data.saleListeners) listener(order);
-      }
-    }
-    order.updatedAt = now;
-    return c.body(null, 204);
-  });
-
-  app.patch("/v1/web-transactions/:id/reject", asMember(store, "webDeleteTransactions"), (c) => {
-    const acting = c.var.acting;
-    const order = ownOrder(c, acting.membership.organizationId);
-    if (order instanceof Response) return order;
-    if (order.processStatus === "finished" || order.processStatus === "cancelled")
-      return errorAnswer(c, 422, [
-        say(c, "Este pedido ya no se puede rechazar", "This order can no longer be declined"),
-      ]);
-    // Money the customer paid towards the sale would leave every figure with it.
-    if (order.saleCreatedAt !== undefined && data.depositsOf(order) > 0)
-      return errorAnswer(c, 422, [
-        say(
-          c,
-          "La venta del pedido ya tiene abonos",
-          "The order's sale already has partial payments",
-        ),
-      ]);
-    if (order.saleCreatedAt !== undefined) {
-      // An accepted order the customer will not get: it keeps what its sale showed and how it
-      // was to be paid, its units return and its sale leaves the books; accepting it again
-      // makes the sale anew on those terms.
-      const { lines, amountDiscount, saleTerms } = data.current(order);
-      data.dropSale(order);
-      order.lines = lines;
-      order.amountDiscount = amountDiscount;
-      order.saleTerms = saleTerms;
-      order.saleCreatedAt = undefined;
-    }
-    order.processStatus = "cancelled";
-    order.updatedAt = new Date();
-    return c.body(null, 204);
-  });
-
-  // A customer's order in a public store: no session; the store is found by its address name.
-  app.post("/v1/web-organizations/:slug/sales-transactions", async (c) => {
-    const organization = store.accounts.organizations.find((o) => o.slug === c.req.param("slug"));
-    if (organization === undefined)
-      return errorAnswer(c, 404, [say(c, "Tienda no encontrada", "Store not found")]);
-    const body = await readRecord(c, V1WebOrganizationsSlugSalesTransactionsPostRequest);
-    if (body instanceof Response) return body;
-    const sale = body.sale;
-    const settings = data.settingsOf(organization.id);
-    const errors: string[] = [];
-    if (sale.contact.name.trim() === "")
-      errors.push(say(c, "El nombre no puede estar en blanco", "Name can't be blank"));
-    if (!/\d/.test(sale.contact.phone))
-      errors.push(say(c, "El teléfono no es válido", "The phone is not valid"));
-    if (sale.products.length === 0)
-      errors.push(say(c, "El pedido no tiene productos", "The order has no products"));
-    if (sale.services.length > 0)
-      errors.push(say(c, "Esta tienda no vende servicios", "This store sells no services"));
-    const lines: OrderLine[] = [];
-    for (const item of sale.products) {
-      const product: CatalogueProduct | undefined =
-        item.id === undefined ? undefined : data.product(organization.id, item.id);
-      const quantity = item.quantity ?? 1;
-      if (product === undefined) {
-        errors.push(say(c, `Producto no encontrado: ${item.id}`, `Product not found: ${item.id}`));
-        continue;
-      }
-      // A customer orders only what is there: the app's allowance for a negative stock is the
-      // seller's, who has the goods in hand.
-      if (!Number.isInteger(quantity) || quantity < 1 || quantity > product.stock) {
-        errors.push(
-          say(
-            c,
-            `Sin existencias suficientes: ${product.name}`,
-            `Not enough stock: ${product.name}`,
-          ),
-        );
-        continue;
-      }
-      lines.push(orderLine(product, quantity));
-    }
-    const payment = PaymentEnum.wire(sale.paymentMethod);
-    const accepted = {
-      cash: settings.payWithCash,
-      card: settings.payWithCard,
-      bank: settings.payWithBank,
-    };
-    if (!(payment in accepted) || !accepted[payment as keyof typeof accepted])
-      errors.push(say(c, "Método de pago no aceptado", "Payment method not accepted"));
-    const delivery = DeliveryEnum.wire(sale.deliveryMethod);
-    if (delivery === "delivery" ? !settings.delivery : !settings.pickInStore)
-      errors.push(say(c, "Método de entrega no disponible", "Delivery method not available"));
-    const now = new Date();
-    let discount = 0;
-    const code = sale.couponCode ?? undefined;
-    if (code !== undefined && code !== "") {
-      const coupon = data.coupons.find(
-        (k) =>
-          k.organizationId === organization.id &&
-          k.code.toLowerCase() === code.toLowerCase() &&
-          k.active &&
-          k.startTime <= now &&
-          now <= k.endTime,
-      );
-      if (coupon === undefined)
-        errors.push(say(c, "El cupón no es válido", "The coupon is not valid"));
-      else if (data.couponUses(coupon) >= coupon.maxActivations) errors.push(NO_USES_LEFT(c));
-      else {
-        const subtotal = lines.reduce((sum, l) => sum + Number(l.price) * l.quantity, 0);
-        discount =
-          coupon.activationType === "percentage"
-            ? (subtotal * (coupon.percentage ?? 0)) / 100
-            : Math.min(subtotal, coupon.discount ?? 0);
-      }
-    }
-    if (errors.length > 0) return errorAnswer(c, 422, errors);
-
-    const order = data.addOrder({
-      organizationId: organization.id,
-      contact: {
-        name: sale.contact.name.trim(),
-        phone: sale.contact.phone,
-        email: sale.contact.email ?? undefined,
-      },
-      processStatus: "in-approval",
-      paymentMethod: payment,
-      paymentType: PaymentTypeEnum.wire(sale.paymentType),
-      deliveryMethod: delivery,
-      couponCode: code === "" ? undefined : code,
-      lines,
-      amountDiscount: money(discount),
-      amountDelivery: delivery === "delivery" ? money(Number(settings.fixedRate ?? "0")) : "0.00",
-      createdAt: now,
-    });
-    const full = fullRecord(order);
-    return recordAnswer(
-      c,
-      V1WebOrganizationsSlugSalesTransactionsPost201Response,
-      V1WebOrganizationsSlugSalesTransactionsPost201Response.create({
-        id: order.id,
-        origin: "web",
-        amountTotal: data.amounts(order).withDelivery,
-        code: order.code,
-        contact: V1WebOrganizationsSlugPaidSalesTransactionsPost201ResponseContact.create({
-          name: order.contact?.name ?? "",
-          phone: order.contact?.phone ?? "",
-          email: order.contact?.email,
-        }),
-        deliveryMethod: order.deliveryMethod,
-        transactionType: "sale",
-        transactionStatus: "paid",
-        transactionOrigin: "web",
-        processStatus: order.processStatus,
-        paymentType: order.paymentType,
-        paymentMethod: order.paymentMethod,
-        concept: full.concept,
-        couponCode: order.couponCode,
-        products: full.products,
-        services: [],
-        createdAt: order.createdAt,
-      }),
-      201,
-    );
-  });
-
+  app.get("/v1/web-transactions/count", asMember(store), (c) => countOrders(c, store));
+  app.get("/v1/web-transactions", asMember(store), (c) => listOrders(c, store));
+  app.get("/v1/web-transactions/:id", asMember(store), (c) => readOrder(c, store));
+  app.patch("/v1/web-transactions/:id/approve", asMember(store), (c) => approveOrder(c, store));
+  app.patch("/v1/web-transactions/:id/reject", asMember(store, "webDeleteTransactions"), (c) =>
+    rejectOrder(c, store),
+  );
+  app.post("/v1/web-organizations/:slug/sales-transactions", (c) => placeStoreOrder(c, store));
   return app;
 }
