@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 import type { MemoryStore } from "./areas/memory_store.js";
-import { seedStore } from "./areas/store.js";
+import { seedStore } from "./areas/seed.js";
 import { requestGuards } from "./http/request_limits.js";
 import type { RouteContext } from "./http/route_context.js";
 import { accountRoutes } from "./routes/accounts.js";

@@ -2,7 +2,7 @@ import { tmpdir } from "node:os";
 import { createApp } from "../src/app.js";
 import type { MemoryStore } from "../src/areas/memory_store.js";
 import { PERMISSION_FLAGS, type PermissionFlag } from "../src/areas/roles.js";
-import { seedStore } from "../src/areas/store.js";
+import { seedStore } from "../src/areas/seed.js";
 
 // What the route tests share: a seeded backend called as the app calls it, products of their
 // own (no seeded order or sale moves them), members and strangers, and the bodies of the

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type Json, seededBackend } from "../../test/seeded_backend.js";
 import { SEEDED_GOOGLE_TOKEN, SEEDED_OWNER, SEEDED_TEAM_CODE } from "../areas/accounts.js";
 import { SEEDED_HOME_USERS } from "../areas/home.js";
-import { seedStore } from "../areas/store.js";
+import { seedStore } from "../areas/seed.js";
 import { EMAIL } from "../http/requests.js";
 
 const body = async (answer: Response): Promise<Json> => answer.json();

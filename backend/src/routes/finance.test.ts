@@ -3,8 +3,8 @@ import { type Json, seededBackend } from "../../test/seeded_backend.js";
 import { SEEDED_OWNER } from "../areas/accounts.js";
 import { seededMonth } from "../areas/finance.js";
 import { SEEDED_HOME_USERS } from "../areas/home.js";
+import { seedStore } from "../areas/seed.js";
 import { SEEDED_SESSION_USERS } from "../areas/session_seeds.js";
-import { seedStore } from "../areas/store.js";
 
 function backend(log: (line: string) => void = () => {}) {
   const kit = seededBackend(seedStore(), log);

@@ -16,10 +16,10 @@ import {
 import { type Context, Hono } from "hono";
 import type { CatalogueProduct, Coupon, Discount, Offer } from "../areas/web_orders.js";
 import { asMember } from "../http/acting.js";
+import { pageOf } from "../http/online_store_pages.js";
 import { pathId } from "../http/path_ids.js";
 import { errorAnswer, readRecord, recordAnswer, say, sayIn } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
-import { pageOf } from "../http/store_pages.js";
 import { checkedCents, faultText, MONEY_LIMIT, moneyOf, roundedToCents } from "../shared/money.js";
 
 // Coupons and discounts of the acting organization: pages, creation, switching on and off,

@@ -3,8 +3,8 @@ import { expenseBody, type Json, saleBody, seededBackend } from "../../test/seed
 import { SEEDED_OWNER } from "../areas/accounts.js";
 import { SEEDED_HOME_USERS } from "../areas/home.js";
 import type { ProductFacts } from "../areas/sales.js";
+import { seedStore } from "../areas/seed.js";
 import { SEEDED_SESSION_USERS } from "../areas/session_seeds.js";
-import { seedStore } from "../areas/store.js";
 import { CASH_FLOW_PER_PAGE } from "./cash_flow.js";
 
 const at = new Date("2026-01-01T00:00:00Z");

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { type Json, seededBackend } from "../../test/seeded_backend.js";
 import { SEEDED_OWNER } from "../areas/accounts.js";
+import { seedStore } from "../areas/seed.js";
 import { SEEDED_SESSION_USERS } from "../areas/session_seeds.js";
-import { seedStore } from "../areas/store.js";
 import type { SeedSignIn } from "../shared/config.js";
 
 // What the app's start asks of the backend for each seeded kind of sign-in.

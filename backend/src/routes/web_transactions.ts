@@ -23,10 +23,10 @@ import {
   type WebOrder,
 } from "../areas/web_orders.js";
 import { type ActingEnv, asMember } from "../http/acting.js";
+import { pageOf, type StoreData } from "../http/online_store_pages.js";
 import { pathId } from "../http/path_ids.js";
 import { errorAnswer, readRecord, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
-import { pageOf, type StoreData } from "../http/store_pages.js";
 
 // The online store's web orders: the pending count, the list by process state, one order, its
 // acceptance (which makes it a sale) and its rejection; and the public path on which a
