@@ -17,6 +17,8 @@ const record = (id: number, name: string) => ({
   id,
   name,
   description: "",
+  productsCount: id * 3,
+  servicesCount: id * 5,
   created_at: "2026-01-01T00:00:00Z",
   updated_at: "2026-01-01T00:00:00Z",
 });
@@ -24,7 +26,10 @@ const answer = (kind: "product" | "service") => {
   asked.push(kind);
   const rows = stored[kind].map((name, i) => record(i + 1, name));
   return Promise.resolve({
-    [kind === "product" ? "productCategories" : "serviceCategories"]: rows,
+    [kind === "product" ? "productCategories" : "serviceCategories"]: rows.map(
+      ({ productsCount, servicesCount, ...row }) =>
+        kind === "product" ? { ...row, productsCount } : { ...row, servicesCount },
+    ),
     pagination: { last: 1 },
   });
 };
@@ -81,6 +86,17 @@ function open(kind: "product" | "service", allowed: boolean) {
   return onAnswer;
 }
 
+describe("the picker's rows", () => {
+  it.each([
+    ["product", "Bebidas", "Cantidad: 3"],
+    ["service", "Asesorías", "Cantidad: 5"],
+  ] as const)("%s picker: the row shows %s and its record's count", async (kind, name, count) => {
+    open(kind, true);
+    const row = await screen.findByRole("button", { name: new RegExp(`^${name}`) });
+    expect(row.textContent).toBe(`${name}${count}`);
+  });
+});
+
 describe("the picker's add button", () => {
   it.each([
     ["product", "Bebidas", true],
@@ -91,7 +107,7 @@ describe("the picker's add button", () => {
     "%s picker (first row %s, allowed %s): opens the creation page, reloads a second after it closes, chooses nothing",
     async (kind, first, allowed) => {
       const onAnswer = open(kind, allowed);
-      await screen.findByRole("button", { name: first });
+      await screen.findByRole("button", { name: new RegExp(`^${first}`) });
       await userEvent.click(screen.getByRole("button", { name: "Crear categoría" }));
       expect(creation.opened).toEqual([kind]);
       const before = asked.length;
@@ -100,19 +116,19 @@ describe("the picker's add button", () => {
       await new Promise((resolve) => setTimeout(resolve, 700));
       expect(asked).toHaveLength(before);
       await waitFor(() => expect(asked.length).toBeGreaterThan(before), { timeout: 2000 });
-      expect(await screen.findByRole("button", { name: "Nueva" })).toBeTruthy();
-      expect(screen.getByRole("button", { name: "Nueva" }).getAttribute("aria-current")).toBe(
+      expect(await screen.findByRole("button", { name: /^Nueva/ })).toBeTruthy();
+      expect(screen.getByRole("button", { name: /^Nueva/ }).getAttribute("aria-current")).toBe(
         "false",
       );
       expect(onAnswer).not.toHaveBeenCalled();
-      await userEvent.click(screen.getByRole("button", { name: "Nueva" }));
+      await userEvent.click(screen.getByRole("button", { name: /^Nueva/ }));
       expect(onAnswer).toHaveBeenCalledWith(expect.objectContaining({ name: "Nueva" }));
     },
   );
 
   it("a member without the service-category flag gets the restricted notice and no page", async () => {
     open("service", false);
-    await screen.findByRole("button", { name: "Asesorías" });
+    await screen.findByRole("button", { name: /^Asesorías/ });
     await userEvent.click(screen.getByRole("button", { name: "Crear categoría" }));
     expect(await screen.findByText("Acceso restringido 🔒:")).toBeTruthy();
     expect(creation.opened).toEqual([]);

@@ -139,7 +139,10 @@ export function SelectCategory({
             aria-current={selected?.id === category.id}
             onClick={() => onAnswer(category)}
           >
-            {category.name}
+            <span className={css.pickerName}>{category.name}</span>
+            <span className={css.pickerCount}>
+              {pick("Cantidad", "Quantity")}: {itemCount(category) ?? 0}
+            </span>
             {selected?.id === category.id && <Icon name="check" size={18} />}
           </button>
         )}
@@ -155,6 +158,11 @@ export function SelectCategory({
     </div>
   );
 }
+
+const itemCount = (category: ProductCategory | ServiceCategory): number | undefined =>
+  "productsCount" in category
+    ? (category as ProductCategory).productsCount
+    : (category as ServiceCategory).servicesCount;
 
 /** The pause between the creation page closing and the picker's reload. */
 export const RELOAD_AFTER_ADD_MS = 1000;
