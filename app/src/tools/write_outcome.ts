@@ -18,15 +18,24 @@ export function unexpectedErrorText(l10n: AppLocalizations): string {
 }
 
 /**
+ * The texts a refused write shows: the backend's, from its error record; the unexpected-error
+ * text, in the interface language, for a record made from a body that could not be read;
+ * undefined when the result carries no texts.
+ */
+export function errorTexts(result: unknown, l10n: AppLocalizations): readonly string[] | undefined {
+  if (!ApiErrorModel.hasErrors(result)) return undefined;
+  return ApiErrorModel.isUnexpected(result) ? [unexpectedErrorText(l10n)] : result.errors;
+}
+
+/**
  * The "Error" dialog of a write that did not succeed: the backend's texts joined when its error
  * record carries them, the unexpected-error text for anything else.
  */
 export function failureNotice(result: unknown, l10n: AppLocalizations): MessageNotice {
+  const texts = errorTexts(result, l10n);
   return {
     title: "Error",
-    message: ApiErrorModel.hasErrors(result)
-      ? toolsFunctions.joinListString(result.errors)
-      : unexpectedErrorText(l10n),
+    message: texts === undefined ? unexpectedErrorText(l10n) : toolsFunctions.joinListString(texts),
   };
 }
 

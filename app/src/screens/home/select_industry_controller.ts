@@ -1,8 +1,8 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { pickText } from "../../l10n/l10n";
 import type { DialogContext } from "../../tools/dialogs";
-import { toolsFunctions } from "../../tools/tools_functions";
-import { ApiErrorModel } from "../../utils/models/api_error_model";
+import { failureNotice } from "../../tools/write_outcome";
+import type { ApiErrorModel } from "../../utils/models/api_error_model";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { ObservedQuery, runWrite } from "../../utils/server_data";
 import { UserService } from "../../utils/services/user_service";
@@ -94,18 +94,11 @@ export class SelectIndustryController extends ChangeNotifier {
     const result = await runWrite(this.client, "setIndustry", () => this.services.save(industry));
     dialogs.hideLoading();
     this.#saving = false;
-    if (ApiErrorModel.hasErrors(result)) {
-      dialogs.showMessage(toolsFunctions.joinListString(result.errors), "Error");
-    } else if (result === true) {
+    if (result === true) {
       dialogs.close();
     } else {
-      dialogs.showMessage(
-        pick(
-          "Lo sentimos, ha ocurrido un error inesperado.",
-          "Sorry, an unexpected error has occurred.",
-        ),
-        "Error",
-      );
+      const failed = failureNotice(result, context.l10n);
+      dialogs.showMessage(failed.message, failed.title);
     }
   }
 }

@@ -39,8 +39,22 @@ export class ApiErrorModel {
     return new ApiErrorModel({ code, errors });
   }
 
-  private static unexpected(): ApiErrorModel {
+  /** The record of an error body that could not be read: code "0" and one fixed text. */
+  static unexpected(): ApiErrorModel {
     return new ApiErrorModel({ code: FALLBACK_CODE, errors: [FALLBACK_ERROR] });
+  }
+
+  /**
+   * True for the record `unexpected` makes: its text is the record's, not the backend's, so a
+   * screen shows its own unexpected-error text in the interface language instead.
+   */
+  static isUnexpected(result: unknown): boolean {
+    return (
+      result instanceof ApiErrorModel &&
+      result.code === FALLBACK_CODE &&
+      result.errors?.length === 1 &&
+      result.errors[0] === FALLBACK_ERROR
+    );
   }
 
   /** Screens show a result as an error only when it is an error record with messages. */

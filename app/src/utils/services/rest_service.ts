@@ -359,7 +359,7 @@ export function errorRecordOf(error: unknown): ApiErrorModel | undefined {
 export function errorRecordFromBody(body: unknown): ApiErrorModel {
   if (body !== null && typeof body === "object" && !Array.isArray(body))
     return ApiErrorModel.fromJson(body);
-  return new ApiErrorModel({ code: "0", errors: ["An unexpected error has occurred"] });
+  return ApiErrorModel.unexpected();
 }
 
 /** The "id" of a raw answer body, as text, when it has one. */
