@@ -11,6 +11,8 @@ import { PASSWORD, USERS } from "./home_support";
 test.use({ serviceWorkers: "block" });
 
 const OFFLINE_TITLE = "¡Ups! Parece que no tienes internet en este momento";
+// A backend that answers with a failure: the phone's connection is not to blame.
+const SERVICE_TITLE = "¡Ups! Nuestro servicio no responde en este momento";
 
 /** Every request the page makes from now on. */
 function recordRequests(page: Page): Request[] {
@@ -86,9 +88,9 @@ test("a page whose code cannot load while the backend is down shows the network 
   expect(await storedTokenPresent(page)).toBe(true);
 });
 
-for (const [outage, answer] of [
-  ["stopped", "abort"],
-  ["answering 500", 500],
+for (const [outage, answer, title, notTitle] of [
+  ["stopped", "abort", OFFLINE_TITLE, SERVICE_TITLE],
+  ["answering 500", 500, SERVICE_TITLE, OFFLINE_TITLE],
 ] as const) {
   test(`a start while the backend is ${outage} shows the network error page and keeps the session`, async ({
     page,
@@ -106,9 +108,10 @@ for (const [outage, answer] of [
         : route.fulfill({ status: 500, json: { error: "Internal error" } });
     });
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: OFFLINE_TITLE })).toBeVisible({
+    await expect(page.getByRole("heading", { name: title })).toBeVisible({
       timeout: 20_000,
     });
+    await expect(page.getByRole("heading", { name: notTitle })).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath(`start-offline-${answer}.png`) });
     await expect(page).not.toHaveURL(/\/onboarding$/);
     expect(await storedTokenPresent(page)).toBe(true);

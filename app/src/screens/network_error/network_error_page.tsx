@@ -42,6 +42,8 @@ export function NetworkErrorPage() {
   const network = useSessionState().networkProvider;
   const [controller] = useState(() => new NetworkErrorController(network));
   const status = useNotifierValue(controller, (c) => c.status);
+  // The backend answered, with a failure: the connection works, the service did not.
+  const backendFailed = useNotifierValue(network, (n) => n.backendFailed);
 
   return (
     <FrontLayer>
@@ -49,16 +51,26 @@ export function NetworkErrorPage() {
         <img className={css.logo} src={picture(pictures[0])} alt="Tolvo" width={155} />
         <img className={css.animation} src={picture(pictures[1])} alt="" width={200} height={200} />
         <h1 className={css.title}>
-          {pick(
-            "¡Ups! Parece que no tienes internet en este momento",
-            "Oops! It looks like you don't seem to have internet at the moment",
-          )}
+          {backendFailed
+            ? pick(
+                "¡Ups! Nuestro servicio no responde en este momento",
+                "Oops! Our service is not responding at the moment",
+              )
+            : pick(
+                "¡Ups! Parece que no tienes internet en este momento",
+                "Oops! It looks like you don't seem to have internet at the moment",
+              )}
         </h1>
         <p className={css.message}>
-          {pick(
-            "Verifica con tu proveedor de servicio, si el error persiste contacta con soporte.",
-            "Check with your service provider, if the error persists contact support.",
-          )}
+          {backendFailed
+            ? pick(
+                "Tu sesión sigue abierta. Inténtalo de nuevo en unos minutos; si el error persiste contacta con soporte.",
+                "Your session is still open. Try again in a few minutes; if the error persists contact support.",
+              )
+            : pick(
+                "Verifica con tu proveedor de servicio, si el error persiste contacta con soporte.",
+                "Check with your service provider, if the error persists contact support.",
+              )}
         </p>
         <FilledButton
           text={pick("Reintentar conexión", "Retry connection")}

@@ -34,9 +34,10 @@ export interface SplashFlow {
   readonly isActive: () => boolean;
   /**
    * The backend gave no answer, or failed, for the current user: the network error page
-   * stands in front and the session is kept, so that its retry runs the flow again.
+   * stands in front and the session is kept, so that its retry runs the flow again. `failed`:
+   * the backend answered with a server failure, so the connection is not to blame.
    */
-  readonly unreachable: () => void;
+  readonly unreachable: (failed: boolean) => void;
 }
 
 const log = createLogger("SPLASH");
@@ -93,7 +94,7 @@ export class SplashController {
       return outcome;
     } catch (error) {
       log.debug(errorText(error));
-      return { kind: "unreachable" };
+      return { kind: "unreachable", failed: false };
     }
   }
 
@@ -160,7 +161,7 @@ export class SplashController {
     markStart("user loaded");
     if (!isActive()) return;
     // Only an answer refuses the session; no answer, or a failing backend, keeps it.
-    if (outcome.kind === "unreachable") return flow.unreachable();
+    if (outcome.kind === "unreachable") return flow.unreachable(outcome.failed);
     if (outcome.kind === "refused") return go("/onboarding");
     const { me } = outcome;
     const { user, currentOrganization: organization } = me;

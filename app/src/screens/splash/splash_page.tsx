@@ -38,9 +38,9 @@ export function SplashPage({
           preload,
           setStatus,
           isActive: () => active,
-          unreachable: () => {
+          unreachable: (failed) => {
             const network = session.networkProvider;
-            network.setUnreachable();
+            network.setUnreachable(failed);
             // The pages under the network error page are not started again when it goes; the
             // splash holds nothing of the user's, so it runs again by itself.
             stopWaiting = network.subscribe(() => {

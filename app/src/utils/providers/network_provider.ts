@@ -7,6 +7,7 @@ const log = createLogger("NETWORK");
 /** Whether the device counts as online: only Wi-Fi and mobile data can, when the host answers. */
 export class NetworkProvider extends ChangeNotifier {
   #isNetworkActive = true;
+  #backendFailed = false;
 
   /** Starts watching at once; the subscription lasts for the rest of the run. */
   constructor(private readonly connectivity?: NetworkConnectivity) {
@@ -22,7 +23,16 @@ export class NetworkProvider extends ChangeNotifier {
     return this.#isNetworkActive;
   }
 
+  /**
+   * Offline because the backend answered with a server failure, not for want of a connection:
+   * the network error page then does not blame the phone's connection.
+   */
+  get backendFailed(): boolean {
+    return this.#backendFailed;
+  }
+
   _onNetworkChange(event: NetworkEvent): void {
+    this.#backendFailed = false;
     this.#isNetworkActive =
       event.type === "mobile" || event.type === "wifi" ? event.reachable : false;
     this.notifyListeners();
@@ -39,16 +49,19 @@ export class NetworkProvider extends ChangeNotifier {
   /**
    * The backend gave no usable answer (none at all, or a server failure) to a request the app
    * cannot go on without: offline until the network error page's retry finds the host.
+   * `backendFailed` when it answered with a server failure.
    */
-  setUnreachable(): void {
+  setUnreachable(backendFailed = false): void {
     if (!this.#isNetworkActive) return;
     this.#isNetworkActive = false;
+    this.#backendFailed = backendFailed;
     this.notifyListeners();
   }
 
   /** The network error page's retry found the host: online, whatever the connection's kind. */
   setIsNetworkActive(): void {
     this.#isNetworkActive = true;
+    this.#backendFailed = false;
     this.notifyListeners();
   }
 }

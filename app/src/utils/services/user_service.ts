@@ -22,7 +22,8 @@ import { answerText, RestService } from "./rest_service";
 export type MeOutcome =
   | { readonly kind: "user"; readonly me: V1UserMeGet200Response }
   | { readonly kind: "refused" }
-  | { readonly kind: "unreachable" };
+  /** `failed`: the backend answered, with a server failure (5xx). */
+  | { readonly kind: "unreachable"; readonly failed: boolean };
 
 /**
  * The signed-in user: the current user record, the profile, password and language, creating an
@@ -60,7 +61,8 @@ export class UserService extends RestService {
       // The answer's line begins with "Me", before the tag.
       createLogger("USER", "Me").debug(answerText(error.response));
       const status = error.response?.statusCode;
-      return status === undefined || status >= 500 ? { kind: "unreachable" } : { kind: "refused" };
+      if (status === undefined) return { kind: "unreachable", failed: false };
+      return status >= 500 ? { kind: "unreachable", failed: true } : { kind: "refused" };
     }
   }
 
