@@ -259,6 +259,30 @@ describe("the payment reminder", () => {
   });
 });
 
+describe("a custom range that starts after it ends", () => {
+  it("asks for nothing, on applying nor on a pull, and keeps the last metrics", async () => {
+    const { CashFlowService } = await import("../../utils/services/cash_flow_service");
+    const pages = vi.spyOn(CashFlowService.prototype, "getPaginated").mockResolvedValue(null);
+    const metrics = vi
+      .spyOn(TransactionService.prototype, "getTransactionDetails")
+      .mockResolvedValue({ totalIncomes: 7 } as never);
+    const details = new DetailsController(createQueryClient());
+    details.start();
+    await vi.waitFor(() => expect(details.metrics.state.status).toBe("ready"));
+    await vi.waitFor(() => expect(details.loading).toBe(false));
+    const asked = [pages.mock.calls.length, metrics.mock.calls.length];
+    await details.applyFilter(new Date(2026, 11, 10), new Date(2026, 11, 5), undefined);
+    await details.refresh();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([pages.mock.calls.length, metrics.mock.calls.length]).toEqual(asked);
+    expect(details.metrics.data).toEqual({ totalIncomes: 7 });
+    // A tab asks again.
+    details.selectTab(0);
+    await vi.waitFor(() => expect(metrics.mock.calls.length).toBe(asked[1] + 1));
+    details.dispose();
+  });
+});
+
 describe("the period tabs", () => {
   it("wait for the period's first page before another tab is taken", async () => {
     let answer: (value: null) => void = () => {};

@@ -121,8 +121,17 @@ export class DetailsController extends ChangeNotifier {
     };
   }
 
-  /** A period's list and metrics, from page 1. */
+  /** A range that starts after it ends: the page says so and nothing is asked for it. */
+  get reversed(): boolean {
+    return this.range.start > this.range.end;
+  }
+
+  /** A period's list and metrics, from page 1; the last ones stay while the range is reversed. */
   #follow(): void {
+    if (this.reversed) {
+      this.notifyListeners();
+      return;
+    }
     const period = this.period;
     this.paging.setKey(detailsKeys.cashFlow(period), this.#fetcher(period));
     this.metrics.setOptions(detailsQueries.metrics(period));
@@ -170,6 +179,7 @@ export class DetailsController extends ChangeNotifier {
   }
 
   async refresh(): Promise<void> {
+    if (this.reversed) return;
     await Promise.all([this.paging.refresh(), this.metrics.refetch()]);
   }
 
