@@ -1,4 +1,4 @@
-import type { APIRequestContext } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
@@ -429,3 +429,58 @@ test("a transaction category is renamed from its history's edit form, then delet
   await expect(page.getByRole("button", { name: `Ver historial de ${renamed}` })).toHaveCount(0);
   await expect(page.getByRole("button", { name: `Ver historial de ${name}` })).toHaveCount(0);
 });
+
+// Every category form is a page of the Categories tab: the bar shows it current, and its other
+// tabs leave the form.
+for (const [form, open] of [
+  [
+    "Nueva categoría de producto",
+    async (page: Page) => {
+      await page.getByRole("button", { name: "Nueva categoría" }).click();
+    },
+  ],
+  [
+    "Editar Categoría",
+    async (page: Page) => {
+      await page
+        .getByRole("button", { name: /Bebidas/ })
+        .first()
+        .click();
+    },
+  ],
+  [
+    "Nueva categoría de servicio",
+    async (page: Page) => {
+      await page.getByRole("tab", { name: "Servicios" }).click();
+      await page.getByRole("button", { name: "Nueva categoría" }).click();
+    },
+  ],
+  [
+    "Nueva categoría de transacciones",
+    async (page: Page) => {
+      await page.getByRole("tab", { name: "Transacciones" }).click();
+      await page.getByRole("button", { name: "Nueva categoría" }).click();
+    },
+  ],
+] as const) {
+  test(`the form "${form}" shows the bottom bar with Categorías current`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    await openHome(page, request, USERS.owner, "es");
+    await page.getByRole("navigation").getByRole("button", { name: "Categorías" }).click();
+    await expect(page.getByRole("button", { name: /Bebidas/ }).first()).toBeVisible();
+    await open(page);
+    await expect(page.getByRole("heading", { name: form })).toBeVisible();
+    // The form's own bar, over the hub's.
+    const bar = page.getByRole("navigation").last();
+    await expect(bar.getByRole("button", { name: "Categorías" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+    await page.screenshot({ path: testInfo.outputPath(`form-bar-${form}.png`) });
+    await bar.getByRole("button", { name: "Panel" }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole("heading", { name: form })).toHaveCount(0);
+  });
+}

@@ -1,5 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useState, useSyncExternalStore } from "react";
+import { goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { pickText } from "../../l10n/l10n";
 import { useScreenName } from "../../tools/analytics_hooks";
@@ -8,6 +9,7 @@ import { notice } from "../../tools/write_outcome";
 import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
+import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { openSubPage } from "../../widgets/general/sub_page/sub_page";
 import { SubmitForm } from "../../widgets/general/submit_form";
 import { useFormTools } from "../../widgets/general/use_form_tools";
@@ -186,6 +188,7 @@ export function ItemCategoryFormPage({
           />
         ) : null}
       </SubmitForm>
+      <BottomNavigation go={goTab} currentIndex={1} />
     </>
   );
 }

@@ -1,9 +1,11 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useState, useSyncExternalStore } from "react";
+import { goTab } from "../../config/routes/router";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs } from "../../tools/dialogs";
 import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { AppBar } from "../../widgets/general/app_bar";
+import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
 import { cssColor, ICON_PALETTE } from "../../widgets/general/category_icon/category_visuals";
 import { ColorSwatches } from "../../widgets/general/color_swatches";
@@ -136,6 +138,7 @@ export function TransactionCategoryFormPage({
         ) : null}
       </SubmitForm>
       {editing ? null : <div className={css.pinned}>{buttons}</div>}
+      <BottomNavigation go={goTab} currentIndex={1} />
     </>
   );
 }
