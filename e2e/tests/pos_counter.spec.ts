@@ -394,3 +394,38 @@ for (const language of ["es", "en"] as const) {
     await expectUsable(page, `pos-group-nine-${language}`);
   });
 }
+
+test.describe("the checkout's category sheet", () => {
+  // The new-category page grows in; reduced motion makes it appear at once.
+  test.use({ reducedMotion: "reduce" });
+
+  test("the checkout's category sheet leaves by its add button for the new-category page", async ({
+    page,
+    request,
+  }, testInfo) => {
+    const [product] = await plainProducts(request, 5);
+    await openHome(page, request, USERS.owner, "es");
+    await page.getByRole("button", { name: "Punto de venta", exact: true }).click();
+    await page.getByRole("button", { name: /Venta mostrador/ }).click();
+    await page.getByRole("button", { name: product.name, exact: true }).first().click();
+    await page.getByRole("button", { name: "Ir al resumen ( 1 )" }).click();
+    await expect(page).toHaveURL(/\/checkout$/);
+
+    const field = page.getByLabel("Seleccionar", { exact: true });
+    await field.click();
+    const sheet = page.getByText("Categoría de transacción", { exact: true });
+    await expect(sheet).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath("checkout-category-sheet.png") });
+    await page.getByRole("button", { name: "Nueva categoría" }).click();
+    await expect(sheet).toHaveCount(0);
+    const form = page.getByRole("heading", { name: "Nueva categoría de transacciones" });
+    await expect(form).toBeVisible();
+    // A sale's category: the form starts on the sale type.
+    await expect(page.getByLabel("Tipo")).toHaveValue("1");
+    await page.getByRole("button", { name: "Cancelar", exact: true }).click();
+    await expect(form).toHaveCount(0);
+    await expect(page).toHaveURL(/\/checkout$/);
+    // Nothing was chosen.
+    await expect(field).toHaveValue("");
+  });
+});

@@ -3,7 +3,7 @@ import { goRouter } from "../../../config/routes/router";
 import { colors } from "../../../constants/colors";
 import { useText } from "../../../l10n/localizations_context";
 import { useScreenName } from "../../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../../tools/dialogs";
+import { useDialogContext } from "../../../tools/dialogs";
 import { variantName } from "../../../utils/models/catalog_choice";
 import {
   type ProductSelectedModel,
@@ -13,9 +13,11 @@ import type { ServiceSelectedModel } from "../../../utils/models/service_selecte
 import { usePermissions } from "../../../utils/providers/session_state";
 import { usePagedList } from "../../../utils/use_controller";
 import { useMoney } from "../../../utils/use_money";
+import { IconButton } from "../../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../../widgets/buttons/primary_button";
 import { AppBar } from "../../../widgets/general/app_bar";
 import { BottomSheet } from "../../../widgets/general/bottom_sheet";
+import { dialogStack } from "../../../widgets/general/dialog_stack";
 import { PagedList } from "../../../widgets/general/paged_list/paged_list";
 import { SecondaryNumInput } from "../../../widgets/inputs/secondary_num_input";
 import { SecondaryTextInput } from "../../../widgets/inputs/secondary_text_input";
@@ -93,19 +95,28 @@ export function CheckoutPage({
     redraw();
   };
   const chooseCategory = async () => {
-    const category = await customDialogs.showDinamicDialog<SaleCategory>(
-      dialogs,
-      (close) => (
-        <BottomSheet
-          onDismiss={() => close()}
-          surface="white"
-          label={pick("Categoría", "Category")}
-        >
-          <SaleCategorySheet selected={controller.category} close={close} />
-        </BottomSheet>
-      ),
-      true,
-    );
+    let adding = false;
+    // The sheet is a dialog of its own: no second barrier over it.
+    const category = await dialogStack.open<SaleCategory>(dialogs.l10n, (close) => (
+      <BottomSheet onDismiss={() => close()} surface="white" label={pick("Categoría", "Category")}>
+        <SaleCategorySheet
+          selected={controller.category}
+          close={close}
+          onAdd={() => {
+            adding = true;
+            close();
+          }}
+        />
+      </BottomSheet>
+    )).closed;
+    // The add button leaves the sheet for the new-category page; the sheet chooses nothing.
+    if (adding) {
+      const { openTransactionCategoryAddPage } = await import(
+        "../../category/transaction_category_add_page"
+      );
+      await openTransactionCategoryAddPage(dialogs, 1);
+      return;
+    }
     if (category !== undefined) {
       controller.category = category;
       redraw();
@@ -276,15 +287,26 @@ export function CheckoutPage({
 function SaleCategorySheet({
   selected,
   close,
+  onAdd,
 }: {
   selected: SaleCategory | undefined;
   close: (category?: SaleCategory) => void;
+  onAdd: () => void;
 }) {
   const pick = useText();
   const paging = usePagedList<SaleCategory>(posKeys.saleCategories(), saleCategoryPages);
   return (
     <div className={css.sheet}>
-      <p className={css.heading}>{pick("Categoría de transacción", "Transaction Category")}</p>
+      <div className={css.sheetHeader}>
+        <p className={css.heading}>{pick("Categoría de transacción", "Transaction Category")}</p>
+        <IconButton
+          icon="add"
+          label={pick("Nueva categoría", "New category")}
+          className={css.sheetAdd}
+          size={18}
+          onPressed={onAdd}
+        />
+      </div>
       <div className={css.sheetList}>
         <PagedList
           paging={paging}
