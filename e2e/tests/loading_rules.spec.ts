@@ -3,7 +3,7 @@ import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
 import { openFromHome, uniqueName, uniquePhone } from "./contacts_support";
-import { openHome, USERS } from "./home_support";
+import { openHome, PASSWORD as PASSWORD_OWNER, USERS } from "./home_support";
 import { newBusinessOwner, PASSWORD, signInToHome } from "./team_support";
 
 // What the screens show while they load again: a screen that loads anew shows its placeholder
@@ -346,3 +346,191 @@ test("the profile asks the user anew when it opens and when its edit page or del
   await expect(edit).toBeVisible();
   expect(asked).toHaveLength(4);
 });
+
+/** A screen that loads anew: how to reach it, its first load, and what loads it again. */
+interface Anew {
+  readonly name: string;
+  /** The requests of its load, by path and query. */
+  readonly path: RegExp;
+  readonly setUp: (page: Page, request: APIRequestContext) => Promise<void>;
+  /** The first load; done once its data shows. */
+  readonly first: (page: Page) => Promise<void>;
+  /** Leaves and comes back (or closes what covered it) within the cache's few fresh seconds. */
+  readonly again: (page: Page) => Promise<void>;
+}
+
+const hubOnTransactions = async (page: Page, request: APIRequestContext) => {
+  await openHome(page, request, USERS.owner, "es");
+  await page.getByRole("navigation").getByRole("button", { name: "Categorías" }).click();
+  await page.getByRole("tab", { name: "Transacciones" }).click();
+  await expect(page.getByRole("button", { name: /^Tipo:/ })).toBeVisible();
+};
+const productTab = async (page: Page) => {
+  await page.getByRole("tab", { name: "Productos" }).click();
+  await expect(page.getByRole("button", { name: /Bebidas/ })).toBeVisible();
+};
+const customersFromHome = async (page: Page) => {
+  await page.getByRole("button", { name: "Clientes" }).first().click();
+  await expect(page).toHaveURL(/\/customers$/);
+  await expect(
+    page.locator('[data-paging-status="ready"], [data-paging-status="done"]'),
+  ).toBeVisible();
+};
+const homeFromBar = async (page: Page) => {
+  await page.getByRole("navigation").getByRole("button", { name: "Panel" }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText(/^Hola, /)).toBeVisible();
+};
+const inviteSheet = async (page: Page) => {
+  await page.getByRole("button", { name: "Invitar", exact: true }).click();
+  await expect(
+    page.getByRole("dialog", { name: "Invitar" }).getByRole("radio").first(),
+  ).toBeVisible();
+};
+const newOrganization = async (page: Page) => {
+  await page.getByRole("button", { name: "Nueva organización" }).click();
+  await expect(page).toHaveURL(/\/new-organization$/);
+  await expect(page.getByRole("heading", { name: "Nueva organización" })).toBeVisible();
+  await page.waitForLoadState("networkidle");
+};
+const historyName = `Fletes ${Date.now().toString(36).slice(-5)}`;
+const creditSale = (page: Page) =>
+  page.getByTestId("movement").filter({ hasText: "Venta | Crédito" }).first();
+
+const ANEW: readonly Anew[] = [
+  {
+    name: "a categories tab chosen again asks its page 1 again",
+    path: /^\/v1\/product-categories\?page=1\b/,
+    setUp: hubOnTransactions,
+    first: productTab,
+    again: async (page) => {
+      await page.getByRole("tab", { name: "Transacciones" }).click();
+      await expect(page.getByRole("button", { name: /^Tipo:/ })).toBeVisible();
+      await productTab(page);
+    },
+  },
+  {
+    name: "the customers list opened again asks page 1 again",
+    path: /^\/v1\/contacts\?page=1\b/,
+    setUp: (page, request) => openHome(page, request, USERS.owner, "es"),
+    first: customersFromHome,
+    again: async (page) => {
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+      await customersFromHome(page);
+    },
+  },
+  {
+    name: "the home header built again asks for the current user",
+    path: /^\/v1\/user\/me$/,
+    setUp: async (page, request) => {
+      await openHome(page, request, USERS.owner, "es");
+      await page.getByRole("navigation").getByRole("button", { name: "Categorías" }).click();
+      await expect(page).toHaveURL(/\/categories$/);
+    },
+    first: homeFromBar,
+    again: async (page) => {
+      await page.getByRole("navigation").getByRole("button", { name: "Categorías" }).click();
+      await expect(page).toHaveURL(/\/categories$/);
+      await homeFromBar(page);
+    },
+  },
+  {
+    name: "the invitation sheet opened again asks for the roles",
+    path: /^\/v1\/roles$/,
+    setUp: async (page, request) => {
+      await signInToHome(page, "es", await newBusinessOwner(request, "es", "Tienda Roles"));
+      await page.getByRole("button", { name: "Empleados" }).click();
+      await expect(page).toHaveURL(/\/employees$/);
+      await page.waitForLoadState("networkidle");
+    },
+    first: inviteSheet,
+    again: async (page) => {
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog", { name: "Invitar" })).toHaveCount(0);
+      await inviteSheet(page);
+    },
+  },
+  {
+    name: "the new organization page opened again asks for the countries",
+    path: /^\/v1\/countries\b/,
+    setUp: async (page, request) => {
+      await signInToHome(page, "es", await newBusinessOwner(request, "es", "Tienda Países"));
+      await page.getByRole("button", { name: "Organizaciones" }).click();
+      await expect(page).toHaveURL(/\/team$/);
+    },
+    first: newOrganization,
+    again: async (page) => {
+      await page.goBack();
+      await expect(page).toHaveURL(/\/team$/);
+      await newOrganization(page);
+    },
+  },
+  {
+    name: "a transaction category's history loads again when its edit form closes unsaved",
+    path: /^\/v1\/transaction-categories\/\d+/,
+    setUp: async (page, request) => {
+      const token = await signIn(request, USERS.owner, PASSWORD_OWNER);
+      const made = await request.post("/v1/transaction-categories", {
+        headers: { authorization: token },
+        data: {
+          transaction_category: {
+            name: historyName,
+            description: "",
+            color: "ff3897f1",
+            icon: "FontAwesomeRegular,61675,font_awesome_flutter",
+            transaction_type_id: "2",
+          },
+        },
+      });
+      expect(made.status()).toBe(201);
+      await hubOnTransactions(page, request);
+    },
+    first: async (page) => {
+      await page.getByRole("button", { name: `Ver historial de ${historyName}` }).click();
+      await expect(page.getByRole("heading", { name: historyName.toUpperCase() })).toBeVisible();
+    },
+    again: async (page) => {
+      await page.getByRole("button", { name: "Editar" }).click();
+      await page.getByRole("button", { name: "Cancelar" }).click();
+      await expect(page.getByRole("heading", { name: "Editar Categoría" })).toHaveCount(0);
+      await expect(page.getByRole("heading", { name: historyName.toUpperCase() })).toBeVisible();
+    },
+  },
+  {
+    name: "a sale's detail loads again when its deposit sheet is cancelled",
+    path: /^\/v1\/sales-transactions\/\d+$/,
+    setUp: async (page, request) => {
+      await openHome(page, request, USERS.owner, "es");
+      await page.getByRole("navigation").getByRole("button", { name: "Detalle" }).click();
+      await expect(creditSale(page)).toBeVisible();
+    },
+    first: async (page) => {
+      await creditSale(page).click();
+      await expect(
+        page.getByRole("dialog", { name: "Detalle" }).getByText("PENDIENTE:"),
+      ).toBeVisible();
+    },
+    again: async (page) => {
+      const detail = page.getByRole("dialog", { name: "Detalle" });
+      await detail.getByRole("button", { name: "Nuevo cargo" }).click();
+      await page.getByRole("button", { name: "Cancelar" }).click();
+      await expect(detail.getByText("PENDIENTE:")).toBeVisible();
+    },
+  },
+];
+
+for (const row of ANEW) {
+  test(`${row.name}, once per load`, async ({ page, request }) => {
+    await row.setUp(page, request);
+    const asked = requestsTo(page, "GET", row.path);
+    await row.first(page);
+    await expect.poll(() => asked.length).toBeGreaterThanOrEqual(1);
+    await page.waitForLoadState("networkidle");
+    const before = asked.length;
+    await row.again(page);
+    await expect.poll(() => asked.length).toBe(before + 1);
+    await page.waitForLoadState("networkidle");
+    expect(asked).toHaveLength(before + 1);
+  });
+}

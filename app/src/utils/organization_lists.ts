@@ -21,9 +21,14 @@ export class OrganizationLists {
   readonly #countries: ObservedQuery<readonly Country[]>;
   readonly #industries: ObservedQuery<readonly string[]>;
 
+  // Each opening of a form asks for its lists anew.
   constructor(client: QueryClient, changed: () => void) {
-    this.#countries = new ObservedQuery(client, sessionQueries.countries(), changed);
-    this.#industries = new ObservedQuery(client, sessionQueries.industries(), changed);
+    this.#countries = new ObservedQuery(client, sessionQueries.countries(), changed, {
+      anew: true,
+    });
+    this.#industries = new ObservedQuery(client, sessionQueries.industries(), changed, {
+      anew: true,
+    });
   }
 
   /**

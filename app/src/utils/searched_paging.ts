@@ -1,6 +1,6 @@
 import type { QueryClient, QueryKey } from "@tanstack/react-query";
 import { Debounce } from "./debounce";
-import { type PageFetcher, PagingController } from "./paging_controller";
+import { type PageFetcher, PagingController, type PagingOptions } from "./paging_controller";
 import { ChangeNotifier } from "./providers/change_notifier";
 
 /** A searchable list's filter: the text sent as "content", and whether a search is applied. */
@@ -24,10 +24,11 @@ export class SearchedPaging<T, F extends SearchFilter = SearchFilter> extends Ch
     initial: F,
     private readonly keyOf: (filter: F) => QueryKey,
     private readonly fetcherOf: (filter: F) => PageFetcher<T>,
+    options: PagingOptions = {},
   ) {
     super();
     this.#filter = initial;
-    this.paging = new PagingController(client, keyOf(initial), fetcherOf(initial));
+    this.paging = new PagingController(client, keyOf(initial), fetcherOf(initial), options);
   }
 
   get filter(): F {

@@ -45,7 +45,9 @@ export class CategoryHistoryController extends ChangeNotifier {
   ) {
     super();
     this.#query = isDecimalId(id)
-      ? new ObservedQuery(client, categoryQueries.history(id), () => this.notifyListeners())
+      ? new ObservedQuery(client, categoryQueries.history(id), () => this.notifyListeners(), {
+          anew: true,
+        })
       : undefined;
   }
 
@@ -55,6 +57,11 @@ export class CategoryHistoryController extends ChangeNotifier {
 
   refetch(): Promise<void> {
     return this.#query?.refetch() ?? Promise.resolve();
+  }
+
+  /** Loads anew with the placeholder: back from the edit form or a transaction's detail. */
+  reset(): Promise<void> {
+    return this.#query?.reset() ?? Promise.resolve();
   }
 
   start(): void {

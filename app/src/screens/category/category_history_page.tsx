@@ -46,8 +46,9 @@ export function CategoryHistoryPage({ id }: { id: string }) {
     const result = await openSubPage<false>(dialogs, (close) => (
       <TransactionCategoryFormPage category={editRecord(loaded)} close={(value) => close(value)} />
     ));
-    // A deleted category's history has nothing left to show.
+    // A deleted category's history has nothing left to show; any other close loads it anew.
     if (result === false) goRouter.pop();
+    else void controller.reset();
   };
 
   return (
@@ -71,7 +72,7 @@ export function CategoryHistoryPage({ id }: { id: string }) {
           onEdit={() => void edit(state.data)}
           onOpen={(id) =>
             void openTransactionDetail(id, state.data.transactionCategory.transactionType).then(
-              () => controller.refetch(),
+              () => controller.reset(),
             )
           }
         />

@@ -91,16 +91,20 @@ const itemFetcher =
 
 const EMPTY_SEARCH: SearchFilter = { content: "", apply: false };
 
-/** The product or service categories, searched; "content" goes out on every page. */
+/**
+ * The product or service categories, searched; "content" goes out on every page. A tab made
+ * anew (the hub's chip chosen again) loads from page 1 with its placeholder.
+ */
 export const itemCategoryPages = (client: QueryClient, kind: ItemKind) =>
   new SearchedPaging<ItemCategoryRow>(
     client,
     EMPTY_SEARCH,
     (filter) => categoryKeys.itemList(kind, filter),
     itemFetcher(kind),
+    { anew: true },
   );
 
-/** The transaction categories of one type; the list starts on expenses. */
+/** The transaction categories of one type; the list starts on expenses, anew at each opening. */
 export const transactionCategoryPages = (client: QueryClient) =>
   new SearchedPaging<TransactionCategory, TransactionFilter>(
     client,
@@ -113,6 +117,7 @@ export const transactionCategoryPages = (client: QueryClient) =>
       });
       return pageOf(answer, (a) => a.transactionCategories);
     },
+    { anew: true },
   );
 
 /** The uncategorized items an assignment sheet lists; "content" is sent only while searching. */

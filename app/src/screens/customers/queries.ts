@@ -38,5 +38,8 @@ export const contactPageFetcher = (content: string) => async (page: number) => {
   return pageOf(answer, (a) => a.contacts);
 };
 
+/** The customers list: each opening asks page 1 anew, with its placeholder. */
 export const contactPages = (client: QueryClient, content: string) =>
-  new PagingController<Contact>(client, contactKeys.list(content), contactPageFetcher(content));
+  new PagingController<Contact>(client, contactKeys.list(content), contactPageFetcher(content), {
+    anew: true,
+  });

@@ -111,7 +111,9 @@ export function DetailHistory({
           text={sale ? pick("Nuevo cargo", "New charge") : pick("Nuevo abono", "New credit")}
           color={historyButton(colors.secondary)}
           onPressed={() => {
-            if (!settled) void openDepositSheet(l10n, detail, registerEvent);
+            // Closed with or without a deposit, the detail loads anew with its placeholder.
+            if (!settled)
+              void openDepositSheet(l10n, detail, registerEvent).then(() => detail.record.reset());
           }}
         />
         <FilledButton

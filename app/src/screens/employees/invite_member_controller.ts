@@ -26,7 +26,10 @@ export class InviteMemberController extends FormController<"name" | "email"> {
 
   constructor(private readonly client: QueryClient) {
     super({ name: "", email: "" });
-    this.roles = new ObservedQuery(client, sessionQueries.roles(), () => this.changed());
+    // The sheet asks for the roles each time it opens.
+    this.roles = new ObservedQuery(client, sessionQueries.roles(), () => this.changed(), {
+      anew: true,
+    });
     InviteMemberController._this = this;
   }
 

@@ -11,7 +11,8 @@ import { homeQueries, type NewsLoader } from "./queries";
 export function HomeAppBar({ hasNews }: { hasNews?: NewsLoader }) {
   const pick = useText();
   const useType = useUseType();
-  const { state: user } = useObservedQuery(() => sessionQueries.me());
+  // Asked each time the header is built, even right after the splash loaded the user.
+  const { state: user } = useObservedQuery(() => sessionQueries.me(), { anew: true });
 
   if (user.status === "loading") return <div className={css.appBarPending} />;
   // A user that could not be loaded shows dashes; the home's set-up tells and restarts.
