@@ -46,7 +46,7 @@ describe("SplashPage", () => {
     // Unreachable the first time, then held there as a run in progress.
     const run = vi
       .spyOn(SplashController.prototype, "run")
-      .mockImplementationOnce(async (flow) => flow.unreachable())
+      .mockImplementationOnce(async (flow) => flow.unreachable(false))
       .mockImplementation(() => new Promise(() => {}));
     render(
       <AppProviders session={session}>
