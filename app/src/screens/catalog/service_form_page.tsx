@@ -3,11 +3,12 @@ import { colors } from "../../constants/colors";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import { useNotifier } from "../../utils/providers/change_notifier";
+import { usePermissions } from "../../utils/providers/session_state";
 import { useController } from "../../utils/use_controller";
 import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
-import { useFormTools } from "../../widgets/general/use_form_tools";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { confirmRemoval, showFailureDialog } from "../../widgets/general/write_dialogs";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
@@ -38,7 +39,8 @@ function ServiceForm({ service, close }: { service?: Service; close: () => void 
   useScreenName(editing ? "edit-service-screen" : "new-service-screen");
   const controller = useController((client) => new ServiceFormController(client, service));
   useNotifier(controller);
-  const { pick, l10n, dialogs, permissions, registerEvent } = useFormTools();
+  const { pick, l10n, dialogs, registerEvent } = usePageTools();
+  const permissions = usePermissions();
   const c = controller;
 
   const denied = (flag: "serviceCreate" | "serviceEdit" | "serviceDelete") => {

@@ -6,13 +6,14 @@ import { pickText } from "../../l10n/l10n";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs } from "../../tools/dialogs";
 import { notice } from "../../tools/write_outcome";
+import { usePermissions } from "../../utils/providers/session_state";
 import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { openSubPage } from "../../widgets/general/sub_page/sub_page";
 import { SubmitForm } from "../../widgets/general/submit_form";
-import { useFormTools } from "../../widgets/general/use_form_tools";
 import { showFailureDialog } from "../../widgets/general/write_dialogs";
 import css from "./category.module.css";
 import { CategoryTextFields, DeleteCategory, useCategoryTexts } from "./category_form_parts";
@@ -35,7 +36,8 @@ export function ItemCategoryFormPage({
   category?: ItemCategoryRow;
   close: () => void;
 }) {
-  const { pick, l10n, dialogs, permissions, registerEvent } = useFormTools();
+  const { pick, l10n, dialogs, registerEvent } = usePageTools();
+  const permissions = usePermissions();
   const client = useQueryClient();
   const [controller] = useState(() => new ItemCategoryController(client, kind, category?.id));
   const busy = useSyncExternalStore(controller.subscribe, () => controller.busy);

@@ -3,14 +3,15 @@ import { useState, useSyncExternalStore } from "react";
 import { goTab } from "../../config/routes/router";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs } from "../../tools/dialogs";
+import { usePermissions } from "../../utils/providers/session_state";
 import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { AppBar } from "../../widgets/general/app_bar";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
 import { cssColor, ICON_PALETTE } from "../../widgets/general/category_icon/category_visuals";
 import { ColorSwatches } from "../../widgets/general/color_swatches";
+import { usePageTools } from "../../widgets/general/page_tools";
 import { SubmitForm } from "../../widgets/general/submit_form";
-import { useFormTools } from "../../widgets/general/use_form_tools";
 import { showFailureDialog } from "../../widgets/general/write_dialogs";
 import css from "./category.module.css";
 import { CategoryTextFields, DeleteCategory, useCategoryTexts } from "./category_form_parts";
@@ -35,7 +36,8 @@ export function TransactionCategoryFormPage({
   category?: TransactionCategory;
   close: (deleted?: false) => void;
 }) {
-  const { pick, l10n, dialogs, permissions, registerEvent } = useFormTools();
+  const { pick, l10n, dialogs, registerEvent } = usePageTools();
+  const permissions = usePermissions();
   const client = useQueryClient();
   const [controller] = useState(() => new TransactionCategoryController(client, category?.id));
   const busy = useSyncExternalStore(controller.subscribe, () => controller.busy);
