@@ -28,7 +28,7 @@ function fixture(): OutputBundle {
     "home.js": chunk("home.js", ["src/screens/home/home_page.tsx"], { imports: ["chart.js"] }),
     "chart.js": chunk("chart.js", ["src/widgets/chart.tsx"]),
     "onboarding.js": chunk("onboarding.js", ["src/screens/onboarding/onboarding_page.tsx"]),
-    "session.js": chunk("session.js", ["src/utils/session_queries.ts"]),
+    "session.js": chunk("session.js", ["src/utils/data/session_queries.ts"]),
     "orders.js": chunk("orders.js", ["src/utils/services/web_transaction_service.ts"]),
     "reports.js": chunk("reports.js", ["src/screens/reports/reports_page.tsx"]),
     "index.css": { type: "asset", fileName: "index.css", source: "body{}" },

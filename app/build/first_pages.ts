@@ -4,7 +4,7 @@
 export const FIRST_PAGES = {
   "/onboarding": ["src/screens/onboarding/onboarding_page.tsx"],
   "/home": [
-    "src/utils/session_queries.ts",
+    "src/utils/data/session_queries.ts",
     "src/utils/services/web_transaction_service.ts",
     "src/screens/home/home_page.tsx",
   ],

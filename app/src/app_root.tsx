@@ -2,6 +2,7 @@ import { type QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { appLocalizationsDelegate } from "./l10n/l10n";
 import { AppLocalizationsContext } from "./l10n/localizations_context";
+import { createQueryClient } from "./utils/data/query_client";
 import {
   type LocaleProvider,
   LocaleProviderContext,
@@ -12,7 +13,6 @@ import {
   type SessionState,
   SessionStateContext,
 } from "./utils/providers/session_state";
-import { createQueryClient } from "./utils/query_client";
 
 /**
  * The shared state, the server-data cache and the text table above every page; a language

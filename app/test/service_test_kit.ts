@@ -9,7 +9,7 @@ import { setLogSink } from "../src/platform/logger";
 import { installPlatform } from "../src/platform/registry";
 import { ApiErrorModel } from "../src/utils/models/api_error_model";
 import { AnswerNeverCame } from "../src/utils/services/rest_service";
-import { storedValues } from "../src/utils/stored_values";
+import { storedValues } from "../src/utils/services/stored_values";
 
 export const STORED = { organization: "42", tz: "America/El_Salvador", token: "tok-123" };
 

@@ -1,7 +1,7 @@
 import { QueryClient } from "@tanstack/react-query";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { PagingController } from "../../app/src/utils/paging_controller";
+import { PagingController } from "../../app/src/utils/data/paging_controller";
 import { VirtualPagedList } from "../../app/src/widgets/general/paged_list/virtual_paged_list";
 import "./reference.css";
 

@@ -1,6 +1,6 @@
 import { createLogger, errorText } from "../platform/logger";
 import { markStart } from "../tools/start_marks";
-import { loadStoredToken } from "../utils/stored_values";
+import { loadStoredToken } from "../utils/services/stored_values";
 
 const log = createLogger("MAIN");
 

@@ -5,7 +5,7 @@ import { platform } from "../platform/registry";
 import { getExtendedVersionNumber } from "../tools/environment";
 import { ChangeNotifier } from "../utils/providers/change_notifier";
 import type { SessionState } from "../utils/providers/session_state";
-import { storedValues } from "../utils/stored_values";
+import { storedValues } from "../utils/services/stored_values";
 
 /** What the global gate shows: one of its own pages, or the routed content. */
 export type GatePage = "networkError" | "update" | "auth" | "content";

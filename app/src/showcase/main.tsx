@@ -9,7 +9,7 @@ import { AppLocalizationsContext } from "../l10n/localizations_context";
 import { FakeBarcodeScanner } from "../platform/barcode_scanner/fake_barcode_scanner";
 import { FakeGoogleSignIn } from "../platform/google_sign_in/fake_google_sign_in";
 import { installPlatform, platform } from "../platform/registry";
-import { loadStoredToken } from "../utils/stored_values";
+import { loadStoredToken } from "../utils/services/stored_values";
 import { DialogHost } from "../widgets/general/dialog_host";
 import { ShowcasePage } from "./showcase_page";
 import "../tools/theme.css";

@@ -1,6 +1,6 @@
 import { platform } from "../platform/registry";
 import { AuthService } from "./services/auth_service";
-import { storedValues } from "./stored_values";
+import { storedValues } from "./services/stored_values";
 
 /**
  * Ends the session on this device: the stored token and organization are gone whatever the

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { STORED, startServiceBench } from "../../../test/service_test_kit";
 import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
-import { storedValues } from "../../utils/stored_values";
+import { storedValues } from "../../utils/services/stored_values";
 import { AuthController } from "./auth_controller";
 
 const bench = startServiceBench();

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { startServiceBench } from "../../../test/service_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
-import { createQueryClient } from "../../utils/server_data";
+import { createQueryClient } from "../../utils/data/server_data";
 import { EditProductController, realText } from "./edit_product_controller";
 import type { PickedEntry } from "./images";
 import { NewProductController, type PendingVariant } from "./new_product_controller";

@@ -1,6 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1ProductsMultiplePostRequestVariationsInner } from "@tolvo/api";
-import { FormController } from "../../utils/form_controller";
+import { FormController } from "../../utils/forms/form_controller";
 import {
   type ImageEntry,
   moveEntry,

@@ -5,8 +5,8 @@ import { noPermissions, ownerPermissions } from "@tolvo/api/permissions.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakePlatform } from "../../platform/fake_platform";
 import { installPlatform } from "../../platform/registry";
+import { createQueryClient } from "../../utils/data/server_data";
 import { detachedSessionState, SessionStateContext } from "../../utils/providers/session_state";
-import { createQueryClient } from "../../utils/server_data";
 import { NewProductPage } from "./new_product_page";
 import { NewServicePage } from "./service_form_page";
 

@@ -9,7 +9,7 @@ import {
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { validators } from "../../tools/validators";
-import { ObservedQuery, runWrite } from "../../utils/server_data";
+import { ObservedQuery, runWrite } from "../../utils/data/server_data";
 import { ProductsService } from "../../utils/services/product_service";
 import {
   embeddedCategory,

@@ -4,7 +4,7 @@ import { pickText } from "../../l10n/l10n";
 import { permissionRefused } from "../../platform/image_picker/image_picker";
 import { platform } from "../../platform/registry";
 import { md5Base64 } from "../../tools/md5";
-import { runWrite } from "../../utils/server_data";
+import { runWrite } from "../../utils/data/server_data";
 import { StorageService } from "../../utils/services/storage_service";
 
 // The image list of the catalogue forms: picked pictures (cropped bytes with everything their

@@ -1,7 +1,7 @@
 import type { QueryKey } from "@tanstack/react-query";
 import { useState } from "react";
 import { useText } from "../../l10n/localizations_context";
-import type { PageFetcher } from "../../utils/paging_controller";
+import type { PageFetcher } from "../../utils/data/paging_controller";
 import {
   CategoryFilter,
   type FilterCategory,

@@ -9,7 +9,7 @@ import {
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { validators } from "../../tools/validators";
-import { runWrite } from "../../utils/server_data";
+import { runWrite } from "../../utils/data/server_data";
 import { ProductsService } from "../../utils/services/product_service";
 import { type FormOutcome, ProductFormController } from "./catalog_form_controller";
 import { type UploadResult, uploadImages } from "./images";

@@ -1,8 +1,8 @@
 import type { QueryClient, QueryKey } from "@tanstack/react-query";
-import { Debounce } from "../../utils/debounce";
-import { type PageFetcher, PagingController } from "../../utils/paging_controller";
+import { Debounce } from "../../utils/data/debounce";
+import { type PageFetcher, PagingController } from "../../utils/data/paging_controller";
+import { runWrite } from "../../utils/data/server_data";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { runWrite } from "../../utils/server_data";
 import type { FilterMap } from "../../utils/services/filters";
 import { ProductsService } from "../../utils/services/product_service";
 import {

@@ -6,10 +6,10 @@ import type {
   V1ServiceCategoriesGet200ResponseServiceCategoriesInner,
   V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
 } from "@tolvo/api";
-import { type Page, pageOf } from "../../utils/paging_controller";
+import { type Page, pageOf } from "../../utils/data/paging_controller";
+import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
+import { orFail } from "../../utils/data/server_data";
 import { type ProductOrGroup, productOrGroup } from "../../utils/product_or_group";
-import { type KeyFactory, rootKey } from "../../utils/query_keys";
-import { orFail } from "../../utils/server_data";
 import type { FilterMap } from "../../utils/services/filters";
 import { JobCategoriesService } from "../../utils/services/job_categories_service";
 import { JobService } from "../../utils/services/job_service";

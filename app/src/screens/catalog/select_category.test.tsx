@@ -6,8 +6,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { lookupAppLocalizations } from "../../l10n/l10n";
 import { fakePlatform } from "../../platform/fake_platform";
 import { installPlatform } from "../../platform/registry";
+import { createQueryClient } from "../../utils/data/server_data";
 import { detachedSessionState, SessionStateContext } from "../../utils/providers/session_state";
-import { createQueryClient } from "../../utils/server_data";
 import { SelectCategory } from "./select_category";
 
 // The stored categories, and the pages each list was asked for.

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 import { useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
-import { useDebounce } from "../../utils/debounce";
+import { useDebounce } from "../../utils/data/debounce";
+import { usePagedList } from "../../utils/data/use_controller";
 import { usePermissions } from "../../utils/providers/session_state";
 import type { FilterMap } from "../../utils/services/filters";
-import { usePagedList } from "../../utils/use_controller";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { Icon } from "../../widgets/general/icons";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";

@@ -2,7 +2,7 @@ import type { QueryClient } from "@tanstack/react-query";
 import { V1ServicesPostRequest, V1ServicesPostRequestService } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { validators } from "../../tools/validators";
-import { runWrite } from "../../utils/server_data";
+import { runWrite } from "../../utils/data/server_data";
 import { JobService } from "../../utils/services/job_service";
 import {
   CatalogFormController,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { createQueryClient } from "../../utils/server_data";
+import { createQueryClient } from "../../utils/data/server_data";
 import { TransactionCategoriesService } from "../../utils/services/transaction_categories_service";
 import {
   type CategoryHistory,

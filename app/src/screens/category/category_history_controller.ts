@@ -1,7 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1TransactionCategoriesIdTransactionsGet200Response } from "@tolvo/api";
+import { type Loaded, ObservedQuery } from "../../utils/data/server_data";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { type Loaded, ObservedQuery } from "../../utils/server_data";
 import { categoryQueries, type TransactionCategory } from "./queries";
 
 export type CategoryHistory = V1TransactionCategoriesIdTransactionsGet200Response;

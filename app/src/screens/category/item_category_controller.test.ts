@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createQueryClient } from "../../utils/server_data";
+import { createQueryClient } from "../../utils/data/server_data";
 import { ProductCategoriesService } from "../../utils/services/product_categories_service";
 import { ItemCategoryController } from "./item_category_controller";
 

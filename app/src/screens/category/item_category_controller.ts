@@ -1,6 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
-import { OneWriteController } from "../../utils/one_write_controller";
-import { runWrite } from "../../utils/server_data";
+import { runWrite } from "../../utils/data/server_data";
+import { OneWriteController } from "../../utils/forms/one_write_controller";
 import { JobCategoriesService } from "../../utils/services/job_categories_service";
 import { ProductCategoriesService } from "../../utils/services/product_categories_service";
 import type { ItemKind } from "./queries";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
-import type { SearchedPaging, SearchFilter } from "../../utils/searched_paging";
+import type { SearchedPaging, SearchFilter } from "../../utils/data/searched_paging";
 import { Icon } from "../../widgets/general/icons";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";

@@ -6,11 +6,11 @@ import type {
   V1TransactionCategoriesGet200ResponseTransactionCategoriesInner,
   V1TransactionCategoriesIdTransactionsGet200Response,
 } from "@tolvo/api";
-import type { PageFetcher } from "../../utils/paging_controller";
-import { pageOf } from "../../utils/paging_controller";
-import { type KeyFactory, rootKey } from "../../utils/query_keys";
-import { SearchedPaging, type SearchFilter } from "../../utils/searched_paging";
-import { orFail, type ReadOptions } from "../../utils/server_data";
+import type { PageFetcher } from "../../utils/data/paging_controller";
+import { pageOf } from "../../utils/data/paging_controller";
+import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
+import { SearchedPaging, type SearchFilter } from "../../utils/data/searched_paging";
+import { orFail, type ReadOptions } from "../../utils/data/server_data";
 import { JobCategoriesService } from "../../utils/services/job_categories_service";
 import { JobService } from "../../utils/services/job_service";
 import { ProductCategoriesService } from "../../utils/services/product_categories_service";

@@ -3,8 +3,8 @@ import type {
   V1TransactionCategoriesIdPatchRequest,
   V1TransactionCategoriesPostRequest,
 } from "@tolvo/api";
-import { OneWriteController } from "../../utils/one_write_controller";
-import { runWrite } from "../../utils/server_data";
+import { runWrite } from "../../utils/data/server_data";
+import { OneWriteController } from "../../utils/forms/one_write_controller";
 import { TransactionCategoriesService } from "../../utils/services/transaction_categories_service";
 import {
   type CategoryIconValue,

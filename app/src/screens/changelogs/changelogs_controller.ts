@@ -1,7 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1ChangelogsGet200Response } from "@tolvo/api";
-import { type ChangelogEntry, changelogPages } from "../../utils/changelog_pages";
-import type { PagingController } from "../../utils/paging_controller";
+import { type ChangelogEntry, changelogPages } from "../../utils/data/changelog_pages";
+import type { PagingController } from "../../utils/data/paging_controller";
 
 export type { ChangelogEntry };
 

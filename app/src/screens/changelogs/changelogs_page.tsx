@@ -4,7 +4,7 @@ import { goRouter } from "../../config/routes/router";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
-import { changelogEntryLoader } from "../../utils/changelog_pages";
+import { changelogEntryLoader } from "../../utils/data/changelog_pages";
 import { AppBar } from "../../widgets/general/app_bar";
 import { ChangeLogItem } from "../../widgets/general/change_log_item/change_log_item";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";

@@ -1,8 +1,8 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
+import { createQueryClient, runWrite } from "../../utils/data/server_data";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { createQueryClient, runWrite } from "../../utils/server_data";
 import { UserService } from "../../utils/services/user_service";
 
 /** How the account will be used; the first two are also an organization's business type. */

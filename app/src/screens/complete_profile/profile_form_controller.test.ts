@@ -5,7 +5,7 @@ import { multipartParts } from "../../../../api/test/recording_server";
 import { json, startServiceBench } from "../../../test/service_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
-import { createQueryClient } from "../../utils/server_data";
+import { createQueryClient } from "../../utils/data/server_data";
 import {
   type Country,
   currencyOptions,

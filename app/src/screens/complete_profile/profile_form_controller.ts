@@ -3,34 +3,34 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import type { SendOutcome } from "../../tools/send_outcome";
 import { failureNotice, notice } from "../../tools/write_outcome";
-import { FormController } from "../../utils/form_controller";
-import { GuestNamesForm } from "../../utils/guest_names_form";
-import type { UserPatchModel } from "../../utils/models/user_patch_model";
+import { runWrite } from "../../utils/data/server_data";
+import { currentUser } from "../../utils/data/session_queries";
+import { FormController } from "../../utils/forms/form_controller";
+import { GuestNamesForm } from "../../utils/forms/guest_names_form";
 import {
   type Country,
   CURRENCY_FORMATS,
   type CurrencyFormat,
-} from "../../utils/organization_choices";
-import { OrganizationLists } from "../../utils/organization_lists";
+} from "../../utils/forms/organization_choices";
+import { OrganizationLists } from "../../utils/forms/organization_lists";
 import {
   type ProfileField,
   type ProfileKind,
   profilePatchBasics,
   profileRules,
-} from "../../utils/profile_fields";
-import { runWrite } from "../../utils/server_data";
+} from "../../utils/forms/profile_fields";
+import type { UserPatchModel } from "../../utils/models/user_patch_model";
 import { UserService } from "../../utils/services/user_service";
-import { currentUser } from "../../utils/session_queries";
 
-export type { Country, CurrencyFormat } from "../../utils/organization_choices";
+export type { Country, CurrencyFormat } from "../../utils/forms/organization_choices";
 export {
   CURRENCY_FORMATS,
   defaultWheelIndex,
   industryPlaceholder,
   wheelCountries,
-} from "../../utils/organization_choices";
+} from "../../utils/forms/organization_choices";
 
-export type { ProfileKind } from "../../utils/profile_fields";
+export type { ProfileKind } from "../../utils/forms/profile_fields";
 
 const DOLLAR = "Dólar";
 const DOLLAR_OPTION = "$ Dólar";

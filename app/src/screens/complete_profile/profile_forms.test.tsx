@@ -9,9 +9,9 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import { AppLocalizationsContext } from "../../l10n/localizations_context";
+import { createQueryClient } from "../../utils/data/server_data";
 import { LocaleProviderContext } from "../../utils/providers/locale_provider";
 import { detachedSessionState, SessionStateContext } from "../../utils/providers/session_state";
-import { createQueryClient } from "../../utils/server_data";
 import { CompleteProfile } from "./profile_forms";
 
 const bench = startServiceBench();

@@ -4,7 +4,7 @@ import { startServiceBench } from "../../../test/service_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import type { PhoneContact } from "../../platform/phone_contacts/phone_contacts";
 import { platform } from "../../platform/registry";
-import { createQueryClient } from "../../utils/server_data";
+import { createQueryClient } from "../../utils/data/server_data";
 import { ContactFormController } from "./contact_form_controller";
 import { ImportContactController, importBody, importReport } from "./import_contact_controller";
 

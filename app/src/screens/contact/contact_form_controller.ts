@@ -3,8 +3,8 @@ import type { V1ContactsGet200ResponseContactsInner, V1ContactsPostRequest } fro
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { validators } from "../../tools/validators";
 import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
-import { FormController } from "../../utils/form_controller";
-import { runWrite } from "../../utils/server_data";
+import { runWrite } from "../../utils/data/server_data";
+import { FormController } from "../../utils/forms/form_controller";
 import { ContactService } from "../../utils/services/contact_service";
 
 export type ContactField = "name" | "phone" | "email";

@@ -3,7 +3,7 @@ import type { V1ContactsGet200ResponseContactsInner } from "@tolvo/api";
 import { goRouter } from "../../config/routes/router";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { underLoadingDialog } from "../../tools/loading_dialog";
-import { useFormController } from "../../utils/use_form_controller";
+import { useFormController } from "../../utils/forms/use_form_controller";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { showNotice } from "../../widgets/general/notice";

@@ -4,10 +4,10 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import type { PhoneContact } from "../../platform/phone_contacts/phone_contacts";
 import { platform } from "../../platform/registry";
-import { Debounce } from "../../utils/debounce";
+import { Debounce } from "../../utils/data/debounce";
+import { runWrite } from "../../utils/data/server_data";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { runWrite } from "../../utils/server_data";
 import { ContactService } from "../../utils/services/contact_service";
 
 /** The number a row shows and the import sends: the first phone entry that has one. */

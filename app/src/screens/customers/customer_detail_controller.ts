@@ -1,7 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1ContactsIdTransactionsGet200Response } from "@tolvo/api";
+import { ObservedQuery } from "../../utils/data/server_data";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { ObservedQuery } from "../../utils/server_data";
 import { type Contact, contactQueries } from "./queries";
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];

@@ -2,10 +2,10 @@ import type { V1ContactsIdTransactionsGet200ResponseTransactionsInner } from "@t
 import { memo, type ReactNode, useEffect, useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
+import { useController } from "../../utils/data/use_controller";
 import { openCall, openChat } from "../../utils/phone_links";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { openTransactionDetail } from "../../utils/transaction_detail_link";
-import { useController } from "../../utils/use_controller";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";

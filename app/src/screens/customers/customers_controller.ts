@@ -1,13 +1,13 @@
 import type { QueryClient } from "@tanstack/react-query";
-import { Debounce } from "../../utils/debounce";
+import { Debounce } from "../../utils/data/debounce";
+import type { PagingController } from "../../utils/data/paging_controller";
+import { runWrite } from "../../utils/data/server_data";
 import type { ApiErrorModel } from "../../utils/models/api_error_model";
-import type { PagingController } from "../../utils/paging_controller";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { runWrite } from "../../utils/server_data";
 import { ContactService } from "../../utils/services/contact_service";
 import { type Contact, contactKeys, contactPageFetcher, contactPages } from "./queries";
 
-export { SEARCH_PAUSE_MS } from "../../utils/debounce";
+export { SEARCH_PAUSE_MS } from "../../utils/data/debounce";
 
 /** The customers list: its pages for the search in force, the search pause and deletions. */
 export class CustomersController extends ChangeNotifier {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { startServiceBench } from "../../../test/service_test_kit";
-import { createQueryClient } from "../../utils/server_data";
+import { createQueryClient } from "../../utils/data/server_data";
 import { detailTypeOf } from "../../utils/transaction_detail_link";
 import { CustomerDetailController, rowDate } from "./customer_detail_controller";
 import { CustomersController, SEARCH_PAUSE_MS } from "./customers_controller";

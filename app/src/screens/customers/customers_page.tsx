@@ -1,7 +1,7 @@
 import { goRouter } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
+import { useController } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
-import { useController } from "../../utils/use_controller";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";

@@ -3,9 +3,9 @@ import type {
   V1ContactsGet200ResponseContactsInner,
   V1ContactsIdTransactionsGet200Response,
 } from "@tolvo/api";
-import { PagingController, pageOf } from "../../utils/paging_controller";
-import { type KeyFactory, rootKey } from "../../utils/query_keys";
-import { orFail } from "../../utils/server_data";
+import { PagingController, pageOf } from "../../utils/data/paging_controller";
+import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
+import { orFail } from "../../utils/data/server_data";
 import { ContactService } from "../../utils/services/contact_service";
 
 export type Contact = V1ContactsGet200ResponseContactsInner;

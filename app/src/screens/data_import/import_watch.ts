@@ -1,6 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { createLogger, errorText } from "../../platform/logger";
-import { invalidateAfter } from "../../utils/query_keys";
+import { invalidateAfter } from "../../utils/data/query_keys";
 import { historyQuery } from "./queries";
 
 // The backend reads an import's file some time after taking it: what the file creates can be

@@ -1,7 +1,7 @@
 import { queryOptions } from "@tanstack/react-query";
 import type { V1DataImportsGet200Response } from "@tolvo/api";
-import { type KeyFactory, rootKey } from "../../utils/query_keys";
-import { orFail } from "../../utils/server_data";
+import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
+import { orFail } from "../../utils/data/server_data";
 import { DataImportService } from "../../utils/services/data_import_service";
 
 const dataImports = rootKey("dataImports");

@@ -1,10 +1,10 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { AppLocalizations } from "../../l10n/app_localizations";
+import type { PagingController } from "../../utils/data/paging_controller";
+import { ObservedQuery } from "../../utils/data/server_data";
+import { currentUser } from "../../utils/data/session_queries";
 import { reminderMessage, sendReminder } from "../../utils/debt_reminder";
-import type { PagingController } from "../../utils/paging_controller";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { ObservedQuery } from "../../utils/server_data";
-import { currentUser } from "../../utils/session_queries";
 import {
   type ContactDebts,
   type DebtorRow,

@@ -5,7 +5,7 @@ import { sampleJson, startServiceBench } from "../../../test/service_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
-import { createQueryClient } from "../../utils/server_data";
+import { createQueryClient } from "../../utils/data/server_data";
 import { DebtsContactDetailController, DebtsController, type DebtsView } from "./debts_controller";
 import type { DebtorRow } from "./queries";
 

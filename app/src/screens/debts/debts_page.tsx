@@ -1,10 +1,10 @@
 import { goRouter, goTab } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import type { PagingController } from "../../utils/paging_controller";
+import type { PagingController } from "../../utils/data/paging_controller";
+import { useController } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { openTransactionDetail } from "../../utils/transaction_detail_link";
-import { useController } from "../../utils/use_controller";
 import { AppBar } from "../../widgets/general/app_bar";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { MoneyIcon } from "../../widgets/general/money_icons";

@@ -4,9 +4,9 @@ import type {
   V1ContactsDebtsTransactionsIdGet200Response,
   V1DebtsTransactionsGet200ResponseTransactionsInner,
 } from "@tolvo/api";
-import { PagingController, pageOf } from "../../utils/paging_controller";
-import { type KeyFactory, rootKey } from "../../utils/query_keys";
-import { orFail } from "../../utils/server_data";
+import { PagingController, pageOf } from "../../utils/data/paging_controller";
+import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
+import { orFail } from "../../utils/data/server_data";
 import { DebtsTransactionService } from "../../utils/services/debts_transactions";
 
 export type DebtRow = V1DebtsTransactionsGet200ResponseTransactionsInner;

@@ -1,8 +1,8 @@
 import type { QueryKey } from "@tanstack/react-query";
 import { type ReactNode, useRef, useState } from "react";
-import { useDebounce } from "../../utils/debounce";
-import type { PageFetcher } from "../../utils/paging_controller";
-import { usePagedList } from "../../utils/use_controller";
+import { useDebounce } from "../../utils/data/debounce";
+import type { PageFetcher } from "../../utils/data/paging_controller";
+import { usePagedList } from "../../utils/data/use_controller";
 import { EmptyCatalog } from "../../widgets/general/catalog_rows/catalog_rows";
 import { CategoryFilter } from "../../widgets/general/category_filter/category_filter";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";

@@ -8,8 +8,8 @@ import {
   noAnswerNotice,
   uncheckedNotice,
 } from "../../tools/write_outcome";
+import { writeSucceeded } from "../../utils/data/server_data";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
-import { writeSucceeded } from "../../utils/server_data";
 import { AnswerNeverCame } from "../../utils/services/rest_service";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";

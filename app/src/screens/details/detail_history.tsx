@@ -4,7 +4,7 @@ import { customDialogs } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { toolsFunctions } from "../../tools/tools_functions";
 import { failureNotice, unexpectedErrorText } from "../../tools/write_outcome";
-import { writeSucceeded } from "../../utils/server_data";
+import { writeSucceeded } from "../../utils/data/server_data";
 import { externalService } from "../../utils/services/external_service";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";

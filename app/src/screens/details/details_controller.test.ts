@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createQueryClient } from "../../utils/server_data";
+import { createQueryClient } from "../../utils/data/server_data";
 import { CashFlowService } from "../../utils/services/cash_flow_service";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";

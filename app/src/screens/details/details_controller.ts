@@ -3,10 +3,10 @@ import type { V1TransactionsDetailsGet200Response } from "@tolvo/api";
 import { format, parse } from "date-fns";
 import { platform } from "../../platform/registry";
 import { queryDateTime } from "../../tools/query_date";
+import { PagingController } from "../../utils/data/paging_controller";
+import { ObservedQuery } from "../../utils/data/server_data";
 import type { SelectInputModel } from "../../utils/models/select_input_model";
-import { PagingController } from "../../utils/paging_controller";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { ObservedQuery } from "../../utils/server_data";
 import { TransactionService } from "../../utils/services/transaction_service";
 import {
   type CashFlowRow,

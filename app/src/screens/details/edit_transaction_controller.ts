@@ -1,6 +1,11 @@
 import type { QueryClient } from "@tanstack/react-query";
+import {
+  ObservedQuery,
+  type ReadOptions,
+  runWrite,
+  writeSucceeded,
+} from "../../utils/data/server_data";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
-import { ObservedQuery, type ReadOptions, runWrite, writeSucceeded } from "../../utils/server_data";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
 import { type DetailType, detailsQueries } from "./queries";

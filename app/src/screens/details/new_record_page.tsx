@@ -10,11 +10,11 @@ import {
   noAnswerNotice,
   uncheckedNotice,
 } from "../../tools/write_outcome";
+import { useController } from "../../utils/data/use_controller";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
-import { storedValues } from "../../utils/stored_values";
-import { useController } from "../../utils/use_controller";
+import { storedValues } from "../../utils/services/stored_values";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { askLeaveUnfinished } from "../../widgets/general/leave_unfinished";

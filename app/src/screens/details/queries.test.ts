@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { nextPageAfter } from "../../utils/paging_controller";
+import { nextPageAfter } from "../../utils/data/paging_controller";
 import { TransactionCategoriesService } from "../../utils/services/transaction_categories_service";
 import { categoryFetcher } from "./queries";
 

@@ -6,11 +6,11 @@ import type {
   V1ServiceCategoriesGet200ResponseServiceCategoriesInner,
   V1TransactionCategoriesGet200ResponseTransactionCategoriesInner,
 } from "@tolvo/api";
+import { PagingController, pageOf } from "../../utils/data/paging_controller";
+import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
+import { orFail, runWrite } from "../../utils/data/server_data";
 import type { CatalogProduct } from "../../utils/models/catalog_choice";
-import { PagingController, pageOf } from "../../utils/paging_controller";
 import { type ProductOrGroup, productOrGroup } from "../../utils/product_or_group";
-import { type KeyFactory, rootKey } from "../../utils/query_keys";
-import { orFail, runWrite } from "../../utils/server_data";
 import { CashFlowService } from "../../utils/services/cash_flow_service";
 import { ContactService } from "../../utils/services/contact_service";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";

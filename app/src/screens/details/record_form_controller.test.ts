@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { createQueryClient } from "../../utils/data/server_data";
+import { forgetUnansweredWrites } from "../../utils/data/unanswered_write";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
-import { createQueryClient } from "../../utils/server_data";
 import { CashFlowService } from "../../utils/services/cash_flow_service";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
 import { AnswerNeverCame } from "../../utils/services/rest_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
-import { forgetUnansweredWrites } from "../../utils/unanswered_write";
 import { addProduct, setProductQuantity } from "./catalog_lines";
 import type { CatalogProduct } from "./queries";
 import { type Category, type Contact, RecordFormController } from "./record_form_controller";

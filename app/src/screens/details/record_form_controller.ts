@@ -3,24 +3,24 @@ import type {
   V1ContactsGet200ResponseContactsInner,
   V1TransactionCategoriesGet200ResponseTransactionCategoriesInner,
 } from "@tolvo/api";
-import { FormController } from "../../utils/form_controller";
-import {
-  copyProductLine,
-  type ProductSelectedModel,
-} from "../../utils/models/product_selected_model";
-import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
-import { invalidateAfter } from "../../utils/query_keys";
-import { runWrite, writeSucceeded } from "../../utils/server_data";
-import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
-import { AnswerNeverCame } from "../../utils/services/rest_service";
-import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
+import { invalidateAfter } from "../../utils/data/query_keys";
+import { runWrite, writeSucceeded } from "../../utils/data/server_data";
 import {
   centsOf,
   type LookUpIn,
   linesOf,
   type MoneyRecordPrint,
   unansweredWrite,
-} from "../../utils/unanswered_write";
+} from "../../utils/data/unanswered_write";
+import { FormController } from "../../utils/forms/form_controller";
+import {
+  copyProductLine,
+  type ProductSelectedModel,
+} from "../../utils/models/product_selected_model";
+import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
+import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
+import { AnswerNeverCame } from "../../utils/services/rest_service";
+import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
 import {
   composedConcept,
   expenseBody,

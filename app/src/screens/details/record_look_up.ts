@@ -1,14 +1,14 @@
 import { queryDateTime } from "../../tools/query_date";
-import { CashFlowService } from "../../utils/services/cash_flow_service";
-import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
-import { AnswerNeverCame } from "../../utils/services/rest_service";
-import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
 import {
   centsOf,
   type LookUp,
   linesOf,
   type StoredMoneyRecord,
-} from "../../utils/unanswered_write";
+} from "../../utils/data/unanswered_write";
+import { CashFlowService } from "../../utils/services/cash_flow_service";
+import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
+import { AnswerNeverCame } from "../../utils/services/rest_service";
+import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
 
 // The look-ups a sale, an expense and a deposit make after an answer that never came: the
 // transactions list of the span, and the records it names in full (their lines and contact).

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { createQueryClient } from "../../utils/data/server_data";
+import { forgetUnansweredWrites } from "../../utils/data/unanswered_write";
 import type { Permissions } from "../../utils/providers/permission_provider";
-import { createQueryClient } from "../../utils/server_data";
 import { DepositsService } from "../../utils/services/deposits_service";
 import { PosTransactionService } from "../../utils/services/pos_transaction_service";
 import { AnswerNeverCame } from "../../utils/services/rest_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
-import { forgetUnansweredWrites } from "../../utils/unanswered_write";
 import {
   type DetailRecord,
   detailView,

@@ -5,17 +5,17 @@ import type {
   V1SalesTransactionsIdGet200Response,
 } from "@tolvo/api";
 import { WireNumber } from "@tolvo/api";
-import { OneWriteController } from "../../utils/one_write_controller";
+import { invalidateAfter } from "../../utils/data/query_keys";
+import { ObservedQuery, type ReadOptions, runWrite } from "../../utils/data/server_data";
+import { currentUser } from "../../utils/data/session_queries";
+import { centsOf, unansweredWrite } from "../../utils/data/unanswered_write";
+import { OneWriteController } from "../../utils/forms/one_write_controller";
 import type { Permissions } from "../../utils/providers/permission_provider";
-import { invalidateAfter } from "../../utils/query_keys";
-import { ObservedQuery, type ReadOptions, runWrite } from "../../utils/server_data";
 import { DepositsService } from "../../utils/services/deposits_service";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
 import { PosTransactionService } from "../../utils/services/pos_transaction_service";
 import { AnswerNeverCame } from "../../utils/services/rest_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
-import { currentUser } from "../../utils/session_queries";
-import { centsOf, unansweredWrite } from "../../utils/unanswered_write";
 import { type DetailKind, detailsQueries } from "./queries";
 import { lookUpDeposits } from "./record_look_up";
 

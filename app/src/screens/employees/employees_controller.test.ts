@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { json, startServiceBench } from "../../../test/service_test_kit";
 import { inviteJson, roleJson, rolesAnswer } from "../../../test/team_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
-import { createQueryClient, runWrite } from "../../utils/server_data";
+import { createQueryClient, runWrite } from "../../utils/data/server_data";
 import { EmployeesController } from "./employees_controller";
 import { deleteInvitation } from "./invitation_card";
 

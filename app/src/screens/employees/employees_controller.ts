@@ -4,9 +4,9 @@ import type {
   V1RolesGet200ResponseRolesInnerRole,
   V1RolesRoleIdInvitesGet200ResponseInvitesInner,
 } from "@tolvo/api";
+import { type LoadsAnew, ObservedQuery } from "../../utils/data/server_data";
+import { sessionQueries } from "../../utils/data/session_queries";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { type LoadsAnew, ObservedQuery } from "../../utils/server_data";
-import { sessionQueries } from "../../utils/session_queries";
 import { invitationQueries } from "./queries";
 
 type Role = V1RolesGet200ResponseRolesInnerRole;

@@ -4,7 +4,7 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { platform } from "../../platform/registry";
 import { failureNotice, type MessageNotice, notice } from "../../tools/write_outcome";
-import { type LoadsAnew, runWrite } from "../../utils/server_data";
+import { type LoadsAnew, runWrite } from "../../utils/data/server_data";
 import { UserOrganizationService } from "../../utils/services/user_organization_service";
 
 type Invitation = V1RolesRoleIdInvitesGet200ResponseInvitesInner;

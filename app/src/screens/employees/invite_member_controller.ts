@@ -5,10 +5,10 @@ import { pickText } from "../../l10n/l10n";
 import type { SendOutcome } from "../../tools/send_outcome";
 import { validators } from "../../tools/validators";
 import { failureNotice, type MessageNotice, notice } from "../../tools/write_outcome";
-import { FormController } from "../../utils/form_controller";
-import { ObservedQuery, runWrite } from "../../utils/server_data";
+import { ObservedQuery, runWrite } from "../../utils/data/server_data";
+import { sessionQueries } from "../../utils/data/session_queries";
+import { FormController } from "../../utils/forms/form_controller";
 import { UserOrganizationService } from "../../utils/services/user_organization_service";
-import { sessionQueries } from "../../utils/session_queries";
 
 export type InviteOutcome = SendOutcome<
   /** Show the notice, then close the sheet once it is closed. */

@@ -1,7 +1,7 @@
 import { useEffect, useId } from "react";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { underLoadingDialog } from "../../tools/loading_dialog";
-import { useFormController } from "../../utils/use_form_controller";
+import { useFormController } from "../../utils/forms/use_form_controller";
 import { CloseButton } from "../../widgets/buttons/close_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { FormFields } from "../../widgets/general/form_page";

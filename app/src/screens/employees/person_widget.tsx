@@ -6,7 +6,7 @@ import type {
 import type { CSSProperties } from "react";
 import { customDialogs } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
-import type { LoadsAnew } from "../../utils/server_data";
+import type { LoadsAnew } from "../../utils/data/server_data";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";

@@ -1,6 +1,6 @@
 import { queryOptions } from "@tanstack/react-query";
-import { type KeyFactory, rootKey } from "../../utils/query_keys";
-import { orFail } from "../../utils/server_data";
+import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
+import { orFail } from "../../utils/data/server_data";
 import { UserOrganizationService } from "../../utils/services/user_organization_service";
 
 // The members page's own loads; the roles come from the session's shared query.

@@ -4,7 +4,7 @@ import { echoed, planAnswer } from "../../../test/plan_fixture";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
-import { createQueryClient } from "../../utils/server_data";
+import { createQueryClient } from "../../utils/data/server_data";
 import type { AssistantSettings } from "../../utils/services/finantial_service";
 import { FinantialAssistController } from "./finantial_assist_controller";
 

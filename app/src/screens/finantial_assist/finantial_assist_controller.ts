@@ -6,9 +6,9 @@ import type {
 } from "@tolvo/api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
-import { InTurn } from "../../utils/in_turn";
+import { InTurn } from "../../utils/data/in_turn";
+import { ObservedQuery } from "../../utils/data/server_data";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { ObservedQuery } from "../../utils/server_data";
 import type { AssistantSettings } from "../../utils/services/finantial_service";
 import { joinedAmounts, twelveZeros, ZERO } from "./plan_numbers";
 import { finantialAssistQueries } from "./queries";

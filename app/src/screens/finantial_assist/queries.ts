@@ -3,8 +3,8 @@ import type {
   V1FinancialDataAssistantGet200Response,
   V1FinancialDataStatsGet200Response,
 } from "@tolvo/api";
-import { type KeyFactory, rootKey } from "../../utils/query_keys";
-import { orFail } from "../../utils/server_data";
+import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
+import { orFail } from "../../utils/data/server_data";
 import { type AssistantSettings, FinantialService } from "../../utils/services/finantial_service";
 
 const financial = rootKey("financial");

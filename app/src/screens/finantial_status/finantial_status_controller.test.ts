@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createQueryClient } from "../../utils/server_data";
+import { createQueryClient } from "../../utils/data/server_data";
 import { FinantialStatusController, monthButtonText } from "./finantial_status_controller";
 
 const requests: { from?: string; until?: string; answer: (value: unknown) => void }[] = [];

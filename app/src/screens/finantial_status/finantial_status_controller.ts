@@ -1,9 +1,9 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1FinancialDataGet200Response, V1UserMeGet200Response } from "@tolvo/api";
-import { InTurn } from "../../utils/in_turn";
+import { InTurn } from "../../utils/data/in_turn";
+import { ObservedQuery } from "../../utils/data/server_data";
+import { sessionQueries } from "../../utils/data/session_queries";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { ObservedQuery } from "../../utils/server_data";
-import { sessionQueries } from "../../utils/session_queries";
 import { finantialStatusQueries } from "./queries";
 
 const pad = (value: number, width = 2) => String(value).padStart(width, "0");

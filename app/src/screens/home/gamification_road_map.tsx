@@ -1,7 +1,7 @@
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
-import { useObservedQuery } from "../../utils/use_controller";
+import { useObservedQuery } from "../../utils/data/use_controller";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import css from "./home.module.css";
 import { homeQueries, type RoadmapLoader } from "./queries";

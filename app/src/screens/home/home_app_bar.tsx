@@ -1,9 +1,9 @@
 import { goRouter } from "../../config/routes/router";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
+import { sessionQueries } from "../../utils/data/session_queries";
+import { useObservedQuery } from "../../utils/data/use_controller";
 import { useUseType } from "../../utils/providers/session_state";
-import { sessionQueries } from "../../utils/session_queries";
-import { useObservedQuery } from "../../utils/use_controller";
 import css from "./home.module.css";
 import { homeQueries, type NewsLoader } from "./queries";
 

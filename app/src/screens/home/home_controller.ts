@@ -7,9 +7,9 @@ import type {
   PushNotifications,
 } from "../../platform/push/push_notifications";
 import { platform } from "../../platform/registry";
+import { currentUser } from "../../utils/data/session_queries";
 import { DeviceInfoService } from "../../utils/services/device_info_service";
 import { LocalNotificationService } from "../../utils/services/local_notifications_service";
-import { currentUser } from "../../utils/session_queries";
 
 const log = createLogger("HOME");
 

@@ -1,11 +1,11 @@
 import { type QueryClient, queryOptions } from "@tanstack/react-query";
-import { type KeyFactory, rootKey } from "../../utils/query_keys";
+import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
+import { currentUser } from "../../utils/data/session_queries";
 import {
   GamificationService,
   type RoadmapCounters,
 } from "../../utils/services/gamification_service";
 import { NotificationService } from "../../utils/services/notification_service";
-import { currentUser } from "../../utils/session_queries";
 
 // The home screen's own loads: the task card's counters and the bell's news. The header reads
 // the current user through the session's query.

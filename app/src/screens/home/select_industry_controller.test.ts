@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
+import { createQueryClient } from "../../utils/data/server_data";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
-import { createQueryClient } from "../../utils/server_data";
 import { type IndustryDialogs, SelectIndustryController } from "./select_industry_controller";
 
 const es = { l10n: new AppLocalizationsEs() };

@@ -2,11 +2,11 @@ import type { QueryClient } from "@tanstack/react-query";
 import { pickText } from "../../l10n/l10n";
 import type { DialogContext } from "../../tools/dialogs";
 import { failureNotice } from "../../tools/write_outcome";
+import { ObservedQuery, runWrite } from "../../utils/data/server_data";
+import { sessionQueries } from "../../utils/data/session_queries";
 import type { ApiErrorModel } from "../../utils/models/api_error_model";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { ObservedQuery, runWrite } from "../../utils/server_data";
 import { UserService } from "../../utils/services/user_service";
-import { sessionQueries } from "../../utils/session_queries";
 
 /** What saving asks of the dialogs. */
 export interface IndustryDialogs {

@@ -1,7 +1,7 @@
 import { useText } from "../../l10n/localizations_context";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useController } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
-import { useController } from "../../utils/use_controller";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { LoadError } from "../../widgets/general/load_error";
 import { SelectInput } from "../../widgets/inputs/select_input";

@@ -1,8 +1,8 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1StockAnalyticsGet200Response } from "@tolvo/api";
 import { queryDateTime } from "../../tools/query_date";
+import { ObservedQuery } from "../../utils/data/server_data";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { ObservedQuery } from "../../utils/server_data";
 import { inventoryAnalyticsQueries } from "./queries";
 
 /**

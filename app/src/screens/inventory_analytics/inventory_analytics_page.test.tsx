@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderAsOwner } from "../../../test/page_kit";
 import { fakePlatform } from "../../platform/fake_platform";
 import { installPlatform } from "../../platform/registry";
+import { createQueryClient } from "../../utils/data/server_data";
 import { detachedSessionState, SessionStateContext } from "../../utils/providers/session_state";
-import { createQueryClient } from "../../utils/server_data";
 import { InventoryAnalyticsController } from "./inventory_analytics_controller";
 import { InventoryAnalyticsPage } from "./inventory_analytics_page";
 

@@ -2,7 +2,7 @@
 import { describe, expect, it, test } from "vitest";
 import { json, startServiceBench } from "../../../test/service_test_kit";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
-import { createQueryClient, ObservedQuery } from "../../utils/server_data";
+import { createQueryClient, ObservedQuery } from "../../utils/data/server_data";
 import { JoinTeamController } from "./join_team_controller";
 
 const bench = startServiceBench();

@@ -4,9 +4,9 @@ import { createLogger } from "../../platform/logger";
 import type { SendOutcome } from "../../tools/send_outcome";
 import { validators } from "../../tools/validators";
 import { failureNotice } from "../../tools/write_outcome";
-import { FormController } from "../../utils/form_controller";
+import { runWrite } from "../../utils/data/server_data";
+import { FormController } from "../../utils/forms/form_controller";
 import type { ApiErrorModel } from "../../utils/models/api_error_model";
-import { runWrite } from "../../utils/server_data";
 import { UserOrganizationService } from "../../utils/services/user_organization_service";
 import { UserService } from "../../utils/services/user_service";
 

@@ -4,7 +4,7 @@ import { json, STORED, startServiceBench } from "../../../test/service_test_kit"
 import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
 import { AuthService } from "../../utils/services/auth_service";
-import { storedValues } from "../../utils/stored_values";
+import { storedValues } from "../../utils/services/stored_values";
 import { performGoogleLogin } from "../../widgets/buttons/google_login_flow";
 
 const bench = startServiceBench();

@@ -3,7 +3,7 @@ import { describe, expect, it, test } from "vitest";
 import { json, startServiceBench } from "../../../test/service_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
-import { storedValues } from "../../utils/stored_values";
+import { storedValues } from "../../utils/services/stored_values";
 import { LoginController } from "./login_controller";
 
 const bench = startServiceBench();

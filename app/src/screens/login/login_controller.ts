@@ -4,10 +4,10 @@ import { createLogger } from "../../platform/logger";
 import type { SendOutcome } from "../../tools/send_outcome";
 import { validators } from "../../tools/validators";
 import { failureNotice } from "../../tools/write_outcome";
-import { FormController } from "../../utils/form_controller";
+import { FormController } from "../../utils/forms/form_controller";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
 import { AuthService } from "../../utils/services/auth_service";
-import { storedValues } from "../../utils/stored_values";
+import { storedValues } from "../../utils/services/stored_values";
 
 const log = createLogger("LOGIN");
 

@@ -1,7 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { WireNumber } from "@tolvo/api";
-import { OneWriteController } from "../../utils/one_write_controller";
-import { runWrite } from "../../utils/server_data";
+import { runWrite } from "../../utils/data/server_data";
+import { OneWriteController } from "../../utils/forms/one_write_controller";
 import { ModifiersService } from "../../utils/services/modifiers_service";
 import type { Modifier } from "./queries";
 

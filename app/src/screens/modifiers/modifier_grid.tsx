@@ -1,7 +1,7 @@
 import type { UIEvent } from "react";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
-import type { SearchedPaging, SearchFilter } from "../../utils/searched_paging";
+import type { SearchedPaging, SearchFilter } from "../../utils/data/searched_paging";
 import { useMoney } from "../../utils/use_money";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { readModifierColor } from "../../widgets/general/modifier_item/modifier_color";

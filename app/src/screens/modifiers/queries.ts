@@ -1,8 +1,8 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1ModifiersGet200ResponseModifiersInner } from "@tolvo/api";
-import { pageOf } from "../../utils/paging_controller";
-import { type KeyFactory, rootKey } from "../../utils/query_keys";
-import { SearchedPaging, type SearchFilter } from "../../utils/searched_paging";
+import { pageOf } from "../../utils/data/paging_controller";
+import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
+import { SearchedPaging, type SearchFilter } from "../../utils/data/searched_paging";
 import { ModifiersService } from "../../utils/services/modifiers_service";
 
 export type Modifier = V1ModifiersGet200ResponseModifiersInner;

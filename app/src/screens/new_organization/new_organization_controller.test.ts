@@ -8,7 +8,7 @@ import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
-import { createQueryClient } from "../../utils/server_data";
+import { createQueryClient } from "../../utils/data/server_data";
 import { NewOrganizationController } from "./new_organization_controller";
 
 const bench = startServiceBench();

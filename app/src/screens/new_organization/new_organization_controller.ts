@@ -4,17 +4,17 @@ import type { ImageSource } from "../../platform/image_picker/image_picker";
 import type { SendOutcome } from "../../tools/send_outcome";
 import { validators } from "../../tools/validators";
 import { failureNotice } from "../../tools/write_outcome";
-import { FormController } from "../../utils/form_controller";
+import { runWrite } from "../../utils/data/server_data";
+import { FormController } from "../../utils/forms/form_controller";
 import {
   type Country,
   CURRENCY_FORMATS,
   type CurrencyFormat,
   industryPlaceholder,
   moneySymbolOf,
-} from "../../utils/organization_choices";
-import { OrganizationLists } from "../../utils/organization_lists";
-import { type PickedImage, pickCroppedImage } from "../../utils/pick_image";
-import { runWrite } from "../../utils/server_data";
+} from "../../utils/forms/organization_choices";
+import { OrganizationLists } from "../../utils/forms/organization_lists";
+import { type PickedImage, pickCroppedImage } from "../../utils/forms/pick_image";
 import { UserService } from "../../utils/services/user_service";
 
 export type CreateOutcome = SendOutcome<

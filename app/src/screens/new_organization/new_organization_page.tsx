@@ -3,7 +3,7 @@ import { goRouter } from "../../config/routes/router";
 import type { ImageSource } from "../../platform/image_picker/image_picker";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { underLoadingDialog } from "../../tools/loading_dialog";
-import { useFormController } from "../../utils/use_form_controller";
+import { useFormController } from "../../utils/forms/use_form_controller";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { LoadError } from "../../widgets/general/load_error";

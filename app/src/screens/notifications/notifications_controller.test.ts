@@ -1,6 +1,6 @@
 import type { V1NotificationsOrganizationGet200Response } from "@tolvo/api";
 import { describe, expect, it } from "vitest";
-import { createQueryClient, ObservedQuery } from "../../utils/server_data";
+import { createQueryClient, ObservedQuery } from "../../utils/data/server_data";
 import { homeQueries } from "../home/queries";
 import {
   NotificationsController,

@@ -1,8 +1,8 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1NotificationsOrganizationGet200Response } from "@tolvo/api";
-import type { PagingController } from "../../utils/paging_controller";
+import type { PagingController } from "../../utils/data/paging_controller";
+import { runWrite } from "../../utils/data/server_data";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { runWrite } from "../../utils/server_data";
 import { NotificationService } from "../../utils/services/notification_service";
 import { type Reminder, reminderPages } from "./queries";
 

@@ -3,8 +3,8 @@ import type {
   V1NotificationsOrganizationGet200Response,
   V1NotificationsOrganizationGet200ResponseNotificationsInner,
 } from "@tolvo/api";
-import { PagingController, pageOf } from "../../utils/paging_controller";
-import { type KeyFactory, rootKey } from "../../utils/query_keys";
+import { PagingController, pageOf } from "../../utils/data/paging_controller";
+import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
 import { NotificationService } from "../../utils/services/notification_service";
 
 export type Reminder = V1NotificationsOrganizationGet200ResponseNotificationsInner;

@@ -1,8 +1,8 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
+import type { PagingController } from "../../utils/data/paging_controller";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
-import type { PagingController } from "../../utils/paging_controller";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { OffersService } from "../../utils/services/offers_service";
 import { type Coupon, couponPages, type Discount, discountPages } from "./queries";

@@ -5,8 +5,8 @@ import type {
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
+import { createQueryClient } from "../../utils/data/server_data";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
-import { createQueryClient } from "../../utils/server_data";
 import { OffersService } from "../../utils/services/offers_service";
 import { CampaignsController } from "./campaigns_controller";
 import { ChosenProducts } from "./chosen_products";

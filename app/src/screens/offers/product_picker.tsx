@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { useText } from "../../l10n/localizations_context";
+import { usePagedList } from "../../utils/data/use_controller";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
-import { usePagedList } from "../../utils/use_controller";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { GroupProductWidget, ProductWidget } from "../../widgets/general/catalog_rows/catalog_rows";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";

@@ -5,9 +5,9 @@ import type {
   V1OffersGet200ResponseOffersInnerProductsInner,
   V2OffersProductsGet200ResponseResultsInner,
 } from "@tolvo/api";
-import { PagingController, pageOf } from "../../utils/paging_controller";
+import { PagingController, pageOf } from "../../utils/data/paging_controller";
+import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
 import { productOrGroup } from "../../utils/product_or_group";
-import { type KeyFactory, rootKey } from "../../utils/query_keys";
 import { OffersService } from "../../utils/services/offers_service";
 
 // The offers pages' loads: the coupons, the discounts and the products a discount may take.

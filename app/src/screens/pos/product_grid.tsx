@@ -6,9 +6,9 @@ import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } fr
 import { useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { notice } from "../../tools/write_outcome";
-import { useDebounce } from "../../utils/debounce";
+import { useDebounce } from "../../utils/data/debounce";
+import { usePagedList } from "../../utils/data/use_controller";
 import { useNotifier, useNotifierValue } from "../../utils/providers/change_notifier";
-import { usePagedList } from "../../utils/use_controller";
 import { CloseButton } from "../../widgets/buttons/close_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { CategoryFilter } from "../../widgets/general/category_filter/category_filter";

@@ -3,10 +3,10 @@ import type {
   V1ModifiersGet200ResponseModifiersInner,
   V1ProductCategoriesGet200ResponseProductCategoriesInner,
 } from "@tolvo/api";
-import { type PageFetcher, PagingController, pageOf } from "../../utils/paging_controller";
+import { type PageFetcher, PagingController, pageOf } from "../../utils/data/paging_controller";
+import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
+import { orFail, type ReadOptions } from "../../utils/data/server_data";
 import { type ProductOrGroup, productOrGroup } from "../../utils/product_or_group";
-import { type KeyFactory, rootKey } from "../../utils/query_keys";
-import { orFail, type ReadOptions } from "../../utils/server_data";
 import type { FilterMap } from "../../utils/services/filters";
 import { JobService } from "../../utils/services/job_service";
 import { ProductCategoriesService } from "../../utils/services/product_categories_service";

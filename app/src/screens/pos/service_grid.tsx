@@ -1,8 +1,8 @@
 import { memo, useCallback, useState } from "react";
 import { useText } from "../../l10n/localizations_context";
-import { useDebounce } from "../../utils/debounce";
+import { useDebounce } from "../../utils/data/debounce";
+import { usePagedList } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
-import { usePagedList } from "../../utils/use_controller";
 import { useMoney } from "../../utils/use_money";
 import css from "./pos.module.css";
 import type { PosController, PosService } from "./pos_controller";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
-import type { PagingController } from "../../utils/paging_controller";
+import type { PagingController } from "../../utils/data/paging_controller";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import { GridPlaceholders } from "./grid_placeholders";

@@ -6,11 +6,11 @@ import type {
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { queryDateTime } from "../../tools/query_date";
-import { InTurn } from "../../utils/in_turn";
+import { InTurn } from "../../utils/data/in_turn";
+import { ObservedQuery } from "../../utils/data/server_data";
+import { sessionQueries } from "../../utils/data/session_queries";
 import type { SelectInputModel } from "../../utils/models/select_input_model";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { ObservedQuery } from "../../utils/server_data";
-import { sessionQueries } from "../../utils/session_queries";
 import { posAnalyticsQueries } from "./queries";
 
 /** The first day of the date's month at local midnight. */

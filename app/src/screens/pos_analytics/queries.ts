@@ -1,7 +1,7 @@
 import { queryOptions } from "@tanstack/react-query";
 import type { V1PosTransactionsStatsGet200Response } from "@tolvo/api";
-import { type KeyFactory, rootKey } from "../../utils/query_keys";
-import { orFail } from "../../utils/server_data";
+import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
+import { orFail } from "../../utils/data/server_data";
 import { PosTransactionService } from "../../utils/services/pos_transaction_service";
 
 const posOrders = rootKey("posOrders");

@@ -1,7 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1PosTransactionsGet200ResponseTransactionsInner } from "@tolvo/api";
-import { PagingController, pageOf } from "../../utils/paging_controller";
-import { type KeyFactory, rootKey } from "../../utils/query_keys";
+import { PagingController, pageOf } from "../../utils/data/paging_controller";
+import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
 import { PosTransactionService } from "../../utils/services/pos_transaction_service";
 
 // The point-of-sale orders' list.

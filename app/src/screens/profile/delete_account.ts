@@ -2,7 +2,7 @@ import type { QueryClient } from "@tanstack/react-query";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
-import { runWrite } from "../../utils/server_data";
+import { runWrite } from "../../utils/data/server_data";
 import { UserService } from "../../utils/services/user_service";
 
 // The account deletion's second step: the typed word arms the button.

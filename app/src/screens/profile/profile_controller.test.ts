@@ -9,9 +9,9 @@ import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
 import type { MessageNotice } from "../../tools/write_outcome";
+import { createQueryClient } from "../../utils/data/server_data";
 import { PermissionProvider } from "../../utils/providers/permission_provider";
-import { createQueryClient } from "../../utils/server_data";
-import { storedValues } from "../../utils/stored_values";
+import { storedValues } from "../../utils/services/stored_values";
 import { confirmationWord, deletionArmed, requestAccountDeletion } from "./delete_account";
 import {
   deletionLine,

@@ -6,11 +6,11 @@ import { pickText } from "../../l10n/l10n";
 import type { InstalledVersion } from "../../platform/app_info/app_info";
 import { platform } from "../../platform/registry";
 import { type MessageNotice, notice } from "../../tools/write_outcome";
+import { ObservedQuery } from "../../utils/data/server_data";
+import { currentUser, sessionQueries } from "../../utils/data/session_queries";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import type { PermissionProvider } from "../../utils/providers/permission_provider";
-import { ObservedQuery } from "../../utils/server_data";
 import { LocalAuth } from "../../utils/services/local_auth_service";
-import { currentUser, sessionQueries } from "../../utils/session_queries";
 import { signOutSession } from "../../utils/sign_out";
 import { PRIVACY_URL, TERMS_URL, VIP_GROUP_LINKS } from "./profile_links";
 

@@ -7,7 +7,7 @@ import { countryJson, meJson, organizationJson } from "../../../test/team_test_k
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
-import { createQueryClient } from "../../utils/server_data";
+import { createQueryClient } from "../../utils/data/server_data";
 import {
   BusinessProfileController,
   GuestProfileController,

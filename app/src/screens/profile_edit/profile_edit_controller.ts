@@ -7,16 +7,20 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { L10n } from "../../l10n/l10n";
 import type { SendOutcome } from "../../tools/send_outcome";
 import { failureNotice } from "../../tools/write_outcome";
-import { FormController } from "../../utils/form_controller";
-import { GuestNamesForm } from "../../utils/guest_names_form";
+import { ObservedQuery, runWrite } from "../../utils/data/server_data";
+import { sessionQueries } from "../../utils/data/session_queries";
+import { FormController } from "../../utils/forms/form_controller";
+import { GuestNamesForm } from "../../utils/forms/guest_names_form";
+import { OrganizationFormState } from "../../utils/forms/organization_form_state";
+import {
+  type ProfileField,
+  profilePatchBasics,
+  profileRules,
+} from "../../utils/forms/profile_fields";
 import type { UserPatchModel } from "../../utils/models/user_patch_model";
-import { OrganizationFormState } from "../../utils/organization_form_state";
-import { type ProfileField, profilePatchBasics, profileRules } from "../../utils/profile_fields";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { ObservedQuery, runWrite } from "../../utils/server_data";
 import type { MoneySymbolStyle } from "../../utils/services/organization_form";
 import { UserService } from "../../utils/services/user_service";
-import { sessionQueries } from "../../utils/session_queries";
 
 /** Which form the page shows. */
 export type ProfileFormKind = "business" | "person" | "guest";

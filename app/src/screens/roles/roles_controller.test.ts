@@ -4,7 +4,7 @@ import { errorBodies, json, startServiceBench } from "../../../test/service_test
 import { roleJson, rolesAnswer } from "../../../test/team_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
-import { createQueryClient } from "../../utils/server_data";
+import { createQueryClient } from "../../utils/data/server_data";
 import { PERMISSION_ROWS, PERMISSION_SECTIONS } from "./permission_sections";
 import { RolesController } from "./roles_controller";
 

@@ -9,11 +9,11 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import type { SendOutcome } from "../../tools/send_outcome";
 import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
+import { ObservedQuery, runWrite } from "../../utils/data/server_data";
+import { sessionQueries } from "../../utils/data/session_queries";
 import type { ApiErrorModel } from "../../utils/models/api_error_model";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { ObservedQuery, runWrite } from "../../utils/server_data";
 import { RoleService } from "../../utils/services/role_service";
-import { sessionQueries } from "../../utils/session_queries";
 import {
   type EditorFlag,
   PERMISSION_ROWS,

@@ -4,7 +4,7 @@ import { pickText } from "../../l10n/l10n";
 import type { SendOutcome } from "../../tools/send_outcome";
 import { validators } from "../../tools/validators";
 import { failureNotice, type MessageNotice, notice } from "../../tools/write_outcome";
-import { FormController } from "../../utils/form_controller";
+import { FormController } from "../../utils/forms/form_controller";
 import type { ApiErrorModel } from "../../utils/models/api_error_model";
 import { AuthService } from "../../utils/services/auth_service";
 

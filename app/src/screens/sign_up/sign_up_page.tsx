@@ -1,8 +1,8 @@
 import { goRouter } from "../../config/routes/router";
 import { assetUrl, paths } from "../../constants/paths";
 import { useScreenName } from "../../tools/analytics_hooks";
+import { useFormController } from "../../utils/forms/use_form_controller";
 import { googleSignInCalls } from "../../utils/services/auth_service";
-import { useFormController } from "../../utils/use_form_controller";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { SocialSignIn } from "../../widgets/buttons/social_sign_in";
 import { AppBar } from "../../widgets/general/app_bar";

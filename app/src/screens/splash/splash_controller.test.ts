@@ -5,7 +5,7 @@ import { json, STORED, startServiceBench } from "../../../test/service_test_kit"
 import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
 import { detachedSessionState, type SessionState } from "../../utils/providers/session_state";
-import { storedValues } from "../../utils/stored_values";
+import { storedValues } from "../../utils/services/stored_values";
 import { SplashController, type SplashStatus, splashStatuses } from "./splash_controller";
 
 const bench = startServiceBench();

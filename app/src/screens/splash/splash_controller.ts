@@ -6,8 +6,8 @@ import { platform } from "../../platform/registry";
 import { getCurrentIana, newVersionAvailable } from "../../tools/environment";
 import { markStart } from "../../tools/start_marks";
 import type { SessionState } from "../../utils/providers/session_state";
+import { loadStoredToken, storedValues } from "../../utils/services/stored_values";
 import type { MeOutcome } from "../../utils/services/user_service";
-import { loadStoredToken, storedValues } from "../../utils/stored_values";
 
 /** A status line of the splash page, in Spanish and English. */
 export type SplashStatus = readonly [spanish: string, english: string];
@@ -88,7 +88,7 @@ export class SplashController {
       const { UserService } = await import("../../utils/services/user_service");
       const outcome = await new UserService().meOutcome();
       if (outcome.kind === "user" && this.queries !== undefined) {
-        const { sessionKeys } = await import("../../utils/session_queries");
+        const { sessionKeys } = await import("../../utils/data/session_queries");
         this.queries.setQueryData(sessionKeys.me(), outcome.me);
       }
       return outcome;
@@ -102,7 +102,7 @@ export class SplashController {
   async pendingOrders(): Promise<number | null> {
     try {
       if (this.queries !== undefined) {
-        const { sessionQueries } = await import("../../utils/session_queries");
+        const { sessionQueries } = await import("../../utils/data/session_queries");
         return await this.queries.fetchQuery(sessionQueries.pendingOrders());
       }
       const { WebTransactionService } = await import(

@@ -1,6 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
+import { ObservedQuery } from "../../utils/data/server_data";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { ObservedQuery } from "../../utils/server_data";
 
 /**
  * An editor of one loaded record: it fills its fields from this opening's answer, once, and

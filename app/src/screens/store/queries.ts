@@ -1,6 +1,6 @@
 import type { V1OrganizationSettingGet200Response } from "@tolvo/api";
-import { type KeyFactory, rootKey } from "../../utils/query_keys";
-import { orFail, type ReadOptions } from "../../utils/server_data";
+import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
+import { orFail, type ReadOptions } from "../../utils/data/server_data";
 import { OrganizationSettingService } from "../../utils/services/organization_service";
 
 // The store pages read the current user through the session's query (a branding write or a

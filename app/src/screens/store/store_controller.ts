@@ -3,9 +3,9 @@ import type { V1UserMeGet200Response } from "@tolvo/api";
 import { getStoreBaseUrl } from "../../config/base_urls";
 import { goRouter } from "../../config/routes/router";
 import { platform } from "../../platform/registry";
+import { ObservedQuery } from "../../utils/data/server_data";
+import { sessionQueries } from "../../utils/data/session_queries";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { ObservedQuery } from "../../utils/server_data";
-import { sessionQueries } from "../../utils/session_queries";
 
 /** The store's public link: the web-store address followed directly by the address name. */
 export function storeLink(slug: string, base = getStoreBaseUrl()): string {

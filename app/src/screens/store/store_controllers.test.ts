@@ -1,7 +1,7 @@
 import { V1OrganizationSettingGet200Response, type V1UserMeGet200Response } from "@tolvo/api";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
-import { createQueryClient } from "../../utils/server_data";
+import { createQueryClient } from "../../utils/data/server_data";
 import { OrganizationSettingService } from "../../utils/services/organization_service";
 import { UserService } from "../../utils/services/user_service";
 import { WebTransactionService } from "../../utils/services/web_transaction_service";

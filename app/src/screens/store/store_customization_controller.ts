@@ -4,10 +4,10 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { type Color, toColor } from "../../platform/color_picker/color";
 import { failureNotice, type MessageNotice, notice } from "../../tools/write_outcome";
-import type { ObservedQuery } from "../../utils/server_data";
-import { runWrite } from "../../utils/server_data";
+import type { ObservedQuery } from "../../utils/data/server_data";
+import { runWrite } from "../../utils/data/server_data";
+import { sessionQueries } from "../../utils/data/session_queries";
 import { OrganizationSettingService } from "../../utils/services/organization_service";
-import { sessionQueries } from "../../utils/session_queries";
 import { OpeningEditor } from "./opening_editor";
 
 export const DEFAULT_PRIMARY: Color = { alpha: 255, red: 0xff, green: 0x79, blue: 0x00 };

@@ -5,7 +5,7 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { createLogger } from "../../platform/logger";
 import { type MessageNotice, notice, unexpectedErrorText } from "../../tools/write_outcome";
-import { type ObservedQuery, runWrite } from "../../utils/server_data";
+import { type ObservedQuery, runWrite } from "../../utils/data/server_data";
 import {
   decimalText,
   OrganizationSettingService,

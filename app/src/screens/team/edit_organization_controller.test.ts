@@ -6,7 +6,7 @@ import { errorBodies, json, STORED, startServiceBench } from "../../../test/serv
 import { countryJson, organizationJson } from "../../../test/team_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { platform } from "../../platform/registry";
-import { createQueryClient } from "../../utils/server_data";
+import { createQueryClient } from "../../utils/data/server_data";
 import { EditOrganizationController } from "./edit_organization_controller";
 
 const bench = startServiceBench();

@@ -7,11 +7,11 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { SendOutcome } from "../../tools/send_outcome";
 import { validators } from "../../tools/validators";
 import { failureNotice } from "../../tools/write_outcome";
-import { FormController } from "../../utils/form_controller";
-import { OrganizationFormState } from "../../utils/organization_form_state";
-import { ObservedQuery, runWrite } from "../../utils/server_data";
+import { ObservedQuery, runWrite } from "../../utils/data/server_data";
+import { sessionQueries } from "../../utils/data/session_queries";
+import { FormController } from "../../utils/forms/form_controller";
+import { OrganizationFormState } from "../../utils/forms/organization_form_state";
 import { OrganizationSettingService } from "../../utils/services/organization_service";
-import { sessionQueries } from "../../utils/session_queries";
 
 type Organization = V1UserMeGet200ResponseCurrentOrganization;
 

@@ -3,7 +3,7 @@ import { useEffect, useId } from "react";
 import type { ImageSource } from "../../platform/image_picker/image_picker";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { underLoadingDialog } from "../../tools/loading_dialog";
-import { useFormController } from "../../utils/use_form_controller";
+import { useFormController } from "../../utils/forms/use_form_controller";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { Icon } from "../../widgets/general/icons";
 import { LoadingDialogBody } from "../../widgets/general/loading_dialog_body";

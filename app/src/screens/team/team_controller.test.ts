@@ -6,7 +6,7 @@ import { meJson, organizationJson } from "../../../test/team_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import { platform } from "../../platform/registry";
-import { createQueryClient } from "../../utils/server_data";
+import { createQueryClient } from "../../utils/data/server_data";
 import { organizationCards, switchQuestion, TeamController } from "./team_controller";
 
 const bench = startServiceBench();

@@ -5,10 +5,10 @@ import { pickText } from "../../l10n/l10n";
 import { createLogger } from "../../platform/logger";
 import { platform } from "../../platform/registry";
 import { type MessageNotice, notice } from "../../tools/write_outcome";
+import { type Loaded, ObservedQuery, runWrite } from "../../utils/data/server_data";
+import { sessionQueries } from "../../utils/data/session_queries";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
-import { type Loaded, ObservedQuery, runWrite } from "../../utils/server_data";
 import { OrganizationSettingService } from "../../utils/services/organization_service";
-import { sessionQueries } from "../../utils/session_queries";
 
 const log = createLogger("TEAM");
 

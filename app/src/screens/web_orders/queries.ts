@@ -3,9 +3,9 @@ import type {
   V1WebTransactionsGet200ResponseTransactionsInner,
   V1WebTransactionsIdGet200Response,
 } from "@tolvo/api";
-import { PagingController, pageOf } from "../../utils/paging_controller";
-import { type KeyFactory, rootKey } from "../../utils/query_keys";
-import { orFail, type ReadOptions } from "../../utils/server_data";
+import { PagingController, pageOf } from "../../utils/data/paging_controller";
+import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
+import { orFail, type ReadOptions } from "../../utils/data/server_data";
 import { WebTransactionService } from "../../utils/services/web_transaction_service";
 
 export type WebOrderRow = V1WebTransactionsGet200ResponseTransactionsInner;

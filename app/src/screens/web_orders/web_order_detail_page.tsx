@@ -6,13 +6,13 @@ import { useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs } from "../../tools/dialogs";
 import { formatCurrency } from "../../tools/format_currency";
 import { underLoadingDialog } from "../../tools/loading_dialog";
+import { useController } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import {
   useMoneyFormat,
   usePermissions,
   useSessionState,
 } from "../../utils/providers/session_state";
-import { useController } from "../../utils/use_controller";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { fakePlatform } from "../../platform/fake_platform";
 import { installPlatform } from "../../platform/registry";
+import { createQueryClient } from "../../utils/data/server_data";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
 import { UserInfoProvider } from "../../utils/providers/user_info_provider";
-import { createQueryClient } from "../../utils/server_data";
 import { WebTransactionService } from "../../utils/services/web_transaction_service";
 import type { WebOrder, WebOrderRow } from "./queries";
 import {

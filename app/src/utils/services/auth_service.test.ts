@@ -6,8 +6,8 @@ import { setBaseUrls } from "../../config/base_urls";
 import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
 import { ApiErrorModel } from "../models/api_error_model";
-import { storedValues } from "../stored_values";
 import { AuthService } from "./auth_service";
+import { storedValues } from "./stored_values";
 
 const bench = startServiceBench();
 const { server } = bench;

@@ -16,9 +16,9 @@ import {
 } from "@tolvo/api";
 import { platform } from "../../platform/registry";
 import type { ApiErrorModel } from "../models/api_error_model";
-import { storedValues } from "../stored_values";
 import { LocalAuth } from "./local_auth_service";
 import { answerText, errorRecordOf, RestService, storedDespiteDecoding } from "./rest_service";
+import { storedValues } from "./stored_values";
 
 /**
  * Sign-in, sign-up, password recovery and sign-out. The one service that writes the session

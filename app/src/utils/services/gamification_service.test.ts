@@ -9,8 +9,8 @@ import {
   sampleJson,
   startServiceBench,
 } from "../../../test/service_test_kit";
-import { storedValues } from "../stored_values";
 import { GamificationService } from "./gamification_service";
+import { storedValues } from "./stored_values";
 import { UserService } from "./user_service";
 
 const bench = startServiceBench();

@@ -18,8 +18,8 @@ import {
   sample,
   startServiceBench,
 } from "../../../test/service_test_kit";
-import { storedValues } from "../stored_values";
 import { OrganizationSettingService, type StoreSettingsMap } from "./organization_service";
+import { storedValues } from "./stored_values";
 
 const bench = startServiceBench();
 const organizations = (organization?: string) => new OrganizationSettingService(organization);

@@ -7,8 +7,8 @@ import { fakePlatform } from "../../platform/fake_platform";
 import { setLogSink } from "../../platform/logger";
 import { installPlatform } from "../../platform/registry";
 import { ApiErrorModel } from "../models/api_error_model";
-import { storedValues } from "../stored_values";
 import { type HeaderSet, RestService, sessionHeaders } from "./rest_service";
+import { storedValues } from "./stored_values";
 
 class ProbeService extends RestService {
   constructor(set: HeaderSet, organization?: string) {

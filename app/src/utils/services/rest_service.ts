@@ -10,8 +10,8 @@ import type { AxiosInstance } from "axios";
 import { getApiBaseUrl } from "../../config/base_urls";
 import { createLogger, type Logger } from "../../platform/logger";
 import { ApiErrorModel, isTextList } from "../models/api_error_model";
-import { storedValues } from "../stored_values";
 import { fetchClient } from "./fetch_client";
+import { storedValues } from "./stored_values";
 
 /** Which session values a service's client sends. */
 export type HeaderSet = "full" | "withoutTimeZone" | "signIn" | "public";

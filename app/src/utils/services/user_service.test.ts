@@ -16,7 +16,7 @@ import {
   startServiceBench,
 } from "../../../test/service_test_kit";
 import type { UserPatchModel } from "../models/user_patch_model";
-import { storedValues } from "../stored_values";
+import { storedValues } from "./stored_values";
 import { UserService } from "./user_service";
 
 const bench = startServiceBench();

@@ -14,9 +14,9 @@ import {
 import { createLogger } from "../../platform/logger";
 import type { ApiErrorModel } from "../models/api_error_model";
 import type { UserPatchModel } from "../models/user_patch_model";
-import { storedValues } from "../stored_values";
 import { businessFields, imagePart, type MoneySymbolStyle } from "./organization_form";
 import { answerText, RestService } from "./rest_service";
+import { storedValues } from "./stored_values";
 
 /** What asking for the current user came to. */
 export type MeOutcome =

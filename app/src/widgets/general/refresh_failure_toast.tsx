@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { pickText } from "../../l10n/l10n";
 import { useAppLocalizations } from "../../l10n/localizations_context";
-import { refreshFailures } from "../../utils/refresh_failures";
+import { refreshFailures } from "../../utils/data/refresh_failures";
 import { TOAST_DURATION_MS, toastQueue } from "./toast_queue";
 
 /**

@@ -4,6 +4,7 @@ import { colors } from "../../../constants/colors";
 import { useText } from "../../../l10n/localizations_context";
 import { useScreenName } from "../../../tools/analytics_hooks";
 import { useDialogContext } from "../../../tools/dialogs";
+import { usePagedList } from "../../../utils/data/use_controller";
 import { variantName } from "../../../utils/models/catalog_choice";
 import {
   type ProductSelectedModel,
@@ -11,7 +12,6 @@ import {
 } from "../../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../../utils/models/service_selected_model";
 import { usePermissions } from "../../../utils/providers/session_state";
-import { usePagedList } from "../../../utils/use_controller";
 import { useMoney } from "../../../utils/use_money";
 import { IconButton } from "../../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../../widgets/buttons/primary_button";

@@ -1,11 +1,11 @@
 import { V1PosTransactionsPostRequest } from "@tolvo/api";
 import { describe, expect, it, vi } from "vitest";
+import { createQueryClient } from "../../../utils/data/server_data";
+import { forgetUnansweredWrites } from "../../../utils/data/unanswered_write";
 import { ApiErrorModel } from "../../../utils/models/api_error_model";
 import type { PreOrderModel } from "../../../utils/models/pre_order_model";
-import { createQueryClient } from "../../../utils/server_data";
 import { PosTransactionService } from "../../../utils/services/pos_transaction_service";
 import { AnswerNeverCame } from "../../../utils/services/rest_service";
-import { forgetUnansweredWrites } from "../../../utils/unanswered_write";
 import { changeOf, orderBody, PaymentController } from "./payment_controller";
 
 const order = (over: Partial<PreOrderModel> = {}): PreOrderModel => ({

@@ -1,13 +1,8 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1PosTransactionsPostRequest } from "@tolvo/api";
 import { WireNumber } from "@tolvo/api";
-import { ApiErrorModel } from "../../../utils/models/api_error_model";
-import type { PreOrderModel } from "../../../utils/models/pre_order_model";
-import { ChangeNotifier } from "../../../utils/providers/change_notifier";
-import { invalidateAfter } from "../../../utils/query_keys";
-import { runWrite } from "../../../utils/server_data";
-import { PosTransactionService } from "../../../utils/services/pos_transaction_service";
-import { AnswerNeverCame } from "../../../utils/services/rest_service";
+import { invalidateAfter } from "../../../utils/data/query_keys";
+import { runWrite } from "../../../utils/data/server_data";
 import {
   centsOf,
   type LookUp,
@@ -16,7 +11,12 @@ import {
   type MoneyRecordPrint,
   type StoredMoneyRecord,
   unansweredWrite,
-} from "../../../utils/unanswered_write";
+} from "../../../utils/data/unanswered_write";
+import { ApiErrorModel } from "../../../utils/models/api_error_model";
+import type { PreOrderModel } from "../../../utils/models/pre_order_model";
+import { ChangeNotifier } from "../../../utils/providers/change_notifier";
+import { PosTransactionService } from "../../../utils/services/pos_transaction_service";
+import { AnswerNeverCame } from "../../../utils/services/rest_service";
 
 export type PaymentMethod = "cash" | "card" | "tranfer";
 

@@ -11,10 +11,10 @@ import {
   noAnswerNotice,
   uncheckedNotice,
 } from "../../../tools/write_outcome";
+import { useController } from "../../../utils/data/use_controller";
 import type { PreOrderModel } from "../../../utils/models/pre_order_model";
 import { unitPriceOf } from "../../../utils/models/product_selected_model";
 import { useNotifierValue } from "../../../utils/providers/change_notifier";
-import { useController } from "../../../utils/use_controller";
 import { useMoney } from "../../../utils/use_money";
 import { FilledButton, OutlinedButton } from "../../../widgets/buttons/primary_button";
 import { AppBar } from "../../../widgets/general/app_bar";

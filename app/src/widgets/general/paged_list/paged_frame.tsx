@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { useText } from "../../../l10n/localizations_context";
-import type { PagingController, PagingStatus } from "../../../utils/paging_controller";
+import type { PagingController, PagingStatus } from "../../../utils/data/paging_controller";
 import { LoadError } from "../load_error";
 import css from "./paged_list.module.css";
 import { usePullToRefresh } from "./pull_to_refresh";

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Page, PagingController } from "../../../utils/paging_controller";
-import { createQueryClient } from "../../../utils/server_data";
+import { type Page, PagingController } from "../../../utils/data/paging_controller";
+import { createQueryClient } from "../../../utils/data/server_data";
 import { PagedList } from "./paged_list";
 
 let lists = 0;

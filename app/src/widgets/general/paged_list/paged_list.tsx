@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
-import type { PagingController } from "../../../utils/paging_controller";
+import type { PagingController } from "../../../utils/data/paging_controller";
 import { PagedFrame } from "./paged_frame";
 import css from "./paged_list.module.css";
 

@@ -1,7 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { useSyncExternalStore } from "react";
-import type { SearchedPaging, SearchFilter } from "../../../utils/searched_paging";
-import { usePagedList } from "../../../utils/use_controller";
+import type { SearchedPaging, SearchFilter } from "../../../utils/data/searched_paging";
+import { usePagedList } from "../../../utils/data/use_controller";
 
 /** A component's searched list, held as every paged list is, and its filter. */
 export function useSearchedList<T, F extends SearchFilter>(

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { PagingController } from "../../../utils/paging_controller";
-import { createQueryClient } from "../../../utils/server_data";
+import { PagingController } from "../../../utils/data/paging_controller";
+import { createQueryClient } from "../../../utils/data/server_data";
 import { VirtualPagedList } from "./virtual_paged_list";
 
 // A phone's screen: the document here lays nothing out, so every element reports its size.

@@ -1,6 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from "react";
-import type { PagingController } from "../../../utils/paging_controller";
+import type { PagingController } from "../../../utils/data/paging_controller";
 import { PagedFrame } from "./paged_frame";
 import css from "./paged_list.module.css";
 

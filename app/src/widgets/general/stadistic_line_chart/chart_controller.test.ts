@@ -1,6 +1,6 @@
 import { V1ChartsGet200Response, WireNumber } from "@tolvo/api";
 import { describe, expect, it, vi } from "vitest";
-import { createQueryClient } from "../../../utils/server_data";
+import { createQueryClient } from "../../../utils/data/server_data";
 import { type ChartLoader, StadisticChartController } from "./chart_controller";
 
 const chart = (amount: number) =>

@@ -1,8 +1,8 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1ChartsGet200Response } from "@tolvo/api";
+import { type KeyFactory, rootKey } from "../../../utils/data/query_keys";
+import { ObservedQuery } from "../../../utils/data/server_data";
 import { ChangeNotifier } from "../../../utils/providers/change_notifier";
-import { type KeyFactory, rootKey } from "../../../utils/query_keys";
-import { ObservedQuery } from "../../../utils/server_data";
 import { type LabelScale, labelScale, largestAmount } from "./chart_model";
 
 export type ChartLoader = (grouping: "month" | "week") => Promise<V1ChartsGet200Response | null>;

@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { V1ChartsGet200Response, WireNumber } from "@tolvo/api";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppProviders } from "../../../app_root";
+import { createQueryClient } from "../../../utils/data/server_data";
 import { detachedSessionState } from "../../../utils/providers/session_state";
-import { createQueryClient } from "../../../utils/server_data";
 import { StadisticChartController } from "./chart_controller";
 import { StadisticLineChart } from "./stadistic_line_chart";
 

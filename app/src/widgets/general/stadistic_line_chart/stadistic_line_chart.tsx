@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { colors } from "../../../constants/colors";
 import { useText } from "../../../l10n/localizations_context";
+import { useController } from "../../../utils/data/use_controller";
 import { useNotifierValue } from "../../../utils/providers/change_notifier";
 import { useMoneyFormat, useUseType } from "../../../utils/providers/session_state";
-import { useController } from "../../../utils/use_controller";
 import { type ChartLoader, StadisticChartController } from "./chart_controller";
 import { ChartPlot } from "./chart_plot";
 import css from "./stadistic_line_chart.module.css";

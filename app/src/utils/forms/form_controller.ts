@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "./providers/change_notifier";
+import { ChangeNotifier } from "../providers/change_notifier";
 
 /** A field's check: undefined when the text is acceptable, else the message to show under it. */
 export type FieldRule = (text: string) => string | undefined;

@@ -1,9 +1,9 @@
 import { type QueryClient, queryOptions } from "@tanstack/react-query";
 import type { V1UserMeGet200Response } from "@tolvo/api";
+import { UserService } from "../services/user_service";
+import { WebTransactionService } from "../services/web_transaction_service";
 import { type KeyFactory, rootKey } from "./query_keys";
 import { orFail } from "./server_data";
-import { UserService } from "./services/user_service";
-import { WebTransactionService } from "./services/web_transaction_service";
 
 // The records many screens share: the current user (with their organizations), the lists of
 // countries and industries the forms pick from, the organization's roles and members, and the
@@ -24,7 +24,7 @@ export const sessionKeys = {
 } satisfies KeyFactory;
 
 async function allIndustries(): Promise<readonly string[] | null> {
-  const { IndustriesService } = await import("./services/industries_service");
+  const { IndustriesService } = await import("../services/industries_service");
   return (await new IndustriesService().getAll())?.industries ?? null;
 }
 
@@ -38,7 +38,7 @@ export const sessionQueries = {
     queryOptions({
       queryKey: sessionKeys.countries(),
       queryFn: async () => {
-        const { CountriesService } = await import("./services/countries_service");
+        const { CountriesService } = await import("../services/countries_service");
         return (await orFail("countries", new CountriesService().getAll())).countries;
       },
     }),
@@ -52,7 +52,7 @@ export const sessionQueries = {
     queryOptions({
       queryKey: sessionKeys.roles(),
       queryFn: async () => {
-        const { RoleService } = await import("./services/role_service");
+        const { RoleService } = await import("../services/role_service");
         return (await orFail("roles", new RoleService().get())).roles;
       },
     }),
@@ -60,7 +60,7 @@ export const sessionQueries = {
     queryOptions({
       queryKey: sessionKeys.members(),
       queryFn: async () => {
-        const { OrganizationSettingService } = await import("./services/organization_service");
+        const { OrganizationSettingService } = await import("../services/organization_service");
         return orFail("members", new OrganizationSettingService().getUsers());
       },
     }),

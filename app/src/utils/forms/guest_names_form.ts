@@ -1,9 +1,9 @@
 import type { QueryClient } from "@tanstack/react-query";
-import type { AppLocalizations } from "../l10n/app_localizations";
-import { validators } from "../tools/validators";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { validators } from "../../tools/validators";
+import { runWrite } from "../data/server_data";
+import { UserService } from "../services/user_service";
 import { FormController } from "./form_controller";
-import { runWrite } from "./server_data";
-import { UserService } from "./services/user_service";
 
 type Names = Record<"firstName" | "lastName", string>;
 

@@ -6,8 +6,8 @@ import {
   type QueryClient,
   type QueryKey,
 } from "@tanstack/react-query";
-import { createLogger } from "../platform/logger";
-import { ChangeNotifier } from "./providers/change_notifier";
+import { createLogger } from "../../platform/logger";
+import { ChangeNotifier } from "../providers/change_notifier";
 import { LoadFailure } from "./server_data";
 
 // The paged lists' rules, on the query cache's infinite queries: integer page keys from 1; a

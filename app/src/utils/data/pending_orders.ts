@@ -1,6 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
-import type { UserInfoProvider } from "./providers/user_info_provider";
-import type { WebTransactionService } from "./services/web_transaction_service";
+import type { UserInfoProvider } from "../providers/user_info_provider";
+import type { WebTransactionService } from "../services/web_transaction_service";
 import { sessionQueries } from "./session_queries";
 
 // The count of web orders waiting for the business lives in the session (`pendingOrders`): the

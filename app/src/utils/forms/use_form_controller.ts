@@ -1,6 +1,6 @@
 import { type QueryClient, useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { type ChangeNotifier, useNotifier } from "./providers/change_notifier";
+import { type ChangeNotifier, useNotifier } from "../providers/change_notifier";
 
 /**
  * The page's own form controller, made once per opening with the app's query cache (its saves

@@ -2,10 +2,12 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { WireNumber } from "@tolvo/api";
 import { describe, expect, it } from "vitest";
-import type { Scripted } from "../../../api/test/recording_server";
-import { json, startServiceBench } from "../../test/service_test_kit";
-import { setBaseUrls } from "../config/base_urls";
-import { ApiErrorModel } from "./models/api_error_model";
+import type { Scripted } from "../../../../api/test/recording_server";
+import { json, startServiceBench } from "../../../test/service_test_kit";
+import { setBaseUrls } from "../../config/base_urls";
+import { ApiErrorModel } from "../models/api_error_model";
+import { DepositsService } from "../services/deposits_service";
+import { UserOrganizationService } from "../services/user_organization_service";
 import { refreshFailures } from "./refresh_failures";
 import {
   createQueryClient,
@@ -15,8 +17,6 @@ import {
   orFail,
   runWrite,
 } from "./server_data";
-import { DepositsService } from "./services/deposits_service";
-import { UserOrganizationService } from "./services/user_organization_service";
 
 const bench = startServiceBench();
 

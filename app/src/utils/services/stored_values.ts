@@ -1,5 +1,4 @@
-import { platform } from "../platform/registry";
-import type { AttemptMemory, KnownRecord } from "./unanswered_write";
+import { platform } from "../../platform/registry";
 
 // The session token lives in protected storage, which answers asynchronously, while a service
 // reads it synchronously when it is made. Start-up starts the read at once and the splash flow
@@ -36,6 +35,19 @@ const dateOf = (text: unknown): Date | undefined => {
   const date = new Date(text);
   return Number.isNaN(date.getTime()) ? undefined : date;
 };
+
+/** A record this device knows stored, and when it learnt so. */
+export interface KnownRecord {
+  readonly id: string;
+  readonly at: Date;
+}
+
+/** What the device remembers of one kind of write. */
+export interface AttemptMemory {
+  /** The start of the earliest attempt whose answer never came, while one stands. */
+  readonly since?: Date;
+  readonly known: readonly KnownRecord[];
+}
 
 /** One kind's memory as stored; anything that does not read is left out, never thrown. */
 function attemptMemoryOf(value: unknown): AttemptMemory {

@@ -1,7 +1,7 @@
 import { type QueryClient, type QueryKey, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
+import { ChangeNotifier, useNotifierValue } from "../providers/change_notifier";
 import { type PageFetcher, PagingController, type PagingOptions } from "./paging_controller";
-import { ChangeNotifier, useNotifierValue } from "./providers/change_notifier";
 import { type Loaded, ObservedQuery, type ObserveOptions, type ReadOptions } from "./server_data";
 
 /** A screen controller that observes the cache: started while the page is mounted. */

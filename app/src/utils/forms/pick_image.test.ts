@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppLocalizationsEn } from "../l10n/app_localizations_en";
-import { AppLocalizationsEs } from "../l10n/app_localizations_es";
-import { type FakePlatform, fakePlatform } from "../platform/fake_platform";
-import { installPlatform } from "../platform/registry";
+import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
+import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
+import { type FakePlatform, fakePlatform } from "../../platform/fake_platform";
+import { installPlatform } from "../../platform/registry";
 import { pickCroppedImage } from "./pick_image";
 
 let fake: FakePlatform;

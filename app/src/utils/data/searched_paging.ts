@@ -1,7 +1,7 @@
 import type { QueryClient, QueryKey } from "@tanstack/react-query";
+import { ChangeNotifier } from "../providers/change_notifier";
 import { Debounce } from "./debounce";
 import { type PageFetcher, PagingController, type PagingOptions } from "./paging_controller";
-import { ChangeNotifier } from "./providers/change_notifier";
 
 /** A searchable list's filter: the text sent as "content", and whether a search is applied. */
 export interface SearchFilter {

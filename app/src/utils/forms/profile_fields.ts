@@ -1,7 +1,7 @@
-import type { AppLocalizations } from "../l10n/app_localizations";
-import { validators } from "../tools/validators";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { validators } from "../../tools/validators";
+import type { UserPatchModel } from "../models/user_patch_model";
 import type { FieldRule } from "./form_controller";
-import type { UserPatchModel } from "./models/user_patch_model";
 
 // What the profile completion and the profile edit share of a business or personal profile.
 

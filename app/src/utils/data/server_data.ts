@@ -7,11 +7,11 @@ import {
   type QueryObserverOptions,
   type QueryObserverResult,
 } from "@tanstack/react-query";
-import { ApiErrorModel } from "./models/api_error_model";
+import { ApiErrorModel } from "../models/api_error_model";
+import { AnswerWatch, watchAnswers } from "../services/answer_watch";
+import { AnswerNeverCame } from "../services/rest_service";
 import { invalidateAfter, type WriteName } from "./query_keys";
 import { refreshFailures } from "./refresh_failures";
-import { AnswerWatch, watchAnswers } from "./services/answer_watch";
-import { AnswerNeverCame } from "./services/rest_service";
 
 // How screens read and write server data: through one query cache. Services never throw and
 // answer "nothing" (null, undefined, false or an error record) when a load failed; the query

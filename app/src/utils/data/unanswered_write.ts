@@ -1,4 +1,4 @@
-import { storedValues } from "./stored_values";
+import { type AttemptMemory, storedValues } from "../services/stored_values";
 
 // A write that creates money records (a sale, an expense, a point-of-sale order, a deposit) may
 // have been stored when its answer never came. Before it is sent again, the app looks among the
@@ -181,19 +181,6 @@ export interface UnnamedRecord {
   readonly started: Date;
   readonly sent: MoneyRecordPrint;
   readonly lookUp: LookUpIn;
-}
-
-/** A record this device knows stored, and when it learnt so. */
-export interface KnownRecord {
-  readonly id: string;
-  readonly at: Date;
-}
-
-/** What the device remembers of one kind of write. */
-export interface AttemptMemory {
-  /** The start of the earliest attempt whose answer never came, while one stands. */
-  readonly since?: Date;
-  readonly known: readonly KnownRecord[];
 }
 
 /** Where the memory lives: the device's storage in the app, shared by its tabs. */

@@ -1,6 +1,7 @@
 import type { V1UserMeGet200ResponseCurrentOrganization } from "@tolvo/api";
-import type { AppLocalizations } from "../l10n/app_localizations";
-import type { ImageSource } from "../platform/image_picker/image_picker";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import type { ImageSource } from "../../platform/image_picker/image_picker";
+import type { MoneySymbolStyle } from "../services/organization_form";
 import {
   type Country,
   currencyFormatChoices,
@@ -9,7 +10,6 @@ import {
   wheelIndexOf,
 } from "./organization_choices";
 import { type PickedImage, pickCroppedImage } from "./pick_image";
-import type { MoneySymbolStyle } from "./services/organization_form";
 
 /**
  * What the forms that edit an existing organization share: its country on the wheel, its

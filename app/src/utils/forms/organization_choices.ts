@@ -1,7 +1,7 @@
 import type { V1CountriesGet200ResponseCountriesInner } from "@tolvo/api";
-import type { AppLocalizations } from "../l10n/app_localizations";
-import { pickText } from "../l10n/l10n";
-import type { MoneySymbolStyle } from "./services/organization_form";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { pickText } from "../../l10n/l10n";
+import type { MoneySymbolStyle } from "../services/organization_form";
 
 // What the organization and profile forms offer: the country wheel's countries and start,
 // the currency formats, the industry placeholder.

@@ -1,8 +1,8 @@
-import type { AppLocalizations } from "../l10n/app_localizations";
-import { pickText } from "../l10n/l10n";
-import { type ImageSource, permissionRefused } from "../platform/image_picker/image_picker";
-import { platform } from "../platform/registry";
-import { type MessageNotice, notice } from "../tools/write_outcome";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { pickText } from "../../l10n/l10n";
+import { type ImageSource, permissionRefused } from "../../platform/image_picker/image_picker";
+import { platform } from "../../platform/registry";
+import { type MessageNotice, notice } from "../../tools/write_outcome";
 
 export type PickedImage =
   | { readonly kind: "picked"; readonly file: File }

@@ -3,10 +3,10 @@ import type {
   V1ChangelogsGet200Response,
   V1ChangelogsGet200ResponseChangelogsInner,
 } from "@tolvo/api";
+import { ChangeLogService } from "../services/changelog_service";
 import { type Page, PagingController, pageOf } from "./paging_controller";
 import { type KeyFactory, rootKey } from "./query_keys";
 import { orFail } from "./server_data";
-import { ChangeLogService } from "./services/changelog_service";
 
 export type ChangelogEntry = V1ChangelogsGet200ResponseChangelogsInner;
 

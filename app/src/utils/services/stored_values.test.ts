@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakePlatform, fakePlatform } from "../platform/fake_platform";
-import { FakePreferences } from "../platform/preferences/fake_preferences";
-import { MemoryStorage } from "../platform/preferences/preferences";
-import { installPlatform } from "../platform/registry";
-import { FakeSecureStorage } from "../platform/secure_storage/fake_secure_storage";
+import { type FakePlatform, fakePlatform } from "../../platform/fake_platform";
+import { FakePreferences } from "../../platform/preferences/fake_preferences";
+import { MemoryStorage } from "../../platform/preferences/preferences";
+import { installPlatform } from "../../platform/registry";
+import { FakeSecureStorage } from "../../platform/secure_storage/fake_secure_storage";
 import { loadStoredToken, storedValues } from "./stored_values";
 
 let fake: FakePlatform;
@@ -100,7 +100,7 @@ describe("countCreationForRating", () => {
       // A fresh module: start-up reads the token once per run.
       vi.resetModules();
       const { loadStoredToken: load, storedValues: values } = await import("./stored_values");
-      const { installPlatform: install } = await import("../platform/registry");
+      const { installPlatform: install } = await import("../../platform/registry");
       let answer: (value: string | undefined) => void = () => {};
       const slow = new (class extends FakeSecureStorage {
         override read(): Promise<string | undefined> {

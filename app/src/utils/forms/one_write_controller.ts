@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "./providers/change_notifier";
+import { ChangeNotifier } from "../providers/change_notifier";
 
 /**
  * A controller whose writes go one at a time: while one runs, `busy` is true (the page turns its

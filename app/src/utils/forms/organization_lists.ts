@@ -1,7 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
+import { ObservedQuery } from "../data/server_data";
+import { sessionQueries } from "../data/session_queries";
 import { type Country, defaultWheelIndex, wheelCountries } from "./organization_choices";
-import { ObservedQuery } from "./server_data";
-import { sessionQueries } from "./session_queries";
 
 /** What the lists gave a form once they answered (or failed, which gives empty lists). */
 export interface SettledLists {
