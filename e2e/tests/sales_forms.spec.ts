@@ -48,7 +48,8 @@ for (const language of ["es", "en"] as const) {
     const [file] = await sharedFiles(page);
     expect(file.name).toBe("ticket.pdf");
     expect(file.text.startsWith("%PDF-")).toBe(true);
-    expect(file.text).toContain("Total: 100.50");
+    // Amounts read as the app shows them, in the business's money format.
+    expect(file.text).toContain("Total: $100,50");
     // The form is ready for the next sale.
     await expect(page.getByLabel("Total")).toContainText("$0,00");
   });
@@ -245,7 +246,9 @@ test("a cash sale of two ticked products and a discount; a product without stock
   expect(stored.amount_total).toBe("54.00");
   await page.getByRole("button", { name: "Sí", exact: true }).click();
   await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
-  expect((await sharedFiles(page))[0].text).toContain(`Total: ${stored.amount_total}`);
+  expect((await sharedFiles(page))[0].text).toContain(
+    `Total: $${stored.amount_total.replace(".", ",")}`,
+  );
 });
 
 for (const language of ["es", "en"] as const) {
