@@ -1,20 +1,23 @@
 import {
   ServiceCategoriesApi,
-  type V1ServiceCategoriesGet200Response,
   V1ServiceCategoriesIdBatchUpdatePatchRequest,
   type V1ServiceCategoriesPostRequest,
 } from "@tolvo/api";
-import { CollectionService, collectionCalls } from "./collection_service";
+import { collectionService } from "./collection_service";
 
 /** Service categories: the list, edits, and putting chosen services into a category. */
-export class JobCategoriesService extends CollectionService<
-  V1ServiceCategoriesGet200Response,
-  V1ServiceCategoriesPostRequest
-> {
-  constructor() {
-    super("JOB CATEGORIES", collectionCalls(ServiceCategoriesApi, "v1ServiceCategories"));
-  }
-
+export class JobCategoriesService extends collectionService(
+  "JOB CATEGORIES",
+  ServiceCategoriesApi,
+  {
+    list: (api, query) => api.v1ServiceCategoriesGet(query),
+    create: (api, b: V1ServiceCategoriesPostRequest) =>
+      api.v1ServiceCategoriesPost({ v1ServiceCategoriesPostRequest: b }),
+    update: (api, id, b: V1ServiceCategoriesPostRequest) =>
+      api.v1ServiceCategoriesIdPatch({ id, v1ServiceCategoriesPostRequest: b }),
+    remove: (api, id) => api.v1ServiceCategoriesIdDelete({ id }),
+  },
+) {
   /** There is no all-services form: the ids are always listed. */
   updateBatch(id: string, serviceIds: readonly string[]) {
     const body = V1ServiceCategoriesIdBatchUpdatePatchRequest.create({

@@ -1,19 +1,20 @@
 import {
   ServicesApi,
   V1ProductsIdImagesOrderPostRequestProduct,
-  type V1ServicesGet200Response,
   V1ServicesIdImagesOrderPostRequest,
   type V1ServicesPostRequest,
 } from "@tolvo/api";
-import { CollectionService, collectionCalls } from "./collection_service";
+import { collectionService } from "./collection_service";
 import { type FilterMap, filterText, listingFilters } from "./filters";
 
 /** The business's services (jobs): listings, edits and their images. */
-export class JobService extends CollectionService<V1ServicesGet200Response, V1ServicesPostRequest> {
-  constructor() {
-    super("JOB", collectionCalls(ServicesApi, "v1Services"));
-  }
-
+export class JobService extends collectionService("JOB", ServicesApi, {
+  list: (api, query) => api.v1ServicesGet(query),
+  create: (api, b: V1ServicesPostRequest) => api.v1ServicesPost({ v1ServicesPostRequest: b }),
+  update: (api, id, b: V1ServicesPostRequest) =>
+    api.v1ServicesIdPatch({ id, v1ServicesPostRequest: b }),
+  remove: (api, id) => api.v1ServicesIdDelete({ id }),
+}) {
   /** Reads "by", "content", "service_category_ids" and "order" of the filters. */
   override getPaginated(page: number, filters: FilterMap) {
     return this.readBrief(() =>

@@ -1,17 +1,21 @@
-import type { V1ProductCategoriesGet200Response, V1ProductCategoriesPostRequest } from "@tolvo/api";
+import type { V1ProductCategoriesPostRequest } from "@tolvo/api";
 import { ProductCategoriesApi } from "@tolvo/api";
-import { CollectionService, collectionCalls } from "./collection_service";
+import { collectionService } from "./collection_service";
 import { productSelection } from "./product_service";
 
 /** Product categories: the list, edits, and putting products into a category. */
-export class ProductCategoriesService extends CollectionService<
-  V1ProductCategoriesGet200Response,
-  V1ProductCategoriesPostRequest
-> {
-  constructor() {
-    super("CATEGORIES", collectionCalls(ProductCategoriesApi, "v1ProductCategories"));
-  }
-
+export class ProductCategoriesService extends collectionService(
+  "CATEGORIES",
+  ProductCategoriesApi,
+  {
+    list: (api, query) => api.v1ProductCategoriesGet(query),
+    create: (api, b: V1ProductCategoriesPostRequest) =>
+      api.v1ProductCategoriesPost({ v1ProductCategoriesPostRequest: b }),
+    update: (api, id, b: V1ProductCategoriesPostRequest) =>
+      api.v1ProductCategoriesIdPatch({ id, v1ProductCategoriesPostRequest: b }),
+    remove: (api, id) => api.v1ProductCategoriesIdDelete({ id }),
+  },
+) {
   /**
    * Puts all products, or the chosen ones, into the category. Every failure is false: the
    * caller only shows the unexpected-error message.
