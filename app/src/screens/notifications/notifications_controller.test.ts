@@ -66,6 +66,27 @@ describe("ReminderList", () => {
     ]);
   });
 
+  it("loads page 1 again after a dismiss once shown again, and not while let go", async () => {
+    const pages: number[] = [];
+    const list = new ReminderList(createQueryClient(), {
+      page: async (page) => {
+        pages.push(page);
+        return answer([reminder(1, false), reminder(2, false)]);
+      },
+      markSeen: async () => true,
+    });
+    // React's development double run: shown, let go, shown again.
+    list.start();
+    list.dispose();
+    list.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await list.dismiss(1);
+    expect(pages).toEqual([1, 1]);
+    list.dispose();
+    await list.dismiss(2);
+    expect(pages).toEqual([1, 1]);
+  });
+
   it("leaves the bell's check alone: it runs again only when the bell is drawn again", async () => {
     const client = createQueryClient();
     let checks = 0;

@@ -70,6 +70,12 @@ export class ReminderList {
     if (this.#shown) await this.paging.reset();
   }
 
+  /** Shown again after a dispose (React's development double run): a dismiss reloads again. */
+  start(): void {
+    this.#shown = true;
+    this.paging.start();
+  }
+
   dispose(): void {
     this.#shown = false;
     this.paging.dispose();

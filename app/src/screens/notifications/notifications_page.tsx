@@ -93,9 +93,7 @@ function NothingYet() {
 
 export function NotificationReminders({ list: given }: { list?: ReminderList }) {
   const pick = useText();
-  const client = useQueryClient();
-  const [list] = useState(() => given ?? new ReminderList(client));
-  useEffect(() => () => list.dispose(), [list]);
+  const list = usePagedList((client) => given ?? new ReminderList(client));
   return (
     <PagedList
       paging={list.paging}
