@@ -1,31 +1,31 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { goRouter } from "../../config/routes/router";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
-import { changelogEntryLoader } from "../../utils/data/changelog_pages";
+import { changelogEntryLoader, changelogPages } from "../../utils/data/changelog_pages";
+import { usePagedList } from "../../utils/data/use_controller";
 import { AppBar } from "../../widgets/general/app_bar";
 import { ChangeLogItem } from "../../widgets/general/change_log_item/change_log_item";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
 import css from "./changelogs.module.css";
-import { ChangelogsController } from "./changelogs_controller";
 
 /** The product news, page by page. */
 export function ChangelogsPage() {
   const pick = useText();
   const client = useQueryClient();
-  const [controller] = useState(() => new ChangelogsController(client));
+  // Made afresh for every page opened: the list loads anew from page 1.
+  const paging = usePagedList((client) => changelogPages(client));
   useEffect(() => {
     void platform().analytics.setCurrentScreen("changelogs-screen");
-    return () => controller.paging.dispose();
-  }, [controller]);
+  }, []);
 
   return (
     <main className={css.page}>
       <AppBar title={pick("Novedades", "Changelogs")} onBack={() => goRouter.pop()} />
       <PagedList
-        paging={controller.paging}
+        paging={paging}
         className={css.list}
         label={pick("Novedades", "Changelogs")}
         itemKey={(entry) => String(entry.id)}
