@@ -1,11 +1,11 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1ChartsGet200Response } from "@tolvo/api";
-import { type KeyFactory, rootKey } from "../../../utils/data/query_keys";
+import { type ChartAnswers, type ChartLoader, chartQuery } from "../../../utils/data/chart_queries";
 import { ObservedQuery } from "../../../utils/data/server_data";
 import { ChangeNotifier } from "../../../utils/providers/change_notifier";
 import { type LabelScale, labelScale, largestAmount } from "./chart_model";
 
-export type ChartLoader = (grouping: "month" | "week") => Promise<V1ChartsGet200Response | null>;
+export type { ChartLoader };
 
 export interface ChartView {
   readonly chart: V1ChartsGet200Response;
@@ -13,30 +13,14 @@ export interface ChartView {
   readonly scale: LabelScale;
 }
 
-/** Both groupings of the chart; a grouping whose request failed is null. */
-export interface ChartViews {
-  readonly month: ChartView | null;
-  readonly week: ChartView | null;
-}
-
-export const chartKeys = { all: () => rootKey("chart") } satisfies KeyFactory;
-
-/** Month first, then week; never a failure as a whole, so each grouping shows its own text. */
-export const chartQuery = (load: ChartLoader) => ({
-  queryKey: chartKeys.all(),
-  queryFn: async (): Promise<ChartViews> => {
-    const month = await load("month");
-    const week = await load("week");
-    return { month: viewOf(month), week: viewOf(week) };
-  },
-});
-
 /**
  * The chart's data: both groupings asked for once per entry, then kept, so switching views
  * draws what is held and sends nothing. A grouping that failed shows its no-data text.
  */
 export class StadisticChartController extends ChangeNotifier {
-  readonly charts: ObservedQuery<ChartViews>;
+  readonly charts: ObservedQuery<ChartAnswers>;
+  /** The views of the last answer, worked out once for it. */
+  #views: { answers: ChartAnswers; month: ChartView | null; week: ChartView | null } | undefined;
 
   /** `load`: one grouping's answer, as the chart's page asks for it. */
   constructor(client: QueryClient, load: ChartLoader) {
@@ -50,9 +34,12 @@ export class StadisticChartController extends ChangeNotifier {
 
   /** The data of one view; null when its request failed. */
   view(monthly: boolean): ChartView | null {
-    const views = this.charts.data;
-    if (views === undefined) return null;
-    return monthly ? views.month : views.week;
+    const answers = this.charts.data;
+    if (answers === undefined) return null;
+    if (this.#views?.answers !== answers) {
+      this.#views = { answers, month: viewOf(answers.month), week: viewOf(answers.week) };
+    }
+    return monthly ? this.#views.month : this.#views.week;
   }
 
   start(): void {
