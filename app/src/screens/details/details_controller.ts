@@ -114,11 +114,7 @@ export class DetailsController extends ChangeNotifier {
    * the metrics' own load, or the refresh that asks for both).
    */
   #fetcher(period: Period) {
-    const fetchPage = cashFlowFetcher(period);
-    return (page: number) => {
-      if (page > 1) void this.metrics.refresh();
-      return fetchPage(page);
-    };
+    return cashFlowFetcher(period, () => void this.metrics.refresh());
   }
 
   /** A range that starts after it ends: the page says so and nothing is asked for it. */

@@ -6,7 +6,7 @@ import type {
   V1ServiceCategoriesGet200ResponseServiceCategoriesInner,
   V1TransactionCategoriesGet200ResponseTransactionCategoriesInner,
 } from "@tolvo/api";
-import { PagingController, pageOf } from "../../utils/data/paging_controller";
+import { pageOf } from "../../utils/data/paging_controller";
 import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
 import { orFail, runWrite } from "../../utils/data/server_data";
 import type { CatalogProduct } from "../../utils/models/catalog_choice";
@@ -100,18 +100,18 @@ export const detailsQueries = {
     }),
 };
 
-export const cashFlowPages = (client: QueryClient, period: Period) =>
-  new PagingController<CashFlowRow>(client, detailsKeys.cashFlow(period), cashFlowFetcher(period));
-
-export const cashFlowFetcher = (period: Period) => async (page: number) => {
-  const answer = await new CashFlowService().getPaginated(
-    page,
-    period.from,
-    period.until,
-    period.userId,
-  );
-  return pageOf(answer, (a) => a.transactions);
-};
+/** The period's movements, page by page; `onLaterPage` runs as each page after the first is asked. */
+export const cashFlowFetcher =
+  (period: Period, onLaterPage: () => void) => async (page: number) => {
+    if (page > 1) onLaterPage();
+    const answer = await new CashFlowService().getPaginated(
+      page,
+      period.from,
+      period.until,
+      period.userId,
+    );
+    return pageOf(answer, (a) => a.transactions);
+  };
 
 export const contactFetcher = (search: string) => async (page: number) => {
   const answer = await new ContactService().getPaginated(page, { content: search });
