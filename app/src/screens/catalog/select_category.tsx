@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import { useDebounce } from "../../utils/data/debounce";
@@ -79,14 +79,7 @@ export function SelectCategory({
     anew: true,
   });
   const pause = useDebounce();
-  const reload = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(
-    () => () => {
-      if (reload.current !== undefined) clearTimeout(reload.current);
-    },
-    [],
-  );
+  const reloadLater = useDebounce(RELOAD_AFTER_ADD_MS);
 
   const search = (text: string) => {
     pause.run(() => {
@@ -105,7 +98,7 @@ export function SelectCategory({
     // Product categories are permitted by the form when it saves. Whatever it answers, the list
     // reloads a second after it closes; the user then taps the new category to choose it.
     await openCategoryAddPage(dialogs, kind);
-    reload.current = setTimeout(() => void paging.reset(), RELOAD_AFTER_ADD_MS);
+    reloadLater.run(() => void paging.reset());
   };
 
   return (
