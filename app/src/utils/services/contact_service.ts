@@ -6,8 +6,7 @@ import { collectionService } from "./collection_service";
 export class ContactService extends collectionService("CONTACT", ContactsApi, {
   list: (api, query) => api.v1ContactsGet(query),
   create: (api, b: V1ContactsPostRequest) => api.v1ContactsPost({ v1ContactsPostRequest: b }),
-  update: (api, id, b: V1ContactsPostRequest) =>
-    api.v1ContactsIdPatch({ id, v1ContactsPostRequest: b }),
+  update: (api, id, b) => api.v1ContactsIdPatch({ id, v1ContactsPostRequest: b }),
   remove: (api, id) => api.v1ContactsIdDelete({ id }),
 }) {
   show(id: string) {

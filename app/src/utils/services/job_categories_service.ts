@@ -13,7 +13,7 @@ export class JobCategoriesService extends collectionService(
     list: (api, query) => api.v1ServiceCategoriesGet(query),
     create: (api, b: V1ServiceCategoriesPostRequest) =>
       api.v1ServiceCategoriesPost({ v1ServiceCategoriesPostRequest: b }),
-    update: (api, id, b: V1ServiceCategoriesPostRequest) =>
+    update: (api, id, b) =>
       api.v1ServiceCategoriesIdPatch({ id, v1ServiceCategoriesPostRequest: b }),
     remove: (api, id) => api.v1ServiceCategoriesIdDelete({ id }),
   },

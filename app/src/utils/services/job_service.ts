@@ -11,8 +11,7 @@ import { type FilterMap, filterText, listingFilters } from "./filters";
 export class JobService extends collectionService("JOB", ServicesApi, {
   list: (api, query) => api.v1ServicesGet(query),
   create: (api, b: V1ServicesPostRequest) => api.v1ServicesPost({ v1ServicesPostRequest: b }),
-  update: (api, id, b: V1ServicesPostRequest) =>
-    api.v1ServicesIdPatch({ id, v1ServicesPostRequest: b }),
+  update: (api, id, b) => api.v1ServicesIdPatch({ id, v1ServicesPostRequest: b }),
   remove: (api, id) => api.v1ServicesIdDelete({ id }),
 }) {
   /** Reads "by", "content", "service_category_ids" and "order" of the filters. */

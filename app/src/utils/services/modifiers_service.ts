@@ -6,7 +6,6 @@ import { collectionService } from "./collection_service";
 export class ModifiersService extends collectionService("MODIFIER", ModifiersApi, {
   list: (api, query) => api.v1ModifiersGet(query),
   create: (api, b: V1ModifiersPostRequest) => api.v1ModifiersPost({ v1ModifiersPostRequest: b }),
-  update: (api, id, b: V1ModifiersPostRequest) =>
-    api.v1ModifiersIdPatch({ id, v1ModifiersPostRequest: b }),
+  update: (api, id, b) => api.v1ModifiersIdPatch({ id, v1ModifiersPostRequest: b }),
   remove: (api, id) => api.v1ModifiersIdDelete({ id }),
 }) {}

@@ -11,7 +11,7 @@ export class ProductCategoriesService extends collectionService(
     list: (api, query) => api.v1ProductCategoriesGet(query),
     create: (api, b: V1ProductCategoriesPostRequest) =>
       api.v1ProductCategoriesPost({ v1ProductCategoriesPostRequest: b }),
-    update: (api, id, b: V1ProductCategoriesPostRequest) =>
+    update: (api, id, b) =>
       api.v1ProductCategoriesIdPatch({ id, v1ProductCategoriesPostRequest: b }),
     remove: (api, id) => api.v1ProductCategoriesIdDelete({ id }),
   },
