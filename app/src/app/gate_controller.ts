@@ -8,7 +8,7 @@ import type { SessionState } from "../utils/providers/session_state";
 import { storedValues } from "../utils/services/stored_values";
 
 /** What the global gate shows: one of its own pages, or the routed content. */
-export type GatePage = "networkError" | "update" | "auth" | "content";
+type GatePage = "networkError" | "update" | "auth" | "content";
 
 /** The first rule that holds wins: offline, then update required, then the biometric lock. */
 export function gatePage(state: {
@@ -23,7 +23,7 @@ export function gatePage(state: {
 }
 
 /** A trip to the background at least this long locks the app when the biometric switch is on. */
-export const LOCK_AFTER_MS = 60_000;
+const LOCK_AFTER_MS = 60_000;
 
 const log = createLogger("APP");
 

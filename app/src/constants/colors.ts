@@ -1,6 +1,6 @@
 // The app's named colours, all fully opaque. theme.css declares the same values as CSS
 // variables for the style sheets; a test keeps the two in step.
-export class CustomColors {
+class CustomColors {
   readonly primary = "#FF7900";
   readonly secondary = "#3C096C";
   readonly secondaryLight = "#7D5B9D";
@@ -13,5 +13,3 @@ export class CustomColors {
 }
 
 export const colors = new CustomColors();
-
-export type ColorName = keyof CustomColors;

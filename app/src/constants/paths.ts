@@ -3,7 +3,7 @@
 // so they play in a plain <img> with no player script. The image placeholder is a PNG: long lists
 // show it on every row without a picture, and the browser draws an SVG picture anew at each
 // paint where it decodes a PNG once.
-export class Paths {
+class Paths {
   static readonly _instance = new Paths();
 
   private constructor() {}

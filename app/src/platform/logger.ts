@@ -2,7 +2,7 @@
 // and details pass through `redact`, so a session token or password cannot reach the console
 // even when a caller hands in a whole object.
 
-export type LogLevel = "debug" | "info" | "warn" | "error";
+type LogLevel = "debug" | "info" | "warn" | "error";
 
 export interface Logger {
   debug(message: string, details?: unknown): void;
@@ -11,7 +11,7 @@ export interface Logger {
   error(message: string, details?: unknown): void;
 }
 
-export type LogSink = (level: LogLevel, line: string, details?: unknown) => void;
+type LogSink = (level: LogLevel, line: string, details?: unknown) => void;
 
 const HIDDEN = "[hidden]";
 const SECRET_KEY = /token|authorization|password|secret|cookie|credential/i;

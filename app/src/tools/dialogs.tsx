@@ -23,7 +23,7 @@ export function useDialogContext(): DialogContext {
   return useMemo(() => ({ l10n }), [l10n]);
 }
 
-export interface AlertDialogOptions {
+interface AlertDialogOptions {
   actionText?: string;
   /** Runs on the action button, which never closes the dialog by itself: `close` does. */
   onActionTap?: (close: () => void) => void;
@@ -32,7 +32,7 @@ export interface AlertDialogOptions {
 }
 
 /** The standard dialogs of every screen. */
-export class CustomDialogs {
+class CustomDialogs {
   /**
    * Any content as a modal dialog, fading in while rising; settles with its closing value.
    * Back closes it without a value, whether or not a tap outside does.

@@ -24,10 +24,10 @@ const recurrenceTexts: ReadonlyMap<string, TextPair> = new Map<string, TextPair>
 ]);
 
 /** The receipt's name wherever it is shared. */
-export const RECEIPT_FILE_NAME = "ticket.pdf";
+const RECEIPT_FILE_NAME = "ticket.pdf";
 
 /** Stateless helpers shared by the screens; `toolsFunctions` is the one instance. */
-export class ToolsFunctions {
+class ToolsFunctions {
   formatCurrency(symbol: string, style: string | undefined, amount: string): string {
     return formatCurrency(symbol, style, amount);
   }

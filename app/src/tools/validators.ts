@@ -32,7 +32,7 @@ const isBlank = (text: string) => text.trim() === "";
 const mandatory = (l10n: AppLocalizations) =>
   pickText(l10n, "Este campo es obligatorio.", "This field is mandatory.");
 
-export class Validators {
+class Validators {
   static readonly _instance = new Validators();
 
   private constructor() {}

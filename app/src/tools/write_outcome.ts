@@ -22,7 +22,7 @@ export function unexpectedErrorText(l10n: AppLocalizations): string {
  * text, in the interface language, for a record made from a body that could not be read;
  * undefined when the result carries no texts.
  */
-export function errorTexts(result: unknown, l10n: AppLocalizations): readonly string[] | undefined {
+function errorTexts(result: unknown, l10n: AppLocalizations): readonly string[] | undefined {
   if (!ApiErrorModel.hasErrors(result)) return undefined;
   return ApiErrorModel.isUnexpected(result) ? [unexpectedErrorText(l10n)] : result.errors;
 }
@@ -45,7 +45,7 @@ export function notice(l10n: AppLocalizations, message: string): MessageNotice {
 }
 
 /** The money records whose creation may have been stored when its answer was lost. */
-export type MoneyRecordKind = "sale" | "income" | "expense" | "order" | "deposit";
+type MoneyRecordKind = "sale" | "income" | "expense" | "order" | "deposit";
 
 // The Spanish noun with its article, its object pronoun and its gender's ending; the English noun.
 const RECORD_WORDS: Record<MoneyRecordKind, readonly [string, string, string, string]> = {

@@ -4,7 +4,7 @@ import { externalService } from "./services/external_service";
 // Calls and chats to a contact's phone. A stored phone is free text: only its digits go into
 // the address, so that nothing it holds ("?", "#", "/") can change where the link leads.
 
-export const phoneDigits = (phone: string): string => phone.replace(/\D/g, "");
+const phoneDigits = (phone: string): string => phone.replace(/\D/g, "");
 
 /** Opens the phone's dialler on the number; false when there is no number or it did not open. */
 export async function openCall(phone: string): Promise<boolean> {

@@ -5,9 +5,9 @@ import { goRouter } from "../config/routes/router";
 // rows call anything but a sale an expense, and so does this: the detail never loads another
 // kind of record (a point-of-sale order) for a type the backend did not mean as one.
 
-export const TRANSACTION_DETAIL_PATH = "/transaction-detail";
+const TRANSACTION_DETAIL_PATH = "/transaction-detail";
 
-export type DetailType = "sale" | "expense";
+type DetailType = "sale" | "expense";
 
 export const detailTypeOf = (transactionType: string): DetailType =>
   transactionType === "sale" ? "sale" : "expense";

@@ -2,7 +2,7 @@ import { useCallback } from "react";
 import { formatCurrency } from "../tools/format_currency";
 import { useMoneyFormat } from "./providers/session_state";
 
-export interface MoneyOptions {
+interface MoneyOptions {
   /**
    * What an amount that is no number shows: nothing (the default), or the text as it came
    * (the sale and expense screens, where a typed amount stays readable).

@@ -15,9 +15,9 @@ import { DEFAULT_ROLES, OWNER_PERMISSIONS, type Role } from "./roles.js";
 // Accounts of the local backend: users with hashed passwords, their organizations and roles in
 // them, the sessions issued at sign-in and team invitations.
 
-export type MainRole = "owner" | "guest";
-export type BusinessType = "business" | "person";
-export type MoneySymbol = "dot" | "comma";
+type MainRole = "owner" | "guest";
+type BusinessType = "business" | "person";
+type MoneySymbol = "dot" | "comma";
 
 export interface UserAccount {
   readonly id: number;
@@ -68,7 +68,7 @@ export interface Membership {
   readonly roleId?: number;
 }
 
-export interface Invitation {
+interface Invitation {
   readonly id: number;
   readonly organizationId: number;
   readonly roleId: number;
@@ -81,7 +81,7 @@ export interface Invitation {
   acceptedBy?: number;
 }
 
-export interface UploadedImage {
+interface UploadedImage {
   readonly bytes: Uint8Array<ArrayBuffer>;
   readonly type: string;
 }
@@ -113,7 +113,7 @@ function slugOf(name: string, id: number): string {
   return `${base || "tienda"}-${id}`;
 }
 
-export function newSessionToken(): string {
+function newSessionToken(): string {
   return `Bearer ${randomBytes(32).toString("base64url")}`;
 }
 

@@ -31,7 +31,7 @@ export interface UploadBlob {
   attached: boolean;
 }
 
-export interface Tag {
+interface Tag {
   readonly id: number;
   readonly organizationId: number;
   readonly dimension: TagDimension;
@@ -86,7 +86,7 @@ export interface Service {
   updatedAt: Date;
 }
 
-export interface StockMovement {
+interface StockMovement {
   readonly id: number;
   readonly organizationId: number;
   readonly productId: number;
@@ -101,7 +101,7 @@ export interface StockMovement {
 }
 
 /** A deleted product or service, kept for the record and never listed again. */
-export interface Deletion {
+interface Deletion {
   readonly kind: "product" | "service";
   readonly record: Product | Service;
   readonly reason: string;
@@ -110,7 +110,7 @@ export interface Deletion {
 }
 
 /** What the catalogue reads of the areas around it; each answers nothing until it is wired. */
-export interface CatalogLinks {
+interface CatalogLinks {
   productCategory(organizationId: number, id: number): { id: number; name: string } | undefined;
   serviceCategory(organizationId: number, id: number): { id: number; name: string } | undefined;
   /** A modifier of the organization, as the modifiers' record writes it. */
@@ -121,7 +121,7 @@ export interface CatalogLinks {
   productDeleted(deletion: Deletion): void;
 }
 
-export const UNWIRED_LINKS: CatalogLinks = {
+const UNWIRED_LINKS: CatalogLinks = {
   productCategory: () => undefined,
   serviceCategory: () => undefined,
   modifier: () => undefined,

@@ -135,7 +135,7 @@ export function seedCatalog(
 }
 
 /** A small shop's own goods and services, each priced in cents. */
-export interface ShopCatalogue {
+interface ShopCatalogue {
   readonly products: readonly { name: string; price: number; stock: number }[];
   readonly services: readonly { name: string; price: number }[];
 }
@@ -332,7 +332,7 @@ const SWATCHES: readonly [number, number, number][] = [
 ];
 
 /** A 96 by 96 PNG in one colour. */
-export function solidPng([r, g, b]: readonly [number, number, number]): Uint8Array<ArrayBuffer> {
+function solidPng([r, g, b]: readonly [number, number, number]): Uint8Array<ArrayBuffer> {
   const side = 96;
   const row = Buffer.alloc(1 + side * 3);
   for (let x = 0; x < side; x++) row.set([r, g, b], 1 + x * 3);

@@ -44,7 +44,7 @@ export interface CategorizedItem {
 }
 
 /** How the categories reach the catalogue's products and services. */
-export interface CatalogLink {
+interface CatalogLink {
   items(kind: "product" | "service", organizationId: number): readonly CategorizedItem[];
   setCategory(
     kind: "product" | "service",
@@ -58,7 +58,7 @@ type HistoryRow =
   V1TransactionCategoriesIdTransactionsGet200ResponseTransactionCategoryTransactionsInner;
 
 /** How a transaction category's history reaches the stored sales and expenses. */
-export interface TransactionsLink {
+interface TransactionsLink {
   /** The category's sales or expenses, newest first. */
   ofCategory(organizationId: number, categoryId: number): readonly HistoryRow[];
   /** Leaves the category's transactions without one (the category was deleted). */

@@ -11,7 +11,7 @@ import { amountFields, amountsOf, type Transaction } from "./sales.js";
 // without one). The one place these links are made.
 
 /** A stored sale or expense as a category's history lists it. */
-export function historyRow(t: Transaction) {
+function historyRow(t: Transaction) {
   const a = amountsOf(t);
   return HistoryRow.create({
     id: t.id,

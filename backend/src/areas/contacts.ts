@@ -13,7 +13,7 @@ export interface Contact {
   updatedAt: Date;
 }
 
-export type LedgerKind = "sale" | "expense";
+type LedgerKind = "sale" | "expense";
 
 /** A sale or expense as the debts read it; amounts in cents. */
 export interface LedgerTransaction {
@@ -39,7 +39,7 @@ export interface LedgerTransaction {
 }
 
 /** Where the debts read the organization's sales and expenses from. */
-export interface Ledger {
+interface Ledger {
   transactionsOf(organizationId: number): readonly LedgerTransaction[];
 }
 
@@ -51,7 +51,7 @@ export interface ImportedProduct {
   readonly stock: string;
 }
 
-export type ImportStatus = "uploading" | "success" | "error";
+type ImportStatus = "uploading" | "success" | "error";
 
 /** A message in the language of the request it answers: Spanish, else English. */
 export type Say = (spanish: string, english: string) => string;
@@ -81,7 +81,7 @@ export function decimalText(cents: number): string {
 export const phoneDigits = (phone: string): string => phone.replace(/\D/g, "");
 
 /** A ledger kept here, for the transactions seeded with the contacts. */
-export class SeededLedger implements Ledger {
+class SeededLedger implements Ledger {
   readonly transactions: LedgerTransaction[] = [];
 
   transactionsOf(organizationId: number): readonly LedgerTransaction[] {

@@ -49,14 +49,14 @@ export interface FinanceItem {
 }
 
 /** What the seeded history needs of a catalogue item. */
-export interface SellingItem {
+interface SellingItem {
   readonly id: number;
   readonly price: number;
 }
 
 export type PaymentMethod = "cash" | "card" | "bank";
 
-export interface PosOrderLine {
+interface PosOrderLine {
   readonly kind: "product" | "service";
   readonly itemId: number;
   readonly quantity: number;
@@ -112,7 +112,7 @@ export function seededMonth(year: number, month: number): MonthFigures {
 }
 
 /** The months of the books before `now`'s month, oldest first. */
-export const SEEDED_MONTHS = 24;
+const SEEDED_MONTHS = 24;
 
 // A small deterministic generator, so that every start seeds the same orders.
 function generator(seed: number): () => number {

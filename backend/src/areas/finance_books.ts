@@ -24,7 +24,7 @@ const EMPTY: MonthFigures = {
 };
 
 /** Adds one recorded transaction to its month's figures. */
-export function addTransaction(month: MonthFigures, t: Transaction): MonthFigures {
+function addTransaction(month: MonthFigures, t: Transaction): MonthFigures {
   const amounts = amountsOf(t);
   const next = { ...month };
   if (t.kind === "sale") {

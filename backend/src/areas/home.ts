@@ -6,7 +6,7 @@ import { flagsWhere, type PermissionFlag } from "./roles.js";
 // the platform's announcements with who has seen what, the product news, the chart series, the
 // onboarding counters and the registered push devices.
 
-export interface OrganizationNotification {
+interface OrganizationNotification {
   readonly id: number;
   readonly organizationId: number;
   readonly content: string;
@@ -16,7 +16,7 @@ export interface OrganizationNotification {
   readonly seenBy: Set<number>;
 }
 
-export interface PlatformNotification {
+interface PlatformNotification {
   readonly id: number;
   readonly title: string;
   readonly content: string;
@@ -24,7 +24,7 @@ export interface PlatformNotification {
   readonly updatedAt: Date;
 }
 
-export interface Changelog {
+interface Changelog {
   readonly id: number;
   readonly title?: string;
   /** HTML, as the news team writes it: the backend neither cleans nor trusts it. */
@@ -34,14 +34,14 @@ export interface Changelog {
   readonly updatedAt: Date;
 }
 
-export interface ChartPoint {
+interface ChartPoint {
   readonly date: string;
   readonly amount: number;
   readonly label: string;
 }
 
 export type ChartGrouping = "week" | "month";
-export type ChartSeries = Record<"sales" | "expenses" | "debts" | "costs", ChartPoint[]>;
+type ChartSeries = Record<"sales" | "expenses" | "debts" | "costs", ChartPoint[]>;
 
 /** What one recorded sale or expense adds to the chart, in the period it was made in. */
 export interface ChartRecord {
@@ -52,14 +52,14 @@ export interface ChartRecord {
   readonly costs: number;
 }
 
-export interface RoadmapCounters {
+interface RoadmapCounters {
   orgSettings: boolean;
   productsCount: number;
   salesCount: number;
   expensesCount: number;
 }
 
-export interface RecordCounts {
+interface RecordCounts {
   readonly products: number;
   readonly sales: number;
   readonly expenses: number;
@@ -67,7 +67,7 @@ export interface RecordCounts {
 
 const NO_RECORDS: RecordCounts = { products: 0, sales: 0, expenses: 0 };
 
-export interface DeviceRegistration {
+interface DeviceRegistration {
   readonly userId: number;
   readonly token: string;
   readonly provider: string;

@@ -57,7 +57,7 @@ export interface ContactFacts {
   readonly phone?: string;
 }
 
-export interface CategoryFacts {
+interface CategoryFacts {
   readonly id: number;
   readonly name: string;
   readonly color?: string;
@@ -70,7 +70,7 @@ export interface CategoryFacts {
  * What the sales need of the areas that own the catalogue, the contacts and the categories.
  * The store wires these to their collections; where an area is missing, nothing is found.
  */
-export interface SalesLinks {
+interface SalesLinks {
   product(organizationId: number, id: number): ProductFacts | undefined;
   service(organizationId: number, id: number): ServiceFacts | undefined;
   /** Raises (or, with a negative change, lowers) a product's stock. */
@@ -79,7 +79,7 @@ export interface SalesLinks {
   category(organizationId: number, id: number): CategoryFacts | undefined;
 }
 
-export const NO_LINKS: SalesLinks = {
+const NO_LINKS: SalesLinks = {
   product: () => undefined,
   service: () => undefined,
   changeStock: () => {},
@@ -95,7 +95,7 @@ export interface ServiceLine extends ServiceFacts {
   quantity: number;
 }
 
-export interface Deposit {
+interface Deposit {
   readonly id: number;
   readonly concept: string;
   readonly amount: number;
@@ -136,7 +136,7 @@ export interface Transaction {
   readonly deposits: Deposit[];
 }
 
-export interface Amounts {
+interface Amounts {
   products: number;
   services: number;
   total: number;
@@ -147,7 +147,7 @@ export interface Amounts {
 }
 
 /** Rounded to cents by the one rule: the amounts are money. */
-export const cents = roundedToCents;
+const cents = roundedToCents;
 
 /** A money amount as the answers write it: two decimals. */
 export const money = moneyOf;
@@ -204,7 +204,7 @@ export function amountFields(t: Transaction) {
 }
 
 /** The period metrics of one organization (and optionally one member), documented per key. */
-export interface PeriodMetrics {
+interface PeriodMetrics {
   availableCash: number;
   profits: number;
   salesInCash: number;
@@ -219,7 +219,7 @@ export interface PeriodMetrics {
 }
 
 /** One movement of the cash flow: a transaction, or a deposit paying one. */
-export interface CashFlowRow {
+interface CashFlowRow {
   readonly transaction: Transaction;
   readonly deposit?: Deposit;
   readonly at: Date;

@@ -11,7 +11,7 @@ import { amountsOf, type ContactFacts, type Transaction } from "./sales.js";
 const toCents = (value: number) => centsOfNumber(value) ?? 0;
 
 /** A stored sale or expense as the debts read it. */
-export function ledgerOf(t: Transaction): LedgerTransaction {
+function ledgerOf(t: Transaction): LedgerTransaction {
   const a = amountsOf(t);
   return {
     id: t.id,

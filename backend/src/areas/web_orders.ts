@@ -6,9 +6,9 @@ import { changeStock } from "../shared/stock.js";
 // discounts of each organization. The catalogue items a discount or an order names come from
 // `catalogue`: the store's own stand-in listing until the catalogue's products are wired in.
 
-export type ProcessStatus = "in-approval" | "in-progress" | "finished" | "cancelled";
+type ProcessStatus = "in-approval" | "in-progress" | "finished" | "cancelled";
 
-export interface OrderContact {
+interface OrderContact {
   name: string;
   phone: string;
   email?: string;
@@ -35,7 +35,7 @@ export const orderLine = (product: CatalogueProduct, quantity: number): OrderLin
 });
 
 /** How the sale an order became is paid and whose debt it is, once that sale was edited. */
-export interface SaleTerms {
+interface SaleTerms {
   /** "in-cash" or "credit". */
   readonly paymentType: string;
   readonly paymentMethod: string;
@@ -135,7 +135,7 @@ export const DAYS = OPENING_DAYS;
 export const money = moneyOf;
 
 /** Where the store's products come from: the catalogue once wired, else a stand-in listing. */
-export interface StoreCatalogue {
+interface StoreCatalogue {
   productsOf(organizationId: number): CatalogueProduct[];
   product(organizationId: number, id: number): CatalogueProduct | undefined;
   groupsOf(organizationId: number): CatalogueGroup[];

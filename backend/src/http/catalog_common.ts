@@ -208,7 +208,7 @@ const reorder = (images: CatalogImage[], ids: readonly number[]): CatalogImage[]
 // ---- products and services alike ----
 
 /** A kind of catalogue item, as the routes that treat both alike need it. */
-export interface ItemKind<T extends Product | Service> {
+interface ItemKind<T extends Product | Service> {
   /** The flag to see the kind's listings, and the one to edit its images. */
   readonly seeFlag: PermissionFlag;
   readonly editFlag: PermissionFlag;

@@ -4,7 +4,7 @@ import { pageSlice } from "./pages.js";
 
 // What the online store's routes share: the page of a list.
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 /** The asked page ("page", 1 when absent or not a number) of `items`, with its pagination. */
 export function pageOf<T>(c: Context, items: readonly T[], size = PAGE_SIZE) {

@@ -3,7 +3,7 @@ import type { Context } from "hono";
 // Logos and banners are public and never change under their key, like the storage a real
 // deployment puts them in.
 
-export interface StoredImage {
+interface StoredImage {
   readonly bytes: Uint8Array<ArrayBuffer>;
   readonly type: string;
 }

@@ -12,10 +12,10 @@ import { errorAnswer, say } from "./requests.js";
 export const MAX_JSON_BYTES = 1_000_000;
 
 /** The largest body of any other kind (multipart forms, direct uploads): 413 past it. */
-export const MAX_UPLOAD_BYTES = 10_000_000;
+const MAX_UPLOAD_BYTES = 10_000_000;
 
 /** The highest page number a list is asked for; past it, or not a whole number from 1: 422. */
-export const MAX_PAGE = 100_000;
+const MAX_PAGE = 100_000;
 
 const isJson = (contentType: string | undefined) =>
   /^application\/([\w.+-]+\+)?json\s*(;|$)/i.test(contentType ?? "");
@@ -29,7 +29,7 @@ const tooLarge = (c: Context) =>
   );
 
 /** 413 for a body past its kind's limit, whether its length is declared or not. */
-export const bodySize: MiddlewareHandler = (c, next) =>
+const bodySize: MiddlewareHandler = (c, next) =>
   bodyLimit({
     maxSize: isJson(c.req.header("Content-Type")) ? MAX_JSON_BYTES : MAX_UPLOAD_BYTES,
     onError: tooLarge,
@@ -65,7 +65,7 @@ function bodies(): readonly DeclaredBody[] {
  * 415 for an operation whose declared body is JSON (or a multipart form) sent with another
  * content type. Operations without a body take any content type (the client names JSON on all).
  */
-export const declaredContentType: MiddlewareHandler = async (c, next) => {
+const declaredContentType: MiddlewareHandler = async (c, next) => {
   const method = c.req.method.toUpperCase();
   const declared = bodies().find((op) => op.method === method && op.path.test(c.req.path));
   if (declared !== undefined) {
@@ -90,14 +90,14 @@ export const declaredContentType: MiddlewareHandler = async (c, next) => {
 };
 
 /** 422 for a "page" that is not a whole number from 1 to `MAX_PAGE` ("1e23", "0", "-1", "2.5"). */
-export const pageBounds: MiddlewareHandler = async (c, next) => {
+const pageBounds: MiddlewareHandler = async (c, next) => {
   const page = c.req.query("page");
   if (page !== undefined && page !== "" && !validPage(page))
     return errorAnswer(c, 422, [say(c, "Página no válida", "Invalid page")]);
   await next();
 };
 
-export function validPage(text: string): boolean {
+function validPage(text: string): boolean {
   return /^[1-9]\d{0,5}$/.test(text) && Number(text) <= MAX_PAGE;
 }
 

@@ -17,7 +17,7 @@ import {
 type Checked = Exclude<ReturnType<typeof checkBody>, Response>;
 
 /** A new sale's or expense's body as the creation reads it, beyond what the checks take. */
-export interface NewBody extends BodyInput {
+interface NewBody extends BodyInput {
   transactionOrigin?: string;
 }
 
@@ -58,7 +58,7 @@ export function addTransaction(
 }
 
 /** An edit keeps what the body leaves out: the recurrence, the contact's absence as sent. */
-export function applyEdit(
+function applyEdit(
   store: MemoryStore,
   transaction: Transaction,
   checked: Checked,
@@ -120,7 +120,7 @@ export const transactionRead =
   };
 
 /** How a sale or an expense is edited, where the two differ. */
-export interface TransactionEdit {
+interface TransactionEdit {
   readonly kind: TransactionKind;
   /** The body's record as the checks take it, or the answer to send. */
   read(c: Context): Promise<BodyInput | Response>;

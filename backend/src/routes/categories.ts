@@ -36,8 +36,8 @@ import type { RouteContext } from "../http/route_context.js";
 // name search, create, rename, delete, putting uncategorized items into a category, and the
 // history of a transaction category. Another organization's category is answered 404.
 
-export const CATEGORIES_PER_PAGE = 20;
-export const HISTORY_PER_PAGE = 50;
+const CATEGORIES_PER_PAGE = 20;
+const HISTORY_PER_PAGE = 50;
 
 const FLAGS: Record<
   ItemKind,

@@ -23,7 +23,7 @@ import type { RouteContext } from "../http/route_context.js";
 // Contacts, paged and searchable, with their transactions. Everything acts on the organization
 // the request names.
 
-export const CONTACTS_PAGE_SIZE = 20;
+const CONTACTS_PAGE_SIZE = 20;
 
 export function contactsRoutes({ store }: RouteContext): Hono {
   const contacts: ContactsStore = store.contacts;

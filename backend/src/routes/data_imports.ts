@@ -12,7 +12,7 @@ import { headerKey, readRows, SheetError } from "../shared/sheets.js";
 
 // The bulk data imports (products or contacts from a sheet) and their history.
 
-export const MAX_IMPORT_BYTES = 5 * 1024 * 1024;
+const MAX_IMPORT_BYTES = 5 * 1024 * 1024;
 const SHEET_TOO_LARGE = ["archive too large", "too many cells"];
 const IMPORT_EXTENSIONS = ["xlsx", "xls", "csv"];
 

@@ -25,7 +25,7 @@ import type { RouteContext } from "../http/route_context.js";
 // The debts that sales and expenses on credit leave open: by transaction, by contact, and one
 // contact's.
 
-export const DEBTS_PAGE_SIZE = 20;
+const DEBTS_PAGE_SIZE = 20;
 
 export function debtRoutes({ store }: RouteContext): Hono {
   const contacts: ContactsStore = store.contacts;

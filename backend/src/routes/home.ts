@@ -22,8 +22,8 @@ import { requestZone } from "../shared/local_time.js";
 // reminders and their seen mark, the platform's announcements, the product news, the chart
 // series, the onboarding counters, the push device registration and the industry question.
 
-export const NOTIFICATIONS_PER_PAGE = 10;
-export const CHANGELOGS_PER_PAGE = 5;
+const NOTIFICATIONS_PER_PAGE = 10;
+const CHANGELOGS_PER_PAGE = 5;
 
 const language = (c: Context) => (say(c, "es", "en") === "es" ? "es" : "en");
 

@@ -16,7 +16,7 @@ import { checkedCents, faultText, roundedToCents } from "../shared/money.js";
 // The acting organization's modifiers: the priced add-ons that products carry into the point of
 // sale. Changing them takes the catalogue's product flags.
 
-export const MODIFIERS_PER_PAGE = 20;
+const MODIFIERS_PER_PAGE = 20;
 const MAX_NAME = 20;
 const COLOR = /^#?[0-9a-fA-F]{6}$/;
 

@@ -38,7 +38,7 @@ const pair = (name: string | undefined) =>
     ? undefined
     : V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerColor.create({ name });
 
-export function productRecord(product: CatalogueProduct, at = new Date(0)) {
+function productRecord(product: CatalogueProduct, at = new Date(0)) {
   return V1OffersGet200ResponseOffersInnerProductsInner.create({
     id: product.id,
     name: product.name,

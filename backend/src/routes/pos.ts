@@ -36,7 +36,7 @@ import { changeStock, fitsStock } from "../shared/stock.js";
 // a sale: it is stored with the sales (so the transactions list and the receipt see it), its
 // products leave the stock, and a deleted order gives them back.
 
-export const POS_ORDERS_PER_PAGE = 20;
+const POS_ORDERS_PER_PAGE = 20;
 
 type OrderBody = V1PosTransactionsPostRequest["pos"];
 type ProductEntry = OrderBody["products"][number];

@@ -24,7 +24,7 @@ const DATE_ONLY = /^\d{4,}-\d{2}-\d{2}$/;
 const formats = new Map<string, Intl.DateTimeFormat>();
 
 /** The wall-clock parts (24-hour) of an instant in `zone`; one format per zone, kept. */
-export function zoneFormat(zone: string): Intl.DateTimeFormat {
+function zoneFormat(zone: string): Intl.DateTimeFormat {
   let format = formats.get(zone);
   if (format === undefined) {
     format = new Intl.DateTimeFormat("en-US", {

@@ -64,7 +64,7 @@ export function shownMoney(cents: number, symbol: string, style: string | undefi
 export const moneyOf = (value: number): string => moneyText(centsOfNumber(value) ?? 0);
 
 /** Why an amount or quantity was refused. */
-export type AmountFault = "invalid" | "negative" | "tooLarge" | "notWhole";
+type AmountFault = "invalid" | "negative" | "tooLarge" | "notWhole";
 
 /**
  * The cents of a sent amount, or why it is refused: not a number, below zero (unless allowed)

@@ -2,7 +2,7 @@
 // week (from Monday) of an instant in the asker's zone. The books and the home chart bucket
 // their records with these.
 
-export interface CalendarDay {
+interface CalendarDay {
   readonly year: number;
   readonly month: number;
   readonly day: number;
@@ -15,7 +15,7 @@ export const monthKey = (year: number, month: number): string =>
 const formats = new Map<string, Intl.DateTimeFormat>();
 
 /** The calendar day of the instant in the zone. */
-export function dayIn(date: Date, zone: string): CalendarDay {
+function dayIn(date: Date, zone: string): CalendarDay {
   let format = formats.get(zone);
   if (format === undefined) {
     format = new Intl.DateTimeFormat("en-US", {
@@ -51,13 +51,13 @@ function mondayOf({ year, month, day }: CalendarDay): Date {
 }
 
 /** "YYYY-MM-DD" of the Monday of the instant's week in the zone. */
-export function weekIn(date: Date, zone: string): string {
+function weekIn(date: Date, zone: string): string {
   return dayKey(mondayOf(dayIn(date, zone)));
 }
 
-export type Grouping = "week" | "month";
+type Grouping = "week" | "month";
 
-export interface Period {
+interface Period {
   /** What `monthIn` or `weekIn` answers for an instant inside it. */
   readonly key: string;
   /** Month 1 to 12; for a week, its Monday's. */

@@ -18,7 +18,7 @@ function literal(text: string): string {
   return `${out})`;
 }
 
-export interface ReceiptLine {
+interface ReceiptLine {
   readonly text: string;
   readonly bold?: boolean;
   readonly size?: number;

@@ -4,7 +4,7 @@ import { inflateRawSync } from "node:zlib";
 // as RFC 4180 writes them) and the first sheet of an XLSX workbook. The old binary XLS format is
 // not read; its import fails with a message saying so.
 
-export type Rows = string[][];
+type Rows = string[][];
 
 export class SheetError extends Error {}
 

@@ -5,7 +5,7 @@
 // shows how many units were sold without being there. A web order is the customer's, not the
 // seller's: its acceptance is refused when the stock no longer covers it.
 
-export interface Stocked {
+interface Stocked {
   stock: number;
 }
 

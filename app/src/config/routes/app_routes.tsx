@@ -34,7 +34,7 @@ import { goRouter } from "./router";
 // asks of the member. Pages load with their route, so the first page brings only its own code;
 // the splash page, which every run starts on, comes with the app itself.
 
-export type RouteTransition = "plain" | "none";
+type RouteTransition = "plain" | "none";
 
 export interface AppRoute {
   readonly path: string;

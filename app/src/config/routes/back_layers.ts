@@ -22,7 +22,7 @@ const dead = new Map<number, string | undefined>();
 const firstOver = new Map<string, number>();
 
 /** "back": the user's Back took the layer's entry; "taken": a navigation of the router did. */
-export type LayerEnd = "back" | "taken";
+type LayerEnd = "back" | "taken";
 
 /** One of our steps back is under way; what would move the history meanwhile waits for it. */
 let traversing = false;

@@ -4,7 +4,7 @@ import type { RouteAccess } from "./route_access";
 // page asks. The table installs its lookup when it loads (it is the root every run starts
 // from); until then no page is known.
 
-export interface PageInfo {
+interface PageInfo {
   readonly path: string;
   readonly access: RouteAccess | undefined;
   /** The page cannot open without the argument its navigation brings (a cart, an order). */

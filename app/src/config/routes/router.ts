@@ -65,7 +65,7 @@ interface Current {
 /** How long a step back in the history may take before the stack moves on without it. */
 const BACK_TIMEOUT_MS = 1500;
 
-export interface RouterOptions {
+interface RouterOptions {
   /** Where every cold start begins, whatever address the page was opened at; none keeps it. */
   readonly initialLocation?: string;
 }

@@ -5,7 +5,7 @@ import type { Analytics, AnalyticsParameters } from "./analytics";
 // interface a native wrapper's service would fill. Lines name the event only, never its values
 // (they carry the user's e-mail).
 
-export type AnalyticsEntry =
+type AnalyticsEntry =
   | { readonly kind: "app_open" }
   | { readonly kind: "event"; readonly name: string; readonly parameters: AnalyticsParameters }
   | { readonly kind: "screen"; readonly name: string }

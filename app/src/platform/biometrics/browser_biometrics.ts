@@ -33,7 +33,7 @@ function fromBase64Url(text: string): Uint8Array<ArrayBuffer> | undefined {
 }
 
 /** Whether the authenticator reports that it verified the user (not only their presence). */
-export function userVerified(authenticatorData: ArrayBuffer): boolean {
+function userVerified(authenticatorData: ArrayBuffer): boolean {
   const data = new Uint8Array(authenticatorData);
   return data.length > FLAGS_OFFSET && (data[FLAGS_OFFSET] & USER_VERIFIED) !== 0;
 }

@@ -13,7 +13,7 @@ import type {
 const KEPT = 50;
 const log = createLogger("CRASH");
 
-export type PostRecord = (endpoint: string, record: CrashRecord) => Promise<void>;
+type PostRecord = (endpoint: string, record: CrashRecord) => Promise<void>;
 
 const postJson: PostRecord = async (endpoint, record) => {
   await fetch(endpoint, {
@@ -25,7 +25,7 @@ const postJson: PostRecord = async (endpoint, record) => {
   });
 };
 
-export function crashRecord(
+function crashRecord(
   service: string,
   error: unknown,
   fatal: boolean,

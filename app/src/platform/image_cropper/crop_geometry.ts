@@ -9,7 +9,7 @@ export interface PercentRect {
 }
 
 /** A rectangle in the picture's own pixels. */
-export interface PixelRect {
+interface PixelRect {
   readonly x: number;
   readonly y: number;
   readonly width: number;

@@ -21,7 +21,7 @@ function contactsManager(): ContactsManager | undefined {
  * gives no identifier, and an entry is the same entry when its names and numbers are (in any
  * order), so that is its id: a person chosen again in a later pick is listed and imported once.
  */
-export function phoneContactsOf(picked: readonly PickedContact[]): PhoneContact[] {
+function phoneContactsOf(picked: readonly PickedContact[]): PhoneContact[] {
   return picked.map((contact) => {
     const name = contact.name?.find((n) => n.trim() !== "");
     return {

@@ -3,7 +3,7 @@
 // permission. Elsewhere the facility says it is unavailable.
 
 /** One phone entry of a contact: a label and a number, either of which may be missing. */
-export interface PhoneEntry {
+interface PhoneEntry {
   readonly label?: string;
   readonly number?: string;
 }
@@ -16,8 +16,6 @@ export interface PhoneContact {
   readonly familyName?: string;
   readonly phones: readonly PhoneEntry[];
 }
-
-export type PhoneContactsAccess = "granted" | "denied" | "unavailable";
 
 export interface PhoneContacts {
   /** Whether this device can read its contact book at all. */

@@ -5,7 +5,7 @@ import { createLogger } from "../logger";
 // as a text, and a value that does not decode as its kind (written by an older version, or
 // edited by hand) reads as absent instead of breaking the start.
 
-export const preferenceKinds = {
+const preferenceKinds = {
   organization: "string",
   tz: "string",
   hasBiometric: "bool",
@@ -31,7 +31,7 @@ interface KindTypes {
 }
 
 export type PreferenceKey = keyof typeof preferenceKinds;
-export type PreferenceValue<K extends PreferenceKey> = KindTypes[(typeof preferenceKinds)[K]];
+type PreferenceValue<K extends PreferenceKey> = KindTypes[(typeof preferenceKinds)[K]];
 
 export interface PreferencesStore {
   /** The stored value, or undefined when the key is absent or holds something else. */

@@ -7,7 +7,7 @@ import type { RemoteConfig, RemoteConfigSettings, RemoteConfigUpdate } from "./r
 
 export type FetchDocument = (url: string, signal: AbortSignal) => Promise<unknown>;
 
-export interface DocumentRemoteConfigOptions {
+interface DocumentRemoteConfigOptions {
   readonly url: string;
   /** How often the update listener checks the document. */
   readonly pollIntervalMs?: number;

@@ -92,7 +92,7 @@ export const ACCOUNTING_TILES: readonly AccountingTile[] = [
   },
 ];
 
-export type TileTap =
+type TileTap =
   | { readonly kind: "refuse" }
   | { readonly kind: "open"; readonly path: string; readonly event: string };
 

@@ -35,15 +35,10 @@ function decimalOf(text: string): number | undefined {
   return Number(trimmed);
 }
 
-export const REDUCTION_REASONS: readonly V1ProductsIdPatchRequestProductStockVariantReasonEnum[] = [
-  "sale",
-  "damage",
-  "error",
-];
-export const DELETE_REASONS = ["damage", "no_sale"] as const;
+const DELETE_REASONS = ["damage", "no_sale"] as const;
 
 /** What Save leads to, from the stock typed against the stock the page opened with. */
-export type StockStep =
+type StockStep =
   | { readonly kind: "same" }
   | { readonly kind: "reduce"; readonly units: number; readonly had: number }
   | { readonly kind: "increase"; readonly units: number; readonly had: number };

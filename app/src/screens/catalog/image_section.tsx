@@ -16,7 +16,7 @@ import {
 } from "./images";
 
 /** The dialogs of the picking flows. */
-export function flowUi(dialogs: DialogContext, understood: string): ImageFlowUi {
+function flowUi(dialogs: DialogContext, understood: string): ImageFlowUi {
   return {
     message: (title, text) => customDialogs.showMessageDialog(dialogs, text, title),
     refused: (text, file) =>
@@ -68,7 +68,7 @@ function useObjectUrl(data: Blob | Uint8Array<ArrayBuffer> | undefined): string 
   return url;
 }
 
-export interface ImageSectionProps {
+interface ImageSectionProps {
   images: readonly ImageEntry[];
   dialogs: DialogContext;
   onAdd: (entries: readonly PickedEntry[]) => void;

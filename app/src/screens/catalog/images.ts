@@ -10,9 +10,9 @@ import { StorageService } from "../../utils/services/storage_service";
 // The image list of the catalogue forms: picked pictures (cropped bytes with everything their
 // upload needs) and stored ones (address and id), in strip order, the first the main image.
 
-export const MAX_IMAGES = 5;
+const MAX_IMAGES = 5;
 /** Files of this size or more are refused before cropping. */
-export const MAX_IMAGE_BYTES = 10_000_000;
+const MAX_IMAGE_BYTES = 10_000_000;
 
 export interface PickedEntry {
   readonly kind: "picked";
@@ -25,7 +25,7 @@ export interface PickedEntry {
   readonly contentType: string;
 }
 
-export interface StoredEntry {
+interface StoredEntry {
   readonly kind: "stored";
   readonly id: number;
   readonly imageUrl: string;
@@ -50,7 +50,7 @@ export function moveEntry<T>(list: readonly T[], from: number, to: number): T[] 
 }
 
 /** The extension of a file name: the text after its last ".". */
-export const extensionOf = (name: string) => {
+const extensionOf = (name: string) => {
   const dot = name.lastIndexOf(".");
   return dot < 0 ? "" : name.slice(dot + 1);
 };

@@ -20,7 +20,7 @@ export type { PendingVariant } from "./catalog_form_controller";
 type Field = "name" | "barcode" | "price" | "cost" | "quantity" | "description";
 
 /** How a save ended, for the page to show. */
-export type SaveOutcome =
+type SaveOutcome =
   { readonly kind: "invalid" } | { readonly kind: "notice"; readonly text: string } | FormOutcome;
 
 /** Whole-number text of a signed 64-bit-safe integer, as the validators accept it. */

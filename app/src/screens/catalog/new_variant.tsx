@@ -19,7 +19,7 @@ import { type ImageEntry, moveEntry, type PickedEntry } from "./images";
 import type { PendingVariant } from "./new_product_controller";
 import { loadSuggestions, noSuggestions, TagFields, type TagSuggestions } from "./tag_suggestions";
 
-export interface VariantFields {
+interface VariantFields {
   color: string;
   size: string;
   style: string;
@@ -30,7 +30,7 @@ export interface VariantFields {
 }
 
 /** The editor's check: the messages per field, or the cost notice, or the variant. */
-export function checkVariant(
+function checkVariant(
   fields: VariantFields,
   images: readonly PickedEntry[],
   l10n: AppLocalizations,
@@ -73,7 +73,7 @@ export function checkVariant(
 }
 
 /** Opens the editor in a sheet; settles with the variant, or nothing when cancelled. */
-export function openVariantEditor(
+function openVariantEditor(
   dialogs: DialogContext,
   initialData?: PendingVariant,
 ): Promise<PendingVariant | undefined> {
@@ -238,7 +238,7 @@ export function VariantSection({
 }
 
 /** The cards of the pending variants: edit, thumbnail, attributes, price, delete. */
-export function VariantCards({
+function VariantCards({
   variants,
   formatPrice,
   onEdit,

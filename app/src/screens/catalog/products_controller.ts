@@ -14,7 +14,7 @@ import {
 } from "./queries";
 
 /** The list filters of the inventory and services lists: one "apply" switch for them all. */
-export interface ListFilters {
+interface ListFilters {
   by: "name";
   content: string;
   /** "product_category_ids" or "service_category_ids", by list. */
@@ -23,7 +23,7 @@ export interface ListFilters {
   apply: boolean;
 }
 
-export const initialFilters = (): ListFilters => ({
+const initialFilters = (): ListFilters => ({
   by: "name",
   content: "",
   categoryIds: "",
@@ -31,10 +31,10 @@ export const initialFilters = (): ListFilters => ({
   apply: false,
 });
 
-export const sameFilters = (a: FilterMap, b: FilterMap) => JSON.stringify(a) === JSON.stringify(b);
+const sameFilters = (a: FilterMap, b: FilterMap) => JSON.stringify(a) === JSON.stringify(b);
 
 /** What a list asks for: the page alone while "apply" is off, else every filter, empty or not. */
-export function sentFilters(filters: ListFilters, categoryKey: string): FilterMap {
+function sentFilters(filters: ListFilters, categoryKey: string): FilterMap {
   if (!filters.apply) return {};
   return {
     by: filters.by,
@@ -45,7 +45,7 @@ export function sentFilters(filters: ListFilters, categoryKey: string): FilterMa
 }
 
 /** How a catalogue list asks for its pages: its category filter's name, a key and a fetcher. */
-export interface CatalogList<T> {
+interface CatalogList<T> {
   /** "product_category_ids" or "service_category_ids". */
   readonly categoryKey: string;
   readonly keyOf: (filters: FilterMap) => QueryKey;

@@ -42,7 +42,7 @@ export const serviceKeys = {
   list: (filters: FilterMap) => [...services, "list", filters] as const,
 } satisfies KeyFactory;
 const tags = rootKey("tags");
-export const tagKeys = {
+const tagKeys = {
   all: () => tags,
   dimension: (dimension: string) => [...tags, dimension] as const,
 } satisfies KeyFactory;
@@ -54,12 +54,12 @@ export const catalogCategoryKeys = {
 } satisfies KeyFactory;
 
 /** What the listing's answers say besides their items. */
-export interface ListingTotals {
+interface ListingTotals {
   readonly inventoryTotal: string;
   readonly count: number;
 }
 
-export const inventoryItemOf = productOrGroup<Product>;
+const inventoryItemOf = productOrGroup<Product>;
 
 /** A page of the inventory, with the totals of the whole list it came with. */
 export interface InventoryPage extends Page<InventoryItem> {

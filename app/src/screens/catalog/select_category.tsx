@@ -20,7 +20,7 @@ import {
 } from "./queries";
 
 /** The picker's answer: a category, "-1" to clear the form's, or nothing (dismissed). */
-export type CategoryAnswer<C> = C | "-1" | undefined;
+type CategoryAnswer<C> = C | "-1" | undefined;
 
 type Kind = "product" | "service";
 
@@ -158,4 +158,4 @@ const itemCount = (category: ProductCategory | ServiceCategory): number | undefi
     : (category as ServiceCategory).servicesCount;
 
 /** The pause between the creation page closing and the picker's reload. */
-export const RELOAD_AFTER_ADD_MS = 1000;
+const RELOAD_AFTER_ADD_MS = 1000;

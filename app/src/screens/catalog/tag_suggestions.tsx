@@ -4,7 +4,7 @@ import { AutoTextInput } from "../../widgets/inputs/auto_text_input";
 import css from "./catalog.module.css";
 import { catalogQueries } from "./queries";
 
-export type TagField = "color" | "size" | "style";
+type TagField = "color" | "size" | "style";
 export type TagSuggestions = Record<TagField, string[]>;
 
 export const noSuggestions = (): TagSuggestions => ({ style: [], color: [], size: [] });

@@ -10,7 +10,7 @@ import css from "./category.module.css";
 
 // What the category forms have in common: the name and description, and the deletion below.
 
-export interface CategoryTexts {
+interface CategoryTexts {
   readonly name: string;
   readonly setName: (text: string) => void;
   readonly description: string;

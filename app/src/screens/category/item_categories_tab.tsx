@@ -45,7 +45,7 @@ export function ItemCategoriesTab({ kind }: { kind: ItemKind }) {
 }
 
 /** A category row: its name and how many items it holds; a tap opens it. */
-export function ItemCategoryRowView({
+function ItemCategoryRowView({
   category,
   onTap,
   selected = false,

@@ -6,7 +6,7 @@ import { ProductCategoriesService } from "../../utils/services/product_categorie
 import type { ItemKind } from "./queries";
 
 /** What a category write answered: true, false or the backend's error record. */
-export type WriteResult = Awaited<ReturnType<ProductCategoriesService["create"]>>;
+type WriteResult = Awaited<ReturnType<ProductCategoriesService["create"]>>;
 
 /** The product and service twins differ in their service, their write names and events. */
 export const ITEM_KINDS = {
@@ -36,7 +36,7 @@ export const ITEM_KINDS = {
   },
 } as const;
 
-export interface CategoryBody {
+interface CategoryBody {
   readonly name: string;
   readonly description: string;
 }

@@ -12,7 +12,7 @@ import css from "./category.module.css";
 const TEN = ["s0", "s1", "s2", "s3", "s4", "s5", "s6", "s7", "s8", "s9"];
 
 /** Ten shimmering rows shaped like the list's rows. */
-export function ShimmerRows({ withTile = false }: { withTile?: boolean }) {
+function ShimmerRows({ withTile = false }: { withTile?: boolean }) {
   return (
     <div aria-hidden="true">
       {TEN.map((key) => (
@@ -27,7 +27,7 @@ export function ShimmerRows({ withTile = false }: { withTile?: boolean }) {
 }
 
 /** No categories: "no results" while a search is applied, else the nothing-yet text. */
-export function EmptyCategories({ apply }: { apply: boolean }) {
+function EmptyCategories({ apply }: { apply: boolean }) {
   const pick = useText();
   return (
     <div className={css.empty}>
@@ -42,7 +42,7 @@ export function EmptyCategories({ apply }: { apply: boolean }) {
 }
 
 /** The floating add button; shrunk away while the list scrolls down. */
-export function AddButton({
+function AddButton({
   label,
   hidden,
   onPressed,

@@ -35,7 +35,7 @@ export type UncategorizedProduct = V1OffersGet200ResponseOffersInnerProductsInne
 export type UncategorizedService =
   V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner;
 
-export interface TransactionFilter extends SearchFilter {
+interface TransactionFilter extends SearchFilter {
   readonly transactionTypeId: "1" | "2";
 }
 
@@ -47,7 +47,7 @@ type CategoryRoot =
   "productCategories" | "serviceCategories" | "transactionCategories" | "products" | "services";
 
 /** The category lists under each kind's root; the uncategorized items under their items' root. */
-export const categoryKeys = {
+const categoryKeys = {
   all: (root: CategoryRoot) => rootKey(root),
   itemList: (kind: ItemKind, filter: SearchFilter) =>
     [...categoriesOf(kind), "list", { content: filter.content }] as const,

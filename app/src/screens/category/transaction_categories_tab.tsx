@@ -19,7 +19,7 @@ import { openTransactionCategoryAddPage } from "./transaction_category_add_page"
 const TYPE_COLORS = { "1": 0xff00e676, "2": 0xffff1744 } as const;
 
 /** The label of a type: sales are income for a personal organization. */
-export function typeLabel(
+function typeLabel(
   type: "1" | "2",
   useType: string,
   pick: (es: string, en: string) => string,

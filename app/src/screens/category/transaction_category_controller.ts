@@ -20,7 +20,7 @@ import type { TransactionCategory } from "./queries";
 export type TransactionType = 1 | 2;
 
 /** What the form holds besides its two texts. */
-export interface TransactionCategoryLook {
+interface TransactionCategoryLook {
   readonly type: TransactionType;
   readonly color: number;
   readonly icon: CategoryIconValue;

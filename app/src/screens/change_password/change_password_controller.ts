@@ -7,7 +7,7 @@ import { FormController } from "../../utils/forms/form_controller";
 import type { ApiErrorModel } from "../../utils/models/api_error_model";
 import { UserService } from "../../utils/services/user_service";
 
-export type ChangePasswordOutcome = SendOutcome<
+type ChangePasswordOutcome = SendOutcome<
   /** Changed: show the notice, then close the page once it is dismissed. */
   { readonly kind: "changed"; readonly notice: MessageNotice }
 >;

@@ -11,7 +11,7 @@ export type UseType = "business" | "person" | "guest";
 /** The three steps: use type, language, then the form of the use type. */
 export const STEP_COUNT = 3;
 
-export type LanguageOutcome =
+type LanguageOutcome =
   { readonly kind: "saved" } | { readonly kind: "failed"; readonly notice: MessageNotice };
 
 /** The profile completion's choice of use type and the step in view. */

@@ -7,11 +7,11 @@ import { runWrite } from "../../utils/data/server_data";
 import { FormController } from "../../utils/forms/form_controller";
 import { ContactService } from "../../utils/services/contact_service";
 
-export type ContactField = "name" | "phone" | "email";
+type ContactField = "name" | "phone" | "email";
 
 export const NAME_MAX_LENGTH = 20;
 
-export type SaveOutcome =
+type SaveOutcome =
   | { readonly kind: "invalid" }
   | { readonly kind: "busy" }
   | { readonly kind: "saved" }

@@ -16,7 +16,7 @@ export function shownNumber(entry: PhoneContact): string | undefined {
 }
 
 /** The name sent: the display name, else the given, else the family name, else the number. */
-export function sentName(entry: PhoneContact): string {
+function sentName(entry: PhoneContact): string {
   for (const name of [entry.displayName, entry.givenName, entry.familyName])
     if (name !== undefined && name.trim() !== "") return name;
   return shownNumber(entry) ?? "";
@@ -26,9 +26,9 @@ export function importBody(entry: PhoneContact): V1ContactsPostRequest {
   return { contact: { name: sentName(entry), phone: shownNumber(entry) ?? "" } };
 }
 
-export type ImportView = "unavailable" | "denied" | "ready";
+type ImportView = "unavailable" | "denied" | "ready";
 
-export interface ImportOutcome {
+interface ImportOutcome {
   readonly created: number;
   readonly total: number;
   /** The backend's reasons for the refused ones, in the order sent. */

@@ -10,9 +10,9 @@ import { DataImportService } from "../../utils/services/data_import_service";
 import { refreshWhenImported } from "./import_watch";
 import { historyQuery } from "./queries";
 
-export const IMPORT_EXTENSIONS = ["xlsx", "xls", "csv"] as const;
+const IMPORT_EXTENSIONS = ["xlsx", "xls", "csv"] as const;
 
-export const TEMPLATE_URL =
+const TEMPLATE_URL =
   import.meta.env.VITE_IMPORT_TEMPLATE_URL?.trim() ||
   `${import.meta.env.BASE_URL}assets/Plantilla_Carga_masiva.xlsx`;
 

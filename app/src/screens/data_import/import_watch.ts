@@ -7,7 +7,7 @@ import { historyQuery } from "./queries";
 // refreshed only once the history shows no import processing. The watch outlives the page, so
 // leaving it early still refreshes the inventory and the customers.
 
-export interface ImportWatchTiming {
+interface ImportWatchTiming {
   /** Between two asks for the history. */
   readonly everyMs: number;
   /** Asks before giving up; the lists are refreshed then all the same. */
@@ -16,7 +16,7 @@ export interface ImportWatchTiming {
   readonly failures: number;
 }
 
-export const IMPORT_WATCH: ImportWatchTiming = { everyMs: 2_000, attempts: 150, failures: 3 };
+const IMPORT_WATCH: ImportWatchTiming = { everyMs: 2_000, attempts: 150, failures: 3 };
 
 const log = createLogger("DATA IMPORT");
 

@@ -5,7 +5,7 @@ import { orFail } from "../../utils/data/server_data";
 import { DataImportService } from "../../utils/services/data_import_service";
 
 const dataImports = rootKey("dataImports");
-export const dataImportKeys = {
+const dataImportKeys = {
   all: () => dataImports,
   history: () => [...dataImports, "history"] as const,
 } satisfies KeyFactory;

@@ -19,7 +19,7 @@ export interface DebtTotals {
 }
 
 const debts = rootKey("debts");
-export const debtKeys = {
+const debtKeys = {
   all: () => debts,
   totals: () => [...debts, "totals"] as const,
   byTransaction: () => [...debts, "byTransaction"] as const,

@@ -9,7 +9,7 @@ import type { CatalogProduct } from "./queries";
 
 type Pick = (spanish: string, english: string) => string;
 
-export type LineChange<T> =
+type LineChange<T> =
   | { readonly kind: "changed"; readonly lines: T[] }
   | { readonly kind: "refused"; readonly message: string };
 
@@ -57,13 +57,13 @@ export function setProductQuantity(
 }
 
 /** A whole number typed in a quantity field; any other text reads as 0. */
-export function wholeQuantity(text: string): number {
+function wholeQuantity(text: string): number {
   const trimmed = text.trim();
   return /^\d+$/.test(trimmed) ? Number(trimmed) : 0;
 }
 
 /** A cost typed in the line editor; a text that is no number saves 0. */
-export function typedCost(text: string): number {
+function typedCost(text: string): number {
   const value = Number(text);
   return text.trim() !== "" && Number.isFinite(value) ? value : 0;
 }

@@ -23,7 +23,7 @@ import { type CatalogProduct, productByBarcode } from "./queries";
 // The selected-catalogue sheet: the chosen lines with their editors, the catalogue browser and
 // the barcode look-up. It works on copies, so Cancel leaves the form's lines as they were.
 
-export type CatalogChoice = CatalogSelection;
+type CatalogChoice = CatalogSelection;
 
 interface SheetProps {
   sale: boolean;

@@ -22,7 +22,7 @@ import {
 export type Tab = 0 | 1 | 2;
 
 /** A period's bounds as the queries write them; an end of day carries its microseconds. */
-export interface Range {
+interface Range {
   readonly start: Date;
   readonly end: Date;
   readonly endOfDay: boolean;

@@ -44,7 +44,7 @@ import {
 
 // The contact and transaction-category pickers of the forms.
 
-export const placeholderRows = (count = 5) => (
+const placeholderRows = (count = 5) => (
   <div aria-busy="true">
     {Array.from({ length: count }, (_, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders

@@ -10,7 +10,7 @@ import css from "./details.module.css";
 import type { RecordFormController } from "./record_form_controller";
 
 /** Opens the catalogue sheet on the form's lines, or on a scanned code; the choice fills them. */
-export function useCatalogChoice(form: RecordFormController, sale: boolean) {
+function useCatalogChoice(form: RecordFormController, sale: boolean) {
   const l10n = useAppLocalizations();
   const dialogs = useDialogContext();
   const selectCatalog = async (initialCode?: string) => {

@@ -11,7 +11,7 @@ import type { ServiceSelectedModel } from "../../utils/models/service_selected_m
 
 // The arithmetic and the bodies of the sale and expense forms, apart from any screen.
 
-export type PaymentMethod = "cash" | "card" | "transfer" | "toBePaid" | "other";
+type PaymentMethod = "cash" | "card" | "transfer" | "toBePaid" | "other";
 export type PaymentType = "inCash" | "credit";
 export type RecurrenceDay = V1SalesTransactionsPostRequestSaleRecurrencyDaysSpanEnum;
 export type RecordKind = "sale" | "expense";
@@ -21,7 +21,7 @@ const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 /** At most two decimals: what the backend keeps. */
 const CENTS = /^[^.]*(?:\.\d{0,2})?$/;
 /** The largest amount the backend takes. */
-export const MAX_AMOUNT = 999_999_999.99;
+const MAX_AMOUNT = 999_999_999.99;
 
 /** A decimal text: undefined when empty, null when it is not a number. */
 function decimalOf(text: string): number | undefined | null {
@@ -53,7 +53,7 @@ export function parseCount(text: string): number | undefined | null {
 
 /** Cents, so that 0.7 + 0.1 - 0.8 is 0 and not a hair below it. */
 // "|| 0": a hair below zero rounds to -0, which is no amount to show.
-export const roundCents = (value: number) => Math.round(value * 100) / 100 || 0;
+const roundCents = (value: number) => Math.round(value * 100) / 100 || 0;
 
 /**
  * The running total: every product line at its unit price (a sale) or unit cost (an expense),
@@ -82,7 +82,7 @@ export function amountLabel(kind: RecordKind, person: boolean, pick: Pick): stri
   return person ? pick("Ingreso", "Income") : pick("Venta", "Sale");
 }
 
-export const quantityOf = (lines: readonly { quantity: number }[]) =>
+const quantityOf = (lines: readonly { quantity: number }[]) =>
   lines.reduce((sum, line) => sum + line.quantity, 0);
 
 type Pick = (spanish: string, english: string) => string;
@@ -121,8 +121,7 @@ const METHOD_WIRE = {
 } as const;
 
 /** The method's wire member: "toBePaid" goes as on-credit, "transfer" as bank. */
-export const methodMember = (method: string) =>
-  METHOD_WIRE[method as PaymentMethod] ?? ("other" as const);
+const methodMember = (method: string) => METHOD_WIRE[method as PaymentMethod] ?? ("other" as const);
 
 /** Back from the wire text: on-credit is "toBePaid", bank is "transfer". */
 export function methodFromWire(wire: string): PaymentMethod {
@@ -141,10 +140,10 @@ export function methodFromWire(wire: string): PaymentMethod {
 }
 
 /** A number for the body: an integer stays an integer, a fraction goes as a real. */
-export const bodyNumber = (value: number) => WireNumber.of(value);
+const bodyNumber = (value: number) => WireNumber.of(value);
 
 /** A real as text with at least one fraction digit: 12 is "12.0". */
-export const realText = (value: number) => (Number.isInteger(value) ? `${value}.0` : String(value));
+const realText = (value: number) => (Number.isInteger(value) ? `${value}.0` : String(value));
 
 export interface FormValues {
   kind: RecordKind;

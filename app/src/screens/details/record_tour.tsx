@@ -8,7 +8,7 @@ import type { RecordKind } from "./record_form";
 
 export type TourTarget = "amount" | "concept" | "type" | "method" | "create";
 
-export interface TourStep {
+interface TourStep {
   readonly target: TourTarget;
   readonly title: string;
   readonly text: string;

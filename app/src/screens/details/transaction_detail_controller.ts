@@ -19,7 +19,7 @@ import { SaleTransactionService } from "../../utils/services/sale_transaction_se
 import { type DetailKind, detailsQueries } from "./queries";
 import { lookUpDeposits } from "./record_look_up";
 
-export type PosOrderRecord = V1PosTransactionsPost201Response;
+type PosOrderRecord = V1PosTransactionsPost201Response;
 /** What the edit form loads: a sale or an expense. */
 export type EditableRecord =
   V1SalesTransactionsIdGet200Response | V1ExpensesTransactionsIdGet200Response;

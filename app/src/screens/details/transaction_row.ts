@@ -9,7 +9,7 @@ export const ROW_GREEN = "#00E676";
 export const ROW_RED = "#FF1744";
 
 /** The row's kind of movement. */
-export function rowTypeText(row: CashFlowRow, business: boolean, pick: Pick): string {
+function rowTypeText(row: CashFlowRow, business: boolean, pick: Pick): string {
   if (row.skipCost) return pick("Recompra", "Buyback");
   switch (row.transactionType) {
     case "sale":
@@ -24,7 +24,7 @@ export function rowTypeText(row: CashFlowRow, business: boolean, pick: Pick): st
 }
 
 /** How the movement was paid, in the words of the use type. */
-export function rowPaymentText(row: CashFlowRow, business: boolean, pick: Pick): string {
+function rowPaymentText(row: CashFlowRow, business: boolean, pick: Pick): string {
   const type = row.transactionType;
   const parentSale = row.parentTransactionType === "sale";
   if (row.paymentType === "in-cash") {

@@ -30,8 +30,7 @@ export function shareMessage(code: string, l10n: AppLocalizations): string {
   return `${greeting} ${code}`;
 }
 
-export const codeCopiedText = (l10n: AppLocalizations) =>
-  pickText(l10n, "Código copiado", "Code copied");
+const codeCopiedText = (l10n: AppLocalizations) => pickText(l10n, "Código copiado", "Code copied");
 
 /** The toast to show after sharing, when the text went to the clipboard instead. */
 export async function shareCode(code: string, l10n: AppLocalizations): Promise<string | undefined> {
@@ -44,7 +43,7 @@ export async function copyCode(code: string, l10n: AppLocalizations): Promise<st
   return (await platform().clipboard.copyText(code)) ? codeCopiedText(l10n) : undefined;
 }
 
-export type DeleteOutcome =
+type DeleteOutcome =
   | { readonly kind: "deleted"; readonly notice: MessageNotice }
   | { readonly kind: "failed"; readonly notice: MessageNotice };
 

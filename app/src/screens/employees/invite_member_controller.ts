@@ -10,7 +10,7 @@ import { sessionQueries } from "../../utils/data/session_queries";
 import { FormController } from "../../utils/forms/form_controller";
 import { UserOrganizationService } from "../../utils/services/user_organization_service";
 
-export type InviteOutcome = SendOutcome<
+type InviteOutcome = SendOutcome<
   /** Show the notice, then close the sheet once it is closed. */
   { readonly kind: "sent"; readonly notice: MessageNotice }
 >;

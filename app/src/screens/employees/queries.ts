@@ -6,7 +6,7 @@ import { UserOrganizationService } from "../../utils/services/user_organization_
 // The members page's own loads; the roles come from the session's shared query.
 
 const invitations = rootKey("invitations");
-export const invitationKeys = {
+const invitationKeys = {
   all: () => invitations,
   ofRole: (roleId: number) => [...invitations, "role", roleId] as const,
 } satisfies KeyFactory;

@@ -13,7 +13,7 @@ import type { AssistantSettings } from "../../utils/services/finantial_service";
 import { joinedAmounts, twelveZeros, ZERO } from "./plan_numbers";
 import { finantialAssistQueries } from "./queries";
 
-export const zeroBaseLabel = (l10n: AppLocalizations) => pickText(l10n, "Base cero", "Zero base");
+const zeroBaseLabel = (l10n: AppLocalizations) => pickText(l10n, "Base cero", "Zero base");
 export const incrementalLabel = (l10n: AppLocalizations) => l10n.idincrementalbasis;
 
 /** Twelve entries from an echoed list: missing months are 0, extra ones dropped. */

@@ -3,7 +3,7 @@ import { WireNumber } from "@tolvo/api";
 // The number pad's texts as plan values, and plan values as the plain texts the plan shows and
 // sends: 1500 stays "1500", 1500.0 stays "1500.0", with no grouping.
 
-export type PadNumber =
+type PadNumber =
   | { readonly kind: "empty" }
   | { readonly kind: "invalid" }
   | { readonly kind: "number"; readonly value: WireNumber };

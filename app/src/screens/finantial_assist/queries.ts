@@ -8,7 +8,7 @@ import { orFail } from "../../utils/data/server_data";
 import { type AssistantSettings, FinantialService } from "../../utils/services/finantial_service";
 
 const financial = rootKey("financial");
-export const finantialAssistKeys = {
+const finantialAssistKeys = {
   all: () => financial,
   stats: () => [...financial, "stats"] as const,
   plan: (settings: AssistantSettings) => [...financial, "plan", settings] as const,

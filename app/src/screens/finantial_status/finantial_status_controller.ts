@@ -9,7 +9,7 @@ import { finantialStatusQueries } from "./queries";
 const pad = (value: number, width = 2) => String(value).padStart(width, "0");
 
 /** A range end as the statements take it: UTC, a blank before the time, a trailing "Z". */
-export function utcRangeText(date: Date): string {
+function utcRangeText(date: Date): string {
   return (
     `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ` +
     `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}.` +
@@ -22,8 +22,7 @@ export const previousMonth = (now: Date): Date =>
   new Date(now.getFullYear(), now.getMonth() - 1, 1);
 
 /** The last day of the date's month, at local midnight. */
-export const lastDayOfMonth = (date: Date): Date =>
-  new Date(date.getFullYear(), date.getMonth() + 1, 0);
+const lastDayOfMonth = (date: Date): Date => new Date(date.getFullYear(), date.getMonth() + 1, 0);
 
 /** "4/2024": the month without a leading zero. */
 export const monthButtonText = (date: Date): string =>

@@ -5,7 +5,7 @@ import { orFail } from "../../utils/data/server_data";
 import { FinantialService } from "../../utils/services/finantial_service";
 
 const financial = rootKey("financial");
-export const finantialStatusKeys = {
+const finantialStatusKeys = {
   all: () => financial,
   statements: (from: string, until: string) =>
     [...financial, "statements", { from, until }] as const,

@@ -32,7 +32,7 @@ export interface HomeTile {
   readonly permission?: PermissionFlag;
 }
 
-export type TilePermissions = Readonly<Record<PermissionFlag, boolean>>;
+type TilePermissions = Readonly<Record<PermissionFlag, boolean>>;
 
 type TileSpec = Omit<HomeTile, "enabled" | "isNew"> & { readonly isNew?: boolean };
 
@@ -151,7 +151,7 @@ export function homeTiles(
 }
 
 /** What a tap on an enabled tile does: open its module, or refuse without opening anything. */
-export type TileTap =
+type TileTap =
   | { readonly kind: "open"; readonly path: string; readonly event?: string }
   | { readonly kind: "refuse" };
 

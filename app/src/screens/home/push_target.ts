@@ -3,7 +3,7 @@ import { routeAllowed } from "../../config/routes/route_access";
 import type { Permissions } from "../../utils/providers/permission_provider";
 
 /** What a tapped push's page leads to. */
-export type PushTarget =
+type PushTarget =
   | { readonly kind: "open"; readonly path: string }
   /** The member may not open it: the no-permission dialog, as its tile would show. */
   | { readonly kind: "refuse" }

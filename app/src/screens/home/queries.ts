@@ -11,7 +11,7 @@ import { NotificationService } from "../../utils/services/notification_service";
 // the current user through the session's query.
 
 /** The home's onboarding roadmap and its news card. */
-export const homeKeys = {
+const homeKeys = {
   all: (root: "roadmap" | "notifications") => rootKey(root),
   roadmap: () => rootKey("roadmap"),
   news: () => ["notifications", "news"] as const,

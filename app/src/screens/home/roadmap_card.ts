@@ -5,18 +5,18 @@ import type { TextPair } from "./home_tiles";
 // which one is next and the face that goes with the count.
 
 /** Where a task starts: its form, opened with the form's tutorial. */
-export interface TaskStart {
+interface TaskStart {
   readonly path: string;
   readonly argument: unknown;
 }
 
-export interface RoadmapTask {
+interface RoadmapTask {
   readonly text: TextPair;
   readonly done: boolean;
   readonly start: TaskStart;
 }
 
-export interface RoadmapCard {
+interface RoadmapCard {
   readonly done: number;
   readonly total: number;
   /** From 0 to 1: done / total. */
@@ -33,7 +33,7 @@ const counted = (count: number | undefined) => (count ?? 1) > 0;
 
 const newSale: TaskStart = { path: "/new-sale", argument: { showTutorial: true } };
 
-export function roadmapTasks(counters: RoadmapCounters): RoadmapTask[] {
+function roadmapTasks(counters: RoadmapCounters): RoadmapTask[] {
   // The map names the store setting only for a business; an empty map reads as personal.
   if (counters.orgSettings !== undefined) {
     return [

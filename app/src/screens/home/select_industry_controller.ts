@@ -17,7 +17,7 @@ export interface IndustryDialogs {
   close(): void;
 }
 
-export interface IndustryServices {
+interface IndustryServices {
   /** The list as a test answers it; the session's shared query asks the backend otherwise. */
   industries?(): Promise<readonly string[] | null>;
   save(industry: string): Promise<boolean | ApiErrorModel>;

@@ -5,7 +5,7 @@ import { orFail } from "../../utils/data/server_data";
 import { ProductsService } from "../../utils/services/product_service";
 
 const products = rootKey("products");
-export const inventoryAnalyticsKeys = {
+const inventoryAnalyticsKeys = {
   all: () => products,
   analytics: (from: string, until: string) =>
     [...products, "stockAnalytics", { from, until }] as const,

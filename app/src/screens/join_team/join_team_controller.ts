@@ -12,7 +12,7 @@ import { UserService } from "../../utils/services/user_service";
 
 const log = createLogger("JOIN TEAM");
 
-export type JoinTeamOutcome = SendOutcome<
+type JoinTeamOutcome = SendOutcome<
   /** The backend took the code: close the page, answering true. */
   { readonly kind: "joined" }
 >;

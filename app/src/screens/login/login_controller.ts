@@ -11,7 +11,7 @@ import { storedValues } from "../../utils/services/stored_values";
 
 const log = createLogger("LOGIN");
 
-export type LoginOutcome = SendOutcome<
+type LoginOutcome = SendOutcome<
   /** Signed in: where to go, replacing the page stack. */
   { readonly kind: "signedIn"; readonly path: "/" | "/complete-registration" }
 >;

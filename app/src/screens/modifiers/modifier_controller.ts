@@ -34,7 +34,7 @@ export function toggleModifier(chosen: readonly Modifier[], tapped: Modifier): M
   return index < 0 ? [...chosen, tapped] : chosen.filter((_, i) => i !== index);
 }
 
-export interface ModifierFields {
+interface ModifierFields {
   readonly name: string;
   /** Six hexadecimal digits. */
   readonly color: string;

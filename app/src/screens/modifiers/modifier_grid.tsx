@@ -13,7 +13,7 @@ import type { Modifier } from "./queries";
 
 const TEN = ["m0", "m1", "m2", "m3", "m4", "m5", "m6", "m7", "m8", "m9"];
 
-export function ModifierPlaceholders() {
+function ModifierPlaceholders() {
   return (
     <div className={css.placeholders} aria-hidden="true">
       {TEN.map((key) => (
@@ -24,7 +24,7 @@ export function ModifierPlaceholders() {
 }
 
 /** No modifiers: the search's no-results texts, or the nothing-yet texts, and a way to add one. */
-export function EmptyModifiers({ apply, onAdd }: { apply: boolean; onAdd: () => void }) {
+function EmptyModifiers({ apply, onAdd }: { apply: boolean; onAdd: () => void }) {
   const pick = useText();
   return (
     <div className={css.empty}>

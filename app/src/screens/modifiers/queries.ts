@@ -8,7 +8,7 @@ import { ModifiersService } from "../../utils/services/modifiers_service";
 export type Modifier = V1ModifiersGet200ResponseModifiersInner;
 
 const modifiers = rootKey("modifiers");
-export const modifierKeys = {
+const modifierKeys = {
   all: () => modifiers,
   list: (filter: SearchFilter) => [...modifiers, "list", { content: filter.content }] as const,
 } satisfies KeyFactory;

@@ -25,7 +25,7 @@ export function selectModifiers(
   ));
 }
 
-export function SelectModifiersPage({
+function SelectModifiersPage({
   selected,
   close,
 }: {

@@ -4,7 +4,7 @@ import { platform } from "../../platform/registry";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import type { NetworkProvider } from "../../utils/providers/network_provider";
 
-export type RetryStatus = "" | "verifying" | "stillOffline";
+type RetryStatus = "" | "verifying" | "stillOffline";
 
 const log = createLogger("NETWORK ERROR");
 

@@ -17,7 +17,7 @@ import { OrganizationLists } from "../../utils/forms/organization_lists";
 import { type PickedImage, pickCroppedImage } from "../../utils/forms/pick_image";
 import { UserService } from "../../utils/services/user_service";
 
-export type CreateOutcome = SendOutcome<
+type CreateOutcome = SendOutcome<
   /** The backend made it: close the page. */
   { readonly kind: "created" }
 >;

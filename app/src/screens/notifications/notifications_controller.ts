@@ -36,7 +36,7 @@ export class NotificationsController extends ChangeNotifier {
   }
 }
 
-export interface ReminderServices {
+interface ReminderServices {
   page(page: number): Promise<V1NotificationsOrganizationGet200Response | null>;
   markSeen(id: number): Promise<boolean>;
 }

@@ -10,12 +10,12 @@ import { NotificationService } from "../../utils/services/notification_service";
 export type Reminder = V1NotificationsOrganizationGet200ResponseNotificationsInner;
 
 const notifications = rootKey("notifications");
-export const notificationKeys = {
+const notificationKeys = {
   all: () => notifications,
   reminders: () => [...notifications, "reminders"] as const,
 } satisfies KeyFactory;
 
-export type ReminderPageLoader = (
+type ReminderPageLoader = (
   page: number,
 ) => Promise<V1NotificationsOrganizationGet200Response | null>;
 

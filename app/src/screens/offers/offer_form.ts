@@ -8,7 +8,7 @@ import type { OffersService } from "../../utils/services/offers_service";
 import { capDigits, DEFAULT_DAYS_SECONDS, dateOrder, daysBetween, wholePart } from "./offer_texts";
 import type { Coupon } from "./queries";
 
-export type CreateOutcome =
+type CreateOutcome =
   { readonly kind: "created" } | { readonly kind: "failed"; readonly notice: MessageNotice };
 
 interface FieldErrors {

@@ -16,7 +16,7 @@ import { localDate } from "./offer_texts";
 import css from "./offers.module.css";
 
 /** The summary sheet's title (its name too), the note under it, then `body`. */
-export interface Summary {
+interface Summary {
   title: string;
   note: string;
   body: ReactNode;

@@ -18,7 +18,7 @@ export type CatalogueProduct = V1OffersGet200ResponseOffersInnerProductsInner;
 export type ListingItem = V2OffersProductsGet200ResponseResultsInner;
 
 const offers = rootKey("offers");
-export const offerKeys = {
+const offerKeys = {
   all: () => offers,
   coupons: () => [...offers, "coupons"] as const,
   discounts: () => [...offers, "discounts"] as const,

@@ -3,7 +3,7 @@ import { pushBackLayer } from "../../config/routes/back_layers";
 import { goRouter } from "../../config/routes/router";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 
-export interface BackQuestion {
+interface BackQuestion {
   /** Takes the guard's history entry out before this page opens another on top. */
   readonly suspend: () => void;
   /** The question was answered with "stay": the next Back asks again. */

@@ -26,7 +26,7 @@ const decimal = (text: string) => {
 };
 
 /** A new cart line made from a product as its answer showed it. */
-export function productLine(
+function productLine(
   product: PosProduct,
   modifiers?: ModifierSelectedModel[],
 ): ProductSelectedModel {
@@ -49,7 +49,7 @@ export function productLine(
   };
 }
 
-export function serviceLine(service: PosService): ServiceSelectedModel {
+function serviceLine(service: PosService): ServiceSelectedModel {
   return {
     id: service.id,
     quantity: 1,

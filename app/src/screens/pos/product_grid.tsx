@@ -46,7 +46,7 @@ export function showRefusal(dialogs: DialogContext, refusal: CartRefusal): Promi
 }
 
 /** The cart rules a product tile runs, shared by the grid and the variant-group dialog. */
-export function useProductRules(cart: PosController) {
+function useProductRules(cart: PosController) {
   const dialogs = useDialogContext();
   const asking = useRef(false);
   // One set of rules while the cart and the texts stay: tiles drawn with them stay drawn.
@@ -204,7 +204,7 @@ function CartGroupTile({
 }
 
 /** What the group's tile counts: its variants' units (lines, for those with modifiers). */
-export function groupQuantity(cart: PosController, group: V2GroupGroup): number {
+function groupQuantity(cart: PosController, group: V2GroupGroup): number {
   return group.products.reduce((sum, product) => sum + cart.quantityOf(product), 0);
 }
 

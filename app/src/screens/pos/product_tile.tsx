@@ -6,7 +6,7 @@ import css from "./pos.module.css";
 import type { PosProduct } from "./pos_controller";
 
 /** The variant names in lower case, "--" for a missing one, joined by "/". */
-export function variantText(product: {
+function variantText(product: {
   color?: { name?: string } | null;
   size?: { name?: string } | null;
   style?: { name?: string } | null;

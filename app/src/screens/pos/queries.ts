@@ -36,7 +36,7 @@ export const INITIAL_PRODUCT_FILTER: ProductGridFilter = {
   apply: false,
 };
 
-export function productQuery(filter: ProductGridFilter): FilterMap {
+function productQuery(filter: ProductGridFilter): FilterMap {
   if (!filter.apply) return {};
   return {
     by: "name",
@@ -58,7 +58,7 @@ export const posKeys = {
   saleCategories: () => ["transactionCategories", "pos", "sale"] as const,
 } satisfies KeyFactory;
 
-export const posItemOf = productOrGroup<PosProduct>;
+const posItemOf = productOrGroup<PosProduct>;
 
 export const productFetcher =
   (filter: ProductGridFilter): PageFetcher<PosItem> =>

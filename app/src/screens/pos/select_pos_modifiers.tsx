@@ -20,7 +20,7 @@ import { productModifiers } from "./queries";
 type Modifier = V1ModifiersGet200ResponseModifiersInner;
 
 /** The chosen list after a key: 1 adds an entry, 0 removes it, else the entry's count moves. */
-export function setModifierQuantity(
+function setModifierQuantity(
   chosen: readonly ModifierSelectedModel[],
   modifier: Modifier,
   quantity: number,
@@ -32,7 +32,7 @@ export function setModifierQuantity(
 }
 
 /** The modifiers a product takes, searched here without the backend. */
-export function visibleModifiers(all: readonly Modifier[], search: string): readonly Modifier[] {
+function visibleModifiers(all: readonly Modifier[], search: string): readonly Modifier[] {
   const wanted = search.toLowerCase();
   return wanted === "" ? all : all.filter((m) => m.name.toLowerCase().includes(wanted));
 }

@@ -14,7 +14,7 @@ import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { posAnalyticsQueries } from "./queries";
 
 /** The first day of the date's month at local midnight. */
-export const startOfMonth = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), 1);
+const startOfMonth = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), 1);
 
 /**
  * The point-of-sale figures of a period, for the whole team or one member. The period runs from

@@ -5,7 +5,7 @@ import { orFail } from "../../utils/data/server_data";
 import { PosTransactionService } from "../../utils/services/pos_transaction_service";
 
 const posOrders = rootKey("posOrders");
-export const posAnalyticsKeys = {
+const posAnalyticsKeys = {
   all: () => posOrders,
   analytics: (from: string, until: string, userId?: string) =>
     [...posOrders, "analytics", { from, until, userId }] as const,

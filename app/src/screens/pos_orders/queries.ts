@@ -9,7 +9,7 @@ import { PosTransactionService } from "../../utils/services/pos_transaction_serv
 export type PosOrder = V1PosTransactionsGet200ResponseTransactionsInner;
 
 const posOrders = rootKey("posOrders");
-export const posOrderKeys = {
+const posOrderKeys = {
   all: () => posOrders,
   list: () => [...posOrders, "list"] as const,
 } satisfies KeyFactory;

@@ -17,7 +17,7 @@ export function deletionArmed(typed: string, l10n: AppLocalizations): boolean {
   return typed === confirmationWord(l10n);
 }
 
-export type DeletionOutcome =
+type DeletionOutcome =
   { readonly kind: "requested" } | { readonly kind: "failed"; readonly notice: MessageNotice };
 
 /** Asks the backend to schedule the deletion; the user stays signed in. */

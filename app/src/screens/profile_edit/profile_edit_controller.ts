@@ -23,7 +23,7 @@ import type { MoneySymbolStyle } from "../../utils/services/organization_form";
 import { UserService } from "../../utils/services/user_service";
 
 /** Which form the page shows. */
-export type ProfileFormKind = "business" | "person" | "guest";
+type ProfileFormKind = "business" | "person" | "guest";
 
 /** The owner of a business edits the business too; any other member of one, the names only. */
 export function profileFormKind(useType: string, me: V1UserMeGet200Response): ProfileFormKind {
@@ -58,7 +58,7 @@ export class ProfileEditController extends ChangeNotifier {
 }
 
 /** What a successful save changes in the session at once. */
-export interface SavedProfile {
+interface SavedProfile {
   readonly languageCode: string;
   readonly moneyFormat: {
     readonly currency_symbol: string;
@@ -66,7 +66,7 @@ export interface SavedProfile {
   };
 }
 
-export type SaveOutcome = SendOutcome<{ readonly kind: "saved"; readonly profile: SavedProfile }>;
+type SaveOutcome = SendOutcome<{ readonly kind: "saved"; readonly profile: SavedProfile }>;
 
 /**
  * The business or personal form: names, phone, business name (business only), currency
@@ -194,7 +194,7 @@ export class BusinessProfileController extends FormController<ProfileField> {
   }
 }
 
-export type GuestSaveOutcome = SendOutcome<{ readonly kind: "saved" }>;
+type GuestSaveOutcome = SendOutcome<{ readonly kind: "saved" }>;
 
 /** A member of someone else's business: first and last name only. */
 export class GuestProfileController extends GuestNamesForm {

@@ -7,7 +7,7 @@ import { FormController } from "../../utils/forms/form_controller";
 import type { ApiErrorModel } from "../../utils/models/api_error_model";
 import { AuthService } from "../../utils/services/auth_service";
 
-export type RecoverPasswordOutcome = SendOutcome<
+type RecoverPasswordOutcome = SendOutcome<
   /** The instructions are on their way: close the page and show the notice below it. */
   { readonly kind: "sent"; readonly notice: MessageNotice }
 >;

@@ -1,4 +1,4 @@
-import type { V1RolesGet200ResponseRolesInnerRole, V1RolesIdPatchRequestRole } from "@tolvo/api";
+import type { V1RolesGet200ResponseRolesInnerRole } from "@tolvo/api";
 
 // The permission editor's table: eleven sections of the 32 flags it shows, in display order.
 
@@ -8,11 +8,8 @@ export type EditorFlag = Exclude<
   "id" | "name" | "inventoryBulkUpdate" | "inventoryBulkDelete"
 >;
 
-/** The flags a role update carries and the editor fills. */
-export type SavedFlag = EditorFlag & keyof V1RolesIdPatchRequestRole;
-
 /** When a row cannot be ticked: never, always, or while the role is the seller's. */
-export type DisabledRule = "never" | "always" | "seller";
+type DisabledRule = "never" | "always" | "seller";
 
 export interface PermissionRow {
   /** The JSON key, which is also the key of the editor's permission map. */
@@ -22,7 +19,7 @@ export interface PermissionRow {
   readonly disabled: DisabledRule;
 }
 
-export interface PermissionSection {
+interface PermissionSection {
   readonly title: readonly [spanish: string, english: string];
   readonly rows: readonly PermissionRow[];
 }

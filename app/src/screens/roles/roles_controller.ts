@@ -32,7 +32,7 @@ export interface PermissionItem {
   readonly disabled: boolean;
 }
 
-export type SaveOutcome = SendOutcome<
+type SaveOutcome = SendOutcome<
   /** The roles are loaded again by then, the saved role still chosen. */
   { readonly kind: "saved"; readonly notice: MessageNotice }
 >;

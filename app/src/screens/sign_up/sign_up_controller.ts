@@ -8,7 +8,7 @@ import { FormController } from "../../utils/forms/form_controller";
 import type { ApiErrorModel } from "../../utils/models/api_error_model";
 import { AuthService } from "../../utils/services/auth_service";
 
-export type SignUpOutcome = SendOutcome<
+type SignUpOutcome = SendOutcome<
   /** The account was made: close the page and show the notice over the page below. */
   { readonly kind: "signedUp"; readonly notice: MessageNotice }
 >;

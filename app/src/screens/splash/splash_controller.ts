@@ -19,7 +19,7 @@ export const splashStatuses = {
   finishing: ["Finalizando...", "Finishing..."],
 } as const satisfies Record<string, SplashStatus>;
 
-export interface SplashFlow {
+interface SplashFlow {
   readonly clearOrganization: boolean;
   readonly session: Omit<SessionState, "networkProvider">;
   /** Replaces the navigation stack with the page of `path`. */

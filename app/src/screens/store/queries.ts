@@ -6,7 +6,7 @@ import { OrganizationSettingService } from "../../utils/services/organization_se
 // The store pages read the current user through the session's query (a branding write or a
 // profile edit reloads it) and the store settings here.
 const store = rootKey("store");
-export const storeKeys = {
+const storeKeys = {
   all: () => store,
   settings: () => [...store, "settings"] as const,
 } satisfies KeyFactory;

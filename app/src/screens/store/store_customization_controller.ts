@@ -10,8 +10,8 @@ import { sessionQueries } from "../../utils/data/session_queries";
 import { OrganizationSettingService } from "../../utils/services/organization_service";
 import { OpeningEditor } from "./opening_editor";
 
-export const DEFAULT_PRIMARY: Color = { alpha: 255, red: 0xff, green: 0x79, blue: 0x00 };
-export const DEFAULT_SECONDARY: Color = { alpha: 255, red: 0x3c, green: 0x09, blue: 0x6c };
+const DEFAULT_PRIMARY: Color = { alpha: 255, red: 0xff, green: 0x79, blue: 0x00 };
+const DEFAULT_SECONDARY: Color = { alpha: 255, red: 0x3c, green: 0x09, blue: 0x6c };
 
 /** "#" and six lower-case digits of red, green and blue; the alpha never travels. */
 export function colorText(color: Color): string {
@@ -26,7 +26,7 @@ export function labelOn(color: Color): string {
   return white ? "#000000" : "#FFFFFF";
 }
 
-export type SaveOutcome =
+type SaveOutcome =
   | { readonly kind: "saved"; readonly notice: MessageNotice; readonly slugChanged: boolean }
   | { readonly kind: "failed"; readonly notice: MessageNotice };
 

@@ -17,10 +17,10 @@ import { storeQueries } from "./queries";
 const log = createLogger("STORE_EDIT");
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
-export type StoreSettings = Mutable<StoreSettingsMap> & Record<string, unknown>;
+type StoreSettings = Mutable<StoreSettingsMap> & Record<string, unknown>;
 
 /** The seven text inputs of the form. */
-export interface SettingsTexts {
+interface SettingsTexts {
   shipping: string;
   description: string;
   instagram: string;
@@ -33,7 +33,7 @@ export interface SettingsTexts {
 const orNothing = (text: string | undefined) => text ?? undefined;
 
 /** The shipping input's text as a number; 0 for anything that is not one. */
-export function shippingCost(text: string): number {
+function shippingCost(text: string): number {
   const value = text.trim() === "" ? Number.NaN : Number(text);
   return Number.isFinite(value) ? value : 0;
 }
@@ -75,7 +75,7 @@ export function settingsFromRecord(record: V1OrganizationSettingGet200Response):
   return map;
 }
 
-export function textsFromRecord(record: V1OrganizationSettingGet200Response): SettingsTexts {
+function textsFromRecord(record: V1OrganizationSettingGet200Response): SettingsTexts {
   return {
     shipping: record.fixedRate ?? "",
     description: record.description ?? "",
@@ -112,7 +112,7 @@ export function timeText(hours: number, minutes: number): string {
   return `${two(hour12)}:${two(minutes)} ${hours < 12 ? "AM" : "PM"}`;
 }
 
-export type SaveOutcome =
+type SaveOutcome =
   | { readonly kind: "saved" }
   | { readonly kind: "refused"; readonly notice: MessageNotice }
   | { readonly kind: "failed"; readonly notice: MessageNotice };

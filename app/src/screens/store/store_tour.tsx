@@ -3,7 +3,7 @@ import { useText } from "../../l10n/localizations_context";
 import { type CoachMark, CoachMarks } from "../../widgets/general/coach_marks/coach_marks";
 
 /** One stop: the anchor it highlights, its card's side, its texts and where "Next" scrolls. */
-export interface TourStop {
+interface TourStop {
   readonly id: string;
   readonly anchor: number;
   readonly side: "below" | "above";

@@ -15,7 +15,7 @@ import { OrganizationSettingService } from "../../utils/services/organization_se
 
 type Organization = V1UserMeGet200ResponseCurrentOrganization;
 
-export type EditOutcome = SendOutcome<
+type EditOutcome = SendOutcome<
   /** Saved: close the dialog. */
   { readonly kind: "saved" }
 >;

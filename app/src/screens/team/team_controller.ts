@@ -26,12 +26,12 @@ export interface OrganizationCard {
   readonly canDelete: boolean;
 }
 
-export type TeamBody =
+type TeamBody =
   | { readonly kind: "loading" }
   | { readonly kind: "list"; readonly cards: readonly OrganizationCard[] }
   | { readonly kind: "error" };
 
-export type DeleteOutcome =
+type DeleteOutcome =
   /** `leftCurrent`: the deleted organization was the one the app worked in. */
   | { readonly kind: "deleted"; readonly notice: MessageNotice; readonly leftCurrent: boolean }
   | { readonly kind: "failed"; readonly notice: MessageNotice };

@@ -8,10 +8,10 @@ import { type Page, PagingController, pageOf } from "./paging_controller";
 import { type KeyFactory, rootKey } from "./query_keys";
 import { orFail } from "./server_data";
 
-export type ChangelogEntry = V1ChangelogsGet200ResponseChangelogsInner;
+type ChangelogEntry = V1ChangelogsGet200ResponseChangelogsInner;
 
 const changelogs = rootKey("changelogs");
-export const changelogKeys = {
+const changelogKeys = {
   all: () => changelogs,
   entry: (id: number) => [...changelogs, "entry", id] as const,
 } satisfies KeyFactory;
@@ -38,7 +38,7 @@ export function changelogPages(
 }
 
 /** One news entry in full, as its sheet shows it. */
-export const changelogEntryQuery = (id: number) =>
+const changelogEntryQuery = (id: number) =>
   queryOptions({
     queryKey: changelogKeys.entry(id),
     queryFn: () => orFail("news entry", new ChangeLogService().getOne(String(id))),

@@ -2,7 +2,7 @@ import { queryOptions } from "@tanstack/react-query";
 import type { V1ChartsGet200Response } from "@tolvo/api";
 import { type KeyFactory, rootKey } from "./query_keys";
 
-export type ChartGrouping = "month" | "week";
+type ChartGrouping = "month" | "week";
 
 /** One grouping's answer, as the page showing the chart asks for it; null when it failed. */
 export type ChartLoader = (grouping: ChartGrouping) => Promise<V1ChartsGet200Response | null>;
@@ -13,7 +13,7 @@ export interface ChartAnswers {
   readonly week: V1ChartsGet200Response | null;
 }
 
-export const chartKeys = { all: () => rootKey("chart") } satisfies KeyFactory;
+const chartKeys = { all: () => rootKey("chart") } satisfies KeyFactory;
 
 /** Month first, then week; never a failure as a whole, so each grouping shows its own text. */
 export const chartQuery = (load: ChartLoader) =>

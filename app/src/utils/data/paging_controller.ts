@@ -67,7 +67,7 @@ export function nextPageAfter<T>(answer: Page<T>, page: number): number | undefi
   return page >= answer.last || answer.items.length === 0 ? undefined : page + 1;
 }
 
-export function pagingStatus<T>(result: Result<T>): PagingStatus {
+function pagingStatus<T>(result: Result<T>): PagingStatus {
   const pages = result.data?.pages;
   if (pages === undefined || pages.length === 0) {
     if (result.isError) return "firstError";

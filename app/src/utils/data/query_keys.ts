@@ -5,7 +5,7 @@ import type { QueryClient } from "@tanstack/react-query";
 // root it lists is invalidated: the screens showing those lists load again (covered pages too,
 // since they stay mounted), so no screen reloads another by hand.
 
-export const keyRoots = [
+const keyRoots = [
   // session and team
   "me",
   "organizations",
@@ -51,7 +51,7 @@ export const keyRoots = [
 export type KeyRoot = (typeof keyRoots)[number];
 
 /** A cached answer's key; a first element that is no root does not compile. */
-export type RootedKey = readonly [KeyRoot, ...unknown[]];
+type RootedKey = readonly [KeyRoot, ...unknown[]];
 
 /**
  * A feature's keys, all of one shape: every member answers a key under a root, and `all` is

@@ -58,7 +58,7 @@ export type Loaded<T> =
       readonly refreshError?: Error;
     };
 
-export function loadedOf<T>(result: QueryObserverResult<T>): Loaded<T> {
+function loadedOf<T>(result: QueryObserverResult<T>): Loaded<T> {
   if (result.data !== undefined) {
     const ready = { status: "ready", data: result.data, refreshing: result.isFetching } as const;
     return result.isError ? { ...ready, refreshError: result.error } : ready;
@@ -271,7 +271,7 @@ export function writeSucceeded(result: unknown): boolean {
 }
 
 /** How a write ended, as the cache needs it. */
-export type WriteEnd =
+type WriteEnd =
   | "stored"
   /** The backend answered and refused: nothing changed. */
   | "refused"
@@ -286,7 +286,7 @@ export type WriteEnd =
  * send's first wait), an error record still proves an answer; any other failure counts as
  * unanswered.
  */
-export function writeEnd(result: unknown, threw: boolean, watch: AnswerWatch): WriteEnd {
+function writeEnd(result: unknown, threw: boolean, watch: AnswerWatch): WriteEnd {
   if (!threw && writeSucceeded(result)) return "stored";
   // A gateway's page is an answer to the request, but none from the backend.
   if (result instanceof AnswerNeverCame) return "unanswered";
@@ -300,7 +300,7 @@ export interface LoadsAnew {
   reset(): Promise<void>;
 }
 
-export interface WriteOptions {
+interface WriteOptions {
   /**
    * What the screen loads anew once the write changed something (stored, or perhaps stored
    * when the answer never came), with its placeholder, besides the roots `writeEffects`

@@ -7,7 +7,7 @@ import { type AttemptMemory, storedValues } from "../services/stored_values";
 // the look-up reads the lists the app already reads.
 
 /** One catalogue line as sent or stored: product or service, its id, units and modifiers. */
-export interface MoneyLine {
+interface MoneyLine {
   readonly kind: "product" | "service";
   readonly id: number;
   readonly quantity: number;
@@ -88,7 +88,7 @@ const lineKey = (line: MoneyLine) =>
   ].join(":");
 
 /** The same lines, in any order. */
-export function sameLines(a: readonly MoneyLine[], b: readonly MoneyLine[]): boolean {
+function sameLines(a: readonly MoneyLine[], b: readonly MoneyLine[]): boolean {
   if (a.length !== b.length) return false;
   const left = a.map(lineKey).sort();
   const right = b.map(lineKey).sort();
@@ -120,7 +120,7 @@ export function attemptWindow(
  * the date it set), with the same total, lines and contact, and the same concept and method
  * where both sides have one. `known` are records this form already knew as its own.
  */
-export function isRecordOfAttempt(
+function isRecordOfAttempt(
   attemptStart: Date,
   sent: MoneyRecordPrint,
   stored: StoredMoneyRecord,
@@ -168,7 +168,7 @@ export type LookUp =
  * What to do before a send. `unsure`: the look-up could not tell whether the attempt was
  * stored; nothing is sent unless the user says to send anyway.
  */
-export type BeforeSend =
+type BeforeSend =
   | { readonly kind: "send" }
   | { readonly kind: "found"; readonly record: StoredMoneyRecord }
   | { readonly kind: "unsure"; readonly why: "noAnswer" | "refused" };
@@ -177,14 +177,14 @@ export type BeforeSend =
 export type LookUpIn = (window: { readonly from: Date; readonly until: Date }) => Promise<LookUp>;
 
 /** An answered send whose answer named no record: what to look up to learn which it was. */
-export interface UnnamedRecord {
+interface UnnamedRecord {
   readonly started: Date;
   readonly sent: MoneyRecordPrint;
   readonly lookUp: LookUpIn;
 }
 
 /** Where the memory lives: the device's storage in the app, shared by its tabs. */
-export interface AttemptStore {
+interface AttemptStore {
   read(key: string): AttemptMemory;
   write(key: string, memory: AttemptMemory): void;
 }

@@ -5,7 +5,7 @@ import { type PageFetcher, PagingController, type PagingOptions } from "./paging
 import { type Loaded, ObservedQuery, type ObserveOptions, type ReadOptions } from "./server_data";
 
 /** A screen controller that observes the cache: started while the page is mounted. */
-export interface StartedController {
+interface StartedController {
   start(): void;
   dispose(): void;
 }

@@ -4,7 +4,7 @@ import { sessionQueries } from "../data/session_queries";
 import { type Country, defaultWheelIndex, wheelCountries } from "./organization_choices";
 
 /** What the lists gave a form once they answered (or failed, which gives empty lists). */
-export interface SettledLists {
+interface SettledLists {
   /** The wheel's countries, without the backend's own entry. */
   readonly countries: Country[];
   /** Where the wheel starts; -1 when it offers no country. */

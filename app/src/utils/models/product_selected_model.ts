@@ -48,6 +48,3 @@ export function copyProductLine(line: ProductSelectedModel): ProductSelectedMode
     modifiers: line.modifiers?.map((chosen) => ({ ...chosen })),
   };
 }
-
-/** Stands for a product not chosen yet when a list of chosen products is searched. */
-export const unchosenProduct = (): ProductSelectedModel => ({ quantity: 0, showInStore: false });

@@ -99,7 +99,6 @@ function sessionValue<K extends keyof Notifiers, V extends keyof Notifiers[K]>(
 export const useNeedAuth = sessionValue("authProvider", "needAuth");
 export const useIsNetworkActive = sessionValue("networkProvider", "isNetworkActive");
 export const usePermissions = sessionValue("permissionProvider", "permissions");
-export const useUserEmail = sessionValue("userInfoProvider", "email");
 export const usePendingOrders = sessionValue("userInfoProvider", "pendingOrders");
 export const useUseType = sessionValue("useTypeProvider", "useType");
 export const useIsGuest = sessionValue("useTypeProvider", "isGuest");

@@ -3,7 +3,7 @@ import { type FilterMap, filterText } from "./filters";
 import { newIdAsText, RestService } from "./rest_service";
 
 /** A page of the list, searched by its "content" text. */
-export interface ListQuery {
+interface ListQuery {
   readonly page: number;
   readonly content: string | undefined;
 }
@@ -21,12 +21,12 @@ interface EditCalls<G, Body, Edit, Created = unknown> {
 }
 
 /** A collection's edits and its list searched by "content". */
-export interface CollectionCalls<G, Page, Body, Edit = Body> extends EditCalls<G, Body, Edit> {
+interface CollectionCalls<G, Page, Body, Edit = Body> extends EditCalls<G, Body, Edit> {
   list(api: G, query: ListQuery): Answer<Page>;
 }
 
 /** A collection's edits and the read of one member. */
-export interface RecordCalls<G, Rec, Body, Edit> extends EditCalls<G, Body, Edit, { id: number }> {
+interface RecordCalls<G, Rec, Body, Edit> extends EditCalls<G, Body, Edit, { id: number }> {
   read(api: G, id: string): Answer<Rec>;
 }
 
@@ -58,7 +58,7 @@ abstract class EditedService<G extends EndpointGroup, Body, Edit, Created> exten
  * A service over one collection: its list searched by "content", and its usual edits: a
  * creation answers 201, an edit 200, a deletion 204, and an error answer gives its error record.
  */
-export abstract class CollectionService<
+abstract class CollectionService<
   G extends EndpointGroup,
   Page,
   Body,
@@ -85,12 +85,12 @@ export abstract class CollectionService<
 }
 
 /** A money record (a sale, an expense): read, created, edited and deleted. */
-export abstract class MoneyRecordService<
-  G extends EndpointGroup,
-  Rec,
+abstract class MoneyRecordService<G extends EndpointGroup, Rec, Body, Edit> extends EditedService<
+  G,
   Body,
   Edit,
-> extends EditedService<G, Body, Edit, { id: number }> {
+  { id: number }
+> {
   constructor(
     tag: string,
     Group: EndpointGroupClass<G>,

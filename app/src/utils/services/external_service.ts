@@ -13,7 +13,7 @@ export function dialableNumber(phone: string): string {
 }
 
 /** Opens a conversation in the messaging application. */
-export class ExternalService {
+class ExternalService {
   /** True when the chat link opened. Nothing is caught: a platform failure reaches the caller. */
   async sendWhatsApp(phone: string, message: string): Promise<boolean> {
     const url = `${CHAT_URL}/${dialableNumber(phone)}?text=${encodeURIComponent(message)}`;

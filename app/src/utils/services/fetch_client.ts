@@ -19,7 +19,7 @@ interface Config {
   [other: string]: unknown;
 }
 
-export interface FetchResponse {
+interface FetchResponse {
   readonly status: number;
   readonly statusText: string;
   readonly headers: Headers;

@@ -17,7 +17,7 @@ import { storedValues } from "./stored_values";
 export type HeaderSet = "full" | "withoutTimeZone" | "signIn" | "public";
 
 /** Which lines a caught transport error writes: both, only the failure's, only the answer's. */
-export type FailureLines = "both" | "failure" | "answer";
+type FailureLines = "both" | "failure" | "answer";
 
 /** The session headers of a set, in their fixed order; absent stored values send no header. */
 export function sessionHeaders(
@@ -40,7 +40,7 @@ export function sessionHeaders(
  * In the browser, axios drops the "Content-Type" of a request without a body; every request
  * keeps it. An empty body does that and still sends nothing (the XHR sends no body for it).
  */
-export function keepContentType<C extends { data?: unknown }>(config: C): C {
+function keepContentType<C extends { data?: unknown }>(config: C): C {
   if (config.data === undefined && typeof XMLHttpRequest !== "undefined") config.data = "";
   return config;
 }
@@ -314,7 +314,7 @@ function isBackendErrorRecord(body: unknown): boolean {
  * error record. Any other answer (every 5xx, a 4xx page from between the two ends, a redirect)
  * may stand for a write the backend did or did not do.
  */
-export function backendAnswered(answer: Pick<HttpAnswer, "statusCode" | "data">): boolean {
+function backendAnswered(answer: Pick<HttpAnswer, "statusCode" | "data">): boolean {
   const status = answer.statusCode;
   if (status >= 200 && status < 300) return true;
   return status >= 400 && status < 500 && isBackendErrorRecord(answer.data);
@@ -325,7 +325,7 @@ export function backendAnswered(answer: Pick<HttpAnswer, "statusCode" | "data">)
  * and for an answer that did not come from the backend's own judgement (`backendAnswered`):
  * it says nothing of whether the backend did the write.
  */
-export function lostAnswerOf(error: unknown): AnswerNeverCame | undefined {
+function lostAnswerOf(error: unknown): AnswerNeverCame | undefined {
   if (!(error instanceof TransportError)) return undefined;
   const answer = error.response;
   const lost = answer === undefined ? NO_ANSWER_KINDS.has(error.kind) : !backendAnswered(answer);
@@ -363,7 +363,7 @@ export function errorRecordFromBody(body: unknown): ApiErrorModel {
 }
 
 /** The "id" of a raw answer body, as text, when it has one. */
-export function idOfBody(body: unknown): string | null {
+function idOfBody(body: unknown): string | null {
   if (body === null || typeof body !== "object") return null;
   const id = (body as Record<string, unknown>).id;
   return typeof id === "number" || typeof id === "string" ? String(id) : null;

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import css from "./giant_button.module.css";
 
-export interface GiantButtonProps {
+interface GiantButtonProps {
   label: string;
   onTap: () => void;
   /** The tile's fill, and the icon's colour in its white circle. */

@@ -3,7 +3,7 @@ import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
 import css from "./primary_button.module.css";
 
-export interface PrimaryButtonProps {
+interface PrimaryButtonProps {
   onPressed: () => void;
   text: string;
   /** Colour of the caption, the icon and the loading message. */

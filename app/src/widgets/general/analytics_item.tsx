@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import css from "./analytics_item.module.css";
 
-export interface AnalyticsItemProps {
+interface AnalyticsItemProps {
   value: string;
   label: string;
   /** White when absent. */

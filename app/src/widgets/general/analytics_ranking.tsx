@@ -4,7 +4,7 @@ import css from "./analytics_ranking.module.css";
 import { ShimmerBlock } from "./shimmer";
 
 /** A product or a service as an analytics list ranks it. */
-export interface RankedItem {
+interface RankedItem {
   id: number;
   name: string;
   images: readonly { imageUrl: string }[];

@@ -3,7 +3,7 @@ import { useText } from "../../l10n/localizations_context";
 import { IconButton } from "../buttons/icon_button";
 import css from "./app_bar.module.css";
 
-export interface AppBarProps {
+interface AppBarProps {
   title?: ReactNode;
   /** Shows the back arrow; without it the bar has none (a page with nothing below it). */
   onBack?: () => void;

@@ -14,7 +14,7 @@ const CLOSE_DRAG_PX = 80;
 // Below this a press is still a tap.
 const DRAG_SLOP_PX = 8;
 
-export interface BottomSheetProps {
+interface BottomSheetProps {
   children: ReactNode;
   /** A tap outside, Escape or the back gesture; absent, the sheet cannot be dismissed. */
   onDismiss?: () => void;

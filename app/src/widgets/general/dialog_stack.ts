@@ -29,7 +29,7 @@ export interface PageSource {
   afterNavigation(task: () => void): void;
 }
 
-export interface OpenedDialog<T> {
+interface OpenedDialog<T> {
   /** Settles with the closing value, or undefined, when the dialog has closed. */
   readonly closed: Promise<T | undefined>;
   readonly close: CloseDialog<T>;

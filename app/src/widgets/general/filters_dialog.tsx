@@ -16,7 +16,7 @@ import css from "./filters_dialog.module.css";
 import { FiltersDialogController, filterDateText } from "./filters_dialog_controller";
 import { OwnerAttributionNotice } from "./owner_attribution_notice";
 
-export interface FiltersDialogProps {
+interface FiltersDialogProps {
   /** Called once the sheet has closed by "Aplicar" / "Apply". */
   onApply: (startDate: Date, endDate: Date, employee: SelectInputModel | undefined) => void;
   startDate: Date;
@@ -31,7 +31,7 @@ export interface FiltersDialogProps {
 }
 
 /** The date range and, where the screen filters by member, the employee. */
-export function FiltersDialog({
+function FiltersDialog({
   onApply,
   startDate,
   endDate,
@@ -139,7 +139,7 @@ export function showFiltersDialog(
 }
 
 /** A screen whose figures cover a period that the filter sheet sets. */
-export interface PeriodFiltered {
+interface PeriodFiltered {
   periodStart: Date;
   periodEnd: Date;
   applyPeriod(start: Date, end: Date): void;

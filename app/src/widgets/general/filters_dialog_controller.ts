@@ -5,9 +5,9 @@ import type { SelectInputModel } from "../../utils/models/select_input_model";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 
 /** The id of the "Todos" / "Everyone" entry. */
-export const EVERYONE_ID = "0";
+const EVERYONE_ID = "0";
 
-export interface FiltersChoice {
+interface FiltersChoice {
   readonly startDate: Date;
   readonly endDate: Date;
   readonly employee: SelectInputModel | undefined;

@@ -4,7 +4,7 @@ import { type GlyphName, Icon } from "./icons";
 import css from "./inventory_pop_up_menu.module.css";
 import { useBackLayer } from "./use_back_layer";
 
-export interface InventoryPopUpMenuProps {
+interface InventoryPopUpMenuProps {
   onScan: () => void;
   onEnterProduct: () => void;
   onAdditional: () => void;

@@ -13,7 +13,7 @@ import css from "./modal_dialog.module.css";
 
 export type DialogEntrance = "fadeInUp" | "elastic" | "slideUp" | "none";
 
-export interface ModalDialogProps {
+interface ModalDialogProps {
   children: ReactNode;
   /** Called on a barrier tap, Escape or the back gesture; absent, the dialog cannot be dismissed. */
   onDismiss?: () => void;

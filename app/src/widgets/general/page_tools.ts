@@ -3,7 +3,7 @@ import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent } from "../../tools/analytics_hooks";
 import { type DialogContext, useDialogContext } from "../../tools/dialogs";
 
-export interface PageTools {
+interface PageTools {
   /** What a controller checks fields and words its notices with. */
   readonly l10n: AppLocalizations;
   /** The page's own texts: the Spanish one or the English one. */

@@ -2,7 +2,7 @@ import { ChangeNotifier, useNotifierValue } from "../../utils/providers/change_n
 import css from "./tap_shield.module.css";
 
 /** A hold never outlasts this: taps come back even if the next screen never says it is up. */
-export const TAP_SHIELD_MAX_MS = 2000;
+const TAP_SHIELD_MAX_MS = 2000;
 
 /**
  * Taps closer than this to the one before are one burst (a double or triple tap): the shield

@@ -5,7 +5,7 @@ export const TOAST_DURATION_MS = 2000;
 /** Its fade in, and its fade out after the stay. */
 export const TOAST_FADE_MS = 350;
 
-export interface ShownToast {
+interface ShownToast {
   readonly id: number;
   readonly message: string;
   /** "leaving" while it fades out. */

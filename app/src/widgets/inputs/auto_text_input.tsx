@@ -4,7 +4,7 @@ import { completionsFor } from "./completions";
 import field from "./outlined_field.module.css";
 import { useTextValue } from "./use_text_value";
 
-export interface AutoTextInputProps {
+interface AutoTextInputProps {
   label: string;
   suggestions: readonly string[];
   /** Called with a picked completion, or with the text as typed on the keyboard's done. */

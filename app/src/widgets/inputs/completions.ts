@@ -1,5 +1,5 @@
 /** How many completions the field offers at most. */
-export const MAX_COMPLETIONS = 5;
+const MAX_COMPLETIONS = 5;
 
 /**
  * The suggestions that contain the typed text, case ignored, in plain code-unit order (so

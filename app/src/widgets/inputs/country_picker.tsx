@@ -6,7 +6,7 @@ import framed from "./framed.module.css";
 type Country = V1CountriesGet200ResponseCountriesInner;
 
 /** The backend lists itself among the countries; the wheel never offers that entry. */
-export const HIDDEN_COUNTRY_NAME = "Tolvo";
+const HIDDEN_COUNTRY_NAME = "Tolvo";
 /** Height of one entry; four are in view. */
 export const WHEEL_ROW_PX = 40;
 

@@ -4,7 +4,7 @@ import field from "./outlined_field.module.css";
 import { FieldBelow } from "./text_input";
 import { useTextValue } from "./use_text_value";
 
-export interface NumInputProps {
+interface NumInputProps {
   label: string;
   /** What a screen reader names the field by, where the label alone says too little. */
   accessibleName?: string;

@@ -4,7 +4,7 @@ import { Icon } from "../general/icons";
 import css from "./num_pad.module.css";
 
 /** The key that takes back the last character. */
-export const BACKSPACE = "<";
+const BACKSPACE = "<";
 
 /** The largest amount the backend takes: 999999999.99, so nine whole digits and two decimals. */
 const TYPED_AMOUNT = /^\d{0,9}(?:\.\d{0,2})?$/;
@@ -20,7 +20,7 @@ export function insertKey(text: string, key: string): string {
   return TYPED_AMOUNT.test(next) ? next : text;
 }
 
-export interface NumPadProps {
+interface NumPadProps {
   /** Called with the key's text, "0" to "9", "." or "<", on every key. */
   onKey: (key: string) => void;
   /** "Finalizar" / "Finish". */
@@ -92,7 +92,7 @@ export function NumPad({ onKey, onFinish, isDecimal, initialText }: NumPadProps)
 }
 
 /** One key of the pad. */
-export function NumPadElement({
+function NumPadElement({
   value,
   onKey,
   icon,

@@ -5,7 +5,7 @@ import field from "./outlined_field.module.css";
 import { FieldBelow } from "./text_input";
 import { useTextValue } from "./use_text_value";
 
-export interface PhoneInputProps {
+interface PhoneInputProps {
   label: string;
   /** Its area code stands in front of the number; the text holds the number alone. */
   country: V1CountriesGet200ResponseCountriesInner | undefined;

@@ -4,7 +4,7 @@ import { Icon } from "../general/icons";
 import css from "./card_field.module.css";
 import { useTextValue } from "./use_text_value";
 
-export interface SearchInputProps {
+interface SearchInputProps {
   hint: string;
   /** Called with the text after every edit, at once; with "" after a clear. */
   onChange: (text: string) => void;

@@ -3,7 +3,7 @@ import css from "./card_field.module.css";
 import { NumPadSheet } from "./num_pad_sheet";
 import { useTextValue } from "./use_text_value";
 
-export interface SecondaryNumInputProps {
+interface SecondaryNumInputProps {
   /** Shown while empty; also the field's accessible name. */
   hint: string;
   value?: string;

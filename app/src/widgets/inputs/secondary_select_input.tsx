@@ -4,7 +4,7 @@ import type { SelectInputModel } from "../../utils/models/select_input_model";
 import { Icon } from "../general/icons";
 import css from "./secondary_select_input.module.css";
 
-export interface SecondarySelectInputProps {
+interface SecondarySelectInputProps {
   options: readonly SelectInputModel[];
   /** The option shown as chosen; options are told apart by `id` alone. */
   selected: SelectInputModel | undefined;

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import css from "./card_field.module.css";
 import { useTextValue } from "./use_text_value";
 
-export interface SecondaryTextInputProps {
+interface SecondaryTextInputProps {
   /** Shown while empty; also the field's accessible name. */
   hint: string;
   value?: string;

@@ -18,7 +18,7 @@ const ROWS: readonly (readonly MonthKey[])[] = [
 ];
 
 /** Money of a plan number, in the organization's format. */
-export function useMoney(): (value: WireNumber) => string {
+function useMoney(): (value: WireNumber) => string {
   const format = useMoneyFormat();
   return (value) =>
     formatCurrency(format?.currency_symbol ?? "", format?.money_symbol, value.toString());

@@ -16,7 +16,7 @@ export function padValue(text: string, previous: number): number {
   return DECIMAL.test(text) ? Number(text) : previous;
 }
 
-export interface CheckoutFields {
+interface CheckoutFields {
   readonly discountText: string;
   readonly additionalText: string;
   readonly tableText: string;

@@ -61,7 +61,7 @@ export function orderBody(
  * How a creation ended: created (its id when the answer showed one; `found` when an earlier
  * attempt whose answer was lost had stored it), refused, or no answer (it may be stored).
  */
-export type CreateOutcome =
+type CreateOutcome =
   | { readonly kind: "created"; readonly id?: number; readonly found?: boolean }
   | { readonly kind: "failed"; readonly result: unknown }
   | { readonly kind: "noAnswer" }
@@ -69,7 +69,7 @@ export type CreateOutcome =
   | { readonly kind: "unsure"; readonly why: "noAnswer" | "refused" };
 
 /** What identifies the order among the stored ones: its total, lines and concept. */
-export function orderPrint(order: PreOrderModel): MoneyRecordPrint {
+function orderPrint(order: PreOrderModel): MoneyRecordPrint {
   return {
     amountCents: centsOf(order.total) ?? 0,
     lines: linesOf(
@@ -91,7 +91,7 @@ export function orderPrint(order: PreOrderModel): MoneyRecordPrint {
 const MAX_PAGES = 3;
 
 /** The orders made since `from`, newest first, as the attempt check reads them. */
-export async function lookUpOrders(from: Date): Promise<LookUp> {
+async function lookUpOrders(from: Date): Promise<LookUp> {
   const records: StoredMoneyRecord[] = [];
   for (let page = 1; page <= MAX_PAGES; page++) {
     const answer = await new PosTransactionService().lookUpPage(page);

@@ -17,7 +17,7 @@ import css from "./bottom_navigation.module.css";
 
 type TextPair = readonly [spanish: string, english: string];
 
-export interface NavigationTab {
+interface NavigationTab {
   readonly index: number;
   readonly icon: string;
   readonly label: TextPair;
@@ -46,7 +46,7 @@ const TABS: readonly NavigationTab[] = [
 ];
 
 /** The tabs a use type shows; the Store tab is a business's only. */
-export function navigationTabs(useType: string): readonly NavigationTab[] {
+function navigationTabs(useType: string): readonly NavigationTab[] {
   return useType === "business" ? TABS : TABS.filter((tab) => tab.path !== "/store");
 }
 

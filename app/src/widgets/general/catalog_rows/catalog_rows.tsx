@@ -24,7 +24,7 @@ import css from "./catalog_rows.module.css";
 const imageOf = (images: readonly { readonly imageUrl: string }[] | undefined) =>
   images?.[0]?.imageUrl ?? assetUrl(paths.imagePlaceholder);
 
-export interface ProductWidgetProps {
+interface ProductWidgetProps {
   readonly product: CatalogProduct;
   readonly isSelected: boolean;
   readonly onChanged: (ticked: boolean) => void;
@@ -94,7 +94,7 @@ function TickRow({
   );
 }
 
-export interface ServiceWidgetProps {
+interface ServiceWidgetProps {
   readonly service: CatalogService;
   readonly isSelected: boolean;
   readonly onChanged: (ticked: boolean) => void;
@@ -113,7 +113,7 @@ export function ServiceWidget({ service, isSelected, onChanged }: ServiceWidgetP
   );
 }
 
-export interface GroupProductWidgetProps {
+interface GroupProductWidgetProps {
   readonly group: V2GroupGroup;
   /** Called with the complete list of chosen lines the dialog confirmed. */
   readonly onChanged: (lines: ProductSelectedModel[]) => void;
@@ -172,7 +172,7 @@ export function GroupProductWidget({
   );
 }
 
-export interface GroupProductModalProps {
+interface GroupProductModalProps {
   /** The group's variants. */
   readonly products: readonly CatalogProduct[];
   /** The owner's chosen lines; the dialog works on its own list until Confirm. */
@@ -183,7 +183,7 @@ export interface GroupProductModalProps {
   readonly limitToStock: boolean;
 }
 
-export function GroupProductModal({
+function GroupProductModal({
   products,
   chosen,
   onChanged,

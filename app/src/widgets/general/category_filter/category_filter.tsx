@@ -13,7 +13,7 @@ export interface FilterCategory {
   readonly name: string;
 }
 
-export interface CategoryFilterProps<C extends FilterCategory> {
+interface CategoryFilterProps<C extends FilterCategory> {
   /** The key of the filter's own category pages. */
   readonly queryKey: QueryKey;
   /** Loads one page of categories, page number only. */

@@ -57,7 +57,7 @@ const shapes = {
     "M2.5 3h2v16.5H22v2H2.5V3zM7 11h4v7H7v-7zm1.5 1.5v4h1v-4h-1zM12.5 6h4v12h-4V6zm1.5 1.5v9h1v-9h-1zM18 9h4v9h-4V9zm1.5 1.5v6h1v-6h-1z",
 } as const;
 
-export type CategoryShape = keyof typeof shapes;
+type CategoryShape = keyof typeof shapes;
 
 const BY_CODE_POINT: Readonly<Record<number, CategoryShape>> = {
   61881: "car",
@@ -100,7 +100,7 @@ const BY_CODE_POINT: Readonly<Record<number, CategoryShape>> = {
 };
 
 /** The outline drawn for a code point. */
-export function shapeOf(codePoint: number): CategoryShape {
+function shapeOf(codePoint: number): CategoryShape {
   return BY_CODE_POINT[codePoint] ?? "building";
 }
 

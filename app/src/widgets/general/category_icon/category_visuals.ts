@@ -2,9 +2,9 @@
 // and the colour as 32-bit ARGB in lower-case hexadecimal. A text that does not have that form
 // reads as the default, so a stored value the app never wrote cannot break a list.
 
-export const FONT_PACKAGE = "font_awesome_flutter";
-export const SOLID = "FontAwesomeSolid";
-export const REGULAR = "FontAwesomeRegular";
+const FONT_PACKAGE = "font_awesome_flutter";
+const SOLID = "FontAwesomeSolid";
+const REGULAR = "FontAwesomeRegular";
 
 export interface CategoryIconValue {
   readonly codePoint: number;

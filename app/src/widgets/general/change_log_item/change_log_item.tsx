@@ -108,7 +108,7 @@ export function ChangeLogItem({
 }
 
 /** The whole entry, in the sheet. */
-export function ChangeLogDetail({
+function ChangeLogDetail({
   entry,
   onClose,
 }: {

@@ -6,7 +6,7 @@ import type { Config, DOMPurify } from "dompurify";
 // video hosts below, sandboxed, so their script runs in their own origin and never in ours; the
 // policy's frame-src names the same hosts. Links are marked to open outside the app.
 
-export const FRAME_ORIGINS: readonly string[] = [
+const FRAME_ORIGINS: readonly string[] = [
   "https://www.youtube.com",
   "https://www.youtube-nocookie.com",
   "https://player.vimeo.com",

@@ -3,7 +3,7 @@ import { Icon } from "../icons";
 import { textColorOn } from "./modifier_color";
 import css from "./modifier_item.module.css";
 
-export interface ModifierItemProps {
+interface ModifierItemProps {
   onTap: () => void;
   /** Six hexadecimal digits. */
   color: string;

@@ -3,7 +3,7 @@ import type { PagingController } from "../../../utils/data/paging_controller";
 import { PagedFrame } from "./paged_frame";
 import css from "./paged_list.module.css";
 
-export interface PagedListProps<T> {
+interface PagedListProps<T> {
   readonly paging: PagingController<T>;
   readonly itemKey: (item: T) => string;
   readonly renderItem: (item: T) => ReactNode;

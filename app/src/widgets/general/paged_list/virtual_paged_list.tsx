@@ -7,7 +7,7 @@ import css from "./paged_list.module.css";
 // The next page is asked for this many rows before the end comes into view.
 const AHEAD_ROWS = 8;
 
-export interface VirtualPagedListProps<T> {
+interface VirtualPagedListProps<T> {
   readonly paging: PagingController<T>;
   readonly itemKey: (item: T) => string;
   readonly renderItem: (item: T, index: number) => ReactNode;

@@ -4,9 +4,9 @@ import { colors } from "../../../constants/colors";
 // The statistics chart's numbers: the series a use type draws, the scale of the left labels,
 // the ticks and where each point stands. The drawing component only renders these.
 
-export type SeriesName = "sales" | "expenses" | "costs";
+type SeriesName = "sales" | "expenses" | "costs";
 
-export interface SeriesStyle {
+interface SeriesStyle {
   readonly name: SeriesName;
   readonly line: string;
   /** Drawn at 30 % opacity below the line. */

@@ -32,7 +32,7 @@ function useSize(): [RefObject<HTMLDivElement | null>, { width: number; height: 
   return [ref, size];
 }
 
-export interface ChartPlotProps {
+interface ChartPlotProps {
   readonly view: ChartView;
   readonly useType: string;
   readonly currencySymbol: string;

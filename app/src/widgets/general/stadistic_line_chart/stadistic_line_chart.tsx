@@ -17,7 +17,7 @@ const CALENDAR_ICON =
   "M19 4h-1V2h-2v2H8V2H6v2H5c-1.11 0-2 .9-2 2v14a2 2 0 002 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2z";
 
 /** The page hands the chart how to load a grouping, or (tests) a controller of its own. */
-export type StadisticLineChartProps =
+type StadisticLineChartProps =
   | { readonly load: ChartLoader; readonly controller?: undefined }
   | { readonly controller: StadisticChartController; readonly load?: undefined };
 

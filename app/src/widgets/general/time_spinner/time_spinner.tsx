@@ -6,12 +6,12 @@ import css from "./time_spinner.module.css";
 // (nothing changes) and "Accept" (the chosen time is handed back). Browsers' own time inputs
 // write on every turn of a wheel, so the app draws its own.
 
-export interface TimeOfDay {
+interface TimeOfDay {
   readonly hours: number;
   readonly minutes: number;
 }
 
-export interface TimeSpinnerTexts {
+interface TimeSpinnerTexts {
   readonly title: string;
   readonly hour: string;
   readonly minute: string;
