@@ -10,14 +10,17 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { validators } from "../../tools/validators";
 import { ObservedQuery, runWrite } from "../../utils/data/server_data";
+import { FormController } from "../../utils/forms/form_controller";
 import { ProductsService } from "../../utils/services/product_service";
 import {
   embeddedCategory,
   type FormOutcome,
-  ProductFormController,
-} from "./catalog_form_controller";
+  ImageStrip,
+  type PendingVariant,
+  VariantList,
+} from "./form_parts";
 import { storedEntries, type UploadResult, uploadImages } from "./images";
-import { catalogQueries, type Modifier, type Product } from "./queries";
+import { catalogQueries, type Modifier, type Product, type ProductCategory } from "./queries";
 import { loadSuggestions, noSuggestions, type TagSuggestions } from "./tag_suggestions";
 
 type Field =
@@ -55,7 +58,12 @@ export interface StockChange {
  * its tag suggestions loaded first. Save stays off until both loads ended, and a failed
  * modifier load keeps it off, so the stored modifiers are never overwritten with none.
  */
-export class EditProductController extends ProductFormController<Field> {
+export class EditProductController extends FormController<Field> {
+  readonly strip: ImageStrip;
+  readonly variantList = new VariantList(() => this.changed());
+  category: ProductCategory | undefined;
+  showInStore: boolean;
+  showInPos: boolean;
   modifierList: Modifier[] = [];
   suggestions: TagSuggestions = noSuggestions();
   hasProperties = false;
@@ -65,7 +73,7 @@ export class EditProductController extends ProductFormController<Field> {
   #open = false;
 
   constructor(
-    client: QueryClient,
+    private readonly client: QueryClient,
     readonly product: Product,
   ) {
     const texts = {
@@ -79,12 +87,11 @@ export class EditProductController extends ProductFormController<Field> {
       size: product.size?.name?.toLowerCase() ?? "",
       style: product.style?.name?.toLowerCase() ?? "",
     };
-    super(client, texts, {
-      images: storedEntries(product.images),
-      category: embeddedCategory(product.productCategory),
-      showInStore: product.showInStore,
-      showInPos: product.showInPos,
-    });
+    super(texts);
+    this.strip = new ImageStrip(client, storedEntries(product.images), () => this.changed());
+    this.category = embeddedCategory(product.productCategory);
+    this.showInStore = product.showInStore;
+    this.showInPos = product.showInPos;
     this.tagsLoading = product.collection !== undefined;
     this.modifiers = new ObservedQuery(client, catalogQueries.modifiers(product.id), () => {
       const data = this.modifiers.data;
@@ -108,6 +115,24 @@ export class EditProductController extends ProductFormController<Field> {
     this.modifiers.dispose();
   }
 
+  get variants(): PendingVariant[] {
+    return this.variantList.variants;
+  }
+
+  addVariant(variant: PendingVariant): void {
+    this.variantList.addVariant(variant);
+  }
+
+  replaceVariant(index: number, variant: PendingVariant): void {
+    this.variantList.replaceVariant(index, variant);
+  }
+
+  /** The picker's answer: "-1" clears, a record chooses, nothing keeps. */
+  setCategoryAnswer(answer: ProductCategory | "-1" | undefined): void {
+    if (answer !== undefined)
+      this.update(() => (this.category = answer === "-1" ? undefined : answer));
+  }
+
   async #loadTags(): Promise<void> {
     const loaded = await loadSuggestions(this.client, () => this.#open);
     if (loaded === undefined) return;
@@ -118,6 +143,12 @@ export class EditProductController extends ProductFormController<Field> {
       size: lower(loaded.size),
     };
     this.tagsLoading = false;
+    this.changed();
+  }
+
+  /** Applies a change to the form's other state and redraws. */
+  update(change: () => void): void {
+    change();
     this.changed();
   }
 
@@ -194,14 +225,14 @@ export class EditProductController extends ProductFormController<Field> {
     if (!this.canSave) return undefined;
     return this.whileBusy(async () => {
       const id = String(this.product.id);
-      const upload = await this.uploadPicked();
-      await this.orderStored(this.product.images.length, (ids) =>
+      const upload = await this.strip.uploadPicked();
+      await this.strip.orderStored(this.product.images.length, (ids) =>
         runWrite(this.client, "orderProductImages", () =>
           new ProductsService().updateImagePosition(id, ids),
         ),
       );
       const variantUploads: UploadResult[] = [];
-      for (const variant of this.variants)
+      for (const variant of this.variantList.variants)
         variantUploads.push(
           variant.cacheImages.length > 0
             ? await uploadImages(this.client, variant.cacheImages)
@@ -226,7 +257,7 @@ export class EditProductController extends ProductFormController<Field> {
           stockVariantReason: change.stockVariantReason,
           images: upload.signedIds,
           productCategoryId: this.category?.id,
-          variations: this.variants.map((variant, i) =>
+          variations: this.variantList.variants.map((variant, i) =>
             V1ProductsMultiplePostRequestVariationsInner.create({
               ...variant.product,
               images: variantUploads[i]?.signedIds ?? [],
@@ -242,7 +273,7 @@ export class EditProductController extends ProductFormController<Field> {
       return {
         kind: "saved",
         failed: [...upload.failed, ...variantUploads.flatMap((u) => u.failed)],
-        images: [...this.images, ...this.variants.flatMap((v) => v.cacheImages)],
+        images: [...this.strip.images, ...this.variantList.variants.flatMap((v) => v.cacheImages)],
       };
     });
   }
@@ -252,7 +283,7 @@ export class EditProductController extends ProductFormController<Field> {
     const done = await runWrite(this.client, "deleteProductImage", () =>
       new ProductsService().deleteImage(String(this.product.id), String(imageId)),
     );
-    if (done) this.dropStored(imageId);
+    if (done) this.strip.dropStored(imageId);
     return done;
   }
 

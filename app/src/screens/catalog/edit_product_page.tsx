@@ -68,7 +68,7 @@ export function EditProductPage({ product, close }: { product: Product; close: (
       await showFailure(outcome.result);
       return;
     }
-    if (c.images.some((e) => e.kind === "picked")) registerEvent("product_upload_images");
+    if (c.strip.images.some((e) => e.kind === "picked")) registerEvent("product_upload_images");
     registerEvent("product_edit");
     await noticeFailedImages(dialogs, l10n, outcome);
     close();
@@ -155,9 +155,9 @@ export function EditProductPage({ product, close }: { product: Product; close: (
       },
     );
 
-  const removeImage = (entry: (typeof c.images)[number]) => {
+  const removeImage = (entry: (typeof c.strip.images)[number]) => {
     if (entry.kind === "picked") {
-      c.removePicked(entry);
+      c.strip.removePicked(entry);
       return;
     }
     confirmImageDeletion(dialogs, () => c.deleteImage(entry.id));
@@ -175,13 +175,13 @@ export function EditProductPage({ product, close }: { product: Product; close: (
       <AppBar onBack={close} title={pick("Editar", "Edit")} />
       <div className={css.form}>
         <ImageSection
-          images={c.images}
+          images={c.strip.images}
           dialogs={dialogs}
           pickedHint
           stripHidden={!simple}
-          onAdd={(entries) => c.addImages(entries)}
+          onAdd={(entries) => c.strip.addImages(entries)}
           onRemove={removeImage}
-          onMove={(from, to) => c.moveImage(from, to)}
+          onMove={(from, to) => c.strip.moveImage(from, to)}
         />
         <TextInput label={pick("Nombre", "Name")} maxLength={50} {...c.bind("name")} />
         {simple && <BarcodeField dialogs={dialogs} field={c.bind("barcode")} />}
@@ -260,7 +260,13 @@ export function EditProductPage({ product, close }: { product: Product; close: (
           onChange={(checked) => c.update(() => (c.hasProperties = checked))}
           text={pick("¿El producto tiene propiedades?", "Does the product have properties?")}
         />
-        {!simple && <VariantSection dialogs={dialogs} variants={c.variants} editor={c} />}
+        {!simple && (
+          <VariantSection
+            dialogs={dialogs}
+            variants={c.variantList.variants}
+            editor={c.variantList}
+          />
+        )}
         <CancelAndSubmit
           className={css.twoButtons}
           onCancel={close}

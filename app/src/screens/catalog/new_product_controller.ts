@@ -10,12 +10,13 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { validators } from "../../tools/validators";
 import { runWrite } from "../../utils/data/server_data";
+import { FormController } from "../../utils/forms/form_controller";
 import { ProductsService } from "../../utils/services/product_service";
-import { type FormOutcome, ProductFormController } from "./catalog_form_controller";
-import { type UploadResult, uploadImages } from "./images";
-import type { Modifier } from "./queries";
+import { type FormOutcome, ImageStrip, type PendingVariant, VariantList } from "./form_parts";
+import { type ImageEntry, type UploadResult, uploadImages } from "./images";
+import type { Modifier, ProductCategory } from "./queries";
 
-export type { PendingVariant } from "./catalog_form_controller";
+export type { PendingVariant } from "./form_parts";
 
 type Field = "name" | "barcode" | "price" | "cost" | "quantity" | "description";
 
@@ -31,16 +32,44 @@ const integerOf = (text: string) => Number.parseInt(text.trim(), 10);
  * one with variants, each with its own; both take a name, a category, a description and the
  * modifiers. Every opening starts empty.
  */
-export class NewProductController extends ProductFormController<Field> {
+export class NewProductController extends FormController<Field> {
+  readonly strip: ImageStrip;
+  readonly variantList = new VariantList(() => this.changed());
+  category: ProductCategory | undefined = undefined;
+  showInStore = true;
+  showInPos = true;
   modifiers: Modifier[] = [];
   hasVariants = false;
 
-  constructor(client: QueryClient, barcode?: string) {
-    super(
-      client,
-      { name: "", barcode: barcode ?? "", price: "", cost: "", quantity: "", description: "" },
-      { images: [], category: undefined, showInStore: true, showInPos: true },
-    );
+  constructor(
+    private readonly client: QueryClient,
+    barcode?: string,
+  ) {
+    super({ name: "", barcode: barcode ?? "", price: "", cost: "", quantity: "", description: "" });
+    this.strip = new ImageStrip(client, [], () => this.changed());
+  }
+
+  start(): void {}
+  dispose(): void {}
+
+  /** The picker's answer: "-1" clears, a record chooses, nothing keeps. */
+  setCategoryAnswer(answer: ProductCategory | "-1" | undefined): void {
+    if (answer !== undefined)
+      this.update(() => (this.category = answer === "-1" ? undefined : answer));
+  }
+
+  addImages(entries: readonly ImageEntry[]): void {
+    this.strip.addImages(entries);
+  }
+
+  addVariant(variant: PendingVariant): void {
+    this.variantList.addVariant(variant);
+  }
+
+  /** Applies a change to the form's other state and redraws. */
+  update(change: () => void): void {
+    change();
+    this.changed();
   }
 
   validate(l10n: AppLocalizations): boolean {
@@ -58,7 +87,7 @@ export class NewProductController extends ProductFormController<Field> {
   async save(l10n: AppLocalizations): Promise<SaveOutcome | undefined> {
     if (this.busy) return undefined;
     if (!this.validate(l10n)) return { kind: "invalid" };
-    if (this.hasVariants && this.variants.length === 0)
+    if (this.hasVariants && this.variantList.variants.length === 0)
       return {
         kind: "notice",
         text: pickText(l10n, "Agrega al menos una variante", "Add at least one variant"),
@@ -67,7 +96,7 @@ export class NewProductController extends ProductFormController<Field> {
   }
 
   async #saveSimple(): Promise<SaveOutcome> {
-    const upload = await this.uploadPicked();
+    const upload = await this.strip.uploadPicked();
     const body = V1ProductsPostRequest.create({
       product: V1ProductsPostRequestProduct.create({
         name: this.text("name"),
@@ -87,13 +116,13 @@ export class NewProductController extends ProductFormController<Field> {
       new ProductsService().create(body),
     );
     return result === true
-      ? { kind: "saved", failed: upload.failed, images: this.images }
+      ? { kind: "saved", failed: upload.failed, images: this.strip.images }
       : { kind: "failed", result };
   }
 
   async #saveWithVariants(): Promise<SaveOutcome> {
     const uploads: UploadResult[] = [];
-    for (const variant of this.variants)
+    for (const variant of this.variantList.variants)
       uploads.push(await uploadImages(this.client, variant.cacheImages));
     const body = V1ProductsMultiplePostRequest.create({
       baseProduct: V1ProductsMultiplePostRequestBaseProduct.create({
@@ -101,7 +130,7 @@ export class NewProductController extends ProductFormController<Field> {
         description: this.text("description"),
         productCategoryId: this.category?.id,
       }),
-      variations: this.variants.map((variant, i) =>
+      variations: this.variantList.variants.map((variant, i) =>
         V1ProductsMultiplePostRequestVariationsInner.create({
           ...variant.product,
           images: uploads[i]?.signedIds ?? [],
@@ -116,7 +145,7 @@ export class NewProductController extends ProductFormController<Field> {
       ? {
           kind: "saved",
           failed: uploads.flatMap((upload) => upload.failed),
-          images: this.variants.flatMap((variant) => variant.cacheImages),
+          images: this.variantList.variants.flatMap((variant) => variant.cacheImages),
         }
       : { kind: "failed", result };
   }

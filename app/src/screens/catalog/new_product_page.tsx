@@ -62,7 +62,7 @@ export function NewProductPage({
     }
     if (c.busy) return;
     if (!c.validate(l10n)) return;
-    if (c.hasVariants && c.variants.length === 0) {
+    if (c.hasVariants && c.variantList.variants.length === 0) {
       await customDialogs.showMessageDialog(
         dialogs,
         pick("Agrega al menos una variante", "Add at least one variant"),
@@ -113,12 +113,12 @@ export function NewProductPage({
       <AppBar onBack={close} title={pick("Ingresar Nuevo", "Enter New")} />
       <SubmitForm className={css.form} onSubmit={() => void create()}>
         <ImageSection
-          images={c.images}
+          images={c.strip.images}
           dialogs={dialogs}
           stripHidden={!simple}
-          onAdd={(entries) => c.addImages(entries)}
-          onRemove={(entry) => c.removePicked(entry)}
-          onMove={(from, to) => c.moveImage(from, to)}
+          onAdd={(entries) => c.strip.addImages(entries)}
+          onRemove={(entry) => c.strip.removePicked(entry)}
+          onMove={(from, to) => c.strip.moveImage(from, to)}
           anchors={{ strip: anchor("strip"), pickers: anchor("pickers") }}
         />
         <div ref={anchor("name")}>
@@ -165,7 +165,13 @@ export function NewProductPage({
           onChange={(checked) => c.update(() => (c.hasVariants = checked))}
           text={pick("¿El producto tiene propiedades?", "Does the product have properties?")}
         />
-        {!simple && <VariantSection dialogs={dialogs} variants={c.variants} editor={c} />}
+        {!simple && (
+          <VariantSection
+            dialogs={dialogs}
+            variants={c.variantList.variants}
+            editor={c.variantList}
+          />
+        )}
         <div className={css.twoButtons}>
           <OutlinedButton text={pick("Cancelar", "Cancel")} onPressed={close} />
           <div ref={anchor("create")} style={{ display: "grid" }}>

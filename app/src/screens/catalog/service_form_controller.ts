@@ -3,37 +3,53 @@ import { V1ServicesPostRequest, V1ServicesPostRequestService } from "@tolvo/api"
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { validators } from "../../tools/validators";
 import { runWrite } from "../../utils/data/server_data";
+import { FormController } from "../../utils/forms/form_controller";
 import { JobService } from "../../utils/services/job_service";
-import {
-  CatalogFormController,
-  embeddedCategory,
-  type FormOutcome,
-} from "./catalog_form_controller";
+import { embeddedCategory, type FormOutcome, ImageStrip } from "./form_parts";
 import { storedEntries } from "./images";
 import type { Service, ServiceCategory } from "./queries";
 
 type Field = "name" | "price" | "description";
 
 /** The new-service and service-editing form: one body for both, sent after the uploads. */
-export class ServiceFormController extends CatalogFormController<Field, ServiceCategory> {
+export class ServiceFormController extends FormController<Field> {
+  readonly strip: ImageStrip;
+  category: ServiceCategory | undefined;
+  showInStore: boolean;
+  showInPos: boolean;
+
   constructor(
-    client: QueryClient,
+    private readonly client: QueryClient,
     readonly service?: Service,
   ) {
-    super(
-      client,
-      {
-        name: service?.name ?? "",
-        price: service?.price ?? "",
-        description: service?.description ?? "",
-      },
-      {
-        images: storedEntries(service?.images ?? []),
-        category: embeddedCategory(service?.serviceCategory),
-        showInStore: service?.showInStore ?? true,
-        showInPos: service?.showInPos ?? true,
-      },
-    );
+    super({
+      name: service?.name ?? "",
+      price: service?.price ?? "",
+      description: service?.description ?? "",
+    });
+    this.strip = new ImageStrip(client, storedEntries(service?.images ?? []), () => this.changed());
+    this.category = embeddedCategory(service?.serviceCategory);
+    this.showInStore = service?.showInStore ?? true;
+    this.showInPos = service?.showInPos ?? true;
+  }
+
+  start(): void {}
+  dispose(): void {}
+
+  /** The picker's answer: "-1" clears, a record chooses, nothing keeps. */
+  setCategoryAnswer(answer: ServiceCategory | "-1" | undefined): void {
+    if (answer !== undefined)
+      this.update(() => (this.category = answer === "-1" ? undefined : answer));
+  }
+
+  moveImage(from: number, to: number): void {
+    this.strip.moveImage(from, to);
+  }
+
+  /** Applies a change to the form's other state and redraws. */
+  update(change: () => void): void {
+    change();
+    this.changed();
   }
 
   validate(l10n: AppLocalizations): boolean {
@@ -48,7 +64,7 @@ export class ServiceFormController extends CatalogFormController<Field, ServiceC
     if (this.busy) return undefined;
     if (!this.validate(l10n)) return "invalid";
     return this.whileBusy(async () => {
-      const upload = await this.uploadPicked();
+      const upload = await this.strip.uploadPicked();
       const body = V1ServicesPostRequest.create({
         service: V1ServicesPostRequestService.create({
           name: this.text("name"),
@@ -66,7 +82,7 @@ export class ServiceFormController extends CatalogFormController<Field, ServiceC
         result = await runWrite(this.client, "createService", () => new JobService().create(body));
       } else {
         const id = String(service.id);
-        await this.orderStored(service.images.length, (ids) =>
+        await this.strip.orderStored(service.images.length, (ids) =>
           runWrite(this.client, "orderServiceImages", () =>
             new JobService().updateImagePosition(id, ids),
           ),
@@ -76,7 +92,7 @@ export class ServiceFormController extends CatalogFormController<Field, ServiceC
         );
       }
       return result === true
-        ? { kind: "saved", failed: upload.failed, images: this.images }
+        ? { kind: "saved", failed: upload.failed, images: this.strip.images }
         : { kind: "failed", result };
     });
   }
@@ -87,7 +103,7 @@ export class ServiceFormController extends CatalogFormController<Field, ServiceC
     const done = await runWrite(this.client, "deleteServiceImage", () =>
       new JobService().deleteImage(String(service.id), String(imageId)),
     );
-    if (done) this.dropStored(imageId);
+    if (done) this.strip.dropStored(imageId);
     return done;
   }
 

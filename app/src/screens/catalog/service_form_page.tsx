@@ -65,7 +65,7 @@ function ServiceForm({ service, close }: { service?: Service; close: () => void 
       await showFailureDialog(dialogs, outcome.result, l10n);
       return;
     }
-    if (editing && c.images.some((e) => e.kind === "picked"))
+    if (editing && c.strip.images.some((e) => e.kind === "picked"))
       registerEvent("service_upload_images");
     registerEvent(editing ? "service_edit" : "service_create");
     await noticeFailedImages(dialogs, l10n, outcome);
@@ -92,9 +92,9 @@ function ServiceForm({ service, close }: { service?: Service; close: () => void 
     });
   };
 
-  const removeImage = (entry: (typeof c.images)[number]) => {
+  const removeImage = (entry: (typeof c.strip.images)[number]) => {
     if (entry.kind === "picked") {
-      c.removePicked(entry);
+      c.strip.removePicked(entry);
       return;
     }
     if (denied("serviceEdit")) return;
@@ -116,12 +116,12 @@ function ServiceForm({ service, close }: { service?: Service; close: () => void 
       />
       <div className={css.form}>
         <ImageSection
-          images={c.images}
+          images={c.strip.images}
           dialogs={dialogs}
           shortLabels={!editing}
-          onAdd={(entries) => c.addImages(entries)}
+          onAdd={(entries) => c.strip.addImages(entries)}
           onRemove={removeImage}
-          onMove={(from, to) => c.moveImage(from, to)}
+          onMove={(from, to) => c.strip.moveImage(from, to)}
         />
         <TextInput label={pick("Nombre", "Name")} maxLength={50} {...c.bind("name")} />
         <TextInput

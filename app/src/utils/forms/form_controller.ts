@@ -66,6 +66,16 @@ export class FormController<F extends string> extends ChangeNotifier {
     return Object.keys(messages).length === 0;
   }
 
+  /** Marks the form busy while `work` runs; the caller has checked that it was not. */
+  protected async whileBusy<T>(work: () => Promise<T>): Promise<T> {
+    this.busy = true;
+    try {
+      return await work();
+    } finally {
+      this.busy = false;
+    }
+  }
+
   protected changed(): void {
     this.notifyListeners();
   }
