@@ -17,6 +17,7 @@ import {
   required,
   t,
 } from "./family.js";
+import { envelope } from "./record_shapes.js";
 
 // ---- permission flags ----
 
@@ -315,9 +316,11 @@ export const V1RolesIdPatchRequestRole = record(
 );
 export type V1RolesIdPatchRequestRole = RecordOf<typeof V1RolesIdPatchRequestRole>;
 
-export const V1RolesIdPatchRequest = record("V1RolesIdPatchRequest", {
-  role: required("role", V1RolesIdPatchRequestRole),
-});
+export const V1RolesIdPatchRequest = envelope(
+  "V1RolesIdPatchRequest",
+  "role",
+  V1RolesIdPatchRequestRole,
+);
 export type V1RolesIdPatchRequest = RecordOf<typeof V1RolesIdPatchRequest>;
 
 // ---- invitations and joining ----
@@ -344,9 +347,11 @@ export type V1RolesRoleIdInvitesGet200Response = RecordOf<
   typeof V1RolesRoleIdInvitesGet200Response
 >;
 
-export const V1RolesRoleIdInvitesIdGet200Response = record("V1RolesRoleIdInvitesIdGet200Response", {
-  invite: required("invite", V1RolesRoleIdInvitesGet200ResponseInvitesInner),
-});
+export const V1RolesRoleIdInvitesIdGet200Response = envelope(
+  "V1RolesRoleIdInvitesIdGet200Response",
+  "invite",
+  V1RolesRoleIdInvitesGet200ResponseInvitesInner,
+);
 export type V1RolesRoleIdInvitesIdGet200Response = RecordOf<
   typeof V1RolesRoleIdInvitesIdGet200Response
 >;
@@ -362,9 +367,11 @@ export type V1RolesRoleIdInvitesPostRequestInvitation = RecordOf<
   typeof V1RolesRoleIdInvitesPostRequestInvitation
 >;
 
-export const V1RolesRoleIdInvitesPostRequest = record("V1RolesRoleIdInvitesPostRequest", {
-  invitation: required("invitation", V1RolesRoleIdInvitesPostRequestInvitation),
-});
+export const V1RolesRoleIdInvitesPostRequest = envelope(
+  "V1RolesRoleIdInvitesPostRequest",
+  "invitation",
+  V1RolesRoleIdInvitesPostRequestInvitation,
+);
 export type V1RolesRoleIdInvitesPostRequest = RecordOf<typeof V1RolesRoleIdInvitesPostRequest>;
 
 export const V1RolesRoleIdInvitesMultiplePostRequest = record(
@@ -415,9 +422,11 @@ export const UsersLoginPostRequestUser = record("UsersLoginPostRequestUser", {
 });
 export type UsersLoginPostRequestUser = RecordOf<typeof UsersLoginPostRequestUser>;
 
-export const UsersLoginPostRequest = record("UsersLoginPostRequest", {
-  user: required("user", UsersLoginPostRequestUser),
-});
+export const UsersLoginPostRequest = envelope(
+  "UsersLoginPostRequest",
+  "user",
+  UsersLoginPostRequestUser,
+);
 export type UsersLoginPostRequest = RecordOf<typeof UsersLoginPostRequest>;
 
 export const UsersAndroidPostRequestAndroid = record("UsersAndroidPostRequestAndroid", {
@@ -425,9 +434,11 @@ export const UsersAndroidPostRequestAndroid = record("UsersAndroidPostRequestAnd
 });
 export type UsersAndroidPostRequestAndroid = RecordOf<typeof UsersAndroidPostRequestAndroid>;
 
-export const UsersAndroidPostRequest = record("UsersAndroidPostRequest", {
-  android: required("android", UsersAndroidPostRequestAndroid),
-});
+export const UsersAndroidPostRequest = envelope(
+  "UsersAndroidPostRequest",
+  "android",
+  UsersAndroidPostRequestAndroid,
+);
 export type UsersAndroidPostRequest = RecordOf<typeof UsersAndroidPostRequest>;
 
 export const UsersAndroidPost200Response = record("UsersAndroidPost200Response", {
@@ -442,9 +453,7 @@ export const UsersPostRequestUser = record("UsersPostRequestUser", {
 });
 export type UsersPostRequestUser = RecordOf<typeof UsersPostRequestUser>;
 
-export const UsersPostRequest = record("UsersPostRequest", {
-  user: required("user", UsersPostRequestUser),
-});
+export const UsersPostRequest = envelope("UsersPostRequest", "user", UsersPostRequestUser);
 export type UsersPostRequest = RecordOf<typeof UsersPostRequest>;
 
 export const UsersPost201Response = record("UsersPost201Response", {
@@ -457,9 +466,11 @@ export const UsersPasswordPostRequestUser = record("UsersPasswordPostRequestUser
 });
 export type UsersPasswordPostRequestUser = RecordOf<typeof UsersPasswordPostRequestUser>;
 
-export const UsersPasswordPostRequest = record("UsersPasswordPostRequest", {
-  user: required("user", UsersPasswordPostRequestUser),
-});
+export const UsersPasswordPostRequest = envelope(
+  "UsersPasswordPostRequest",
+  "user",
+  UsersPasswordPostRequestUser,
+);
 export type UsersPasswordPostRequest = RecordOf<typeof UsersPasswordPostRequest>;
 
 export const UsersPasswordPutRequestUser = record("UsersPasswordPutRequestUser", {
@@ -469,9 +480,11 @@ export const UsersPasswordPutRequestUser = record("UsersPasswordPutRequestUser",
 });
 export type UsersPasswordPutRequestUser = RecordOf<typeof UsersPasswordPutRequestUser>;
 
-export const UsersPasswordPutRequest = record("UsersPasswordPutRequest", {
-  user: required("user", UsersPasswordPutRequestUser),
-});
+export const UsersPasswordPutRequest = envelope(
+  "UsersPasswordPutRequest",
+  "user",
+  UsersPasswordPutRequestUser,
+);
 export type UsersPasswordPutRequest = RecordOf<typeof UsersPasswordPutRequest>;
 
 // ---- account updates ----
@@ -495,9 +508,11 @@ export type V1UserUpdatePasswordPutRequestUser = RecordOf<
   typeof V1UserUpdatePasswordPutRequestUser
 >;
 
-export const V1UserUpdatePasswordPutRequest = record("V1UserUpdatePasswordPutRequest", {
-  user: required("user", V1UserUpdatePasswordPutRequestUser),
-});
+export const V1UserUpdatePasswordPutRequest = envelope(
+  "V1UserUpdatePasswordPutRequest",
+  "user",
+  V1UserUpdatePasswordPutRequestUser,
+);
 export type V1UserUpdatePasswordPutRequest = RecordOf<typeof V1UserUpdatePasswordPutRequest>;
 
 export const V1UserUpdateSinglePatchRequest = record("V1UserUpdateSinglePatchRequest", {
@@ -532,9 +547,11 @@ export type V1DeviceInfosPostRequestDeviceInfo = RecordOf<
   typeof V1DeviceInfosPostRequestDeviceInfo
 >;
 
-export const V1DeviceInfosPostRequest = record("V1DeviceInfosPostRequest", {
-  deviceInfo: required("device_info", V1DeviceInfosPostRequestDeviceInfo),
-});
+export const V1DeviceInfosPostRequest = envelope(
+  "V1DeviceInfosPostRequest",
+  "device_info",
+  V1DeviceInfosPostRequestDeviceInfo,
+);
 export type V1DeviceInfosPostRequest = RecordOf<typeof V1DeviceInfosPostRequest>;
 
 // ---- countries and industries ----
@@ -681,7 +698,5 @@ function fullNameFirst<R extends RecordType<typeof usersIosPostRequestIos.fields
 export const UsersIosPostRequestIos = fullNameFirst(usersIosPostRequestIos);
 export type UsersIosPostRequestIos = RecordOf<typeof UsersIosPostRequestIos>;
 
-export const UsersIosPostRequest = record("UsersIosPostRequest", {
-  ios: required("ios", UsersIosPostRequestIos),
-});
+export const UsersIosPostRequest = envelope("UsersIosPostRequest", "ios", UsersIosPostRequestIos);
 export type UsersIosPostRequest = RecordOf<typeof UsersIosPostRequest>;

@@ -16,7 +16,7 @@ import {
   t,
   type WireType,
 } from "./family.js";
-import { pageOf, timestamps } from "./record_shapes.js";
+import { envelope, pageOf, timestamps } from "./record_shapes.js";
 import {
   V1ContactsDebtsTransactionsGet200ResponsePagination,
   V1DebtsTransactionsIdGet200ResponseProductsInnerCategory,
@@ -76,9 +76,11 @@ export const V1ModifiersPostRequestModifier = record("V1ModifiersPostRequestModi
 });
 export type V1ModifiersPostRequestModifier = RecordOf<typeof V1ModifiersPostRequestModifier>;
 
-export const V1ModifiersPostRequest = record("V1ModifiersPostRequest", {
-  modifier: required("modifier", V1ModifiersPostRequestModifier),
-});
+export const V1ModifiersPostRequest = envelope(
+  "V1ModifiersPostRequest",
+  "modifier",
+  V1ModifiersPostRequestModifier,
+);
 export type V1ModifiersPostRequest = RecordOf<typeof V1ModifiersPostRequest>;
 
 export const V1ProductModifiersPostRequestProductModifier = record(
@@ -92,9 +94,11 @@ export type V1ProductModifiersPostRequestProductModifier = RecordOf<
   typeof V1ProductModifiersPostRequestProductModifier
 >;
 
-export const V1ProductModifiersPostRequest = record("V1ProductModifiersPostRequest", {
-  productModifier: required("product_modifier", V1ProductModifiersPostRequestProductModifier),
-});
+export const V1ProductModifiersPostRequest = envelope(
+  "V1ProductModifiersPostRequest",
+  "product_modifier",
+  V1ProductModifiersPostRequestProductModifier,
+);
 export type V1ProductModifiersPostRequest = RecordOf<typeof V1ProductModifiersPostRequest>;
 
 export const V1ProductModifiersPost201Response = record("V1ProductModifiersPost201Response", {
@@ -122,9 +126,7 @@ export const V1OffersProductsGet200Response = pageOf(
 );
 export type V1OffersProductsGet200Response = RecordOf<typeof V1OffersProductsGet200Response>;
 
-export const V2Product = record("V2Product", {
-  product: required("product", Product),
-});
+export const V2Product = envelope("V2Product", "product", Product);
 export type V2Product = RecordOf<typeof V2Product>;
 
 /** A product with variants, listed as one entry. */
@@ -134,9 +136,7 @@ export const V2GroupGroup = record("V2GroupGroup", {
 });
 export type V2GroupGroup = RecordOf<typeof V2GroupGroup>;
 
-export const V2Group = record("V2Group", {
-  group: required("group", V2GroupGroup),
-});
+export const V2Group = envelope("V2Group", "group", V2GroupGroup);
 export type V2Group = RecordOf<typeof V2Group>;
 
 /** A product item ({"product": ...}) or a group item ({"group": ...}). */
@@ -204,9 +204,11 @@ export const V1ProductsPostRequestProduct = record("V1ProductsPostRequestProduct
 });
 export type V1ProductsPostRequestProduct = RecordOf<typeof V1ProductsPostRequestProduct>;
 
-export const V1ProductsPostRequest = record("V1ProductsPostRequest", {
-  product: required("product", V1ProductsPostRequestProduct),
-});
+export const V1ProductsPostRequest = envelope(
+  "V1ProductsPostRequest",
+  "product",
+  V1ProductsPostRequestProduct,
+);
 export type V1ProductsPostRequest = RecordOf<typeof V1ProductsPostRequest>;
 
 export const V1ProductsMultiplePostRequestBaseProduct = record(
@@ -284,9 +286,11 @@ export const V1ProductsIdPatchRequestProduct = record("V1ProductsIdPatchRequestP
 });
 export type V1ProductsIdPatchRequestProduct = RecordOf<typeof V1ProductsIdPatchRequestProduct>;
 
-export const V1ProductsIdPatchRequest = record("V1ProductsIdPatchRequest", {
-  product: required("product", V1ProductsIdPatchRequestProduct),
-});
+export const V1ProductsIdPatchRequest = envelope(
+  "V1ProductsIdPatchRequest",
+  "product",
+  V1ProductsIdPatchRequestProduct,
+);
 export type V1ProductsIdPatchRequest = RecordOf<typeof V1ProductsIdPatchRequest>;
 
 // ---- image order bodies ----
@@ -301,16 +305,20 @@ export type V1ProductsIdImagesOrderPostRequestProduct = RecordOf<
   typeof V1ProductsIdImagesOrderPostRequestProduct
 >;
 
-export const V1ProductsIdImagesOrderPostRequest = record("V1ProductsIdImagesOrderPostRequest", {
-  product: required("product", V1ProductsIdImagesOrderPostRequestProduct),
-});
+export const V1ProductsIdImagesOrderPostRequest = envelope(
+  "V1ProductsIdImagesOrderPostRequest",
+  "product",
+  V1ProductsIdImagesOrderPostRequestProduct,
+);
 export type V1ProductsIdImagesOrderPostRequest = RecordOf<
   typeof V1ProductsIdImagesOrderPostRequest
 >;
 
-export const V1ServicesIdImagesOrderPostRequest = record("V1ServicesIdImagesOrderPostRequest", {
-  service: required("service", V1ProductsIdImagesOrderPostRequestProduct),
-});
+export const V1ServicesIdImagesOrderPostRequest = envelope(
+  "V1ServicesIdImagesOrderPostRequest",
+  "service",
+  V1ProductsIdImagesOrderPostRequestProduct,
+);
 export type V1ServicesIdImagesOrderPostRequest = RecordOf<
   typeof V1ServicesIdImagesOrderPostRequest
 >;
@@ -371,9 +379,11 @@ export const V1ServicesPostRequestService = record("V1ServicesPostRequestService
 export type V1ServicesPostRequestService = RecordOf<typeof V1ServicesPostRequestService>;
 
 /** The body of both service create and service edit. */
-export const V1ServicesPostRequest = record("V1ServicesPostRequest", {
-  service: required("service", V1ServicesPostRequestService),
-});
+export const V1ServicesPostRequest = envelope(
+  "V1ServicesPostRequest",
+  "service",
+  V1ServicesPostRequestService,
+);
 export type V1ServicesPostRequest = RecordOf<typeof V1ServicesPostRequest>;
 
 export const V1ProductCategoriesGet200Response = pageOf(
@@ -429,20 +439,18 @@ export type V1ProductCategoriesIdProductsGet200Response = RecordOf<
 
 // ---- category bodies and batch assignment ----
 
-export const V1ProductCategoriesPostRequest = record("V1ProductCategoriesPostRequest", {
-  productCategory: required(
-    "product_category",
-    V1DebtsTransactionsIdGet200ResponseProductsInnerCategory,
-  ),
-});
+export const V1ProductCategoriesPostRequest = envelope(
+  "V1ProductCategoriesPostRequest",
+  "product_category",
+  V1DebtsTransactionsIdGet200ResponseProductsInnerCategory,
+);
 export type V1ProductCategoriesPostRequest = RecordOf<typeof V1ProductCategoriesPostRequest>;
 
-export const V1ServiceCategoriesPostRequest = record("V1ServiceCategoriesPostRequest", {
-  serviceCategory: required(
-    "service_category",
-    V1DebtsTransactionsIdGet200ResponseProductsInnerCategory,
-  ),
-});
+export const V1ServiceCategoriesPostRequest = envelope(
+  "V1ServiceCategoriesPostRequest",
+  "service_category",
+  V1DebtsTransactionsIdGet200ResponseProductsInnerCategory,
+);
 export type V1ServiceCategoriesPostRequest = RecordOf<typeof V1ServiceCategoriesPostRequest>;
 
 /** Chosen products, their ids as decimal texts. */
@@ -520,9 +528,11 @@ export const V1DirectUploadPostRequestFile = record("V1DirectUploadPostRequestFi
 });
 export type V1DirectUploadPostRequestFile = RecordOf<typeof V1DirectUploadPostRequestFile>;
 
-export const V1DirectUploadPostRequest = record("V1DirectUploadPostRequest", {
-  file: required("file", V1DirectUploadPostRequestFile),
-});
+export const V1DirectUploadPostRequest = envelope(
+  "V1DirectUploadPostRequest",
+  "file",
+  V1DirectUploadPostRequestFile,
+);
 export type V1DirectUploadPostRequest = RecordOf<typeof V1DirectUploadPostRequest>;
 
 /** The headers to send with the bytes; the keys are matched exactly. */
@@ -607,9 +617,11 @@ export const V1OffersPostRequestOffer = record("V1OffersPostRequestOffer", {
 });
 export type V1OffersPostRequestOffer = RecordOf<typeof V1OffersPostRequestOffer>;
 
-export const V1OffersPostRequest = record("V1OffersPostRequest", {
-  offer: required("offer", V1OffersPostRequestOffer),
-});
+export const V1OffersPostRequest = envelope(
+  "V1OffersPostRequest",
+  "offer",
+  V1OffersPostRequestOffer,
+);
 export type V1OffersPostRequest = RecordOf<typeof V1OffersPostRequest>;
 
 /** One coupon. */
@@ -647,7 +659,9 @@ export const V1CouponsPostRequestCoupon = record("V1CouponsPostRequestCoupon", {
 });
 export type V1CouponsPostRequestCoupon = RecordOf<typeof V1CouponsPostRequestCoupon>;
 
-export const V1CouponsPostRequest = record("V1CouponsPostRequest", {
-  coupon: required("coupon", V1CouponsPostRequestCoupon),
-});
+export const V1CouponsPostRequest = envelope(
+  "V1CouponsPostRequest",
+  "coupon",
+  V1CouponsPostRequestCoupon,
+);
 export type V1CouponsPostRequest = RecordOf<typeof V1CouponsPostRequest>;

@@ -13,7 +13,7 @@ import {
   required,
   t,
 } from "./family.js";
-import { pageOf, timestamps } from "./record_shapes.js";
+import { envelope, pageOf, timestamps } from "./record_shapes.js";
 import {
   V1ContactsDebtsTransactionsGet200ResponsePagination,
   V1ContactsPostRequestContact,
@@ -59,9 +59,11 @@ export const V1ContactsGet200Response = pageOf(
 );
 export type V1ContactsGet200Response = RecordOf<typeof V1ContactsGet200Response>;
 
-export const V1ContactsPostRequest = record("V1ContactsPostRequest", {
-  contact: required("contact", V1ContactsPostRequestContact),
-});
+export const V1ContactsPostRequest = envelope(
+  "V1ContactsPostRequest",
+  "contact",
+  V1ContactsPostRequestContact,
+);
 export type V1ContactsPostRequest = RecordOf<typeof V1ContactsPostRequest>;
 
 // ---- a contact's transactions ----
@@ -246,11 +248,10 @@ export type V1DebtsTransactionsDebtsTransactionIdDepositsPostRequestDeposit = Re
   typeof V1DebtsTransactionsDebtsTransactionIdDepositsPostRequestDeposit
 >;
 
-export const V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest = record(
+export const V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest = envelope(
   "V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest",
-  {
-    deposit: required("deposit", V1DebtsTransactionsDebtsTransactionIdDepositsPostRequestDeposit),
-  },
+  "deposit",
+  V1DebtsTransactionsDebtsTransactionIdDepositsPostRequestDeposit,
 );
 export type V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest = RecordOf<
   typeof V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest

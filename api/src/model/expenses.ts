@@ -19,7 +19,7 @@ import {
   t,
   type WireType,
 } from "./family.js";
-import { pageOf, timestamps } from "./record_shapes.js";
+import { envelope, pageOf, timestamps } from "./record_shapes.js";
 import {
   V1ContactsDebtsTransactionsGet200ResponsePagination,
   V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
@@ -111,9 +111,11 @@ export type V1ExpensesTransactionsPostRequestExpense = RecordOf<
   typeof V1ExpensesTransactionsPostRequestExpense
 >;
 
-export const V1ExpensesTransactionsPostRequest = record("V1ExpensesTransactionsPostRequest", {
-  expense: required("expense", V1ExpensesTransactionsPostRequestExpense),
-});
+export const V1ExpensesTransactionsPostRequest = envelope(
+  "V1ExpensesTransactionsPostRequest",
+  "expense",
+  V1ExpensesTransactionsPostRequestExpense,
+);
 export type V1ExpensesTransactionsPostRequest = RecordOf<typeof V1ExpensesTransactionsPostRequest>;
 
 export const V1ExpensesTransactionsIdPatchRequestExpensePaymentTypeEnum = enumeration(
@@ -163,9 +165,11 @@ export type V1ExpensesTransactionsIdPatchRequestExpense = RecordOf<
   typeof V1ExpensesTransactionsIdPatchRequestExpense
 >;
 
-export const V1ExpensesTransactionsIdPatchRequest = record("V1ExpensesTransactionsIdPatchRequest", {
-  expense: required("expense", V1ExpensesTransactionsIdPatchRequestExpense),
-});
+export const V1ExpensesTransactionsIdPatchRequest = envelope(
+  "V1ExpensesTransactionsIdPatchRequest",
+  "expense",
+  V1ExpensesTransactionsIdPatchRequestExpense,
+);
 export type V1ExpensesTransactionsIdPatchRequest = RecordOf<
   typeof V1ExpensesTransactionsIdPatchRequest
 >;
@@ -441,12 +445,11 @@ export type V1TransactionCategoriesPostRequestTransactionCategory = RecordOf<
   typeof V1TransactionCategoriesPostRequestTransactionCategory
 >;
 
-export const V1TransactionCategoriesPostRequest = record("V1TransactionCategoriesPostRequest", {
-  transactionCategory: required(
-    "transaction_category",
-    V1TransactionCategoriesPostRequestTransactionCategory,
-  ),
-});
+export const V1TransactionCategoriesPostRequest = envelope(
+  "V1TransactionCategoriesPostRequest",
+  "transaction_category",
+  V1TransactionCategoriesPostRequestTransactionCategory,
+);
 export type V1TransactionCategoriesPostRequest = RecordOf<
   typeof V1TransactionCategoriesPostRequest
 >;
@@ -465,14 +468,10 @@ export type V1TransactionCategoriesIdPatchRequestTransactionCategory = RecordOf<
   typeof V1TransactionCategoriesIdPatchRequestTransactionCategory
 >;
 
-export const V1TransactionCategoriesIdPatchRequest = record(
+export const V1TransactionCategoriesIdPatchRequest = envelope(
   "V1TransactionCategoriesIdPatchRequest",
-  {
-    transactionCategory: required(
-      "transaction_category",
-      V1TransactionCategoriesIdPatchRequestTransactionCategory,
-    ),
-  },
+  "transaction_category",
+  V1TransactionCategoriesIdPatchRequestTransactionCategory,
 );
 export type V1TransactionCategoriesIdPatchRequest = RecordOf<
   typeof V1TransactionCategoriesIdPatchRequest
@@ -632,14 +631,10 @@ export type V1InitialBalanceAmountsGet200ResponseInnerInitialBalanceAmount = Rec
   typeof V1InitialBalanceAmountsGet200ResponseInnerInitialBalanceAmount
 >;
 
-export const V1InitialBalanceAmountsGet200ResponseInner = record(
+export const V1InitialBalanceAmountsGet200ResponseInner = envelope(
   "V1InitialBalanceAmountsGet200ResponseInner",
-  {
-    initialBalanceAmount: required(
-      "initial_balance_amount",
-      V1InitialBalanceAmountsGet200ResponseInnerInitialBalanceAmount,
-    ),
-  },
+  "initial_balance_amount",
+  V1InitialBalanceAmountsGet200ResponseInnerInitialBalanceAmount,
 );
 export type V1InitialBalanceAmountsGet200ResponseInner = RecordOf<
   typeof V1InitialBalanceAmountsGet200ResponseInner
@@ -656,12 +651,11 @@ export type V1InitialBalanceAmountsPostRequestInitialBalanceAmounts = RecordOf<
 >;
 
 /** The outer key is plural and holds one object, not a list. */
-export const V1InitialBalanceAmountsPostRequest = record("V1InitialBalanceAmountsPostRequest", {
-  initialBalanceAmounts: required(
-    "initial_balance_amounts",
-    V1InitialBalanceAmountsPostRequestInitialBalanceAmounts,
-  ),
-});
+export const V1InitialBalanceAmountsPostRequest = envelope(
+  "V1InitialBalanceAmountsPostRequest",
+  "initial_balance_amounts",
+  V1InitialBalanceAmountsPostRequestInitialBalanceAmounts,
+);
 export type V1InitialBalanceAmountsPostRequest = RecordOf<
   typeof V1InitialBalanceAmountsPostRequest
 >;

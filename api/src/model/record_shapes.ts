@@ -1,6 +1,7 @@
 // Record shapes that many answers repeat, declared once.
 import { type Camel, camel } from "../member_names.js";
 import {
+  type AnyWire,
   type FieldSpec,
   type FieldTable,
   list,
@@ -31,6 +32,22 @@ export function pageOf<const K extends string, T, P extends WireType<unknown>>(
     pagination: required("pagination", pagination),
   };
   return record(typeName, fields as PageFields<K, T, P>);
+}
+
+/** The one field of a record that carries another under its root key. */
+export type EnvelopeFields<K extends string, W extends AnyWire> = {
+  [M in Camel<K>]: FieldSpec<W, "required">;
+};
+
+/** A body or answer that is one record under one key: `{ "<key>": inner }`. */
+/* @__NO_SIDE_EFFECTS__ */
+export function envelope<const K extends string, W extends AnyWire>(
+  typeName: string,
+  key: K,
+  inner: W,
+): RecordType<EnvelopeFields<K, W>> {
+  const fields: FieldTable = { [camel(key)]: required(key, inner) };
+  return record(typeName, fields as EnvelopeFields<K, W>);
 }
 
 /** When the backend stored a record and last changed it. */

@@ -18,7 +18,7 @@ import {
   t,
   type WireType,
 } from "./family.js";
-import { pageOf, timestamps } from "./record_shapes.js";
+import { envelope, pageOf, timestamps } from "./record_shapes.js";
 import {
   V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
   V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner,
@@ -130,9 +130,11 @@ export const V1PosTransactionsPostRequestPos = record("V1PosTransactionsPostRequ
 });
 export type V1PosTransactionsPostRequestPos = RecordOf<typeof V1PosTransactionsPostRequestPos>;
 
-export const V1PosTransactionsPostRequest = record("V1PosTransactionsPostRequest", {
-  pos: required("pos", V1PosTransactionsPostRequestPos),
-});
+export const V1PosTransactionsPostRequest = envelope(
+  "V1PosTransactionsPostRequest",
+  "pos",
+  V1PosTransactionsPostRequestPos,
+);
 export type V1PosTransactionsPostRequest = RecordOf<typeof V1PosTransactionsPostRequest>;
 
 export const V1PosTransactionsIdPatchRequestPosPaymentMethodEnum = enumeration(
@@ -189,9 +191,11 @@ export type V1PosTransactionsIdPatchRequestPos = RecordOf<
   typeof V1PosTransactionsIdPatchRequestPos
 >;
 
-export const V1PosTransactionsIdPatchRequest = record("V1PosTransactionsIdPatchRequest", {
-  pos: required("pos", V1PosTransactionsIdPatchRequestPos),
-});
+export const V1PosTransactionsIdPatchRequest = envelope(
+  "V1PosTransactionsIdPatchRequest",
+  "pos",
+  V1PosTransactionsIdPatchRequestPos,
+);
 export type V1PosTransactionsIdPatchRequest = RecordOf<typeof V1PosTransactionsIdPatchRequest>;
 
 // ---- sale bodies ----
@@ -252,9 +256,11 @@ export type V1SalesTransactionsPostRequestSale = RecordOf<
   typeof V1SalesTransactionsPostRequestSale
 >;
 
-export const V1SalesTransactionsPostRequest = record("V1SalesTransactionsPostRequest", {
-  sale: required("sale", V1SalesTransactionsPostRequestSale),
-});
+export const V1SalesTransactionsPostRequest = envelope(
+  "V1SalesTransactionsPostRequest",
+  "sale",
+  V1SalesTransactionsPostRequestSale,
+);
 export type V1SalesTransactionsPostRequest = RecordOf<typeof V1SalesTransactionsPostRequest>;
 
 export const V1SalesTransactionsIdPatchRequestSalePaymentTypeEnum = enumeration(
@@ -330,9 +336,11 @@ export type V1SalesTransactionsIdPatchRequestSale = RecordOf<
   typeof V1SalesTransactionsIdPatchRequestSale
 >;
 
-export const V1SalesTransactionsIdPatchRequest = record("V1SalesTransactionsIdPatchRequest", {
-  sale: required("sale", V1SalesTransactionsIdPatchRequestSale),
-});
+export const V1SalesTransactionsIdPatchRequest = envelope(
+  "V1SalesTransactionsIdPatchRequest",
+  "sale",
+  V1SalesTransactionsIdPatchRequestSale,
+);
 export type V1SalesTransactionsIdPatchRequest = RecordOf<typeof V1SalesTransactionsIdPatchRequest>;
 
 // ---- the report acknowledgement ----

@@ -16,7 +16,7 @@ import {
   required,
   t,
 } from "./family.js";
-import { pageOf, timestamps } from "./record_shapes.js";
+import { envelope, pageOf, timestamps } from "./record_shapes.js";
 import {
   V1ContactsDebtsTransactionsGet200ResponsePagination,
   V1ContactsPostRequestContact,
@@ -134,9 +134,11 @@ export type V1DeliveryAreasPostRequestDeliveryArea = RecordOf<
   typeof V1DeliveryAreasPostRequestDeliveryArea
 >;
 
-export const V1DeliveryAreasPostRequest = record("V1DeliveryAreasPostRequest", {
-  deliveryArea: required("delivery_area", V1DeliveryAreasPostRequestDeliveryArea),
-});
+export const V1DeliveryAreasPostRequest = envelope(
+  "V1DeliveryAreasPostRequest",
+  "delivery_area",
+  V1DeliveryAreasPostRequestDeliveryArea,
+);
 export type V1DeliveryAreasPostRequest = RecordOf<typeof V1DeliveryAreasPostRequest>;
 
 // ---- payment information (registered only) ----
@@ -176,9 +178,11 @@ export type V1PaymentInfoPostRequestPaymentInfo = RecordOf<
   typeof V1PaymentInfoPostRequestPaymentInfo
 >;
 
-export const V1PaymentInfoPostRequest = record("V1PaymentInfoPostRequest", {
-  paymentInfo: required("payment_info", V1PaymentInfoPostRequestPaymentInfo),
-});
+export const V1PaymentInfoPostRequest = envelope(
+  "V1PaymentInfoPostRequest",
+  "payment_info",
+  V1PaymentInfoPostRequestPaymentInfo,
+);
 export type V1PaymentInfoPostRequest = RecordOf<typeof V1PaymentInfoPostRequest>;
 
 // ---- public store (registered only) ----
@@ -285,14 +289,10 @@ export type V1WebOrganizationsSlugServiceCategoriesGet200Response = RecordOf<
   typeof V1WebOrganizationsSlugServiceCategoriesGet200Response
 >;
 
-export const V1WebOrganizationsSlugServicesGet200ResponseResultsInner = record(
+export const V1WebOrganizationsSlugServicesGet200ResponseResultsInner = envelope(
   "V1WebOrganizationsSlugServicesGet200ResponseResultsInner",
-  {
-    service: required(
-      "service",
-      V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
-    ),
-  },
+  "service",
+  V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
 );
 export type V1WebOrganizationsSlugServicesGet200ResponseResultsInner = RecordOf<
   typeof V1WebOrganizationsSlugServicesGet200ResponseResultsInner
@@ -322,11 +322,10 @@ export type V1WebSalesTransactionsCodeRatingsPostRequestRating = RecordOf<
   typeof V1WebSalesTransactionsCodeRatingsPostRequestRating
 >;
 
-export const V1WebSalesTransactionsCodeRatingsPostRequest = record(
+export const V1WebSalesTransactionsCodeRatingsPostRequest = envelope(
   "V1WebSalesTransactionsCodeRatingsPostRequest",
-  {
-    rating: required("rating", V1WebSalesTransactionsCodeRatingsPostRequestRating),
-  },
+  "rating",
+  V1WebSalesTransactionsCodeRatingsPostRequestRating,
 );
 export type V1WebSalesTransactionsCodeRatingsPostRequest = RecordOf<
   typeof V1WebSalesTransactionsCodeRatingsPostRequest
@@ -430,11 +429,10 @@ export type V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSale = RecordO
   typeof V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSale
 >;
 
-export const V1WebOrganizationsSlugPaidSalesTransactionsPostRequest = record(
+export const V1WebOrganizationsSlugPaidSalesTransactionsPostRequest = envelope(
   "V1WebOrganizationsSlugPaidSalesTransactionsPostRequest",
-  {
-    sale: required("sale", V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSale),
-  },
+  "sale",
+  V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSale,
 );
 export type V1WebOrganizationsSlugPaidSalesTransactionsPostRequest = RecordOf<
   typeof V1WebOrganizationsSlugPaidSalesTransactionsPostRequest
@@ -562,11 +560,10 @@ export type V1WebOrganizationsSlugSalesTransactionsPostRequestSale = RecordOf<
   typeof V1WebOrganizationsSlugSalesTransactionsPostRequestSale
 >;
 
-export const V1WebOrganizationsSlugSalesTransactionsPostRequest = record(
+export const V1WebOrganizationsSlugSalesTransactionsPostRequest = envelope(
   "V1WebOrganizationsSlugSalesTransactionsPostRequest",
-  {
-    sale: required("sale", V1WebOrganizationsSlugSalesTransactionsPostRequestSale),
-  },
+  "sale",
+  V1WebOrganizationsSlugSalesTransactionsPostRequestSale,
 );
 export type V1WebOrganizationsSlugSalesTransactionsPostRequest = RecordOf<
   typeof V1WebOrganizationsSlugSalesTransactionsPostRequest
