@@ -1,5 +1,6 @@
 import { format } from "date-fns";
 import { useText } from "../../l10n/localizations_context";
+import { openTransactionDetail } from "../../utils/transaction_detail_link";
 import { MoneyIcon } from "../../widgets/general/money_icons";
 import { ReadOut } from "../../widgets/general/read_out";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
@@ -9,22 +10,29 @@ import css from "./debts.module.css";
 
 /** A debt's line: its concept, what is still due in the colour of its direction, its local day. */
 export function DebtLine({
-  concept,
-  transactionType,
-  amountDue,
-  createdAt,
-  onOpen,
+  debt: { id, concept, transactionType, amountDue, createdAt },
+  onChanged,
 }: {
-  concept: string;
-  transactionType: string;
-  amountDue: string;
-  createdAt: Date;
-  onOpen: () => void;
+  debt: {
+    id: number;
+    concept: string;
+    transactionType: string;
+    amountDue: string;
+    createdAt: Date;
+  };
+  /** Called when the transaction opened from the line was changed there. */
+  onChanged: () => void;
 }) {
   const pick = useText();
   const sale = transactionType === "sale";
   return (
-    <button type="button" className={css.row} onClick={onOpen}>
+    <button
+      type="button"
+      className={css.row}
+      onClick={async () => {
+        if (await openTransactionDetail(id, transactionType)) onChanged();
+      }}
+    >
       <span className={css.rowMain}>{concept}</span>
       <span className={css.rowSide}>
         <span className={`${css.amount} ${sale ? css.in : css.out}`}>

@@ -4,7 +4,6 @@ import { customDialogs } from "../../tools/dialogs";
 import { unexpectedErrorText } from "../../tools/write_outcome";
 import { useController } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
-import { openTransactionDetail } from "../../utils/transaction_detail_link";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
@@ -72,16 +71,7 @@ export function DebtsContactDetailPage({ row }: { row: DebtorRow }) {
           <ul className={css.rows} aria-label={pick("Deudas del contacto", "Contact's debts")}>
             {debts.data.transactions.map((debt) => (
               <li key={debt.id}>
-                <DebtLine
-                  concept={debt.concept}
-                  transactionType={debt.transactionType}
-                  amountDue={debt.amountDue}
-                  createdAt={debt.createdAt}
-                  onOpen={async () => {
-                    if (await openTransactionDetail(debt.id, debt.transactionType))
-                      void controller.reload();
-                  }}
-                />
+                <DebtLine debt={debt} onChanged={() => void controller.reload()} />
               </li>
             ))}
           </ul>

@@ -4,7 +4,6 @@ import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import type { PagingController } from "../../utils/data/paging_controller";
 import { useController } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
-import { openTransactionDetail } from "../../utils/transaction_detail_link";
 import { AppBar } from "../../widgets/general/app_bar";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { MoneyIcon } from "../../widgets/general/money_icons";
@@ -99,16 +98,7 @@ export function DebtsPage() {
             placeholder={<DebtsPlaceholder />}
             empty={<DebtsEmptyView />}
             renderItem={(row) => (
-              <DebtLine
-                concept={row.concept}
-                transactionType={row.transactionType}
-                amountDue={row.amountDue}
-                createdAt={row.createdAt}
-                onOpen={async () => {
-                  if (await openTransactionDetail(row.id, row.transactionType))
-                    await controller.reloadAfterDetail();
-                }}
-              />
+              <DebtLine debt={row} onChanged={() => void controller.reloadAfterDetail()} />
             )}
           />
         ) : (
