@@ -16,6 +16,7 @@ import {
   readColor,
   readIcon,
 } from "../../widgets/general/category_icon/category_visuals";
+import { openCategorySheet } from "../../widgets/general/category_sheet";
 import {
   type ContactSource,
   confirmContactDelete,
@@ -346,27 +347,19 @@ export async function openCategoryPicker(
   type: DetailType,
   selected: TransactionCategory | undefined,
 ): Promise<TransactionCategory | undefined> {
-  let adding = false;
-  const category = await dialogStack.open<TransactionCategory>(l10n, (close) => (
-    <BottomSheet onDismiss={() => close()} surface="transparent" label="categories">
-      <CategoryPicker
-        type={type}
-        selected={selected}
-        close={close}
-        onAdd={() => {
-          adding = true;
-          close();
-        }}
-      />
-    </BottomSheet>
-  )).closed;
-  if (adding) {
-    const { openTransactionCategoryAddPage } = await import(
-      "../category/transaction_category_add_page"
-    );
-    await openTransactionCategoryAddPage(dialogs, type === "sale" ? 1 : 2);
-  }
-  return category;
+  return openCategorySheet<TransactionCategory>(
+    l10n,
+    { surface: "transparent", label: "categories" },
+    (close, onAdd) => (
+      <CategoryPicker type={type} selected={selected} close={close} onAdd={onAdd} />
+    ),
+    async () => {
+      const { openTransactionCategoryAddPage } = await import(
+        "../category/transaction_category_add_page"
+      );
+      await openTransactionCategoryAddPage(dialogs, type === "sale" ? 1 : 2);
+    },
+  );
 }
 
 export type { Choice } from "../../widgets/general/choice_sheet";

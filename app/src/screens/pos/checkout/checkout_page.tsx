@@ -16,8 +16,7 @@ import { useMoney } from "../../../utils/use_money";
 import { IconButton } from "../../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../../widgets/buttons/primary_button";
 import { AppBar } from "../../../widgets/general/app_bar";
-import { BottomSheet } from "../../../widgets/general/bottom_sheet";
-import { dialogStack } from "../../../widgets/general/dialog_stack";
+import { openCategorySheet } from "../../../widgets/general/category_sheet";
 import { PagedList } from "../../../widgets/general/paged_list/paged_list";
 import { SecondaryNumInput } from "../../../widgets/inputs/secondary_num_input";
 import { SecondaryTextInput } from "../../../widgets/inputs/secondary_text_input";
@@ -95,28 +94,21 @@ export function CheckoutPage({
     redraw();
   };
   const chooseCategory = async () => {
-    let adding = false;
     // The sheet is a dialog of its own: no second barrier over it.
-    const category = await dialogStack.open<SaleCategory>(dialogs.l10n, (close) => (
-      <BottomSheet onDismiss={() => close()} surface="white" label={pick("Categoría", "Category")}>
-        <SaleCategorySheet
-          selected={controller.category}
-          close={close}
-          onAdd={() => {
-            adding = true;
-            close();
-          }}
-        />
-      </BottomSheet>
-    )).closed;
     // The add button leaves the sheet for the new-category page; the sheet chooses nothing.
-    if (adding) {
-      const { openTransactionCategoryAddPage } = await import(
-        "../../category/transaction_category_add_page"
-      );
-      await openTransactionCategoryAddPage(dialogs, 1);
-      return;
-    }
+    const category = await openCategorySheet<SaleCategory>(
+      dialogs.l10n,
+      { surface: "white", label: pick("Categoría", "Category") },
+      (close, onAdd) => (
+        <SaleCategorySheet selected={controller.category} close={close} onAdd={onAdd} />
+      ),
+      async () => {
+        const { openTransactionCategoryAddPage } = await import(
+          "../../category/transaction_category_add_page"
+        );
+        await openTransactionCategoryAddPage(dialogs, 1);
+      },
+    );
     if (category !== undefined) {
       controller.category = category;
       redraw();
