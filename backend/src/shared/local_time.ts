@@ -21,26 +21,34 @@ const HAS_ZONE = /(?:Z|z|[+-]\d{2}(?::?\d{2})?)$/;
 // A date alone ("2024-01-05") ends in "-05": it has no time, so no zone either.
 const DATE_ONLY = /^\d{4,}-\d{2}-\d{2}$/;
 
-const formats = new Map<string, Intl.DateTimeFormat>();
-
-/** The wall-clock parts (24-hour) of an instant in `zone`; one format per zone, kept. */
-function zoneFormat(zone: string): Intl.DateTimeFormat {
-  let format = formats.get(zone);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat("en-US", {
-      timeZone: zone,
-      hourCycle: "h23",
-      year: "numeric",
-      month: "2-digit",
-      day: "2-digit",
-      hour: "2-digit",
-      minute: "2-digit",
-      second: "2-digit",
-    });
-    formats.set(zone, format);
-  }
-  return format;
+/**
+ * One format per zone with `options`, kept: building one is slow, and the figures ask for the
+ * same few zones over and over.
+ */
+export function zoneFormats(
+  options: Intl.DateTimeFormatOptions,
+): (zone: string) => Intl.DateTimeFormat {
+  const formats = new Map<string, Intl.DateTimeFormat>();
+  return (zone) => {
+    let format = formats.get(zone);
+    if (format === undefined) {
+      format = new Intl.DateTimeFormat("en-US", { ...options, timeZone: zone });
+      formats.set(zone, format);
+    }
+    return format;
+  };
 }
+
+/** The wall-clock parts (24-hour) of an instant in a zone. */
+const zoneFormat = zoneFormats({
+  hourCycle: "h23",
+  year: "numeric",
+  month: "2-digit",
+  day: "2-digit",
+  hour: "2-digit",
+  minute: "2-digit",
+  second: "2-digit",
+});
 
 /** How far `zone`'s wall clock is ahead of UTC at `instant`, in milliseconds. */
 function offsetAt(zone: string, instant: Date): number {

@@ -1,3 +1,5 @@
+import { zoneFormats } from "./local_time.js";
+
 // The calendar periods the figures are counted in, as the device sees them: the month or the
 // week (from Monday) of an instant in the asker's zone. The books and the home chart bucket
 // their records with these.
@@ -12,21 +14,11 @@ interface CalendarDay {
 export const monthKey = (year: number, month: number): string =>
   `${String(year).padStart(4, "0")}-${String(month).padStart(2, "0")}`;
 
-const formats = new Map<string, Intl.DateTimeFormat>();
+const dayFormat = zoneFormats({ year: "numeric", month: "numeric", day: "numeric" });
 
 /** The calendar day of the instant in the zone. */
 function dayIn(date: Date, zone: string): CalendarDay {
-  let format = formats.get(zone);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat("en-US", {
-      timeZone: zone,
-      year: "numeric",
-      month: "numeric",
-      day: "numeric",
-    });
-    formats.set(zone, format);
-  }
-  const parts = format.formatToParts(date);
+  const parts = dayFormat(zone).formatToParts(date);
   const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
   return { year: part("year"), month: part("month"), day: part("day") };
 }
