@@ -46,9 +46,20 @@ export function posStatsAnswer(c: Context<ActingEnv>, context: RouteContext): Re
       net,
     );
   const share = (part: number) => (netSales === 0 ? 0 : round2((part / netSales) * 100));
-  const item = (list: readonly FinanceItem[], id: number) => list.find((p) => p.id === id);
-  const ranked = (units: Map<number, number>) =>
-    [...units.entries()].sort((a, b) => b[1] - a[1] || a[0] - b[0]).slice(0, TOP);
+  // The items of `kind` sold most, most units first (the lower id first on a tie); an item
+  // no longer in the catalogue is left out.
+  const top = <T>(
+    kind: "product" | "service",
+    list: readonly FinanceItem[],
+    record: (item: FinanceItem, quantity: number) => T,
+  ): T[] =>
+    [...unitsSold(orders, kind).entries()]
+      .sort((a, b) => b[1] - a[1] || a[0] - b[0])
+      .slice(0, TOP)
+      .flatMap(([id, quantity]) => {
+        const item = list.find((p) => p.id === id);
+        return item === undefined ? [] : [record(item, quantity)];
+      });
   const products = productsOf(store, organizationId);
   const services = servicesOf(store, organizationId);
   const cash = byMethod("cash");
@@ -70,46 +81,32 @@ export function posStatsAnswer(c: Context<ActingEnv>, context: RouteContext): Re
       salesInCashCardPercentage: WireNumber.of(share(card)),
       salesInCashBank: WireNumber.of(bank),
       salesInCashBankPercentage: WireNumber.of(share(bank)),
-      topProducts: ranked(unitsSold(orders, "product")).flatMap(([id, quantity]) => {
-        const product = item(products, id);
-        return product === undefined
-          ? []
-          : [
-              {
-                id: product.id,
-                name: product.name,
-                cost: product.cost.toFixed(2),
-                price: product.price.toFixed(2),
-                stock: product.stock,
-                quantity,
-                showInStore: true,
-                showInPos: true,
-                images: imagesOf(c, product),
-                productCategory: product.category,
-                createdAt: product.createdAt,
-                updatedAt: product.createdAt,
-              },
-            ];
-      }),
-      topServices: ranked(unitsSold(orders, "service")).flatMap(([id, quantity]) => {
-        const service = item(services, id);
-        return service === undefined
-          ? []
-          : [
-              {
-                id: service.id,
-                name: service.name,
-                price: service.price.toFixed(2),
-                quantity,
-                showInStore: true,
-                showInPos: true,
-                images: imagesOf(c, service),
-                serviceCategory: service.category,
-                createdAt: service.createdAt,
-                updatedAt: service.createdAt,
-              },
-            ];
-      }),
+      topProducts: top("product", products, (product, quantity) => ({
+        id: product.id,
+        name: product.name,
+        cost: product.cost.toFixed(2),
+        price: product.price.toFixed(2),
+        stock: product.stock,
+        quantity,
+        showInStore: true,
+        showInPos: true,
+        images: imagesOf(c, product),
+        productCategory: product.category,
+        createdAt: product.createdAt,
+        updatedAt: product.createdAt,
+      })),
+      topServices: top("service", services, (service, quantity) => ({
+        id: service.id,
+        name: service.name,
+        price: service.price.toFixed(2),
+        quantity,
+        showInStore: true,
+        showInPos: true,
+        images: imagesOf(c, service),
+        serviceCategory: service.category,
+        createdAt: service.createdAt,
+        updatedAt: service.createdAt,
+      })),
     }),
   );
 }
