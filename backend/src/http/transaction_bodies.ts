@@ -150,36 +150,52 @@ export function checkBody(
     !memberMay(store, acting.membership, creditFlag)
   )
     return refused(c);
+  /** A line's quantity, or undefined once its first fault (or its missing item) is noted. */
+  const lineQuantity = (quantity: number, item: unknown, notFound: string) => {
+    const quantityWrong = quantityFault(quantity);
+    if (quantityWrong !== undefined) {
+      errors.push(faultText(sayIn(c), "quantity", quantityWrong));
+      return undefined;
+    }
+    if (item === undefined) {
+      errors.push(notFound);
+      return undefined;
+    }
+    if (!Number.isInteger(quantity) || quantity < 1) {
+      errors.push(say(c, "La cantidad debe ser mayor a 0", "The quantity must be above 0"));
+      return undefined;
+    }
+    return quantity;
+  };
+  /** A line's sent amount, else the stored one; a refused one counts as 0. */
+  const sentOr = (
+    field: string,
+    sent: number | string | undefined,
+    stored: number,
+    invalid: string,
+  ) => {
+    const cents = centsOf(field, sent, invalid);
+    return cents === undefined ? stored : cents / 100;
+  };
+  const linePrice = (sent: number | string | undefined, stored: number) =>
+    sentOr("price", sent, stored, say(c, "El precio no es válido", "The price is not valid"));
   const products: ProductLine[] = [];
   for (const line of body.products) {
     const product =
       line.id === undefined ? undefined : store.sales.links.product(organizationId, line.id);
-    const quantity = line.quantity ?? 0;
-    const quantityWrong = quantityFault(quantity);
-    if (quantityWrong !== undefined) {
-      errors.push(faultText(sayIn(c), "quantity", quantityWrong));
-      continue;
-    }
-    if (product === undefined) {
-      errors.push(say(c, `Producto no encontrado (${line.id})`, `Product not found (${line.id})`));
-      continue;
-    }
-    if (!Number.isInteger(quantity) || quantity < 1) {
-      errors.push(say(c, "La cantidad debe ser mayor a 0", "The quantity must be above 0"));
-      continue;
-    }
-    const costCents = centsOf(
+    const quantity = lineQuantity(
+      line.quantity ?? 0,
+      product,
+      say(c, `Producto no encontrado (${line.id})`, `Product not found (${line.id})`),
+    );
+    if (quantity === undefined || product === undefined) continue;
+    const cost = sentOr(
       "cost",
       line.cost,
+      product.cost,
       say(c, "El costo no es válido", "The cost is not valid"),
     );
-    const priceCents = centsOf(
-      "price",
-      line.price,
-      say(c, "El precio no es válido", "The price is not valid"),
-    );
-    const cost = costCents === undefined ? product.cost : costCents / 100;
-    const price = priceCents === undefined ? product.price : priceCents / 100;
+    const price = linePrice(line.price, product.price);
     if (kind === "sale") {
       // An edit first gives back the units the sale already holds of the product; keeping or
       // lowering them is never refused.
@@ -204,26 +220,13 @@ export function checkBody(
   for (const line of body.services) {
     const service =
       line.id === undefined ? undefined : store.sales.links.service(organizationId, line.id);
-    const quantity = line.quantity ?? 0;
-    const quantityWrong = quantityFault(quantity);
-    if (quantityWrong !== undefined) {
-      errors.push(faultText(sayIn(c), "quantity", quantityWrong));
-      continue;
-    }
-    if (service === undefined) {
-      errors.push(say(c, `Servicio no encontrado (${line.id})`, `Service not found (${line.id})`));
-      continue;
-    }
-    if (!Number.isInteger(quantity) || quantity < 1) {
-      errors.push(say(c, "La cantidad debe ser mayor a 0", "The quantity must be above 0"));
-      continue;
-    }
-    const priceCents = centsOf(
-      "price",
-      line.price,
-      say(c, "El precio no es válido", "The price is not valid"),
+    const quantity = lineQuantity(
+      line.quantity ?? 0,
+      service,
+      say(c, `Servicio no encontrado (${line.id})`, `Service not found (${line.id})`),
     );
-    const price = priceCents === undefined ? service.price : priceCents / 100;
+    if (quantity === undefined || service === undefined) continue;
+    const price = linePrice(line.price, service.price);
     services.push({ ...service, price, quantity });
   }
   if (products.length === 0 && services.length === 0 && amount === 0 && errors.length === 0)
