@@ -301,28 +301,27 @@ export class WebOrdersStore {
     return order;
   }
 
+  /** `fields` kept in `list` under a new id. */
+  private added<T extends { id: number }>(list: T[], fields: Omit<T, "id">): T {
+    const record = { ...fields, id: this.nextId() } as T;
+    list.push(record);
+    return record;
+  }
+
   addProduct(fields: Omit<CatalogueProduct, "id">): CatalogueProduct {
-    const product = { ...fields, id: this.nextId() };
-    this.products.push(product);
-    return product;
+    return this.added(this.products, fields);
   }
 
   addGroup(fields: Omit<CatalogueGroup, "id">): CatalogueGroup {
-    const group = { ...fields, id: this.nextId() };
-    this.groups.push(group);
-    return group;
+    return this.added(this.groups, fields);
   }
 
   addCoupon(fields: Omit<Coupon, "id">): Coupon {
-    const coupon = { ...fields, id: this.nextId() };
-    this.coupons.push(coupon);
-    return coupon;
+    return this.added(this.coupons, fields);
   }
 
   addDiscount(fields: Omit<Discount, "id">): Discount {
-    const discount = { ...fields, id: this.nextId() };
-    this.discounts.push(discount);
-    return discount;
+    return this.added(this.discounts, fields);
   }
 
   /** The stand-in's product with variants. */
