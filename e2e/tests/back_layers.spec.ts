@@ -125,6 +125,37 @@ const layers: readonly {
     },
   },
   {
+    name: "the new sale's category sheet",
+    open: async (page, request) => {
+      await openHome(page, request, USERS.owner, "es");
+      await openPath(page, "/new-sale");
+      await page.getByRole("button", { name: "Categoría Seleccionar" }).click();
+      return {
+        layer: page.getByRole("dialog", { name: "categories" }),
+        beneath: page.getByRole("button", { name: "Categoría Seleccionar" }),
+        url: /\/new-sale$/,
+      };
+    },
+  },
+  {
+    name: "the checkout's category sheet",
+    open: async (page, request) => {
+      const name = `Vela ${Date.now()}`;
+      await createProduct(request, { name, stock: 5 });
+      await openCounter(page, request);
+      await page.getByRole("searchbox", { name: "Buscar" }).fill(name);
+      await page.getByRole("button", { name, exact: true }).first().click();
+      await page.getByRole("button", { name: "Ir al resumen ( 1 )" }).click();
+      await expect(page).toHaveURL(/\/checkout$/);
+      await page.getByLabel("Seleccionar", { exact: true }).click();
+      return {
+        layer: page.getByRole("dialog", { name: "Categoría" }),
+        beneath: page.getByLabel("Seleccionar", { exact: true }),
+        url: /\/checkout$/,
+      };
+    },
+  },
+  {
     name: "a debt's deposit sheet",
     open: async (page, request) => {
       const detail = await debtDetail(page, request);
