@@ -10,7 +10,7 @@ import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import { SEEDED_OWNER } from "../backend/src/areas/accounts.js";
 import type { MemoryStore } from "../backend/src/areas/memory_store.js";
-import { seedStore } from "../backend/src/areas/store.js";
+import { seedStore } from "../backend/src/areas/seed.js";
 import { type RunningServer, startServer } from "../backend/src/server.js";
 import { configFromEnv } from "../backend/src/shared/config.js";
 import { chromiumPath } from "../e2e/chromium.js";
