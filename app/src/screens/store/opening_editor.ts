@@ -1,14 +1,13 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { ObservedQuery } from "../../utils/data/server_data";
-import { ChangeNotifier } from "../../utils/providers/change_notifier";
+import { OneWriteController } from "../../utils/forms/one_write_controller";
 
 /**
  * An editor of one loaded record: it fills its fields from this opening's answer, once, and
  * saves one request at a time, never before the record loaded.
  */
-export abstract class OpeningEditor<T> extends ChangeNotifier {
+export abstract class OpeningEditor<T> extends OneWriteController {
   protected readonly record: ObservedQuery<T>;
-  #saving = false;
 
   constructor(
     protected readonly client: QueryClient,
@@ -32,10 +31,6 @@ export abstract class OpeningEditor<T> extends ChangeNotifier {
   /** Whether the fields were filled. */
   abstract get ready(): boolean;
 
-  get saving(): boolean {
-    return this.#saving;
-  }
-
   start(): void {
     this.record.start();
   }
@@ -46,14 +41,7 @@ export abstract class OpeningEditor<T> extends ChangeNotifier {
 
   /** Runs `send` as the one save in flight; undefined, sending nothing, when it cannot be. */
   protected async saveOnce<R>(send: () => Promise<R>): Promise<R | undefined> {
-    if (!this.ready || this.#saving) return undefined;
-    this.#saving = true;
-    this.notifyListeners();
-    try {
-      return await send();
-    } finally {
-      this.#saving = false;
-      this.notifyListeners();
-    }
+    if (!this.ready) return undefined;
+    return this.once(send);
   }
 }

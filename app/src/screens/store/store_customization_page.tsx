@@ -36,7 +36,7 @@ export function StoreCustomizationPage() {
   const controller = useController((client) => new StoreCustomizationController(client));
   const user = useNotifierValue(controller, (c) => c.user.state);
   const ready = useNotifierValue(controller, (c) => c.ready);
-  const saving = useNotifierValue(controller, (c) => c.saving);
+  const saving = useNotifierValue(controller, (c) => c.busy);
   const slug = useNotifierValue(controller, (c) => c.slug);
   const primary = useNotifierValue(controller, (c) => c.shownPrimary);
   const secondary = useNotifierValue(controller, (c) => c.shownSecondary);

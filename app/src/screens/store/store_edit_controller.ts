@@ -149,7 +149,7 @@ export class StoreEditController extends OpeningEditor<V1OrganizationSettingGet2
   }
 
   #change(edit: (map: StoreSettings, texts: SettingsTexts) => void): void {
-    if (this.storeSettings === undefined || this.texts === undefined || this.saving) return;
+    if (this.storeSettings === undefined || this.texts === undefined || this.busy) return;
     const map = { ...this.storeSettings };
     const texts = { ...this.texts };
     edit(map, texts);
@@ -245,7 +245,7 @@ export class StoreEditController extends OpeningEditor<V1OrganizationSettingGet2
     whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
   ): Promise<SaveOutcome | undefined> {
     const map = this.storeSettings;
-    if (map === undefined || this.saving) return undefined;
+    if (map === undefined || this.busy) return undefined;
     const refused = this.check(l10n);
     if (refused !== undefined) return { kind: "refused", notice: refused };
     return this.saveOnce(async (): Promise<SaveOutcome> => {

@@ -128,7 +128,7 @@ export function StoreEditPage({ showTutorial }: { showTutorial: boolean }) {
   const settings = useNotifierValue(controller, (c) => c.settings.state);
   const map = useNotifierValue(controller, (c) => c.storeSettings);
   const texts = useNotifierValue(controller, (c) => c.texts);
-  const saving = useNotifierValue(controller, (c) => c.saving);
+  const saving = useNotifierValue(controller, (c) => c.busy);
   const banner = useNotifierValue(controller, (c) => c.selectedBanner);
   const bannerUrl = useObjectUrl(banner);
   const { l10n, pick, dialogs, registerEvent } = usePageTools();
