@@ -9,6 +9,7 @@ import { failureNotice, type MessageNotice, notice } from "../../tools/write_out
 import type { PagingController } from "../../utils/data/paging_controller";
 import { reloadPendingOrders } from "../../utils/data/pending_orders";
 import { ObservedQuery, runWrite } from "../../utils/data/server_data";
+import { OneWriteController } from "../../utils/forms/one_write_controller";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import type { UserInfoProvider } from "../../utils/providers/user_info_provider";
@@ -152,9 +153,8 @@ export type ActionOutcome =
   | { readonly kind: "failed"; readonly notice: MessageNotice };
 
 /** One web order: its states, its receipt and the chat with the customer. */
-export class WebOrderDetailController extends ChangeNotifier {
+export class WebOrderDetailController extends OneWriteController {
   readonly order: ObservedQuery<WebOrder>;
-  #busy = false;
 
   constructor(
     private readonly client: QueryClient,
@@ -166,10 +166,6 @@ export class WebOrderDetailController extends ChangeNotifier {
     this.order = new ObservedQuery(client, webOrderQueries.detail(id), () =>
       this.notifyListeners(),
     );
-  }
-
-  get busy(): boolean {
-    return this.#busy;
   }
 
   start(): void {
@@ -186,7 +182,7 @@ export class WebOrderDetailController extends ChangeNotifier {
    */
   async edit(): Promise<void> {
     const order = this.order.data;
-    if (this.#busy || order === undefined) return;
+    if (this.busy || order === undefined) return;
     await goRouter.push("/edit-transaction", {
       id: String(order.id),
       type: order.transactionType,
@@ -201,10 +197,8 @@ export class WebOrderDetailController extends ChangeNotifier {
     l10n: AppLocalizations,
     whileSending: <T>(request: Promise<T>) => Promise<T>,
   ): Promise<ActionOutcome | undefined> {
-    if (this.#busy || this.order.data === undefined) return undefined;
-    this.#busy = true;
-    this.notifyListeners();
-    try {
+    if (this.order.data === undefined) return undefined;
+    return this.once(async (): Promise<ActionOutcome> => {
       const result = await whileSending(runWrite(this.client, write, send));
       if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
       // An accepted or finished order changes the count of those waiting; a declined one is
@@ -212,10 +206,7 @@ export class WebOrderDetailController extends ChangeNotifier {
       if (write === "approveWebOrder")
         await whileSending(reloadPendingOrders(this.client, this.userInfo, this.service()));
       return { kind: "done", event };
-    } finally {
-      this.#busy = false;
-      this.notifyListeners();
-    }
+    });
   }
 
   /** Accept or finish; the lists load again through the write's effects, the count here. */
@@ -246,7 +237,7 @@ export class WebOrderDetailController extends ChangeNotifier {
     l10n: AppLocalizations,
     whileSending: <T>(request: Promise<T>) => Promise<T> = (r) => r,
   ): Promise<MessageNotice | undefined> {
-    if (this.#busy || this.order.data === undefined) return undefined;
+    if (this.busy || this.order.data === undefined) return undefined;
     const bytes = await whileSending(new SaleTransactionService().generateTicket(this.id));
     if (bytes === null || bytes instanceof ApiErrorModel) return failureNotice(bytes, l10n);
     await platform().sharing.shareFiles([await toolsFunctions.convertUint8ListToFile(bytes)]);
