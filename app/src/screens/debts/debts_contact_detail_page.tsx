@@ -21,7 +21,7 @@ export function DebtsContactDetailPage({ row }: { row: DebtorRow }) {
   const debts = useNotifierValue(controller, (c) => c.debts.state);
   const totalDebt = useNotifierValue(controller, (c) => c.totals.totalDebt);
   const totalPaid = useNotifierValue(controller, (c) => c.totals.totalPaid);
-  const sending = useNotifierValue(controller, (c) => c.sending);
+  const sending = useNotifierValue(controller, (c) => c.busy);
   const { l10n, pick, dialogs } = usePageTools();
   useScreenName("debts-by-client-detail-screen");
   const count = debts.status === "ready" ? debts.data.transactions.length : row.transactions;

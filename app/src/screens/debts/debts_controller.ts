@@ -4,6 +4,7 @@ import type { PagingController } from "../../utils/data/paging_controller";
 import { ObservedQuery } from "../../utils/data/server_data";
 import { currentUser } from "../../utils/data/session_queries";
 import { reminderMessage, sendReminder } from "../../utils/debt_reminder";
+import { OneWriteController } from "../../utils/forms/one_write_controller";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import {
   type ContactDebts,
@@ -84,9 +85,8 @@ export class DebtsController extends ChangeNotifier {
 }
 
 /** One contact's open debts and the reminder sent to it. */
-export class DebtsContactDetailController extends ChangeNotifier {
+export class DebtsContactDetailController extends OneWriteController {
   readonly debts: ObservedQuery<ContactDebts>;
-  #sending = false;
 
   constructor(
     private readonly client: QueryClient,
@@ -108,10 +108,6 @@ export class DebtsContactDetailController extends ChangeNotifier {
     };
   }
 
-  get sending(): boolean {
-    return this.#sending;
-  }
-
   start(): void {
     this.debts.start();
   }
@@ -129,10 +125,7 @@ export class DebtsContactDetailController extends ChangeNotifier {
    * since the list was loaded are counted. False when nothing could be opened.
    */
   async remind(l10n: AppLocalizations): Promise<boolean> {
-    if (this.#sending) return false;
-    this.#sending = true;
-    this.notifyListeners();
-    try {
+    const sent = await this.once(async () => {
       const user = await currentUser(this.client, { fresh: true });
       if (user === null) return false;
       const fresh = await this.client
@@ -140,10 +133,8 @@ export class DebtsContactDetailController extends ChangeNotifier {
         .catch(() => undefined);
       if (fresh === undefined) return false;
       const message = reminderMessage(l10n, user.currentOrganization.name, fresh.totalDebts);
-      return await sendReminder(fresh.contactPhone, message);
-    } finally {
-      this.#sending = false;
-      this.notifyListeners();
-    }
+      return sendReminder(fresh.contactPhone, message);
+    });
+    return sent ?? false;
   }
 }
