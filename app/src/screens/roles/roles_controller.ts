@@ -11,8 +11,8 @@ import type { SendOutcome } from "../../tools/send_outcome";
 import { failureNotice, type MessageNotice } from "../../tools/write_outcome";
 import { ObservedQuery, runWrite } from "../../utils/data/server_data";
 import { sessionQueries } from "../../utils/data/session_queries";
+import { OneWriteController } from "../../utils/forms/one_write_controller";
 import type { ApiErrorModel } from "../../utils/models/api_error_model";
-import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { RoleService } from "../../utils/services/role_service";
 import {
   type EditorFlag,
@@ -47,7 +47,7 @@ const allTrue = (): Record<EditorFlag, boolean> =>
  * The permission editor: the organization's roles, the chosen one, and the ticks shown for
  * it. Ticks are the chosen role's flags until changed; choosing a role loads its flags again.
  */
-export class RolesController extends ChangeNotifier {
+export class RolesController extends OneWriteController {
   static _this: RolesController | undefined;
 
   readonly roles: ObservedQuery<readonly V1RolesGet200ResponseRolesInner[]>;
@@ -57,7 +57,6 @@ export class RolesController extends ChangeNotifier {
   /** "Select all" of each section, by section index; the card's own, never derived. */
   #allSelected: boolean[] = PERMISSION_SECTIONS.map(() => false);
   #expanded: boolean[] = PERMISSION_SECTIONS.map(() => true);
-  #saving = false;
 
   constructor(private readonly client: QueryClient) {
     super();
@@ -107,10 +106,6 @@ export class RolesController extends ChangeNotifier {
 
   get selectedRole(): Role | undefined {
     return this.#selectedRole;
-  }
-
-  get saving(): boolean {
-    return this.#saving;
   }
 
   start(): void {
@@ -216,16 +211,12 @@ export class RolesController extends ChangeNotifier {
     whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
   ): Promise<SaveOutcome> {
     const role = this.#selectedRole;
-    if (role === undefined || this.#saving) return { kind: "unsent" };
-    this.#saving = true;
-    this.notifyListeners();
+    if (role === undefined) return { kind: "unsent" };
     // The write has reloaded the roles by the time it settles.
-    const result = await whileSending(
-      runWrite(this.client, "updateRole", () => this.update()),
-    ).finally(() => {
-      this.#saving = false;
-      this.notifyListeners();
-    });
+    const result = await this.once(() =>
+      whileSending(runWrite(this.client, "updateRole", () => this.update())),
+    );
+    if (result === undefined) return { kind: "unsent" };
     if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
     this.#choose(role.id);
     const name = role.name.toLowerCase();

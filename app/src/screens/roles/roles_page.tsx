@@ -76,7 +76,7 @@ export function RolesPage({ close }: { close?: () => void }) {
               ))}
               <FilledButton
                 text={pick("Guardar", "Save")}
-                loading={controller.saving}
+                loading={controller.busy}
                 onPressed={() => void save()}
               />
             </>
