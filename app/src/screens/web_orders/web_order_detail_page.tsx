@@ -63,24 +63,30 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
       onClose();
     });
   };
+  // Both actions ask first; the one confirmed runs under the loading dialog.
+  const confirmAction = (
+    message: string,
+    actionText: string,
+    act: (
+      whileSending: <T>(request: Promise<T>) => Promise<T>,
+    ) => Promise<ActionOutcome | undefined>,
+  ) =>
+    void customDialogs.showAlertDialog(dialogs, message, pick("Advertencia", "Warning"), {
+      actionText,
+      onActionTap: (close) => {
+        void act(underLoadingDialog(dialogs)).then((outcome) => settle(outcome, close));
+      },
+    });
   const accept = () => {
     if (data === undefined) return;
     const word =
       data.processStatus === "in-progress"
         ? pick("finalizar", "finish")
         : pick("aceptar", "accept");
-    void customDialogs.showAlertDialog(
-      dialogs,
+    confirmAction(
       `⚠️ ${pick("¿Estás seguro de que quieres", "Are you sure you want to")} ${word} ${pick("esta orden?", "this order?")}`,
-      pick("Advertencia", "Warning"),
-      {
-        actionText: pick("Aceptar", "Accept"),
-        onActionTap: (close) => {
-          void controller
-            .accept(l10n, underLoadingDialog(dialogs))
-            .then((outcome) => settle(outcome, close));
-        },
-      },
+      pick("Aceptar", "Accept"),
+      (whileSending) => controller.accept(l10n, whileSending),
     );
   };
   const decline = () => {
@@ -89,21 +95,13 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
       customDialogs.showNoPermissionDialog(dialogs);
       return;
     }
-    void customDialogs.showAlertDialog(
-      dialogs,
+    confirmAction(
       pick(
         "¿Estás seguro de que quieres rechazar esta orden?",
         "Are you sure you want to reject this order?",
       ),
-      pick("Advertencia", "Warning"),
-      {
-        actionText: pick("Rechazar", "Decline"),
-        onActionTap: (close) => {
-          void controller
-            .reject(l10n, underLoadingDialog(dialogs))
-            .then((outcome) => settle(outcome, close));
-        },
-      },
+      pick("Rechazar", "Decline"),
+      (whileSending) => controller.reject(l10n, whileSending),
     );
   };
   const share = async () => {
