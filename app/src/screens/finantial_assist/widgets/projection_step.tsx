@@ -1,5 +1,6 @@
 import type { WireNumber } from "@tolvo/api";
 import { useState } from "react";
+import type { AppLocalizations } from "../../../l10n/app_localizations";
 import { useAppLocalizations, useText } from "../../../l10n/localizations_context";
 import { useNotifier } from "../../../utils/providers/change_notifier";
 import { NumInput } from "../../../widgets/inputs/num_input";
@@ -12,6 +13,9 @@ import { MonthTable } from "./month_table";
 import { PlanHint } from "./plan_hint";
 import { PlanGlyph } from "./plan_icons";
 
+type MonthSeries = Parameters<typeof MonthTable>[0]["table"];
+type TitledSeries = { title: string; table: MonthSeries };
+
 /** What the sales and the expenses steps differ in: which settings and series they show. */
 interface StepSide {
   options(c: FinantialAssistController): readonly string[];
@@ -23,6 +27,11 @@ interface StepSide {
   setGrowthAmount(c: FinantialAssistController, value: WireNumber): void;
   setAmount(c: FinantialAssistController, index: number, value: WireNumber): void;
   adoptEcho(c: FinantialAssistController): string;
+  /** The step's three series with their titles, from the current plan. */
+  series(
+    c: FinantialAssistController,
+    l10n: AppLocalizations,
+  ): readonly [TitledSeries, TitledSeries, TitledSeries] | undefined;
 }
 
 export const salesSide: StepSide = {
@@ -35,6 +44,16 @@ export const salesSide: StepSide = {
   setGrowthAmount: (c, value) => c.setSalesGrowthAmount(value),
   setAmount: (c, index, value) => c.setSalesIndividualAmounts(index, value),
   adoptEcho: (c) => c.adoptSalesEcho(),
+  series: (c, l10n) => {
+    const sales = c.assistantData?.sales;
+    return sales === undefined
+      ? undefined
+      : [
+          { title: l10n.idpreviousyearssales, table: sales.lastYearSales },
+          { title: l10n.idsalesplan, table: sales.yearSalesPlan },
+          { title: l10n.idfinalplan, table: sales.finalSalesPlan },
+        ];
+  },
 };
 
 export const expensesSide: StepSide = {
@@ -47,6 +66,16 @@ export const expensesSide: StepSide = {
   setGrowthAmount: (c, value) => c.setExpensesGrowthAmount(value),
   setAmount: (c, index, value) => c.setExpensesIndividualAmounts(index, value),
   adoptEcho: (c) => c.adoptExpensesEcho(),
+  series: (c, l10n) => {
+    const expenses = c.assistantData?.expenses;
+    return expenses === undefined
+      ? undefined
+      : [
+          { title: l10n.idpreviousyearexpenses, table: expenses.lastYearExpenses },
+          { title: l10n.idplanexpenses, table: expenses.yearExpensesPlan },
+          { title: l10n.idfinalplan, table: expenses.finalExpensesPlan },
+        ];
+  },
 };
 
 /**
@@ -70,20 +99,9 @@ export function padClosed(
 export function ProjectionStep({
   controller,
   side,
-  tables,
 }: {
   controller: FinantialAssistController;
   side: StepSide;
-  /** The step's three series with their titles, from the current plan. */
-  tables: (
-    c: FinantialAssistController,
-  ) =>
-    | readonly [
-        { title: string; table: Parameters<typeof MonthTable>[0]["table"] },
-        { title: string; table: Parameters<typeof MonthTable>[0]["table"] },
-        { title: string; table: Parameters<typeof MonthTable>[0]["table"] },
-      ]
-    | undefined;
 }) {
   const l10n = useAppLocalizations();
   const pick = useText();
@@ -93,7 +111,7 @@ export function ProjectionStep({
   const [adjustmentTexts] = useState(() => side.amounts(controller).map((v) => v.toString()));
   const recalculate = () => controller.reCalculateData();
   const growthType = side.growthType(controller);
-  const series = tables(controller);
+  const series = side.series(controller, l10n);
 
   const card = (type: "percentage" | "money", label: string, icon: "percent" | "dollar") => (
     <button
