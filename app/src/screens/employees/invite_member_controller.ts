@@ -86,18 +86,17 @@ export class InviteMemberController extends FormController<"name" | "email"> {
   ): Promise<InviteOutcome> {
     const role = this.#selectedRole;
     if (role === undefined || this.busy || !this.validate(l10n)) return { kind: "unsent" };
-    this.busy = true;
-    const result = await whileSending(
-      runWrite(this.client, "createInvitation", () =>
-        new UserOrganizationService().createInvitation(
-          String(role.role.id),
-          this.text("name"),
-          this.text("email"),
+    const result = await this.whileBusy(() =>
+      whileSending(
+        runWrite(this.client, "createInvitation", () =>
+          new UserOrganizationService().createInvitation(
+            String(role.role.id),
+            this.text("name"),
+            this.text("email"),
+          ),
         ),
       ),
-    ).finally(() => {
-      this.busy = false;
-    });
+    );
     if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
     registerEvent("roles_invite_guest");
     return {

@@ -157,20 +157,19 @@ export class NewOrganizationController extends FormController<"name"> {
     const country = this.#selectedCountry;
     if (this.#loading || country === undefined || this.busy || !this.validate(l10n))
       return { kind: "unsent" };
-    this.busy = true;
-    const result = await whileSending(
-      runWrite(this.client, "createOrganization", () =>
-        new UserService().createOrganization(
-          this.text("name"),
-          moneySymbolOf(this.#format, CURRENCY_FORMATS),
-          country.id,
-          this.#logo,
-          this.industryToSend,
+    const result = await this.whileBusy(() =>
+      whileSending(
+        runWrite(this.client, "createOrganization", () =>
+          new UserService().createOrganization(
+            this.text("name"),
+            moneySymbolOf(this.#format, CURRENCY_FORMATS),
+            country.id,
+            this.#logo,
+            this.industryToSend,
+          ),
         ),
       ),
-    ).finally(() => {
-      this.busy = false;
-    });
+    );
     if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
     registerEvent("organizations_create");
     return { kind: "created" };

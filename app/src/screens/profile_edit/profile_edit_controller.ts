@@ -173,12 +173,9 @@ export class BusinessProfileController extends FormController<ProfileField> {
     if (this.#loading || country === undefined || this.busy || !this.validate(l10n))
       return { kind: "unsent" };
     const model = this.patchModel();
-    this.busy = true;
-    const result = await whileSending(
-      runWrite(this.client, "updateUser", () => new UserService().updateUser(model)),
-    ).finally(() => {
-      this.busy = false;
-    });
+    const result = await this.whileBusy(() =>
+      whileSending(runWrite(this.client, "updateUser", () => new UserService().updateUser(model))),
+    );
     if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
     registerEvent("user_profile_edit");
     return {
@@ -211,10 +208,7 @@ export class GuestProfileController extends GuestNamesForm {
     whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
   ): Promise<GuestSaveOutcome> {
     if (this.busy || !this.validate(l10n)) return { kind: "unsent" };
-    this.busy = true;
-    const saved = await this.saveNames(whileSending).finally(() => {
-      this.busy = false;
-    });
+    const saved = await this.whileBusy(() => this.saveNames(whileSending));
     if (!saved) return { kind: "failed", notice: failureNotice(false, l10n) };
     registerEvent("user_profile_edit");
     return { kind: "saved" };

@@ -83,19 +83,18 @@ export class EditOrganizationController extends FormController<"name"> {
     const country = this.choices.country;
     if (this.#loading || country === undefined || this.busy || !this.validate(l10n))
       return { kind: "unsent" };
-    this.busy = true;
-    const result = await whileSending(
-      runWrite(this.client, "updateOrganization", () =>
-        new OrganizationSettingService(String(this.organization.id)).updateOrganizationSingle(
-          this.text("name"),
-          this.choices.moneySymbol,
-          country.id,
-          this.choices.pickedImage,
+    const result = await this.whileBusy(() =>
+      whileSending(
+        runWrite(this.client, "updateOrganization", () =>
+          new OrganizationSettingService(String(this.organization.id)).updateOrganizationSingle(
+            this.text("name"),
+            this.choices.moneySymbol,
+            country.id,
+            this.choices.pickedImage,
+          ),
         ),
       ),
-    ).finally(() => {
-      this.busy = false;
-    });
+    );
     if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
     registerEvent("organizations_edit");
     return { kind: "saved" };
