@@ -50,9 +50,7 @@ export class ChangePasswordController extends FormController<
     whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
   ): Promise<ChangePasswordOutcome> {
     if (this.busy || !this.validate(l10n)) return { kind: "unsent" };
-    this.busy = true;
-    const result = await whileSending(this.changePassword());
-    this.busy = false;
+    const result = await this.whileBusy(() => whileSending(this.changePassword()));
     if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
     registerEvent("change_password");
     return {

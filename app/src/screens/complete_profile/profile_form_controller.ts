@@ -218,12 +218,10 @@ export class ProfileFormController extends FormController<ProfileField> {
           ),
         ),
       };
-    this.busy = true;
     const model = this.patchModel(languageCode);
-    const result = await whileSending(
-      runWrite(this.client, "updateUser", () => new UserService().updateUser(model)),
+    const result = await this.whileBusy(() =>
+      whileSending(runWrite(this.client, "updateUser", () => new UserService().updateUser(model))),
     );
-    this.busy = false;
     if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
     registerEvent(
       this.kind === "business"
@@ -249,9 +247,7 @@ export class GuestFormController extends GuestNamesForm {
     whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
   ): Promise<FinishOutcome> {
     if (this.busy || !this.validate(l10n)) return { kind: "unsent" };
-    this.busy = true;
-    const saved = await this.saveNames(whileSending);
-    this.busy = false;
+    const saved = await this.whileBusy(() => this.saveNames(whileSending));
     // This form shows no texts of the backend: every failure is the unexpected error.
     if (!saved) return { kind: "failed", notice: failureNotice(false, l10n) };
     registerEvent("user_finish_guest_registration");

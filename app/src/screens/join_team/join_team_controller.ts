@@ -52,12 +52,10 @@ export class JoinTeamController extends FormController<"code"> {
     whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
   ): Promise<JoinTeamOutcome> {
     if (this.busy || !this.validate(l10n)) return { kind: "unsent" };
-    this.busy = true;
     // The new team is among the user's organizations once the write has settled.
-    const result = await whileSending(
-      runWrite(this.client, "joinTeam", () => this.#join(fromProfileCompletion)),
+    const result = await this.whileBusy(() =>
+      whileSending(runWrite(this.client, "joinTeam", () => this.#join(fromProfileCompletion))),
     );
-    this.busy = false;
     if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
     return { kind: "joined" };
   }

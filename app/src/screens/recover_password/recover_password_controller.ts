@@ -33,9 +33,7 @@ export class RecoverPasswordController extends FormController<"email"> {
     registerEvent: (name: string) => void,
   ): Promise<RecoverPasswordOutcome> {
     if (this.busy || !this.validate(l10n)) return { kind: "unsent" };
-    this.busy = true;
-    const result = await this.recoverPassword();
-    this.busy = false;
+    const result = await this.whileBusy(() => this.recoverPassword());
     if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
     registerEvent("recover_password");
     // The address is repeated as typed, blanks included.
