@@ -44,15 +44,11 @@ export class SignUpController extends FormController<"email" | "password" | "con
     registerEvent: (name: string) => void,
   ): Promise<SignUpOutcome> {
     if (this.busy || !this.validate(l10n)) return { kind: "unsent" };
-    this.busy = true;
-    const result = await this.signUp();
+    const result = await this.whileBusy(() => this.signUp());
     // Only an answer that says a confirmation e-mail went out is a sign-up.
-    if (result === false || !("confirmationToken" in result) || result.confirmationToken == null) {
-      this.busy = false;
+    if (result === false || !("confirmationToken" in result) || result.confirmationToken == null)
       return { kind: "failed", notice: failureNotice(result, l10n) };
-    }
     registerEvent("sign_up_email");
-    this.busy = false;
     return {
       kind: "signedUp",
       notice: notice(
