@@ -1,10 +1,11 @@
 import type { QueryKey } from "@tanstack/react-query";
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useRef } from "react";
 import { useText } from "../../../l10n/localizations_context";
 import { useRegisterEvent } from "../../../tools/analytics_hooks";
 import type { PageFetcher } from "../../../utils/data/paging_controller";
 import { usePagedList } from "../../../utils/data/use_controller";
 import { IconButton } from "../../buttons/icon_button";
+import { useNextPageInView, usePagingState } from "../paged_list/paging_hooks";
 import { ShimmerBlock } from "../shimmer";
 import css from "./category_filter.module.css";
 
@@ -41,25 +42,12 @@ export function CategoryFilter<C extends FilterCategory>({
   const pick = useText();
   const registerEvent = useRegisterEvent();
   const paging = usePagedList<C>(queryKey, fetchPage);
-  const status = useSyncExternalStore(paging.subscribe, () => paging.status);
-  const items = useSyncExternalStore(paging.subscribe, () => paging.items);
+  const { status, items } = usePagingState(paging);
   const strip = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLSpanElement>(null);
 
   // Further pages as the strip is scrolled towards its end.
-  useEffect(() => {
-    const sentinel = end.current;
-    if (sentinel === null || status !== "ready") return;
-    if (typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) void paging.loadMore();
-      },
-      { root: strip.current, rootMargin: "0px 200px 0px 0px" },
-    );
-    observer.observe(sentinel);
-    return () => observer.disconnect();
-  }, [paging, status]);
+  useNextPageInView(paging, end, strip, { margin: "0px 200px 0px 0px", unwatched: "wait" });
 
   return (
     <div className={css.filter}>

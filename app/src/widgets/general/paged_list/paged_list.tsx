@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import type { PagingController } from "../../../utils/data/paging_controller";
 import { PagedFrame } from "./paged_frame";
 import css from "./paged_list.module.css";
+import { useNextPageInView, usePagingState } from "./paging_hooks";
 
 interface PagedListProps<T> {
   readonly paging: PagingController<T>;
@@ -21,17 +22,8 @@ interface PagedListProps<T> {
  * (never an empty area, which would read as "nothing here"); a later one offers to try again
  * at the end.
  */
-export function PagedList<T>({
-  paging,
-  itemKey,
-  renderItem,
-  placeholder,
-  empty,
-  className,
-  label,
-}: PagedListProps<T>) {
-  const status = useSyncExternalStore(paging.subscribe, () => paging.status);
-  const items = useSyncExternalStore(paging.subscribe, () => paging.items);
+export function PagedList<T>({ paging, itemKey, renderItem, label, ...shown }: PagedListProps<T>) {
+  const { status, items } = usePagingState(paging);
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
 
@@ -40,33 +32,10 @@ export function PagedList<T>({
   }, [paging]);
 
   // The next page is asked for when the end of the list is near the bottom of the view.
-  useEffect(() => {
-    const end = sentinel.current;
-    if (end === null || status !== "ready") return;
-    if (typeof IntersectionObserver === "undefined") {
-      void paging.loadMore();
-      return;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) void paging.loadMore();
-      },
-      { root: scroller.current, rootMargin: "0px 0px 200px 0px" },
-    );
-    observer.observe(end);
-    return () => observer.disconnect();
-  }, [paging, status]);
+  useNextPageInView(paging, sentinel, scroller, { margin: "0px 0px 200px 0px", unwatched: "load" });
 
   return (
-    <PagedFrame
-      paging={paging}
-      status={status}
-      scroller={scroller}
-      placeholder={placeholder}
-      empty={empty}
-      className={className}
-      endRef={sentinel}
-    >
+    <PagedFrame paging={paging} status={status} scroller={scroller} endRef={sentinel} {...shown}>
       <ul className={css.items} aria-label={label}>
         {items.map((item) => (
           <li key={itemKey(item)} className={css.item}>

@@ -1,8 +1,9 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useRef } from "react";
 import type { PagingController } from "../../../utils/data/paging_controller";
 import { PagedFrame } from "./paged_frame";
 import css from "./paged_list.module.css";
+import { usePagingState } from "./paging_hooks";
 
 // The next page is asked for this many rows before the end comes into view.
 const AHEAD_ROWS = 8;
@@ -41,16 +42,12 @@ export function VirtualPagedList<T>({
   itemKey,
   renderItem,
   estimateSize,
-  placeholder,
-  empty,
-  className,
   label,
-  retryMore,
   columns = 1,
   rowClassName,
+  ...shown
 }: VirtualPagedListProps<T>) {
-  const status = useSyncExternalStore(paging.subscribe, () => paging.status);
-  const items = useSyncExternalStore(paging.subscribe, () => paging.items);
+  const { status, items } = usePagingState(paging);
   const scroller = useRef<HTMLDivElement>(null);
   const rowCount = Math.ceil(items.length / columns);
 
@@ -94,11 +91,8 @@ export function VirtualPagedList<T>({
       paging={paging}
       status={status}
       scroller={scroller}
-      placeholder={placeholder}
-      empty={empty}
-      className={className}
       rowsDrawn={rows.length * columns}
-      retryMore={retryMore}
+      {...shown}
     >
       <ul
         className={css.items}
