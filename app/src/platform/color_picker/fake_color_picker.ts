@@ -1,13 +1,13 @@
+import { RecordedAnswer } from "../recorded_answer";
 import type { Color } from "./color";
 import type { ColorPicker, ColorPickRequest } from "./color_picker";
 
 /** Records every request; answers what the test set (null: dismissed). */
-export class FakeColorPicker implements ColorPicker {
-  readonly requests: ColorPickRequest[] = [];
-  answer: Color | null = null;
-
-  async pickColor(request: ColorPickRequest): Promise<Color | null> {
-    this.requests.push(request);
-    return this.answer;
+export class FakeColorPicker
+  extends RecordedAnswer<ColorPickRequest, Color>
+  implements ColorPicker
+{
+  pickColor(request: ColorPickRequest): Promise<Color | null> {
+    return this.answerTo(request);
   }
 }
