@@ -75,6 +75,12 @@ export function ColorPickerDialog({
     "--picker-y": percent(1 - hsv.value),
   } as CSSProperties;
   const english = request.locale.toLowerCase().startsWith("en");
+  const values = [
+    ["RGB", `${picked.red}, ${picked.green}, ${picked.blue}`],
+    ["HSV", `${Math.round(hsv.hue)}°, ${percent(hsv.saturation)}, ${percent(hsv.value)}`],
+    ["HSL", `${Math.round(hsl.hue)}°, ${percent(hsl.saturation)}, ${percent(hsl.lightness)}`],
+    [english ? "Alpha" : "Alfa", percent(alpha / 255)],
+  ] as const;
 
   return (
     <ModalDialog
@@ -131,28 +137,12 @@ export function ColorPickerDialog({
             </span>
           </div>
           <dl className={css.values}>
-            <div>
-              <dt>RGB</dt>
-              <dd>
-                {picked.red}, {picked.green}, {picked.blue}
-              </dd>
-            </div>
-            <div>
-              <dt>HSV</dt>
-              <dd>
-                {Math.round(hsv.hue)}°, {percent(hsv.saturation)}, {percent(hsv.value)}
-              </dd>
-            </div>
-            <div>
-              <dt>HSL</dt>
-              <dd>
-                {Math.round(hsl.hue)}°, {percent(hsl.saturation)}, {percent(hsl.lightness)}
-              </dd>
-            </div>
-            <div>
-              <dt>{english ? "Alpha" : "Alfa"}</dt>
-              <dd>{percent(alpha / 255)}</dd>
-            </div>
+            {values.map(([name, value]) => (
+              <div key={name}>
+                <dt>{name}</dt>
+                <dd>{value}</dd>
+              </div>
+            ))}
           </dl>
           <label className={css.hexField}>
             <span className={css.hexLabel}>Hex</span>
