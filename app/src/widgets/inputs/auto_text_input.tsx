@@ -2,15 +2,13 @@ import { useId, useRef, useState } from "react";
 import css from "./auto_text_input.module.css";
 import { completionsFor } from "./completions";
 import field from "./outlined_field.module.css";
-import { useTextValue } from "./use_text_value";
+import { type FieldTextProps, useTextValue } from "./use_text_value";
 
-interface AutoTextInputProps {
+interface AutoTextInputProps extends FieldTextProps {
   label: string;
   suggestions: readonly string[];
   /** Called with a picked completion, or with the text as typed on the keyboard's done. */
   onSubmitted: (text: string) => void;
-  value?: string;
-  onChange?: (text: string) => void;
 }
 
 /** An outlined field that proposes completions from a list of texts, in a card under it. */

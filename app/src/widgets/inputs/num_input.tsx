@@ -2,15 +2,12 @@ import { type CSSProperties, type ReactNode, useId, useState } from "react";
 import { NumPadSheet } from "./num_pad_sheet";
 import field from "./outlined_field.module.css";
 import { FieldBelow } from "./text_input";
-import { useTextValue } from "./use_text_value";
+import { type FieldTextProps, useTextValue } from "./use_text_value";
 
-interface NumInputProps {
+interface NumInputProps extends FieldTextProps {
   label: string;
   /** What a screen reader names the field by, where the label alone says too little. */
   accessibleName?: string;
-  /** The text, owned by the caller; without it the field keeps its own. */
-  value?: string;
-  onChange?: (text: string) => void;
   /** Idle and focused border, floating label and message in this colour. */
   borderColor?: string;
   /** Grey, and a tap does not open the pad. */

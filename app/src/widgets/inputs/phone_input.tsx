@@ -3,14 +3,12 @@ import { type ReactNode, useId } from "react";
 import visuallyHidden from "../general/visually_hidden.module.css";
 import field from "./outlined_field.module.css";
 import { FieldBelow } from "./text_input";
-import { useTextValue } from "./use_text_value";
+import { type FieldTextProps, useTextValue } from "./use_text_value";
 
-interface PhoneInputProps {
+interface PhoneInputProps extends FieldTextProps {
   label: string;
   /** Its area code stands in front of the number; the text holds the number alone. */
   country: V1CountriesGet200ResponseCountriesInner | undefined;
-  value?: string;
-  onChange?: (text: string) => void;
   errorText?: string;
   icon?: ReactNode;
   /** The accessible name of the icon's button, when the icon does something. */

@@ -1,13 +1,11 @@
 import { type ReactNode, useState } from "react";
 import css from "./card_field.module.css";
 import { NumPadSheet } from "./num_pad_sheet";
-import { useTextValue } from "./use_text_value";
+import { type FieldTextProps, useTextValue } from "./use_text_value";
 
-interface SecondaryNumInputProps {
+interface SecondaryNumInputProps extends FieldTextProps {
   /** Shown while empty; also the field's accessible name. */
   hint: string;
-  value?: string;
-  onChange?: (text: string) => void;
   /** Lit in orange while the pad is open. */
   icon?: ReactNode;
   isDecimal?: boolean;

@@ -1,13 +1,11 @@
 import type { ReactNode } from "react";
 import css from "./card_field.module.css";
-import { useTextValue } from "./use_text_value";
+import { type FieldTextProps, useTextValue } from "./use_text_value";
 
-interface SecondaryTextInputProps {
+interface SecondaryTextInputProps extends FieldTextProps {
   /** Shown while empty; also the field's accessible name. */
   hint: string;
-  value?: string;
   initialValue?: string;
-  onChange?: (text: string) => void;
   maxLength?: number;
   /** Lit in orange while the field has the focus. */
   icon?: ReactNode;

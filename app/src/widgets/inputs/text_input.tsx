@@ -3,16 +3,14 @@ import { useText } from "../../l10n/localizations_context";
 import { IconButton } from "../buttons/icon_button";
 import { type KeyboardType, keyboardAttributes } from "./keyboard";
 import css from "./outlined_field.module.css";
-import { useTextValue } from "./use_text_value";
+import { type FieldTextProps, useTextValue } from "./use_text_value";
 
-export interface TextInputProps {
+export interface TextInputProps extends FieldTextProps {
   label: string;
   /** False draws the field in light grey; it still takes input. */
   active?: boolean;
-  /** The text, owned by the caller; without it the field keeps its own from `initialValue`. */
-  value?: string;
+  /** Where the field's own text starts, when the caller passes no `value`. */
   initialValue?: string;
-  onChange?: (text: string) => void;
   keyboardType?: KeyboardType;
   /** Refuses input beyond this many characters and shows a counter. */
   maxLength?: number;
