@@ -1,4 +1,4 @@
-import type { HTMLAttributes, InputHTMLAttributes } from "react";
+import type { HTMLAttributes, InputHTMLAttributes, KeyboardEvent } from "react";
 
 /** The keyboard a field asks for. */
 export type KeyboardType = "text" | "number" | "decimal" | "phone" | "email" | "url" | "name";
@@ -23,4 +23,9 @@ export function keyboardAttributes(
     case "text":
       return { type: "text" };
   }
+}
+
+/** The keyboard's done action (Enter) ends editing: the field lets the focus go. */
+export function blurOnEnter(event: KeyboardEvent<HTMLInputElement>): void {
+  if (event.key === "Enter") event.currentTarget.blur();
 }

@@ -1,6 +1,7 @@
 import type { V1CountriesGet200ResponseCountriesInner } from "@tolvo/api";
 import { type ReactNode, useId } from "react";
 import visuallyHidden from "../general/visually_hidden.module.css";
+import { blurOnEnter } from "./keyboard";
 import field from "./outlined_field.module.css";
 import { FieldBelow } from "./text_input";
 import { type FieldTextProps, useTextValue } from "./use_text_value";
@@ -54,9 +55,7 @@ export function PhoneInput({
           aria-invalid={errorText !== undefined}
           aria-describedby={errorText === undefined ? undefined : messageId}
           onChange={(event) => setText(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === "Enter") event.currentTarget.blur();
-          }}
+          onKeyDown={blurOnEnter}
         />
         <label className={field.label} htmlFor={id}>
           {label}

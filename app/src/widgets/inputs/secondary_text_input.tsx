@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import css from "./card_field.module.css";
+import { blurOnEnter } from "./keyboard";
 import { type FieldTextProps, useTextValue } from "./use_text_value";
 
 interface SecondaryTextInputProps extends FieldTextProps {
@@ -42,9 +43,7 @@ export function SecondaryTextInput({
         readOnly={readOnly}
         onChange={(event) => setText(event.target.value)}
         onClick={onTap}
-        onKeyDown={(event) => {
-          if (event.key === "Enter") event.currentTarget.blur();
-        }}
+        onKeyDown={blurOnEnter}
       />
       {maxLength === undefined ? null : (
         <span className={css.counter} aria-hidden="true">

@@ -1,7 +1,7 @@
 import { type ReactNode, useId, useState } from "react";
 import { useText } from "../../l10n/localizations_context";
 import { IconButton } from "../buttons/icon_button";
-import { type KeyboardType, keyboardAttributes } from "./keyboard";
+import { blurOnEnter, type KeyboardType, keyboardAttributes } from "./keyboard";
 import css from "./outlined_field.module.css";
 import { type FieldTextProps, useTextValue } from "./use_text_value";
 
@@ -77,10 +77,7 @@ export function TextInput({
           aria-describedby={errorText === undefined ? undefined : messageId}
           onChange={(event) => setText(event.target.value)}
           onClick={onTap}
-          onKeyDown={(event) => {
-            // The keyboard's done action ends editing.
-            if (event.key === "Enter") event.currentTarget.blur();
-          }}
+          onKeyDown={blurOnEnter}
         />
         <label className={css.label} htmlFor={id}>
           {label}
