@@ -19,7 +19,7 @@ export function useNextPageInView<T>(
   root: RefObject<HTMLElement | null>,
   { margin, unwatched }: { margin: string; unwatched: "load" | "wait" },
 ) {
-  const { status } = usePagingState(paging);
+  const status = useSyncExternalStore(paging.subscribe, () => paging.status);
   useEffect(() => {
     const sentinel = end.current;
     if (sentinel === null || status !== "ready") return;
