@@ -7,6 +7,7 @@ import {
   useState,
 } from "react";
 import { ModalDialog } from "../../widgets/general/modal_dialog";
+import { PickerActions } from "../../widgets/general/picker_actions";
 import { type Color, cssColor } from "./color";
 import { colorToHex, type Hsv, hexToColor, hsvToHsl, hsvToRgb, rgbToHsv } from "./color_math";
 import type { ColorPickRequest } from "./color_picker";
@@ -164,14 +165,12 @@ export function ColorPickerDialog({
             />
           </label>
         </div>
-        <footer className={css.actions}>
-          <button type="button" className={css.cancel} onClick={() => onDone(initial)}>
-            {request.cancelText}
-          </button>
-          <button type="button" className={css.confirm} onClick={() => onDone(picked)}>
-            {request.confirmText}
-          </button>
-        </footer>
+        <PickerActions
+          classes={{ row: css.actions, cancel: css.cancel, confirm: css.confirm }}
+          texts={request}
+          onCancel={() => onDone(initial)}
+          onConfirm={() => onDone(picked)}
+        />
       </div>
     </ModalDialog>
   );

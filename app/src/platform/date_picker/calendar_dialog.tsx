@@ -2,6 +2,7 @@ import { type KeyboardEvent, useId, useLayoutEffect, useRef, useState } from "re
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { Icon } from "../../widgets/general/icons";
 import { ModalDialog } from "../../widgets/general/modal_dialog";
+import { PickerActions } from "../../widgets/general/picker_actions";
 import {
   addDays,
   clampDay,
@@ -203,14 +204,12 @@ export function CalendarDialog({
             </table>
           </div>
         )}
-        <footer className={css.actions}>
-          <button type="button" className={css.action} onClick={() => onDone(null)}>
-            {request.cancelText}
-          </button>
-          <button type="button" className={css.action} onClick={() => onDone(selected)}>
-            {request.confirmText}
-          </button>
-        </footer>
+        <PickerActions
+          classes={{ row: css.actions, cancel: css.action, confirm: css.action }}
+          texts={request}
+          onCancel={() => onDone(null)}
+          onConfirm={() => onDone(selected)}
+        />
       </div>
     </ModalDialog>
   );

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { customDialogs, type DialogContext } from "../../../tools/dialogs";
+import { PickerActions } from "../picker_actions";
 import css from "./time_spinner.module.css";
 
 // The pop-up time spinner: hours 1 to 12, minutes in steps of one and AM/PM, with "Cancel"
@@ -53,14 +54,13 @@ function TimeSpinner({
           <option value="PM">PM</option>
         </select>
       </div>
-      <div className={css.actions}>
-        <button type="button" className={css.button} onClick={() => onDone(undefined)}>
-          {texts.cancel}
-        </button>
-        <button type="button" className={css.button} onClick={() => onDone({ hours, minutes })}>
-          {texts.accept}
-        </button>
-      </div>
+      <PickerActions
+        element="div"
+        classes={{ row: css.actions, cancel: css.button, confirm: css.button }}
+        texts={{ cancelText: texts.cancel, confirmText: texts.accept }}
+        onCancel={() => onDone(undefined)}
+        onConfirm={() => onDone({ hours, minutes })}
+      />
     </div>
   );
 }
