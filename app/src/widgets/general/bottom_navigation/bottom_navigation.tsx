@@ -18,31 +18,29 @@ import css from "./bottom_navigation.module.css";
 type TextPair = readonly [spanish: string, english: string];
 
 interface NavigationTab {
-  readonly index: number;
   readonly icon: string;
   readonly label: TextPair;
   readonly path: string;
   readonly permission?: PermissionFlag;
 }
 
+// A tab's index is its place in this list, also while the Store tab is hidden.
 const TABS: readonly NavigationTab[] = [
-  { index: 0, icon: paths.homeIcon, label: ["Panel", "Panel"], path: "/home" },
+  { icon: paths.homeIcon, label: ["Panel", "Panel"], path: "/home" },
   {
-    index: 1,
     icon: paths.bookmarkIcon,
     label: ["Categorías", "Categories"],
     path: "/categories",
     permission: "accListCategories",
   },
-  { index: 2, icon: paths.shoppingCartIcon, label: ["Tienda", "Store"], path: "/store" },
+  { icon: paths.shoppingCartIcon, label: ["Tienda", "Store"], path: "/store" },
   {
-    index: 3,
     icon: paths.dollarSignIcon,
     label: ["Detalle", "Details"],
     path: "/details",
     permission: "accSeeAnalytics",
   },
-  { index: 4, icon: paths.userIcon, label: ["Perfil", "Profile"], path: "/profile" },
+  { icon: paths.userIcon, label: ["Perfil", "Profile"], path: "/profile" },
 ];
 
 /** The tabs a use type shows; the Store tab is a business's only. */
@@ -90,7 +88,7 @@ export function BottomNavigation({
           key={tab.path}
           iconAsset={tab.icon}
           label={pick(...tab.label)}
-          selected={tab.index === currentIndex}
+          selected={TABS.indexOf(tab) === currentIndex}
           showDot={tab.path === "/store" && pendingOrders !== 0}
           onTap={() => tap(tab)}
         />
