@@ -21,7 +21,7 @@ import {
   V1DebtsTransactionsIdGet200ResponseProductsInnerCategory,
   V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner,
 } from "./shared_records.js";
-import { paymentTexts } from "./transaction_fields.js";
+import { paymentTexts, settledAmounts } from "./transaction_fields.js";
 
 // Records of this area that other areas embed; see shared_records.ts.
 export {
@@ -80,11 +80,7 @@ export const V1ContactsIdTransactionsGet200ResponseTransactionsInner = record(
     skipCost: required("skip_cost", t.bool),
     isRecurrent: optional("is_recurrent", t.bool),
     amountTotal: required("amount_total", t.string),
-    amountDue: required("amount_due", t.string),
-    amountPaid: required("amount_paid", t.string),
-    amountFree: required("amount_free", t.string),
-    amountDiscount: required("amount_discount", t.string),
-    amountProducts: required("amount_products", t.string),
+    ...settledAmounts,
     amountServices: required("amount_services", t.string),
     amountUtility: required("amount_utility", t.string),
     amountCost: required("amount_cost", t.string),
@@ -117,11 +113,7 @@ export const V1DebtsTransactionsGet200ResponseTransactionsInner = record(
   "V1DebtsTransactionsGet200ResponseTransactionsInner",
   {
     id: required("id", t.int),
-    amountDue: required("amount_due", t.string),
-    amountPaid: required("amount_paid", t.string),
-    amountFree: required("amount_free", t.string),
-    amountDiscount: required("amount_discount", t.string),
-    amountProducts: required("amount_products", t.string),
+    ...settledAmounts,
     amountUtility: required("amount_utility", t.string),
     amountCost: required("amount_cost", t.string),
     code: optional("code", t.string),
@@ -181,11 +173,7 @@ export const V1ContactsDebtsTransactionsIdGet200ResponseTransactionsInner = reco
   "V1ContactsDebtsTransactionsIdGet200ResponseTransactionsInner",
   {
     id: required("id", t.int),
-    amountDue: required("amount_due", t.string),
-    amountPaid: required("amount_paid", t.string),
-    amountFree: required("amount_free", t.string),
-    amountDiscount: required("amount_discount", t.string),
-    amountProducts: required("amount_products", t.string),
+    ...settledAmounts,
     amountUtility: required("amount_utility", t.string),
     amountCost: required("amount_cost", t.string),
     code: optional("code", t.string),
@@ -308,11 +296,7 @@ export type V1DebtsTransactionsIdGet200ResponseProductsInner = RecordOf<
 
 export const V1DebtsTransactionsIdGet200Response = record("V1DebtsTransactionsIdGet200Response", {
   id: required("id", t.int),
-  amountDue: required("amount_due", t.string),
-  amountPaid: required("amount_paid", t.string),
-  amountFree: required("amount_free", t.string),
-  amountDiscount: required("amount_discount", t.string),
-  amountProducts: required("amount_products", t.string),
+  ...settledAmounts,
   code: optional("code", t.string),
   skipCost: required("skip_cost", t.bool),
   contact: optional("contact", V1DebtsTransactionsGet200ResponseTransactionsInnerContact),

@@ -26,7 +26,7 @@ import {
   V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner,
   V1OffersGet200ResponseOffersInnerProductsInner,
 } from "./shared_records.js";
-import { payment, paymentTexts, recurrence } from "./transaction_fields.js";
+import { payment, paymentTexts, recurrence, settledAmounts } from "./transaction_fields.js";
 import {
   paymentMethodMembers,
   paymentTypeMembers,
@@ -512,11 +512,7 @@ export const V1TransactionCategoriesIdTransactionsGet200ResponseTransactionCateg
     "V1TransactionCategoriesIdTransactionsGet200ResponseTransactionCategoryTransactionsInner",
     {
       id: required("id", t.int),
-      amountDue: required("amount_due", t.string),
-      amountPaid: required("amount_paid", t.string),
-      amountFree: required("amount_free", t.string),
-      amountDiscount: required("amount_discount", t.string),
-      amountProducts: required("amount_products", t.string),
+      ...settledAmounts,
       amountUtility: required("amount_utility", t.string),
       amountCost: optional("amount_cost", t.string),
       amountTotal: required("amount_total", t.string),

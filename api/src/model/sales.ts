@@ -25,7 +25,13 @@ import {
   V1PosTransactionsGet200ResponseTransactionsInnerServicesInner,
   V1PosTransactionsPostRequestPosProductsInnerModifiersInner,
 } from "./shared_records.js";
-import { payment, paymentTexts, recurrence, saleLines } from "./transaction_fields.js";
+import {
+  payment,
+  paymentTexts,
+  recurrence,
+  saleLines,
+  settledAmounts,
+} from "./transaction_fields.js";
 import {
   paymentMethodMembers,
   paymentTypeMembers,
@@ -375,11 +381,7 @@ export type V1PosTransactionsGet200ResponseTransactionsInnerPosMetadata = Record
 const posAmountsBefore = {
   id: required("id", t.int),
   origin: required("origin", t.string),
-  amountDue: required("amount_due", t.string),
-  amountPaid: required("amount_paid", t.string),
-  amountFree: required("amount_free", t.string),
-  amountDiscount: required("amount_discount", t.string),
-  amountProducts: required("amount_products", t.string),
+  ...settledAmounts,
 };
 
 const posAmountsAfter = {
@@ -516,11 +518,7 @@ export type V1PosTransactionsStatsGet200Response = RecordOf<
 // below are the runs that are the same in all four.
 
 const saleAmounts = {
-  amountDue: required("amount_due", t.string),
-  amountPaid: required("amount_paid", t.string),
-  amountFree: required("amount_free", t.string),
-  amountDiscount: required("amount_discount", t.string),
-  amountProducts: required("amount_products", t.string),
+  ...settledAmounts,
   amountServices: required("amount_services", t.string),
   amountUtility: required("amount_utility", t.string),
 };

@@ -27,6 +27,15 @@ export function recurrence<S extends AnyWire>(daysSpan: S) {
   };
 }
 
+/** What a sale or debt answer says was owed, paid, forgiven and taken off, and its products' sum. */
+export const settledAmounts = {
+  amountDue: required("amount_due", t.string),
+  amountPaid: required("amount_paid", t.string),
+  amountFree: required("amount_free", t.string),
+  amountDiscount: required("amount_discount", t.string),
+  amountProducts: required("amount_products", t.string),
+};
+
 /** The priced product and service lines of a sale, order or web order answer. */
 export const saleLines = {
   products: required(
