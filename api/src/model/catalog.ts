@@ -16,7 +16,8 @@ import {
   t,
   type WireType,
 } from "./family.js";
-import { envelope, pageOf, timestamps } from "./record_shapes.js";
+import { countedPage } from "./pages.js";
+import { envelope, timestamps } from "./record_shapes.js";
 import {
   V1ContactsDebtsTransactionsGet200ResponsePagination,
   V1DebtsTransactionsIdGet200ResponseProductsInnerCategory,
@@ -61,11 +62,10 @@ export type V1ModifiersGet200ResponseModifiersInner = RecordOf<
   typeof V1ModifiersGet200ResponseModifiersInner
 >;
 
-export const V1ModifiersGet200Response = pageOf(
+export const V1ModifiersGet200Response = countedPage(
   "V1ModifiersGet200Response",
   "modifiers",
   V1ModifiersGet200ResponseModifiersInner,
-  Pagination,
 );
 export type V1ModifiersGet200Response = RecordOf<typeof V1ModifiersGet200Response>;
 
@@ -118,11 +118,10 @@ export const V1ProductsPosGet200Response = record("V1ProductsPosGet200Response",
 });
 export type V1ProductsPosGet200Response = RecordOf<typeof V1ProductsPosGet200Response>;
 
-export const V1OffersProductsGet200Response = pageOf(
+export const V1OffersProductsGet200Response = countedPage(
   "V1OffersProductsGet200Response",
   "products",
   Product,
-  Pagination,
 );
 export type V1OffersProductsGet200Response = RecordOf<typeof V1OffersProductsGet200Response>;
 
@@ -331,11 +330,10 @@ export const V1ServicesGet200Response = record("V1ServicesGet200Response", {
 });
 export type V1ServicesGet200Response = RecordOf<typeof V1ServicesGet200Response>;
 
-export const V1ServicesUncategorizedGet200Response = pageOf(
+export const V1ServicesUncategorizedGet200Response = countedPage(
   "V1ServicesUncategorizedGet200Response",
   "services",
   Service,
-  Pagination,
 );
 export type V1ServicesUncategorizedGet200Response = RecordOf<
   typeof V1ServicesUncategorizedGet200Response
@@ -386,19 +384,17 @@ export const V1ServicesPostRequest = envelope(
 );
 export type V1ServicesPostRequest = RecordOf<typeof V1ServicesPostRequest>;
 
-export const V1ProductCategoriesGet200Response = pageOf(
+export const V1ProductCategoriesGet200Response = countedPage(
   "V1ProductCategoriesGet200Response",
   "product_categories",
   V1ProductCategoriesGet200ResponseProductCategoriesInner,
-  Pagination,
 );
 export type V1ProductCategoriesGet200Response = RecordOf<typeof V1ProductCategoriesGet200Response>;
 
-export const V1ServiceCategoriesGet200Response = pageOf(
+export const V1ServiceCategoriesGet200Response = countedPage(
   "V1ServiceCategoriesGet200Response",
   "service_categories",
   V1ServiceCategoriesGet200ResponseServiceCategoriesInner,
-  Pagination,
 );
 export type V1ServiceCategoriesGet200Response = RecordOf<typeof V1ServiceCategoriesGet200Response>;
 
@@ -593,11 +589,10 @@ export const V1OffersGet200ResponseOffersInner = record("V1OffersGet200ResponseO
 });
 export type V1OffersGet200ResponseOffersInner = RecordOf<typeof V1OffersGet200ResponseOffersInner>;
 
-export const V1OffersGet200Response = pageOf(
+export const V1OffersGet200Response = countedPage(
   "V1OffersGet200Response",
   "offers",
   V1OffersGet200ResponseOffersInner,
-  Pagination,
 );
 export type V1OffersGet200Response = RecordOf<typeof V1OffersGet200Response>;
 
@@ -635,11 +630,10 @@ export type V1CouponsGet200ResponseCouponsInner = RecordOf<
   typeof V1CouponsGet200ResponseCouponsInner
 >;
 
-export const V1CouponsGet200Response = pageOf(
+export const V1CouponsGet200Response = countedPage(
   "V1CouponsGet200Response",
   "coupons",
   V1CouponsGet200ResponseCouponsInner,
-  Pagination,
 );
 export type V1CouponsGet200Response = RecordOf<typeof V1CouponsGet200Response>;
 

@@ -13,7 +13,8 @@ import {
   required,
   t,
 } from "./family.js";
-import { envelope, pageOf, timestamps } from "./record_shapes.js";
+import { countedPage } from "./pages.js";
+import { envelope, timestamps } from "./record_shapes.js";
 import {
   V1ContactsDebtsTransactionsGet200ResponsePagination,
   V1ContactsPostRequestContact,
@@ -51,11 +52,10 @@ export type V1ContactsGet200ResponseContactsInner = RecordOf<
   typeof V1ContactsGet200ResponseContactsInner
 >;
 
-export const V1ContactsGet200Response = pageOf(
+export const V1ContactsGet200Response = countedPage(
   "V1ContactsGet200Response",
   "contacts",
   V1ContactsGet200ResponseContactsInner,
-  V1ContactsDebtsTransactionsGet200ResponsePagination,
 );
 export type V1ContactsGet200Response = RecordOf<typeof V1ContactsGet200Response>;
 
@@ -157,11 +157,10 @@ export type V1ContactsDebtsTransactionsGet200ResponseContactsInner = RecordOf<
   typeof V1ContactsDebtsTransactionsGet200ResponseContactsInner
 >;
 
-export const V1ContactsDebtsTransactionsGet200Response = pageOf(
+export const V1ContactsDebtsTransactionsGet200Response = countedPage(
   "V1ContactsDebtsTransactionsGet200Response",
   "contacts",
   V1ContactsDebtsTransactionsGet200ResponseContactsInner,
-  V1ContactsDebtsTransactionsGet200ResponsePagination,
 );
 export type V1ContactsDebtsTransactionsGet200Response = RecordOf<
   typeof V1ContactsDebtsTransactionsGet200Response

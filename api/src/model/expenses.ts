@@ -19,7 +19,8 @@ import {
   t,
   type WireType,
 } from "./family.js";
-import { envelope, pageOf, timestamps } from "./record_shapes.js";
+import { countedPage, uncountedPage } from "./pages.js";
+import { envelope, timestamps } from "./record_shapes.js";
 import {
   V1ContactsDebtsTransactionsGet200ResponsePagination,
   V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
@@ -242,11 +243,10 @@ export type V1ExpensesTransactionsGet200ResponseTransactionsInner = RecordOf<
   typeof V1ExpensesTransactionsGet200ResponseTransactionsInner
 >;
 
-export const V1ExpensesTransactionsGet200Response = pageOf(
+export const V1ExpensesTransactionsGet200Response = uncountedPage(
   "V1ExpensesTransactionsGet200Response",
   "transactions",
   V1ExpensesTransactionsGet200ResponseTransactionsInner,
-  V1CashFlowGet200ResponsePagination,
 );
 export type V1ExpensesTransactionsGet200Response = RecordOf<
   typeof V1ExpensesTransactionsGet200Response
@@ -375,11 +375,10 @@ export type V1TransactionCategoriesGet200ResponseTransactionCategoriesInner = Re
   typeof V1TransactionCategoriesGet200ResponseTransactionCategoriesInner
 >;
 
-export const V1TransactionCategoriesGet200Response = pageOf(
+export const V1TransactionCategoriesGet200Response = countedPage(
   "V1TransactionCategoriesGet200Response",
   "transaction_categories",
   V1TransactionCategoriesGet200ResponseTransactionCategoriesInner,
-  V1ContactsDebtsTransactionsGet200ResponsePagination,
 );
 export type V1TransactionCategoriesGet200Response = RecordOf<
   typeof V1TransactionCategoriesGet200Response
@@ -602,11 +601,10 @@ export type V1CashFlowGet200ResponseTransactionsInner = RecordOf<
   typeof V1CashFlowGet200ResponseTransactionsInner
 >;
 
-export const V1CashFlowGet200Response = pageOf(
+export const V1CashFlowGet200Response = uncountedPage(
   "V1CashFlowGet200Response",
   "transactions",
   V1CashFlowGet200ResponseTransactionsInner,
-  V1CashFlowGet200ResponsePagination,
 );
 export type V1CashFlowGet200Response = RecordOf<typeof V1CashFlowGet200Response>;
 

@@ -1,10 +1,9 @@
 // Wire records of the home screen's feed: the home chart, product news, notifications
 // and the onboarding roadmap; an area apart from the financial statements, which the
 // home screen does not load.
-import { V1CashFlowGet200ResponsePagination } from "./expenses_nested.js";
 import { list, nullable, optional, type RecordOf, record, required, t } from "./family.js";
-import { pageOf, timestamps } from "./record_shapes.js";
-import { V1ContactsDebtsTransactionsGet200ResponsePagination } from "./shared_records.js";
+import { countedPage, uncountedPage } from "./pages.js";
+import { timestamps } from "./record_shapes.js";
 
 // ---- home chart ----
 
@@ -42,11 +41,10 @@ export type V1ChangelogsGet200ResponseChangelogsInner = RecordOf<
   typeof V1ChangelogsGet200ResponseChangelogsInner
 >;
 
-export const V1ChangelogsGet200Response = pageOf(
+export const V1ChangelogsGet200Response = uncountedPage(
   "V1ChangelogsGet200Response",
   "changelogs",
   V1ChangelogsGet200ResponseChangelogsInner,
-  V1CashFlowGet200ResponsePagination,
 );
 export type V1ChangelogsGet200Response = RecordOf<typeof V1ChangelogsGet200Response>;
 
@@ -74,11 +72,10 @@ export type V1NotificationsOrganizationGet200ResponseNotificationsInner = Record
   typeof V1NotificationsOrganizationGet200ResponseNotificationsInner
 >;
 
-export const V1NotificationsOrganizationGet200Response = pageOf(
+export const V1NotificationsOrganizationGet200Response = countedPage(
   "V1NotificationsOrganizationGet200Response",
   "notifications",
   V1NotificationsOrganizationGet200ResponseNotificationsInner,
-  V1ContactsDebtsTransactionsGet200ResponsePagination,
 );
 export type V1NotificationsOrganizationGet200Response = RecordOf<
   typeof V1NotificationsOrganizationGet200Response
@@ -97,11 +94,10 @@ export type V1NotificationsPlatformGet200ResponseNotificationsInner = RecordOf<
   typeof V1NotificationsPlatformGet200ResponseNotificationsInner
 >;
 
-export const V1NotificationsPlatformGet200Response = pageOf(
+export const V1NotificationsPlatformGet200Response = countedPage(
   "V1NotificationsPlatformGet200Response",
   "notifications",
   V1NotificationsPlatformGet200ResponseNotificationsInner,
-  V1ContactsDebtsTransactionsGet200ResponsePagination,
 );
 export type V1NotificationsPlatformGet200Response = RecordOf<
   typeof V1NotificationsPlatformGet200Response

@@ -3,7 +3,6 @@
 // their amounts as texts. In answers only the recurrence day is an enum: the other
 // type, status, origin and payment fields stay the backend's plain texts.
 import {
-  V1CashFlowGet200ResponsePagination,
   V1ExpensesTransactionsGet200ResponseTransactionsInnerTransactionCategory,
   V1ExpensesTransactionsIdGet200ResponseDepositsInner,
 } from "./expenses_nested.js";
@@ -18,7 +17,8 @@ import {
   t,
   type WireType,
 } from "./family.js";
-import { envelope, pageOf, timestamps } from "./record_shapes.js";
+import { uncountedPage } from "./pages.js";
+import { envelope, timestamps } from "./record_shapes.js";
 import {
   V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
   V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInner,
@@ -454,11 +454,10 @@ export type V1PosTransactionsGet200ResponseTransactionsInner = RecordOf<
   typeof V1PosTransactionsGet200ResponseTransactionsInner
 >;
 
-export const V1PosTransactionsGet200Response = pageOf(
+export const V1PosTransactionsGet200Response = uncountedPage(
   "V1PosTransactionsGet200Response",
   "transactions",
   V1PosTransactionsGet200ResponseTransactionsInner,
-  V1CashFlowGet200ResponsePagination,
 );
 export type V1PosTransactionsGet200Response = RecordOf<typeof V1PosTransactionsGet200Response>;
 
@@ -666,10 +665,9 @@ export type V1SalesTransactionsGet200ResponseTransactionsInner = RecordOf<
   typeof V1SalesTransactionsGet200ResponseTransactionsInner
 >;
 
-export const V1SalesTransactionsGet200Response = pageOf(
+export const V1SalesTransactionsGet200Response = uncountedPage(
   "V1SalesTransactionsGet200Response",
   "transactions",
   V1SalesTransactionsGet200ResponseTransactionsInner,
-  V1CashFlowGet200ResponsePagination,
 );
 export type V1SalesTransactionsGet200Response = RecordOf<typeof V1SalesTransactionsGet200Response>;

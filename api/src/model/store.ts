@@ -16,7 +16,8 @@ import {
   required,
   t,
 } from "./family.js";
-import { envelope, pageOf, timestamps } from "./record_shapes.js";
+import { countedPage } from "./pages.js";
+import { envelope, timestamps } from "./record_shapes.js";
 import {
   V1ContactsDebtsTransactionsGet200ResponsePagination,
   V1ContactsPostRequestContact,
@@ -114,11 +115,10 @@ export type V1DeliveryAreasGet200ResponseDeliveryAreasInner = RecordOf<
   typeof V1DeliveryAreasGet200ResponseDeliveryAreasInner
 >;
 
-export const V1DeliveryAreasGet200Response = pageOf(
+export const V1DeliveryAreasGet200Response = countedPage(
   "V1DeliveryAreasGet200Response",
   "delivery_areas",
   V1DeliveryAreasGet200ResponseDeliveryAreasInner,
-  V1ContactsDebtsTransactionsGet200ResponsePagination,
 );
 export type V1DeliveryAreasGet200Response = RecordOf<typeof V1DeliveryAreasGet200Response>;
 

@@ -1,8 +1,8 @@
 // Wire records of the web orders: the list, one order, and the pending count the home
 // screen asks for on every start; an area apart from the store settings for that reason.
-import { V1CashFlowGet200ResponsePagination } from "./expenses_nested.js";
 import { list, nullable, optional, type RecordOf, record, required, t } from "./family.js";
-import { pageOf, timestamps } from "./record_shapes.js";
+import { uncountedPage } from "./pages.js";
+import { timestamps } from "./record_shapes.js";
 import {
   V1DebtsTransactionsGet200ResponseTransactionsInnerContact,
   V1OffersGet200ResponseOffersInnerProductsInner,
@@ -73,12 +73,10 @@ export type V1WebTransactionsGet200ResponseTransactionsInner = RecordOf<
   typeof V1WebTransactionsGet200ResponseTransactionsInner
 >;
 
-// The four-field pagination: this list carries no total count.
-export const V1WebTransactionsGet200Response = pageOf(
+export const V1WebTransactionsGet200Response = uncountedPage(
   "V1WebTransactionsGet200Response",
   "transactions",
   V1WebTransactionsGet200ResponseTransactionsInner,
-  V1CashFlowGet200ResponsePagination,
 );
 export type V1WebTransactionsGet200Response = RecordOf<typeof V1WebTransactionsGet200Response>;
 
