@@ -1,7 +1,11 @@
 // Wire records of accounts, organizations, roles, invitations, sign-in, devices,
 // countries, industries and data imports.
 import { type Camel, camel } from "../member_names.js";
-import { PERMISSION_FLAG_KEYS, type PermissionFlagName } from "../permission_flags.js";
+import {
+  PERMISSION_FLAG_KEYS,
+  type PermissionFlagName,
+  ROLE_UPDATE_FLAG_KEYS,
+} from "../permission_flags.js";
 import { V1ExpensesTransactionsGet200ResponseTransactionsInnerProductsInnerProductCategory } from "./expenses_nested.js";
 import {
   type EnumType,
@@ -32,42 +36,6 @@ function flagFields<const K extends readonly string[]>(keys: K): FlagFields<K> {
     keys.map((k) => [camel(k), required(k, t.bool)]),
   ) as unknown as FlagFields<K>;
 }
-
-/** The flags a role update sends: two fewer, and two of them moved. */
-const ROLE_UPDATE_FLAG_KEYS = [
-  "pdv_delete_orders",
-  "pdv_see_analytics",
-  "acc_discounts",
-  "acc_credit_sales",
-  "massive_import",
-  "acc_credit_expenses",
-  "acc_list_categories",
-  "acc_create_categories",
-  "acc_update_categories",
-  "acc_delete_categories",
-  "acc_see_analytics",
-  "acc_budget_assistant",
-  "inventory_see_catalog",
-  "inventory_see_costs",
-  "inventory_create_products",
-  "inventory_delete_products",
-  "inventory_edit_products",
-  "web_delete_transactions",
-  "web_configure_store",
-  "web_see_analytics",
-  "web_manage_offers",
-  "inventory_stock_analytics",
-  "service_see_catalog",
-  "service_create",
-  "service_delete",
-  "service_edit",
-  "acc_list_service_categories",
-  "acc_create_service_categories",
-  "acc_update_service_categories",
-  "acc_delete_service_categories",
-  "inventory_bulk_update",
-  "inventory_bulk_delete",
-] as const;
 
 /** The member name of one permission flag. */
 export type PermissionFlag = PermissionFlagName;
