@@ -1,6 +1,15 @@
 // Wire records of the financial assistant's plan, the financial statements and the
 // score, stock and organization statistics. The home screen's records are home_feed.ts.
-import { enumeration, list, optional, type RecordOf, record, required, t } from "./family.js";
+import {
+  type AnyWire,
+  enumeration,
+  list,
+  optional,
+  type RecordOf,
+  record,
+  required,
+  t,
+} from "./family.js";
 import { V1OffersGet200ResponseOffersInnerProductsInner } from "./shared_records.js";
 
 // ---- financial assistant plan ----
@@ -74,24 +83,30 @@ export type V1FinancialDataAssistantGet200ResponseData = RecordOf<
   typeof V1FinancialDataAssistantGet200ResponseData
 >;
 
-/** Every monthly series of the plan: months "1" to "12" and the year's total. */
+/** A monthly series of the plan: months "1" to "12", then the year's total, each of one type. */
+/* @__NO_SIDE_EFFECTS__ */
+function monthsAndTotal<W extends AnyWire>(type: W) {
+  return {
+    n1: required("1", type),
+    n2: required("2", type),
+    n3: required("3", type),
+    n4: required("4", type),
+    n5: required("5", type),
+    n6: required("6", type),
+    n7: required("7", type),
+    n8: required("8", type),
+    n9: required("9", type),
+    n10: required("10", type),
+    n11: required("11", type),
+    n12: required("12", type),
+    total: required("total", type),
+  } as const;
+}
+
+/** Every plain monthly series of the plan. */
 export const V1FinancialDataAssistantGet200ResponseSalesLastYearSales = record(
   "V1FinancialDataAssistantGet200ResponseSalesLastYearSales",
-  {
-    n1: required("1", t.num),
-    n2: required("2", t.num),
-    n3: required("3", t.num),
-    n4: required("4", t.num),
-    n5: required("5", t.num),
-    n6: required("6", t.num),
-    n7: required("7", t.num),
-    n8: required("8", t.num),
-    n9: required("9", t.num),
-    n10: required("10", t.num),
-    n11: required("11", t.num),
-    n12: required("12", t.num),
-    total: required("total", t.num),
-  },
+  monthsAndTotal(t.num),
 );
 export type V1FinancialDataAssistantGet200ResponseSalesLastYearSales = RecordOf<
   typeof V1FinancialDataAssistantGet200ResponseSalesLastYearSales
@@ -108,23 +123,10 @@ export type V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1 = Reco
   typeof V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1
 >;
 
+/** The gross profit series: an amount and a percentage for each month and the total. */
 export const V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility = record(
   "V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility",
-  {
-    n1: required("1", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
-    n2: required("2", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
-    n3: required("3", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
-    n4: required("4", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
-    n5: required("5", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
-    n6: required("6", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
-    n7: required("7", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
-    n8: required("8", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
-    n9: required("9", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
-    n10: required("10", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
-    n11: required("11", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
-    n12: required("12", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
-    total: required("total", V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
-  },
+  monthsAndTotal(V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility1),
 );
 export type V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility = RecordOf<
   typeof V1FinancialDataAssistantGet200ResponseCostsFinalBruteUtility
