@@ -109,20 +109,31 @@ export type V1ContactsIdTransactionsGet200Response = RecordOf<
 
 // ---- debts by transaction ----
 
+// A debt row is listed by transaction and for one contact; the one-contact list leaves out
+// the cost flag and the contact. These groups are what both rows carry.
+
+const debtAmounts = {
+  id: required("id", t.int),
+  ...settledAmounts,
+  amountUtility: required("amount_utility", t.string),
+  amountCost: required("amount_cost", t.string),
+  code: optional("code", t.string),
+};
+
+const debtTerms = {
+  concept: required("concept", t.string),
+  transactionType: required("transaction_type", t.string),
+  payAt: nullable("pay_at", t.dateTime),
+  ...timestamps,
+};
+
 export const V1DebtsTransactionsGet200ResponseTransactionsInner = record(
   "V1DebtsTransactionsGet200ResponseTransactionsInner",
   {
-    id: required("id", t.int),
-    ...settledAmounts,
-    amountUtility: required("amount_utility", t.string),
-    amountCost: required("amount_cost", t.string),
-    code: optional("code", t.string),
+    ...debtAmounts,
     skipCost: required("skip_cost", t.bool),
     contact: optional("contact", V1DebtsTransactionsGet200ResponseTransactionsInnerContact),
-    concept: required("concept", t.string),
-    transactionType: required("transaction_type", t.string),
-    payAt: nullable("pay_at", t.dateTime),
-    ...timestamps,
+    ...debtTerms,
   },
 );
 export type V1DebtsTransactionsGet200ResponseTransactionsInner = RecordOf<
@@ -140,13 +151,18 @@ export type V1DebtsTransactionsGet200Response = RecordOf<typeof V1DebtsTransacti
 
 // ---- debts by contact ----
 
+/** The contact a debtor row and the one-contact answer open with. */
+const debtor = {
+  contactId: required("contact_id", t.int),
+  contactName: required("contact_name", t.string),
+  contactPhone: required("contact_phone", t.string),
+  contactEmail: nullable("contact_email", t.string),
+};
+
 export const V1ContactsDebtsTransactionsGet200ResponseContactsInner = record(
   "V1ContactsDebtsTransactionsGet200ResponseContactsInner",
   {
-    contactId: required("contact_id", t.int),
-    contactName: required("contact_name", t.string),
-    contactPhone: required("contact_phone", t.string),
-    contactEmail: nullable("contact_email", t.string),
+    ...debtor,
     // A count here; in the one-contact answer the same key is the list.
     transactions: required("transactions", t.int),
     totalDebt: required("total_debt", t.string),
@@ -171,15 +187,8 @@ export type V1ContactsDebtsTransactionsGet200Response = RecordOf<
 export const V1ContactsDebtsTransactionsIdGet200ResponseTransactionsInner = record(
   "V1ContactsDebtsTransactionsIdGet200ResponseTransactionsInner",
   {
-    id: required("id", t.int),
-    ...settledAmounts,
-    amountUtility: required("amount_utility", t.string),
-    amountCost: required("amount_cost", t.string),
-    code: optional("code", t.string),
-    concept: required("concept", t.string),
-    transactionType: required("transaction_type", t.string),
-    payAt: nullable("pay_at", t.dateTime),
-    ...timestamps,
+    ...debtAmounts,
+    ...debtTerms,
   },
 );
 export type V1ContactsDebtsTransactionsIdGet200ResponseTransactionsInner = RecordOf<
@@ -189,10 +198,7 @@ export type V1ContactsDebtsTransactionsIdGet200ResponseTransactionsInner = Recor
 export const V1ContactsDebtsTransactionsIdGet200Response = record(
   "V1ContactsDebtsTransactionsIdGet200Response",
   {
-    contactId: required("contact_id", t.int),
-    contactName: required("contact_name", t.string),
-    contactPhone: required("contact_phone", t.string),
-    contactEmail: nullable("contact_email", t.string),
+    ...debtor,
     totalDebtsCount: optional("total_debts_count", t.int),
     totalDebts: required("total_debts", t.string),
     totalPaid: optional("total_paid", t.string),
