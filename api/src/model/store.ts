@@ -67,6 +67,14 @@ const storeTexts = {
   tikTok: nullable("tik_tok", t.string),
 };
 
+// The payment link, the WhatsApp contact and whether sold-out products are listed last: the
+// last three settings of every settings record.
+const settingsTail = {
+  paymentLink: nullable("payment_link", t.string),
+  whatsappContact: nullable("whatsapp_contact", t.string),
+  outOfStockLast: required("out_of_stock_last", t.bool),
+};
+
 export const V1OrganizationSettingGet200Response = record("V1OrganizationSettingGet200Response", {
   ...storeFlags,
   ...openingHours,
@@ -74,9 +82,7 @@ export const V1OrganizationSettingGet200Response = record("V1OrganizationSetting
   ...storeTexts,
   fixedRate: nullable("fixed_rate", t.string),
   shareable: required("shareable", t.bool),
-  paymentLink: nullable("payment_link", t.string),
-  whatsappContact: nullable("whatsapp_contact", t.string),
-  outOfStockLast: required("out_of_stock_last", t.bool),
+  ...settingsTail,
 });
 export type V1OrganizationSettingGet200Response = RecordOf<
   typeof V1OrganizationSettingGet200Response
@@ -90,9 +96,7 @@ export const V1OrganizationSettingPatch200Response = record(
     image: nullable("image", t.string),
     fixedRate: nullable("fixed_rate", t.string),
     shareable: required("shareable", t.bool),
-    paymentLink: nullable("payment_link", t.string),
-    whatsappContact: nullable("whatsapp_contact", t.string),
-    outOfStockLast: required("out_of_stock_last", t.bool),
+    ...settingsTail,
   },
 );
 export type V1OrganizationSettingPatch200Response = RecordOf<
@@ -205,9 +209,7 @@ export const V1WebOrganizationsSlugGet200ResponseOrganizationSettings = record(
     ...openingHours,
     image: nullable("image", t.string),
     ...storeTexts,
-    paymentLink: nullable("payment_link", t.string),
-    whatsappContact: nullable("whatsapp_contact", t.string),
-    outOfStockLast: required("out_of_stock_last", t.bool),
+    ...settingsTail,
   },
 );
 export type V1WebOrganizationsSlugGet200ResponseOrganizationSettings = RecordOf<
