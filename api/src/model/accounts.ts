@@ -258,11 +258,11 @@ export type V1UserMeGet200Response = RecordOf<typeof V1UserMeGet200Response>;
 
 // ---- roles ----
 
-export const V1RolesGet200ResponseRolesInnerRole = record("V1RolesGet200ResponseRolesInnerRole", {
-  id: required("id", t.int),
-  name: required("name", t.string),
-  ...flagFields(PERMISSION_FLAG_KEYS),
-});
+// A role's permission set: the current member's set under a name of its own.
+export const V1RolesGet200ResponseRolesInnerRole = record(
+  "V1RolesGet200ResponseRolesInnerRole",
+  V1UserMeGet200ResponseCurrentPermissions.fields,
+);
 export type V1RolesGet200ResponseRolesInnerRole = RecordOf<
   typeof V1RolesGet200ResponseRolesInnerRole
 >;
