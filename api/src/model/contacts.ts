@@ -23,6 +23,7 @@ import {
   V1DebtsTransactionsIdGet200ResponseProductsInnerImagesInner,
 } from "./shared_records.js";
 import { paymentTexts, settledAmounts } from "./transaction_fields.js";
+import { paymentMethodMembers } from "./transaction_members.js";
 
 // Records of this area that other areas embed; see shared_records.ts.
 export {
@@ -216,13 +217,10 @@ export type V1ContactsDebtsTransactionsIdGet200Response = RecordOf<
 // ---- deposits ----
 
 export const V1DebtsTransactionsDebtsTransactionIdDepositsPostRequestDepositPaymentMethodEnum =
-  enumeration("V1DebtsTransactionsDebtsTransactionIdDepositsPostRequestDepositPaymentMethodEnum", {
-    cash: "cash",
-    card: "card",
-    other: "other",
-    onCredit: "on-credit",
-    bank: "bank",
-  });
+  enumeration(
+    "V1DebtsTransactionsDebtsTransactionIdDepositsPostRequestDepositPaymentMethodEnum",
+    paymentMethodMembers,
+  );
 export type V1DebtsTransactionsDebtsTransactionIdDepositsPostRequestDepositPaymentMethodEnum =
   RecordOf<typeof V1DebtsTransactionsDebtsTransactionIdDepositsPostRequestDepositPaymentMethodEnum>;
 

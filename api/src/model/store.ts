@@ -29,6 +29,7 @@ import {
   V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
 } from "./shared_records.js";
 import { payment, paymentTexts, saleLines } from "./transaction_fields.js";
+import { paymentMethodMembers, paymentTypeMembers } from "./transaction_members.js";
 
 // ---- store settings ----
 
@@ -335,32 +336,31 @@ export type V1WebSalesTransactionsCodeRatingsPostRequest = RecordOf<
 
 // ---- public store card-paid orders (registered only) ----
 
+const deliveryMethodMembers = { storePickup: "store-pickup", delivery: "delivery" } as const;
+
 export const V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentTypeEnum =
-  enumeration("V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentTypeEnum", {
-    inCash: "in-cash",
-    credit: "credit",
-  });
+  enumeration(
+    "V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentTypeEnum",
+    paymentTypeMembers,
+  );
 export type V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentTypeEnum = RecordOf<
   typeof V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentTypeEnum
 >;
 
 export const V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentMethodEnum =
-  enumeration("V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentMethodEnum", {
-    cash: "cash",
-    card: "card",
-    other: "other",
-    onCredit: "on-credit",
-    bank: "bank",
-  });
+  enumeration(
+    "V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentMethodEnum",
+    paymentMethodMembers,
+  );
 export type V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentMethodEnum = RecordOf<
   typeof V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSalePaymentMethodEnum
 >;
 
 export const V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleDeliveryMethodEnum =
-  enumeration("V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleDeliveryMethodEnum", {
-    storePickup: "store-pickup",
-    delivery: "delivery",
-  });
+  enumeration(
+    "V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleDeliveryMethodEnum",
+    deliveryMethodMembers,
+  );
 export type V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleDeliveryMethodEnum = RecordOf<
   typeof V1WebOrganizationsSlugPaidSalesTransactionsPostRequestSaleDeliveryMethodEnum
 >;
@@ -510,7 +510,7 @@ export type V1WebOrganizationsSlugPaidSalesTransactionsPost201Response = RecordO
 
 export const V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentTypeEnum = enumeration(
   "V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentTypeEnum",
-  { inCash: "in-cash", credit: "credit" },
+  paymentTypeMembers,
 );
 export type V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentTypeEnum = RecordOf<
   typeof V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentTypeEnum
@@ -518,7 +518,7 @@ export type V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentTypeEnu
 
 export const V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentMethodEnum = enumeration(
   "V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentMethodEnum",
-  { cash: "cash", card: "card", other: "other", onCredit: "on-credit", bank: "bank" },
+  paymentMethodMembers,
 );
 export type V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentMethodEnum = RecordOf<
   typeof V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentMethodEnum
@@ -526,10 +526,7 @@ export type V1WebOrganizationsSlugSalesTransactionsPostRequestSalePaymentMethodE
 
 export const V1WebOrganizationsSlugSalesTransactionsPostRequestSaleDeliveryMethodEnum = enumeration(
   "V1WebOrganizationsSlugSalesTransactionsPostRequestSaleDeliveryMethodEnum",
-  {
-    storePickup: "store-pickup",
-    delivery: "delivery",
-  },
+  deliveryMethodMembers,
 );
 export type V1WebOrganizationsSlugSalesTransactionsPostRequestSaleDeliveryMethodEnum = RecordOf<
   typeof V1WebOrganizationsSlugSalesTransactionsPostRequestSaleDeliveryMethodEnum
