@@ -124,15 +124,15 @@ export abstract class FilteredListController<
 
   sortByDate(): void {
     this.dateSortAscending = !this.dateSortAscending;
-    const order = this.dateSortAscending ? "created_at,+" : "created_at,-";
-    this.filters = { ...this.filters, order, apply: true };
-    this.reload();
-    this.notifyListeners();
+    this.#sortBy(this.dateSortAscending ? "created_at,+" : "created_at,-");
   }
 
   sortByPrice(): void {
     this.priceSortAscending = !this.priceSortAscending;
-    const order = this.priceSortAscending ? "price_cents,+" : "price_cents,-";
+    this.#sortBy(this.priceSortAscending ? "price_cents,+" : "price_cents,-");
+  }
+
+  #sortBy(order: string): void {
     this.filters = { ...this.filters, order, apply: true };
     this.reload();
     this.notifyListeners();
