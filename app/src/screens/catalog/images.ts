@@ -1,7 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
-import { permissionRefused } from "../../platform/image_picker/image_picker";
+import { type ImageSource, permissionRefused } from "../../platform/image_picker/image_picker";
 import { platform } from "../../platform/registry";
 import { md5Base64 } from "../../tools/md5";
 import { runWrite } from "../../utils/data/server_data";
@@ -98,6 +98,18 @@ async function cropped(file: File, l10n: AppLocalizations): Promise<File | undef
   });
 }
 
+/** Asks for the source's permission; a refusal is told with `refusal` under "Notice". */
+async function permitted(
+  source: ImageSource,
+  refusal: string,
+  l10n: AppLocalizations,
+  ui: ImageFlowUi,
+): Promise<boolean> {
+  if (!permissionRefused(await platform().imagePicker.requestPermission(source))) return true;
+  await ui.message(pickText(l10n, "Aviso", "Notice"), refusal);
+  return false;
+}
+
 /**
  * The gallery: its permission, several pictures, those that fit within five, each checked and
  * cropped in turn. Gives the entries to append; a cancelled crop ends the flow there.
@@ -108,17 +120,12 @@ export async function galleryFlow(
   ui: ImageFlowUi,
 ): Promise<PickedEntry[]> {
   const { imagePicker } = platform();
-  if (permissionRefused(await imagePicker.requestPermission("gallery"))) {
-    await ui.message(
-      pickText(l10n, "Aviso", "Notice"),
-      pickText(
-        l10n,
-        "Activa los permisos de fotos para el uso de todas las funciones",
-        "Enable photos permissions for the use of all features",
-      ),
-    );
-    return [];
-  }
+  const refusal = pickText(
+    l10n,
+    "Activa los permisos de fotos para el uso de todas las funciones",
+    "Enable photos permissions for the use of all features",
+  );
+  if (!(await permitted("gallery", refusal, l10n, ui))) return [];
   let files = await imagePicker.pickImages();
   if (files.length === 0) return [];
   if (files.length + held > MAX_IMAGES) {
@@ -153,17 +160,12 @@ export async function cameraFlow(
   ui: ImageFlowUi,
 ): Promise<PickedEntry | undefined> {
   const { imagePicker } = platform();
-  if (permissionRefused(await imagePicker.requestPermission("camera"))) {
-    await ui.message(
-      pickText(l10n, "Aviso", "Notice"),
-      pickText(
-        l10n,
-        "Habilita permisos de cámara en los ajustes del sistema",
-        "Enables camera permissions in system settings",
-      ),
-    );
-    return undefined;
-  }
+  const refusal = pickText(
+    l10n,
+    "Habilita permisos de cámara en los ajustes del sistema",
+    "Enables camera permissions in system settings",
+  );
+  if (!(await permitted("camera", refusal, l10n, ui))) return undefined;
   const photo = await imagePicker.pickImage("camera");
   if (photo === undefined) return undefined;
   if (held >= MAX_IMAGES) {
