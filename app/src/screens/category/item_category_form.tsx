@@ -60,33 +60,30 @@ export function ItemCategoryFormPage({
 
   const showFailure = (result: unknown) => showFailureDialog(dialogs, result, l10n);
 
-  const create = async () => {
-    if (products && !permissions.accCreateCategories) {
+  /** A create or an edit: its permission, the texts checked, then the form closes on success. */
+  const write = async (allowed: boolean, method: "create" | "update", event: string) => {
+    if (!allowed) {
       customDialogs.showNoPermissionDialog(dialogs);
       return;
     }
     if (!valid()) return;
-    const result = await controller.create({ name, description });
+    const result = await controller[method]({ name, description });
     if (result === undefined) return;
     if (result === true) {
-      registerEvent(names.events.create);
+      registerEvent(event);
       close();
     } else await showFailure(result);
   };
 
-  const save = async () => {
-    if (!(products ? permissions.accUpdateCategories : permissions.accUpdateServiceCategories)) {
-      customDialogs.showNoPermissionDialog(dialogs);
-      return;
-    }
-    if (!valid()) return;
-    const result = await controller.update({ name, description });
-    if (result === undefined) return;
-    if (result === true) {
-      registerEvent(names.events.edit);
-      close();
-    } else await showFailure(result);
-  };
+  const create = () =>
+    write(!products || permissions.accCreateCategories, "create", names.events.create);
+
+  const save = () =>
+    write(
+      products ? permissions.accUpdateCategories : permissions.accUpdateServiceCategories,
+      "update",
+      names.events.edit,
+    );
 
   const assign = async () => {
     if (products && !permissions.inventoryBulkDelete) {
