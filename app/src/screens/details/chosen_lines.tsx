@@ -18,6 +18,8 @@ import css from "./details.module.css";
 const placeholder = (images: readonly string[] | undefined) =>
   images?.[0] ?? assetUrl(paths.imagePlaceholder);
 
+type Pick = (spanish: string, english: string) => string;
+
 interface ChosenLine {
   readonly name?: string;
   readonly quantity: number;
@@ -37,8 +39,6 @@ export function ProductItemPreview({
   onChange,
   onRemove,
 }: LinePreviewProps<ProductSelectedModel> & { readonly isSale: boolean }) {
-  const pick = useText();
-  const money = useMoney({ unreadable: "asIs" });
   return (
     <LineCard
       line={line}
@@ -46,10 +46,10 @@ export function ProductItemPreview({
       onRemove={onRemove}
       sub={variantText(line.color, line.size, line.style)}
       label={variantName(line.name ?? "", line.color, line.size, line.style)}
-      amount={money(isSale ? (line.price ?? 0) : (line.cost ?? 0))}
+      amount={isSale ? (line.price ?? 0) : (line.cost ?? 0)}
       canIncrease={canIncrease(line, isSale)}
       cost={isSale ? undefined : String(line.cost ?? 0)}
-      accept={(quantityText, costText) =>
+      accept={(pick, quantityText, costText) =>
         acceptProductEdit(line, quantityText, costText, isSale, pick)
       }
     />
@@ -62,16 +62,14 @@ export function ServiceItemPreview({
   onChange,
   onRemove,
 }: LinePreviewProps<ServiceSelectedModel>) {
-  const pick = useText();
-  const money = useMoney({ unreadable: "asIs" });
   return (
     <LineCard
       line={line}
       onChange={onChange}
       onRemove={onRemove}
-      amount={money(line.price ?? 0)}
+      amount={line.price ?? 0}
       canIncrease
-      accept={(quantityText) => acceptServiceEdit(line, quantityText, pick)}
+      accept={(pick, quantityText) => acceptServiceEdit(line, quantityText, pick)}
     />
   );
 }
@@ -90,14 +88,16 @@ function LineCard<T extends ChosenLine>({
   sub?: string;
   /** The keys' accessible name: the line's name unless told otherwise (a variant's). */
   label?: string;
-  amount: string;
+  /** The line's price (a sale's) or cost, written as money here. */
+  amount: number;
   /** False: "+" does nothing (a sale's line at its stock). */
   canIncrease: boolean;
   /** The editor's cost field's first text; absent, the editor has none. */
   cost?: string;
-  accept: (quantityText: string, costText: string) => LineEdit<T>;
+  accept: (pick: Pick, quantityText: string, costText: string) => LineEdit<T>;
 }) {
   const pick = useText();
+  const money = useMoney({ unreadable: "asIs" });
   const dialogs = useDialogContext();
   const name = line.name ?? "";
   const spoken = label ?? name;
@@ -109,7 +109,7 @@ function LineCard<T extends ChosenLine>({
           quantity={line.quantity}
           cost={cost}
           onAccept={(quantityText, costText) => {
-            const outcome = accept(quantityText, costText);
+            const outcome = accept(pick, quantityText, costText);
             if (outcome.kind === "refused") {
               void customDialogs.showMessageDialog(dialogs, outcome.message, "Error");
               return false;
@@ -133,7 +133,7 @@ function LineCard<T extends ChosenLine>({
         <span className={css.itemName}>{name}</span>
         {sub === undefined ? null : <span className={css.itemSub}>{sub}</span>}
         <span className={css.cardFoot}>
-          <span className={css.amount}>{amount}</span>
+          <span className={css.amount}>{money(amount)}</span>
           <span className={css.stepper}>
             <button type="button" aria-label={`${pick("Menos", "Less")} ${spoken}`} onClick={less}>
               −
