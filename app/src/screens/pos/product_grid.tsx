@@ -14,7 +14,7 @@ import { FilledButton } from "../../widgets/buttons/primary_button";
 import { CategoryFilter } from "../../widgets/general/category_filter/category_filter";
 import css from "./pos.module.css";
 import type { CartRefusal, PosController, PosProduct } from "./pos_controller";
-import { Picture, ProductTile, variantLabel } from "./product_tile";
+import { ProductTile, TileFace, variantLabel } from "./product_tile";
 import {
   categoryFetch,
   INITIAL_PRODUCT_FILTER,
@@ -220,26 +220,22 @@ function GroupTile({
   const pick = useText();
   return (
     <div className={css.card}>
-      <button
-        type="button"
-        className={css.face}
-        onClick={onOpen}
-        aria-label={
+      <TileFace
+        label={
           quantity === 0
             ? group.name
             : pick(`${group.name}, ${quantity} elegidos`, `${group.name}, ${quantity} chosen`)
         }
+        picture={group.products[0]?.images[0]?.imageUrl}
+        name={group.name}
+        onTap={onOpen}
       >
-        <Picture url={group.products[0]?.images[0]?.imageUrl} />
-        <span className={css.texts}>
-          <span className={css.name}>{group.name}</span>
-          <span className={css.variant}>
-            {group.description == null || group.description === ""
-              ? pick("Sin descripción", "No description")
-              : group.description}
-          </span>
+        <span className={css.variant}>
+          {group.description == null || group.description === ""
+            ? pick("Sin descripción", "No description")
+            : group.description}
         </span>
-      </button>
+      </TileFace>
       {quantity === 0 ? null : (
         <div className={css.overlay} data-kind="count" aria-hidden="true">
           <span className={css.quantity}>{quantity}</span>

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { variantText as namesText } from "../../utils/models/catalog_choice";
@@ -33,6 +34,38 @@ export function Picture({ url }: { url?: string }) {
   );
 }
 
+/** A tile's face: its picture, its name and what follows the name; a tap is the tile's own. */
+export function TileFace({
+  label,
+  picture,
+  name,
+  onTap,
+  children,
+}: {
+  label: string;
+  picture: string | undefined;
+  name: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" className={css.face} onClick={onTap} aria-label={label}>
+      <Picture url={picture} />
+      <span className={css.texts}>
+        <span className={css.name}>{name}</span>
+        {children}
+      </span>
+    </button>
+  );
+}
+
+/** A tile's count in the cart and its keys' wishes: the count they ask for. */
+export interface CountProps {
+  quantity: number;
+  onDecrease: (quantity: number) => void;
+  onIncrease: (quantity: number) => void;
+}
+
 /** One product of the grid: a tap adds it (or asks its modifiers), the keys change its count. */
 export function ProductTile({
   product,
@@ -42,15 +75,12 @@ export function ProductTile({
   onSelectModifiers,
   onDecrease,
   onIncrease,
-}: {
+}: CountProps & {
   product: PosProduct;
-  quantity: number;
   showVariant: boolean;
   /** The accessible name: the product's name unless told otherwise (a group's variants). */
   label?: string;
   onSelectModifiers: () => void;
-  onDecrease: (quantity: number) => void;
-  onIncrease: (quantity: number) => void;
 }) {
   const pick = useText();
   const money = useMoney();
@@ -63,14 +93,10 @@ export function ProductTile({
   const overlay = quantity !== 0 || out;
   return (
     <div className={css.card}>
-      <button type="button" className={css.face} onClick={tap} aria-label={label}>
-        <Picture url={product.images[0]?.imageUrl} />
-        <span className={css.texts}>
-          <span className={css.name}>{product.name}</span>
-          {showVariant ? <span className={css.variant}>{variantText(product)}</span> : null}
-          <span className={css.price}>{money(product.price)}</span>
-        </span>
-      </button>
+      <TileFace label={label} picture={product.images[0]?.imageUrl} name={product.name} onTap={tap}>
+        {showVariant ? <span className={css.variant}>{variantText(product)}</span> : null}
+        <span className={css.price}>{money(product.price)}</span>
+      </TileFace>
       {overlay ? (
         out ? (
           <div className={css.overlay} data-kind="out">
@@ -102,12 +128,7 @@ export function CountKeys({
   quantity,
   onDecrease,
   onIncrease,
-}: {
-  label: string;
-  quantity: number;
-  onDecrease: (quantity: number) => void;
-  onIncrease: (quantity: number) => void;
-}) {
+}: CountProps & { label: string }) {
   const pick = useText();
   return (
     <div className={css.overlay}>

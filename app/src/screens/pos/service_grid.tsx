@@ -6,7 +6,7 @@ import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useMoney } from "../../utils/use_money";
 import css from "./pos.module.css";
 import type { PosController, PosService } from "./pos_controller";
-import { CountKeys, Picture } from "./product_tile";
+import { CountKeys, type CountProps, TileFace } from "./product_tile";
 import { posKeys, serviceFetcher, servicePages } from "./queries";
 import { EmptyGrid, TileGrid } from "./tile_grid";
 
@@ -54,42 +54,21 @@ function CartServiceTile({ service, cart }: { service: PosService; cart: PosCont
   );
 }
 
-function ServiceTile({
-  service,
-  quantity,
-  onDecrease,
-  onIncrease,
-}: {
-  service: PosService;
-  quantity: number;
-  onDecrease: (quantity: number) => void;
-  onIncrease: (quantity: number) => void;
-}) {
+function ServiceTile({ service, ...count }: CountProps & { service: PosService }) {
   const money = useMoney();
   return (
     <div className={css.card}>
-      <button
-        type="button"
-        className={css.face}
-        aria-label={service.name}
-        onClick={() => {
-          if (quantity === 0) onIncrease(1);
+      <TileFace
+        label={service.name}
+        picture={service.images[0]?.imageUrl}
+        name={service.name}
+        onTap={() => {
+          if (count.quantity === 0) count.onIncrease(1);
         }}
       >
-        <Picture url={service.images[0]?.imageUrl} />
-        <span className={css.texts}>
-          <span className={css.name}>{service.name}</span>
-          <span className={css.price}>{money(service.price)}</span>
-        </span>
-      </button>
-      {quantity !== 0 ? (
-        <CountKeys
-          label={service.name}
-          quantity={quantity}
-          onDecrease={onDecrease}
-          onIncrease={onIncrease}
-        />
-      ) : null}
+        <span className={css.price}>{money(service.price)}</span>
+      </TileFace>
+      {count.quantity !== 0 ? <CountKeys label={service.name} {...count} /> : null}
     </div>
   );
 }
