@@ -2,6 +2,7 @@ import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs, type DialogContext } from "../../tools/dialogs";
+import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useController } from "../../utils/data/use_controller";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { usePermissions } from "../../utils/providers/session_state";
@@ -53,13 +54,7 @@ function ServiceForm({ service, close }: { service?: Service; close: () => void 
     // Create checks the flag too: the route can be opened from outside the list.
     if (denied(editing ? "serviceEdit" : "serviceCreate")) return;
     if (c.busy || !c.validate(l10n)) return;
-    void customDialogs.showLoadingDialog(dialogs);
-    let outcome: Awaited<ReturnType<ServiceFormController["save"]>>;
-    try {
-      outcome = await c.save(l10n);
-    } finally {
-      customDialogs.hideLoadingDialog(dialogs);
-    }
+    const outcome = await underLoadingDialog(dialogs)(c.save(l10n));
     if (outcome === undefined || outcome === "invalid") return;
     if (outcome.kind === "failed") {
       await showFailureDialog(dialogs, outcome.result, l10n);
