@@ -78,10 +78,20 @@ const zeroRefusal = (pick: Pick) =>
     message: pick("La cantidad no puede ser cero", "The quantity cannot be 0"),
   }) as const;
 
+/** A line editor's quantity: a text that reads as no whole number counts as 0 and is refused. */
+function acceptQuantity<T extends { readonly quantity: number }>(
+  line: T,
+  quantityText: string,
+  pick: Pick,
+): LineEdit<T> {
+  const quantity = wholeQuantity(quantityText);
+  if (quantity === 0) return zeroRefusal(pick);
+  return { kind: "accepted", line: { ...line, quantity } };
+}
+
 /**
- * The product line editor's Accept: a quantity that reads as no whole number counts as 0 and is
- * refused; a sale also refuses more than the line's stock (an absent stock counts as 0); an
- * expense takes the typed cost.
+ * The product line editor's Accept: the quantity as for any line; a sale also refuses more than
+ * the line's stock (an absent stock counts as 0); an expense takes the typed cost.
  */
 export function acceptProductEdit(
   line: ProductSelectedModel,
@@ -90,9 +100,9 @@ export function acceptProductEdit(
   sale: boolean,
   pick: Pick,
 ): LineEdit<ProductSelectedModel> {
-  const quantity = wholeQuantity(quantityText);
-  if (quantity === 0) return zeroRefusal(pick);
-  if (sale && (line.stock ?? 0) < quantity)
+  const edit = acceptQuantity(line, quantityText, pick);
+  if (edit.kind === "refused") return edit;
+  if (sale && (line.stock ?? 0) < edit.line.quantity)
     return {
       kind: "refused",
       message: pick(
@@ -102,19 +112,13 @@ export function acceptProductEdit(
     };
   return {
     kind: "accepted",
-    line: { ...line, quantity, cost: sale ? line.cost : typedCost(costText) },
+    line: { ...edit.line, cost: sale ? line.cost : typedCost(costText) },
   };
 }
 
-export function acceptServiceEdit(
-  line: ServiceSelectedModel,
-  quantityText: string,
-  pick: Pick,
-): LineEdit<ServiceSelectedModel> {
-  const quantity = wholeQuantity(quantityText);
-  if (quantity === 0) return zeroRefusal(pick);
-  return { kind: "accepted", line: { ...line, quantity } };
-}
+/** The service line editor's Accept: its quantity alone. */
+export const acceptServiceEdit = (line: ServiceSelectedModel, quantityText: string, pick: Pick) =>
+  acceptQuantity(line, quantityText, pick);
 
 /**
  * "+" on a chosen product: in a sale a line at exactly its stock stays (a line already above
