@@ -9,6 +9,7 @@ import { DetailLines } from "./detail_lines";
 import { DetailLine, Divider } from "./detail_rows";
 import css from "./details.module.css";
 import type { DetailKind } from "./queries";
+import { methodFromWire, methodText } from "./record_form";
 import type { DetailRecord, DetailView } from "./transaction_detail_controller";
 
 /** The record's own panel: its kind and dates, its concept, its lines and its last figure. */
@@ -26,21 +27,6 @@ export function DetailSummary({
   const business = useUseType() === "business";
   const sale = type === "sale";
   const skipCost = "skipCost" in record ? record.skipCost : false;
-
-  const methodText = (method: string) => {
-    switch (method) {
-      case "cash":
-        return pick("Efectivo", "In Cash");
-      case "card":
-        return pick("Tarjeta", "Card");
-      case "on-credit":
-        return sale ? pick("Por recibir", "To receive") : pick("Por pagar", "To be paid");
-      case "bank":
-        return pick("Transferencia", "Transfer");
-      default:
-        return pick("Otro", "Other");
-    }
-  };
 
   return (
     <section className={card.panel} aria-label={view.typeName}>
@@ -81,7 +67,7 @@ export function DetailSummary({
         label={
           sale ? pick("Método de cobro", "Charge method") : pick("Método de pago", "Payment method")
         }
-        value={methodText(record.paymentMethod)}
+        value={methodText(methodFromWire(record.paymentMethod), sale, pick)}
       />
       {business && type === "expense" ? (
         <DetailLine

@@ -112,6 +112,17 @@ export function composedConcept(
   return `${p} ${productWord} ${s} ${serviceWord}`;
 }
 
+/** A method's name in the forms and the detail; on credit it reads "To receive" when money comes in. */
+export function methodText(method: string, toReceive: boolean, pick: Pick): string {
+  const texts: Partial<Record<string, string>> = {
+    cash: pick("Efectivo", "In Cash"),
+    card: pick("Tarjeta", "Card"),
+    toBePaid: toReceive ? pick("Por recibir", "To receive") : pick("Por pagar", "To be paid"),
+    transfer: pick("Transferencia", "Transfer"),
+  };
+  return (Object.hasOwn(texts, method) ? texts[method] : undefined) ?? pick("Otro", "Other");
+}
+
 const METHOD_WIRE = {
   cash: "cash",
   card: "card",

@@ -4,7 +4,7 @@ import { usePageTools } from "../../widgets/general/page_tools";
 import css from "./details.module.css";
 import { openChoiceSheet } from "./pickers";
 import { CategoryRow, ChoiceRow, ContactAndDateRows, chooseMethod } from "./record_choice_rows";
-import type { PaymentType, RecordKind } from "./record_form";
+import { methodText, type PaymentType, type RecordKind } from "./record_form";
 import type { RecordFormController } from "./record_form_controller";
 import type { TourTarget } from "./record_tour";
 
@@ -33,20 +33,7 @@ export function RecordRows({
         : pick("Al contado", "Cash");
     return person ? pick("Pendiente", "Receivable") : pick("Crédito", "Credit");
   };
-  const methodLabel = (method: string) => {
-    switch (method) {
-      case "cash":
-        return pick("Efectivo", "In Cash");
-      case "card":
-        return pick("Tarjeta", "Card");
-      case "toBePaid":
-        return person && sale ? pick("Por recibir", "To receive") : pick("Por pagar", "To be paid");
-      case "transfer":
-        return pick("Transferencia", "Transfer");
-      default:
-        return pick("Otro", "Other");
-    }
-  };
+  const methodLabel = (method: string) => methodText(method, person && sale, pick);
   const selectType = () =>
     void openChoiceSheet<PaymentType>(
       l10n,
