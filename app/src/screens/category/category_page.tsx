@@ -5,6 +5,7 @@ import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
 import { AppBar } from "../../widgets/general/app_bar";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
+import { TabStrip } from "../../widgets/general/tab_strip";
 import css from "./category.module.css";
 import { CategoryController, type CategoryTab } from "./category_controller";
 import { ItemCategoriesTab } from "./item_categories_tab";
@@ -23,23 +24,13 @@ export function CategoryPage() {
     controller.chooseFor(useType);
   }, [controller, useType]);
 
-  const chip = (value: CategoryTab, text: string) => (
-    <button
-      type="button"
-      role="tab"
-      className={css.chip}
-      aria-selected={tab === value}
-      onClick={() => {
-        if (value === "service" && !permissions.accListServiceCategories) {
-          customDialogs.showNoPermissionDialog(dialogs);
-          return;
-        }
-        controller.select(value);
-      }}
-    >
-      {text}
-    </button>
-  );
+  const choose = (value: CategoryTab) => {
+    if (value === "service" && !permissions.accListServiceCategories) {
+      customDialogs.showNoPermissionDialog(dialogs);
+      return;
+    }
+    controller.select(value);
+  };
 
   return (
     <main className={css.screen}>
@@ -49,11 +40,17 @@ export function CategoryPage() {
       />
       <div className={css.hub}>
         {useType === "business" ? (
-          <div className={css.chips} role="tablist">
-            {chip("product", pick("Productos", "Products"))}
-            {chip("transaction", pick("Transacciones", "Transactions"))}
-            {chip("service", pick("Servicios", "Services"))}
-          </div>
+          <TabStrip<CategoryTab>
+            className={css.chips}
+            tabClassName={css.chip}
+            tabs={[
+              { value: "product", label: pick("Productos", "Products") },
+              { value: "transaction", label: pick("Transacciones", "Transactions") },
+              { value: "service", label: pick("Servicios", "Services") },
+            ]}
+            selected={tab}
+            onSelect={choose}
+          />
         ) : null}
         {/* A tab left is discarded with its search and list; coming back loads it afresh. */}
         {tab === "transaction" ? (
