@@ -17,7 +17,7 @@ import { TabPage } from "../../widgets/general/tab_page";
 import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./details.module.css";
 import { EditTransactionController } from "./edit_transaction_controller";
-import type { DetailType } from "./queries";
+import type { DetailType, RecordPageProps } from "./queries";
 import { RecordCatalogBar } from "./record_catalog_bar";
 import {
   AmountFields,
@@ -31,15 +31,7 @@ import {
  * Changes a stored sale or expense, as a page of its own under the bottom bar; Save stays off
  * until the record has filled the form.
  */
-export function EditTransactionPage({
-  type,
-  id,
-  onClose,
-}: {
-  type: DetailType;
-  id: string;
-  onClose: () => void;
-}) {
+export function EditTransactionPage({ type, id, onClose }: RecordPageProps<DetailType>) {
   const form = useController((client) => new EditTransactionController(client, type, id));
   useNotifier(form);
   const state = useNotifierValue(form, (f) => f.record.state);

@@ -48,6 +48,13 @@ export type DetailType = "sale" | "expense";
 /** What the transaction detail opens: a sale, an expense or a point-of-sale order. */
 export type DetailKind = DetailType | "pos";
 
+/** What a record's page is opened with: the record's kind and id, and what closes the page. */
+export interface RecordPageProps<K extends DetailKind> {
+  readonly type: K;
+  readonly id: string;
+  readonly onClose: () => void;
+}
+
 /** The movements, the period's figures, a record, and the form's pickers under each list's root. */
 type DetailsRoot =
   | "cashFlow"

@@ -12,7 +12,7 @@ import { DetailActions } from "./detail_actions";
 import { DetailHistory } from "./detail_history";
 import { DetailSummary } from "./detail_summary";
 import css from "./details.module.css";
-import type { DetailKind } from "./queries";
+import type { DetailKind, RecordPageProps } from "./queries";
 import {
   type DetailRecord,
   detailView,
@@ -20,15 +20,7 @@ import {
 } from "./transaction_detail_controller";
 
 /** One sale, expense or point-of-sale order: its card, its deposits and its actions. */
-export function TransactionDetailPage({
-  type,
-  id,
-  onClose,
-}: {
-  type: DetailKind;
-  id: string;
-  onClose: () => void;
-}) {
+export function TransactionDetailPage({ type, id, onClose }: RecordPageProps<DetailKind>) {
   const detail = useController((client) => new TransactionDetailController(client, type, id));
   const state = useNotifierValue(detail, (d) => d.record.state);
   const pick = useText();
