@@ -209,27 +209,26 @@ export class CatalogStore {
       (tag) => tag.name.toLowerCase() === wanted.toLowerCase(),
     );
     if (found !== undefined) return found;
-    const tag: Tag = { id: this.nextId(), organizationId, dimension, name: wanted };
-    this.tags.push(tag);
-    return tag;
+    return this.added(this.tags, (id) => ({ id, organizationId, dimension, name: wanted }));
+  }
+
+  /** The record `made` from a new id, kept in `list`. */
+  private added<T>(list: T[], made: (id: number) => T): T {
+    const record = made(this.nextId());
+    list.push(record);
+    return record;
   }
 
   addProduct(fields: Omit<Product, "id" | "createdAt" | "updatedAt">, at = new Date()): Product {
-    const product: Product = { ...fields, id: this.nextId(), createdAt: at, updatedAt: at };
-    this.products.push(product);
-    return product;
+    return this.added(this.products, (id) => ({ ...fields, id, createdAt: at, updatedAt: at }));
   }
 
   addCollection(fields: Omit<Collection, "id" | "createdAt">, at = new Date()): Collection {
-    const collection: Collection = { ...fields, id: this.nextId(), createdAt: at };
-    this.collections.push(collection);
-    return collection;
+    return this.added(this.collections, (id) => ({ ...fields, id, createdAt: at }));
   }
 
   addService(fields: Omit<Service, "id" | "createdAt" | "updatedAt">, at = new Date()): Service {
-    const service: Service = { ...fields, id: this.nextId(), createdAt: at, updatedAt: at };
-    this.services.push(service);
-    return service;
+    return this.added(this.services, (id) => ({ ...fields, id, createdAt: at, updatedAt: at }));
   }
 
   newImage(blobKey: string): CatalogImage {
@@ -293,8 +292,7 @@ export class CatalogStore {
   }
 
   addMovement(fields: Omit<StockMovement, "id" | "createdAt">, product: Product): StockMovement {
-    const movement: StockMovement = { ...fields, id: this.nextId(), createdAt: new Date() };
-    this.movements.push(movement);
+    const movement = this.added(this.movements, (id) => ({ ...fields, id, createdAt: new Date() }));
     this.links.stockMoved(movement, product);
     return movement;
   }
