@@ -1,5 +1,6 @@
+import type { WireType } from "@tolvo/api";
 import type { Context } from "hono";
-import { errorAnswer, say } from "./requests.js";
+import { errorAnswer, recordAnswer, say } from "./requests.js";
 
 // The page of a list, as every paged route answers it.
 
@@ -29,4 +30,16 @@ export function listPage<T>(c: Context, items: readonly T[], perPage: number): P
   if (!/^\d+$/.test(text) || Number(text) < 1)
     return errorAnswer(c, 422, [say(c, "Página no válida", "Invalid page")]);
   return pageSlice(items, Number(text), perPage);
+}
+
+/** The requested page of `items` answered as the record `made` of it, or the 422 answer. */
+export function pageAnswer<T, R>(
+  c: Context,
+  items: readonly T[],
+  perPage: number,
+  type: WireType<R>,
+  made: (page: Page<T>) => R,
+): Response {
+  const page = listPage(c, items, perPage);
+  return page instanceof Response ? page : recordAnswer(c, type, made(page));
 }

@@ -3,7 +3,7 @@ import { type Context, Hono } from "hono";
 import type { MemoryStore } from "../areas/memory_store.js";
 import { amountsOf, money } from "../areas/sales.js";
 import { type ActingMember, asMember } from "../http/acting.js";
-import { listPage } from "../http/pages.js";
+import { pageAnswer } from "../http/pages.js";
 import { errorAnswer, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import { organizationOf } from "../http/transaction_bodies.js";
@@ -55,13 +55,9 @@ export function cashFlowRoutes({ store }: RouteContext): Hono {
     const period = periodOf(c, store, acting, false);
     if (period instanceof Response) return period;
     const rows = sales.cashFlow(organizationOf(acting), period.from, period.until, period.userId);
-    const shown = listPage(c, rows, CASH_FLOW_PER_PAGE);
-    if (shown instanceof Response) return shown;
-    const { page, prev, next, last } = shown.pagination;
-    return recordAnswer(
-      c,
-      V1CashFlowGet200Response,
-      V1CashFlowGet200Response.create({
+    return pageAnswer(c, rows, CASH_FLOW_PER_PAGE, V1CashFlowGet200Response, (shown) => {
+      const { page, prev, next, last } = shown.pagination;
+      return V1CashFlowGet200Response.create({
         transactions: shown.items.map(({ transaction: t, deposit }) => ({
           id: deposit?.id ?? t.id,
           description: deposit === undefined ? t.concept : deposit.concept,
@@ -80,8 +76,8 @@ export function cashFlowRoutes({ store }: RouteContext): Hono {
         })),
         // The cash flow's pagination carries no count.
         pagination: { page, prev, next, last },
-      }),
-    );
+      });
+    });
   });
 
   app.get("/v1/transactions/details", asMember(store, "accSeeAnalytics"), (c) => {

@@ -27,7 +27,7 @@ import type {
 } from "../areas/categories.js";
 import type { PermissionFlag } from "../areas/roles.js";
 import { type ActingEnv, type ActingMember, asMember } from "../http/acting.js";
-import { listPage } from "../http/pages.js";
+import { pageAnswer } from "../http/pages.js";
 import { pathId } from "../http/path_ids.js";
 import { errorAnswer, readRecord, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
@@ -149,12 +149,8 @@ function listItemCategories(c: Context<ActingEnv>, categories: CategoriesStore, 
     acting.membership.organizationId,
     c.req.query("content") ?? "",
   );
-  const page = listPage(c, found, CATEGORIES_PER_PAGE);
-  if (page instanceof Response) return page;
   if (kind === "product")
-    return recordAnswer(
-      c,
-      V1ProductCategoriesGet200Response,
+    return pageAnswer(c, found, CATEGORIES_PER_PAGE, V1ProductCategoriesGet200Response, (page) =>
       V1ProductCategoriesGet200Response.create({
         productCategories: page.items.map((category) =>
           V1ProductCategoriesGet200ResponseProductCategoriesInner.create({
@@ -165,9 +161,7 @@ function listItemCategories(c: Context<ActingEnv>, categories: CategoriesStore, 
         pagination: page.pagination,
       }),
     );
-  return recordAnswer(
-    c,
-    V1ServiceCategoriesGet200Response,
+  return pageAnswer(c, found, CATEGORIES_PER_PAGE, V1ServiceCategoriesGet200Response, (page) =>
     V1ServiceCategoriesGet200Response.create({
       serviceCategories: page.items.map((category) =>
         V1ServiceCategoriesGet200ResponseServiceCategoriesInner.create({
@@ -274,11 +268,7 @@ function listTransactionCategories(c: Context<ActingEnv>, categories: Categories
     typeId,
     c.req.query("content") ?? "",
   );
-  const page = listPage(c, found, CATEGORIES_PER_PAGE);
-  if (page instanceof Response) return page;
-  return recordAnswer(
-    c,
-    V1TransactionCategoriesGet200Response,
+  return pageAnswer(c, found, CATEGORIES_PER_PAGE, V1TransactionCategoriesGet200Response, (page) =>
     V1TransactionCategoriesGet200Response.create({
       transactionCategories: page.items.map((category) =>
         V1TransactionCategoriesGet200ResponseTransactionCategoriesInner.create({
@@ -376,22 +366,23 @@ function transactionCategoryHistory(c: Context<ActingEnv>, categories: Categorie
   if (found instanceof Response) return found;
   const { category } = found;
   const rows = categories.transactions.ofCategory(category.organizationId, category.id);
-  const page = listPage(c, rows, HISTORY_PER_PAGE);
-  if (page instanceof Response) return page;
   const total = rows.reduce((sum, row) => sum + Number(row.amountTotal), 0);
-  return recordAnswer(
+  return pageAnswer(
     c,
+    rows,
+    HISTORY_PER_PAGE,
     V1TransactionCategoriesIdTransactionsGet200Response,
-    V1TransactionCategoriesIdTransactionsGet200Response.create({
-      transactionCategory:
-        V1TransactionCategoriesIdTransactionsGet200ResponseTransactionCategory.create({
-          ...transactionRecord(category),
-          transactionsCount: rows.length,
-          amountTotal: total.toFixed(2),
-          transactions: page.items,
-        }),
-      pagination: page.pagination,
-    }),
+    (page) =>
+      V1TransactionCategoriesIdTransactionsGet200Response.create({
+        transactionCategory:
+          V1TransactionCategoriesIdTransactionsGet200ResponseTransactionCategory.create({
+            ...transactionRecord(category),
+            transactionsCount: rows.length,
+            amountTotal: total.toFixed(2),
+            transactions: page.items,
+          }),
+        pagination: page.pagination,
+      }),
   );
 }
 

@@ -12,7 +12,7 @@ import {
 import { type Context, Hono } from "hono";
 import type { ChartGrouping } from "../areas/home.js";
 import { asMember } from "../http/acting.js";
-import { listPage } from "../http/pages.js";
+import { pageAnswer } from "../http/pages.js";
 import { pathId } from "../http/path_ids.js";
 import { errorAnswer, readRecord, recordAnswer, say, sessionUser } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
@@ -34,40 +34,38 @@ export function homeRoutes({ store }: RouteContext): Hono {
   app.get("/v1/notifications/organization", asMember(store), (c) => {
     const acting = c.var.acting;
     const { user, membership } = acting;
-    const page = listPage(
+    return pageAnswer(
       c,
       home.notificationsOf(membership.organizationId),
       NOTIFICATIONS_PER_PAGE,
-    );
-    if (page instanceof Response) return page;
-    return recordAnswer(
-      c,
       V1NotificationsOrganizationGet200Response,
-      V1NotificationsOrganizationGet200Response.create({
-        notifications: page.items.map((notification) => ({
-          id: notification.id,
-          content: notification.content,
-          seen: notification.seenBy.has(user.id),
-          createdAt: notification.createdAt,
-          updatedAt: notification.updatedAt,
-        })),
-        pagination: page.pagination,
-      }),
+      (page) =>
+        V1NotificationsOrganizationGet200Response.create({
+          notifications: page.items.map((notification) => ({
+            id: notification.id,
+            content: notification.content,
+            seen: notification.seenBy.has(user.id),
+            createdAt: notification.createdAt,
+            updatedAt: notification.updatedAt,
+          })),
+          pagination: page.pagination,
+        }),
     );
   });
 
   app.get("/v1/notifications/platform", (c) => {
     const user = sessionUser(c, store);
     if (user instanceof Response) return user;
-    const page = listPage(c, home.platformNotifications, NOTIFICATIONS_PER_PAGE);
-    if (page instanceof Response) return page;
-    return recordAnswer(
+    return pageAnswer(
       c,
+      home.platformNotifications,
+      NOTIFICATIONS_PER_PAGE,
       V1NotificationsPlatformGet200Response,
-      V1NotificationsPlatformGet200Response.create({
-        notifications: [...page.items],
-        pagination: page.pagination,
-      }),
+      (page) =>
+        V1NotificationsPlatformGet200Response.create({
+          notifications: [...page.items],
+          pagination: page.pagination,
+        }),
     );
   });
 
@@ -87,22 +85,24 @@ export function homeRoutes({ store }: RouteContext): Hono {
   app.get("/v1/changelogs", (c) => {
     const user = sessionUser(c, store);
     if (user instanceof Response) return user;
-    const page = listPage(c, home.changelogs, CHANGELOGS_PER_PAGE);
-    if (page instanceof Response) return page;
-    const { count: _count, ...pagination } = page.pagination;
-    return recordAnswer(
+    return pageAnswer(
       c,
+      home.changelogs,
+      CHANGELOGS_PER_PAGE,
       V1ChangelogsGet200Response,
-      V1ChangelogsGet200Response.create({
-        changelogs: page.items.map(({ id, title, excerpt, createdAt, updatedAt }) => ({
-          id,
-          title,
-          excerpt,
-          createdAt,
-          updatedAt,
-        })),
-        pagination,
-      }),
+      (page) => {
+        const { count: _count, ...pagination } = page.pagination;
+        return V1ChangelogsGet200Response.create({
+          changelogs: page.items.map(({ id, title, excerpt, createdAt, updatedAt }) => ({
+            id,
+            title,
+            excerpt,
+            createdAt,
+            updatedAt,
+          })),
+          pagination,
+        });
+      },
     );
   });
 

@@ -29,7 +29,7 @@ import {
   sortByOrder,
   uncategorizedListing,
 } from "../http/catalog_common.js";
-import { listPage } from "../http/pages.js";
+import { pageAnswer } from "../http/pages.js";
 import { errorAnswer, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 
@@ -119,11 +119,7 @@ export function inventoryRoutes({ store }: RouteContext): Hono {
       groupedItems(listedProducts(c, organizationId, posOnly)),
       itemKeys,
     );
-    const page = listPage(c, items, PRODUCTS_PER_PAGE);
-    if (page instanceof Response) return page;
-    return recordAnswer(
-      c,
-      V2ProductsPosGet200Response,
+    return pageAnswer(c, items, PRODUCTS_PER_PAGE, V2ProductsPosGet200Response, (page) =>
       V2ProductsPosGet200Response.create({
         inventoryTotal: inventoryTotal(organizationId),
         results: page.items.map((item) => itemRecord(c, item)),
@@ -145,11 +141,7 @@ export function inventoryRoutes({ store }: RouteContext): Hono {
       listedProducts(c, organizationId, false).map((product) => ({ product })),
       itemKeys,
     ).map((item) => (item as { product: Product }).product);
-    const page = listPage(c, sorted, PRODUCTS_PER_PAGE);
-    if (page instanceof Response) return page;
-    return recordAnswer(
-      c,
-      V1ProductsPosGet200Response,
+    return pageAnswer(c, sorted, PRODUCTS_PER_PAGE, V1ProductsPosGet200Response, (page) =>
       V1ProductsPosGet200Response.create({
         inventoryTotal: inventoryTotal(organizationId),
         products: page.items.map((product) => productRecord(c, catalog, product)),

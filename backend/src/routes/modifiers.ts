@@ -7,7 +7,7 @@ import {
 import { type Context, Hono } from "hono";
 import type { Modifier } from "../areas/categories.js";
 import { type ActingEnv, asMember } from "../http/acting.js";
-import { listPage } from "../http/pages.js";
+import { pageAnswer } from "../http/pages.js";
 import { pathId } from "../http/path_ids.js";
 import { errorAnswer, readRecord, recordAnswer, say, sayIn } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
@@ -75,11 +75,7 @@ export function modifierRoutes({ store }: RouteContext): Hono {
       acting.membership.organizationId,
       c.req.query("content") ?? "",
     );
-    const page = listPage(c, found, MODIFIERS_PER_PAGE);
-    if (page instanceof Response) return page;
-    return recordAnswer(
-      c,
-      V1ModifiersGet200Response,
+    return pageAnswer(c, found, MODIFIERS_PER_PAGE, V1ModifiersGet200Response, (page) =>
       V1ModifiersGet200Response.create({
         modifiers: page.items.map(modifierRecord),
         pagination: page.pagination,

@@ -17,7 +17,7 @@ import {
   type Transaction,
 } from "../areas/sales.js";
 import { type ActingEnv, type ActingMember, asMember, memberMay, refused } from "../http/acting.js";
-import { listPage } from "../http/pages.js";
+import { pageAnswer } from "../http/pages.js";
 import { pathId } from "../http/path_ids.js";
 import { errorAnswer, readRecord, recordAnswer, say, sayIn } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
@@ -382,19 +382,15 @@ function listOrders(c: Context<ActingEnv>, { pos, sales }: MemoryStore): Respons
     .ordersOf(organizationId)
     .map((order) => ({ order, sale: sales.find(organizationId, "sale", order.id) }))
     .filter((row): row is { order: PosOrder; sale: Transaction } => row.sale !== undefined);
-  const page = listPage(c, rows, POS_ORDERS_PER_PAGE);
-  if (page instanceof Response) return page;
-  const { count: _count, ...pagination } = page.pagination;
-  return recordAnswer(
-    c,
-    V1PosTransactionsGet200Response,
-    V1PosTransactionsGet200Response.create({
+  return pageAnswer(c, rows, POS_ORDERS_PER_PAGE, V1PosTransactionsGet200Response, (page) => {
+    const { count: _count, ...pagination } = page.pagination;
+    return V1PosTransactionsGet200Response.create({
       transactions: page.items.map(({ order, sale }) =>
         V1PosTransactionsGet200ResponseTransactionsInner.create(orderFields(sale, order)),
       ),
       pagination,
-    }),
-  );
+    });
+  });
 }
 
 /** The order of the path, of the acting organization, and its sale. */

@@ -17,8 +17,8 @@ import {
   textOrUndefined,
   uncategorizedListing,
 } from "../http/catalog_common.js";
-import { listPage } from "../http/pages.js";
-import { errorAnswer, readRecord, recordAnswer, say } from "../http/requests.js";
+import { pageAnswer } from "../http/pages.js";
+import { errorAnswer, readRecord, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 
 // The services: their listings (all, those the point of sale shows, the uncategorized), their
@@ -49,15 +49,8 @@ export function serviceRoutes({ store }: RouteContext): Hono {
 
   const serviceListing = (posOnly: boolean) => (c: Context<ActingEnv>) => {
     const acting = c.var.acting;
-    const page = listPage(
-      c,
-      listedServices(c, acting.membership.organizationId, posOnly),
-      SERVICES_PER_PAGE,
-    );
-    if (page instanceof Response) return page;
-    return recordAnswer(
-      c,
-      V1ServicesGet200Response,
+    const listed = listedServices(c, acting.membership.organizationId, posOnly);
+    return pageAnswer(c, listed, SERVICES_PER_PAGE, V1ServicesGet200Response, (page) =>
       V1ServicesGet200Response.create({
         services: page.items.map((service) => serviceRecord(c, catalog, service)),
         pagination: page.pagination,
