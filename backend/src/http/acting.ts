@@ -8,7 +8,7 @@ import { errorAnswer, say, sessionUser } from "./requests.js";
 
 // Who a request acts as: the signed-in user and the membership of the organization it names.
 // Routes take both from `asMember`, mounted before their handler, so a handler starts with a
-// member that may do what it does.
+// member that may do what it does; routes of the user alone take the user from `asUser`.
 
 /** The signed-in user and the membership the request acts on. */
 export interface ActingMember {
@@ -20,6 +20,20 @@ export interface ActingMember {
 export interface ActingEnv {
   Variables: { acting: ActingMember };
 }
+
+/** What a handler behind `asUser` finds on its context. */
+export interface UserEnv {
+  Variables: { user: UserAccount };
+}
+
+/** Sets the session's user on the context; else answers 401. */
+export const asUser = (store: MemoryStore) =>
+  createMiddleware<UserEnv>(async (c, next) => {
+    const user = sessionUser(c, store);
+    if (user instanceof Response) return user;
+    c.set("user", user);
+    await next();
+  });
 
 /**
  * What the member must hold: a permission flag, "owner" for what only the organization's owner

@@ -17,16 +17,8 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import { type AccountsStore, EmailTakenError, type UserAccount } from "../areas/accounts.js";
-import { actingMembership } from "../http/acting.js";
-import {
-  EMAIL,
-  errorAnswer,
-  readForm,
-  readRecord,
-  recordAnswer,
-  say,
-  sessionUser,
-} from "../http/requests.js";
+import { actingMembership, asUser, type UserEnv } from "../http/acting.js";
+import { EMAIL, errorAnswer, readForm, readRecord, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 
 // Signing up, in (by e-mail or Google) and out, password recovery and change, the current
@@ -262,11 +254,9 @@ async function resetPassword(c: Context, context: RouteContext): Promise<Respons
   );
 }
 
-async function changePassword(c: Context, context: RouteContext): Promise<Response> {
-  const { store } = context;
+async function changePassword(c: Context<UserEnv>, context: RouteContext): Promise<Response> {
   const accounts = context.store.accounts;
-  const user = sessionUser(c, store);
-  if (user instanceof Response) return user;
+  const user = c.var.user;
   const body = await readRecord(c, V1UserUpdatePasswordPutRequest);
   if (body instanceof Response) return body;
   const { currentPassword, password, confirmPassword } = body.user;
@@ -280,11 +270,10 @@ async function changePassword(c: Context, context: RouteContext): Promise<Respon
   return c.json({ message: "Password updated" }, 200);
 }
 
-function readMe(c: Context, context: RouteContext) {
+function readMe(c: Context<UserEnv>, context: RouteContext) {
   const { store } = context;
   const accounts = context.store.accounts;
-  const user = sessionUser(c, store);
-  if (user instanceof Response) return user;
+  const user = c.var.user;
   const header = c.req.header("Organization");
   // A named organization must be one of the user's; none named, the current one answers.
   if (header !== undefined && header !== "") {
@@ -298,11 +287,10 @@ function readMe(c: Context, context: RouteContext) {
 }
 
 // The profile completion of a business or a personal account.
-async function completeProfile(c: Context, context: RouteContext): Promise<Response> {
+async function completeProfile(c: Context<UserEnv>, context: RouteContext): Promise<Response> {
   const { store } = context;
   const accounts = context.store.accounts;
-  const user = sessionUser(c, store);
-  if (user instanceof Response) return user;
+  const user = c.var.user;
   const form = await readForm(c, "v1UserPatch");
   if (form instanceof Response) return form;
   const text = (arg: string) => (typeof form[arg] === "string" ? (form[arg] as string) : "");
@@ -361,10 +349,8 @@ async function completeProfile(c: Context, context: RouteContext): Promise<Respo
 }
 
 // The guest's profile: names only.
-async function updateGuestProfile(c: Context, context: RouteContext): Promise<Response> {
-  const { store } = context;
-  const user = sessionUser(c, store);
-  if (user instanceof Response) return user;
+async function updateGuestProfile(c: Context<UserEnv>): Promise<Response> {
+  const user = c.var.user;
   const body = await readRecord(c, V1UserUpdateSinglePatchRequest);
   if (body instanceof Response) return body;
   if (body.userFirstName.trim() === "" || body.userLastName.trim() === "")
@@ -376,10 +362,8 @@ async function updateGuestProfile(c: Context, context: RouteContext): Promise<Re
   return c.json({ message: "Updated" }, 200);
 }
 
-async function updateLanguage(c: Context, context: RouteContext): Promise<Response> {
-  const { store } = context;
-  const user = sessionUser(c, store);
-  if (user instanceof Response) return user;
+async function updateLanguage(c: Context<UserEnv>): Promise<Response> {
+  const user = c.var.user;
   const body = await readRecord(c, V1UserLanguagePatchRequest);
   if (body instanceof Response) return body;
   const language = body.user?.language ?? "";
@@ -389,20 +373,14 @@ async function updateLanguage(c: Context, context: RouteContext): Promise<Respon
   return c.json({ message: "Updated" }, 200);
 }
 
-function removeOrganizations(c: Context, context: RouteContext) {
-  const { store } = context;
-  const accounts = context.store.accounts;
-  const user = sessionUser(c, store);
-  if (user instanceof Response) return user;
-  accounts.removeAllOrganizations(user);
+function removeOrganizations(c: Context<UserEnv>, context: RouteContext) {
+  context.store.accounts.removeAllOrganizations(c.var.user);
   return c.json({ message: "Removed" }, 200);
 }
 
-async function join(c: Context, context: RouteContext): Promise<Response> {
-  const { store } = context;
+async function join(c: Context<UserEnv>, context: RouteContext): Promise<Response> {
   const accounts = context.store.accounts;
-  const user = sessionUser(c, store);
-  if (user instanceof Response) return user;
+  const user = c.var.user;
   const body = await readRecord(c, V1JoinPostRequest);
   if (body instanceof Response) return body;
   if (accounts.join(user, body.code) === undefined)
@@ -412,11 +390,8 @@ async function join(c: Context, context: RouteContext): Promise<Response> {
   return c.json({ message: "Joined" }, 200);
 }
 
-function listIndustries(c: Context, context: RouteContext) {
-  const { store } = context;
+function listIndustries(c: Context<UserEnv>, context: RouteContext) {
   const accounts = context.store.accounts;
-  const user = sessionUser(c, store);
-  if (user instanceof Response) return user;
   return recordAnswer(
     c,
     V1IndustriesGet200Response,
@@ -425,7 +400,8 @@ function listIndustries(c: Context, context: RouteContext) {
 }
 
 export function accountRoutes(context: RouteContext): Hono {
-  const { accounts } = context.store;
+  const { store } = context;
+  const { accounts } = store;
   const app = new Hono();
 
   app.post("/users", (c) => signUp(c, context));
@@ -436,13 +412,15 @@ export function accountRoutes(context: RouteContext): Hono {
   app.post("/users/password", (c) => askPasswordReset(c, context));
   app.get("/users/password/edit", (c) => resetPasswordForm(c, context));
   app.post("/users/password/edit", (c) => resetPassword(c, context));
-  app.put("/v1/user/update-password", (c) => changePassword(c, context));
-  app.get("/v1/user/me", (c) => readMe(c, context));
-  app.patch("/v1/user", (c) => completeProfile(c, context));
-  app.patch("/v1/user/update-single", (c) => updateGuestProfile(c, context));
-  app.patch("/v1/user/language", (c) => updateLanguage(c, context));
-  app.delete("/v1/user/remove-organizations", (c) => removeOrganizations(c, context));
-  app.post("/v1/join", (c) => join(c, context));
+  app.put("/v1/user/update-password", asUser(store), (c) => changePassword(c, context));
+  app.get("/v1/user/me", asUser(store), (c) => readMe(c, context));
+  app.patch("/v1/user", asUser(store), (c) => completeProfile(c, context));
+  app.patch("/v1/user/update-single", asUser(store), (c) => updateGuestProfile(c));
+  app.patch("/v1/user/language", asUser(store), (c) => updateLanguage(c));
+  app.delete("/v1/user/remove-organizations", asUser(store), (c) =>
+    removeOrganizations(c, context),
+  );
+  app.post("/v1/join", asUser(store), (c) => join(c, context));
   app.get("/v1/countries", (c) =>
     recordAnswer(
       c,
@@ -451,6 +429,6 @@ export function accountRoutes(context: RouteContext): Hono {
     ),
   );
 
-  app.get("/v1/industries", (c) => listIndustries(c, context));
+  app.get("/v1/industries", asUser(store), (c) => listIndustries(c, context));
   return app;
 }

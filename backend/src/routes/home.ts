@@ -11,10 +11,10 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { ChartGrouping } from "../areas/home.js";
-import { asMember } from "../http/acting.js";
+import { asMember, asUser } from "../http/acting.js";
 import { pageAnswer } from "../http/pages.js";
 import { pathId } from "../http/path_ids.js";
-import { errorAnswer, readRecord, recordAnswer, say, sessionUser } from "../http/requests.js";
+import { errorAnswer, readRecord, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import { requestZone } from "../shared/local_time.js";
 
@@ -53,9 +53,7 @@ export function homeRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.get("/v1/notifications/platform", (c) => {
-    const user = sessionUser(c, store);
-    if (user instanceof Response) return user;
+  app.get("/v1/notifications/platform", asUser(store), (c) => {
     return pageAnswer(
       c,
       home.platformNotifications,
@@ -82,9 +80,7 @@ export function homeRoutes({ store }: RouteContext): Hono {
     return c.body(null, 204);
   });
 
-  app.get("/v1/changelogs", (c) => {
-    const user = sessionUser(c, store);
-    if (user instanceof Response) return user;
+  app.get("/v1/changelogs", asUser(store), (c) => {
     return pageAnswer(
       c,
       home.changelogs,
@@ -106,9 +102,7 @@ export function homeRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.get("/v1/changelogs/:id", (c) => {
-    const user = sessionUser(c, store);
-    if (user instanceof Response) return user;
+  app.get("/v1/changelogs/:id", asUser(store), (c) => {
     const id = pathId(c);
     const entry = home.changelogs.find((e) => id !== undefined && e.id === id);
     if (entry === undefined)
@@ -160,9 +154,8 @@ export function homeRoutes({ store }: RouteContext): Hono {
     );
   });
 
-  app.post("/v1/device-infos", async (c) => {
-    const user = sessionUser(c, store);
-    if (user instanceof Response) return user;
+  app.post("/v1/device-infos", asUser(store), async (c) => {
+    const user = c.var.user;
     const body = await readRecord(c, V1DeviceInfosPostRequest);
     if (body instanceof Response) return body;
     const token = body.deviceInfo.fcmToken?.trim() ?? "";

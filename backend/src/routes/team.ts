@@ -12,7 +12,7 @@ import {
 import { type Context, Hono } from "hono";
 import { MAX_OWNED_ORGANIZATIONS, type Organization } from "../areas/accounts.js";
 import { flagKey, lockedFlags, PERMISSION_FLAGS, type Role } from "../areas/roles.js";
-import { type ActingEnv, asMember } from "../http/acting.js";
+import { type ActingEnv, asMember, asUser } from "../http/acting.js";
 import { pathId } from "../http/path_ids.js";
 import { publicImages } from "../http/public_images.js";
 import {
@@ -23,7 +23,6 @@ import {
   readRecord,
   recordAnswer,
   say,
-  sessionUser,
 } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 
@@ -116,9 +115,8 @@ export function teamRoutes({ store }: RouteContext): Hono {
     return `/uploads/avatars/${key}`;
   };
 
-  app.post("/v1/organizations", async (c) => {
-    const user = sessionUser(c, store);
-    if (user instanceof Response) return user;
+  app.post("/v1/organizations", asUser(store), async (c) => {
+    const user = c.var.user;
     const form = await readForm(c, "v1OrganizationsPost");
     if (form instanceof Response) return form;
     const errors = organizationErrors(c, form);
@@ -172,9 +170,8 @@ export function teamRoutes({ store }: RouteContext): Hono {
     return recordAnswer(c, V1OrganizationsPost201Response, organizationRecord(organization));
   });
 
-  app.delete("/v1/organizations/:id", (c) => {
-    const user = sessionUser(c, store);
-    if (user instanceof Response) return user;
+  app.delete("/v1/organizations/:id", asUser(store), (c) => {
+    const user = c.var.user;
     const id = pathId(c);
     const organization = id === undefined ? undefined : accounts.organization(id);
     if (organization === undefined)
@@ -286,9 +283,8 @@ export function teamRoutes({ store }: RouteContext): Hono {
   });
 
   // The deletion is scheduled, not done: the current user then carries its day.
-  app.patch("/v1/user/program-destroy", (c) => {
-    const user = sessionUser(c, store);
-    if (user instanceof Response) return user;
+  app.patch("/v1/user/program-destroy", asUser(store), (c) => {
+    const user = c.var.user;
     if (user.destroyAt === undefined) {
       const day = new Date(Date.now() + DELETION_DELAY_DAYS * 86_400_000);
       user.destroyAt = day.toISOString().slice(0, 10);
