@@ -32,6 +32,13 @@ export function ownContact(
   return { acting, contact };
 }
 
+/** What the transactions of `type` among `transactions` leave due, as decimal text. */
+export const dueText = (
+  transactions: readonly LedgerTransaction[],
+  type: LedgerTransaction["type"],
+) =>
+  decimalText(transactions.filter((t) => t.type === type).reduce((sum, t) => sum + dueCents(t), 0));
+
 export function debtAmounts(t: LedgerTransaction) {
   return {
     id: t.id,

@@ -11,11 +11,10 @@ import {
   type Contact,
   type ContactsStore,
   decimalText,
-  dueCents,
   type LedgerTransaction,
 } from "../areas/contacts.js";
 import { asMember } from "../http/acting.js";
-import { badPage, debtAmounts, ownContact, pageOf } from "../http/contact_ledger.js";
+import { badPage, debtAmounts, dueText, ownContact, pageOf } from "../http/contact_ledger.js";
 import { pageSlice } from "../http/pages.js";
 import { EMAIL, errorAnswer, readRecord, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
@@ -38,9 +37,7 @@ export function contactsRoutes({ store }: RouteContext): Hono {
       email: contact.email,
       transactionCount: transactions.length,
       amountTotal: decimalText(transactions.reduce((sum, t) => sum + t.totalCents, 0)),
-      amountDebs: decimalText(
-        transactions.filter((t) => t.type === "sale").reduce((sum, t) => sum + dueCents(t), 0),
-      ),
+      amountDebs: dueText(transactions, "sale"),
       createdAt: contact.createdAt,
       updatedAt: contact.updatedAt,
     });

@@ -9,15 +9,9 @@ import {
   V1DebtsTransactionsGet200ResponseTransactionsInner,
 } from "@tolvo/api";
 import { Hono } from "hono";
-import {
-  type Contact,
-  type ContactsStore,
-  decimalText,
-  dueCents,
-  type LedgerTransaction,
-} from "../areas/contacts.js";
+import { type Contact, decimalText, type LedgerTransaction } from "../areas/contacts.js";
 import { asMember } from "../http/acting.js";
-import { badPage, debtAmounts, ownContact, pageOf } from "../http/contact_ledger.js";
+import { badPage, debtAmounts, dueText, ownContact, pageOf } from "../http/contact_ledger.js";
 import { pageSlice } from "../http/pages.js";
 import { recordAnswer } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
@@ -28,7 +22,7 @@ import type { RouteContext } from "../http/route_context.js";
 const DEBTS_PAGE_SIZE = 20;
 
 export function debtRoutes({ store }: RouteContext): Hono {
-  const contacts: ContactsStore = store.contacts;
+  const contacts = store.contacts;
   const app = new Hono();
 
   app.get("/v1/debts-transactions", asMember(store), (c) => {
@@ -37,8 +31,6 @@ export function debtRoutes({ store }: RouteContext): Hono {
     if (page === undefined) return badPage(c);
     const open = contacts.openDebts(acting.membership.organizationId);
     const slice = pageSlice(open, page, DEBTS_PAGE_SIZE);
-    const total = (type: string) =>
-      decimalText(open.filter((t) => t.type === type).reduce((sum, t) => sum + dueCents(t), 0));
     return recordAnswer(
       c,
       V1DebtsTransactionsGet200Response,
@@ -57,8 +49,8 @@ export function debtRoutes({ store }: RouteContext): Hono {
           }),
         ),
         pagination: V1CashFlowGet200ResponsePagination.create(slice.pagination),
-        totalSales: total("sale"),
-        totalExpenses: total("expense"),
+        totalSales: dueText(open, "sale"),
+        totalExpenses: dueText(open, "expense"),
       }),
     );
   });
@@ -90,7 +82,7 @@ export function debtRoutes({ store }: RouteContext): Hono {
   const sums = (debts: readonly LedgerTransaction[]) => {
     const owed = debts.filter((t) => t.type === "sale");
     return {
-      due: decimalText(owed.reduce((sum, t) => sum + dueCents(t), 0)),
+      due: dueText(debts, "sale"),
       paid: decimalText(owed.reduce((sum, t) => sum + t.paidCents, 0)),
     };
   };
