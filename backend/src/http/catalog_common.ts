@@ -7,7 +7,7 @@ import {
   V1ServicesIdImagesOrderPostRequest,
   V1ServicesUncategorizedGet200Response,
 } from "@tolvo/api";
-import type { Context } from "hono";
+import type { Context, Hono } from "hono";
 import {
   type CatalogImage,
   type CatalogStore,
@@ -19,7 +19,7 @@ import {
 } from "../areas/catalog.js";
 import type { MemoryStore } from "../areas/memory_store.js";
 import { checkedCents, faultText } from "../shared/money.js";
-import type { ActingEnv, ActingMember } from "./acting.js";
+import { type ActingEnv, type ActingMember, asMember } from "./acting.js";
 import { listPage, type Page } from "./pages.js";
 import { idOf, pathId } from "./path_ids.js";
 import { errorAnswer, readRecord, recordAnswer, say, sayIn } from "./requests.js";
@@ -325,7 +325,7 @@ export const uncategorizedListing =
   };
 
 /** Puts the record's images in the order sent; every stored image must be named once. */
-export const imagesOrder =
+const imagesOrder =
   <T extends Product | Service>(_store: MemoryStore, kind: ItemKind<T>) =>
   async (c: Context<ActingEnv>) => {
     const found = actingOn(c, kind);
@@ -343,7 +343,7 @@ export const imagesOrder =
   };
 
 /** Takes one image off the record named by `parent`. */
-export const imageRemoval =
+const imageRemoval =
   <T extends Product | Service>(_store: MemoryStore, kind: ItemKind<T>, parent: string) =>
   (c: Context<ActingEnv>) => {
     const found = actingOn(c, kind, parent);
@@ -355,3 +355,19 @@ export const imageRemoval =
     item.images.splice(index, 1);
     return c.body(null, 204);
   };
+
+/** The image order and image removal of `kind`'s records under `path`, the record named `parent`. */
+export function imageRoutes<T extends Product | Service>(
+  app: Hono,
+  store: MemoryStore,
+  kind: ItemKind<T>,
+  path: string,
+  parent: string,
+): void {
+  app.post(`${path}/:id/images-order`, asMember(store, kind.editFlag), imagesOrder(store, kind));
+  app.delete(
+    `${path}/:${parent}/images/:id`,
+    asMember(store, kind.editFlag),
+    imageRemoval(store, kind, parent),
+  );
+}

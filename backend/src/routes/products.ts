@@ -17,8 +17,7 @@ import {
 import { type ActingEnv, asMember } from "../http/acting.js";
 import {
   actingOn,
-  imageRemoval,
-  imagesOrder,
+  imageRoutes,
   nameAndPriceErrors,
   productKind,
   sentImages,
@@ -431,16 +430,7 @@ export function productRoutes({ store }: RouteContext): Hono {
   app.delete("/v2/products/bulk-delete", asMember(store, "inventoryBulkDelete"), (c) =>
     deleteProducts(c, store.catalog),
   );
-  app.post(
-    "/v1/products/:id/images-order",
-    asMember(store, products.editFlag),
-    imagesOrder(store, products),
-  );
-  app.delete(
-    "/v1/products/:product_id/images/:id",
-    asMember(store, products.editFlag),
-    imageRemoval(store, products, "product_id"),
-  );
+  imageRoutes(app, store, products, "/v1/products", "product_id");
 
   return app;
 }

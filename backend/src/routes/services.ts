@@ -6,8 +6,7 @@ import {
   actingOn,
   contains,
   idsOf,
-  imageRemoval,
-  imagesOrder,
+  imageRoutes,
   nameAndPriceErrors,
   SERVICES_PER_PAGE,
   sentImages,
@@ -137,16 +136,7 @@ export function serviceRoutes({ store }: RouteContext): Hono {
     return c.body(null, 204);
   });
 
-  app.post(
-    "/v1/services/:id/images-order",
-    asMember(store, services.editFlag),
-    imagesOrder(store, services),
-  );
-  app.delete(
-    "/v1/services/:service_id/images/:id",
-    asMember(store, services.editFlag),
-    imageRemoval(store, services, "service_id"),
-  );
+  imageRoutes(app, store, services, "/v1/services", "service_id");
 
   return app;
 }
