@@ -375,6 +375,19 @@ export class AccountsStore {
     });
   }
 
+  /** What every answer about the organization carries of it. */
+  organizationFields(organization: Organization) {
+    return {
+      name: organization.name,
+      slug: organization.slug,
+      moneySymbol: organization.moneySymbol,
+      industry: organization.industry,
+      businessType: organization.businessType,
+      avatar: organization.avatar,
+      country: this.countryRecord(organization.countryId),
+    };
+  }
+
   /** The current-user answer; undefined when the user belongs to no organization. */
   me(user: UserAccount, header?: string): V1UserMeGet200Response | undefined {
     const current = this.currentMembership(user, header);
@@ -383,18 +396,12 @@ export class AccountsStore {
       const organization = this.organization(membership.organizationId);
       if (organization === undefined) return undefined;
       return V1UserMeGet200ResponseCurrentOrganization.create({
+        ...this.organizationFields(organization),
         id: organization.id,
-        name: organization.name,
         mainRole: membership.mainRole,
         isDollar: organization.isDollar,
-        slug: organization.slug,
-        moneySymbol: organization.moneySymbol,
-        businessType: organization.businessType,
-        industry: organization.industry,
-        avatar: organization.avatar,
         primaryColor: organization.primaryColor,
         secondaryColor: organization.secondaryColor,
-        country: this.countryRecord(organization.countryId),
       });
     };
     const currentOrganization = organizationRecord(current);

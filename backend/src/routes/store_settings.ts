@@ -207,16 +207,10 @@ export function storeSettingsRoutes({ store }: RouteContext): Hono {
       c,
       V1OrganizationsZeltSettingsPatch200Response,
       V1OrganizationsZeltSettingsPatch200Response.create({
-        name: organization.name,
-        slug: organization.slug,
-        moneySymbol: organization.moneySymbol,
-        industry: organization.industry,
-        businessType: organization.businessType,
-        avatar: organization.avatar,
+        ...accounts.organizationFields(organization),
         customImage: organization.customImage,
         primaryColor: organization.primaryColor,
         secondaryColor: organization.secondaryColor,
-        country: accounts.countryRecord(organization.countryId),
       }),
     );
   });

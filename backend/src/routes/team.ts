@@ -64,15 +64,7 @@ export function teamRoutes({ store }: RouteContext): Hono {
   };
 
   const organizationRecord = (organization: Organization) =>
-    V1OrganizationsPost201Response.create({
-      name: organization.name,
-      slug: organization.slug,
-      moneySymbol: organization.moneySymbol,
-      industry: organization.industry,
-      businessType: organization.businessType,
-      avatar: organization.avatar,
-      country: accounts.countryRecord(organization.countryId),
-    });
+    V1OrganizationsPost201Response.create(accounts.organizationFields(organization));
 
   const roleEntry = (role: Role) =>
     V1RolesGet200ResponseRolesInner.create({
