@@ -49,8 +49,8 @@ export function teamRoutes({ store }: RouteContext): Hono {
   const accounts = store.accounts;
   const app = new Hono();
 
-  /** The owner and a role of the acting organization named by a path parameter. */
-  const asOwnerOfRole = (c: Context<ActingEnv>, param: string): { role: Role } | Response => {
+  /** The role of the acting organization named by a path parameter, or the answer to send. */
+  const asOwnerOfRole = (c: Context<ActingEnv>, param: string): Role | Response => {
     const owner = c.var.acting;
     const id = pathId(c, param);
     const role = id === undefined ? undefined : accounts.role(id);
@@ -60,7 +60,7 @@ export function teamRoutes({ store }: RouteContext): Hono {
       return errorAnswer(c, 403, [
         say(c, "El rol es de otra organización", "The role belongs to another organization"),
       ]);
-    return { role };
+    return role;
   };
 
   const organizationRecord = (organization: Organization) =>
@@ -202,9 +202,8 @@ export function teamRoutes({ store }: RouteContext): Hono {
   });
 
   app.patch("/v1/roles/:id", asMember(store, "owner"), async (c) => {
-    const found = asOwnerOfRole(c, "id");
-    if (found instanceof Response) return found;
-    const { role } = found;
+    const role = asOwnerOfRole(c, "id");
+    if (role instanceof Response) return role;
     const body = await readRecord(c, V1RolesIdPatchRequest);
     if (body instanceof Response) return body;
     const sent = body.role as Partial<Record<(typeof PERMISSION_FLAGS)[number], boolean>>;
@@ -227,9 +226,8 @@ export function teamRoutes({ store }: RouteContext): Hono {
   });
 
   app.get("/v1/roles/:role_id/invites", asMember(store, "owner"), (c) => {
-    const found = asOwnerOfRole(c, "role_id");
-    if (found instanceof Response) return found;
-    const { role } = found;
+    const role = asOwnerOfRole(c, "role_id");
+    if (role instanceof Response) return role;
     return recordAnswer(
       c,
       V1RolesRoleIdInvitesGet200Response,
@@ -240,9 +238,8 @@ export function teamRoutes({ store }: RouteContext): Hono {
   });
 
   app.post("/v1/roles/:role_id/invites", asMember(store, "owner"), async (c) => {
-    const found = asOwnerOfRole(c, "role_id");
-    if (found instanceof Response) return found;
-    const { role } = found;
+    const role = asOwnerOfRole(c, "role_id");
+    if (role instanceof Response) return role;
     const body = await readRecord(c, V1RolesRoleIdInvitesPostRequest);
     if (body instanceof Response) return body;
     const { name, email } = body.invitation;
@@ -263,9 +260,8 @@ export function teamRoutes({ store }: RouteContext): Hono {
   });
 
   app.delete("/v1/roles/:role_id/invites/:id", asMember(store, "owner"), (c) => {
-    const found = asOwnerOfRole(c, "role_id");
-    if (found instanceof Response) return found;
-    const { role } = found;
+    const role = asOwnerOfRole(c, "role_id");
+    if (role instanceof Response) return role;
     const id = pathId(c);
     const invitation = accounts.invitationsOf(role.id).find((i) => id !== undefined && i.id === id);
     if (invitation === undefined)
