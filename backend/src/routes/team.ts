@@ -191,13 +191,11 @@ export function teamRoutes({ store }: RouteContext): Hono {
   });
 
   app.get("/v1/roles", asMember(store, "owner"), (c) => {
-    const owner = c.var.acting;
+    const roles = accounts.rolesOf(c.var.acting.membership.organizationId);
     return recordAnswer(
       c,
       V1RolesGet200Response,
-      V1RolesGet200Response.create({
-        roles: accounts.rolesOf(owner.membership.organizationId).map(roleEntry),
-      }),
+      V1RolesGet200Response.create({ roles: roles.map(roleEntry) }),
     );
   });
 
