@@ -5,16 +5,7 @@ import type { ActingEnv } from "../http/acting.js";
 import { idOf } from "../http/path_ids.js";
 import { errorAnswer, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
-import {
-  imagesOf,
-  ordersOf,
-  ordersWithin,
-  period,
-  productsOf,
-  servicesOf,
-  TOP,
-  unitsSold,
-} from "./finance_sold.js";
+import { imagesOf, periodOrders, productsOf, servicesOf, TOP, unitsSold } from "./finance_sold.js";
 
 // The point-of-sale analytics of a period: sums over its orders, by payment method, and the
 // items sold most, for the whole team or one member.
@@ -22,11 +13,9 @@ import {
 /** The counter's figures of the period. */
 export function posStatsAnswer(c: Context<ActingEnv>, context: RouteContext): Response {
   const { store } = context;
-  const acting = c.var.acting;
-  const organizationId = acting.membership.organizationId;
-  const range = period(c);
-  if (range instanceof Response) return range;
-  let orders = ordersWithin(c, ordersOf(store, organizationId), range);
+  const organizationId = c.var.acting.membership.organizationId;
+  let orders = periodOrders(c, store, organizationId);
+  if (orders instanceof Response) return orders;
   const userId = c.req.query("user_id");
   if (userId !== undefined) {
     const member = store.accounts.memberships.find(

@@ -23,7 +23,7 @@ export function period(c: Context): { from: string; until: string } | Response {
 }
 
 /** Orders of the organization within the period, compared in the device's local time. */
-export function ordersWithin(
+function ordersWithin(
   c: Context,
   orders: readonly PosOrder[],
   range: { from: string; until: string },
@@ -48,7 +48,7 @@ export function unitsSold(
 }
 
 /** The seeded history, then the orders taken at the counter, read from their sales. */
-export const ordersOf = (store: MemoryStore, organizationId: number): PosOrder[] => [
+const ordersOf = (store: MemoryStore, organizationId: number): PosOrder[] => [
   ...store.finance.ordersOf(organizationId),
   ...store.pos.ordersOf(organizationId).flatMap((order): PosOrder[] => {
     const sale = store.sales.find(organizationId, "sale", order.id);
@@ -81,6 +81,18 @@ export const ordersOf = (store: MemoryStore, organizationId: number): PosOrder[]
     ];
   }),
 ];
+
+/** The organization's orders within the request's period, or the 422 answer to send. */
+export function periodOrders(
+  c: Context,
+  store: MemoryStore,
+  organizationId: number,
+): PosOrder[] | Response {
+  const range = period(c);
+  if (range instanceof Response) return range;
+  return ordersWithin(c, ordersOf(store, organizationId), range);
+}
+
 const category = (
   store: MemoryStore,
   kind: "product" | "service",

@@ -5,15 +5,7 @@ import type { ActingEnv } from "../http/acting.js";
 import { moneyText } from "../http/report_answers.js";
 import { recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
-import {
-  imagesOf,
-  ordersOf,
-  ordersWithin,
-  period,
-  productsOf,
-  TOP,
-  unitsSold,
-} from "./finance_sold.js";
+import { imagesOf, period, periodOrders, productsOf, TOP, unitsSold } from "./finance_sold.js";
 
 // The stock analytics of a period: the units its orders sold, for the catalogue as it stands.
 
@@ -22,11 +14,10 @@ const percentText = (value: number) => `${round2(value).toFixed(2)}%`;
 /** The best and worst sellers of the period and what the stock holds. */
 export function stockAnalyticsAnswer(c: Context<ActingEnv>, context: RouteContext): Response {
   const { store } = context;
-  const acting = c.var.acting;
-  const organizationId = acting.membership.organizationId;
-  const range = period(c);
-  if (range instanceof Response) return range;
-  const units = unitsSold(ordersWithin(c, ordersOf(store, organizationId), range), "product");
+  const organizationId = c.var.acting.membership.organizationId;
+  const orders = periodOrders(c, store, organizationId);
+  if (orders instanceof Response) return orders;
+  const units = unitsSold(orders, "product");
   const products = productsOf(store, organizationId);
   const sold = (p: FinanceItem) => units.get(p.id) ?? 0;
   const cost = round2(products.reduce((a, p) => a + p.cost * sold(p), 0));
