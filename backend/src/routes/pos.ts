@@ -114,6 +114,29 @@ function orderFields(t: Transaction, order: PosOrder) {
   };
 }
 
+/**
+ * `item` when it was found and `count` is a whole number from 1; else undefined, and the fault
+ * (the count too large, or else `invalid`) goes to `errors`.
+ */
+function counted<T>(
+  c: Context,
+  errors: string[],
+  item: T | undefined,
+  count: number,
+  field: string,
+  invalid: string,
+): T | undefined {
+  if (quantityFault(count) === "tooLarge") {
+    errors.push(faultText(sayIn(c), field, "tooLarge"));
+    return undefined;
+  }
+  if (item === undefined || !Number.isInteger(count) || count < 1) {
+    errors.push(invalid);
+    return undefined;
+  }
+  return item;
+}
+
 /** The modifiers chosen on one line, each one the organization's; faults go to `errors`. */
 function checkedModifiers(
   c: Context,
@@ -124,17 +147,16 @@ function checkedModifiers(
 ): PosLineModifier[] {
   const mods: PosLineModifier[] = [];
   for (const chosen of entry.modifiers ?? []) {
-    const modifier =
-      chosen.id === undefined ? undefined : store.categories.modifier(organizationId, chosen.id);
     const times = chosen.quantity ?? 0;
-    if (quantityFault(times) === "tooLarge") {
-      errors.push(faultText(sayIn(c), "modifiers.quantity", "tooLarge"));
-      continue;
-    }
-    if (modifier === undefined || !Number.isInteger(times) || times < 1) {
-      errors.push(say(c, "Modificador no válido", "Invalid modifier"));
-      continue;
-    }
+    const modifier = counted(
+      c,
+      errors,
+      chosen.id === undefined ? undefined : store.categories.modifier(organizationId, chosen.id),
+      times,
+      "modifiers.quantity",
+      say(c, "Modificador no válido", "Invalid modifier"),
+    );
+    if (modifier === undefined) continue;
     mods.push({
       id: modifier.id,
       name: modifier.name,
@@ -213,19 +235,18 @@ function checkedServiceLines(
 ): ServiceLine[] {
   const services: ServiceLine[] = [];
   for (const entry of entries) {
-    const service =
+    const quantity = entry.quantity ?? 0;
+    const service = counted(
+      c,
+      errors,
       entry.id === undefined
         ? undefined
-        : store.catalog.servicesOf(organizationId).find((s) => s.id === entry.id);
-    const quantity = entry.quantity ?? 0;
-    if (quantityFault(quantity) === "tooLarge") {
-      errors.push(faultText(sayIn(c), "quantity", "tooLarge"));
-      continue;
-    }
-    if (service === undefined || !Number.isInteger(quantity) || quantity < 1) {
-      errors.push(say(c, "Hay servicios no válidos", "Some services are not valid"));
-      continue;
-    }
+        : store.catalog.servicesOf(organizationId).find((s) => s.id === entry.id),
+      quantity,
+      "quantity",
+      say(c, "Hay servicios no válidos", "Some services are not valid"),
+    );
+    if (service === undefined) continue;
     services.push({ ...catalogFacts(store, origin(c)).service(service), quantity });
   }
   return services;
