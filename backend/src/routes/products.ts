@@ -64,25 +64,24 @@ const productErrors = (
   return errors;
 };
 
-const categoryErrors = (
+/** The faults of the category and the modifiers a product names: each must be the organization's. */
+const linkErrors = (
   c: Context,
   catalog: CatalogStore,
   organizationId: number,
-  id: number | undefined,
-) =>
-  id === undefined || catalog.links.productCategory(organizationId, id) !== undefined
-    ? []
-    : [say(c, "Categoría no encontrada", "Category not found")];
-
-const modifierErrors = (
-  c: Context,
-  catalog: CatalogStore,
-  organizationId: number,
-  ids: readonly number[] | undefined,
-) =>
-  (ids ?? []).every((id) => catalog.links.modifier(organizationId, id) !== undefined)
-    ? []
-    : [say(c, "Adicional no encontrado", "Modifier not found")];
+  categoryId: number | undefined,
+  modifierIds: readonly number[] | undefined,
+) => {
+  const errors: string[] = [];
+  if (
+    categoryId !== undefined &&
+    catalog.links.productCategory(organizationId, categoryId) === undefined
+  )
+    errors.push(say(c, "Categoría no encontrada", "Category not found"));
+  if (!(modifierIds ?? []).every((id) => catalog.links.modifier(organizationId, id) !== undefined))
+    errors.push(say(c, "Adicional no encontrado", "Modifier not found"));
+  return errors;
+};
 
 const variationErrors = (
   c: Context,
@@ -151,8 +150,7 @@ async function createProduct(c: Context<ActingEnv>, catalog: CatalogStore): Prom
   const fields = body.product;
   const errors = [
     ...productErrors(c, catalog, organizationId, fields),
-    ...categoryErrors(c, catalog, organizationId, fields.productCategoryId),
-    ...modifierErrors(c, catalog, organizationId, fields.modifierIds),
+    ...linkErrors(c, catalog, organizationId, fields.productCategoryId, fields.modifierIds),
   ];
   const images = sentImages(c, catalog, organizationId, fields.images ?? []);
   errors.push(...images.errors);
@@ -183,8 +181,7 @@ async function createProductGroup(c: Context<ActingEnv>, catalog: CatalogStore):
   const base = body.baseProduct;
   const errors = [
     ...productErrors(c, catalog, organizationId, { name: base.name }),
-    ...categoryErrors(c, catalog, organizationId, base.productCategoryId),
-    ...modifierErrors(c, catalog, organizationId, body.modifierIds),
+    ...linkErrors(c, catalog, organizationId, base.productCategoryId, body.modifierIds),
     ...variationErrors(c, catalog, organizationId, body.variations),
   ];
   if (body.variations.length === 0)
@@ -230,8 +227,7 @@ function checkedEdit(
   const organizationId = product.organizationId;
   const errors = [
     ...productErrors(c, catalog, organizationId, fields, [product]),
-    ...categoryErrors(c, catalog, organizationId, fields.productCategoryId),
-    ...modifierErrors(c, catalog, organizationId, fields.modifierIds),
+    ...linkErrors(c, catalog, organizationId, fields.productCategoryId, fields.modifierIds),
     ...variationErrors(c, catalog, organizationId, fields.variations),
   ];
   const action = fields.stockVariantAction;
