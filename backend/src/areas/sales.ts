@@ -18,37 +18,32 @@ import type { AccountsStore } from "./accounts.js";
 
 export type TransactionKind = "sale" | "expense";
 
-/** A catalogue product as a line keeps it: the facts at the time of the sale or expense. */
-export interface ProductFacts {
+/** What a line keeps of a catalogue product or service alike, as they were at the time. */
+interface ItemFacts {
   readonly id: number;
   readonly name: string;
   readonly description?: string;
-  readonly cost: number;
   readonly price: number;
-  readonly stock: number;
-  readonly barcode?: string;
   readonly showInStore: boolean;
   readonly showInPos: boolean;
-  readonly color?: { id?: number; name?: string };
-  readonly size?: { id?: number; name?: string };
-  readonly style?: { id?: number; name?: string };
   readonly images: readonly { id: number; imageUrl: string }[];
-  readonly productCategory?: { id: number; name: string };
   readonly createdAt: Date;
   readonly updatedAt: Date;
 }
 
-export interface ServiceFacts {
-  readonly id: number;
-  readonly name: string;
-  readonly description?: string;
-  readonly price: number;
-  readonly showInStore: boolean;
-  readonly showInPos: boolean;
-  readonly images: readonly { id: number; imageUrl: string }[];
+/** A catalogue product as a line keeps it: the facts at the time of the sale or expense. */
+export interface ProductFacts extends ItemFacts {
+  readonly cost: number;
+  readonly stock: number;
+  readonly barcode?: string;
+  readonly color?: { id?: number; name?: string };
+  readonly size?: { id?: number; name?: string };
+  readonly style?: { id?: number; name?: string };
+  readonly productCategory?: { id: number; name: string };
+}
+
+export interface ServiceFacts extends ItemFacts {
   readonly serviceCategory?: { id: number; name: string };
-  readonly createdAt: Date;
-  readonly updatedAt: Date;
 }
 
 export interface ContactFacts {
