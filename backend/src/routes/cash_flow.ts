@@ -1,8 +1,7 @@
 import { V1CashFlowGet200Response, V1TransactionsDetailsGet200Response } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import type { MemoryStore } from "../areas/memory_store.js";
 import { amountsOf, money } from "../areas/sales.js";
-import { type ActingMember, asMember } from "../http/acting.js";
+import { asMember } from "../http/acting.js";
 import { pageAnswer } from "../http/pages.js";
 import { errorAnswer, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
@@ -15,12 +14,7 @@ import { readLocalDateTime, requestZone } from "../shared/local_time.js";
 export const CASH_FLOW_PER_PAGE = 15;
 
 /** The range and member of a period query, or the answer to send; the member may see analytics. */
-export function periodOf(
-  c: Context,
-  _store: MemoryStore,
-  _acting: ActingMember,
-  required: boolean,
-) {
+export function periodOf(c: Context, required: boolean) {
   // The bounds are the device's local texts ("2026-12-16 23:59:59.999999") in its zone.
   const zone = requestZone(c);
   const read = (key: string) => {
@@ -51,10 +45,10 @@ export function cashFlowRoutes({ store }: RouteContext): Hono {
   const app = new Hono();
 
   app.get("/v1/cash-flow", asMember(store, "accSeeAnalytics"), (c) => {
-    const acting = c.var.acting;
-    const period = periodOf(c, store, acting, false);
+    const period = periodOf(c, false);
     if (period instanceof Response) return period;
-    const rows = sales.cashFlow(organizationOf(acting), period.from, period.until, period.userId);
+    const organizationId = organizationOf(c.var.acting);
+    const rows = sales.cashFlow(organizationId, period.from, period.until, period.userId);
     return pageAnswer(c, rows, CASH_FLOW_PER_PAGE, V1CashFlowGet200Response, (shown) => {
       const { page, prev, next, last } = shown.pagination;
       return V1CashFlowGet200Response.create({
@@ -81,10 +75,10 @@ export function cashFlowRoutes({ store }: RouteContext): Hono {
   });
 
   app.get("/v1/transactions/details", asMember(store, "accSeeAnalytics"), (c) => {
-    const acting = c.var.acting;
-    const period = periodOf(c, store, acting, true);
+    const period = periodOf(c, true);
     if (period instanceof Response) return period;
-    const m = sales.metrics(organizationOf(acting), period.from, period.until, period.userId);
+    const organizationId = organizationOf(c.var.acting);
+    const m = sales.metrics(organizationId, period.from, period.until, period.userId);
     return recordAnswer(
       c,
       V1TransactionsDetailsGet200Response,

@@ -20,7 +20,7 @@ export function receiptRoutes({ store }: RouteContext): Hono {
   // The report is e-mailed by the real backend; this one only answers that it will be.
   app.get("/v1/receipts", asMember(store, "accSeeAnalytics"), (c) => {
     const acting = c.var.acting;
-    const period = periodOf(c, store, acting, true);
+    const period = periodOf(c, true);
     if (period instanceof Response) return period;
     return recordAnswer(
       c,
