@@ -17,9 +17,32 @@ export class RealNumber {
 }
 
 // A number token whose fraction is all zeros, or any exponent, followed by what may follow a
-// number. Two plain patterns scan a long answer faster than one of four alternatives.
-const WHOLE_REAL = /\d\.0+\s*(?:[,\]}]|$)/;
+// number. Two plain scans of a long answer are faster than one pattern of four alternatives.
 const EXPONENT = /\d[eE][-+]?\d+\s*(?:[,\]}]|$)/;
+// What may follow a number's last digit before its end: spaces of any kind, as \s reads them.
+const NUMBER_END = /\s*(?:[,\]}]|$)/y;
+
+/**
+ * Whether a digit, ".", one or more zeros and a number's end occur in the text. A pattern that
+ * starts with a digit is tried at every digit of the answer; ".0" is found by indexOf, and most
+ * of its places ("1.05", a price text "3.00") are told apart by the character after the zeros.
+ */
+function hasWholeReal(text: string): boolean {
+  for (let at = text.indexOf(".0"); at !== -1; at = text.indexOf(".0", at + 2)) {
+    const before = text.charCodeAt(at - 1);
+    if (!(before >= 48 && before <= 57)) continue;
+    let end = at + 2;
+    while (text.charCodeAt(end) === 48) end++;
+    if (end === text.length) return true;
+    const next = text.charCodeAt(end);
+    if (next === 44 || next === 93 || next === 125) return true;
+    // Only a space (all of them are below "!" or past ASCII) may come before the end.
+    if (next > 32 && next < 128) continue;
+    NUMBER_END.lastIndex = end;
+    if (NUMBER_END.test(text)) return true;
+  }
+  return false;
+}
 
 function parseNumberToken(text: string): number | RealNumber {
   const value = Number(text);
@@ -31,7 +54,7 @@ function parseNumberToken(text: string): number | RealNumber {
  * whole-valued real (5.0, 1e3) comes back as a RealNumber so readers can tell it apart.
  */
 export function parseJson(text: string): unknown {
-  if (!WHOLE_REAL.test(text) && !EXPONENT.test(text)) return JSON.parse(text);
+  if (!hasWholeReal(text) && !EXPONENT.test(text)) return JSON.parse(text);
   try {
     return losslessParse(text, null, {
       parseNumber: (token: string) => {

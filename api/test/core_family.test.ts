@@ -456,4 +456,16 @@ group("JSON text", () => {
   ])("%s keeps each number's written form, as %s", (text, written) => {
     expect(stringifyJson(parseJson(text))).toBe(written);
   });
+
+  // Texts with ".0" in other places than a whole real: the real after them is still found.
+  test.each([
+    ['["1.00", 2.0]', '["1.00",2.0]'],
+    ['{"price":"6.00","weight":1.05,"units":3.000}', '{"price":"6.00","weight":1.05,"units":3.0}'],
+    ["[0.05, 7.0\t,1]", "[0.05,7.0,1]"],
+    ['{"a":{"b":10.0}}', '{"a":{"b":10.0}}'],
+    ['["x.0", 4.00]', '["x.0",4.0]'],
+    ['["1.00", 2.05]', '["1.00",2.05]'],
+  ])("%s is written back as %s", (text, written) => {
+    expect(stringifyJson(parseJson(text))).toBe(written);
+  });
 });
