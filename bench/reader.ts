@@ -56,22 +56,44 @@ function answer(wholeReals: boolean): string {
 const READER_TARGET = 2;
 
 function time(fn: () => unknown, rounds: number): number {
-  for (let i = 0; i < 20; i++) fn();
   const start = process.hrtime.bigint();
   for (let i = 0; i < rounds; i++) fn();
   return Number(process.hrtime.bigint() - start) / rounds;
 }
+
+/** Batches of each side in turn, so that a slower moment of the machine weighs on both alike. */
+const BATCHES = 15;
+const ROUNDS = 20;
+
+const middle = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 export async function run(): Promise<void> {
   for (const [label, text, target] of [
     ["", answer(false), `; target at most ${READER_TARGET}x`],
     [" (answer with whole reals such as 2.0)", answer(true), ""],
   ] as const) {
-    const rounds = 200;
-    const base = time(() => JSON.parse(text), rounds);
-    const reader = time(() => Page.read(parseJson(text)), rounds);
+    const parse = () => JSON.parse(text);
+    const read = () => Page.read(parseJson(text));
+    for (let i = 0; i < 20; i++) {
+      parse();
+      read();
+    }
+    const ratios: number[] = [];
+    const bases: number[] = [];
+    const readers: number[] = [];
+    for (let batch = 0; batch < BATCHES; batch++) {
+      const first = batch % 2 === 0;
+      const a = time(first ? parse : read, ROUNDS);
+      const b = time(first ? read : parse, ROUNDS);
+      const [base, reader] = first ? [a, b] : [b, a];
+      bases.push(base);
+      readers.push(reader);
+      ratios.push(reader / base);
+    }
+    const sorted = [...ratios].sort((x, y) => x - y);
     console.log(
-      `reader/JSON.parse ${(reader / base).toFixed(1)}x${label}: ${(reader / 1e6).toFixed(2)} ms vs ${(base / 1e6).toFixed(2)} ms for ${(text.length / 1024).toFixed(0)} KiB${target}`,
+      `reader/JSON.parse ${middle(ratios).toFixed(1)}x${label}: ${(middle(readers) / 1e6).toFixed(2)} ms vs ${(middle(bases) / 1e6).toFixed(2)} ms for ${(text.length / 1024).toFixed(0)} KiB (median of ${BATCHES} batches; ${sorted[0].toFixed(2)}–${sorted[sorted.length - 1].toFixed(2)}x)${target}`,
     );
   }
 }
