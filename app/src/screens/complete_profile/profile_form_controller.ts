@@ -233,24 +233,16 @@ export class ProfileFormController extends FormController<ProfileField> {
 }
 
 /** Step 3 for a member of someone else's team: the names only. */
-export class GuestFormController extends GuestNamesForm {
+export class GuestFormController extends GuestNamesForm<{ readonly kind: "finished" }> {
   static _this: GuestFormController | undefined;
 
   constructor(client: QueryClient) {
-    super(client, { firstName: "", lastName: "" });
+    super(client, { firstName: "", lastName: "" }, "user_finish_guest_registration", {
+      kind: "finished",
+    });
     GuestFormController._this = this;
   }
 
-  async finish(
-    l10n: AppLocalizations,
-    registerEvent: (name: string) => void,
-    whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
-  ): Promise<FinishOutcome> {
-    if (this.busy || !this.validate(l10n)) return { kind: "unsent" };
-    const saved = await this.whileBusy(() => this.saveNames(whileSending));
-    // This form shows no texts of the backend: every failure is the unexpected error.
-    if (!saved) return { kind: "failed", notice: failureNotice(false, l10n) };
-    registerEvent("user_finish_guest_registration");
-    return { kind: "finished" };
-  }
+  /** "Finalizar". */
+  readonly finish = this.send;
 }

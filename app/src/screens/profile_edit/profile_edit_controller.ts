@@ -191,26 +191,16 @@ export class BusinessProfileController extends FormController<ProfileField> {
   }
 }
 
-type GuestSaveOutcome = SendOutcome<{ readonly kind: "saved" }>;
-
 /** A member of someone else's business: first and last name only. */
-export class GuestProfileController extends GuestNamesForm {
+export class GuestProfileController extends GuestNamesForm<{ readonly kind: "saved" }> {
   static _this: GuestProfileController | undefined;
 
   constructor(client: QueryClient, me: V1UserMeGet200Response) {
-    super(client, { firstName: me.user.firstName ?? "", lastName: me.user.lastName ?? "" });
+    const names = { firstName: me.user.firstName ?? "", lastName: me.user.lastName ?? "" };
+    super(client, names, "user_profile_edit", { kind: "saved" });
     GuestProfileController._this = this;
   }
 
-  async performUpdate(
-    l10n: AppLocalizations,
-    registerEvent: (name: string) => void,
-    whileSending: <T>(request: Promise<T>) => Promise<T> = (request) => request,
-  ): Promise<GuestSaveOutcome> {
-    if (this.busy || !this.validate(l10n)) return { kind: "unsent" };
-    const saved = await this.whileBusy(() => this.saveNames(whileSending));
-    if (!saved) return { kind: "failed", notice: failureNotice(false, l10n) };
-    registerEvent("user_profile_edit");
-    return { kind: "saved" };
-  }
+  /** "Save". */
+  readonly performUpdate = this.send;
 }
