@@ -1,5 +1,6 @@
 import type { PermissionFlag } from "@tolvo/api";
 import type { Permissions } from "../../utils/providers/permission_provider";
+import type { HubTileTap } from "../../widgets/general/hub_tile_tap";
 
 // The hub keeps no data: its tiles and what a tap on one does.
 
@@ -92,12 +93,8 @@ export const ACCOUNTING_TILES: readonly AccountingTile[] = [
   },
 ];
 
-type TileTap =
-  | { readonly kind: "refuse" }
-  | { readonly kind: "open"; readonly path: string; readonly event: string };
-
 /** The flag is read at the tap: a tile whose flag is not true opens nothing. */
-export function accountingTap(tile: AccountingTile, permissions: Permissions): TileTap {
+export function accountingTap(tile: AccountingTile, permissions: Permissions): HubTileTap {
   if (tile.flag !== undefined && permissions[tile.flag] !== true) return { kind: "refuse" };
   return { kind: "open", path: tile.path, event: tile.event };
 }

@@ -1,10 +1,10 @@
 import { goRouter, goTab } from "../../config/routes/router";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs } from "../../tools/dialogs";
 import { usePermissions } from "../../utils/providers/session_state";
 import { loadSalesChart } from "../../utils/services/chart_service";
 import { GiantButton } from "../../widgets/buttons/giant_button";
 import { AppBar } from "../../widgets/general/app_bar";
+import { followHubTap } from "../../widgets/general/hub_tile_tap";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { StadisticLineChart } from "../../widgets/general/stadistic_line_chart/stadistic_line_chart";
 import { TabPage } from "../../widgets/general/tab_page";
@@ -17,15 +17,13 @@ export function AccountingPage() {
   const permissions = usePermissions();
   useScreenName("accounting-panel-screen");
 
-  const open = (tile: AccountingTile) => {
-    const tap = accountingTap(tile, permissions);
-    if (tap.kind === "refuse") {
-      customDialogs.showNoPermissionDialog(dialogs);
-      return;
-    }
-    void goRouter.push(tap.path);
-    register(tap.event);
-  };
+  const open = (tile: AccountingTile) =>
+    followHubTap(
+      accountingTap(tile, permissions),
+      dialogs,
+      (path) => void goRouter.push(path),
+      register,
+    );
 
   return (
     <TabPage

@@ -18,6 +18,7 @@ import {
 import { loadSalesChart } from "../../utils/services/chart_service";
 import { externalService } from "../../utils/services/external_service";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
+import { followHubTap } from "../../widgets/general/hub_tile_tap";
 import { ModuleButton } from "../../widgets/general/module_button/module_button";
 import { StadisticLineChart } from "../../widgets/general/stadistic_line_chart/stadistic_line_chart";
 import { GamificationRoudMap } from "./gamification_road_map";
@@ -92,15 +93,13 @@ export function HomePage() {
     };
   }, [controller, session]);
 
-  const open = (tile: HomeTile) => {
-    const tap = tileTap(tile, permissions);
-    if (tap.kind === "refuse") {
-      customDialogs.showNoPermissionDialog(dialogs);
-      return;
-    }
-    void goRouter.push(tap.path);
-    if (tap.event !== undefined) toolsFunctions.registerEvent(session, tap.event);
-  };
+  const open = (tile: HomeTile) =>
+    followHubTap(
+      tileTap(tile, permissions),
+      dialogs,
+      (path) => void goRouter.push(path),
+      (event) => toolsFunctions.registerEvent(session, event),
+    );
 
   const openTutorials = () => {
     void platform().launcher.openExternal(TUTORIAL_CHANNEL_URL);

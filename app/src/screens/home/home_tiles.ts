@@ -1,4 +1,5 @@
 import type { PermissionFlag } from "@tolvo/api";
+import type { HubTileTap } from "../../widgets/general/hub_tile_tap";
 
 // The module tiles of the home screen: which ones a session sees, in which rows, and what a
 // tap on each one does.
@@ -150,12 +151,8 @@ export function homeTiles(
   ];
 }
 
-/** What a tap on an enabled tile does: open its module, or refuse without opening anything. */
-type TileTap =
-  | { readonly kind: "open"; readonly path: string; readonly event?: string }
-  | { readonly kind: "refuse" };
-
-export function tileTap(tile: HomeTile, permissions: TilePermissions): TileTap {
+/** What a tap on a tile does: open its module, or refuse without opening anything. */
+export function tileTap(tile: HomeTile, permissions: TilePermissions): HubTileTap {
   if (!tile.enabled) return { kind: "refuse" };
   if (tile.permission !== undefined && !permissions[tile.permission]) return { kind: "refuse" };
   return { kind: "open", path: tile.path, event: tile.event };

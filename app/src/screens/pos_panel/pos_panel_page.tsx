@@ -1,11 +1,11 @@
 import type { PermissionFlag } from "@tolvo/api";
 import { goRouter, goTab } from "../../config/routes/router";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs } from "../../tools/dialogs";
 import { usePermissions } from "../../utils/providers/session_state";
 import { AppBar } from "../../widgets/general/app_bar";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
+import { followHubTap } from "../../widgets/general/hub_tile_tap";
 import { Icon } from "../../widgets/general/icons";
 import { ModuleButton } from "../../widgets/general/module_button/module_button";
 import { usePageTools } from "../../widgets/general/page_tools";
@@ -83,12 +83,13 @@ export function PosPanelPage() {
   useScreenName("pos-panel-screen");
 
   const tap = (tile: Tile) => {
-    if (tile.flag !== undefined && permissions[tile.flag] !== true) {
-      customDialogs.showNoPermissionDialog(dialogs);
-      return;
-    }
-    void goRouter.push(tile.path);
-    registerEvent(tile.event);
+    const refused = tile.flag !== undefined && permissions[tile.flag] !== true;
+    followHubTap(
+      refused ? { kind: "refuse" } : { kind: "open", path: tile.path, event: tile.event },
+      dialogs,
+      (path) => void goRouter.push(path),
+      registerEvent,
+    );
   };
 
   return (
