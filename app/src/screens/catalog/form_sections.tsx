@@ -6,6 +6,7 @@ import { formatCurrency } from "../../tools/format_currency";
 import { useMoneyFormat } from "../../utils/providers/session_state";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { Icon } from "../../widgets/general/icons";
+import { CheckField } from "../../widgets/inputs/check_field";
 import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./catalog.module.css";
 import { failedImagesText, type ImageEntry, type PickedEntry } from "./images";
@@ -67,16 +68,7 @@ export function FormCheck({
   onChange: (checked: boolean) => void;
   text: string;
 }) {
-  return (
-    <label className={css.check}>
-      <input
-        type="checkbox"
-        checked={checked}
-        onChange={(event) => onChange(event.target.checked)}
-      />
-      {text}
-    </label>
-  );
+  return <CheckField className={css.check} checked={checked} onChange={onChange} text={text} />;
 }
 
 /** Where the record is offered: the online store and the point of sale. */

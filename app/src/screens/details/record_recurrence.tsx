@@ -1,5 +1,6 @@
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { toolsFunctions } from "../../tools/tools_functions";
+import { CheckField } from "../../widgets/inputs/check_field";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { SelectInput } from "../../widgets/inputs/select_input";
 import css from "./details.module.css";
@@ -19,14 +20,12 @@ export function RecordRecurrence({ form }: { form: RecordFormController }) {
   const l10n = useAppLocalizations();
   return (
     <div className={css.box}>
-      <label className={css.check}>
-        <input
-          type="checkbox"
-          checked={form.recurring}
-          onChange={(event) => form.setRecurring(event.target.checked)}
-        />
-        {pick("Recurrente", "Recurring")}
-      </label>
+      <CheckField
+        className={css.check}
+        checked={form.recurring}
+        onChange={(checked) => form.setRecurring(checked)}
+        text={pick("Recurrente", "Recurring")}
+      />
       {form.recurring ? (
         <>
           <SelectInput

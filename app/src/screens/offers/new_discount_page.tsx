@@ -7,6 +7,7 @@ import { useMoneyFormat } from "../../utils/providers/session_state";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { OutlinedButton } from "../../widgets/buttons/primary_button";
 import { usePageTools } from "../../widgets/general/page_tools";
+import { CheckField } from "../../widgets/inputs/check_field";
 import { TextInput } from "../../widgets/inputs/text_input";
 import { discountedPrice, NewDiscountController } from "./new_discount_controller";
 import { OfferFormShell, PeriodLine, saveOffer } from "./offer_form_shell";
@@ -134,14 +135,12 @@ export function NewDiscountPage({ source }: { source?: Discount }) {
       {controller.allProducts ? null : (
         <OutlinedButton text={pick("Seleccionar", "Choose")} onPressed={() => void choose()} />
       )}
-      <label className={css.check}>
-        <input
-          type="checkbox"
-          checked={controller.allProducts}
-          onChange={(e) => controller.setAllProducts(e.target.checked)}
-        />
-        {pick("Aplicar descuento a todos los productos.", "Apply discount to all products.")}
-      </label>
+      <CheckField
+        className={css.check}
+        checked={controller.allProducts}
+        onChange={(checked) => controller.setAllProducts(checked)}
+        text={pick("Aplicar descuento a todos los productos.", "Apply discount to all products.")}
+      />
       <p>
         {pick("Productos seleccionados", "Selected products")}:{" "}
         {controller.allProducts ? pick("Todas", "All") : controller.chosen.length}
@@ -180,17 +179,15 @@ export function NewDiscountPage({ source }: { source?: Discount }) {
           "If you publish the discount bar, customers will be able to see it in the store and apply the discount.",
         )}
       />
-      <label className={css.check}>
-        <input
-          type="checkbox"
-          checked={controller.bar}
-          onChange={(e) => controller.setBar(e.target.checked)}
-        />
-        {pick(
+      <CheckField
+        className={css.check}
+        checked={controller.bar}
+        onChange={(checked) => controller.setBar(checked)}
+        text={pick(
           "Sí, quiero publicar la barra de descuentos.",
           "Yes, I want to publish the discount bar.",
         )}
-      </label>
+      />
       {controller.bar ? (
         <>
           <SectionHead
