@@ -2,7 +2,7 @@ import { useText } from "../../l10n/localizations_context";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { useController } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
-import { FilledButton } from "../../widgets/buttons/primary_button";
+import { SaveButton } from "../../widgets/buttons/save_button";
 import { LoadError } from "../../widgets/general/load_error";
 import { SelectInput } from "../../widgets/inputs/select_input";
 import css from "./home.module.css";
@@ -53,7 +53,7 @@ export function SelectIndustryDialog({
           />
         </div>
       )}
-      <FilledButton text={pick("Guardar", "Save")} onPressed={() => void save()} />
+      <SaveButton onPressed={() => void save()} />
     </section>
   );
 }

@@ -4,7 +4,7 @@ import { useText } from "../../l10n/localizations_context";
 import type { DialogContext } from "../../tools/dialogs";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
-import { FilledButton } from "../../widgets/buttons/primary_button";
+import { SaveButton } from "../../widgets/buttons/save_button";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
 import { showNotice } from "../../widgets/general/notice";
@@ -159,7 +159,7 @@ export function OfferFormShell({
         daysText={period.days}
       />
       {children}
-      <FilledButton text={pick("Guardar", "Save")} loading={form.creating} onPressed={onSave} />
+      <SaveButton loading={form.creating} onPressed={onSave} />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { useController } from "../../utils/data/use_controller";
 import { useFormController } from "../../utils/forms/use_form_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useSessionState, useUseType } from "../../utils/providers/session_state";
-import { FilledButton } from "../../widgets/buttons/primary_button";
+import { SaveButton } from "../../widgets/buttons/save_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { FormFields } from "../../widgets/general/form_page";
 import { LoadError } from "../../widgets/general/load_error";
@@ -151,12 +151,7 @@ function BusinessProfile({
           onChanged={(country) => choices.chooseCountry(country)}
         />
       )}
-      <FilledButton
-        text={pick("Guardar", "Save")}
-        enabled={!form.loading}
-        loading={form.busy}
-        onPressed={() => void save()}
-      />
+      <SaveButton enabled={!form.loading} loading={form.busy} onPressed={() => void save()} />
     </div>
   );
 }
@@ -182,11 +177,7 @@ function GuestProfile({ me }: { me: V1UserMeGet200Response }) {
           />
         ))}
       </FormFields>
-      <FilledButton
-        text={pick("Guardar", "Save")}
-        loading={form.busy}
-        onPressed={() => void save()}
-      />
+      <SaveButton loading={form.busy} onPressed={() => void save()} />
     </div>
   );
 }

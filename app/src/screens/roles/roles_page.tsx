@@ -5,7 +5,7 @@ import { useScreenName } from "../../tools/analytics_hooks";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useController } from "../../utils/data/use_controller";
 import { useNotifier } from "../../utils/providers/change_notifier";
-import { FilledButton } from "../../widgets/buttons/primary_button";
+import { SaveButton } from "../../widgets/buttons/save_button";
 import { Icon } from "../../widgets/general/icons";
 import { LoadingDialogBody } from "../../widgets/general/loading_dialog_body";
 import { showNotice } from "../../widgets/general/notice";
@@ -74,11 +74,7 @@ export function RolesPage({ close }: { close?: () => void }) {
                   onSelectAll={(value) => controller.selectAll(index, value)}
                 />
               ))}
-              <FilledButton
-                text={pick("Guardar", "Save")}
-                loading={controller.busy}
-                onPressed={() => void save()}
-              />
+              <SaveButton loading={controller.busy} onPressed={() => void save()} />
             </>
           )}
         </LoadingDialogBody>

@@ -4,7 +4,8 @@ import type { ImageSource } from "../../platform/image_picker/image_picker";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useFormController } from "../../utils/forms/use_form_controller";
-import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
+import { OutlinedButton } from "../../widgets/buttons/primary_button";
+import { SaveButton } from "../../widgets/buttons/save_button";
 import { Icon } from "../../widgets/general/icons";
 import { LoadingDialogBody } from "../../widgets/general/loading_dialog_body";
 import { showNotice } from "../../widgets/general/notice";
@@ -102,11 +103,7 @@ export function EditOrganizationModal({
                 value={choices.format}
                 onChanged={(choice) => choices.chooseFormat(choice)}
               />
-              <FilledButton
-                text={pick("Guardar", "Save")}
-                loading={controller.busy}
-                onPressed={() => void save()}
-              />
+              <SaveButton loading={controller.busy} onPressed={() => void save()} />
             </>
           )}
         </LoadingDialogBody>
