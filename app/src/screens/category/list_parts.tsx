@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import type { SearchedPaging, SearchFilter } from "../../utils/data/searched_paging";
-import { Icon } from "../../widgets/general/icons";
+import { HidingAddButton } from "../../widgets/buttons/hiding_add_button";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { useScrollHiding } from "../../widgets/general/use_scroll_hiding";
@@ -38,31 +38,6 @@ function EmptyCategories({ apply }: { apply: boolean }) {
           : pick("¡Aún no tienes\ncategorías!", "You don't have any categories yet!")}
       </p>
     </div>
-  );
-}
-
-/** The floating add button; shrunk away while the list scrolls down. */
-function AddButton({
-  label,
-  hidden,
-  onPressed,
-}: {
-  label: string;
-  hidden: boolean;
-  onPressed: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={css.fab}
-      data-hidden={hidden}
-      aria-hidden={hidden}
-      tabIndex={hidden ? -1 : 0}
-      aria-label={label}
-      onClick={onPressed}
-    >
-      <Icon name="add" />
-    </button>
   );
 }
 
@@ -106,7 +81,8 @@ export function CategoryTab<T extends { id: number }, F extends SearchFilter>({
           empty={<EmptyCategories apply={filter.apply} />}
         />
       </div>
-      <AddButton
+      <HidingAddButton
+        className={css.fab}
         label={pick("Nueva categoría", "New category")}
         hidden={hidden}
         onPressed={onAdd}

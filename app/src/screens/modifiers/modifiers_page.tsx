@@ -3,8 +3,8 @@ import { goRouter } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
+import { HidingAddButton } from "../../widgets/buttons/hiding_add_button";
 import { AppBar } from "../../widgets/general/app_bar";
-import { Icon } from "../../widgets/general/icons";
 import { useSearchedList } from "../../widgets/general/paged_list/use_searched_list";
 import { openSubPage } from "../../widgets/general/sub_page/sub_page";
 import { useScrollHiding } from "../../widgets/general/use_scroll_hiding";
@@ -44,17 +44,12 @@ export function ModifiersPage() {
         onAdd={() => void open()}
         onScrollCapture={onScrollCapture}
       />
-      <button
-        type="button"
+      <HidingAddButton
         className={css.fab}
-        data-hidden={fabHidden}
-        aria-hidden={fabHidden}
-        tabIndex={fabHidden ? -1 : 0}
-        aria-label={pick("Nuevo adicional", "New additional")}
-        onClick={() => void open()}
-      >
-        <Icon name="add" />
-      </button>
+        label={pick("Nuevo adicional", "New additional")}
+        hidden={fabHidden}
+        onPressed={() => void open()}
+      />
     </main>
   );
 }
