@@ -1,5 +1,5 @@
 import { goRouter, goTab } from "../../config/routes/router";
-import { assetUrl, paths } from "../../constants/paths";
+import { paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
@@ -14,6 +14,7 @@ import {
   readColor,
   readIcon,
 } from "../../widgets/general/category_icon/category_visuals";
+import { EmptyPicture } from "../../widgets/general/empty_picture";
 import { LoadError } from "../../widgets/general/load_error";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { openSubPage } from "../../widgets/general/sub_page/sub_page";
@@ -121,12 +122,11 @@ function HistoryBody({
         ) : null}
       </div>
       {rows.length === 0 ? (
-        <div className={css.empty}>
-          <img className={css.emptyImage} src={assetUrl(paths.emptyAnimation)} alt="" />
-          <p className={css.emptyText}>
-            {pick("Aquí podrás ver\ntus registros", "Here you can view your records")}
-          </p>
-        </div>
+        <EmptyPicture
+          classes={{ box: css.empty, image: css.emptyImage, text: css.emptyText }}
+          animation={paths.emptyAnimation}
+          text={pick("Aquí podrás ver\ntus registros", "Here you can view your records")}
+        />
       ) : (
         <ul
           aria-label={pick("Transacciones", "Transactions")}

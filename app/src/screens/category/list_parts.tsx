@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
-import { assetUrl, paths } from "../../constants/paths";
+import { paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import type { SearchedPaging, SearchFilter } from "../../utils/data/searched_paging";
 import { HidingAddButton } from "../../widgets/buttons/hiding_add_button";
+import { EmptyPicture } from "../../widgets/general/empty_picture";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { useScrollHiding } from "../../widgets/general/use_scroll_hiding";
@@ -30,14 +31,15 @@ function ShimmerRows({ withTile = false }: { withTile?: boolean }) {
 function EmptyCategories({ apply }: { apply: boolean }) {
   const pick = useText();
   return (
-    <div className={css.empty}>
-      <img className={css.emptyImage} src={assetUrl(paths.notFoundAnimation)} alt="" />
-      <p className={css.emptyText}>
-        {apply
+    <EmptyPicture
+      classes={{ box: css.empty, image: css.emptyImage, text: css.emptyText }}
+      animation={paths.notFoundAnimation}
+      text={
+        apply
           ? pick("Sin resultados", "No results found")
-          : pick("¡Aún no tienes\ncategorías!", "You don't have any categories yet!")}
-      </p>
-    </div>
+          : pick("¡Aún no tienes\ncategorías!", "You don't have any categories yet!")
+      }
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { goRouter } from "../../config/routes/router";
-import { assetUrl, paths } from "../../constants/paths";
+import { paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
 import { toolsFunctions } from "../../tools/tools_functions";
@@ -10,6 +10,7 @@ import { usePagedList } from "../../utils/data/use_controller";
 import { useSessionState } from "../../utils/providers/session_state";
 import { AppBar } from "../../widgets/general/app_bar";
 import { ChangeLogItem } from "../../widgets/general/change_log_item/change_log_item";
+import { EmptyPicture } from "../../widgets/general/empty_picture";
 import { Glyph } from "../../widgets/general/glyph";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
 import css from "./notifications.module.css";
@@ -82,12 +83,11 @@ function Placeholders() {
 function NothingYet() {
   const pick = useText();
   return (
-    <div className={css.empty}>
-      <img className={css.emptyAnimation} src={assetUrl(paths.notificationsAnimation)} alt="" />
-      <p className={css.emptyText}>
-        {pick("Tus avisos\naparecerán aquí", "Your reminders\nwill appear here")}
-      </p>
-    </div>
+    <EmptyPicture
+      classes={{ box: css.empty, image: css.emptyAnimation, text: css.emptyText }}
+      animation={paths.notificationsAnimation}
+      text={pick("Tus avisos\naparecerán aquí", "Your reminders\nwill appear here")}
+    />
   );
 }
 

@@ -6,6 +6,7 @@ import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { usePagedList } from "../../utils/data/use_controller";
 import { openPosOrderDetail } from "../../utils/transaction_detail_link";
 import { AppBar } from "../../widgets/general/app_bar";
+import { EmptyPicture } from "../../widgets/general/empty_picture";
 import { VirtualPagedList } from "../../widgets/general/paged_list/virtual_paged_list";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import css from "./pos_orders.module.css";
@@ -48,12 +49,11 @@ export function PosOrdersPage() {
             </div>
           }
           empty={
-            <div className={css.empty}>
-              <img className={css.emptyImage} src={assetUrl(paths.notFoundAnimation)} alt="" />
-              <p className={css.emptyText}>
-                {pick("Aquí aparecerán\ntus órdenes", "Your orders\nwill appear here")}
-              </p>
-            </div>
+            <EmptyPicture
+              classes={{ box: css.empty, image: css.emptyImage, text: css.emptyText }}
+              animation={paths.notFoundAnimation}
+              text={pick("Aquí aparecerán\ntus órdenes", "Your orders\nwill appear here")}
+            />
           }
         />
       </div>
