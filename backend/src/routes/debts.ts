@@ -8,9 +8,10 @@ import {
   V1DebtsTransactionsGet200Response,
   V1DebtsTransactionsGet200ResponseTransactionsInner,
 } from "@tolvo/api";
-import { Hono } from "hono";
+import { type Context, Hono } from "hono";
 import { type Contact, decimalText, type LedgerTransaction } from "../areas/contacts.js";
-import { asMember } from "../http/acting.js";
+import type { MemoryStore } from "../areas/memory_store.js";
+import { type ActingEnv, asMember } from "../http/acting.js";
 import { badPage, debtAmounts, dueText, ownContact, pageOf } from "../http/contact_ledger.js";
 import { pageSlice } from "../http/pages.js";
 import { recordAnswer } from "../http/requests.js";
@@ -21,135 +22,140 @@ import type { RouteContext } from "../http/route_context.js";
 
 const DEBTS_PAGE_SIZE = 20;
 
-export function debtRoutes({ store }: RouteContext): Hono {
-  const contacts = store.contacts;
-  const app = new Hono();
+function contactReference({ contacts }: MemoryStore, id: number | undefined) {
+  const contact = id === undefined ? undefined : contacts.contact(id);
+  return contact === undefined
+    ? undefined
+    : { id: contact.id, name: contact.name, phone: contact.phone };
+}
 
-  app.get("/v1/debts-transactions", asMember(store), (c) => {
-    const acting = c.var.acting;
-    const page = pageOf(c);
-    if (page === undefined) return badPage(c);
-    const open = contacts.openDebts(acting.membership.organizationId);
-    const slice = pageSlice(open, page, DEBTS_PAGE_SIZE);
-    return recordAnswer(
-      c,
-      V1DebtsTransactionsGet200Response,
-      V1DebtsTransactionsGet200Response.create({
-        transactions: slice.items.map((t) =>
-          V1DebtsTransactionsGet200ResponseTransactionsInner.create({
-            ...debtAmounts(t),
-            code: t.code,
-            skipCost: t.skipCost,
-            contact: contactReference(t.contactId),
-            concept: t.concept,
-            transactionType: t.type,
-            payAt: t.payAt,
-            createdAt: t.createdAt,
-            updatedAt: t.updatedAt,
-          }),
-        ),
-        pagination: V1CashFlowGet200ResponsePagination.create(slice.pagination),
-        totalSales: dueText(open, "sale"),
-        totalExpenses: dueText(open, "expense"),
-      }),
-    );
-  });
+/** The contacts with open debts, each with its debts, in the order of their newest debt. */
+function debtors({ contacts }: MemoryStore, organizationId: number) {
+  const byContact = new Map<number, LedgerTransaction[]>();
+  for (const t of contacts.openDebts(organizationId)) {
+    if (t.contactId === undefined || contacts.contact(t.contactId) === undefined) continue;
+    byContact.set(t.contactId, [...(byContact.get(t.contactId) ?? []), t]);
+  }
+  return [...byContact].map(([id, debts]) => ({
+    contact: contacts.contact(id) as Contact,
+    debts,
+  }));
+}
 
-  const contactReference = (id: number | undefined) => {
-    const contact = id === undefined ? undefined : contacts.contact(id);
-    return contact === undefined
-      ? undefined
-      : { id: contact.id, name: contact.name, phone: contact.phone };
+/**
+ * What a contact owes and has paid: its sales on credit. An expense on credit with it is what
+ * the business owes the contact; adding it made the reminder ask the contact for that too.
+ */
+function sums(debts: readonly LedgerTransaction[]) {
+  const owed = debts.filter((t) => t.type === "sale");
+  return {
+    due: dueText(debts, "sale"),
+    paid: decimalText(owed.reduce((sum, t) => sum + t.paidCents, 0)),
   };
+}
 
-  /** The contacts with open debts, each with its debts, in the order of their newest debt. */
-  const debtors = (organizationId: number) => {
-    const byContact = new Map<number, LedgerTransaction[]>();
-    for (const t of contacts.openDebts(organizationId)) {
-      if (t.contactId === undefined || contacts.contact(t.contactId) === undefined) continue;
-      byContact.set(t.contactId, [...(byContact.get(t.contactId) ?? []), t]);
-    }
-    return [...byContact].map(([id, debts]) => ({
-      contact: contacts.contact(id) as Contact,
-      debts,
-    }));
-  };
+/** The contact as both debtor answers name it. */
+const contactFields = (contact: Contact) => ({
+  contactId: contact.id,
+  contactName: contact.name,
+  contactPhone: contact.phone,
+  contactEmail: contact.email,
+});
 
-  /**
-   * What a contact owes and has paid: its sales on credit. An expense on credit with it is what
-   * the business owes the contact; adding it made the reminder ask the contact for that too.
-   */
-  const sums = (debts: readonly LedgerTransaction[]) => {
-    const owed = debts.filter((t) => t.type === "sale");
-    return {
-      due: dueText(debts, "sale"),
-      paid: decimalText(owed.reduce((sum, t) => sum + t.paidCents, 0)),
-    };
-  };
-
-  app.get("/v1/contacts-debts-transactions", asMember(store), (c) => {
-    const acting = c.var.acting;
-    const page = pageOf(c);
-    if (page === undefined) return badPage(c);
-    const slice = pageSlice(debtors(acting.membership.organizationId), page, DEBTS_PAGE_SIZE);
-    return recordAnswer(
-      c,
-      V1ContactsDebtsTransactionsGet200Response,
-      V1ContactsDebtsTransactionsGet200Response.create({
-        contacts: slice.items.map(({ contact, debts }) =>
-          V1ContactsDebtsTransactionsGet200ResponseContactsInner.create({
-            contactId: contact.id,
-            contactName: contact.name,
-            contactPhone: contact.phone,
-            contactEmail: contact.email,
-            transactions: debts.length,
-            totalDebt: sums(debts).due,
-            totalPaid: sums(debts).paid,
-          }),
-        ),
-        pagination: V1ContactsDebtsTransactionsGet200ResponsePagination.create(slice.pagination),
-      }),
-    );
-  });
-
-  app.get("/v1/contacts-debts-transactions/:id", asMember(store), (c) => {
-    const found = ownContact(c, store);
-    if (found instanceof Response) return found;
-    const { contact } = found;
-    const debts = contacts
-      .openDebts(contact.organizationId)
-      .filter((t) => t.contactId === contact.id);
-    const totals = sums(debts);
-    return recordAnswer(
-      c,
-      V1ContactsDebtsTransactionsIdGet200Response,
-      V1ContactsDebtsTransactionsIdGet200Response.create({
-        contactId: contact.id,
-        contactName: contact.name,
-        contactPhone: contact.phone,
-        contactEmail: contact.email,
-        totalDebtsCount: debts.length,
-        totalDebts: totals.due,
-        totalPaid: totals.paid,
-        transactions: debts.map((t) =>
-          V1ContactsDebtsTransactionsIdGet200ResponseTransactionsInner.create({
-            ...debtAmounts(t),
-            code: t.code,
-            concept: t.concept,
-            transactionType: t.type,
-            payAt: t.payAt,
-            createdAt: t.createdAt,
-            updatedAt: t.updatedAt,
-          }),
-        ),
-        pagination: V1ContactsDebtsTransactionsGet200ResponsePagination.create({
-          page: 1,
-          last: 1,
-          count: debts.length,
+function listDebts(c: Context<ActingEnv>, store: MemoryStore): Response {
+  const acting = c.var.acting;
+  const page = pageOf(c);
+  if (page === undefined) return badPage(c);
+  const open = store.contacts.openDebts(acting.membership.organizationId);
+  const slice = pageSlice(open, page, DEBTS_PAGE_SIZE);
+  return recordAnswer(
+    c,
+    V1DebtsTransactionsGet200Response,
+    V1DebtsTransactionsGet200Response.create({
+      transactions: slice.items.map((t) =>
+        V1DebtsTransactionsGet200ResponseTransactionsInner.create({
+          ...debtAmounts(t),
+          code: t.code,
+          skipCost: t.skipCost,
+          contact: contactReference(store, t.contactId),
+          concept: t.concept,
+          transactionType: t.type,
+          payAt: t.payAt,
+          createdAt: t.createdAt,
+          updatedAt: t.updatedAt,
         }),
-      }),
-    );
-  });
+      ),
+      pagination: V1CashFlowGet200ResponsePagination.create(slice.pagination),
+      totalSales: dueText(open, "sale"),
+      totalExpenses: dueText(open, "expense"),
+    }),
+  );
+}
 
+function listDebtors(c: Context<ActingEnv>, store: MemoryStore): Response {
+  const acting = c.var.acting;
+  const page = pageOf(c);
+  if (page === undefined) return badPage(c);
+  const slice = pageSlice(debtors(store, acting.membership.organizationId), page, DEBTS_PAGE_SIZE);
+  return recordAnswer(
+    c,
+    V1ContactsDebtsTransactionsGet200Response,
+    V1ContactsDebtsTransactionsGet200Response.create({
+      contacts: slice.items.map(({ contact, debts }) => {
+        const totals = sums(debts);
+        return V1ContactsDebtsTransactionsGet200ResponseContactsInner.create({
+          ...contactFields(contact),
+          transactions: debts.length,
+          totalDebt: totals.due,
+          totalPaid: totals.paid,
+        });
+      }),
+      pagination: V1ContactsDebtsTransactionsGet200ResponsePagination.create(slice.pagination),
+    }),
+  );
+}
+
+function readDebtor(c: Context<ActingEnv>, store: MemoryStore): Response {
+  const found = ownContact(c, store);
+  if (found instanceof Response) return found;
+  const { contact } = found;
+  const debts = store.contacts
+    .openDebts(contact.organizationId)
+    .filter((t) => t.contactId === contact.id);
+  const totals = sums(debts);
+  return recordAnswer(
+    c,
+    V1ContactsDebtsTransactionsIdGet200Response,
+    V1ContactsDebtsTransactionsIdGet200Response.create({
+      ...contactFields(contact),
+      totalDebtsCount: debts.length,
+      totalDebts: totals.due,
+      totalPaid: totals.paid,
+      transactions: debts.map((t) =>
+        V1ContactsDebtsTransactionsIdGet200ResponseTransactionsInner.create({
+          ...debtAmounts(t),
+          code: t.code,
+          concept: t.concept,
+          transactionType: t.type,
+          payAt: t.payAt,
+          createdAt: t.createdAt,
+          updatedAt: t.updatedAt,
+        }),
+      ),
+      pagination: V1ContactsDebtsTransactionsGet200ResponsePagination.create({
+        page: 1,
+        last: 1,
+        count: debts.length,
+      }),
+    }),
+  );
+}
+
+export function debtRoutes({ store }: RouteContext): Hono {
+  const member = asMember(store);
+  const app = new Hono();
+  app.get("/v1/debts-transactions", member, (c) => listDebts(c, store));
+  app.get("/v1/contacts-debts-transactions", member, (c) => listDebtors(c, store));
+  app.get("/v1/contacts-debts-transactions/:id", member, (c) => readDebtor(c, store));
   return app;
 }
