@@ -1,6 +1,6 @@
 import { V1ServicesGet200Response, V1ServicesPostRequest } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import { centsOf } from "../areas/catalog.js";
+import { type CatalogStore, centsOf } from "../areas/catalog.js";
 import { type ActingEnv, asMember } from "../http/acting.js";
 import {
   actingOn,
@@ -23,120 +23,127 @@ import type { RouteContext } from "../http/route_context.js";
 // The services: their listings (all, those the point of sale shows, the uncategorized), their
 // creation, edits and deletion, and the order and removal of their images.
 
+type ServiceFields = V1ServicesPostRequest["service"];
+
+function listedServices(
+  c: Context,
+  catalog: CatalogStore,
+  organizationId: number,
+  posOnly: boolean,
+) {
+  const content = c.req.query("content") ?? "";
+  const categories = idsOf(c.req.query("service_category_ids"));
+  const listed = catalog
+    .servicesOf(organizationId)
+    .filter(
+      (service) =>
+        (!posOnly || service.showInPos) &&
+        (categories === undefined || categories.has(service.serviceCategoryId ?? -1)) &&
+        contains(service.name, content),
+    );
+  return sortByOrder(c, listed, {
+    price: (s) => s.priceCents,
+    created: (s) => s.createdAt.getTime(),
+    id: (s) => s.id,
+  });
+}
+
+function listServices(c: Context<ActingEnv>, catalog: CatalogStore, posOnly: boolean): Response {
+  const acting = c.var.acting;
+  const listed = listedServices(c, catalog, acting.membership.organizationId, posOnly);
+  return pageAnswer(c, listed, SERVICES_PER_PAGE, V1ServicesGet200Response, (page) =>
+    V1ServicesGet200Response.create({
+      services: page.items.map((service) => serviceRecord(c, catalog, service)),
+      pagination: page.pagination,
+    }),
+  );
+}
+
+/** The faults of a created or edited service, and the images it sends. */
+function checkedFields(
+  c: Context,
+  catalog: CatalogStore,
+  organizationId: number,
+  fields: ServiceFields,
+): { errors: string[]; images: ReturnType<typeof sentImages> } {
+  const errors = nameAndPriceErrors(c, { name: fields.name, price: fields.price });
+  if (
+    fields.serviceCategoryId !== undefined &&
+    catalog.links.serviceCategory(organizationId, fields.serviceCategoryId) === undefined
+  )
+    errors.push(say(c, "Categoría no encontrada", "Category not found"));
+  const images = sentImages(c, catalog, organizationId, fields.images ?? []);
+  errors.push(...images.errors);
+  return { errors, images };
+}
+
+async function createService(c: Context<ActingEnv>, catalog: CatalogStore): Promise<Response> {
+  const acting = c.var.acting;
+  const body = await readRecord(c, V1ServicesPostRequest);
+  if (body instanceof Response) return body;
+  const organizationId = acting.membership.organizationId;
+  const fields = body.service;
+  const { errors, images } = checkedFields(c, catalog, organizationId, fields);
+  if (errors.length > 0) return errorAnswer(c, 422, errors);
+  const service = catalog.addService({
+    organizationId,
+    name: fields.name,
+    description: textOrUndefined(fields.description),
+    priceCents: centsOf(fields.price) ?? 0,
+    showInStore: fields.showInStore,
+    showInPos: fields.showInPos,
+    images: images.attach(),
+    serviceCategoryId: fields.serviceCategoryId,
+  });
+  return serviceKind(catalog).answer(c, service, 201);
+}
+
+async function editService(c: Context<ActingEnv>, catalog: CatalogStore): Promise<Response> {
+  const services = serviceKind(catalog);
+  const found = actingOn(c, services);
+  if (found instanceof Response) return found;
+  const service = found.item;
+  const body = await readRecord(c, V1ServicesPostRequest);
+  if (body instanceof Response) return body;
+  const fields = body.service;
+  const { errors, images } = checkedFields(c, catalog, service.organizationId, fields);
+  if (service.images.length + (fields.images ?? []).length > 5)
+    errors.push(
+      say(c, "Un servicio tiene como máximo 5 imágenes", "A service has at most 5 images"),
+    );
+  if (errors.length > 0) return errorAnswer(c, 422, errors);
+  service.name = fields.name;
+  service.description = textOrUndefined(fields.description);
+  service.priceCents = centsOf(fields.price) ?? service.priceCents;
+  service.showInStore = fields.showInStore;
+  service.showInPos = fields.showInPos;
+  service.serviceCategoryId = fields.serviceCategoryId;
+  service.images.push(...images.attach());
+  service.updatedAt = new Date();
+  return services.answer(c, service);
+}
+
+function deleteService(c: Context<ActingEnv>, catalog: CatalogStore): Response {
+  const found = actingOn(c, serviceKind(catalog));
+  if (found instanceof Response) return found;
+  catalog.deleteService(found.item, found.acting.user.id);
+  return c.body(null, 204);
+}
+
 export function serviceRoutes({ store }: RouteContext): Hono {
   const catalog = store.catalog;
   const services = serviceKind(catalog);
+  const seeing = asMember(store, services.seeFlag);
   const app = new Hono();
-
-  const listedServices = (c: Context, organizationId: number, posOnly: boolean) => {
-    const content = c.req.query("content") ?? "";
-    const categories = idsOf(c.req.query("service_category_ids"));
-    const listed = catalog
-      .servicesOf(organizationId)
-      .filter(
-        (service) =>
-          (!posOnly || service.showInPos) &&
-          (categories === undefined || categories.has(service.serviceCategoryId ?? -1)) &&
-          contains(service.name, content),
-      );
-    return sortByOrder(c, listed, {
-      price: (s) => s.priceCents,
-      created: (s) => s.createdAt.getTime(),
-      id: (s) => s.id,
-    });
-  };
-
-  const serviceListing = (posOnly: boolean) => (c: Context<ActingEnv>) => {
-    const acting = c.var.acting;
-    const listed = listedServices(c, acting.membership.organizationId, posOnly);
-    return pageAnswer(c, listed, SERVICES_PER_PAGE, V1ServicesGet200Response, (page) =>
-      V1ServicesGet200Response.create({
-        services: page.items.map((service) => serviceRecord(c, catalog, service)),
-        pagination: page.pagination,
-      }),
-    );
-  };
-
-  app.get("/v1/services", asMember(store, "serviceSeeCatalog"), serviceListing(false));
+  app.get("/v1/services", seeing, (c) => listServices(c, catalog, false));
   // The point of sale lists what it sells to every member.
-  app.get("/v1/services/pos", asMember(store), serviceListing(true));
-  app.get(
-    "/v1/services/uncategorized",
-    asMember(store, services.seeFlag),
-    uncategorizedListing(store, services),
+  app.get("/v1/services/pos", asMember(store), (c) => listServices(c, catalog, true));
+  app.get("/v1/services/uncategorized", seeing, uncategorizedListing(store, services));
+  app.post("/v1/services", asMember(store, "serviceCreate"), (c) => createService(c, catalog));
+  app.patch("/v1/services/:id", asMember(store, "serviceEdit"), (c) => editService(c, catalog));
+  app.delete("/v1/services/:id", asMember(store, "serviceDelete"), (c) =>
+    deleteService(c, catalog),
   );
-
-  const serviceErrors = (
-    c: Context,
-    organizationId: number,
-    fields: V1ServicesPostRequest["service"],
-  ) => {
-    const errors = nameAndPriceErrors(c, { name: fields.name, price: fields.price });
-    if (
-      fields.serviceCategoryId !== undefined &&
-      catalog.links.serviceCategory(organizationId, fields.serviceCategoryId) === undefined
-    )
-      errors.push(say(c, "Categoría no encontrada", "Category not found"));
-    return errors;
-  };
-
-  app.post("/v1/services", asMember(store, "serviceCreate"), async (c) => {
-    const acting = c.var.acting;
-    const body = await readRecord(c, V1ServicesPostRequest);
-    if (body instanceof Response) return body;
-    const organizationId = acting.membership.organizationId;
-    const fields = body.service;
-    const errors = serviceErrors(c, organizationId, fields);
-    const images = sentImages(c, catalog, organizationId, fields.images ?? []);
-    errors.push(...images.errors);
-    if (errors.length > 0) return errorAnswer(c, 422, errors);
-    const service = catalog.addService({
-      organizationId,
-      name: fields.name,
-      description: textOrUndefined(fields.description),
-      priceCents: centsOf(fields.price) ?? 0,
-      showInStore: fields.showInStore,
-      showInPos: fields.showInPos,
-      images: images.attach(),
-      serviceCategoryId: fields.serviceCategoryId,
-    });
-    return services.answer(c, service, 201);
-  });
-
-  app.patch("/v1/services/:id", asMember(store, "serviceEdit"), async (c) => {
-    const found = actingOn(c, services);
-    if (found instanceof Response) return found;
-    const service = found.item;
-    const body = await readRecord(c, V1ServicesPostRequest);
-    if (body instanceof Response) return body;
-    const fields = body.service;
-    const errors = serviceErrors(c, service.organizationId, fields);
-    const images = sentImages(c, catalog, service.organizationId, fields.images ?? []);
-    errors.push(...images.errors);
-    if (service.images.length + (fields.images ?? []).length > 5)
-      errors.push(
-        say(c, "Un servicio tiene como máximo 5 imágenes", "A service has at most 5 images"),
-      );
-    if (errors.length > 0) return errorAnswer(c, 422, errors);
-    service.name = fields.name;
-    service.description = textOrUndefined(fields.description);
-    service.priceCents = centsOf(fields.price) ?? service.priceCents;
-    service.showInStore = fields.showInStore;
-    service.showInPos = fields.showInPos;
-    service.serviceCategoryId = fields.serviceCategoryId;
-    service.images.push(...images.attach());
-    service.updatedAt = new Date();
-    return services.answer(c, service);
-  });
-
-  app.delete("/v1/services/:id", asMember(store, "serviceDelete"), (c) => {
-    const found = actingOn(c, services);
-    if (found instanceof Response) return found;
-    catalog.deleteService(found.item, found.acting.user.id);
-    return c.body(null, 204);
-  });
-
   imageRoutes(app, store, services, "/v1/services", "service_id");
-
   return app;
 }
