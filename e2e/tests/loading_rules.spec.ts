@@ -3,7 +3,12 @@ import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
 import { openFromHome, uniqueName, uniquePhone } from "./contacts_support";
-import { openHome, PASSWORD as PASSWORD_OWNER, USERS } from "./home_support";
+import {
+  businessWithoutIndustry,
+  openHome,
+  PASSWORD as PASSWORD_OWNER,
+  USERS,
+} from "./home_support";
 import { newBusinessOwner, PASSWORD, signInToHome } from "./team_support";
 
 // What the screens show while they load again: a screen that loads anew shows its placeholder
@@ -393,6 +398,21 @@ const newOrganization = async (page: Page) => {
   await expect(page.getByRole("heading", { name: "Nueva organización" })).toBeVisible();
   await page.waitForLoadState("networkidle");
 };
+const membersFromHome = async (page: Page) => {
+  await page.getByRole("button", { name: "Empleados" }).click();
+  await expect(page).toHaveURL(/\/employees$/);
+  await expect(page.getByRole("tab", { name: "Vendedor" })).toBeVisible();
+};
+const industryQuestion = (page: Page) =>
+  page.getByRole("dialog").filter({ has: page.locator("#industry-question") });
+const industriesShown = async (page: Page) => {
+  await industryQuestion(page)
+    .getByRole("button", { name: /^Rubro/ })
+    .click();
+  await expect(page.getByRole("option", { name: "Salud" })).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("option")).toHaveCount(0);
+};
 const historyName = `Fletes ${Date.now().toString(36).slice(-5)}`;
 const creditSale = (page: Page) =>
   page.getByTestId("movement").filter({ hasText: "Venta | Crédito" }).first();
@@ -516,6 +536,35 @@ const ANEW: readonly Anew[] = [
       await detail.getByRole("button", { name: "Nuevo cargo" }).click();
       await page.getByRole("button", { name: "Cancelar" }).click();
       await expect(detail.getByText("PENDIENTE:")).toBeVisible();
+    },
+  },
+  {
+    name: "the members page opened again asks for the roles",
+    path: /^\/v1\/roles$/,
+    setUp: async (page, request) =>
+      signInToHome(page, "es", await newBusinessOwner(request, "es", "Tienda Equipo")),
+    first: membersFromHome,
+    again: async (page) => {
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+      await membersFromHome(page);
+    },
+  },
+  {
+    name: "the industry question shown again asks for the industries",
+    path: /^\/v1\/industries$/,
+    setUp: async (page, request) =>
+      openHome(page, request, await businessWithoutIndustry(request), "es"),
+    first: industriesShown,
+    again: async (page) => {
+      // Back closes the question unsaved; the home set up again asks it again.
+      await page.goBack();
+      await expect(industryQuestion(page)).toHaveCount(0);
+      await page.getByRole("navigation").getByRole("button", { name: "Categorías" }).click();
+      await expect(page).toHaveURL(/\/categories$/);
+      await page.getByRole("navigation").getByRole("button", { name: "Panel" }).click();
+      await expect(industryQuestion(page)).toHaveCount(1);
+      await industriesShown(page);
     },
   },
 ];

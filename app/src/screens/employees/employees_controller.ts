@@ -28,7 +28,10 @@ export class EmployeesController extends ChangeNotifier {
 
   constructor(client: QueryClient) {
     super();
-    this.roles = new ObservedQuery(client, sessionQueries.roles(), () => this.#rolesChanged());
+    // Each opening asks for the roles, with the placeholder, whatever the cache held.
+    this.roles = new ObservedQuery(client, sessionQueries.roles(), () => this.#rolesChanged(), {
+      anew: true,
+    });
     // Nothing is asked until a role is chosen.
     this.invites = new ObservedQuery(
       client,

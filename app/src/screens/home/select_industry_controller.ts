@@ -38,8 +38,12 @@ export class SelectIndustryController extends ChangeNotifier {
     private readonly services: IndustryServices = defaultServices,
   ) {
     super();
-    this.list = new ObservedQuery(client, sessionQueries.industries(services.industries), () =>
-      this.notifyListeners(),
+    // Each showing asks for the list anew, whatever the cache held.
+    this.list = new ObservedQuery(
+      client,
+      sessionQueries.industries(services.industries),
+      () => this.notifyListeners(),
+      { anew: true },
     );
   }
 
