@@ -1,10 +1,9 @@
+import { buildSettings } from "./build_settings";
+
 // The backend and web-store base URLs, fixed once at start-up and read by every service.
 
-const DEFAULT_API_URL = import.meta.env.VITE_API_URL ?? "https://api.tolvo.app/";
-const DEFAULT_STORE_URL = import.meta.env.VITE_STORE_URL ?? "https://tienda.tolvo.app/";
-
-let apiBaseUrl = DEFAULT_API_URL;
-let storeBaseUrl = DEFAULT_STORE_URL;
+let apiBaseUrl = buildSettings.productionApiUrl;
+let storeBaseUrl = buildSettings.productionStoreUrl;
 
 export function getApiBaseUrl(): string {
   return apiBaseUrl;

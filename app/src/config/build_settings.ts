@@ -7,9 +7,16 @@ const text = (value: string | undefined): string | undefined => {
 
 const env = import.meta.env;
 
+/** The origin the app was served from: the local backend serves both, so it is the backend. */
+const ownOrigin = (): string => globalThis.location?.origin ?? "";
+
 export const buildSettings = {
-  /** The production backend (scheme and host) and web store; also the fallbacks of start-up. */
-  productionApiUrl: text(env.VITE_API_URL) ?? "https://api.tolvo.app",
+  /**
+   * The production backend (scheme and host) and web store; also the fallbacks of start-up. A
+   * build that names no backend talks to the origin it was served from, as the remote
+   * configuration and the connectivity check do.
+   */
+  productionApiUrl: text(env.VITE_API_URL) ?? ownOrigin(),
   productionStoreUrl: text(env.VITE_STORE_URL) ?? "https://tienda.tolvo.app/",
   /** Where the installed version named by "dev_app_version" goes instead. */
   stagingApiUrl: text(env.VITE_STAGING_API_URL) ?? "https://staging-api.tolvo.app",
