@@ -14,6 +14,8 @@ const log = createLogger("NETWORK");
 export class NetworkConnectivity {
   readonly #listeners = new Set<(event: NetworkEvent) => void>();
   #stopWatching: (() => void) | undefined;
+  /** The check under way, and the connection it judges. */
+  #underWay: { readonly type: ConnectionType; readonly check: Promise<void> } | undefined;
 
   /** Checks the current connection, then every change of it. */
   async initialise(): Promise<void> {
@@ -54,11 +56,18 @@ export class NetworkConnectivity {
     for (const listener of [...this.#listeners]) listener(event);
   }
 
-  async #check(type: ConnectionType): Promise<void> {
-    try {
-      await this._checkStatus(type);
-    } catch (error) {
-      log.debug(errorText(error));
-    }
+  /**
+   * A browser tells one change more than once (the page's "online", then the connection's own
+   * change): a check of the same connection already under way answers for them all.
+   */
+  #check(type: ConnectionType): Promise<void> {
+    if (this.#underWay?.type === type) return this.#underWay.check;
+    const check = this._checkStatus(type)
+      .catch((error: unknown) => log.debug(errorText(error)))
+      .finally(() => {
+        if (this.#underWay?.check === check) this.#underWay = undefined;
+      });
+    this.#underWay = { type, check };
+    return check;
   }
 }

@@ -51,6 +51,22 @@ describe("NetworkProvider", () => {
   });
 
   it.each([
+    ["the same connection told twice at once", ["wifi", "wifi"], 1],
+    ["two connections one after the other", ["none", "wifi"], 2],
+  ] as [string, ConnectionType[], number][])(
+    "checks once per connection: %s",
+    async (_case, types, lookups) => {
+      const provider = new NetworkProvider(new NetworkConnectivity());
+      await flush();
+      const before = fake.connectivity.lookups;
+      for (const type of types) fake.connectivity.change(type, true);
+      await flush();
+      expect(fake.connectivity.lookups - before).toBe(lookups);
+      expect(provider.isNetworkActive).toBe(true);
+    },
+  );
+
+  it.each([
     ["an answer without addresses", async () => [] as string[]],
     ["an empty first address", async () => ["", "10.0.0.1"]],
   ])("counts %s as not reachable", async (_case, lookup) => {
