@@ -1,10 +1,11 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useRef } from "react";
 import {
   NetworkErrorPage,
   preloadNetworkErrorPage,
 } from "../screens/network_error/network_error_page";
 import { whenIdle } from "../tools/when_idle";
+import { useController } from "../utils/data/use_controller";
 import { useNotifierValue } from "../utils/providers/change_notifier";
 import { useIsNetworkActive, useNeedAuth, useSessionState } from "../utils/providers/session_state";
 import css from "./app_gate.module.css";
@@ -30,16 +31,14 @@ const AuthPage = lazy(async () => ({
  */
 export function App({ children }: { children: ReactNode }) {
   const session = useSessionState();
-  const [controller] = useState(() => new GateController(session));
+  const controller = useController(() => new GateController(session));
   const online = useIsNetworkActive();
   const needAuth = useNeedAuth();
   const updateRequired = useNotifierValue(controller, (c) => c.updateRequired);
 
   useEffect(() => {
     whenIdle(preloadNetworkErrorPage);
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  }, []);
 
   const page = gatePage({ online, updateRequired, needAuth });
   const covered = page === "networkError";
