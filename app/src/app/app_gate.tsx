@@ -5,6 +5,7 @@ import {
   preloadNetworkErrorPage,
 } from "../screens/network_error/network_error_page";
 import { whenIdle } from "../tools/when_idle";
+import { askAgainWhatFailed } from "../utils/data/query_client";
 import { useController } from "../utils/data/use_controller";
 import { useNotifierValue } from "../utils/providers/change_notifier";
 import { useIsNetworkActive, useNeedAuth, useSessionState } from "../utils/providers/session_state";
@@ -47,8 +48,7 @@ export function App({ children }: { children: ReactNode }) {
   useEffect(() => {
     // The pages are not set up anew when the network error page goes, so nothing else would ask
     // again for what failed to load while it showed; what loaded is left as it is.
-    if (wasCovered.current && !covered)
-      void queries.refetchQueries({ type: "active", predicate: (q) => q.state.status === "error" });
+    if (wasCovered.current && !covered) void askAgainWhatFailed(queries);
     wasCovered.current = covered;
   }, [covered, queries]);
   return (
