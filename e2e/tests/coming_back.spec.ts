@@ -83,6 +83,8 @@ interface Start {
   ) => Promise<void>;
   /** The backend back, and what the user does then. */
   readonly back: (page: Page, context: BrowserContext, seen: readonly string[]) => Promise<void>;
+  /** The connectivity checks the return makes, where the row fixes them. */
+  readonly checks?: number;
 }
 
 const STARTS: readonly Start[] = [
@@ -90,6 +92,7 @@ const STARTS: readonly Start[] = [
     name: "an offline start of a signed-in user goes on by itself once the connection is back",
     start: offlineColdStart,
     back: async (_page, context) => context.setOffline(false),
+    checks: 1,
   },
   {
     name: "an offline start whose connection came back before the backend goes on with Reintentar conexión",
@@ -141,6 +144,7 @@ for (const row of STARTS) {
     await expect(page.getByText(/^Hola, /)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath("back.png") });
     expect(await sameDocument(page), "no reload").toBe(true);
+    if (row.checks !== undefined) expect(probes(seen)).toHaveLength(row.checks);
     // Every call went to the app's own origin, the backend of a build that names none.
     const origin = new URL(page.url()).origin;
     expect(seen.filter((r) => r.split(" ")[1] !== origin)).toEqual([]);
