@@ -112,7 +112,7 @@ function ServiceItem({
           {service.serviceCategory?.name ?? pick("Sin categoría", "Uncategorised")}
         </span>
         <h2 className={css.productName}>{service.name}</h2>
-        <strong style={{ fontSize: 20 }}>
+        <strong className={css.servicePrice}>
           {formatCurrency(money?.currency_symbol ?? "", money?.money_symbol, service.price)}
         </strong>
       </div>
