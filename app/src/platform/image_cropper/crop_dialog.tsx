@@ -6,7 +6,12 @@ import { ModalDialog } from "../../widgets/general/modal_dialog";
 import { createLogger } from "../logger";
 import css from "./crop_dialog.module.css";
 import { centeredCrop, outputType, type PercentRect, presetRatio, toPixels } from "./crop_geometry";
-import { ASPECT_PRESETS, type AspectPreset, type CropRequest } from "./image_cropper";
+import {
+  ASPECT_PRESETS,
+  type AspectPreset,
+  type CropLabels,
+  type CropRequest,
+} from "./image_cropper";
 
 const log = createLogger("IMAGE CROPPER");
 const JPEG_QUALITY = 0.92;
@@ -51,6 +56,21 @@ async function cut(loaded: Loaded, crop: PercentRect, source: File): Promise<Fil
   return new File([blob], `${base}.${type.slice("image/".length).replace("jpeg", "jpg")}`, {
     type,
   });
+}
+
+/** The request's labels under the library's names, which would otherwise be its English ones. */
+function ariaLabels({ area, handles }: CropLabels) {
+  return {
+    cropArea: area,
+    nwDragHandle: handles.nw,
+    nDragHandle: handles.n,
+    neDragHandle: handles.ne,
+    eDragHandle: handles.e,
+    seDragHandle: handles.se,
+    sDragHandle: handles.s,
+    swDragHandle: handles.sw,
+    wDragHandle: handles.w,
+  };
 }
 
 /** A full-screen cropper: a toolbar with cancel and done, the picture, the proportions. */
@@ -119,6 +139,7 @@ export function CropDialog({
             minWidth={24}
             minHeight={24}
             onChange={(_pixels, percent) => setCrop(percent)}
+            ariaLabels={ariaLabels(request.labels)}
           >
             <img
               src={url}

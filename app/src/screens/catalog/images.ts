@@ -5,6 +5,7 @@ import { type ImageSource, permissionRefused } from "../../platform/image_picker
 import { platform } from "../../platform/registry";
 import { md5Base64 } from "../../tools/md5";
 import { runWrite } from "../../utils/data/server_data";
+import { cropTexts } from "../../utils/forms/pick_image";
 import { StorageService } from "../../utils/services/storage_service";
 
 // The image list of the catalogue forms: picked pictures (cropped bytes with everything their
@@ -90,10 +91,7 @@ const tooMany = (l10n: AppLocalizations) =>
 async function cropped(file: File, l10n: AppLocalizations): Promise<File | undefined> {
   return platform().imageCropper.crop({
     image: file,
-    title: pickText(l10n, "Edita tu foto", "Edit your photo"),
-    cancelText: pickText(l10n, "Cancelar", "Cancel"),
-    doneText: pickText(l10n, "Listo", "Done"),
-    originalText: pickText(l10n, "Original", "Original"),
+    ...cropTexts(l10n),
     initialPreset: "original",
   });
 }
