@@ -258,6 +258,38 @@ test("the category picker's add button creates a category, which the user then p
   await expect(page.getByRole("textbox", { name: "Categoría" })).toHaveValue(category);
 });
 
+test("the bottom bar of a category form opened from the product form asks as the form's does", async ({
+  page,
+  request,
+}) => {
+  const name = uniqueName("Regadera");
+  await openHome(page, request, USERS.owner, "es");
+  await openPath(page, "/new-product");
+  await page.getByLabel("Nombre").fill(name);
+  await page.getByRole("textbox", { name: "Categoría" }).click();
+  await page
+    .getByRole("dialog", { name: "Categorías" })
+    .getByRole("button", { name: "Crear categoría" })
+    .click();
+  const form = page.getByRole("heading", { name: "Nueva categoría de producto" });
+  await expect(form).toBeVisible();
+  const profile = page.getByRole("navigation").last().getByRole("button", { name: "Perfil" });
+  const alert = page.getByRole("dialog", { name: "Salir" });
+
+  await profile.click();
+  await expect(alert).toContainText(
+    "Tienes un producto sin guardar, ¿Estás seguro de que quieres salir?",
+  );
+  await alert.getByRole("button", { name: "Cancelar" }).click();
+  await expect(form).toBeVisible();
+  await expect(page).toHaveURL(/\/new-product$/);
+
+  await profile.click();
+  await alert.getByRole("button", { name: "Salir" }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(form).toHaveCount(0);
+});
+
 test("the edit form chooses its modifiers on the modifiers' selection page", async ({
   page,
   request,

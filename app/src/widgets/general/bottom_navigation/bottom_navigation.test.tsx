@@ -88,6 +88,26 @@ describe("BottomNavigation", () => {
     expect(await screen.findByText("¿Descartar el pedido?")).toBeTruthy();
   });
 
+  it("drawn over a page with unsaved input, asks as that page's bar would, until it goes", async () => {
+    // The page's bar, then the one of a form it opened.
+    const view = render(
+      <SessionStateContext value={session}>
+        <BottomNavigation go={goTab} currentIndex={0} warnOnLeave warningMessage="¿Descartar?" />
+      </SessionStateContext>,
+    );
+    renderBar({ currentIndex: 1 });
+    const overTab = () => screen.getAllByRole("button", { name: "Perfil" }).at(-1) as HTMLElement;
+    await userEvent.click(overTab());
+    expect(await screen.findByText("¿Descartar?")).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "Cancelar" }));
+    expect(go).not.toHaveBeenCalled();
+
+    view.unmount();
+    await userEvent.click(overTab());
+    expect(screen.queryByText("¿Descartar?")).toBeNull();
+    expect(go.mock.calls).toEqual([["/profile"]]);
+  });
+
   it("marks the Store tab while web orders are pending", () => {
     renderBar({ currentIndex: 2 });
     expect(screen.queryByTestId("store-dot")).toBeNull();

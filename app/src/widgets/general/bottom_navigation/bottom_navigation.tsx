@@ -1,5 +1,5 @@
 import type { PermissionFlag } from "@tolvo/api";
-import type { CSSProperties } from "react";
+import { type CSSProperties, useEffect, useRef } from "react";
 import { assetUrl, paths } from "../../../constants/paths";
 import { pickText } from "../../../l10n/l10n";
 import { useText } from "../../../l10n/localizations_context";
@@ -14,6 +14,33 @@ import css from "./bottom_navigation.module.css";
 // The bar of the main screens: Panel, Categories, Store (businesses only), Details, Profile.
 // A tab that needs a permission checks it first; a page with unsaved input asks before it is
 // left. Every tab replaces the stack with its page.
+
+interface LeaveWarning {
+  message: string | undefined;
+}
+
+// The warnings of the bars drawn now, latest last. A tab drops every page of the stack and
+// whatever they opened, so a bar drawn over a page with unsaved input (a form that page opened,
+// a page pushed on it) asks as that page's own bar would.
+const standingWarnings = new Set<LeaveWarning>();
+
+/** The bar's own warning while it has one, else the latest of the bars under it. */
+function useLeaveWarning(
+  active: boolean,
+  message: string | undefined,
+): () => LeaveWarning | undefined {
+  const own = useRef<LeaveWarning>({ message });
+  own.current.message = message;
+  useEffect(() => {
+    if (!active) return;
+    const warning = own.current;
+    standingWarnings.add(warning);
+    return () => {
+      standingWarnings.delete(warning);
+    };
+  }, [active]);
+  return () => (active ? own.current : [...standingWarnings].at(-1));
+}
 
 type TextPair = readonly [spanish: string, english: string];
 
@@ -68,14 +95,16 @@ export function BottomNavigation({
   const useType = useUseType();
   const permissions = usePermissions();
   const pendingOrders = usePendingOrders();
+  const leaveWarning = useLeaveWarning(warnOnLeave === true, warningMessage);
 
   const tap = (tab: NavigationTab) => {
     if (tab.permission !== undefined && !permissions[tab.permission]) {
       customDialogs.showNoPermissionDialog(dialogs);
       return;
     }
-    if (warnOnLeave === true) {
-      void showWarning(dialogs, warningMessage, () => go(tab.path));
+    const warning = leaveWarning();
+    if (warning !== undefined) {
+      void showWarning(dialogs, warning.message, () => go(tab.path));
       return;
     }
     go(tab.path);
