@@ -150,7 +150,8 @@ test("a service is created and edited with a category, in English", async ({ pag
   await page.getByRole("button", { name: "Save", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Edit service" })).toHaveCount(0);
   await expect(card.getByText("Asesorías")).toBeVisible();
-  await expect(card.getByText("$40,00", { exact: true })).toBeVisible();
+  // 20 px at the app's text scale, like every other text.
+  await expect(card.getByText("$40,00", { exact: true })).toHaveCSS("font-size", "17px");
 });
 
 test("a member without serviceCreate or inventoryCreateProducts cannot open their forms", async ({

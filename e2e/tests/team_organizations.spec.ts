@@ -32,6 +32,14 @@ for (const language of ["es", "en"] as const satisfies readonly Language[]) {
     await expect(cropper).toBeVisible();
     await cropper.getByRole("radio", { name: "1:1" }).click();
     await page.screenshot({ path: testInfo.outputPath(`crop-${language}.png`) });
+    await expect(
+      cropper.getByRole("button", {
+        name: t(
+          "Usa las flechas para mover la esquina superior izquierda del recorte",
+          "Use the arrow keys to move the top left corner of the crop",
+        ),
+      }),
+    ).toHaveCount(1);
     await cropper.getByRole("button", { name: t("Listo", "Done") }).click();
     await expect(cropper).toBeHidden();
     await expect(
