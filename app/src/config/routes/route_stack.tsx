@@ -6,9 +6,9 @@ import {
   useEffect,
   useMemo,
   useState,
-  useSyncExternalStore,
 } from "react";
 import { platform } from "../../platform/registry";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useIsGuest, usePermissions } from "../../utils/providers/session_state";
 import { RestrictedPage } from "../../widgets/general/restricted_page";
 import { type AppRoute, routeOf } from "./app_routes";
@@ -35,7 +35,7 @@ export function RouteStack({
   /** The route of a path; the app's route table unless a test gives its own. */
   routes?: (path: string) => AppRoute;
 }) {
-  const stack = useSyncExternalStore(router.subscribe, () => router.stack);
+  const stack = useNotifierValue(router, (r) => r.stack);
   return (
     <>
       {stack.map((entry, index) => (

@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useState } from "react";
 import { goRouter, goTab } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
 import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
 import { AppBar } from "../../widgets/general/app_bar";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
@@ -18,7 +19,7 @@ export function CategoryPage() {
   const useType = useUseType();
   const permissions = usePermissions();
   const [controller] = useState(() => new CategoryController());
-  const tab = useSyncExternalStore(controller.subscribe, () => controller.tab);
+  const tab = useNotifierValue(controller, (c) => c.tab);
   // A personal organization keeps only its transaction categories.
   useEffect(() => {
     controller.chooseFor(useType);

@@ -1,11 +1,12 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { pickText } from "../../l10n/l10n";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs } from "../../tools/dialogs";
 import { notice } from "../../tools/write_outcome";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePermissions } from "../../utils/providers/session_state";
 import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { FilledButton } from "../../widgets/buttons/primary_button";
@@ -40,7 +41,7 @@ export function ItemCategoryFormPage({
   const permissions = usePermissions();
   const client = useQueryClient();
   const [controller] = useState(() => new ItemCategoryController(client, kind, category?.id));
-  const busy = useSyncExternalStore(controller.subscribe, () => controller.busy);
+  const busy = useNotifierValue(controller, (c) => c.busy);
   const texts = useCategoryTexts(category);
   const { name, description, valid } = texts;
   // The services sheet opens again with what a failed assignment had chosen.

@@ -1,8 +1,9 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { goTab } from "../../config/routes/router";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { customDialogs } from "../../tools/dialogs";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePermissions } from "../../utils/providers/session_state";
 import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { AppBar } from "../../widgets/general/app_bar";
@@ -40,7 +41,7 @@ export function TransactionCategoryFormPage({
   const permissions = usePermissions();
   const client = useQueryClient();
   const [controller] = useState(() => new TransactionCategoryController(client, category?.id));
-  const busy = useSyncExternalStore(controller.subscribe, () => controller.busy);
+  const busy = useNotifierValue(controller, (c) => c.busy);
   const [look, setLook] = useState(() => initialLook(category, initialType));
   const texts = useCategoryTexts(category);
   const editing = category !== undefined;

@@ -1,5 +1,6 @@
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { useText } from "../../l10n/localizations_context";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import {
@@ -41,7 +42,7 @@ export function UncategorizedSheet<T extends Item>({
 }) {
   const pick = useText();
   const { list, filter } = useSearchedList((client) => uncategorizedPages<T>(client, kind));
-  const items = useSyncExternalStore(list.paging.subscribe, () => list.paging.items);
+  const items = useNotifierValue(list.paging, (p) => p.items);
   const [chosen, setChosen] = useState<readonly T[]>(initial);
   const [all, setAll] = useState(false);
 

@@ -1,10 +1,11 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
 import { validators } from "../../tools/validators";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useMoney } from "../../utils/use_money";
 import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { FilledButton } from "../../widgets/buttons/primary_button";
@@ -34,7 +35,7 @@ export function ModifierFormPage({ modifier, close }: { modifier?: Modifier; clo
   const money = useMoney();
   const registerEvent = useRegisterEvent();
   const [controller] = useState(() => new ModifierController(client, modifier?.id));
-  const busy = useSyncExternalStore(controller.subscribe, () => controller.busy);
+  const busy = useNotifierValue(controller, (c) => c.busy);
   const [name, setName] = useState(modifier?.name ?? "");
   const [price, setPrice] = useState(modifier === undefined ? "" : priceText(modifier));
   const [color, setColor] = useState(

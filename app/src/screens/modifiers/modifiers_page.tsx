@@ -1,8 +1,8 @@
-import { useSyncExternalStore } from "react";
 import { goRouter } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useDialogContext } from "../../tools/dialogs";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { HidingAddButton } from "../../widgets/buttons/hiding_add_button";
 import { AppBar } from "../../widgets/general/app_bar";
 import { useSearchedList } from "../../widgets/general/paged_list/use_searched_list";
@@ -18,7 +18,7 @@ export function ModifiersPage() {
   const pick = useText();
   const dialogs = useDialogContext();
   const { list, filter } = useSearchedList(modifierPages);
-  const hasItems = useSyncExternalStore(list.paging.subscribe, () => list.paging.items.length > 0);
+  const hasItems = useNotifierValue(list.paging, (p) => p.items.length > 0);
   const { hidden, onScrollCapture } = useScrollHiding();
   useScreenName("modifiers-screen");
 

@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import { paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
@@ -7,6 +7,7 @@ import { platform } from "../../platform/registry";
 import { toolsFunctions } from "../../tools/tools_functions";
 import { changelogEntryLoader, changelogPages } from "../../utils/data/changelog_pages";
 import { usePagedList } from "../../utils/data/use_controller";
+import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useSessionState } from "../../utils/providers/session_state";
 import { AppBar } from "../../widgets/general/app_bar";
 import { ChangeLogItem } from "../../widgets/general/change_log_item/change_log_item";
@@ -34,7 +35,7 @@ export function NotificationsPage() {
   const [controller] = useState(
     () => new NotificationsController((name) => toolsFunctions.registerEvent(session, name)),
   );
-  const tab = useSyncExternalStore(controller.subscribe, () => controller.tab);
+  const tab = useNotifierValue(controller, (c) => c.tab);
   useEffect(() => {
     void platform().analytics.setCurrentScreen("notifications-screen");
   }, []);

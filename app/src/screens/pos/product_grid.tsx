@@ -2,7 +2,7 @@ import {
   V1ProductCategoriesGet200ResponseProductCategoriesInner,
   type V2GroupGroup,
 } from "@tolvo/api";
-import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { notice } from "../../tools/write_outcome";
@@ -89,7 +89,7 @@ export const ProductGrid = memo(function ProductGrid({ cart }: { cart: PosContro
   const [selected, setSelected] = useState<ProductCategory | undefined>();
   const pause = useDebounce();
   const rules = useProductRules(cart);
-  const hasItems = useSyncExternalStore(paging.subscribe, () => paging.items.length > 0);
+  const hasItems = useNotifierValue(paging, (p) => p.items.length > 0);
 
   const follow = (next: ProductGridFilter) => {
     setFilter(next);

@@ -1,13 +1,7 @@
-import {
-  type ReactNode,
-  type RefObject,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { useText } from "../../../l10n/localizations_context";
 import type { PagingController, PagingStatus } from "../../../utils/data/paging_controller";
+import { useNotifierValue } from "../../../utils/providers/change_notifier";
 import { LoadError } from "../load_error";
 import css from "./paged_list.module.css";
 import { usePullToRefresh } from "./pull_to_refresh";
@@ -47,7 +41,7 @@ export function PagedFrame<T>({
 }) {
   const pick = useText();
   const pull = usePullToRefresh(scroller, () => void paging.refresh());
-  const refreshFailed = useSyncExternalStore(paging.subscribe, () => paging.refreshFailed);
+  const refreshFailed = useNotifierValue(paging, (p) => p.refreshFailed);
   const ownEnd = useRef<HTMLDivElement>(null);
   const end = endRef ?? ownEnd;
   const spinning = useInView(end, scroller, status === "loadingMore");

@@ -1,10 +1,11 @@
-import { type RefObject, useEffect, useSyncExternalStore } from "react";
+import { type RefObject, useEffect } from "react";
 import type { PagingController } from "../../../utils/data/paging_controller";
+import { useNotifierValue } from "../../../utils/providers/change_notifier";
 
 /** A paged list's status and rows, drawn again whenever either changes. */
 export function usePagingState<T>(paging: PagingController<T>) {
-  const status = useSyncExternalStore(paging.subscribe, () => paging.status);
-  const items = useSyncExternalStore(paging.subscribe, () => paging.items);
+  const status = useNotifierValue(paging, (p) => p.status);
+  const items = useNotifierValue(paging, (p) => p.items);
   return { status, items };
 }
 
@@ -19,7 +20,7 @@ export function useNextPageInView<T>(
   root: RefObject<HTMLElement | null>,
   { margin, unwatched }: { margin: string; unwatched: "load" | "wait" },
 ) {
-  const status = useSyncExternalStore(paging.subscribe, () => paging.status);
+  const status = useNotifierValue(paging, (p) => p.status);
   useEffect(() => {
     const sentinel = end.current;
     if (sentinel === null || status !== "ready") return;
