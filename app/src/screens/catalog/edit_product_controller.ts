@@ -66,7 +66,7 @@ export class EditProductController extends FormController<Field> {
   showInPos: boolean;
   modifierList: Modifier[] = [];
   suggestions: TagSuggestions = noSuggestions();
-  hasProperties = false;
+  hasVariants = false;
   tagsLoading: boolean;
   readonly modifiers: ObservedQuery<readonly Modifier[]>;
   #modifiersTaken = false;
@@ -163,7 +163,7 @@ export class EditProductController extends FormController<Field> {
       name: (text) => validators.validateText(text, l10n),
       stock: (text) => validators.validateInteger(text, l10n),
     };
-    if (!this.hasProperties) {
+    if (!this.hasVariants) {
       rules.price = (text) => validators.validateDouble(text, l10n);
       if (seeCosts && !this.product.isAvgCost)
         rules.cost = (text) => validators.validateDouble(text, l10n);

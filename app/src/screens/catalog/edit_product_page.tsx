@@ -168,7 +168,7 @@ export function EditProductPage({ product, close }: { product: Product; close: (
     c.setCategoryAnswer(answer);
   };
 
-  const simple = !c.hasProperties;
+  const simple = !c.hasVariants;
   const collection = product.collection !== undefined;
   return (
     <main className={css.fullPage}>
@@ -256,8 +256,8 @@ export function EditProductPage({ product, close }: { product: Product; close: (
         )}
         {simple && <ShopSwitches form={c} posText="Mostrar en punto de venta" />}
         <FormCheck
-          checked={c.hasProperties}
-          onChange={(checked) => c.update(() => (c.hasProperties = checked))}
+          checked={c.hasVariants}
+          onChange={(checked) => c.update(() => (c.hasVariants = checked))}
           text={pick("¿El producto tiene propiedades?", "Does the product have properties?")}
         />
         {!simple && (
