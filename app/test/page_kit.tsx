@@ -1,15 +1,16 @@
 // A page drawn as the owner sees it, for the tests that read its controls: the fake platform,
 // every permission, the app's providers and its dialogs.
+
 import { cleanup, render } from "@testing-library/react";
 import { ownerPermissions } from "@tolvo/api/permissions.js";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, vi } from "vitest";
 import { AppProviders } from "../src/app_root";
-import { fakePlatform } from "../src/platform/fake_platform";
-import { installPlatform, resetPlatform } from "../src/platform/registry";
+import { installPlatform } from "../src/platform/registry";
 import { detachedSessionState } from "../src/utils/providers/session_state";
 import { DialogHost } from "../src/widgets/general/dialog_host";
 import { dialogStack } from "../src/widgets/general/dialog_stack";
+import { fakePlatform, resetPlatform } from "./fake_platform";
 
 /** Installs the fake platform before each test and clears the page, dialogs and spies after. */
 export function withPageKit(): void {

@@ -1,15 +1,16 @@
 // Shared by the service tests: a recording server behind the services, the stored session
 // values they send, the log lines they write, and one test per row of an operation table.
+
 import { stringifyJson, type WireType } from "@tolvo/api";
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import { type Recorded, RecordingServer, type Scripted } from "../../api/test/recording_server";
 import { setBaseUrls } from "../src/config/base_urls";
-import { fakePlatform } from "../src/platform/fake_platform";
-import { setLogSink } from "../src/platform/logger";
 import { installPlatform } from "../src/platform/registry";
 import { ApiErrorModel } from "../src/utils/models/api_error_model";
 import { AnswerNeverCame } from "../src/utils/services/rest_service";
 import { storedValues } from "../src/utils/services/stored_values";
+import { fakePlatform } from "./fake_platform";
+import { setLogSink } from "./log_sink";
 
 export const STORED = { organization: "42", tz: "America/El_Salvador", token: "tok-123" };
 

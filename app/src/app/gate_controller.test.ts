@@ -1,7 +1,8 @@
 // @vitest-environment node
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakePlatform, fakePlatform } from "../platform/fake_platform";
-import { setLogSink } from "../platform/logger";
+import { type FakePlatform, fakePlatform } from "../../test/fake_platform";
+import { setLogSink } from "../../test/log_sink";
 import { installPlatform } from "../platform/registry";
 import { AuthProvider } from "../utils/providers/auth_provider";
 import { GateController, gatePage } from "./gate_controller";

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { createLogger, redact, setLogSink } from "./logger";
+import { setLogSink } from "../../test/log_sink";
+import { createLogger, redact } from "./logger";
 
 describe("logger", () => {
   afterEach(() => setLogSink());

@@ -11,26 +11,15 @@ export interface Logger {
   error(message: string, details?: unknown): void;
 }
 
-type LogSink = (level: LogLevel, line: string, details?: unknown) => void;
-
 const HIDDEN = "[hidden]";
 const SECRET_KEY = /token|authorization|password|secret|cookie|credential/i;
 const MAX_DEPTH = 4;
 
-const consoleSink: LogSink = (level, line, details) => {
-  const write = console[level];
-  if (details === undefined) write(line);
-  else write(line, details);
-};
-
-let sink: LogSink = consoleSink;
 // Debug lines are for development builds; warnings and errors are always written.
-let debugEnabled: boolean = import.meta.env.DEV;
-
-/** Replaces where log lines go (tests collect them); without an argument restores the console. */
-export function setLogSink(next?: LogSink, options?: { debug?: boolean }): void {
-  sink = next ?? consoleSink;
-  debugEnabled = options?.debug ?? import.meta.env.DEV;
+function write(level: LogLevel, line: string, details: unknown): void {
+  if (level === "debug" && !import.meta.env.DEV) return;
+  if (details === undefined) console[level](line);
+  else console[level](line, details);
 }
 
 /**
@@ -57,14 +46,12 @@ export function errorText(error: unknown): string {
 /** `lead`: a word some lines carry before the tag ("Me [USER] ..."). */
 export function createLogger(tag: string, lead?: string): Logger {
   const start = lead === undefined ? `[${tag}]` : `${lead} [${tag}]`;
-  const write = (level: LogLevel, message: string, details?: unknown) => {
-    if (level === "debug" && !debugEnabled) return;
-    sink(level, `${start} ${message}`, details === undefined ? undefined : redact(details));
-  };
+  const tagged = (level: LogLevel) => (message: string, details?: unknown) =>
+    write(level, `${start} ${message}`, details === undefined ? undefined : redact(details));
   return {
-    debug: (message, details) => write("debug", message, details),
-    info: (message, details) => write("info", message, details),
-    warn: (message, details) => write("warn", message, details),
-    error: (message, details) => write("error", message, details),
+    debug: tagged("debug"),
+    info: tagged("info"),
+    warn: tagged("warn"),
+    error: tagged("error"),
   };
 }

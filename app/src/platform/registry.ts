@@ -164,20 +164,20 @@ export function lazyPlatform(makers: Makers): Platform {
   return made;
 }
 
+/** The browser's adapters, each made when first asked for. */
+export function browserPlatform(): Platform {
+  return lazyPlatform(browserMakers);
+}
+
 let current: Platform | undefined;
 
 /** The facilities in force; the browser adapters unless others were installed. */
 export function platform(): Platform {
-  current ??= lazyPlatform(browserMakers);
+  current ??= browserPlatform();
   return current;
 }
 
-/** Puts other adapters in place, for instance `installPlatform(fakePlatform())` in a test. */
+/** Puts other adapters in place, for instance the fakes of a test or the showcase's. */
 export function installPlatform(next: Platform): void {
   current = next;
-}
-
-/** Drops installed adapters; the next `platform()` builds the browser ones again. */
-export function resetPlatform(): void {
-  current = undefined;
 }

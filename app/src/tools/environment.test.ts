@@ -1,9 +1,10 @@
 // @vitest-environment node
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type FakePlatform, fakePlatform } from "../../test/fake_platform";
+import { setLogSink } from "../../test/log_sink";
 import { getApiBaseUrl, getStoreBaseUrl, setBaseUrls } from "../config/base_urls";
 import { buildSettings } from "../config/build_settings";
-import { type FakePlatform, fakePlatform } from "../platform/fake_platform";
-import { setLogSink } from "../platform/logger";
 import { installPlatform } from "../platform/registry";
 import {
   checkedApiUrl,

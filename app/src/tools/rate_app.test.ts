@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type FakePlatform, fakePlatform, resetPlatform } from "../../test/fake_platform";
 import { storePages } from "../config/store_pages";
-import { type FakePlatform, fakePlatform } from "../platform/fake_platform";
-import { installPlatform, resetPlatform } from "../platform/registry";
+import { installPlatform } from "../platform/registry";
 import { rateApp } from "./rate_app";
 
 let fakes: FakePlatform;

@@ -1,6 +1,7 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it } from "vitest";
-import { type FakePlatform, fakePlatform } from "../platform/fake_platform";
+import { type FakePlatform, fakePlatform } from "../../test/fake_platform";
 import { installPlatform } from "../platform/registry";
 import { detachedSessionState } from "../utils/providers/session_state";
 import { attributionTokens } from "./attribution_tokens";

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { fakePlatform, resetPlatform } from "../../test/fake_platform";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../l10n/app_localizations_es";
 import { FakeDeviceLocale } from "../platform/device_locale/fake_device_locale";
-import { fakePlatform } from "../platform/fake_platform";
-import { installPlatform, resetPlatform } from "../platform/registry";
+import { installPlatform } from "../platform/registry";
 import { toolsFunctions } from "./tools_functions";
 
 const es = new AppLocalizationsEs();

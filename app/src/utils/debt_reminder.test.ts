@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type FakePlatform, fakePlatform, resetPlatform } from "../../test/fake_platform";
 import { AppLocalizationsEn } from "../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../l10n/app_localizations_es";
-import { type FakePlatform, fakePlatform } from "../platform/fake_platform";
-import { installPlatform, resetPlatform } from "../platform/registry";
+import { installPlatform } from "../platform/registry";
 import { reminderMessage, sendReminder } from "./debt_reminder";
 import { openCall } from "./phone_links";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { setLogSink } from "../logger";
+import { setLogSink } from "../../../test/log_sink";
 import { FakePreferences } from "./fake_preferences";
 import { KeyValuePreferences, type RawStorage } from "./preferences";
 

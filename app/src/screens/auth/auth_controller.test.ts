@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import type { FakePlatform } from "../../../test/fake_platform";
 import { STORED, startServiceBench } from "../../../test/service_test_kit";
-import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
 import { storedValues } from "../../utils/services/stored_values";
 import { AuthController } from "./auth_controller";

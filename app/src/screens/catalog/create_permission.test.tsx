@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { noPermissions, ownerPermissions } from "@tolvo/api/permissions.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakePlatform } from "../../platform/fake_platform";
+import { fakePlatform } from "../../../test/fake_platform";
 import { installPlatform } from "../../platform/registry";
 import { createQueryClient } from "../../utils/data/server_data";
 import { detachedSessionState, SessionStateContext } from "../../utils/providers/session_state";

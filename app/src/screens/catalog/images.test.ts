@@ -1,7 +1,8 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it } from "vitest";
+import { type FakePlatform, fakePlatform } from "../../../test/fake_platform";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
-import { type FakePlatform, fakePlatform } from "../../platform/fake_platform";
 import { installPlatform } from "../../platform/registry";
 import { md5Base64 } from "../../tools/md5";
 import {

@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { ownerPermissions } from "@tolvo/api/permissions.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakePlatform, resetPlatform } from "../../../test/fake_platform";
 import { AppProviders } from "../../app_root";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
-import { fakePlatform } from "../../platform/fake_platform";
-import { installPlatform, resetPlatform } from "../../platform/registry";
+import { installPlatform } from "../../platform/registry";
 import { createQueryClient } from "../../utils/data/server_data";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
 import { detachedSessionState, type SessionState } from "../../utils/providers/session_state";

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { V1UserMeGet200Response } from "@tolvo/api";
 import { describe, expect, it } from "vitest";
+import type { FakePlatform } from "../../../test/fake_platform";
 import { sampleJson, startServiceBench } from "../../../test/service_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
-import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
 import { createQueryClient } from "../../utils/data/server_data";
 import { DebtsContactDetailController, DebtsController, type DebtsView } from "./debts_controller";

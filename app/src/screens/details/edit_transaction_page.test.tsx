@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakePlatform } from "../../../test/fake_platform";
 import { AppProviders } from "../../app_root";
-import { fakePlatform } from "../../platform/fake_platform";
 import { installPlatform } from "../../platform/registry";
 import { EditTransactionPage } from "./edit_transaction_page";
 

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { V1RolesRoleIdInvitesGet200ResponseInvitesInner } from "@tolvo/api";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { FakePlatform } from "../../../test/fake_platform";
 import { errorBodies, json, startServiceBench } from "../../../test/service_test_kit";
 import { inviteJson, roleJson, rolesAnswer } from "../../../test/team_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
-import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
 import { createQueryClient } from "../../utils/data/server_data";
 import { copyCode, deleteInvitation, sentLine, shareCode, shareMessage } from "./invitation_card";

@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type FakePlatform, fakePlatform, resetPlatform } from "../../../test/fake_platform";
 import { AppProviders } from "../../app_root";
 import { goRouter } from "../../config/routes/router";
-import { type FakePlatform, fakePlatform } from "../../platform/fake_platform";
-import { installPlatform, resetPlatform } from "../../platform/registry";
+import { installPlatform } from "../../platform/registry";
 import { detachedSessionState, type SessionState } from "../../utils/providers/session_state";
 import { DialogHost } from "../../widgets/general/dialog_host";
 import { dialogStack } from "../../widgets/general/dialog_stack";

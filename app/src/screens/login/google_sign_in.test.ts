@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import type { FakePlatform } from "../../../test/fake_platform";
 import { json, STORED, startServiceBench } from "../../../test/service_test_kit";
-import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
 import { AuthService } from "../../utils/services/auth_service";
 import { storedValues } from "../../utils/services/stored_values";

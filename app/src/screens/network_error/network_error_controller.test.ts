@@ -1,7 +1,8 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it } from "vitest";
+import { type FakePlatform, fakePlatform } from "../../../test/fake_platform";
 import { SocketFailure } from "../../platform/connectivity/connectivity";
-import { type FakePlatform, fakePlatform } from "../../platform/fake_platform";
 import { installPlatform } from "../../platform/registry";
 import { NetworkProvider } from "../../utils/providers/network_provider";
 import { NetworkErrorController } from "./network_error_controller";

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { multipartParts } from "../../../../api/test/recording_server";
+import type { FakePlatform } from "../../../test/fake_platform";
 import { errorBodies, json, startServiceBench } from "../../../test/service_test_kit";
 import { countryJson } from "../../../test/team_test_kit";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
-import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
 import { createQueryClient } from "../../utils/data/server_data";
 import { NewOrganizationController } from "./new_organization_controller";

@@ -1,10 +1,10 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakePlatform } from "../../../test/fake_platform";
 import { AppProviders } from "../../app_root";
 import { connectRouter, MemoryHistory } from "../../config/routes/history";
 import { Router } from "../../config/routes/router";
-import { fakePlatform } from "../../platform/fake_platform";
 import { installPlatform } from "../../platform/registry";
 import { OnboardingPage } from "./onboarding_page";
 import { pageIndexAt } from "./onboarding_presenter";

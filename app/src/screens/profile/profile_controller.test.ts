@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { V1UserMeGet200Response } from "@tolvo/api";
 import { describe, expect, it } from "vitest";
+import type { FakePlatform } from "../../../test/fake_platform";
 import { errorBodies, json, startServiceBench } from "../../../test/service_test_kit";
 import { countryJson, meJson, organizationJson } from "../../../test/team_test_kit";
 import { storePages } from "../../config/store_pages";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
-import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
 import type { MessageNotice } from "../../tools/write_outcome";
 import { createQueryClient } from "../../utils/data/server_data";

@@ -2,10 +2,10 @@
 import { V1UserMeGet200Response } from "@tolvo/api";
 import { describe, expect, it, vi } from "vitest";
 import { multipartParts } from "../../../../api/test/recording_server";
+import type { FakePlatform } from "../../../test/fake_platform";
 import { errorBodies, json, startServiceBench } from "../../../test/service_test_kit";
 import { countryJson, meJson, organizationJson } from "../../../test/team_test_kit";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
-import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
 import { createQueryClient } from "../../utils/data/server_data";
 import {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { PERMISSION_FLAGS } from "@tolvo/api/permissions.js";
 import { describe, expect, it } from "vitest";
+import type { FakePlatform } from "../../../test/fake_platform";
 import { json, STORED, startServiceBench } from "../../../test/service_test_kit";
-import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
 import { detachedSessionState, type SessionState } from "../../utils/providers/session_state";
 import { storedValues } from "../../utils/services/stored_values";

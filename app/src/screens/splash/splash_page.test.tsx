@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type FakePlatform, fakePlatform } from "../../../test/fake_platform";
 import { AppProviders } from "../../app_root";
-import { type FakePlatform, fakePlatform } from "../../platform/fake_platform";
 import { installPlatform } from "../../platform/registry";
 import { LocaleProvider } from "../../utils/providers/locale_provider";
 import { NetworkProvider } from "../../utils/providers/network_provider";

@@ -1,7 +1,8 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it } from "vitest";
+import { type FakePlatform, fakePlatform } from "../../../test/fake_platform";
 import { storePages } from "../../config/store_pages";
-import { type FakePlatform, fakePlatform } from "../../platform/fake_platform";
 import type { PlayServicesAvailability } from "../../platform/play_services/play_services";
 import { installPlatform } from "../../platform/registry";
 import { UpdateController } from "./update_controller";

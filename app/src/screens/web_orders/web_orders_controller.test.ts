@@ -1,7 +1,7 @@
 import type { V1WebTransactionsGet200Response } from "@tolvo/api";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakePlatform } from "../../../test/fake_platform";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
-import { fakePlatform } from "../../platform/fake_platform";
 import { installPlatform } from "../../platform/registry";
 import { createQueryClient } from "../../utils/data/server_data";
 import { ApiErrorModel } from "../../utils/models/api_error_model";

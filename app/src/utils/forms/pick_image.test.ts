@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { type FakePlatform, fakePlatform } from "../../../test/fake_platform";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
-import { type FakePlatform, fakePlatform } from "../../platform/fake_platform";
 import { installPlatform } from "../../platform/registry";
 import { pickCroppedImage } from "./pick_image";
 

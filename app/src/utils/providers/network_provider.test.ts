@@ -1,7 +1,8 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it } from "vitest";
+import { type FakePlatform, fakePlatform } from "../../../test/fake_platform";
 import type { ConnectionType } from "../../platform/connectivity/connectivity";
-import { type FakePlatform, fakePlatform } from "../../platform/fake_platform";
 import { installPlatform } from "../../platform/registry";
 import { NetworkConnectivity } from "./network_connectivity";
 import { NetworkProvider } from "./network_provider";

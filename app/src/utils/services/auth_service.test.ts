@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, test } from "vitest";
 import type { Scripted } from "../../../../api/test/recording_server";
+import type { FakePlatform } from "../../../test/fake_platform";
 import { errorBodies, json, line, STORED, startServiceBench } from "../../../test/service_test_kit";
 import { setBaseUrls } from "../../config/base_urls";
-import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
 import { ApiErrorModel } from "../models/api_error_model";
 import { AuthService } from "./auth_service";

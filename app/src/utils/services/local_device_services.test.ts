@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, test } from "vitest";
-import { type FakePlatform, fakePlatform } from "../../platform/fake_platform";
-import { setLogSink } from "../../platform/logger";
+import { type FakePlatform, fakePlatform } from "../../../test/fake_platform";
+import { setLogSink } from "../../../test/log_sink";
 import { installPlatform } from "../../platform/registry";
 import { dialableNumber, externalService } from "./external_service";
 import { LocalAuth } from "./local_auth_service";

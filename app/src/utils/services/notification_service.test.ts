@@ -5,9 +5,9 @@ import {
 } from "@tolvo/api";
 import { describe, expect, test } from "vitest";
 import type { Scripted } from "../../../../api/test/recording_server";
+import type { FakePlatform } from "../../../test/fake_platform";
 import { readCases, writeCases } from "../../../test/operation_cases";
 import { json, operationTable, startServiceBench } from "../../../test/service_test_kit";
-import type { FakePlatform } from "../../platform/fake_platform";
 import { platform } from "../../platform/registry";
 import { NotificationService } from "./notification_service";
 

@@ -1,10 +1,11 @@
 // @vitest-environment node
+
 import { CountriesApi, RolesApi, UsersApi } from "@tolvo/api";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, test } from "vitest";
 import { RecordingServer } from "../../../../api/test/recording_server";
+import { fakePlatform } from "../../../test/fake_platform";
+import { setLogSink } from "../../../test/log_sink";
 import { setBaseUrls } from "../../config/base_urls";
-import { fakePlatform } from "../../platform/fake_platform";
-import { setLogSink } from "../../platform/logger";
 import { installPlatform } from "../../platform/registry";
 import { ApiErrorModel } from "../models/api_error_model";
 import { type HeaderSet, RestService, sessionHeaders } from "./rest_service";

@@ -1,6 +1,7 @@
 // @vitest-environment node
+
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakePlatform, fakePlatform } from "../../platform/fake_platform";
+import { type FakePlatform, fakePlatform } from "../../../test/fake_platform";
 import { FakePreferences } from "../../platform/preferences/fake_preferences";
 import { MemoryStorage } from "../../platform/preferences/preferences";
 import { installPlatform } from "../../platform/registry";

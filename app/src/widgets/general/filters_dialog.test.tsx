@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type FakePlatform, fakePlatform, resetPlatform } from "../../../test/fake_platform";
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
-import { type FakePlatform, fakePlatform } from "../../platform/fake_platform";
-import { installPlatform, resetPlatform } from "../../platform/registry";
+import { installPlatform } from "../../platform/registry";
 import { DialogHost } from "./dialog_host";
 import { dialogStack } from "./dialog_stack";
 import { showFiltersDialog } from "./filters_dialog";
