@@ -4,7 +4,8 @@ import { expect, type Page } from "@playwright/test";
 // The accessibility audit a test runs on the screen it shows: every critical or serious
 // finding of axe-core fails the test, and so do the page-structure rules below whatever their
 // impact, so that a screen reader can find its way by landmarks and headings. Colour contrast
-// is left out: the palette is fixed by design, and its findings are noted once, in the README.
+// is left out: the palette is fixed by design, and its findings are listed once, with their
+// ratios, in docs/measurements.md.
 
 /** One main landmark, nothing outside landmarks, one level-one heading, no level skipped. */
 const STRUCTURE_RULES = ["landmark-one-main", "region", "page-has-heading-one", "heading-order"];
