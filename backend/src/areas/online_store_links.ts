@@ -1,12 +1,14 @@
 import { changeStock } from "../shared/stock.js";
 import { moneyText } from "./catalog.js";
 import type { MemoryStore } from "./memory_store.js";
-import type { CatalogueGroup, CatalogueProduct, WebOrder } from "./web_orders.js";
+import type { ContactFacts, Transaction } from "./sales.js";
+import type { CatalogueGroup, CatalogueProduct, OrderLine, WebOrder } from "./web_orders.js";
 import { money } from "./web_orders.js";
 
 // How the online store meets the areas around it: its products are the catalogue's (a
 // product with variants is one group), and an accepted order becomes a sale, under the
 // order's own id, so that its receipt is the sale's, and an edit of that sale is the order's.
+// A declined order keeps its sale whole, out of the books, until it is accepted again.
 
 export function wireOnlineStore(store: MemoryStore): void {
   const { catalog, sales, webOrders } = store;
@@ -40,52 +42,84 @@ export function wireOnlineStore(store: MemoryStore): void {
       changeStock(catalog.product(organizationId, id), change),
   };
 
-  webOrders.saleOf = (order) => {
+  /** The sale an accepted order became, in its organization, while it is in the books. */
+  const liveSale = (order: WebOrder) => {
     const sale = sales.byId(order.id);
-    if (sale === undefined || sale.organizationId !== order.organizationId) return undefined;
+    return sale === undefined || sale.organizationId !== order.organizationId ? undefined : sale;
+  };
+
+  const linesOf = (sale: Transaction): OrderLine[] =>
+    sale.products.map((line) => ({
+      productId: line.id,
+      name: line.name,
+      price: money(line.price),
+      cost: money(line.cost),
+      stock: line.stock,
+      quantity: line.quantity,
+    }));
+
+  webOrders.saleOf = (order) => {
+    const sale = liveSale(order) ?? order.keptSale;
+    if (sale === undefined) return undefined;
     return {
-      lines: sale.products.map((line) => ({
-        productId: line.id,
+      lines: linesOf(sale),
+      services: sale.services.map((line) => ({
+        serviceId: line.id,
         name: line.name,
+        description: line.description,
         price: money(line.price),
-        cost: money(line.cost),
-        stock: line.stock,
         quantity: line.quantity,
+        showInStore: line.showInStore,
+        showInPos: line.showInPos,
+        createdAt: line.createdAt,
+        updatedAt: line.updatedAt,
       })),
+      amountFree: money(sale.amountFree),
       amountDiscount: money(sale.discount),
-      saleTerms: {
-        paymentType: sale.paymentType,
-        paymentMethod: sale.paymentMethod,
-        contact: sale.contact,
-        payAt: sale.payAt,
-      },
+      concept: sale.concept,
+      paymentType: sale.paymentType,
+      paymentMethod: sale.paymentMethod,
     };
   };
 
-  webOrders.depositsOf = (order) => {
-    const sale = sales.byId(order.id);
-    return sale === undefined || sale.organizationId !== order.organizationId
-      ? 0
-      : sale.deposits.length;
-  };
+  webOrders.depositsOf = (order) => liveSale(order)?.deposits.length ?? 0;
 
   webOrders.dropSale = (order) => {
-    const sale = sales.byId(order.id);
-    // A sale deleted already gave its units back.
-    if (sale === undefined || sale.organizationId !== order.organizationId) return;
+    const sale = liveSale(order);
+    // A sale deleted already gave its units back, and left nothing to keep.
+    if (sale === undefined) return;
     for (const line of sale.products)
       changeStock(catalog.product(order.organizationId, line.id), line.quantity);
     sales.remove(sale);
+    // Accepted again, the order takes the stock of these lines and books this sale.
+    order.keptSale = sale;
+    order.lines = linesOf(sale);
+    order.amountDiscount = money(sale.discount);
+  };
+
+  /** The order's customer among the contacts, by phone; made from the order when new. */
+  const customerOf = (order: WebOrder): ContactFacts | undefined => {
+    if (order.contact === undefined) return undefined;
+    const found =
+      store.contacts.samePhone(order.organizationId, order.contact.phone) ??
+      store.contacts.add(order.organizationId, {
+        name: order.contact.name,
+        phone: order.contact.phone,
+        email: order.contact.email,
+      });
+    return sales.links.contact(order.organizationId, found.id);
   };
 
   webOrders.saleListeners.push((order: WebOrder) => {
     const at = order.saleCreatedAt ?? new Date();
-    // The order's own terms, or those its sale had when the order was declined: never cash
-    // that was not received.
-    const terms = order.saleTerms ?? {
-      paymentType: order.paymentType,
-      paymentMethod: order.paymentMethod,
-    };
+    const kept = order.keptSale;
+    order.keptSale = undefined;
+    if (kept !== undefined) {
+      // The sale as it was declined, booked again at this acceptance; its due date stays.
+      sales.add({ ...kept, createdAt: at, updatedAt: at });
+      return;
+    }
+    const credit = order.paymentType === "credit";
     const owner = store.accounts.memberships.find(
       (m) => m.organizationId === order.organizationId && m.mainRole === "owner",
     );
@@ -116,16 +150,18 @@ export function wireOnlineStore(store: MemoryStore): void {
       }),
       services: [],
       concept: `Pedido web ${order.code}`,
-      contact: terms.contact,
-      paymentType: terms.paymentType,
-      paymentMethod: terms.paymentMethod,
+      // A debt is someone's: the customer's, so that it shows by contact and can be reminded.
+      contact: credit ? customerOf(order) : undefined,
+      paymentType: order.paymentType,
+      // As every sale on credit: its method is the credit itself.
+      paymentMethod: credit ? "on-credit" : order.paymentMethod,
       skipCost: false,
       isRecurrent: false,
       // Counted among the online sales, by the metrics and the books.
       origin: "app-web",
       createdAt: at,
       updatedAt: at,
-      payAt: terms.paymentType === "credit" ? (terms.payAt ?? at) : at,
+      payAt: at,
     });
   });
 }

@@ -1,6 +1,7 @@
 import { OPENING_DAYS } from "@tolvo/api";
 import { moneyOf } from "../shared/money.js";
 import { changeStock } from "../shared/stock.js";
+import type { Transaction } from "./sales.js";
 
 // The online stores: their settings, the orders customers place in them, and the coupons and
 // discounts of each organization. The catalogue items a discount or an order names come from
@@ -34,13 +35,18 @@ export const orderLine = (product: CatalogueProduct, quantity: number): OrderLin
   quantity,
 });
 
-/** How the sale an order became is paid and whose debt it is, once that sale was edited. */
-interface SaleTerms {
-  /** "in-cash" or "credit". */
-  readonly paymentType: string;
-  readonly paymentMethod: string;
-  readonly contact?: { readonly id: number; readonly name: string; readonly phone?: string };
-  readonly payAt?: Date;
+/** A service line of the sale an order became, once that sale was edited to hold one. */
+export interface OrderServiceLine {
+  readonly serviceId: number;
+  readonly name: string;
+  readonly description?: string;
+  /** Unit price as a decimal text. */
+  readonly price: string;
+  readonly quantity: number;
+  readonly showInStore: boolean;
+  readonly showInPos: boolean;
+  readonly createdAt: Date;
+  readonly updatedAt: Date;
 }
 
 export interface WebOrder {
@@ -62,8 +68,16 @@ export interface WebOrder {
   updatedAt: Date;
   /** Set once the order was accepted: the sale it became. */
   saleCreatedAt?: Date;
-  /** The terms its sale had when the order was declined: accepted again, its sale keeps them. */
-  saleTerms?: SaleTerms;
+  /** What its sale holds beyond product lines and discount; none as placed. */
+  readonly services?: readonly OrderServiceLine[];
+  /** Decimal text. */
+  readonly amountFree?: string;
+  readonly concept?: string;
+  /**
+   * The sale as it stood when the order was declined, out of the books: accepted again, the
+   * order books that same sale. Set by the sales' wiring.
+   */
+  keptSale?: Transaction;
 }
 
 /** One catalogue product as the offers and the public store see it. */
@@ -134,6 +148,18 @@ export const DAYS = OPENING_DAYS;
 /** Decimal text with two places, as the backend writes amounts. */
 export const money = moneyOf;
 
+/** What an order shows of the sale it became. */
+type SaleView = Pick<
+  WebOrder,
+  | "lines"
+  | "services"
+  | "amountFree"
+  | "amountDiscount"
+  | "concept"
+  | "paymentType"
+  | "paymentMethod"
+>;
+
 /** Where the store's products come from: the catalogue once wired, else a stand-in listing. */
 interface StoreCatalogue {
   productsOf(organizationId: number): CatalogueProduct[];
@@ -153,18 +179,17 @@ export class WebOrdersStore {
   /** Told of each order that became a sale: the sales' collection records it there. */
   readonly saleListeners: ((order: WebOrder) => void)[] = [];
   /**
-   * The lines and discount of the sale an accepted order became, once that sale is edited as a
-   * transaction: the order then shows them. Nothing while the order is no sale.
+   * What the sale an accepted order became holds, as the order shows it: its lines, amounts,
+   * concept and payment, edited or not; for a declined order, what its sale held then.
+   * Nothing while the order is no sale.
    */
-  saleOf: (
-    order: WebOrder,
-  ) => Pick<WebOrder, "lines" | "amountDiscount" | "saleTerms"> | undefined = () => undefined;
+  saleOf: (order: WebOrder) => SaleView | undefined = () => undefined;
   /** How many deposits the sale an accepted order became holds: none without sales. */
   depositsOf: (order: WebOrder) => number = () => 0;
   /**
    * Undoes the sale an accepted order became, when the order is declined: the units the sale
-   * still holds go back to the stock and the sale leaves the books. Without sales, the order's
-   * own lines hold what its acceptance took.
+   * still holds go back to the stock and the sale leaves the books, kept on the order with its
+   * lines. Without sales, the order's own lines hold what its acceptance took.
    */
   dropSale: (order: WebOrder) => void = (order) => {
     for (const line of order.lines)
@@ -189,7 +214,7 @@ export class WebOrdersStore {
 
   constructor(private readonly nextId: () => number = counter()) {}
 
-  /** The order as it stands: with its sale's lines and discount once it became a sale. */
+  /** The order as it stands: as its sale shows it once it became one. */
   current(order: WebOrder): WebOrder {
     const sale = this.saleOf(order);
     return sale === undefined ? order : { ...order, ...sale };
@@ -275,13 +300,21 @@ export class WebOrdersStore {
     return this.catalogue.product(organizationId, id);
   }
 
-  /** Amounts of an order: products, the total after the discount, and with delivery. */
+  /** Amounts of an order: products, services, the total after the discount, and with delivery. */
   amounts(order: WebOrder) {
     const products = order.lines.reduce((sum, l) => sum + Number(l.price) * l.quantity, 0);
+    const services = (order.services ?? []).reduce(
+      (sum, l) => sum + Number(l.price) * l.quantity,
+      0,
+    );
     const cost = order.lines.reduce((sum, l) => sum + Number(l.cost) * l.quantity, 0);
-    const total = Math.max(0, products - Number(order.amountDiscount));
+    const total = Math.max(
+      0,
+      Number(order.amountFree ?? 0) + products + services - Number(order.amountDiscount),
+    );
     return {
       products: money(products),
+      services: money(services),
       cost: money(cost),
       utility: money(total - cost),
       total: money(total),

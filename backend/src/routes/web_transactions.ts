@@ -52,24 +52,23 @@ const common = (data: StoreData, order: WebOrder) => {
   const amounts = data.amounts(order);
   return {
     id: order.id,
-    amountFree: "0.00",
+    amountFree: order.amountFree ?? "0.00",
     amountDiscount: order.amountDiscount,
     amountProducts: amounts.products,
-    amountServices: "0.00",
+    amountServices: amounts.services,
     amountTotal: amounts.total,
     amountTotalWithDelivery: amounts.withDelivery,
     amountDelivery: order.amountDelivery,
     code: order.code,
     couponCode: order.couponCode,
     contact: contactRecord(order),
-    concept: `Pedido web ${order.code}`,
+    concept: order.concept ?? `Pedido web ${order.code}`,
     transactionType: "sale",
     transactionStatus: order.processStatus === "cancelled" ? "cancelled" : "paid",
     processStatus: order.processStatus,
     paymentType: order.paymentType,
     paymentMethod: order.paymentMethod,
     deliveryMethod: order.deliveryMethod,
-    services: [],
     createdAt: order.createdAt,
     updatedAt: order.updatedAt,
     payAt: order.saleCreatedAt,
@@ -101,6 +100,11 @@ const rowRecord = (data: StoreData, order: WebOrder) => {
     amountUtility: amounts.utility,
     amountCost: amounts.cost,
     products: order.lines.map((line) => catalogueRecord(data, order, line, order.createdAt)),
+    services: (order.services ?? []).map(({ serviceId, quantity: _, ...line }) => ({
+      ...line,
+      id: serviceId,
+      images: [],
+    })),
   };
 };
 
@@ -122,6 +126,11 @@ const fullRecord = (data: StoreData, order: WebOrder) =>
         updatedAt: order.updatedAt,
       }),
     ),
+    services: (order.services ?? []).map(({ serviceId, ...line }) => ({
+      ...line,
+      id: serviceId,
+      images: [],
+    })),
   });
 
 /** The order of the path, in the acting organization; else the answer to send. */
@@ -233,14 +242,9 @@ function rejectOrder(c: Context<ActingEnv>, store: MemoryStore) {
       ),
     ]);
   if (order.saleCreatedAt !== undefined) {
-    // An accepted order the customer will not get: it keeps what its sale showed and how it
-    // was to be paid, its units return and its sale leaves the books; accepting it again
-    // makes the sale anew on those terms.
-    const { lines, amountDiscount, saleTerms } = data.current(order);
+    // An accepted order the customer will not get: its units return and its sale leaves the
+    // books, kept whole on the order; accepting it again books that same sale.
     data.dropSale(order);
-    order.lines = lines;
-    order.amountDiscount = amountDiscount;
-    order.saleTerms = saleTerms;
     order.saleCreatedAt = undefined;
   }
   order.processStatus = "cancelled";
