@@ -26,6 +26,14 @@ export interface MonthFigures {
   furniture: number;
   /** Stock bought. */
   stockPurchases: number;
+  /** What the month's sales on credit left to collect, after their discounts. */
+  soldOnCredit: number;
+  /** What customers paid in the month towards sales on credit, whenever those were made. */
+  collected: number;
+  /** What the month's expenses on credit (restocks among them) left to pay. */
+  boughtOnCredit: number;
+  /** What the business paid in the month towards expenses on credit. */
+  paidOnCredit: number;
 }
 
 /** What the books held before their first month. */
@@ -34,6 +42,9 @@ export interface OpeningBalance {
   capital: number;
   stock: number;
   furniture: number;
+  /** Owed by customers and owed to suppliers. */
+  receivables: number;
+  payables: number;
 }
 
 export interface FinanceItem {
@@ -75,6 +86,26 @@ export interface PosOrder {
   readonly lines: readonly PosOrderLine[];
 }
 
+/** A month with nothing in it. */
+export const NO_FIGURES: Readonly<MonthFigures> = {
+  salesCash: 0,
+  salesCredit: 0,
+  salesWeb: 0,
+  discounts: 0,
+  costs: 0,
+  productsSold: 0,
+  expensesCash: 0,
+  expensesCredit: 0,
+  otherIncomes: 0,
+  otherExpenses: 0,
+  furniture: 0,
+  stockPurchases: 0,
+  soldOnCredit: 0,
+  collected: 0,
+  boughtOnCredit: 0,
+  paidOnCredit: 0,
+};
+
 /** Cents by the one rounding rule of the money answers. */
 export const round2 = roundedToCents;
 
@@ -84,10 +115,25 @@ const EXPENSES_SHAPE = [2300, 2100, 2400, 2500, 2600, 2450, 2700, 2750, 2500, 26
 
 /**
  * The seeded month: the year's shape grown 8 % a year from 2024, split 65/25/10 between cash,
- * credit and the online store; discounts 2 % and costs 45 % of sales; expenses 80 % paid at once.
- * Fixed by the calendar month, so a test can work out any month's figures.
+ * credit and the online store; discounts 2 % and costs 45 % of sales; expenses 80 % paid at once;
+ * what was sold and bought on credit is paid the month after. Fixed by the calendar month, so a
+ * test can work out any month's figures.
  */
 export function seededMonth(year: number, month: number): MonthFigures {
+  const figures = shapedMonth(year, month);
+  const before = month === 1 ? shapedMonth(year - 1, 12) : shapedMonth(year, month - 1);
+  return {
+    ...figures,
+    soldOnCredit: figures.salesCredit,
+    collected: before.salesCredit,
+    boughtOnCredit: figures.expensesCredit,
+    paidOnCredit: before.expensesCredit,
+  };
+}
+
+type CreditFigures = "soldOnCredit" | "collected" | "boughtOnCredit" | "paidOnCredit";
+
+function shapedMonth(year: number, month: number): Omit<MonthFigures, CreditFigures> {
   const growth = 1 + 0.08 * (year - 2024);
   const sales = round2(SALES_SHAPE[month - 1] * growth);
   const expenses = round2(EXPENSES_SHAPE[month - 1] * growth);
@@ -136,7 +182,15 @@ export class FinanceStore {
   }
 
   openingOf(organizationId: number): OpeningBalance {
-    return this.openings.get(organizationId) ?? { capital: 0, stock: 0, furniture: 0 };
+    return (
+      this.openings.get(organizationId) ?? {
+        capital: 0,
+        stock: 0,
+        furniture: 0,
+        receivables: 0,
+        payables: 0,
+      }
+    );
   }
 
   ordersOf(organizationId: number): readonly PosOrder[] {
@@ -157,8 +211,23 @@ export class FinanceStore {
         seededMonth(first.getFullYear(), first.getMonth() + 1),
       );
     }
+    // The last month's credit is paid in this one, which has nothing else seeded.
+    const last = [...ledger.values()].at(-1);
+    ledger.set(monthKey(now.getFullYear(), now.getMonth() + 1), {
+      ...NO_FIGURES,
+      collected: last?.soldOnCredit ?? 0,
+      paidOnCredit: last?.boughtOnCredit ?? 0,
+    });
     this.ledgers.set(businessId, ledger);
-    this.openings.set(businessId, { capital: 15000, stock: 6000, furniture: 4000 });
+    // The credit of the month before the books, paid in their first month.
+    const first = ledger.values().next().value;
+    this.openings.set(businessId, {
+      capital: 15000,
+      stock: 6000,
+      furniture: 4000,
+      receivables: first?.collected ?? 0,
+      payables: first?.paidOnCredit ?? 0,
+    });
   }
 
   /**

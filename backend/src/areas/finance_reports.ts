@@ -22,10 +22,13 @@ import { type MonthFigures, type OpeningBalance, round2 } from "./finance.js";
 // Statements, for whole months from the "from" month to the "until" month (local to the "TZ"
 // header): the income statement sums the range; the balance is the position at the end of the
 // last month, the cash flow the change between the positions before and after the range:
-// - receivables = the last month's credit sales, payables = its credit expenses (both are
-//   settled the month after);
+// - receivables = what the sales on credit left owed up to the end of the month, less what
+//   customers paid towards them by then (a payment counts in the month it was received);
+//   payables = the same of the expenses on credit and what was paid towards them;
 // - stock = opening stock + purchases - cost of sales; furniture = opening + purchases;
-// - equity = capital + every month's accounting income; cash is what balances the sheet.
+// - equity = capital + every month's accounting income; cash is what balances the sheet, so a
+//   collection raises it and a payment to a supplier lowers it in the month each was made, and
+//   a month's change of cash is the money the month's movements took in and paid out.
 // Indicators: days are over the range's calendar days, weights and margins over total sales;
 // a ratio over zero is 0.
 
@@ -217,9 +220,8 @@ interface Position {
 }
 
 function position(months: readonly MonthFigures[], opening: OpeningBalance): Position {
-  const last = months.at(-1);
-  const atc = last?.salesCredit ?? 0;
-  const atp = last?.expensesCredit ?? 0;
+  const atc = opening.receivables + sum(months.map((m) => m.soldOnCredit - m.collected));
+  const atp = opening.payables + sum(months.map((m) => m.boughtOnCredit - m.paidOnCredit));
   const stock = opening.stock + sum(months.map((m) => m.stockPurchases - m.costs));
   const furniture = opening.furniture + sum(months.map((m) => m.furniture));
   const retained = sum(months.map((m) => incomeOf(m).accUtility));

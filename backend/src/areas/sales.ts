@@ -318,8 +318,8 @@ export class SalesStore {
    * their whole total); deposits received on sales in it; discounts and the catalogue cost of
    * the sales; restock expenses apart as skipped costs (their cost is counted when sold).
    * profits = sales - costs - expenses that are not restocks; available cash = money in
-   * (sales at once and deposits on sales) less money out (expenses at once, excluding none,
-   * and deposits paid on expenses).
+   * (sales at once and deposits on sales) less money out (expenses at once, restocks among
+   * them, and deposits paid on expenses).
    */
   metrics(organizationId: number, from: Date, until: Date, userId?: number): PeriodMetrics {
     const m: PeriodMetrics = {
@@ -336,6 +336,7 @@ export class SalesStore {
       skippedCosts: 0,
     };
     let expensesPaidLater = 0;
+    let restocksPaid = 0;
     for (const row of this.cashFlow(organizationId, from, until, userId)) {
       const t = row.transaction;
       if (row.deposit !== undefined) {
@@ -352,6 +353,7 @@ export class SalesStore {
         m.costs += amounts.cost;
       } else if (t.skipCost) {
         m.skippedCosts += amounts.total;
+        if (t.paymentType !== "credit") restocksPaid += amounts.total;
       } else if (t.paymentType === "credit") {
         m.expensesCredit += amounts.total;
       } else {
@@ -359,7 +361,8 @@ export class SalesStore {
       }
     }
     m.profits = m.salesInCash + m.salesCredit - m.costs - m.expensesInCash - m.expensesCredit;
-    m.availableCash = m.salesInCash + m.deposits - m.expensesInCash - expensesPaidLater;
+    m.availableCash =
+      m.salesInCash + m.deposits - m.expensesInCash - restocksPaid - expensesPaidLater;
     for (const key of Object.keys(m) as (keyof PeriodMetrics)[]) m[key] = cents(m[key]);
     return m;
   }
