@@ -8,8 +8,8 @@ import { WebOrderDetailPage } from "./web_order_detail_page";
 
 withPageKit();
 
-/** An order of the online store without deposits, in `status`. */
-const order = (status: string) =>
+/** An order of the online store without deposits, in `status`; `fields` replace its own. */
+const order = (status: string, fields: Record<string, unknown> = {}) =>
   ({
     id: 41,
     code: "W-41",
@@ -18,17 +18,19 @@ const order = (status: string) =>
     createdAt: new Date("2026-02-03T15:04:00Z"),
     contact: { name: "Cliente Web", phone: "+503 7000 0000" },
     deliveryMethod: "store-pickup",
+    paymentType: "in-cash",
     paymentMethod: "cash",
     products: [],
     services: [],
     amountTotal: "5.00",
     amountDelivery: "0.00",
     amountTotalWithDelivery: "5.00",
+    ...fields,
   }) as never;
 
 /** The page of an order in `status`; what `onClose` saw of the tap shield when it was called. */
-async function open(status: string) {
-  vi.spyOn(WebTransactionService.prototype, "getOne").mockResolvedValue(order(status));
+async function open(status: string, fields?: Record<string, unknown>) {
+  vi.spyOn(WebTransactionService.prototype, "getOne").mockResolvedValue(order(status, fields));
   vi.spyOn(WebTransactionService.prototype, "count").mockResolvedValue({ pendingOrders: 0 });
   const closed: boolean[] = [];
   renderAsOwner(<WebOrderDetailPage id="41" onClose={() => closed.push(tapShield.held)} />);
@@ -44,6 +46,20 @@ describe("a web order's page", () => {
   ])("an order %s says what accepting does: %s", async (status, hint) => {
     await open(status);
     expect(screen.getByText(hint)).toBeTruthy();
+  });
+
+  // The order reads its sale's terms once it is one: an edit may have moved it onto credit.
+  it.each([
+    ["in-cash", "cash", "Efectivo"],
+    ["in-cash", "card", "Tarjeta"],
+    ["in-cash", "bank", "Transferencia"],
+    ["credit", "on-credit", "Crédito"],
+    ["credit", "cash", "Crédito"],
+    ["in-cash", "other", "Otro"],
+  ])("paid %s by %s reads %s", async (paymentType, paymentMethod, label) => {
+    await open("in-progress", { paymentType, paymentMethod });
+    const line = screen.getByText("Método de pago:").parentElement as HTMLElement;
+    expect(within(line).getByText(label)).toBeTruthy();
   });
 
   it.each([

@@ -179,7 +179,7 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
         </div>
         <div className={css.line}>
           <span>{pick("Método de pago", "Payment method")}:</span>
-          <span>{paymentLabel(o.paymentMethod, pick)}</span>
+          <span>{paymentLabel(o.paymentType, o.paymentMethod, pick)}</span>
         </div>
         <FilledButton
           text="Whatsapp"

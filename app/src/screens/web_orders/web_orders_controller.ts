@@ -62,7 +62,9 @@ export const deliveryLabel = (method: string | undefined, pick: Pick) =>
     ? pick("Envío a domicilio", "Home delivery")
     : pick("Recoger en tienda", "Pick up in store");
 
-export function paymentLabel(method: string, pick: Pick): string {
+/** How the order is paid: on credit, else by its method; once it is a sale, as the sale is. */
+export function paymentLabel(type: string, method: string, pick: Pick): string {
+  if (type === "credit") return pick("Crédito", "Credit");
   switch (method) {
     case "cash":
       return pick("Efectivo", "Cash");
