@@ -296,6 +296,102 @@ test("declining an order whose sale holds a payment is refused, and the order st
   expect(sale.amount_paid).toBe("0.25");
 });
 
+/** The day's online sales as the Details tab shows them, in money. */
+async function onlineSalesToday(page: Page): Promise<number> {
+  await page.getByRole("navigation").getByRole("button", { name: "Detalle" }).click();
+  await expect(page).toHaveURL(/\/details$/);
+  await page.getByRole("tab", { name: "Hoy" }).click();
+  const tile = page.getByTestId("metric").filter({ hasText: "Ventas en línea" });
+  const value = tile.locator("strong");
+  await expect(value).toHaveText(/\d/);
+  // The tiles show the amounts as the backend writes them: "92.69".
+  const money = async () => Number(await value.innerText());
+  // The period's answer has settled when two reads agree.
+  await expect.poll(money).toBe(await money());
+  return money();
+}
+
+test("a web order edited with a service, declined and accepted again counts its sale whole on the day", async ({
+  page,
+  request,
+}, testInfo) => {
+  const customer = `Cliente ${uniqueSlug("servicio")}`;
+  const { code, id } = await placeOrder(request, customer);
+  const headers = { authorization: await ownerToken(request) };
+  const price = Number(
+    (await (await request.get(`/v1/web-transactions/${id}`, { headers })).json()).amount_total,
+  );
+  await openHome(page, request, SEEDED.email, "es");
+  const before = await onlineSalesToday(page);
+
+  // Accepted from its page.
+  await openOrders(page, "Pedidos");
+  const row = page.getByRole("article").filter({ hasText: customer });
+  await row.getByRole("button", { name: "Ver detalle" }).click();
+  const detail = page.getByRole("main");
+  await detail.getByRole("button", { name: "Aceptar" }).click();
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "¿Estás seguro de que quieres aceptar" })
+    .getByRole("button", { name: "Aceptar" })
+    .click();
+  await expect(page).toHaveURL(/\/web-orders$/);
+
+  // Its sale edited to add the service "Pintura de paredes" (12.00).
+  await page.getByRole("tab", { name: "En progreso" }).click();
+  await row.getByRole("button", { name: "Ver detalle" }).click();
+  await expect(detail.getByRole("heading", { name: code })).toBeVisible();
+  await page.getByRole("button", { name: "Editar", exact: true }).click();
+  await expect(page).toHaveURL(/\/edit-transaction$/);
+  const edit = page.getByRole("region", { name: "Editar transacción" });
+  await expect(edit.getByRole("button", { name: "Guardar" })).toBeEnabled();
+  await page.getByRole("button", { name: "Seleccionar Catálogo" }).click();
+  const sheet = page.getByRole("dialog", { name: "catalog" });
+  await sheet.getByRole("button", { name: /^(Buscar|Buscar en catálogo)$/ }).click();
+  const browser = page.getByRole("dialog", { name: "select-catalog" });
+  await browser.getByRole("tab", { name: "Servicios" }).click();
+  await browser.getByRole("searchbox").fill("Pintura de paredes");
+  await browser.getByRole("checkbox", { name: /Pintura de paredes/ }).check();
+  await browser.getByRole("button", { name: /^Confirmar/ }).click();
+  await sheet.getByRole("button", { name: /^Confirmar/ }).click();
+  await expect(sheet).toBeHidden();
+  const saved = page.waitForResponse(
+    (r) => r.url().endsWith(`/v1/sales-transactions/${id}`) && r.request().method() === "PATCH",
+  );
+  await edit.getByRole("button", { name: "Guardar" }).click();
+  expect((await saved).status()).toBe(200);
+  await expect(page).toHaveURL(/\/web-order-detail$/);
+  const subtotal = detail
+    .locator("div", { hasText: /^Sub-total:/ })
+    .locator("span")
+    .last();
+  await expect(subtotal).toHaveText((price + 12).toFixed(2));
+
+  // Declined from its page.
+  await detail.getByRole("button", { name: "Rechazar" }).click();
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "¿Estás seguro de que quieres rechazar" })
+    .getByRole("button", { name: "Rechazar" })
+    .click();
+  await expect(page).toHaveURL(/\/web-orders$/);
+  // No tab lists a declined order: it is accepted again as the store's backend allows.
+  expect((await request.patch(`/v1/web-transactions/${id}/approve`, { headers })).status()).toBe(
+    204,
+  );
+
+  // Its page and the day's figures show the sale with its service.
+  await page.getByRole("tab", { name: "En progreso" }).click();
+  await row.getByRole("button", { name: "Ver detalle" }).click();
+  await expect(subtotal).toHaveText((price + 12).toFixed(2));
+  await page.screenshot({ path: testInfo.outputPath("web-order-accepted-again.png") });
+  await page.getByRole("button", { name: "Atrás" }).click();
+  await page.getByRole("button", { name: "Atrás" }).click();
+  const after = await onlineSalesToday(page);
+  await page.screenshot({ path: testInfo.outputPath("details-today-after.png") });
+  expect(after).toBeCloseTo(before + price + 12, 2);
+});
+
 /** Keeps what the page copies and shares, in place of the system's clipboard and share sheet. */
 async function keepCopiesAndShares(page: Page) {
   await page.addInitScript(() => {
