@@ -111,6 +111,9 @@ describe("a declined web order keeps its sale whole", () => {
     expect(await saleOf(p.f, p.id)).toEqual(sale);
     expect((await p.f.call("GET", DETAILS)).body).toEqual(figures);
     expect(await p.order()).toMatchObject({ ...shown, process_status: "in-progress" });
+    const listed = await p.f.call("GET", "/v1/web-transactions?process_status=in-progress&page=1");
+    const { services, ...row } = shown;
+    expect(listed.body.transactions.find((t: Json) => t.id === p.id)).toMatchObject(row);
     expect(p.item.stock).toBe(5 - units);
   });
 
