@@ -204,6 +204,22 @@ describe("the web order detail", () => {
     });
   });
 
+  it("loads the order anew on each opening: one changed since is not shown as it was", async () => {
+    const { controller, client } = await detail("in-approval");
+    controller.dispose();
+    const asked = vi
+      .spyOn(WebTransactionService.prototype, "getOne")
+      .mockResolvedValue(order("in-progress"));
+    asked.mockClear();
+    const again = new WebOrderDetailController(client, "5", new UserInfoProvider());
+    again.start();
+    expect(again.order.state.status).toBe("loading");
+    await settle();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(again.order.data?.processStatus).toBe("in-progress");
+    again.dispose();
+  });
+
   it("opens no chat without digits and tells the user", async () => {
     const fake = fakePlatform();
     installPlatform(fake);

@@ -165,8 +165,12 @@ export class WebOrderDetailController extends OneWriteController {
     private readonly service: () => WebTransactionService = () => new WebTransactionService(),
   ) {
     super();
-    this.order = new ObservedQuery(client, webOrderQueries.detail(id), () =>
-      this.notifyListeners(),
+    // Each opening asks for the order: another member may have accepted or edited it since.
+    this.order = new ObservedQuery(
+      client,
+      webOrderQueries.detail(id),
+      () => this.notifyListeners(),
+      { anew: true },
     );
   }
 
