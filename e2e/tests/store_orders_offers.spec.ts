@@ -383,6 +383,7 @@ test("a web order edited with a service, declined and accepted again counts its 
   // Its page and the day's figures show the sale with its service.
   await page.getByRole("tab", { name: "En progreso" }).click();
   await row.getByRole("button", { name: "Ver detalle" }).click();
+  await expect(detail.getByText("En progreso", { exact: true })).toBeVisible();
   await expect(subtotal).toHaveText((price + 12).toFixed(2));
   await page.screenshot({ path: testInfo.outputPath("web-order-accepted-again.png") });
   await page.getByRole("button", { name: "Atrás" }).click();
