@@ -36,7 +36,7 @@ export const orderLine = (product: CatalogueProduct, quantity: number): OrderLin
 });
 
 /** A service line of the sale an order became, once that sale was edited to hold one. */
-export interface OrderServiceLine {
+interface OrderServiceLine {
   readonly serviceId: number;
   readonly name: string;
   readonly description?: string;
