@@ -50,10 +50,12 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
   useScreenName("web-order-detail-screen");
 
   const data = order.status === "ready" ? order.data : undefined;
-  // A refused action is told; a done one is counted, and its alert and the page close.
+  // A refused action is told over its alert; one whose answer was lost closes the alert, the
+  // order having been read again; a done one is counted, and its alert and the page close.
   const settle = async (outcome: ActionOutcome | undefined, closeAlert: () => void) => {
     if (outcome === undefined) return;
-    if (outcome.kind === "failed") {
+    if (outcome.kind !== "done") {
+      if (outcome.kind === "unanswered") closeAlert();
       await showNotice(dialogs, outcome.notice);
       return;
     }

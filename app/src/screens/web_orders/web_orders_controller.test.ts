@@ -6,6 +6,7 @@ import { installPlatform } from "../../platform/registry";
 import { createQueryClient } from "../../utils/data/server_data";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
 import { UserInfoProvider } from "../../utils/providers/user_info_provider";
+import { AnswerNeverCame } from "../../utils/services/rest_service";
 import { WebTransactionService } from "../../utils/services/web_transaction_service";
 import type { WebOrder, WebOrderRow } from "./queries";
 import {
@@ -182,6 +183,42 @@ describe("the web order detail", () => {
     expect(await controller.accept(l10n)).toEqual({ kind: "done", event: "web_order_success" });
     expect(userInfo.pendingOrders).toBe(count);
   });
+
+  // The approve both accepts and finishes: sent again after a lost answer, an accept the
+  // backend did would finish the order.
+  it.each([
+    ["the order as it now stands", order("in-progress"), "finish"],
+    ["nothing when that read fails", null, "error"],
+  ])(
+    "after an accept whose answer was lost, reads the order again and offers %s",
+    async (_, reread, green) => {
+      const accept = vi
+        .spyOn(WebTransactionService.prototype, "acceptOrder")
+        .mockResolvedValue(new AnswerNeverCame());
+      const { controller, userInfo } = await detail("in-approval");
+      const read = vi.spyOn(WebTransactionService.prototype, "getOne").mockResolvedValue(reread);
+      vi.spyOn(WebTransactionService.prototype, "count").mockResolvedValue({ pendingOrders: 2 });
+      expect(await controller.accept(l10n)).toEqual({
+        kind: "unanswered",
+        notice: {
+          title: "No answer",
+          message:
+            "The server's answer did not arrive: the order may have changed state. It is shown as it now stands.",
+        },
+      });
+      // Read once more; a failed read leaves the load error, not the state before the accept.
+      expect(read).toHaveBeenCalledTimes(2);
+      const now = controller.order.data;
+      expect(
+        now === undefined ? controller.order.state.status : actionsOf(now.processStatus).green,
+      ).toBe(green);
+      // The accept may have been done: the count follows the backend.
+      expect(userInfo.pendingOrders).toBe(2);
+      if (now === undefined) expect(await controller.accept(l10n)).toBeUndefined();
+      expect(accept).toHaveBeenCalledTimes(1);
+      controller.dispose();
+    },
+  );
 
   it("does not count again after a decline", async () => {
     vi.spyOn(WebTransactionService.prototype, "rejectOrder").mockResolvedValue(true);

@@ -14,6 +14,7 @@ import { ApiErrorModel } from "../../utils/models/api_error_model";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import type { UserInfoProvider } from "../../utils/providers/user_info_provider";
 import { externalService } from "../../utils/services/external_service";
+import { AnswerNeverCame } from "../../utils/services/rest_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
 import { WebTransactionService } from "../../utils/services/web_transaction_service";
 import {
@@ -152,7 +153,21 @@ export class WebOrdersController extends ChangeNotifier {
 
 export type ActionOutcome =
   | { readonly kind: "done"; readonly event: string }
-  | { readonly kind: "failed"; readonly notice: MessageNotice };
+  | { readonly kind: "failed"; readonly notice: MessageNotice }
+  /** The answer was lost: the order has been read again and shows what it now offers. */
+  | { readonly kind: "unanswered"; readonly notice: MessageNotice };
+
+/** An accept or finish whose answer was lost: it may be done, and the order shows as it is. */
+function unansweredActionNotice(l10n: AppLocalizations): MessageNotice {
+  return {
+    title: pickText(l10n, "Sin respuesta", "No answer"),
+    message: pickText(
+      l10n,
+      "No llegó la respuesta del servidor: es posible que la orden haya cambiado de estado. La orden se muestra tal como está ahora.",
+      "The server's answer did not arrive: the order may have changed state. It is shown as it now stands.",
+    ),
+  };
+}
 
 /** One web order: its states, its receipt and the chat with the customer. */
 export class WebOrderDetailController extends OneWriteController {
@@ -205,13 +220,20 @@ export class WebOrderDetailController extends OneWriteController {
   ): Promise<ActionOutcome | undefined> {
     if (this.order.data === undefined) return undefined;
     return this.once(async (): Promise<ActionOutcome> => {
-      const result = await whileSending(runWrite(this.client, write, send));
-      if (result !== true) return { kind: "failed", notice: failureNotice(result, l10n) };
+      // Whatever the write may have changed, the order is read anew, nothing of its old state
+      // shown meanwhile nor after a failed read: the same approve sent again would finish an
+      // order it had accepted, so after a lost answer the next action comes from the order as
+      // the backend holds it.
+      const result = await whileSending(runWrite(this.client, write, send, { anew: [this.order] }));
+      const lost = result instanceof AnswerNeverCame;
+      if (result !== true && !lost) return { kind: "failed", notice: failureNotice(result, l10n) };
       // An accepted or finished order changes the count of those waiting; a declined one is
       // not counted again.
       if (write === "approveWebOrder")
         await whileSending(reloadPendingOrders(this.client, this.userInfo, this.service()));
-      return { kind: "done", event };
+      return lost
+        ? { kind: "unanswered", notice: unansweredActionNotice(l10n) }
+        : { kind: "done", event };
     });
   }
 

@@ -84,6 +84,7 @@ describe("WebTransactionService", () => {
       sent: { method: "PATCH", path: "/v1/web-transactions/31/approve" },
       success: 204,
       errorAnswer: "record",
+      lostAnswer: true,
     }),
     ...writeCases(TAG, {
       name: "rejectOrder",

@@ -24,8 +24,9 @@ export class WebTransactionService extends RestService {
     return this.readBrief(() => this.group(WebTransactionsApi).v1WebTransactionsIdGet({ id }));
   }
 
+  /** Accepts a new or declined order, finishes one in progress; a lost answer says so. */
   acceptOrder(id: string) {
-    return this.writeFlagOrError(
+    return this.writeFlagOrLost(
       () => this.group(WebTransactionsApi).v1WebTransactionsIdApprovePatch({ id }),
       204,
     );
