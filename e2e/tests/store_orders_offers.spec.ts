@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Page, Route } from "@playwright/test";
 import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
@@ -392,6 +392,65 @@ test("a web order edited with a service, declined and accepted again counts its 
   await page.screenshot({ path: testInfo.outputPath("details-today-after.png") });
   expect(after).toBeCloseTo(before + price + 12, 2);
 });
+
+// The approve both accepts and finishes: an accept whose answer is lost after the backend did it
+// must not be sent again from its confirmation, or the order is finished. The page reads the
+// order again and offers what the order, as it now stands, offers.
+for (const [how, lose] of [
+  ["a connection reset", (route: Route) => route.abort("connectionreset")],
+  [
+    "a 524 page",
+    (route: Route) =>
+      route.fulfill({
+        status: 524,
+        contentType: "text/html",
+        body: "<html><body><h1>524: A timeout occurred</h1></body></html>",
+      }),
+  ],
+] as const) {
+  test(`an accept whose answer is lost to ${how} after the backend accepted reads the order again, which offers to finish it`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    const customer = `Cliente ${uniqueSlug("sin-respuesta")}`;
+    const { code, id } = await placeOrder(request, customer);
+    const headers = { authorization: await ownerToken(request) };
+    await openHome(page, request, SEEDED.email, "es");
+    await openOrders(page, "Pedidos");
+    await page
+      .getByRole("article")
+      .filter({ hasText: customer })
+      .getByRole("button", { name: "Ver detalle" })
+      .click();
+    const detail = page.getByRole("main");
+    await expect(detail.getByRole("heading", { name: code })).toBeVisible();
+
+    let approvals = 0;
+    await page.route(`**/v1/web-transactions/${id}/approve`, async (route) => {
+      approvals += 1;
+      await route.fetch();
+      await lose(route);
+    });
+    await detail.getByRole("button", { name: "Aceptar" }).click();
+    const confirm = page
+      .getByRole("dialog")
+      .filter({ hasText: "¿Estás seguro de que quieres aceptar" });
+    await confirm.getByRole("button", { name: "Aceptar" }).click();
+    const told = page.getByRole("dialog").filter({ hasText: "No llegó la respuesta del servidor" });
+    await expect(told).toBeVisible();
+    await expect(confirm).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath(`accept-no-answer-${code}.png`) });
+    await expectUsable(page, "accept-no-answer-es");
+    await told.getByRole("button", { name: "Entiendo" }).click();
+    // The page shows the order as the backend holds it: in progress, to be finished.
+    await expect(detail).toContainText("En progreso");
+    await expect(detail.getByRole("button", { name: "Finalizar" })).toBeVisible();
+    await expect(detail.getByRole("button", { name: "Aceptar" })).toHaveCount(0);
+    expect(approvals).toBe(1);
+    const order = await (await request.get(`/v1/web-transactions/${id}`, { headers })).json();
+    expect(order.process_status).toBe("in-progress");
+  });
+}
 
 /** Keeps what the page copies and shares, in place of the system's clipboard and share sheet. */
 async function keepCopiesAndShares(page: Page) {
