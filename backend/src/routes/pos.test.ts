@@ -88,29 +88,29 @@ describe("point-of-sale orders", () => {
     expect(product.stock).toBe(stock);
   });
 
-  // The variant at 1,234.56 with a modifier of 0.75 twice on its second line; the service at
-  // 10, an amount of 1.50 and a discount of 0.50: [the organization's style, the texts expected].
+  // The variant at 1,234.56, its second line of 3 units each with a modifier of 0.75 twice; the
+  // service at 10, an amount of 1.50 and a discount of 0.50: [the style, the texts expected].
   it.each([
     [
       "dot",
       [
         "2 x {name}  $1.234,56 = $2.469,12",
-        "1 x {name}  $1.234,56 = $1.234,56",
-        "    + 2 x {modifier}  $0,75 = $1,50",
+        "3 x {name}  $1.234,56 = $3.703,68",
+        "    + 6 x {modifier}  $0,75 = $4,50",
         "1 x {service}  $10,00 = $10,00",
         "Monto: $1,50",
         "Descuento: -$0,50",
-        "Total: $3.716,18",
+        "Total: $6.188,30",
       ],
     ],
     [
       "comma",
       [
         "2 x {name}  $1,234.56 = $2,469.12",
-        "1 x {name}  $1,234.56 = $1,234.56",
-        "    + 2 x {modifier}  $0.75 = $1.50",
+        "3 x {name}  $1,234.56 = $3,703.68",
+        "    + 6 x {modifier}  $0.75 = $4.50",
         "Descuento: -$0.50",
-        "Total: $3,716.18",
+        "Total: $6,188.30",
       ],
     ],
   ] as const)(
@@ -119,7 +119,7 @@ describe("point-of-sale orders", () => {
       const { store, call, owner, business, service, modifier } = backend();
       const variant = store.catalog
         .productsOf(business)
-        .find((p) => p.colorId !== undefined && p.sizeId !== undefined && p.stock >= 3);
+        .find((p) => p.colorId !== undefined && p.sizeId !== undefined && p.stock >= 5);
       const organization = store.accounts.organization(business);
       if (variant === undefined || organization === undefined) throw new Error("no seeded variant");
       organization.moneySymbol = style;
@@ -129,14 +129,16 @@ describe("point-of-sale orders", () => {
       if (offered === undefined) throw new Error("no seeded service");
       offered.priceCents = 1_000;
       // 04:48 UTC on the 27th is 22:48 on the 26th in El Salvador, the seeded owner's zone.
+      const pos = body(variant.id, service.id, modifier.id).pos;
       const created = await call("POST", "/v1/pos-transactions", owner, {
         pos: {
-          ...body(variant.id, service.id, modifier.id).pos,
+          ...pos,
+          products: [pos.products[0], { ...pos.products[1], quantity: 3 }],
           created_at: "2026-12-27T04:48:00.000Z",
         },
       });
       expect(created.status).toBe(201);
-      expect(created.body.amount_total).toBe("3716.18");
+      expect(created.body.amount_total).toBe("6188.30");
       const receipt = await call("GET", `/v1/receipts/${created.body.id}.pdf`, owner);
       const text = Buffer.from(await receipt.answer.arrayBuffer()).toString("latin1");
       expect(text.startsWith("%PDF-")).toBe(true);
