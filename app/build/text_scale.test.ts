@@ -23,12 +23,13 @@ describe("scaleFontSizes", () => {
 });
 
 // Two style sheets, one pulling a rule of the other in with `composes`, each imported by its
-// own chunk: the loader of composed rules reads the other file itself.
+// own chunk: the loader of composed rules reads the other file itself. And a global sheet, as
+// the theme's, imported by the entry.
 const dir = mkdtempSync(join(tmpdir(), "text-scale-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe("the build", () => {
-  it("scales every font size once, composed rules too", async () => {
+  it("scales every font size once, composed rules and the global sheet too", async () => {
     writeFileSync(join(dir, "base.module.css"), ".title { font-size: 18px; }\n");
     writeFileSync(
       join(dir, "page.module.css"),
@@ -36,9 +37,10 @@ describe("the build", () => {
     );
     writeFileSync(join(dir, "base.js"), 'import s from "./base.module.css"; export default s;\n');
     writeFileSync(join(dir, "page.js"), 'import s from "./page.module.css"; export default s;\n');
+    writeFileSync(join(dir, "theme.css"), "body { font-size: 14px; }\n");
     writeFileSync(
       join(dir, "main.js"),
-      'globalThis.load = () => [import("./base.js"), import("./page.js")];\n',
+      'import "./theme.css";\nglobalThis.load = () => [import("./base.js"), import("./page.js")];\n',
     );
     const output = (await build({
       root: dir,
@@ -56,6 +58,7 @@ describe("the build", () => {
     const sizes = [...css.matchAll(/font-size:\s*([^;}]+)/g)].map((match) => match[1].trim());
     // The composed rule comes along with the page's sheet, as well as in its own.
     expect(sizes.filter((size) => size.startsWith("calc(18px")).length).toBeGreaterThan(1);
+    expect(sizes.filter((size) => size.startsWith("calc(14px"))).toHaveLength(1);
     const scaled = /^calc\(\d+px \* var\(--text-scale, ?1\)\)$/;
     expect(sizes.filter((size) => !scaled.test(size))).toEqual([]);
   });
