@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createQueryClient } from "../../utils/data/server_data";
 import { TransactionCategoriesService } from "../../utils/services/transaction_categories_service";
 import {
@@ -18,6 +18,8 @@ const history = (count: number, rows: number, paginationCount = rows) =>
     pagination: { count: paginationCount },
   }) as unknown as CategoryHistory;
 
+afterEach(() => vi.restoreAllMocks());
+
 describe("a transaction category's history", () => {
   it.each<[string, boolean]>([
     ["12", true],
@@ -34,6 +36,26 @@ describe("a transaction category's history", () => {
     expect(historyRows(history(5, 2))).toHaveLength(2);
     expect(historyRows(history(1, 3))).toHaveLength(1);
     expect(historyRows(history(4, 4, 0))).toHaveLength(0);
+  });
+
+  it("opened a second time, shows its placeholder and asks again, whatever the cache holds", async () => {
+    const asked = vi
+      .spyOn(TransactionCategoriesService.prototype, "getTransactions")
+      .mockResolvedValueOnce(history(1, 1))
+      .mockResolvedValueOnce(history(2, 2));
+    const client = createQueryClient();
+    const first = new CategoryHistoryController(client, "7");
+    first.start();
+    await vi.waitFor(() => expect(first.state.status).toBe("ready"));
+    first.dispose();
+    const second = new CategoryHistoryController(client, "7");
+    second.start();
+    expect(second.state.status).toBe("loading");
+    await vi.waitFor(() => expect(second.state.status).toBe("ready"));
+    expect(asked).toHaveBeenCalledTimes(2);
+    const shown = second.state.status === "ready" ? historyRows(second.state.data) : [];
+    expect(shown).toHaveLength(2);
+    second.dispose();
   });
 
   it("asks nothing for an id that is not decimal and shows the failed load", () => {
