@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { type Json, productBody, seededBackend } from "../../test/seeded_backend.js";
 import { HARDWARE_SHOP } from "../areas/catalog_seed.js";
 import { SEEDED_HOME_USERS } from "../areas/home.js";
+import type { PermissionFlag } from "../areas/roles.js";
 
 function backend() {
   const kit = seededBackend();
@@ -374,17 +375,27 @@ describe("services", () => {
   });
 });
 
-describe("the service flags", () => {
-  // A member holding every flag but the one the write needs is refused, and nothing changes.
-  it.each([
-    ["an edit", "serviceEdit", "PATCH"],
-    ["a deletion", "serviceDelete", "DELETE"],
-  ] as const)("%s without %s is refused", async (_name, flag, method) => {
-    const kit = seededBackend();
-    const service = kit.store.catalog.servicesOf(kit.business)[0];
-    if (service === undefined) throw new Error("no seeded service");
-    const before = { name: service.name, priceCents: service.priceCents };
-    const json = {
+type Kit = ReturnType<typeof seededBackend>;
+
+/** Where a catalogue record's writes go, its flags, its write body and what a write changes. */
+interface FlaggedRecord {
+  readonly path: string;
+  readonly flags: Record<"create" | "edit" | "delete", PermissionFlag>;
+  /** A record the edit and the deletion act on. */
+  readonly target: (kit: Kit) => number;
+  /** What a deletion's address asks besides the record. */
+  readonly deletion?: string;
+  readonly body: () => unknown;
+  /** Every record of the kind as a write would change it. */
+  readonly all: (kit: Kit) => unknown[];
+}
+
+const FLAGGED: Record<"service" | "product" | "modifier", FlaggedRecord> = {
+  service: {
+    path: "/v1/services",
+    flags: { create: "serviceCreate", edit: "serviceEdit", delete: "serviceDelete" },
+    target: (kit) => kit.store.catalog.servicesOf(kit.business)[0]?.id ?? -1,
+    body: () => ({
       service: {
         name: "Cambiado",
         description: "",
@@ -394,13 +405,64 @@ describe("the service flags", () => {
         images: [],
         service_category_id: null,
       },
-    };
-    const path = `/v1/services/${service.id}`;
+    }),
+    all: (kit) =>
+      kit.store.catalog.servicesOf(kit.business).map((s) => [s.id, s.name, s.priceCents]),
+  },
+  product: {
+    path: "/v1/products",
+    flags: {
+      create: "inventoryCreateProducts",
+      edit: "inventoryEditProducts",
+      delete: "inventoryDeleteProducts",
+    },
+    target: (kit) => kit.product(4).id,
+    deletion: "?delete_reason=no_sale",
+    body: () => ({
+      product: { ...simple({ name: "Cambiado" }).product, size: "", color: "", style: "" },
+    }),
+    all: (kit) =>
+      kit.store.catalog.productsOf(kit.business).map((p) => [p.id, p.name, p.priceCents]),
+  },
+  modifier: {
+    path: "/v1/modifiers",
+    flags: {
+      create: "inventoryCreateProducts",
+      edit: "inventoryEditProducts",
+      delete: "inventoryDeleteProducts",
+    },
+    target: (kit) => kit.store.categories.modifiersOf(kit.business)[0]?.id ?? -1,
+    body: () => ({ modifier: { name: "Cambiado", color: "ff9800", price: 1 } }),
+    all: (kit) =>
+      kit.store.categories.modifiersOf(kit.business).map((m) => [m.id, m.name, m.price]),
+  },
+};
+
+describe("the catalogue's flags", () => {
+  // A member holding every flag but the one the write needs is refused, and nothing changes;
+  // one holding that flag alone may.
+  const writes = [
+    ["create", "POST", 201],
+    ["edit", "PATCH", 200],
+    ["delete", "DELETE", 204],
+  ] as const;
+  it.each(
+    Object.entries(FLAGGED).flatMap(([kind, record]) =>
+      writes.map(([write, method, status]) => [kind, write, record, method, status] as const),
+    ),
+  )("a %s's %s is refused without its flag", async (_kind, write, record, method, status) => {
+    const kit = seededBackend();
+    const flag = record.flags[write];
+    const path =
+      write === "create"
+        ? record.path
+        : `${record.path}/${record.target(kit)}${write === "delete" ? (record.deletion ?? "") : ""}`;
+    const json = write === "delete" ? undefined : record.body();
+    const before = record.all(kit);
     const refused = await kit.request(method, path, { json, token: kit.allBut(flag) });
-    expect(refused.status).toBe(403);
-    expect(kit.store.catalog.servicesOf(kit.business).map((s) => s.id)).toContain(service.id);
-    expect({ name: service.name, priceCents: service.priceCents }).toEqual(before);
+    expect(refused.status, flag).toBe(403);
+    expect(record.all(kit)).toEqual(before);
     const allowed = await kit.request(method, path, { json, token: kit.only(flag) });
-    expect(allowed.status).toBe(method === "DELETE" ? 204 : 200);
+    expect(allowed.status, flag).toBe(status);
   });
 });
