@@ -152,13 +152,26 @@ describe("what an import creates", () => {
     }
   });
 
-  it("gives up after failed asks in a row, and refreshes all the same", async () => {
-    const asked = vi.spyOn(DataImportService.prototype, "getHistory").mockResolvedValue(null);
+  // The history's answers in turn (null: a failed ask), and how many asks the watch makes.
+  it.each([
+    ["gives up after three failed asks in a row", [null, null, null], 3],
+    [
+      "counts only failures in a row, an answer between them starting the count again",
+      [null, null, "uploading", null, null, "success"],
+      6,
+    ],
+  ])("%s, and refreshes all the same", async (_, answers, asks) => {
+    const asked = vi
+      .spyOn(DataImportService.prototype, "getHistory")
+      .mockImplementation(async () => {
+        const status = answers[asked.mock.calls.length - 1];
+        return status == null ? null : history(status);
+      });
     const { client, roots } = refreshes();
     const timing = { everyMs: 1, attempts: 50, failures: 3 };
     // A second watch while one runs is the same watch.
     await Promise.all([refreshWhenImported(client, timing), refreshWhenImported(client, timing)]);
-    expect(asked).toHaveBeenCalledTimes(3);
+    expect(asked).toHaveBeenCalledTimes(asks);
     expect(roots).toEqual(["products", "contacts", "roadmap"]);
   });
 
