@@ -8,7 +8,7 @@ import { setLogSink } from "../../../test/log_sink";
 import { setBaseUrls } from "../../config/base_urls";
 import { installPlatform } from "../../platform/registry";
 import { ApiErrorModel } from "../models/api_error_model";
-import { type HeaderSet, RestService, sessionHeaders } from "./rest_service";
+import { AnswerNeverCame, type HeaderSet, RestService, sessionHeaders } from "./rest_service";
 import { storedValues } from "./stored_values";
 
 class ProbeService extends RestService {
@@ -25,6 +25,10 @@ class ProbeService extends RestService {
   }
   logout(success = 200) {
     return this.writeFlagOrError(() => this.group(UsersApi).usersLogoutDelete(), success);
+  }
+  /** A write whose lost answer matters. */
+  logoutOrLost() {
+    return this.writeFlagOrLost(() => this.group(UsersApi).usersLogoutDelete(), 200);
   }
 }
 
@@ -138,5 +142,70 @@ describe("results", () => {
     await new ProbeService("full").logout();
     expect(lines.join("\n")).not.toContain("tok-123");
     expect(lines).toContain('[PROBE] {"error":"boom"}');
+  });
+});
+
+// A proxy between the app and the backend answers a 4xx with its status line's reason phrase as
+// the error text; such an answer says nothing of the write. Each phrase as the status lines
+// spell it, under its own status, and the 5xx ones as a proxy puts them in a 4xx.
+const PROXY_PHRASES: [number, string][] = [
+  [400, "Bad Request"],
+  [401, "Unauthorized"],
+  [402, "Payment Required"],
+  [403, "Forbidden"],
+  [404, "Not Found"],
+  [405, "Method Not Allowed"],
+  [406, "Not Acceptable"],
+  [407, "Proxy Authentication Required"],
+  [408, "Request Timeout"],
+  [409, "Conflict"],
+  [410, "Gone"],
+  [411, "Length Required"],
+  [412, "Precondition Failed"],
+  [413, "Payload Too Large"],
+  [413, "Content Too Large"],
+  [413, "Request Entity Too Large"],
+  [414, "URI Too Long"],
+  [415, "Unsupported Media Type"],
+  [416, "Range Not Satisfiable"],
+  [417, "Expectation Failed"],
+  // The client itself sends a 421's request again on a new connection: under another status.
+  [400, "Misdirected Request"],
+  [422, "Unprocessable Entity"],
+  [422, "Unprocessable Content"],
+  [425, "Too Early"],
+  [426, "Upgrade Required"],
+  [428, "Precondition Required"],
+  [429, "Too Many Requests"],
+  [431, "Request Header Fields Too Large"],
+  [451, "Unavailable For Legal Reasons"],
+  [499, "Client Closed Request"],
+  [404, "Internal Server Error"],
+  [404, "Not Implemented"],
+  [404, "Bad Gateway"],
+  [404, "Service Unavailable"],
+  [404, "Gateway Timeout"],
+  [404, "Gateway Time-out"],
+];
+
+describe("a 4xx that is not the backend's", () => {
+  test.each(PROXY_PHRASES)(
+    'a %s with {"error":"%s"} is an answer that never came',
+    async (status, error) => {
+      server.answer({ status, json: { error } });
+      expect(await new ProbeService("full").logoutOrLost()).toBeInstanceOf(AnswerNeverCame);
+    },
+  );
+
+  test.each([
+    ["a phrase with spaces around it", 403, { error: " Bad Gateway\n" }, "lost"],
+    // The backend's own texts, even where they read like a phrase, are its refusal.
+    ["the backend's own 404", 404, { error: "Not found" }, "refused"],
+    ["the backend's list of errors", 403, { errors: ["Forbidden"] }, "refused"],
+  ] as const)("%s", async (_name, status, json, outcome) => {
+    server.answer({ status, json });
+    const result = await new ProbeService("full").logoutOrLost();
+    expect(result instanceof AnswerNeverCame ? "lost" : "refused").toBe(outcome);
+    expect(result).toBeInstanceOf(ApiErrorModel);
   });
 });
