@@ -57,6 +57,30 @@ async function openCounter(page: Page, request: APIRequestContext) {
   await expect(page).toHaveURL(/\/pos$/);
 }
 
+/** The inventory's sheet of the seeded product group, open. */
+async function openGroupSheet(page: Page, request: APIRequestContext) {
+  await openInventory(page, request);
+  await page.getByRole("searchbox").fill("Camiseta básica");
+  await page
+    .getByRole("article", { name: "Camiseta básica" })
+    .getByRole("button", { name: "Ver productos" })
+    .click();
+  return page.getByRole("dialog", { name: "Camiseta básica" });
+}
+
+/** The new product form's variant sheet, open. */
+async function newVariantSheet(page: Page, request: APIRequestContext) {
+  await openInventory(page, request);
+  await page.getByRole("button", { name: "Más opciones" }).click();
+  await page.getByRole("menuitem", { name: "Ingresar producto" }).click();
+  await expect(page).toHaveURL(/\/new-product$/);
+  await page.getByLabel("¿El producto tiene propiedades?").check();
+  await page.getByRole("button", { name: "Crear variante" }).click();
+  const sheet = page.getByRole("dialog", { name: "Nueva variante" });
+  await expect(sheet.getByRole("combobox", { name: "Color" })).toBeVisible();
+  return sheet;
+}
+
 const INDUSTRY_QUESTION = "¡Hola! ¿Nos podrías ayudar indicando qué rubro es tu negocio?";
 
 const scannerHeading = (page: Page) =>
@@ -291,6 +315,34 @@ const layers: readonly {
     },
   },
   {
+    name: "the Color suggestions of the new variant",
+    open: async (page, request) => {
+      const sheet = await newVariantSheet(page, request);
+      await sheet.getByRole("combobox", { name: "Tamaño" }).fill("XL");
+      await sheet.getByRole("combobox", { name: "Color" }).fill("ro");
+      return {
+        layer: page.getByRole("listbox", { name: "Color" }).getByRole("option", { name: "rojo" }),
+        beneath: sheet.getByRole("combobox", { name: "Tamaño" }),
+        url: /\/new-product$/,
+      };
+    },
+  },
+  {
+    name: "the Color suggestions on the edit page of a product in its group's sheet",
+    open: async (page, request) => {
+      const group = await openGroupSheet(page, request);
+      await group.getByRole("button", { name: "Editar Camiseta básica (rojo/s/casual)" }).click();
+      const heading = page.getByRole("heading", { name: "Editar", exact: true });
+      await expect(heading).toBeVisible();
+      await page.getByRole("combobox", { name: "Color" }).fill("ro");
+      return {
+        layer: page.getByRole("listbox", { name: "Color" }).getByRole("option", { name: "rojo" }),
+        beneath: heading,
+        url: /\/inventory$/,
+      };
+    },
+  },
+  {
     name: "the drop-down of the industry question",
     open: async (page, request) => {
       await openHome(page, request, await businessWithoutIndustry(request), "es");
@@ -367,13 +419,7 @@ test("a page pushed from a group's sheet stands over the sheet; back on the inve
   page,
   request,
 }, testInfo) => {
-  await openInventory(page, request);
-  await page.getByRole("searchbox").fill("Camiseta básica");
-  await page
-    .getByRole("article", { name: "Camiseta básica" })
-    .getByRole("button", { name: "Ver productos" })
-    .click();
-  const group = page.getByRole("dialog", { name: "Camiseta básica" });
+  const group = await openGroupSheet(page, request);
   await group
     .getByRole("article", { name: "Camiseta básica (rojo/s/casual)", exact: true })
     .getByRole("button", { name: "Comprar más" })

@@ -3,9 +3,10 @@ import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 
 // Back closes the layer on top only when the layer holds a Back entry of its own. A layer gets
-// one by opening through ModalDialog (and what stands on it: BottomSheet, the dialog stack,
-// customDialogs, openSubPage, openSheet), or, drawn inside a page, through useBackLayer. These
-// checks read the sources for a layer opened any other way.
+// one by opening through ModalDialog (and what stands on it: BottomSheet, NumPadSheet, the
+// dialog stack, customDialogs, openSubPage, openSheet), or, drawn inside a page (a menu, a
+// drop-down, a suggestion list), through useBackLayer. These checks read the sources for a
+// layer opened any other way.
 
 const root = join(import.meta.dirname, "..", "..");
 
@@ -29,7 +30,7 @@ const users = (pattern: RegExp) =>
     .sort();
 
 const opener =
-  /<ModalDialog\b|<BottomSheet\b|showDinamicDialog\b|openSubPage\b|openSheet\b|dialogStack\.open\b|useBackLayer\(/;
+  /<ModalDialog\b|<BottomSheet\b|<NumPadSheet\b|showDinamicDialog\b|openSubPage\b|openSheet\b|dialogStack\.open\b|useBackLayer\(/;
 
 describe("layer openers", () => {
   it.each([
@@ -59,13 +60,17 @@ describe("layer openers", () => {
     expect(users(pattern)).toEqual(allowed);
   });
 
-  it("draws every dialog, menu and pop-up through a back-aware opener", () => {
-    const drawn = users(/role="(dialog|alertdialog|menu)"|aria-haspopup="(menu|listbox)"/);
+  it("draws every dialog, menu, drop-down and suggestion list through a back-aware opener", () => {
+    const drawn = users(
+      /role="(dialog|alertdialog|menu|listbox|combobox)"|aria-haspopup=|aria-autocomplete="(list|both)"/,
+    );
     // Content that others open: the offers' product picker (through showDinamicDialog, from the
-    // discount form), and the transaction's detail (a page of its own, with its own entry).
+    // discount form), and the transaction's detail (a page of its own, with its own entry). The
+    // country wheel is a listbox drawn in place, in the form's flow, over nothing.
     const openedElsewhere = [
       "screens/details/transaction_detail.tsx",
       "screens/offers/product_picker.tsx",
+      "widgets/inputs/country_picker.tsx",
     ];
     const bare = drawn.filter(
       (path) =>

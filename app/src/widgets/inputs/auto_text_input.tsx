@@ -1,4 +1,5 @@
 import { useId, useRef, useState } from "react";
+import { useBackLayer } from "../general/use_back_layer";
 import css from "./auto_text_input.module.css";
 import { completionsFor } from "./completions";
 import field from "./outlined_field.module.css";
@@ -27,6 +28,8 @@ export function AutoTextInput({
   const listId = `${id}-list`;
   const completions = open ? completionsFor(text, suggestions) : [];
   const shown = completions.length > 0;
+  // Back folds the list, not the sheet or page the field stands in.
+  useBackLayer(shown, () => setOpen(false));
 
   const choose = (completion: string) => {
     setText(completion);
