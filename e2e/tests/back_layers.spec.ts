@@ -4,7 +4,7 @@ import { signIn } from "../session";
 import { createProduct, openInventory } from "./catalog_support";
 import { creditSale } from "./contacts_support";
 import { businessWithoutIndustry, openHome, openPush, USERS } from "./home_support";
-import { newCashSale, openPath, typeOnPad } from "./sales_support";
+import { newCashSale, openPath, tickInBrowser, typeOnPad } from "./sales_support";
 import { withCamera } from "./scanner_support";
 import { newBusinessOwner, PASSWORD as OWNER_PASSWORD, signInToHome } from "./team_support";
 
@@ -510,3 +510,145 @@ test("the network page stands over an open sheet: its retry takes the tap, the s
   await sheet.getByRole("button", { name: "Crear", exact: true }).click();
   await expect(detail.getByTestId("deposit")).toHaveCount(1);
 });
+
+const OFFLINE_TITLE = "¡Ups! Parece que no tienes internet en este momento";
+
+/** What a layer holds once the connection is back, and what one Back does then. */
+interface Held {
+  readonly url: RegExp;
+  /** Everything typed and chosen, still there. */
+  readonly kept: () => Promise<void>;
+  /** One Back, the network page gone: the top layer closes (or the page goes) as usual. */
+  readonly afterBack: () => Promise<void>;
+}
+
+const underNetworkPage: readonly {
+  readonly name: string;
+  readonly open: (page: Page, request: APIRequestContext) => Promise<Held>;
+}[] = [
+  {
+    name: "the new organization with its name typed",
+    open: async (page, request) => {
+      const email = await newBusinessOwner(request, "es", "Tienda Sur");
+      await signInToHome(page, "es", email);
+      await page.getByRole("button", { name: "Organizaciones" }).click();
+      await page.getByRole("button", { name: "Nueva organización" }).click();
+      await page.getByLabel("Nombre de tu negocio").fill("Botica Sur");
+      return {
+        url: /\/new-organization$/,
+        kept: async () => {
+          await expect(page.getByRole("heading", { name: "Nueva organización" })).toBeVisible();
+          await expect(page.getByLabel("Nombre de tu negocio")).toHaveValue("Botica Sur");
+        },
+        afterBack: async () => {
+          await expect(page).toHaveURL(/\/team$/);
+          await expect(page.getByRole("button", { name: "Nueva organización" })).toBeVisible();
+        },
+      };
+    },
+  },
+  {
+    name: "the organization's edit sheet with a new name typed",
+    open: async (page, request) => {
+      const email = await newBusinessOwner(request, "es", "Tienda Oeste");
+      await signInToHome(page, "es", email);
+      await page.getByRole("button", { name: "Organizaciones" }).click();
+      await page
+        .getByRole("list", { name: "Organizaciones" })
+        .getByRole("listitem")
+        .filter({ hasText: "Tienda Oeste" })
+        .getByRole("button", { name: "Editar" })
+        .click();
+      const edit = page.getByRole("region", { name: "Editar" });
+      await edit.getByLabel("Nombre", { exact: true }).fill("Tienda Oeste Dos");
+      return {
+        url: /\/team$/,
+        kept: () =>
+          expect(edit.getByLabel("Nombre", { exact: true })).toHaveValue("Tienda Oeste Dos"),
+        afterBack: async () => {
+          await expect(edit).toHaveCount(0);
+          await expect(page).toHaveURL(/\/team$/);
+        },
+      };
+    },
+  },
+  {
+    name: "a debt's deposit sheet with 25 typed",
+    open: async (page, request) => {
+      const detail = await debtDetail(page, request);
+      await detail.getByRole("button", { name: "Nuevo cargo" }).click();
+      await typeOnPad(page, "Monto", "25", "Finalizar");
+      const sheet = page.getByRole("dialog", { name: "deposit" });
+      return {
+        url: /\/transaction-detail$/,
+        kept: () => expect(sheet.getByLabel("Monto", { exact: true })).toHaveValue(/25/),
+        afterBack: async () => {
+          await expect(sheet).toHaveCount(0);
+          await expect(detail.getByRole("button", { name: "Nuevo cargo" })).toBeVisible();
+          await expect(page).toHaveURL(/\/transaction-detail$/);
+        },
+      };
+    },
+  },
+  {
+    name: "the new sale with its catalogue sheet",
+    open: async (page, request) => {
+      const name = `Jabón ${Date.now()}`;
+      await createProduct(request, { name, stock: 5 });
+      await openHome(page, request, USERS.owner, "es");
+      await openPath(page, "/new-sale");
+      await page.getByLabel("Concepto").fill("Venta sin red");
+      await page.getByRole("button", { name: "Seleccionar Catálogo" }).click();
+      const browser = await tickInBrowser(page, name, [name]);
+      await browser.getByRole("button", { name: "Confirmar (1)" }).click();
+      const sheet = catalogSheet(page);
+      await sheet.getByRole("button", { name: `Más ${name}`, exact: true }).click();
+      const units = sheet.getByRole("button", { name: `Cantidad ${name}: 2` });
+      await expect(units).toBeVisible();
+      return {
+        url: /\/new-sale$/,
+        kept: () => expect(units).toBeVisible(),
+        afterBack: async () => {
+          await expect(sheet).toHaveCount(0);
+          await expect(page.getByLabel("Concepto")).toHaveValue("Venta sin red");
+          await expect(page).toHaveURL(/\/new-sale$/);
+        },
+      };
+    },
+  },
+];
+
+for (const { name, open } of underNetworkPage) {
+  test(`Back under the network page changes nothing on ${name}`, async ({
+    page,
+    request,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    const { url, kept, afterBack } = await open(page, request);
+    await page.waitForLoadState("networkidle");
+    const entries = await page.evaluate(() => history.length);
+
+    await context.setOffline(true);
+    const title = page.getByRole("heading", { name: OFFLINE_TITLE });
+    await expect(title).toBeVisible();
+    for (let i = 0; i < 2; i++) {
+      await page.goBack();
+      // Give the step time to land before checking that it changed nothing.
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(url);
+      await expect(title).toBeVisible();
+    }
+    await context.setOffline(false);
+    await expect(title).toBeHidden({ timeout: 15_000 });
+
+    await expect(page).toHaveURL(url);
+    await kept();
+    // No leave question was asked beneath.
+    await expect(page.getByRole("dialog", { name: "Salir" })).toHaveCount(0);
+    // The network page leaves no step of Back behind.
+    await expect.poll(() => page.evaluate(() => history.length)).toBeLessThanOrEqual(entries + 1);
+    await page.goBack();
+    await afterBack();
+  });
+}

@@ -5,6 +5,7 @@ import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useSessionState } from "../../utils/providers/session_state";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { setFrontLayer } from "../../widgets/general/layer_context";
+import { useBackBarrier } from "../../widgets/general/use_back_layer";
 import css from "./network_error.module.css";
 import { NetworkErrorController } from "./network_error_controller";
 
@@ -97,6 +98,8 @@ export function NetworkErrorPage() {
  */
 function FrontLayer({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLDialogElement>(null);
+  // The browser's Back reaches nothing beneath either: what the user left there stays as it was.
+  useBackBarrier(true);
   useLayoutEffect(() => {
     const dialog = ref.current;
     if (dialog === null) return;

@@ -7,6 +7,20 @@ import { pushBackLayerAfterNavigation } from "../../config/routes/back_layers";
  * is still up, the entry goes on again once the navigation has ended.
  */
 export function useBackLayer(active: boolean, onBack: () => void): void {
+  useLayerEntry(active, onBack, false);
+}
+
+/**
+ * While `active`, Back is spent on this entry and reaches nothing beneath it: no page popped,
+ * no layer closed, no guard asked, the address as it was. The entry stands again at once.
+ */
+export function useBackBarrier(active: boolean): void {
+  useLayerEntry(active, noop, true);
+}
+
+const noop = () => {};
+
+function useLayerEntry(active: boolean, onBack: () => void, standsAgain: boolean): void {
   const back = useRef(onBack);
   back.current = onBack;
   useEffect(() => {
@@ -18,7 +32,7 @@ export function useBackLayer(active: boolean, onBack: () => void): void {
         release = undefined;
         if (!live) return;
         if (end === "back") back.current();
-        else arm();
+        if (end === "taken" || standsAgain) arm();
       });
     };
     arm();
@@ -26,5 +40,5 @@ export function useBackLayer(active: boolean, onBack: () => void): void {
       live = false;
       release?.();
     };
-  }, [active]);
+  }, [active, standsAgain]);
 }
