@@ -652,3 +652,28 @@ for (const { name, open } of underNetworkPage) {
     await afterBack();
   });
 }
+
+test("Forward after Back closed the deposit sheet reopens nothing, costs no Back, and the history stays as long", async ({
+  page,
+  request,
+}) => {
+  const detail = await debtDetail(page, request);
+  const sheet = page.getByRole("dialog", { name: "deposit" });
+  const newCharge = detail.getByRole("button", { name: "Nuevo cargo" });
+  const lengths: number[] = [];
+  for (let i = 0; i < 4; i++) {
+    await newCharge.click();
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await page.goForward();
+    await page.waitForTimeout(300);
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/transaction-detail$/);
+    lengths.push(await page.evaluate(() => history.length));
+  }
+  expect(new Set(lengths).size).toBe(1);
+  // One Back leaves the detail.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/debts$/);
+});

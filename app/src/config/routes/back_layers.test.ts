@@ -160,6 +160,37 @@ describe("layers closed another way leave the history as they found it", () => {
   });
 });
 
+describe("Forward onto the entry of a layer that is gone", () => {
+  it("reopens nothing and steps back off it; open, Back, Forward again and again keeps the history as long", async () => {
+    const onBack = vi.fn();
+    for (let cycle = 0; cycle < 4; cycle += 1) {
+      pushBackLayer(onBack);
+      session.back();
+      await settle();
+      session.go(1);
+      await settle();
+      expect(session.index).toBe(0);
+      expect(session.length).toBe(2);
+    }
+    expect(onBack).toHaveBeenCalledTimes(4);
+    expect(backLayersAbove()).toBe(0);
+  });
+
+  it("steps back off a layer entry an earlier run left, though its id is a live layer's", async () => {
+    const onBack = vi.fn();
+    pushBackLayer(onBack);
+    const id = layerOnTop();
+    session.entries.push({
+      state: { key: "page", backLayer: id, backLayerRun: "earlier" },
+      path: "/",
+    });
+    session.go(1);
+    await settle();
+    expect(session.index).toBe(1);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+});
+
 describe("the router with layers closed out of order", () => {
   it("after a sale taken with a dialog and the cart's question, Back leaves the new sale", async () => {
     const router = new Router({ initialLocation: undefined });

@@ -6,6 +6,9 @@
 // that the history is left as the layers found it whatever order they close in.
 
 const KEY = "backLayer";
+/** Marks this run's entries: ids start again after a reload, over entries of the last run. */
+const RUN_KEY = "backLayerRun";
+const RUN = Math.random().toString(36).slice(2, 10);
 let nextId = 1;
 
 interface Layer {
@@ -46,9 +49,12 @@ function listen(): void {
   window.addEventListener("popstate", onPopState);
 }
 
+/** The layer id of an entry: 0 for a page's own, -1 for a layer entry of another run. */
 function layerOf(state: unknown): number {
-  const value = (state as Record<string, unknown> | null)?.[KEY];
-  return typeof value === "number" ? value : 0;
+  const record = state as Record<string, unknown> | null;
+  const value = record?.[KEY];
+  if (typeof value !== "number") return 0;
+  return record?.[RUN_KEY] === RUN ? value : -1;
 }
 
 function pageOf(state: unknown): string | undefined {
@@ -71,6 +77,12 @@ function onPopState(event: PopStateEvent): void {
   const at = layerOf(event.state);
   const page = pageOf(event.state);
   traversing = false;
+  // A layer entry the last run left: where it stands among ours is unknown, so it closes
+  // nothing; it is stepped back off, as Back would go on past it.
+  if (at < 0) {
+    step(1);
+    return;
+  }
   // Layers opened since the landing stand on the entry landed on, not above it.
   const before = landedBefore;
   // Entries above the one landed on are off the path Back retraces.
@@ -84,6 +96,10 @@ function onPopState(event: PopStateEvent): void {
   // Landed on a closed layer's entry: on down to the live entry below it, before anything
   // the dismissals open goes on.
   if (dead.has(at)) stepOverDead(at, page);
+  // The entry of a layer that is gone (Forward after Back closed it): it reopens nothing, so
+  // it is stepped back off, and the next layer opened there takes its place instead of
+  // growing the history.
+  else if (at !== 0 && !open.has(at)) step(1);
   for (const layer of backed) layer.onBack("back");
   if (!traversing) runWaiting();
 }
@@ -201,7 +217,7 @@ function addLayer(onBack: (end: LayerEnd) => void): () => void {
   const state = (window.history.state as Record<string, unknown> | null) ?? {};
   const page = pageOf(state);
   if (page !== undefined && !firstOver.has(page)) firstOver.set(page, id);
-  window.history.pushState({ ...state, [KEY]: id }, "");
+  window.history.pushState({ ...state, [KEY]: id, [RUN_KEY]: RUN }, "");
   open.set(id, { page, onBack });
   return () => {
     if (!open.has(id)) return;
