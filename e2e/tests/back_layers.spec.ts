@@ -677,3 +677,52 @@ test("Forward after Back closed the deposit sheet reopens nothing, costs no Back
   await page.goBack();
   await expect(page).toHaveURL(/\/debts$/);
 });
+
+const poppedPages: readonly {
+  readonly name: string;
+  /** Opens the page over the one beneath; answers what shows on it. */
+  readonly open: (page: Page, request: APIRequestContext) => Promise<Locator>;
+  readonly url: RegExp;
+  readonly beneath: RegExp;
+  /** The way back the page offers, which must lead to the page beneath. */
+  readonly leave: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: "a debt's detail, with the debt it was opened with",
+    open: async (page, request) =>
+      (await debtDetail(page, request)).getByRole("button", { name: "Nuevo cargo" }),
+    url: /\/transaction-detail$/,
+    beneath: /\/debts$/,
+    leave: (page) => page.goBack().then(() => undefined),
+  },
+  {
+    name: "the point of sale, with its back arrow",
+    open: async (page, request) => {
+      await openCounter(page, request);
+      return page.getByRole("button", { name: "Ir al resumen " });
+    },
+    url: /\/pos$/,
+    beneath: /\/pos-panel$/,
+    leave: (page) => page.getByRole("button", { name: "Atrás" }).click(),
+  },
+];
+
+for (const { name, open, url, beneath, leave } of poppedPages) {
+  test(`Forward onto ${name}, after Back popped it, brings it back as it was`, async ({
+    page,
+    request,
+  }) => {
+    const shown = await open(page, request);
+    await expect(shown).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(beneath);
+    await page.goForward();
+    await expect(page).toHaveURL(url);
+    await expect(shown).toBeVisible();
+    // Nothing restarts it a moment later.
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(url);
+    await leave(page);
+    await expect(page).toHaveURL(beneath);
+  });
+}

@@ -78,12 +78,36 @@ describe("Router", () => {
     expect(paths()).toEqual(["/home"]);
   });
 
-  it("starts a stack of its own for an entry it no longer holds, without its argument", async () => {
+  it("puts pages a step back took off on top again on Forward, with their arguments", async () => {
+    const { router, history, paths } = started();
+    const total = { total: 1 };
+    router.go("/home");
+    router.push("/pos");
+    router.push("/pay-order", total);
+    await settle();
+    history.back();
+    await settle();
+    router.pop();
+    await settle();
+    expect(paths()).toEqual(["/home"]);
+    history.navigate(1);
+    await settle();
+    expect(paths()).toEqual(["/home", "/pos"]);
+    history.navigate(1);
+    await settle();
+    expect(paths()).toEqual(["/home", "/pos", "/pay-order"]);
+    expect(router.stack[2].argument).toBe(total);
+    expect(router.canPop()).toBe(true);
+  });
+
+  it("starts a stack of its own for a page a go dropped, without its argument", async () => {
     const { router, history, paths } = started();
     router.go("/home");
     router.push("/pay-order", { total: 1 });
     await settle();
     history.back();
+    await settle();
+    router.go("/profile");
     await settle();
     history.navigate(1);
     await settle();

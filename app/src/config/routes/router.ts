@@ -16,7 +16,8 @@ import {
 // is known by the key its history entry keeps; the stack follows the history, so the browser's
 // back button pops a page as `pop` does. `go` from a stack of several pages first goes back to
 // the bottom entry and replaces that one, so that the history holds no pages the stack has
-// dropped.
+// dropped. A page taken off the top by a step back is kept, with its argument, while the
+// history can still step forward to it: Forward then puts it back where it stood.
 
 export type NavigationAction = "POP" | "PUSH" | "REPLACE";
 
@@ -72,6 +73,8 @@ interface RouterOptions {
 
 export class Router extends ChangeNotifier {
   #held: Held[] = [];
+  /** Pages stepped back off the top, lowest first: the history's entries ahead. */
+  #ahead: RouteEntry[] = [];
   #snapshot: readonly RouteEntry[] = [];
   #started = false;
   #attachedKey: string | undefined;
@@ -195,10 +198,12 @@ export class Router extends ChangeNotifier {
     if (op.kind === "go" && current.stage === "navigated" && action === "REPLACE") {
       this.#settle(this.#held);
       this.#held = [{ entry: entryOf(location, op.path, op.argument) }];
+      this.#ahead = [];
       return this.#done();
     }
     if (op.kind === "push" && action === "PUSH") {
       this.#held.push({ entry: entryOf(location, op.path, op.argument), resolve: op.resolve });
+      this.#ahead = [];
       return this.#done();
     }
     if (op.kind === "pop" && action === "POP") {
@@ -224,31 +229,40 @@ export class Router extends ChangeNotifier {
 
   /** A change nobody here asked for: the back button, a link, another navigate call. */
   #follow(location: RouteLocation, action: NavigationAction): void {
-    if (action === "PUSH") {
+    if (action === "PUSH" || action === "REPLACE") {
+      if (action === "REPLACE") {
+        const replaced = this.#held.pop();
+        if (replaced !== undefined) this.#settle([replaced]);
+      }
       this.#held.push({ entry: plainEntry(location) });
-      return;
-    }
-    if (action === "REPLACE") {
-      const replaced = this.#held.pop();
-      if (replaced !== undefined) this.#settle([replaced]);
-      this.#held.push({ entry: plainEntry(location) });
+      this.#ahead = [];
       return;
     }
     if (this.#held.some((held) => held.entry.key === location.key)) {
       this.#truncateTo(location.key);
       return;
     }
-    // An entry the stack no longer holds (forward, or back past a replaced stack): it starts
-    // a stack of its own, without the argument it may once have had.
+    // Forward onto pages a step back took off: back on top, with their arguments.
+    const ahead = this.#ahead.findIndex((entry) => entry.key === location.key);
+    if (ahead >= 0) {
+      for (const entry of this.#ahead.slice(0, ahead + 1)) this.#held.push({ entry });
+      this.#ahead = this.#ahead.slice(ahead + 1);
+      return;
+    }
+    // An entry the stack no longer holds (back past a replaced stack, or forward onto a page it
+    // dropped): it starts a stack of its own, without the argument it may once have had.
     this.#settle(this.#held);
     this.#held = [{ entry: plainEntry(location) }];
+    this.#ahead = [];
   }
 
   #truncateTo(key: string): void {
     const index = this.#held.findIndex((held) => held.entry.key === key);
     if (index < 0) return;
-    this.#settle(this.#held.slice(index + 1).reverse());
+    const removed = this.#held.slice(index + 1);
+    this.#settle([...removed].reverse());
     this.#held = this.#held.slice(0, index + 1);
+    this.#ahead = [...removed.map((held) => held.entry), ...this.#ahead];
   }
 
   #settle(removed: readonly Held[]): void {
