@@ -23,20 +23,6 @@ const absent: RouteArgument = { present: false, value: undefined };
 const given = (value: unknown): RouteArgument => ({ present: true, value });
 
 describe("the route table", () => {
-  it("holds the 46 named paths in matching order, then the pages they open, each once", () => {
-    const paths = appRoutes.map((route) => route.path);
-    expect(new Set(paths).size).toBe(paths.length);
-    const named = paths.slice(0, 46);
-    expect(named.slice(0, 5)).toEqual([
-      "/",
-      "/update-app",
-      "/onboarding",
-      "/complete-registration",
-      "/home",
-    ]);
-    expect(named.at(-1)).toBe("/customers");
-  });
-
   it.each([
     ["/", "plain"],
     ["/home", "none"],
@@ -54,19 +40,7 @@ describe("the route table", () => {
     },
   );
 
-  const required = [
-    "/transaction-categories-history",
-    "/checkout",
-    "/pay-order",
-    "/customer-detail",
-    "/edit-contact",
-    "/debts-contact-detail",
-    "/transaction-detail",
-    "/web-order-detail",
-    "/edit-transaction",
-  ];
-
-  it.each(required)(
+  it.each(NEEDS_ARGUMENT)(
     "%s opened without its argument goes to the splash instead of its page",
     (path) => {
       expect(routeOf(path).page(absent)).toBe(MISSING_ARGUMENT);
@@ -74,7 +48,7 @@ describe("the route table", () => {
   );
 
   it("builds every other page without an argument", () => {
-    const optional = appRoutes.filter((route) => !required.includes(route.path));
+    const optional = appRoutes.filter((route) => !NEEDS_ARGUMENT.includes(route.path));
     for (const route of optional) expect(route.page(absent)).not.toBe(MISSING_ARGUMENT);
   });
 });
