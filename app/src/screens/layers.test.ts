@@ -52,11 +52,6 @@ const PLACES: readonly (readonly [RegExp, Layer])[] = [
   // The route table: the composition root, which knows every page.
   [/^config\/routes\//, "routes"],
   [/^screens\//, "screens"],
-  // The drawing halves of tools/ and of the platform adapters: dialogs drawn with the shared
-  // controls. They sit with the widgets, by name; the rest of tools/ and platform/ is helpers
-  // and adapters. An adapter loads its own dialog on use (see ALLOWED).
-  [/^tools\/(dialogs|dialog_cards|delete_confirmation_card|loading_dialog)\.tsx?$/, "widgets"],
-  [/^platform\/\w+\/(calendar_dialog|color_picker_dialog|crop_dialog)\.tsx$/, "widgets"],
   [/^widgets\//, "widgets"],
   // Inside utils/, its folders in their own order: the helpers at its root, the form bases,
   // the data layer, the services, and the state and shapes every one of them may hold.
@@ -81,14 +76,14 @@ const ADAPTER_DIALOG = "a picker's browser adapter draws its own dialog, loaded 
  */
 const ALLOWED: Readonly<Record<string, string>> = {
   "widgets/general/modal_dialog.tsx -> config/routes/back_layers.ts":
-    "Back dismisses an open dialog. back_layers holds the dialogs' history entries and opens no page; every dialog (the tools', the platform's) draws through this one, so widgets may use it instead of each page passing it in",
+    "Back dismisses an open dialog. back_layers holds the dialogs' history entries and opens no page; every dialog (widgets/dialogs/, widgets/pickers/) draws through this one, so widgets may use it instead of each page passing it in",
   "widgets/general/use_back_layer.ts -> config/routes/back_layers.ts":
     "a menu or tour drawn inside its page takes its step of Back as a dialog does, through the same entries",
-  "platform/date_picker/browser_date_picker.tsx -> platform/date_picker/calendar_dialog.tsx":
+  "platform/date_picker/browser_date_picker.tsx -> widgets/pickers/calendar_dialog.tsx":
     ADAPTER_DIALOG,
-  "platform/color_picker/browser_color_picker.tsx -> platform/color_picker/color_picker_dialog.tsx":
+  "platform/color_picker/browser_color_picker.tsx -> widgets/pickers/color_picker_dialog.tsx":
     ADAPTER_DIALOG,
-  "platform/image_cropper/browser_image_cropper.tsx -> platform/image_cropper/crop_dialog.tsx":
+  "platform/image_cropper/browser_image_cropper.tsx -> widgets/pickers/crop_dialog.tsx":
     ADAPTER_DIALOG,
   "utils/transaction_detail_link.ts -> config/routes/router.ts":
     "the lists of four features open a transaction's detail through it: the one link below the screens that opens a page",

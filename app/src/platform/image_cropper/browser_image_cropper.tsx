@@ -4,7 +4,7 @@ import type { CropRequest, ImageCropper } from "./image_cropper";
 // The cropping library comes with the dialog, loaded the first time a picture is cropped.
 export class BrowserImageCropper implements ImageCropper {
   async crop(request: CropRequest): Promise<File | undefined> {
-    const { CropDialog } = await import("./crop_dialog");
+    const { CropDialog } = await import("../../widgets/pickers/crop_dialog");
     return new Promise((resolve) => {
       const container = document.createElement("div");
       document.body.append(container);

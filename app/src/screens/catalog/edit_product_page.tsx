@@ -1,13 +1,13 @@
 import { useState } from "react";
 import { colors } from "../../constants/colors";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import { useController } from "../../utils/data/use_controller";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { usePermissions } from "../../utils/providers/session_state";
 import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
+import { customDialogs, type DialogContext } from "../../widgets/dialogs/dialogs";
 import { AppBar } from "../../widgets/general/app_bar";
 import { LoadError } from "../../widgets/general/load_error";
 import { usePageTools } from "../../widgets/general/page_tools";

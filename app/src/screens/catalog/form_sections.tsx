@@ -1,10 +1,10 @@
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { useText } from "../../l10n/localizations_context";
-import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import { formatCurrency } from "../../tools/format_currency";
 import { useMoneyFormat } from "../../utils/providers/session_state";
 import { IconButton } from "../../widgets/buttons/icon_button";
+import { customDialogs, type DialogContext } from "../../widgets/dialogs/dialogs";
 import { Icon } from "../../widgets/general/icons";
 import { CheckField } from "../../widgets/inputs/check_field";
 import { TextInput } from "../../widgets/inputs/text_input";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { goTab } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
-import { customDialogs, type DialogContext } from "../../tools/dialogs";
+import { customDialogs, type DialogContext } from "../../widgets/dialogs/dialogs";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";

@@ -1,11 +1,11 @@
 import { useState } from "react";
 import { useText } from "../../l10n/localizations_context";
-import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import { useDebounce } from "../../utils/data/debounce";
 import { usePagedList } from "../../utils/data/use_controller";
 import { usePermissions } from "../../utils/providers/session_state";
 import type { FilterMap } from "../../utils/services/filters";
 import { IconButton } from "../../widgets/buttons/icon_button";
+import { customDialogs, type DialogContext } from "../../widgets/dialogs/dialogs";
 import { Icon } from "../../widgets/general/icons";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
 import { SearchInput } from "../../widgets/inputs/search_input";

@@ -1,13 +1,13 @@
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, type DialogContext } from "../../tools/dialogs";
-import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useController } from "../../utils/data/use_controller";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { usePermissions } from "../../utils/providers/session_state";
 import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { FilledButton } from "../../widgets/buttons/primary_button";
+import { customDialogs, type DialogContext } from "../../widgets/dialogs/dialogs";
+import { underLoadingDialog } from "../../widgets/dialogs/loading_dialog";
 import { AppBar } from "../../widgets/general/app_bar";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { confirmRemoval, showFailureDialog } from "../../widgets/general/write_dialogs";

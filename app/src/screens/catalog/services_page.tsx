@@ -2,12 +2,12 @@ import { V1ServiceCategoriesGet200ResponseServiceCategoriesInner } from "@tolvo/
 import { goTab } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { formatCurrency } from "../../tools/format_currency";
 import { useController } from "../../utils/data/use_controller";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { useMoneyFormat, usePermissions } from "../../utils/providers/session_state";
 import { IconButton } from "../../widgets/buttons/icon_button";
+import { customDialogs, type DialogContext, useDialogContext } from "../../widgets/dialogs/dialogs";
 import { AppBar, AppBarAction } from "../../widgets/general/app_bar";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { Icon } from "../../widgets/general/icons";

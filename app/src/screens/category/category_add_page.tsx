@@ -1,4 +1,4 @@
-import type { DialogContext } from "../../tools/dialogs";
+import type { DialogContext } from "../../widgets/dialogs/dialogs";
 import { openSubPage } from "../../widgets/general/sub_page/sub_page";
 import { ItemCategoryFormPage } from "./item_category_form";
 import type { ItemKind } from "./queries";

@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { validators } from "../../tools/validators";
 import { FilledButton } from "../../widgets/buttons/primary_button";
+import { customDialogs, useDialogContext } from "../../widgets/dialogs/dialogs";
 import { confirmRemoval } from "../../widgets/general/write_dialogs";
 import { TextInput } from "../../widgets/inputs/text_input";
 import css from "./category.module.css";

@@ -2,10 +2,10 @@ import { goRouter, goTab } from "../../config/routes/router";
 import { paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { useDialogContext } from "../../tools/dialogs";
 import { useController } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { openTransactionDetail } from "../../utils/transaction_detail_link";
+import { useDialogContext } from "../../widgets/dialogs/dialogs";
 import { AppBar } from "../../widgets/general/app_bar";
 import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
 import {

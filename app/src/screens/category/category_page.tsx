@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import { goRouter, goTab } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
+import { customDialogs, useDialogContext } from "../../widgets/dialogs/dialogs";
 import { AppBar } from "../../widgets/general/app_bar";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { TabStrip } from "../../widgets/general/tab_strip";

@@ -1,7 +1,7 @@
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { usePermissions } from "../../utils/providers/session_state";
+import { customDialogs, useDialogContext } from "../../widgets/dialogs/dialogs";
 import { Icon } from "../../widgets/general/icons";
 import { useSearchedList } from "../../widgets/general/paged_list/use_searched_list";
 import { openSubPage } from "../../widgets/general/sub_page/sub_page";

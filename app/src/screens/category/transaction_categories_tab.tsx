@@ -1,8 +1,8 @@
 import { goRouter } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { useDialogContext } from "../../tools/dialogs";
 import { useUseType } from "../../utils/providers/session_state";
+import { useDialogContext } from "../../widgets/dialogs/dialogs";
 import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
 import {
   cssColor,

@@ -1,4 +1,4 @@
-import type { DialogContext } from "../../tools/dialogs";
+import type { DialogContext } from "../../widgets/dialogs/dialogs";
 import { openSubPage } from "../../widgets/general/sub_page/sub_page";
 import type { TransactionType } from "./transaction_category_controller";
 import { TransactionCategoryFormPage } from "./transaction_category_form";

@@ -1,7 +1,7 @@
 import { L10n } from "../../l10n/l10n";
-import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useLocale, useLocaleProvider } from "../../utils/providers/locale_provider";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
+import { underLoadingDialog } from "../../widgets/dialogs/loading_dialog";
 import { showNotice } from "../../widgets/general/notice";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { SelectInput } from "../../widgets/inputs/select_input";

@@ -1,11 +1,11 @@
 import type { JSX } from "react";
 import { goRouter } from "../../config/routes/router";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs } from "../../tools/dialogs";
-import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useController } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { OutlinedButton } from "../../widgets/buttons/primary_button";
+import { customDialogs } from "../../widgets/dialogs/dialogs";
+import { underLoadingDialog } from "../../widgets/dialogs/loading_dialog";
 import { AppBar } from "../../widgets/general/app_bar";
 import { IconNotice } from "../../widgets/general/icon_notice";
 import { MoneyIcon } from "../../widgets/general/money_icons";

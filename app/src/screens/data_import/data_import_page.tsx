@@ -1,14 +1,14 @@
 import type { JSX } from "react";
 import { goRouter } from "../../config/routes/router";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs } from "../../tools/dialogs";
 import { formatDate } from "../../tools/format_date";
-import { underLoadingDialog } from "../../tools/loading_dialog";
 import { failureNotice } from "../../tools/write_outcome";
 import { useController } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePermissions } from "../../utils/providers/session_state";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
+import { customDialogs } from "../../widgets/dialogs/dialogs";
+import { underLoadingDialog } from "../../widgets/dialogs/loading_dialog";
 import { AppBar } from "../../widgets/general/app_bar";
 import { LoadError } from "../../widgets/general/load_error";
 import { MoneyIcon } from "../../widgets/general/money_icons";

@@ -1,10 +1,10 @@
 import { goRouter, goTab } from "../../config/routes/router";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs } from "../../tools/dialogs";
 import { unexpectedErrorText } from "../../tools/write_outcome";
 import { useController } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { FilledButton } from "../../widgets/buttons/primary_button";
+import { customDialogs } from "../../widgets/dialogs/dialogs";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";

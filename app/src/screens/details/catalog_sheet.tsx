@@ -2,7 +2,6 @@ import { useEffect, useState } from "react";
 import { colors } from "../../constants/colors";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { useText } from "../../l10n/localizations_context";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import type { CatalogSelection } from "../../utils/models/catalog_choice";
 import {
   copyProductLine,
@@ -10,6 +9,7 @@ import {
 } from "../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
+import { customDialogs, useDialogContext } from "../../widgets/dialogs/dialogs";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
 import { Icon } from "../../widgets/general/icons";

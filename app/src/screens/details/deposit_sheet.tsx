@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { colors } from "../../constants/colors";
 import type { useAppLocalizations } from "../../l10n/localizations_context";
-import { customDialogs } from "../../tools/dialogs";
 import {
   failureNotice,
   foundSavedText,
@@ -12,6 +11,7 @@ import { writeSucceeded } from "../../utils/data/server_data";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { AnswerNeverCame } from "../../utils/services/rest_service";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
+import { customDialogs } from "../../widgets/dialogs/dialogs";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
 import { askNotice, showNotice } from "../../widgets/general/notice";

@@ -1,13 +1,13 @@
 import { format } from "date-fns";
 import { colors } from "../../constants/colors";
-import { customDialogs } from "../../tools/dialogs";
-import { underLoadingDialog } from "../../tools/loading_dialog";
 import { toolsFunctions } from "../../tools/tools_functions";
 import { failureNotice, unexpectedErrorText } from "../../tools/write_outcome";
 import { writeSucceeded } from "../../utils/data/server_data";
 import { externalService } from "../../utils/services/external_service";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
+import { customDialogs } from "../../widgets/dialogs/dialogs";
+import { underLoadingDialog } from "../../widgets/dialogs/loading_dialog";
 import { showNotice } from "../../widgets/general/notice";
 import { usePageTools } from "../../widgets/general/page_tools";
 import card from "./card.module.css";

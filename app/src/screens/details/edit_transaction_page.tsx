@@ -1,13 +1,13 @@
 import { goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs } from "../../tools/dialogs";
-import { underLoadingDialog } from "../../tools/loading_dialog";
 import { failureNotice } from "../../tools/write_outcome";
 import { useController } from "../../utils/data/use_controller";
 import { useNotifier, useNotifierValue } from "../../utils/providers/change_notifier";
 import { useUseType } from "../../utils/providers/session_state";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
+import { customDialogs } from "../../widgets/dialogs/dialogs";
+import { underLoadingDialog } from "../../widgets/dialogs/loading_dialog";
 import { AppBar } from "../../widgets/general/app_bar";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";

@@ -3,7 +3,6 @@ import { useLeaveGuard } from "../../config/routes/leave_guard";
 import { goRouter, goTab } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs } from "../../tools/dialogs";
 import {
   failureNotice,
   foundSavedText,
@@ -16,6 +15,7 @@ import { useNotifier } from "../../utils/providers/change_notifier";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
 import { storedValues } from "../../utils/services/stored_values";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
+import { customDialogs } from "../../widgets/dialogs/dialogs";
 import { AppBar } from "../../widgets/general/app_bar";
 import { askLeaveUnfinished } from "../../widgets/general/leave_unfinished";
 import { askNotice, showNotice } from "../../widgets/general/notice";

@@ -3,11 +3,11 @@ import { type CSSProperties, type ReactNode, useState } from "react";
 import { goRouter } from "../../config/routes/router";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { useText } from "../../l10n/localizations_context";
-import type { DialogContext } from "../../tools/dialogs";
 import { useDebounce } from "../../utils/data/debounce";
 import { usePagedList } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { IconButton } from "../../widgets/buttons/icon_button";
+import type { DialogContext } from "../../widgets/dialogs/dialogs";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
 import {

@@ -1,10 +1,10 @@
 import { colors } from "../../constants/colors";
 import { platform } from "../../platform/registry";
-import { customDialogs } from "../../tools/dialogs";
-import { underLoadingDialog } from "../../tools/loading_dialog";
 import { toolsFunctions } from "../../tools/tools_functions";
 import { failureNotice } from "../../tools/write_outcome";
 import { OutlinedButton, PrimaryButton } from "../../widgets/buttons/primary_button";
+import { customDialogs } from "../../widgets/dialogs/dialogs";
+import { underLoadingDialog } from "../../widgets/dialogs/loading_dialog";
 import { showNotice } from "../../widgets/general/notice";
 import { usePageTools } from "../../widgets/general/page_tools";
 import css from "./details.module.css";

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
 import { goRouter } from "../../config/routes/router";
 import { useAppLocalizations } from "../../l10n/localizations_context";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { useMoney } from "../../utils/use_money";
+import { customDialogs, useDialogContext } from "../../widgets/dialogs/dialogs";
 import { Icon } from "../../widgets/general/icons";
 import { CatalogBar } from "./catalog_bar";
 import { openCatalogSheet } from "./catalog_sheet";

@@ -1,7 +1,7 @@
 import { format as formatDate } from "date-fns";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { useText } from "../../l10n/localizations_context";
-import { customDialogs } from "../../tools/dialogs";
+import { customDialogs } from "../../widgets/dialogs/dialogs";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { NumInput } from "../../widgets/inputs/num_input";
 import css from "./details.module.css";

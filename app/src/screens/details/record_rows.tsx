@@ -1,5 +1,5 @@
-import { customDialogs } from "../../tools/dialogs";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
+import { customDialogs } from "../../widgets/dialogs/dialogs";
 import { usePageTools } from "../../widgets/general/page_tools";
 import css from "./details.module.css";
 import { openChoiceSheet } from "./pickers";

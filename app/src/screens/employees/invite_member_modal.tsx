@@ -1,9 +1,9 @@
 import { useEffect, useId } from "react";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useFormController } from "../../utils/forms/use_form_controller";
 import { CloseButton } from "../../widgets/buttons/close_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
+import { underLoadingDialog } from "../../widgets/dialogs/loading_dialog";
 import { FormFields } from "../../widgets/general/form_page";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";

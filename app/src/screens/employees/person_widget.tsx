@@ -4,10 +4,10 @@ import type {
   V1RolesRoleIdInvitesGet200ResponseInvitesInner,
 } from "@tolvo/api";
 import type { CSSProperties } from "react";
-import { customDialogs } from "../../tools/dialogs";
-import { underLoadingDialog } from "../../tools/loading_dialog";
 import type { LoadsAnew } from "../../utils/data/server_data";
 import { IconButton } from "../../widgets/buttons/icon_button";
+import { customDialogs } from "../../widgets/dialogs/dialogs";
+import { underLoadingDialog } from "../../widgets/dialogs/loading_dialog";
 import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
 import { usePageTools } from "../../widgets/general/page_tools";

@@ -6,7 +6,6 @@ import { pickText } from "../../l10n/l10n";
 import { useText } from "../../l10n/localizations_context";
 import { createLogger, errorText } from "../../platform/logger";
 import { platform } from "../../platform/registry";
-import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { toolsFunctions } from "../../tools/tools_functions";
 import {
   type SessionState,
@@ -17,6 +16,7 @@ import {
 } from "../../utils/providers/session_state";
 import { loadSalesChart } from "../../utils/services/chart_service";
 import { externalService } from "../../utils/services/external_service";
+import { customDialogs, type DialogContext, useDialogContext } from "../../widgets/dialogs/dialogs";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
 import { followHubTap } from "../../widgets/general/hub_tile_tap";
 import { ModuleButton } from "../../widgets/general/module_button/module_button";

@@ -1,12 +1,12 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { pickText } from "../../l10n/l10n";
-import type { DialogContext } from "../../tools/dialogs";
 import { failureNotice } from "../../tools/write_outcome";
 import { ObservedQuery, runWrite } from "../../utils/data/server_data";
 import { sessionQueries } from "../../utils/data/session_queries";
 import type { ApiErrorModel } from "../../utils/models/api_error_model";
 import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import { UserService } from "../../utils/services/user_service";
+import type { DialogContext } from "../../widgets/dialogs/dialogs";
 
 /** What saving asks of the dialogs. */
 export interface IndustryDialogs {

@@ -1,8 +1,8 @@
 import { useText } from "../../l10n/localizations_context";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { useController } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { SaveButton } from "../../widgets/buttons/save_button";
+import { customDialogs, useDialogContext } from "../../widgets/dialogs/dialogs";
 import { LoadError } from "../../widgets/general/load_error";
 import { SelectInput } from "../../widgets/inputs/select_input";
 import css from "./home.module.css";

@@ -1,8 +1,8 @@
 import { goRouter } from "../../config/routes/router";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useFormController } from "../../utils/forms/use_form_controller";
 import { FilledButton } from "../../widgets/buttons/primary_button";
+import { underLoadingDialog } from "../../widgets/dialogs/loading_dialog";
 import { AppBar } from "../../widgets/general/app_bar";
 import { FormFields, FormPage, FormSubtitle, FormTitle } from "../../widgets/general/form_page";
 import { showNotice } from "../../widgets/general/notice";

@@ -3,12 +3,12 @@ import { useState } from "react";
 import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
-import { useDialogContext } from "../../tools/dialogs";
 import { validators } from "../../tools/validators";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useMoney } from "../../utils/use_money";
 import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { FilledButton } from "../../widgets/buttons/primary_button";
+import { useDialogContext } from "../../widgets/dialogs/dialogs";
 import { AppBar } from "../../widgets/general/app_bar";
 import { ColorSwatches, hexDigits } from "../../widgets/general/color_swatches";
 import {

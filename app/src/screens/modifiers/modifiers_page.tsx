@@ -1,9 +1,9 @@
 import { goRouter } from "../../config/routes/router";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { useDialogContext } from "../../tools/dialogs";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { HidingAddButton } from "../../widgets/buttons/hiding_add_button";
+import { useDialogContext } from "../../widgets/dialogs/dialogs";
 import { AppBar } from "../../widgets/general/app_bar";
 import { useSearchedList } from "../../widgets/general/paged_list/use_searched_list";
 import { openSubPage } from "../../widgets/general/sub_page/sub_page";

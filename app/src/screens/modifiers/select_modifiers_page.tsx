@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { FilledButton } from "../../widgets/buttons/primary_button";
+import { type DialogContext, useDialogContext } from "../../widgets/dialogs/dialogs";
 import { AppBar } from "../../widgets/general/app_bar";
 import { useSearchedList } from "../../widgets/general/paged_list/use_searched_list";
 import { openSubPage } from "../../widgets/general/sub_page/sub_page";

@@ -1,9 +1,9 @@
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs } from "../../tools/dialogs";
 import { formatCurrency } from "../../tools/format_currency";
 import { useFormController } from "../../utils/forms/use_form_controller";
 import { useMoneyFormat } from "../../utils/providers/session_state";
+import { customDialogs } from "../../widgets/dialogs/dialogs";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { NumInput } from "../../widgets/inputs/num_input";
 import { NewCouponController } from "./new_coupon_controller";

@@ -1,11 +1,11 @@
 import { useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs } from "../../tools/dialogs";
 import { formatCurrency } from "../../tools/format_currency";
 import { useFormController } from "../../utils/forms/use_form_controller";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import { useMoneyFormat } from "../../utils/providers/session_state";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { OutlinedButton } from "../../widgets/buttons/primary_button";
+import { customDialogs } from "../../widgets/dialogs/dialogs";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { CheckField } from "../../widgets/inputs/check_field";
 import { TextInput } from "../../widgets/inputs/text_input";

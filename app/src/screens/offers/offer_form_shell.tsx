@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { useText } from "../../l10n/localizations_context";
-import type { DialogContext } from "../../tools/dialogs";
-import { underLoadingDialog } from "../../tools/loading_dialog";
 import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { SaveButton } from "../../widgets/buttons/save_button";
+import type { DialogContext } from "../../widgets/dialogs/dialogs";
+import { underLoadingDialog } from "../../widgets/dialogs/loading_dialog";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
 import { showNotice } from "../../widgets/general/notice";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
 import { CloseButton } from "../../widgets/buttons/close_button";
+import { customDialogs, useDialogContext } from "../../widgets/dialogs/dialogs";
 import { Icon } from "../../widgets/general/icons";
 import { dateRow } from "./offer_texts";
 import css from "./offers.module.css";

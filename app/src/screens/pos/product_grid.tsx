@@ -4,13 +4,13 @@ import {
 } from "@tolvo/api";
 import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { useText } from "../../l10n/localizations_context";
-import { customDialogs, type DialogContext, useDialogContext } from "../../tools/dialogs";
 import { notice } from "../../tools/write_outcome";
 import { useDebounce } from "../../utils/data/debounce";
 import { usePagedList } from "../../utils/data/use_controller";
 import { useNotifier, useNotifierValue } from "../../utils/providers/change_notifier";
 import { CloseButton } from "../../widgets/buttons/close_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
+import { customDialogs, type DialogContext, useDialogContext } from "../../widgets/dialogs/dialogs";
 import { CategoryFilter } from "../../widgets/general/category_filter/category_filter";
 import css from "./pos.module.css";
 import type { CartRefusal, PosController, PosProduct } from "./pos_controller";

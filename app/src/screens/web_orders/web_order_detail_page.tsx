@@ -3,9 +3,7 @@ import type { ReactNode } from "react";
 import { goRouter } from "../../config/routes/router";
 import { colors } from "../../constants/colors";
 import { useScreenName } from "../../tools/analytics_hooks";
-import { customDialogs } from "../../tools/dialogs";
 import { formatCurrency } from "../../tools/format_currency";
-import { underLoadingDialog } from "../../tools/loading_dialog";
 import { useController } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import {
@@ -15,6 +13,8 @@ import {
 } from "../../utils/providers/session_state";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
+import { customDialogs } from "../../widgets/dialogs/dialogs";
+import { underLoadingDialog } from "../../widgets/dialogs/loading_dialog";
 import { AppBar } from "../../widgets/general/app_bar";
 import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";

@@ -2,7 +2,7 @@ import { useId, useRef } from "react";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
-import { customDialogs, useDialogContext } from "../../tools/dialogs";
+import { customDialogs, useDialogContext } from "../dialogs/dialogs";
 import { type GoogleLoginSteps, performGoogleLogin } from "./google_login_flow";
 import css from "./social_button.module.css";
 

@@ -1,8 +1,8 @@
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
-import { customDialogs, type DialogContext } from "../../tools/dialogs";
-import { underLoadingDialog } from "../../tools/loading_dialog";
 import { failureNotice } from "../../tools/write_outcome";
+import { customDialogs, type DialogContext } from "../dialogs/dialogs";
+import { underLoadingDialog } from "../dialogs/loading_dialog";
 import { openChoiceSheet } from "./choice_sheet";
 import { showNotice } from "./notice";
 

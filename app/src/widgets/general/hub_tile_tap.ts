@@ -1,4 +1,4 @@
-import { customDialogs, type DialogContext } from "../../tools/dialogs";
+import { customDialogs, type DialogContext } from "../dialogs/dialogs";
 
 /** What a tap on a hub's tile comes to: its page (and the event it counts), or a refusal. */
 export type HubTileTap =

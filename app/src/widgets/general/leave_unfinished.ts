@@ -1,5 +1,5 @@
 import { pickText } from "../../l10n/l10n";
-import { customDialogs, type DialogContext } from "../../tools/dialogs";
+import { customDialogs, type DialogContext } from "../dialogs/dialogs";
 
 /**
  * Asks before a transaction not yet saved is left; "Salir" runs `onLeave` with the alert's

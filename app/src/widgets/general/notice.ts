@@ -1,5 +1,5 @@
-import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import type { MessageNotice } from "../../tools/write_outcome";
+import { customDialogs, type DialogContext } from "../dialogs/dialogs";
 
 /** A controller's notice in the message dialog; settles when it closes. */
 export function showNotice(dialogs: DialogContext, notice: MessageNotice): Promise<void> {

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { useRegisterEvent } from "../../tools/analytics_hooks";
-import { type DialogContext, useDialogContext } from "../../tools/dialogs";
+import { type DialogContext, useDialogContext } from "../dialogs/dialogs";
 
 interface PageTools {
   /** What a controller checks fields and words its notices with. */

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
-import { customDialogs, type DialogContext } from "../../tools/dialogs";
 import { failureNotice } from "../../tools/write_outcome";
+import { customDialogs, type DialogContext } from "../dialogs/dialogs";
 
 // The dialogs around a write: the "Error" of one that did not succeed, and the question before
 // a removal.

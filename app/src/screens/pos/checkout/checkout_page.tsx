@@ -3,7 +3,6 @@ import { goRouter } from "../../../config/routes/router";
 import { colors } from "../../../constants/colors";
 import { useText } from "../../../l10n/localizations_context";
 import { useScreenName } from "../../../tools/analytics_hooks";
-import { useDialogContext } from "../../../tools/dialogs";
 import { usePagedList } from "../../../utils/data/use_controller";
 import { variantName } from "../../../utils/models/catalog_choice";
 import {
@@ -15,6 +14,7 @@ import { usePermissions } from "../../../utils/providers/session_state";
 import { useMoney } from "../../../utils/use_money";
 import { IconButton } from "../../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../../widgets/buttons/primary_button";
+import { useDialogContext } from "../../../widgets/dialogs/dialogs";
 import { AppBar } from "../../../widgets/general/app_bar";
 import { openCategorySheet } from "../../../widgets/general/category_sheet";
 import { PagedList } from "../../../widgets/general/paged_list/paged_list";

@@ -2,8 +2,6 @@ import { useRef, useState } from "react";
 import { goRouter } from "../../../config/routes/router";
 import { platform } from "../../../platform/registry";
 import { useScreenName } from "../../../tools/analytics_hooks";
-import { customDialogs } from "../../../tools/dialogs";
-import { underLoadingDialog } from "../../../tools/loading_dialog";
 import { toolsFunctions } from "../../../tools/tools_functions";
 import {
   failureNotice,
@@ -17,6 +15,8 @@ import { unitPriceOf } from "../../../utils/models/product_selected_model";
 import { useNotifierValue } from "../../../utils/providers/change_notifier";
 import { useMoney } from "../../../utils/use_money";
 import { FilledButton, OutlinedButton } from "../../../widgets/buttons/primary_button";
+import { customDialogs } from "../../../widgets/dialogs/dialogs";
+import { underLoadingDialog } from "../../../widgets/dialogs/loading_dialog";
 import { AppBar } from "../../../widgets/general/app_bar";
 import { Icon } from "../../../widgets/general/icons";
 import { readModifierColor } from "../../../widgets/general/modifier_item/modifier_color";

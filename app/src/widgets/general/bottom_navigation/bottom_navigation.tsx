@@ -3,12 +3,12 @@ import { type CSSProperties, useEffect, useRef } from "react";
 import { assetUrl, paths } from "../../../constants/paths";
 import { pickText } from "../../../l10n/l10n";
 import { useText } from "../../../l10n/localizations_context";
-import { customDialogs, type DialogContext, useDialogContext } from "../../../tools/dialogs";
 import {
   usePendingOrders,
   usePermissions,
   useUseType,
 } from "../../../utils/providers/session_state";
+import { customDialogs, type DialogContext, useDialogContext } from "../../dialogs/dialogs";
 import css from "./bottom_navigation.module.css";
 
 // The bar of the main screens: Panel, Categories, Store (businesses only), Details, Profile.

@@ -2,7 +2,6 @@ import type { V2GroupGroup } from "@tolvo/api";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { assetUrl, paths } from "../../../constants/paths";
 import { useText } from "../../../l10n/localizations_context";
-import { customDialogs, useDialogContext } from "../../../tools/dialogs";
 import {
   type CatalogProduct,
   type CatalogService,
@@ -14,6 +13,7 @@ import {
 import type { ProductSelectedModel } from "../../../utils/models/product_selected_model";
 import { useMoney } from "../../../utils/use_money";
 import { FilledButton } from "../../buttons/primary_button";
+import { customDialogs, useDialogContext } from "../../dialogs/dialogs";
 import { ClosingHeader } from "../closing_header";
 import { Icon } from "../icons";
 import css from "./catalog_rows.module.css";

@@ -5,9 +5,9 @@ import type {
 import { useEffect, useRef } from "react";
 import { pickText } from "../../../l10n/l10n";
 import { useText } from "../../../l10n/localizations_context";
-import { customDialogs, type DialogContext, useDialogContext } from "../../../tools/dialogs";
 import { formatDate } from "../../../tools/format_date";
 import { CloseButton } from "../../buttons/close_button";
+import { customDialogs, type DialogContext, useDialogContext } from "../../dialogs/dialogs";
 import { BottomSheet } from "../bottom_sheet";
 import { dialogStack } from "../dialog_stack";
 import css from "./change_log_item.module.css";

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useText } from "../../../l10n/localizations_context";
-import { customDialogs, useDialogContext } from "../../../tools/dialogs";
+import { customDialogs, useDialogContext } from "../../dialogs/dialogs";
 import css from "./module_button.module.css";
 
 export interface ModuleButtonProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { customDialogs, type DialogContext } from "../../../tools/dialogs";
+import { customDialogs, type DialogContext } from "../../dialogs/dialogs";
 import type { CloseDialog } from "../dialog_stack";
 import css from "./sub_page.module.css";
 

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { customDialogs, type DialogContext } from "../../../tools/dialogs";
+import { customDialogs, type DialogContext } from "../../dialogs/dialogs";
 import { PickerActions } from "../picker_actions";
 import css from "./time_spinner.module.css";
 

@@ -1,13 +1,13 @@
 import { type ReactNode, useMemo } from "react";
-import type { AppLocalizations } from "../l10n/app_localizations";
-import { pickText } from "../l10n/l10n";
-import { useAppLocalizations } from "../l10n/localizations_context";
-import type { Color } from "../platform/color_picker/color";
-import { platform } from "../platform/registry";
-import { type CloseDialog, dialogStack } from "../widgets/general/dialog_stack";
-import { ensureDialogHost } from "../widgets/general/fallback_dialog_host";
-import { ModalDialog } from "../widgets/general/modal_dialog";
-import { toastQueue } from "../widgets/general/toast_queue";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { pickText } from "../../l10n/l10n";
+import { useAppLocalizations } from "../../l10n/localizations_context";
+import type { Color } from "../../platform/color_picker/color";
+import { platform } from "../../platform/registry";
+import { type CloseDialog, dialogStack } from "../general/dialog_stack";
+import { ensureDialogHost } from "../general/fallback_dialog_host";
+import { ModalDialog } from "../general/modal_dialog";
+import { toastQueue } from "../general/toast_queue";
 import { AlertCard, LoadingCard, MessageCard, primaryBarrier, RateSheet } from "./dialog_cards";
 
 const LOADING = "loading";
@@ -154,7 +154,7 @@ class CustomDialogs {
       );
       return;
     }
-    const { ScannerDialog } = await import("../widgets/general/scanner_dialog");
+    const { ScannerDialog } = await import("../general/scanner_dialog");
     void this.showDinamicDialog(context, <ScannerDialog onScan={onScan} />, false);
   }
 

@@ -1,8 +1,9 @@
 import { type KeyboardEvent, useId, useLayoutEffect, useRef, useState } from "react";
-import { IconButton } from "../../widgets/buttons/icon_button";
-import { Icon } from "../../widgets/general/icons";
-import { ModalDialog } from "../../widgets/general/modal_dialog";
-import { PickerActions } from "../../widgets/general/picker_actions";
+import type { DatePickRequest } from "../../platform/date_picker/date_picker";
+import { IconButton } from "../buttons/icon_button";
+import { Icon } from "../general/icons";
+import { ModalDialog } from "../general/modal_dialog";
+import { PickerActions } from "../general/picker_actions";
 import {
   addDays,
   clampDay,
@@ -13,7 +14,6 @@ import {
   withinBounds,
 } from "./calendar";
 import css from "./calendar_dialog.module.css";
-import type { DatePickRequest } from "./date_picker";
 
 const ARROW_STEPS: Record<string, number> = {
   ArrowLeft: -1,

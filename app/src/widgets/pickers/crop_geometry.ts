@@ -1,4 +1,4 @@
-import type { AspectPreset } from "./image_cropper";
+import type { AspectPreset } from "../../platform/image_cropper/image_cropper";
 
 /** A rectangle in per cent of the picture's width and height. */
 export interface PercentRect {

@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { DatePickRequest } from "../../platform/date_picker/date_picker";
 import { CalendarDialog } from "./calendar_dialog";
-import type { DatePickRequest } from "./date_picker";
 
 afterEach(cleanup);
 

@@ -1,14 +1,14 @@
 import { useId, useState } from "react";
-import { colors } from "../constants/colors";
-import { assetUrl, paths } from "../constants/paths";
-import { useText } from "../l10n/localizations_context";
-import { createLogger, errorText } from "../platform/logger";
-import { platform } from "../platform/registry";
-import { FilledButton, OutlinedButton, PrimaryButton } from "../widgets/buttons/primary_button";
-import { BottomSheet } from "../widgets/general/bottom_sheet";
-import { type DialogEntrance, ModalDialog } from "../widgets/general/modal_dialog";
+import { colors } from "../../constants/colors";
+import { assetUrl, paths } from "../../constants/paths";
+import { useText } from "../../l10n/localizations_context";
+import { createLogger, errorText } from "../../platform/logger";
+import { platform } from "../../platform/registry";
+import { rateApp } from "../../tools/rate_app";
+import { FilledButton, OutlinedButton, PrimaryButton } from "../buttons/primary_button";
+import { BottomSheet } from "../general/bottom_sheet";
+import { type DialogEntrance, ModalDialog } from "../general/modal_dialog";
 import css from "./dialog_cards.module.css";
-import { rateApp } from "./rate_app";
 
 const log = createLogger("DIALOGS");
 

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakePlatform, fakePlatform, resetPlatform } from "../../test/fake_platform";
-import { AppLocalizationsEn } from "../l10n/app_localizations_en";
-import { AppLocalizationsEs } from "../l10n/app_localizations_es";
-import { installPlatform } from "../platform/registry";
-import { DialogHost } from "../widgets/general/dialog_host";
-import { dialogStack } from "../widgets/general/dialog_stack";
+import { type FakePlatform, fakePlatform, resetPlatform } from "../../../test/fake_platform";
+import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
+import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
+import { installPlatform } from "../../platform/registry";
+import { DialogHost } from "../general/dialog_host";
+import { dialogStack } from "../general/dialog_stack";
 import { customDialogs, type DialogContext } from "./dialogs";
 
 let fakes: FakePlatform;

@@ -6,11 +6,11 @@ import {
   useRef,
   useState,
 } from "react";
-import { ModalDialog } from "../../widgets/general/modal_dialog";
-import { PickerActions } from "../../widgets/general/picker_actions";
-import { type Color, cssColor } from "./color";
+import { type Color, cssColor } from "../../platform/color_picker/color";
+import type { ColorPickRequest } from "../../platform/color_picker/color_picker";
+import { ModalDialog } from "../general/modal_dialog";
+import { PickerActions } from "../general/picker_actions";
 import { colorToHex, type Hsv, hexToColor, hsvToHsl, hsvToRgb, rgbToHsv } from "./color_math";
-import type { ColorPickRequest } from "./color_picker";
 import css from "./color_picker_dialog.module.css";
 
 const percent = (fraction: number) => `${Math.round(fraction * 100)}%`;

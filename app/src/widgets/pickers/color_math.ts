@@ -1,4 +1,4 @@
-import type { Color } from "./color";
+import type { Color } from "../../platform/color_picker/color";
 
 /** Hue in degrees, saturation and value from 0 to 1. */
 export interface Hsv {

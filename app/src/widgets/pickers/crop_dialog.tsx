@@ -1,17 +1,17 @@
 import "react-image-crop/dist/ReactCrop.css";
 import { useEffect, useId, useState } from "react";
 import { ReactCrop } from "react-image-crop";
-import { IconButton } from "../../widgets/buttons/icon_button";
-import { ModalDialog } from "../../widgets/general/modal_dialog";
-import { createLogger } from "../logger";
-import css from "./crop_dialog.module.css";
-import { centeredCrop, outputType, type PercentRect, presetRatio, toPixels } from "./crop_geometry";
 import {
   ASPECT_PRESETS,
   type AspectPreset,
   type CropLabels,
   type CropRequest,
-} from "./image_cropper";
+} from "../../platform/image_cropper/image_cropper";
+import { createLogger } from "../../platform/logger";
+import { IconButton } from "../buttons/icon_button";
+import { ModalDialog } from "../general/modal_dialog";
+import css from "./crop_dialog.module.css";
+import { centeredCrop, outputType, type PercentRect, presetRatio, toPixels } from "./crop_geometry";
 
 const log = createLogger("IMAGE CROPPER");
 const JPEG_QUALITY = 0.92;

@@ -1,8 +1,8 @@
 import { useId, useState } from "react";
-import { colors } from "../constants/colors";
-import { useText } from "../l10n/localizations_context";
-import { ModalDialog } from "../widgets/general/modal_dialog";
-import { TextInput } from "../widgets/inputs/text_input";
+import { colors } from "../../constants/colors";
+import { useText } from "../../l10n/localizations_context";
+import { ModalDialog } from "../general/modal_dialog";
+import { TextInput } from "../inputs/text_input";
 import { confirmsDeletion, deleteWord, OutlinedThenFilled, primaryBarrier } from "./dialog_cards";
 import css from "./dialog_cards.module.css";
 
