@@ -1,4 +1,4 @@
-import type { RouteAccess } from "../src/config/routes/route_access";
+import type { RouteAccess } from "../src/config/navigation/route_access";
 
 // What every path of the route table asks of the member, written out once by hand so that a
 // route losing or changing its check fails the route and push tests. A new route adds its line.

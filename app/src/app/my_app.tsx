@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { AppProviders } from "../app_root";
+import { goRouter, type Router } from "../config/navigation/router";
 import { RouterBridge, RouteStack } from "../config/routes/route_stack";
-import { goRouter, type Router } from "../config/routes/router";
 import { platform } from "../platform/registry";
 import { whenIdle } from "../tools/when_idle";
 import { SessionState } from "../utils/providers/session_state";

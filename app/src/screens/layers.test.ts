@@ -43,15 +43,12 @@ type Layer = (typeof LAYERS)[number];
 const PLACES: readonly (readonly [RegExp, Layer])[] = [
   // Start-up, the root, the gate and the controls' showcase page.
   [/^(main\.tsx|app_root\.tsx|app\/|showcase\/)/, "app"],
-  // What a screen may use to open a page or to follow Back, without the route table. The
-  // table installs its lookup into navigation.ts; code below the table asks that.
-  [
-    /^config\/routes\/(router|history|navigation|back_layers|leave_guard|route_access)\.ts$/,
-    "navigation",
-  ],
   // The route table: the composition root, which knows every page.
   [/^config\/routes\//, "routes"],
   [/^screens\//, "screens"],
+  // What a screen may use to open a page or to follow Back, without the route table. The
+  // table installs its lookup into navigation.ts; code below the table asks that.
+  [/^config\/navigation\//, "navigation"],
   [/^widgets\//, "widgets"],
   // Inside utils/, its folders in their own order: the helpers at its root, the form bases,
   // the data layer, the services, and the state and shapes every one of them may hold.
@@ -62,7 +59,7 @@ const PLACES: readonly (readonly [RegExp, Layer])[] = [
   [/^utils\//, "utils"],
   [/^tools\//, "tools"],
   [/^platform\//, "platform"],
-  // config/ outside config/routes: the build's settings.
+  // config/ outside config/routes and config/navigation: the build's settings.
   [/^config\//, "config"],
   [/^l10n\//, "l10n"],
   [/^constants\//, "constants"],
@@ -75,9 +72,9 @@ const ADAPTER_DIALOG = "a picker's browser adapter draws its own dialog, loaded 
  * failure shows it: importer -> imported, paths under app/src.
  */
 const ALLOWED: Readonly<Record<string, string>> = {
-  "widgets/general/modal_dialog.tsx -> config/routes/back_layers.ts":
+  "widgets/general/modal_dialog.tsx -> config/navigation/back_layers.ts":
     "Back dismisses an open dialog. back_layers holds the dialogs' history entries and opens no page; every dialog (widgets/dialogs/, widgets/pickers/) draws through this one, so widgets may use it instead of each page passing it in",
-  "widgets/general/use_back_layer.ts -> config/routes/back_layers.ts":
+  "widgets/general/use_back_layer.ts -> config/navigation/back_layers.ts":
     "a menu or tour drawn inside its page takes its step of Back as a dialog does, through the same entries",
   "platform/date_picker/browser_date_picker.tsx -> widgets/pickers/calendar_dialog.tsx":
     ADAPTER_DIALOG,
@@ -85,9 +82,9 @@ const ALLOWED: Readonly<Record<string, string>> = {
     ADAPTER_DIALOG,
   "platform/image_cropper/browser_image_cropper.tsx -> widgets/pickers/crop_dialog.tsx":
     ADAPTER_DIALOG,
-  "utils/transaction_detail_link.ts -> config/routes/router.ts":
+  "utils/transaction_detail_link.ts -> config/navigation/router.ts":
     "the lists of four features open a transaction's detail through it: the one link below the screens that opens a page",
-  "utils/transaction_detail_link.ts -> config/routes/navigation.ts":
+  "utils/transaction_detail_link.ts -> config/navigation/navigation.ts":
     "it asks whether the app has a detail page before it opens one",
   "tools/analytics_hooks.ts -> utils/providers/session_state.ts":
     "the event hook reads the session; some sixty pages import it from tools/",

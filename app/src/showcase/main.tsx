@@ -1,9 +1,9 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { setBaseUrls } from "../config/base_urls";
-import { MemoryHistory } from "../config/routes/history";
+import { MemoryHistory } from "../config/navigation/history";
+import { Router } from "../config/navigation/router";
 import { RouterBridge } from "../config/routes/route_stack";
-import { Router } from "../config/routes/router";
 import { lookupAppLocalizations } from "../l10n/l10n";
 import { AppLocalizationsContext } from "../l10n/localizations_context";
 import { FakeBarcodeScanner } from "../platform/barcode_scanner/fake_barcode_scanner";

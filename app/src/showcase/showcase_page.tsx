@@ -1,6 +1,6 @@
 import type { V1CountriesGet200ResponseCountriesInner } from "@tolvo/api";
 import { type ReactNode, useState } from "react";
-import type { Router } from "../config/routes/router";
+import type { Router } from "../config/navigation/router";
 import { colors } from "../constants/colors";
 import { useText } from "../l10n/localizations_context";
 import { validators } from "../tools/validators";

@@ -1,5 +1,5 @@
-import { pageOf } from "../config/routes/navigation";
-import { goRouter } from "../config/routes/router";
+import { pageOf } from "../config/navigation/navigation";
+import { goRouter } from "../config/navigation/router";
 
 // Opening a transaction's detail from a list row (a customer's transactions, the debts). The
 // rows call anything but a sale an expense, and so does this: the detail never loads another

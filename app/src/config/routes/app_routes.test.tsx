@@ -1,8 +1,8 @@
 import { noPermissions, ownerPermissions } from "@tolvo/api/permissions.js";
 import { describe, expect, it } from "vitest";
 import { EXPECTED_ACCESS, NEEDS_ARGUMENT } from "../../../test/expected_access";
+import { routeAllowed } from "../navigation/route_access";
 import { appRoutes, errorRoute, routeOf } from "./app_routes";
-import { routeAllowed } from "./route_access";
 import {
   categoryHistoryArgument,
   checkoutArgument,

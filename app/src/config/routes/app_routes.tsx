@@ -8,9 +8,10 @@ import { SplashPage } from "../../screens/splash/splash_page";
 import type { PreOrderModel } from "../../utils/models/pre_order_model";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
-import { installPages } from "./navigation";
+import { installPages } from "../navigation/navigation";
+import type { RouteAccess } from "../navigation/route_access";
+import { goRouter } from "../navigation/router";
 import { LazyPage, PageLoader } from "./page_loader";
-import type { RouteAccess } from "./route_access";
 import {
   categoryHistoryArgument,
   checkoutArgument,
@@ -28,7 +29,6 @@ import {
   tutorialMapArgument,
   webOrderDetailArgument,
 } from "./route_arguments";
-import { goRouter } from "./router";
 
 // The route table: every path of the app, the page it shows, how that page enters and what it
 // asks of the member. Pages load with their route, so the first page brings only its own code;

@@ -7,11 +7,11 @@ import { fakePlatform } from "../../../test/fake_platform";
 import { AppProviders } from "../../app_root";
 import { installPlatform } from "../../platform/registry";
 import { detachedSessionState, type SessionState } from "../../utils/providers/session_state";
+import { MemoryHistory } from "../navigation/history";
+import { Router } from "../navigation/router";
 import type { AppRoute } from "./app_routes";
-import { MemoryHistory } from "./history";
 import { MISSING_ARGUMENT } from "./route_arguments";
 import { RouterBridge, RouteStack } from "./route_stack";
-import { Router } from "./router";
 
 /** A page that holds what is typed into it, as a half-filled form does. */
 function FormPage({ name }: { name: string }) {

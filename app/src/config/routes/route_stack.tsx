@@ -11,13 +11,13 @@ import { platform } from "../../platform/registry";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useIsGuest, usePermissions } from "../../utils/providers/session_state";
 import { RestrictedPage } from "../../widgets/general/restricted_page";
+import { type AppHistory, browserHistory, connectRouter } from "../navigation/history";
+import { routeAllowed } from "../navigation/route_access";
+import type { RouteEntry, Router } from "../navigation/router";
 import { type AppRoute, routeOf } from "./app_routes";
-import { type AppHistory, browserHistory, connectRouter } from "./history";
 import { PageFailed } from "./page_loader";
-import { routeAllowed } from "./route_access";
 import { MISSING_ARGUMENT } from "./route_arguments";
 import css from "./route_stack.module.css";
-import type { RouteEntry, Router } from "./router";
 
 /** Connects the router to the history (the browser's unless one is given); renders nothing. */
 export function RouterBridge({ router, history }: { router: Router; history?: AppHistory }) {

@@ -1,4 +1,4 @@
-import { goRouter, goTab } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/navigation/router";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { usePermissions } from "../../utils/providers/session_state";
 import { loadSalesChart } from "../../utils/services/chart_service";

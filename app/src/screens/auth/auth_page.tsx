@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { useNotifierValue } from "../../utils/providers/change_notifier";

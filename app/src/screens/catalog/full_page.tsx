@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { goTab } from "../../config/routes/router";
+import { goTab } from "../../config/navigation/router";
 import { useText } from "../../l10n/localizations_context";
 import { customDialogs, type DialogContext } from "../../widgets/dialogs/dialogs";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from "react";
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import { colors } from "../../constants/colors";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useController } from "../../utils/data/use_controller";

@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { ownerPermissions } from "@tolvo/api/permissions.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakePlatform } from "../../../test/fake_platform";
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import { installPlatform } from "../../platform/registry";
 import { createQueryClient } from "../../utils/data/server_data";
 import { detachedSessionState, SessionStateContext } from "../../utils/providers/session_state";

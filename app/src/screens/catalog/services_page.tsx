@@ -1,5 +1,5 @@
 import { V1ServiceCategoriesGet200ResponseServiceCategoriesInner } from "@tolvo/api";
-import { goTab } from "../../config/routes/router";
+import { goTab } from "../../config/navigation/router";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { formatCurrency } from "../../tools/format_currency";

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { goRouter, goTab } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/navigation/router";
 import { useText } from "../../l10n/localizations_context";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";

@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { goTab } from "../../config/routes/router";
+import { goTab } from "../../config/navigation/router";
 import { colors } from "../../constants/colors";
 import { pickText } from "../../l10n/l10n";
 import { useScreenName } from "../../tools/analytics_hooks";

@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { goTab } from "../../config/routes/router";
+import { goTab } from "../../config/navigation/router";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePermissions } from "../../utils/providers/session_state";

@@ -2,7 +2,7 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { renderAsOwner, withPageKit } from "../../../test/page_kit";
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import { UserService } from "../../utils/services/user_service";
 import { ChangePasswordPage } from "./change_password_page";
 

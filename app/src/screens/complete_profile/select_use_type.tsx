@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import { useText } from "../../l10n/localizations_context";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import css from "./complete_profile.module.css";

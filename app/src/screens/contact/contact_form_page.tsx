@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import type { V1ContactsGet200ResponseContactsInner } from "@tolvo/api";
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useFormController } from "../../utils/forms/use_form_controller";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";

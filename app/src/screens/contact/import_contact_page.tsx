@@ -1,5 +1,5 @@
 import type { JSX } from "react";
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useController } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";

@@ -1,6 +1,6 @@
 import type { V1ContactsIdTransactionsGet200ResponseTransactionsInner } from "@tolvo/api";
 import { memo, type ReactNode, useEffect, useState } from "react";
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import { useText } from "../../l10n/localizations_context";
 import { useController } from "../../utils/data/use_controller";
 import { openCall, openChat } from "../../utils/phone_links";

@@ -1,4 +1,4 @@
-import { goRouter, goTab } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/navigation/router";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { unexpectedErrorText } from "../../tools/write_outcome";
 import { useController } from "../../utils/data/use_controller";

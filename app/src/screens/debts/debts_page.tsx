@@ -1,4 +1,4 @@
-import { goRouter, goTab } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/navigation/router";
 import { useText } from "../../l10n/localizations_context";
 import { useRegisterEvent, useScreenName } from "../../tools/analytics_hooks";
 import type { PagingController } from "../../utils/data/paging_controller";

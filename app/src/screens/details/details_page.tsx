@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { format } from "date-fns";
 import { useCallback } from "react";
-import { goTab } from "../../config/routes/router";
+import { goTab } from "../../config/navigation/router";
 import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
 import { useScreenName } from "../../tools/analytics_hooks";

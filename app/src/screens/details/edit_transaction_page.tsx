@@ -1,4 +1,4 @@
-import { goTab } from "../../config/routes/router";
+import { goTab } from "../../config/navigation/router";
 import { colors } from "../../constants/colors";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { failureNotice } from "../../tools/write_outcome";

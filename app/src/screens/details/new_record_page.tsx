@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
-import { useLeaveGuard } from "../../config/routes/leave_guard";
-import { goRouter, goTab } from "../../config/routes/router";
+import { useLeaveGuard } from "../../config/navigation/leave_guard";
+import { goRouter, goTab } from "../../config/navigation/router";
 import { colors } from "../../constants/colors";
 import { useScreenName } from "../../tools/analytics_hooks";
 import {

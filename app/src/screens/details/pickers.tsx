@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { useText } from "../../l10n/localizations_context";
 import { useDebounce } from "../../utils/data/debounce";

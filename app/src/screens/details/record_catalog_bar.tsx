@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import { useAppLocalizations } from "../../l10n/localizations_context";
 import { useMoney } from "../../utils/use_money";
 import { customDialogs, useDialogContext } from "../../widgets/dialogs/dialogs";

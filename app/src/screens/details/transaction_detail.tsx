@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useController } from "../../utils/data/use_controller";

@@ -1,7 +1,7 @@
 import type { V1FinancialDataGet200Response } from "@tolvo/api";
 import { useEffect } from "react";
 import { TUTORIAL_CHANNEL_URL } from "../../config/home_links";
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";

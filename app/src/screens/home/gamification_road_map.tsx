@@ -1,4 +1,4 @@
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
 import { useObservedQuery } from "../../utils/data/use_controller";

@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { SUPPORT_PHONE, TUTORIAL_CHANNEL_URL } from "../../config/home_links";
-import { goRouter, goTab } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/navigation/router";
 import { pickText } from "../../l10n/l10n";
 import { useText } from "../../l10n/localizations_context";
 import { createLogger, errorText } from "../../platform/logger";

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, fakePlatform, resetPlatform } from "../../../test/fake_platform";
 import { AppProviders } from "../../app_root";
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import { installPlatform } from "../../platform/registry";
 import { detachedSessionState, type SessionState } from "../../utils/providers/session_state";
 import { DialogHost } from "../../widgets/general/dialog_host";

@@ -1,5 +1,5 @@
-import { pageOf } from "../../config/routes/navigation";
-import { routeAllowed } from "../../config/routes/route_access";
+import { pageOf } from "../../config/navigation/navigation";
+import { routeAllowed } from "../../config/navigation/route_access";
 import type { Permissions } from "../../utils/providers/permission_provider";
 
 /** What a tapped push's page leads to. */

@@ -1,4 +1,4 @@
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useNotifierValue } from "../../utils/providers/change_notifier";

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import type { ImageSource } from "../../platform/image_picker/image_picker";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useFormController } from "../../utils/forms/use_form_controller";

@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import { paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";

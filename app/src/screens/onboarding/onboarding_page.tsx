@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { goRouter, type Router } from "../../config/routes/router";
+import { goRouter, type Router } from "../../config/navigation/router";
 import { assetUrl, paths } from "../../constants/paths";
 import { L10n } from "../../l10n/l10n";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";

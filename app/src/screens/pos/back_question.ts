@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { pushBackLayer } from "../../config/routes/back_layers";
-import { goRouter } from "../../config/routes/router";
+import { pushBackLayer } from "../../config/navigation/back_layers";
+import { goRouter } from "../../config/navigation/router";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 
 interface BackQuestion {

@@ -1,5 +1,5 @@
 import type { PermissionFlag } from "@tolvo/api";
-import { goRouter, goTab } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/navigation/router";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { usePermissions } from "../../utils/providers/session_state";
 import { AppBar } from "../../widgets/general/app_bar";

@@ -1,7 +1,7 @@
 import type { V1UserMeGet200Response } from "@tolvo/api";
 import { useEffect, useState } from "react";
 import { SUPPORT_PHONE } from "../../config/home_links";
-import { goRouter, goTab } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/navigation/router";
 import { useAppLocalizations } from "../../l10n/localizations_context";
 import type { InstalledVersion } from "../../platform/app_info/app_info";
 import { platform } from "../../platform/registry";

@@ -1,6 +1,6 @@
 import type { V1UserMeGet200Response } from "@tolvo/api";
 import { type ReactNode, useEffect } from "react";
-import { goRouter, goTab } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/navigation/router";
 import { useText } from "../../l10n/localizations_context";
 import type { ImageSource } from "../../platform/image_picker/image_picker";
 import { useScreenName } from "../../tools/analytics_hooks";

@@ -1,4 +1,4 @@
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useFormController } from "../../utils/forms/use_form_controller";
 import { FilledButton } from "../../widgets/buttons/primary_button";

@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import { useText } from "../../l10n/localizations_context";
 import { useSessionState } from "../../utils/providers/session_state";
 import css from "./splash.module.css";

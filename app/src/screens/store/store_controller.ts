@@ -1,7 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1UserMeGet200Response } from "@tolvo/api";
 import { getStoreBaseUrl } from "../../config/base_urls";
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import { platform } from "../../platform/registry";
 import { ObservedQuery } from "../../utils/data/server_data";
 import { sessionQueries } from "../../utils/data/session_queries";

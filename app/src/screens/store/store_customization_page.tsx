@@ -1,5 +1,5 @@
 import { getStoreBaseUrl } from "../../config/base_urls";
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import { assetUrl, paths } from "../../constants/paths";
 import { cssColor } from "../../platform/color_picker/color";
 import type { ImageSource } from "../../platform/image_picker/image_picker";

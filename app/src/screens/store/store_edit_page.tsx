@@ -1,6 +1,6 @@
 import { OPENING_DAYS, type OpeningDay } from "@tolvo/api";
 import { type ReactNode, useCallback, useRef, useState } from "react";
-import { goRouter, goTab } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/navigation/router";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useController } from "../../utils/data/use_controller";

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { goRouter, goTab } from "../../config/routes/router";
+import { goRouter, goTab } from "../../config/navigation/router";
 import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";

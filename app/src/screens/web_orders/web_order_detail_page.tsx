@@ -1,6 +1,6 @@
 import { format } from "date-fns";
 import type { ReactNode } from "react";
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import { colors } from "../../constants/colors";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { formatCurrency } from "../../tools/format_currency";

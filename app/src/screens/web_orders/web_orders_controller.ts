@@ -1,6 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { format } from "date-fns";
-import { goRouter } from "../../config/routes/router";
+import { goRouter } from "../../config/navigation/router";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import { platform } from "../../platform/registry";

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { backLayersAbove } from "../../config/routes/back_layers";
+import { backLayersAbove } from "../../config/navigation/back_layers";
 import { InventoryPopUpMenu } from "./inventory_pop_up_menu";
 
 afterEach(cleanup);

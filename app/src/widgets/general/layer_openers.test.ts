@@ -49,8 +49,8 @@ describe("layer openers", () => {
       pattern: /pushBackLayer(AfterNavigation)?\(/,
       // The layers' core, and the page guards that ask before a page is left.
       allowed: [
-        "config/routes/back_layers.ts",
-        "config/routes/leave_guard.ts",
+        "config/navigation/back_layers.ts",
+        "config/navigation/leave_guard.ts",
         "screens/pos/back_question.ts",
         "widgets/general/modal_dialog.tsx",
         "widgets/general/use_back_layer.ts",

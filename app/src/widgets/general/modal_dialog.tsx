@@ -7,7 +7,7 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
-import { pushBackLayerAfterNavigation } from "../../config/routes/back_layers";
+import { pushBackLayerAfterNavigation } from "../../config/navigation/back_layers";
 import { LayerContext, raiseFrontLayer } from "./layer_context";
 import css from "./modal_dialog.module.css";
 

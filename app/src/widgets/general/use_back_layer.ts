@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { pushBackLayerAfterNavigation } from "../../config/routes/back_layers";
+import { pushBackLayerAfterNavigation } from "../../config/navigation/back_layers";
 
 /**
  * While `active`, a layer drawn inside a page (a menu, a tour) holds a Back entry of its own:

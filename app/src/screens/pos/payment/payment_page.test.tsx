@@ -2,7 +2,7 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { renderAsOwner, withPageKit } from "../../../../test/page_kit";
-import { goRouter } from "../../../config/routes/router";
+import { goRouter } from "../../../config/navigation/router";
 import type { FakeAnalytics } from "../../../platform/analytics/fake_analytics";
 import { platform } from "../../../platform/registry";
 import type { PreOrderModel } from "../../../utils/models/pre_order_model";

@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { goRouter } from "../../../config/routes/router";
+import { goRouter } from "../../../config/navigation/router";
 import { platform } from "../../../platform/registry";
 import { useScreenName } from "../../../tools/analytics_hooks";
 import { toolsFunctions } from "../../../tools/tools_functions";

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ownerPermissions } from "@tolvo/api";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { goRouter, goTab } from "../../../config/routes/router";
+import { goRouter, goTab } from "../../../config/navigation/router";
 import {
   detachedSessionState,
   type SessionState,
