@@ -6,7 +6,7 @@ import {
 } from "../screens/network_error/network_error_page";
 import { whenIdle } from "../tools/when_idle";
 import { askAgainWhatFailed } from "../utils/data/query_client";
-import { useController } from "../utils/data/use_controller";
+import { useController } from "../utils/data/started_controller";
 import { useNotifierValue } from "../utils/providers/change_notifier";
 import { useIsNetworkActive, useNeedAuth, useSessionState } from "../utils/providers/session_state";
 import css from "./app_gate.module.css";

@@ -1,28 +1,10 @@
-import { type QueryClient, type QueryKey, useQueryClient } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
+import type { QueryClient, QueryKey } from "@tanstack/react-query";
 import { ChangeNotifier, useNotifierValue } from "../providers/change_notifier";
 import { type PageFetcher, PagingController, type PagingOptions } from "./paging_controller";
 import { type Loaded, ObservedQuery, type ObserveOptions, type ReadOptions } from "./server_data";
+import { type StartedController, useController } from "./started_controller";
 
-/** A screen controller that observes the cache: started while the page is mounted. */
-interface StartedController {
-  start(): void;
-  dispose(): void;
-}
-
-/**
- * Makes the page's controller once, with the app's query cache, and starts it while the page is
- * mounted (a start after a dispose subscribes again, as React's development double run does).
- */
-export function useController<C extends StartedController>(make: (client: QueryClient) => C): C {
-  const client = useQueryClient();
-  const [controller] = useState(() => make(client));
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
-  return controller;
-}
+export { useController };
 
 /** One observed query as a controller of its own, for a widget that needs nothing more. */
 class QueryHolder<T, K extends QueryKey> extends ChangeNotifier {
