@@ -8,7 +8,6 @@ import { BrowserAppLifecycle } from "./app_lifecycle/browser_app_lifecycle";
 import type { InstallAttribution } from "./attribution/attribution";
 import { RecordingAttribution } from "./attribution/recording_attribution";
 import type { BarcodeScanner } from "./barcode_scanner/barcode_scanner";
-import { BrowserBarcodeScanner } from "./barcode_scanner/browser_barcode_scanner";
 import type { Biometrics } from "./biometrics/biometrics";
 import type { Clipboard } from "./clipboard/clipboard";
 import { BrowserColorPicker } from "./color_picker/browser_color_picker";
@@ -105,7 +104,11 @@ const browserMakers: Makers = {
   launcher: () => new BrowserLauncher(),
   googleSignIn: () => new BrowserGoogleSignIn(),
   pushNotifications: () => new BrowserPushNotifications(),
-  barcodeScanner: () => new BrowserBarcodeScanner(),
+  barcodeScanner: () =>
+    onDemand(async () => new (await onDemandAdapters()).BrowserBarcodeScanner(), {
+      requestCameraPermission: true,
+      start: true,
+    }),
   inAppReview: () =>
     onDemand(async () => new (await onDemandAdapters()).BrowserInAppReview(), {
       isAvailable: true,
