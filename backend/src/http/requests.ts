@@ -69,6 +69,9 @@ function readFailure(c: Context, error: unknown): Response {
   ]);
 }
 
+/** The 422 of a body that cannot be read at all. */
+export const unreadableBody = (c: Context): Response => readFailure(c, undefined);
+
 /** The JSON body read as the record, or the 422 answer to send. */
 export async function readRecord<T>(c: Context, type: WireType<T>): Promise<T | Response> {
   try {

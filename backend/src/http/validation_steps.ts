@@ -1,0 +1,44 @@
+import type { WireType } from "@tolvo/api";
+import type { Context, MiddlewareHandler } from "hono";
+import { HTTPException } from "hono/http-exception";
+import { validator } from "hono/validator";
+import type { ActingEnv } from "./acting.js";
+import { readForm, readRecord, unreadableBody } from "./requests.js";
+
+// The steps a route mounts between who acts (asMember, asUser) and its handler: each reads one
+// part of the request (the record its path names, its query, its body), answers the refusal
+// itself, and hands the handler what it read by `c.req.valid(part)`. Mounted in the order the
+// route refuses in: the path's record before the body, as a missing record is told first.
+
+/** Hono's own parse of a malformed body answers as the readers answer one: 422. */
+// biome-ignore lint/suspicious/noExplicitAny: any step's environment and input pass through
+function readable<M extends MiddlewareHandler<any, any, any, any>>(step: M): M {
+  const guarded: MiddlewareHandler = async (c, next) => {
+    try {
+      return await step(c, next);
+    } catch (error) {
+      if (error instanceof HTTPException) return unreadableBody(c);
+      throw error;
+    }
+  };
+  return guarded as M;
+}
+
+/**
+ * The JSON body read as the record `type`, or its 422. The body is parsed again from its text
+ * by the api package's reader, which tells 5.0 from 5.
+ */
+export const jsonBody = <T>(type: WireType<T>) =>
+  readable(validator("json", (_parsed, c) => readRecord(c, type)));
+
+/** The multipart body read by the form declaration of the operation, or its 422. */
+export const formBody = (operationName: string) =>
+  readable(validator("form", (_parsed, c) => readForm(c, operationName)));
+
+/** What `find` makes of the path (the record it names), or its answer (404, 403). */
+export const pathRecord = <T>(find: (c: Context<ActingEnv>) => T | Response) =>
+  validator("param", (_params, c) => find(c));
+
+/** What `read` makes of the query (a period, a filter), or its 422. */
+export const queryRead = <T>(read: (c: Context<ActingEnv>) => T | Response) =>
+  validator("query", (_query, c) => read(c));
