@@ -399,9 +399,16 @@ function listIndustries(c: Context<UserEnv>, context: RouteContext) {
   );
 }
 
+function listCountries(c: Context, { store }: RouteContext): Response {
+  return recordAnswer(
+    c,
+    V1CountriesGet200Response,
+    V1CountriesGet200Response.create({ countries: [...store.accounts.countries] }),
+  );
+}
+
 export function accountRoutes(context: RouteContext): Hono {
   const { store } = context;
-  const { accounts } = store;
   const app = new Hono();
 
   app.post("/users", (c) => signUp(c, context));
@@ -421,13 +428,7 @@ export function accountRoutes(context: RouteContext): Hono {
     removeOrganizations(c, context),
   );
   app.post("/v1/join", asUser(store), (c) => join(c, context));
-  app.get("/v1/countries", (c) =>
-    recordAnswer(
-      c,
-      V1CountriesGet200Response,
-      V1CountriesGet200Response.create({ countries: [...accounts.countries] }),
-    ),
-  );
+  app.get("/v1/countries", (c) => listCountries(c, context));
 
   app.get("/v1/industries", asUser(store), (c) => listIndustries(c, context));
   return app;

@@ -1,5 +1,6 @@
 import { V1OrganizationsUsersGet200Response } from "@tolvo/api";
 import { type Context, Hono } from "hono";
+import type { MemoryStore } from "../areas/memory_store.js";
 import type { PermissionFlag } from "../areas/roles.js";
 import { type ActingEnv, asMember } from "../http/acting.js";
 import { recordAnswer } from "../http/requests.js";
@@ -31,30 +32,30 @@ const REPORTS: readonly (readonly [string, PermissionFlag, ReportAnswer])[] = [
   ["/v1/reports/products-stats", "inventoryStockAnalytics", stockReportAnswer],
 ];
 
+// The members a report can be narrowed to; any member may read the names of the team.
+function listMembers(c: Context<ActingEnv>, { accounts }: MemoryStore): Response {
+  const organizationId = c.var.acting.membership.organizationId;
+  const users = accounts.memberships
+    .filter((m) => m.organizationId === organizationId)
+    .flatMap((m) => {
+      const user = accounts.users.find((u) => u.id === m.userId);
+      if (user === undefined) return [];
+      const name = [user.firstName, user.lastName].filter(Boolean).join(" ");
+      return [{ id: user.id, name: name === "" ? user.email : name }];
+    });
+  return recordAnswer(
+    c,
+    V1OrganizationsUsersGet200Response,
+    V1OrganizationsUsersGet200Response.create({ users }),
+  );
+}
+
 export function financeRoutes(context: RouteContext): Hono {
   const { store } = context;
   const app = new Hono();
   for (const [path, flag, answer] of REPORTS)
     app.get(path, asMember(store, flag), (c) => answer(c, context));
 
-  // The members a report can be narrowed to; any member may read the names of the team.
-  app.get("/v1/organizations/users", asMember(store), (c) => {
-    const acting = c.var.acting;
-    const { accounts } = store;
-    const users = accounts.memberships
-      .filter((m) => m.organizationId === acting.membership.organizationId)
-      .flatMap((m) => {
-        const user = accounts.users.find((u) => u.id === m.userId);
-        if (user === undefined) return [];
-        const name = [user.firstName, user.lastName].filter(Boolean).join(" ");
-        return [{ id: user.id, name: name === "" ? user.email : name }];
-      });
-    return recordAnswer(
-      c,
-      V1OrganizationsUsersGet200Response,
-      V1OrganizationsUsersGet200Response.create({ users }),
-    );
-  });
-
+  app.get("/v1/organizations/users", asMember(store), (c) => listMembers(c, store));
   return app;
 }
