@@ -3,8 +3,10 @@ import { type Context, Hono } from "hono";
 import type { MemoryStore } from "../areas/memory_store.js";
 import type { PermissionFlag } from "../areas/roles.js";
 import { type ActingEnv, asMember } from "../http/acting.js";
+import { type PeriodTexts, periodTexts } from "../http/request_periods.js";
 import { recordAnswer } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
+import { queryRead } from "../http/validation_steps.js";
 import { assistantAnswer, assistantStatsAnswer } from "./finance_plan.js";
 import { posStatsAnswer } from "./finance_pos_stats.js";
 import { statementsAnswer } from "./finance_statements.js";
@@ -21,12 +23,21 @@ import { stockAnalyticsAnswer, stockReportAnswer } from "./finance_stock.js";
 // those orders sold, for the catalogue as it stands.
 
 type ReportAnswer = (c: Context<ActingEnv>, context: RouteContext) => Response;
+type PeriodReportAnswer = (
+  c: Context<ActingEnv>,
+  context: RouteContext,
+  period: PeriodTexts,
+) => Response;
 
 /** Each report's path, the flag of the screen that reads it, and its answer. */
 const REPORTS: readonly (readonly [string, PermissionFlag, ReportAnswer])[] = [
   ["/v1/financial-data/assistant", "accBudgetAssistant", assistantAnswer],
   ["/v1/financial-data/stats", "accBudgetAssistant", assistantStatsAnswer],
   ["/v1/financial-data", "accFinancialStatement", statementsAnswer],
+];
+
+/** The reports of a period of the analytics: the period is read before the answer. */
+const PERIOD_REPORTS: readonly (readonly [string, PermissionFlag, PeriodReportAnswer])[] = [
   ["/v1/pos-transactions/stats", "pdvSeeAnalytics", posStatsAnswer],
   ["/v1/stock-analytics", "inventoryStockAnalytics", stockAnalyticsAnswer],
   ["/v1/reports/products-stats", "inventoryStockAnalytics", stockReportAnswer],
@@ -55,6 +66,10 @@ export function financeRoutes(context: RouteContext): Hono {
   const app = new Hono();
   for (const [path, flag, answer] of REPORTS)
     app.get(path, asMember(store, flag), (c) => answer(c, context));
+  for (const [path, flag, answer] of PERIOD_REPORTS)
+    app.get(path, asMember(store, flag), queryRead(periodTexts), (c) =>
+      answer(c, context, c.req.valid("query")),
+    );
 
   app.get("/v1/organizations/users", asMember(store), (c) => listMembers(c, store));
   return app;

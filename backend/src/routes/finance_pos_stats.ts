@@ -2,20 +2,31 @@ import { V1PosTransactionsStatsGet200Response, WireNumber } from "@tolvo/api";
 import type { Context } from "hono";
 import { type FinanceItem, type PosOrder, round2 } from "../areas/finance.js";
 import type { ActingEnv } from "../http/acting.js";
+import {
+  imagesOf,
+  periodOrders,
+  productsOf,
+  servicesOf,
+  TOP,
+  unitsSold,
+} from "../http/finance_sold.js";
 import { idOf } from "../http/path_ids.js";
+import type { PeriodTexts } from "../http/request_periods.js";
 import { errorAnswer, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
-import { imagesOf, periodOrders, productsOf, servicesOf, TOP, unitsSold } from "./finance_sold.js";
 
 // The point-of-sale analytics of a period: sums over its orders, by payment method, and the
 // items sold most, for the whole team or one member.
 
 /** The counter's figures of the period. */
-export function posStatsAnswer(c: Context<ActingEnv>, context: RouteContext): Response {
+export function posStatsAnswer(
+  c: Context<ActingEnv>,
+  context: RouteContext,
+  period: PeriodTexts,
+): Response {
   const { store } = context;
   const organizationId = c.var.acting.membership.organizationId;
-  let orders = periodOrders(c, store, organizationId);
-  if (orders instanceof Response) return orders;
+  let orders = periodOrders(c, store, organizationId, period);
   const userId = c.req.query("user_id");
   if (userId !== undefined) {
     const member = store.accounts.memberships.find(

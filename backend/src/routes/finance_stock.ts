@@ -2,21 +2,25 @@ import { V1ReceiptsGet200Response, V1StockAnalyticsGet200Response } from "@tolvo
 import type { Context } from "hono";
 import { type FinanceItem, round2 } from "../areas/finance.js";
 import type { ActingEnv } from "../http/acting.js";
+import { imagesOf, periodOrders, productsOf, TOP, unitsSold } from "../http/finance_sold.js";
 import { moneyText } from "../http/report_answers.js";
+import type { PeriodTexts } from "../http/request_periods.js";
 import { recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
-import { imagesOf, period, periodOrders, productsOf, TOP, unitsSold } from "./finance_sold.js";
 
 // The stock analytics of a period: the units its orders sold, for the catalogue as it stands.
 
 const percentText = (value: number) => `${round2(value).toFixed(2)}%`;
 
 /** The best and worst sellers of the period and what the stock holds. */
-export function stockAnalyticsAnswer(c: Context<ActingEnv>, context: RouteContext): Response {
+export function stockAnalyticsAnswer(
+  c: Context<ActingEnv>,
+  context: RouteContext,
+  period: PeriodTexts,
+): Response {
   const { store } = context;
   const organizationId = c.var.acting.membership.organizationId;
-  const orders = periodOrders(c, store, organizationId);
-  if (orders instanceof Response) return orders;
+  const orders = periodOrders(c, store, organizationId, period);
   const units = unitsSold(orders, "product");
   const products = productsOf(store, organizationId);
   const sold = (p: FinanceItem) => units.get(p.id) ?? 0;
@@ -63,10 +67,12 @@ export function stockAnalyticsAnswer(c: Context<ActingEnv>, context: RouteContex
 }
 
 /** The stock report of a period is e-mailed: printed to the log, as the other e-mails are. */
-export function stockReportAnswer(c: Context<ActingEnv>, context: RouteContext): Response {
+export function stockReportAnswer(
+  c: Context<ActingEnv>,
+  context: RouteContext,
+  range: PeriodTexts,
+): Response {
   const acting = c.var.acting;
-  const range = period(c);
-  if (range instanceof Response) return range;
   const log = context.log ?? console.log;
   log(`E-mail to ${acting.user.email}: stock report from ${range.from} until ${range.until}`);
   return recordAnswer(

@@ -3,31 +3,16 @@ import type { Product, Service } from "../areas/catalog.js";
 import { type FinanceItem, type PaymentMethod, type PosOrder, round2 } from "../areas/finance.js";
 import type { MemoryStore } from "../areas/memory_store.js";
 import { amountsOf } from "../areas/sales.js";
-import { invalid } from "../http/report_answers.js";
 import { localText, requestZone } from "../shared/local_time.js";
+import type { PeriodTexts } from "./request_periods.js";
 
 // What the point-of-sale and stock analytics count: the orders of a period (the seeded history
 // and every order taken at the counter) and the catalogue's items as it stands.
 
 export const TOP = 5;
 
-const LOCAL_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
-
-/** The period of an analytics request, or the 422 answer to send. */
-export function period(c: Context): { from: string; until: string } | Response {
-  const from = c.req.query("from") ?? "";
-  const until = c.req.query("until") ?? "";
-  if (!LOCAL_TEXT.test(from) || !LOCAL_TEXT.test(until))
-    return invalid(c, "Periodo no válido", "Invalid period");
-  return { from: from.slice(0, 23), until };
-}
-
 /** Orders of the organization within the period, compared in the device's local time. */
-function ordersWithin(
-  c: Context,
-  orders: readonly PosOrder[],
-  range: { from: string; until: string },
-): PosOrder[] {
+function ordersWithin(c: Context, orders: readonly PosOrder[], range: PeriodTexts): PosOrder[] {
   const zone = requestZone(c);
   return orders.filter((order) => {
     const at = localText(order.createdAt, zone);
@@ -82,16 +67,13 @@ const ordersOf = (store: MemoryStore, organizationId: number): PosOrder[] => [
   }),
 ];
 
-/** The organization's orders within the request's period, or the 422 answer to send. */
-export function periodOrders(
+/** The organization's orders within the period. */
+export const periodOrders = (
   c: Context,
   store: MemoryStore,
   organizationId: number,
-): PosOrder[] | Response {
-  const range = period(c);
-  if (range instanceof Response) return range;
-  return ordersWithin(c, ordersOf(store, organizationId), range);
-}
+  range: PeriodTexts,
+): PosOrder[] => ordersWithin(c, ordersOf(store, organizationId), range);
 
 const category = (
   store: MemoryStore,
