@@ -102,47 +102,77 @@ export function recordOf(
   );
 }
 
-/** The checks of a new or edited record's body: the errors, or the lines and links it names. */
-export function checkBody(
+/** A sent amount in cents; a refused one adds its message to `errors` and counts as 0. */
+function centsOf(
+  c: Context,
+  errors: string[],
+  field: string,
+  value: number | string | undefined,
+  invalid?: string,
+): number | undefined {
+  const checked = checkedCents(value);
+  if (typeof checked === "number" || checked === undefined) return checked;
+  errors.push(
+    checked === "tooLarge" || invalid === undefined ? faultText(sayIn(c), field, checked) : invalid,
+  );
+  return 0;
+}
+
+/** A line's sent amount, else the stored one; a refused one counts as 0. */
+function sentOr(
+  c: Context,
+  errors: string[],
+  field: "cost" | "price",
+  sent: number | string | undefined,
+  stored: number,
+): number {
+  const invalid =
+    field === "cost"
+      ? say(c, "El costo no es válido", "The cost is not valid")
+      : say(c, "El precio no es válido", "The price is not valid");
+  const cents = centsOf(c, errors, field, sent, invalid);
+  return cents === undefined ? stored : cents / 100;
+}
+
+/** A line's quantity, or undefined once its first fault (or its missing item) is noted. */
+function lineQuantity(
+  c: Context,
+  errors: string[],
+  quantity: number,
+  item: unknown,
+  notFound: string,
+): number | undefined {
+  const quantityWrong = quantityFault(quantity);
+  if (quantityWrong !== undefined) {
+    errors.push(faultText(sayIn(c), "quantity", quantityWrong));
+    return undefined;
+  }
+  if (item === undefined) {
+    errors.push(notFound);
+    return undefined;
+  }
+  if (!Number.isInteger(quantity) || quantity < 1) {
+    errors.push(say(c, "La cantidad debe ser mayor a 0", "The quantity must be above 0"));
+    return undefined;
+  }
+  return quantity;
+}
+
+/**
+ * The 403 of a member who sets what a flag guards (a new discount, a new credit), else
+ * undefined. An edit that keeps the stored discount or credit needs no flag.
+ */
+function flagRefusal(
   c: Context,
   store: MemoryStore,
   acting: ActingMember,
   kind: TransactionKind,
-  body: BodyInput,
-  editing?: Transaction,
-) {
-  const organizationId = organizationOf(acting);
-  const errors: string[] = [];
-  /** A sent amount in cents; a refused one adds its message and counts as 0. */
-  const centsOf = (field: string, value: number | string | undefined, invalid?: string) => {
-    const checked = checkedCents(value);
-    if (typeof checked === "number" || checked === undefined) return checked;
-    errors.push(
-      checked === "tooLarge" || invalid === undefined
-        ? faultText(sayIn(c), field, checked)
-        : invalid,
-    );
-    return 0;
-  };
-  const amountCents =
-    centsOf(
-      "amount",
-      amountOf(body.amount),
-      say(c, "El monto no es válido", "The amount is not valid"),
-    ) ?? 0;
-  const discountCents =
-    centsOf(
-      "discount",
-      amountOf(body.discount),
-      say(c, "El descuento no es válido", "The discount is not valid"),
-    ) ?? 0;
-  const amount = amountCents / 100;
-  const discount = discountCents / 100;
-  // An edit that keeps the stored discount needs no flag; one that sets another does.
+  discount: number,
+  credit: boolean,
+  editing: Transaction | undefined,
+): Response | undefined {
   const newDiscount = discount > 0 && (editing === undefined || editing.discount !== discount);
   if (newDiscount && !memberMay(store, acting.membership, "accDiscounts")) return refused(c);
-  const paymentType = PAYMENT_TYPE_WIRE[body.paymentType] ?? body.paymentType;
-  const credit = paymentType === "credit";
   const creditFlag = kind === "sale" ? "accCreditSales" : "accCreditExpenses";
   if (
     credit &&
@@ -150,52 +180,33 @@ export function checkBody(
     !memberMay(store, acting.membership, creditFlag)
   )
     return refused(c);
-  /** A line's quantity, or undefined once its first fault (or its missing item) is noted. */
-  const lineQuantity = (quantity: number, item: unknown, notFound: string) => {
-    const quantityWrong = quantityFault(quantity);
-    if (quantityWrong !== undefined) {
-      errors.push(faultText(sayIn(c), "quantity", quantityWrong));
-      return undefined;
-    }
-    if (item === undefined) {
-      errors.push(notFound);
-      return undefined;
-    }
-    if (!Number.isInteger(quantity) || quantity < 1) {
-      errors.push(say(c, "La cantidad debe ser mayor a 0", "The quantity must be above 0"));
-      return undefined;
-    }
-    return quantity;
-  };
-  /** A line's sent amount, else the stored one; a refused one counts as 0. */
-  const sentOr = (
-    field: string,
-    sent: number | string | undefined,
-    stored: number,
-    invalid: string,
-  ) => {
-    const cents = centsOf(field, sent, invalid);
-    return cents === undefined ? stored : cents / 100;
-  };
-  const linePrice = (sent: number | string | undefined, stored: number) =>
-    sentOr("price", sent, stored, say(c, "El precio no es válido", "The price is not valid"));
+  return undefined;
+}
+
+/** The product lines that name the organization's products, in stock for a sale. */
+function checkedProductLines(
+  c: Context,
+  store: MemoryStore,
+  organizationId: number,
+  kind: TransactionKind,
+  lines: readonly LineInput[],
+  editing: Transaction | undefined,
+  errors: string[],
+): ProductLine[] {
   const products: ProductLine[] = [];
-  for (const line of body.products) {
+  for (const line of lines) {
     const product =
       line.id === undefined ? undefined : store.sales.links.product(organizationId, line.id);
     const quantity = lineQuantity(
+      c,
+      errors,
       line.quantity ?? 0,
       product,
       say(c, `Producto no encontrado (${line.id})`, `Product not found (${line.id})`),
     );
     if (quantity === undefined || product === undefined) continue;
-    const cost = sentOr(
-      "cost",
-      line.cost,
-      product.cost,
-      say(c, "El costo no es válido", "The cost is not valid"),
-    );
-    const price = linePrice(line.price, product.price);
+    const cost = sentOr(c, errors, "cost", line.cost, product.cost);
+    const price = sentOr(c, errors, "price", line.price, product.price);
     if (kind === "sale") {
       // An edit first gives back the units the sale already holds of the product; keeping or
       // lowering them is never refused.
@@ -216,20 +227,46 @@ export function checkBody(
     }
     products.push({ ...product, cost, price, quantity });
   }
+  return products;
+}
+
+/** The service lines that name the organization's services. */
+function checkedServiceLines(
+  c: Context,
+  store: MemoryStore,
+  organizationId: number,
+  lines: readonly LineInput[],
+  errors: string[],
+): ServiceLine[] {
   const services: ServiceLine[] = [];
-  for (const line of body.services) {
+  for (const line of lines) {
     const service =
       line.id === undefined ? undefined : store.sales.links.service(organizationId, line.id);
     const quantity = lineQuantity(
+      c,
+      errors,
       line.quantity ?? 0,
       service,
       say(c, `Servicio no encontrado (${line.id})`, `Service not found (${line.id})`),
     );
     if (quantity === undefined || service === undefined) continue;
-    const price = linePrice(line.price, service.price);
+    const price = sentOr(c, errors, "price", line.price, service.price);
     services.push({ ...service, price, quantity });
   }
-  if (products.length === 0 && services.length === 0 && amount === 0 && errors.length === 0)
+  return services;
+}
+
+/** The faults of the whole: nothing sold, a total past the bound, a discount past the total. */
+function totalsErrors(
+  c: Context,
+  kind: TransactionKind,
+  products: readonly ProductLine[],
+  services: readonly ServiceLine[],
+  amountCents: number,
+  discountCents: number,
+  errors: string[],
+): void {
+  if (products.length === 0 && services.length === 0 && amountCents === 0 && errors.length === 0)
     errors.push(say(c, "Indica un monto o un producto", "Enter an amount or choose a product"));
   // Every line's total and the whole stay within the bound too, in exact cents.
   const unit = (value: number) => centsOfNumber(value) ?? 0;
@@ -249,6 +286,19 @@ export function checkBody(
         "The discount cannot be greater than the total",
       ),
     );
+}
+
+/** The contact and category the body names, the credit's needs and the recurrence. */
+function checkedLinks(
+  c: Context,
+  store: MemoryStore,
+  organizationId: number,
+  kind: TransactionKind,
+  body: BodyInput,
+  credit: boolean,
+  editing: Transaction | undefined,
+  errors: string[],
+) {
   const contact =
     body.contactId === undefined
       ? undefined
@@ -276,10 +326,68 @@ export function checkBody(
     errors.push(say(c, "Categoría no encontrada", "Category not found"));
   if (body.recurrencyTimes !== undefined && body.recurrencyTimes < 1)
     errors.push(say(c, "Número de repeticiones no válido", "Invalid number of recurrences"));
+  return { contact, category };
+}
+
+/**
+ * The checks of a new or edited record's body: the 403 of a flag it needs, the 422 of every
+ * fault found, or the lines and links it names.
+ */
+export function checkBody(
+  c: Context,
+  store: MemoryStore,
+  acting: ActingMember,
+  kind: TransactionKind,
+  body: BodyInput,
+  editing?: Transaction,
+) {
+  const organizationId = organizationOf(acting);
+  const errors: string[] = [];
+  const amountCents =
+    centsOf(
+      c,
+      errors,
+      "amount",
+      amountOf(body.amount),
+      say(c, "El monto no es válido", "The amount is not valid"),
+    ) ?? 0;
+  const discountCents =
+    centsOf(
+      c,
+      errors,
+      "discount",
+      amountOf(body.discount),
+      say(c, "El descuento no es válido", "The discount is not valid"),
+    ) ?? 0;
+  const paymentType = PAYMENT_TYPE_WIRE[body.paymentType] ?? body.paymentType;
+  const credit = paymentType === "credit";
+  const refusal = flagRefusal(c, store, acting, kind, discountCents / 100, credit, editing);
+  if (refusal !== undefined) return refusal;
+  const products = checkedProductLines(
+    c,
+    store,
+    organizationId,
+    kind,
+    body.products,
+    editing,
+    errors,
+  );
+  const services = checkedServiceLines(c, store, organizationId, body.services, errors);
+  totalsErrors(c, kind, products, services, amountCents, discountCents, errors);
+  const { contact, category } = checkedLinks(
+    c,
+    store,
+    organizationId,
+    kind,
+    body,
+    credit,
+    editing,
+    errors,
+  );
   if (errors.length > 0) return errorAnswer(c, 422, errors);
   return {
-    amount,
-    discount: kind === "sale" ? discount : 0,
+    amount: amountCents / 100,
+    discount: kind === "sale" ? discountCents / 100 : 0,
     products,
     services: kind === "sale" ? services : [],
     contact,
