@@ -1,8 +1,9 @@
+import type { WireType } from "@tolvo/api";
 import type { Context } from "hono";
 import type { MemoryStore } from "../areas/memory_store.js";
 import { amountsOf, money, type Transaction, type TransactionKind } from "../areas/sales.js";
 import type { ActingEnv, ActingMember } from "./acting.js";
-import { errorAnswer, say } from "./requests.js";
+import { errorAnswer, missingLists, readRecord, say } from "./requests.js";
 import {
   type BodyInput,
   checkBody,
@@ -10,9 +11,11 @@ import {
   organizationOf,
   recordOf,
 } from "./transaction_bodies.js";
+import { jsonRead, pathRecord } from "./validation_steps.js";
 
-// The steps of the sales and expenses routes that are the same for both: a new record stored
-// from its checked body, a read, an edit and a deletion. Where the stock moves, each says.
+// The steps of the sales and expenses routes that are the same for both: the record of the
+// path and the checked body read before the handler, a new record stored from its checked body,
+// an edit and a deletion. Where the stock moves, each says.
 
 type Checked = Exclude<ReturnType<typeof checkBody>, Response>;
 
@@ -93,72 +96,97 @@ function applyEdit(
       store.sales.links.changeStock(transaction.organizationId, line.id, sign * line.quantity);
 }
 
-/** Deletes the sale or expense of the path. */
-export const transactionDeletion =
-  (store: MemoryStore, kind: TransactionKind) => (c: Context<ActingEnv>) => {
-    const transaction = recordOf(c, store, c.var.acting, kind);
-    if (transaction instanceof Response) return transaction;
-    // Deleting gives the stock back: a sale's units return, a restock's leave.
-    if (kind === "sale" || transaction.skipCost)
-      for (const line of transaction.products)
-        store.sales.links.changeStock(
-          transaction.organizationId,
-          line.id,
-          kind === "sale" ? line.quantity : -line.quantity,
-        );
-    store.sales.remove(transaction);
-    return c.body(null, 204);
-  };
+/** The step that reads the sale or expense of the path, of the acting organization, or its 404. */
+export const transactionOfPath = (store: MemoryStore, kind: TransactionKind) =>
+  pathRecord((c) => recordOf(c, store, c.var.acting, kind));
 
-/** Answers the sale or expense of the path. */
-export const transactionRead =
-  (store: MemoryStore, kind: TransactionKind, answer: (c: Context, t: Transaction) => Response) =>
-  (c: Context<ActingEnv>) => {
-    const transaction = recordOf(c, store, c.var.acting, kind);
-    if (transaction instanceof Response) return transaction;
-    return answer(c, transaction);
-  };
+/** How a route reads a sale's or expense's body for the checks. */
+export interface BodyReading<T, B extends BodyInput> {
+  readonly type: WireType<T>;
+  /** The part of the record the checks take, which must carry the lists `lists`. */
+  readonly part: string;
+  readonly lists: readonly string[];
+  readonly take: (record: T) => B;
+  /** What the route refuses before the checks, if anything. */
+  readonly refusal?: (c: Context<ActingEnv>, body: B) => Response | undefined;
+}
+
+/** A sale's or expense's body as its step hands it on: the body and what its checks found. */
+export interface CheckedBody<B extends BodyInput = BodyInput> {
+  readonly body: B;
+  readonly checked: Checked;
+}
+
+/**
+ * The step that reads a sale's or expense's body and checks it; an edit's is checked against
+ * the record of the path, which the path step before it has read.
+ */
+export const checkedTransactionBody = <T, B extends BodyInput>(
+  store: MemoryStore,
+  kind: TransactionKind,
+  reading: BodyReading<T, B>,
+) =>
+  jsonRead<CheckedBody<B>, { out: { param?: Transaction } }>(async (c) => {
+    const record = await readRecord(c, reading.type);
+    if (record instanceof Response) return record;
+    const unlisted = await missingLists(c, reading.part, reading.lists);
+    if (unlisted !== undefined) return unlisted;
+    const body = reading.take(record);
+    const refusal = reading.refusal?.(c, body);
+    if (refusal !== undefined) return refusal;
+    const checked = checkBody(c, store, c.var.acting, kind, body, c.req.valid("param"));
+    return checked instanceof Response ? checked : { body, checked };
+  });
+
+/** Deletes a sale or expense; the stock gets its units back. */
+export function deleteTransaction(c: Context, store: MemoryStore, transaction: Transaction) {
+  // Deleting gives the stock back: a sale's units return, a restock's leave.
+  if (transaction.kind === "sale" || transaction.skipCost)
+    for (const line of transaction.products)
+      store.sales.links.changeStock(
+        transaction.organizationId,
+        line.id,
+        transaction.kind === "sale" ? line.quantity : -line.quantity,
+      );
+  store.sales.remove(transaction);
+  return c.body(null, 204);
+}
 
 /** How a sale or an expense is edited, where the two differ. */
-interface TransactionEdit {
-  readonly kind: TransactionKind;
-  /** The body's record as the checks take it, or the answer to send. */
-  read(c: Context): Promise<BodyInput | Response>;
+export interface TransactionEdit {
   /** Why a record with partial payments cannot become paid in cash. */
   paidInParts(c: Context): string;
   answer(c: Context, transaction: Transaction): Response;
 }
 
-/** Edits the sale or expense of the path; the stock follows its lines. */
-export const transactionEdit =
-  (store: MemoryStore, edit: TransactionEdit) => async (c: Context<ActingEnv>) => {
-    const acting = c.var.acting;
-    const transaction = recordOf(c, store, acting, edit.kind);
-    if (transaction instanceof Response) return transaction;
-    const body = await edit.read(c);
-    if (body instanceof Response) return body;
-    const checked = checkBody(c, store, acting, edit.kind, body, transaction);
-    if (checked instanceof Response) return checked;
-    if (checked.paymentType === "in-cash" && transaction.deposits.length > 0)
-      return errorAnswer(c, 422, [edit.paidInParts(c)]);
-    // What was paid stays paid: the total may not drop below it. Checked here, after the body
-    // is read and with nothing awaited before the edit, so a deposit cannot slip in between.
-    const after = amountsOf({
-      ...transaction,
-      amountFree: checked.amount,
-      discount: checked.discount,
-      products: checked.products,
-      services: checked.services,
-      paymentType: checked.paymentType,
-    });
-    if (after.due < 0)
-      return errorAnswer(c, 422, [
-        say(
-          c,
-          `El monto es menor a lo abonado (${money(after.paid)})`,
-          `The amount is less than what has been paid (${money(after.paid)})`,
-        ),
-      ]);
-    applyEdit(store, transaction, checked, body);
-    return edit.answer(c, transaction);
-  };
+/** Edits a sale or expense by its checked body; the stock follows its lines. */
+export function editTransaction(
+  c: Context,
+  store: MemoryStore,
+  transaction: Transaction,
+  { body, checked }: CheckedBody,
+  edit: TransactionEdit,
+): Response {
+  if (checked.paymentType === "in-cash" && transaction.deposits.length > 0)
+    return errorAnswer(c, 422, [edit.paidInParts(c)]);
+  // What was paid stays paid: the total may not drop below it. Checked here, after the body
+  // is read and with nothing awaited before the edit, so a deposit cannot slip in between.
+  const after = amountsOf({
+    ...transaction,
+    amountFree: checked.amount,
+    discount: checked.discount,
+    products: checked.products,
+    services: checked.services,
+    paymentType: checked.paymentType,
+  });
+  if (after.due < 0)
+    return errorAnswer(c, 422, [
+      say(
+        c,
+        `El monto es menor a lo abonado (${money(after.paid)})`,
+        `The amount is less than what has been paid (${money(after.paid)})`,
+      ),
+    ]);
+  applyEdit(store, transaction, checked, body);
+  return edit.answer(c, transaction);
+}

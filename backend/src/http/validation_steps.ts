@@ -1,6 +1,7 @@
 import type { WireType } from "@tolvo/api";
-import type { Context, MiddlewareHandler } from "hono";
+import type { Context, Input, MiddlewareHandler } from "hono";
 import { HTTPException } from "hono/http-exception";
+import type { BlankInput } from "hono/types";
 import { validator } from "hono/validator";
 import type { ActingEnv } from "./acting.js";
 import { readForm, readRecord, unreadableBody } from "./requests.js";
@@ -25,11 +26,16 @@ function readable<M extends MiddlewareHandler<any, any, any, any>>(step: M): M {
 }
 
 /**
- * The JSON body read as the record `type`, or its 422. The body is parsed again from its text
- * by the api package's reader, which tells 5.0 from 5.
+ * The JSON body as `read` takes it (its record, checked further), or the refusal it answers;
+ * `read` finds what the steps before it read by `c.req.valid`. The body is parsed again from
+ * its text by the api package's reader, which tells 5.0 from 5.
  */
-export const jsonBody = <T>(type: WireType<T>) =>
-  readable(validator("json", (_parsed, c) => readRecord(c, type)));
+export const jsonRead = <T, I extends Input = BlankInput>(
+  read: (c: Context<ActingEnv, string, I>) => Promise<T | Response>,
+) => readable(validator("json", (_parsed, c) => read(c)));
+
+/** The JSON body read as the record `type`, or its 422. */
+export const jsonBody = <T>(type: WireType<T>) => jsonRead((c) => readRecord(c, type));
 
 /** The multipart body read by the form declaration of the operation, or its 422. */
 export const formBody = (operationName: string) =>

@@ -4,87 +4,101 @@ import {
   V1ExpensesTransactionsPost201Response,
   V1ExpensesTransactionsPostRequest,
 } from "@tolvo/api";
-import { Hono } from "hono";
-import { asMember } from "../http/acting.js";
-import { missingLists, readRecord, recordAnswer, say } from "../http/requests.js";
+import { type Context, Hono } from "hono";
+import type { MemoryStore } from "../areas/memory_store.js";
+import type { Transaction } from "../areas/sales.js";
+import { type ActingEnv, asMember } from "../http/acting.js";
+import { recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
-import { checkBody, expenseFields } from "../http/transaction_bodies.js";
+import { expenseFields } from "../http/transaction_bodies.js";
 import {
   addTransaction,
-  transactionDeletion,
-  transactionEdit,
-  transactionRead,
+  type CheckedBody,
+  checkedTransactionBody,
+  deleteTransaction,
+  editTransaction,
+  type TransactionEdit,
+  transactionOfPath,
 } from "../http/transaction_steps.js";
 
 // Expenses: their creation (a restock brings its units into the stock), reading, edits and
 // deletion.
 
-export function expenseRoutes({ store }: RouteContext): Hono {
-  const sales = store.sales;
-  const app = new Hono();
+const LISTS = ["products"];
 
-  app.post("/v1/expenses-transactions", asMember(store), async (c) => {
-    const acting = c.var.acting;
-    const body = await readRecord(c, V1ExpensesTransactionsPostRequest);
-    if (body instanceof Response) return body;
-    const unlisted = await missingLists(c, "expense", ["products"]);
-    if (unlisted) return unlisted;
-    // An expense buys products only.
-    const expense = { ...body.expense, services: [] };
-    const checked = checkBody(c, store, acting, "expense", expense);
-    if (checked instanceof Response) return checked;
-    const transaction = addTransaction(store, acting, "expense", expense, checked);
-    // A restock brings its units into the stock.
-    if (transaction.skipCost)
-      for (const line of transaction.products)
-        sales.links.changeStock(transaction.organizationId, line.id, line.quantity);
-    return recordAnswer(
-      c,
-      V1ExpensesTransactionsPost201Response,
-      V1ExpensesTransactionsPost201Response.create(expenseFields(transaction)),
-      201,
-    );
-  });
+type NewExpense = V1ExpensesTransactionsPostRequest["expense"] & { services: never[] };
 
-  app.get(
-    "/v1/expenses-transactions/:id",
-    asMember(store),
-    transactionRead(store, "expense", (c, expense) =>
-      recordAnswer(
-        c,
-        V1ExpensesTransactionsIdGet200Response,
-        V1ExpensesTransactionsIdGet200Response.create(expenseFields(expense)),
-      ),
-    ),
+function createExpense(
+  c: Context<ActingEnv>,
+  store: MemoryStore,
+  { body, checked }: CheckedBody<NewExpense>,
+): Response {
+  const transaction = addTransaction(store, c.var.acting, "expense", body, checked);
+  // A restock brings its units into the stock.
+  if (transaction.skipCost)
+    for (const line of transaction.products)
+      store.sales.links.changeStock(transaction.organizationId, line.id, line.quantity);
+  return recordAnswer(
+    c,
+    V1ExpensesTransactionsPost201Response,
+    V1ExpensesTransactionsPost201Response.create(expenseFields(transaction)),
+    201,
+  );
+}
+
+const readExpense = (c: Context, expense: Transaction) =>
+  recordAnswer(
+    c,
+    V1ExpensesTransactionsIdGet200Response,
+    V1ExpensesTransactionsIdGet200Response.create(expenseFields(expense)),
   );
 
+const EXPENSE_EDIT: TransactionEdit = {
+  paidInParts: (c) =>
+    say(c, "El gasto ya tiene abonos", "The expense already has partial payments"),
+  answer: (c, expense) =>
+    recordAnswer(
+      c,
+      V1ExpensesTransactionsPost201Response,
+      V1ExpensesTransactionsPost201Response.create(expenseFields(expense)),
+    ),
+};
+
+export function expenseRoutes({ store }: RouteContext): Hono {
+  const app = new Hono();
+  const ownExpense = transactionOfPath(store, "expense");
+  app.post(
+    "/v1/expenses-transactions",
+    asMember(store),
+    checkedTransactionBody(store, "expense", {
+      type: V1ExpensesTransactionsPostRequest,
+      part: "expense",
+      lists: LISTS,
+      // An expense buys products only.
+      take: (record): NewExpense => ({ ...record.expense, services: [] }),
+    }),
+    (c) => createExpense(c, store, c.req.valid("json")),
+  );
+  app.get("/v1/expenses-transactions/:id", asMember(store), ownExpense, (c) =>
+    readExpense(c, c.req.valid("param")),
+  );
   app.patch(
     "/v1/expenses-transactions/:id",
     asMember(store),
-    transactionEdit(store, {
-      kind: "expense",
-      read: async (c) => {
-        const body = await readRecord(c, V1ExpensesTransactionsIdPatchRequest);
-        if (body instanceof Response) return body;
-        const unlisted = await missingLists(c, "expense", ["products"]);
-        return unlisted ?? { ...body.expense, services: [] };
-      },
-      paidInParts: (c) =>
-        say(c, "El gasto ya tiene abonos", "The expense already has partial payments"),
-      answer: (c, expense) =>
-        recordAnswer(
-          c,
-          V1ExpensesTransactionsPost201Response,
-          V1ExpensesTransactionsPost201Response.create(expenseFields(expense)),
-        ),
+    ownExpense,
+    checkedTransactionBody(store, "expense", {
+      type: V1ExpensesTransactionsIdPatchRequest,
+      part: "expense",
+      lists: LISTS,
+      take: (record) => ({ ...record.expense, services: [] }),
     }),
+    (c) => editTransaction(c, store, c.req.valid("param"), c.req.valid("json"), EXPENSE_EDIT),
   );
-
   app.delete(
     "/v1/expenses-transactions/:id",
     asMember(store, "accDeleteTransactions"),
-    transactionDeletion(store, "expense"),
+    ownExpense,
+    (c) => deleteTransaction(c, store, c.req.valid("param")),
   );
-
   return app;
 }

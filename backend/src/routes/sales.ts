@@ -5,96 +5,107 @@ import {
   V1SalesTransactionsPost201Response,
   V1SalesTransactionsPostRequest,
 } from "@tolvo/api";
-import { Hono } from "hono";
-import { type ActingMember, asMember } from "../http/acting.js";
-import { errorAnswer, missingLists, readRecord, recordAnswer, say } from "../http/requests.js";
+import { type Context, Hono } from "hono";
+import type { MemoryStore } from "../areas/memory_store.js";
+import type { Transaction } from "../areas/sales.js";
+import { type ActingEnv, asMember } from "../http/acting.js";
+import { errorAnswer, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
-import { checkBody, organizationOf, saleFields } from "../http/transaction_bodies.js";
+import { type BodyInput, organizationOf, saleFields } from "../http/transaction_bodies.js";
 import {
   addTransaction,
-  transactionDeletion,
-  transactionEdit,
-  transactionRead,
+  type CheckedBody,
+  checkedTransactionBody,
+  deleteTransaction,
+  editTransaction,
+  type TransactionEdit,
+  transactionOfPath,
 } from "../http/transaction_steps.js";
 
 // Sales: their creation (the sold products leave the stock), reading, edits and deletion.
 
-export function salesRoutes({ store }: RouteContext): Hono {
-  const sales = store.sales;
-  const app = new Hono();
+const LISTS = ["products", "services"];
 
-  const isPerson = (acting: ActingMember) =>
-    store.accounts.organization(organizationOf(acting))?.businessType === "person";
+/** A personal account records plain incomes: no lines, no discount. */
+function personalFault(
+  c: Context<ActingEnv>,
+  store: MemoryStore,
+  sale: BodyInput,
+): Response | undefined {
+  const organization = store.accounts.organization(organizationOf(c.var.acting));
+  if (organization?.businessType !== "person") return undefined;
+  if (sale.products.length === 0 && sale.services.length === 0) return undefined;
+  return errorAnswer(c, 422, [
+    say(c, "Una cuenta personal no registra productos", "A personal account records no products"),
+  ]);
+}
 
-  app.post("/v1/sales-transactions", asMember(store), async (c) => {
-    const acting = c.var.acting;
-    const body = await readRecord(c, V1SalesTransactionsPostRequest);
-    if (body instanceof Response) return body;
-    const unlisted = await missingLists(c, "sale", ["products", "services"]);
-    if (unlisted) return unlisted;
-    const sale = body.sale;
-    // A personal account records plain incomes: no lines, no discount.
-    if (isPerson(acting) && (sale.products.length > 0 || sale.services.length > 0))
-      return errorAnswer(c, 422, [
-        say(
-          c,
-          "Una cuenta personal no registra productos",
-          "A personal account records no products",
-        ),
-      ]);
-    const checked = checkBody(c, store, acting, "sale", sale);
-    if (checked instanceof Response) return checked;
-    const transaction = addTransaction(store, acting, "sale", sale, checked);
-    // Sold products leave the stock.
-    for (const line of transaction.products)
-      sales.links.changeStock(transaction.organizationId, line.id, -line.quantity);
-    return recordAnswer(
-      c,
-      V1SalesTransactionsPost201Response,
-      V1SalesTransactionsPost201Response.create(saleFields(transaction)),
-      201,
-    );
-  });
+function createSale(
+  c: Context<ActingEnv>,
+  store: MemoryStore,
+  { body, checked }: CheckedBody<V1SalesTransactionsPostRequest["sale"]>,
+): Response {
+  const transaction = addTransaction(store, c.var.acting, "sale", body, checked);
+  // Sold products leave the stock.
+  for (const line of transaction.products)
+    store.sales.links.changeStock(transaction.organizationId, line.id, -line.quantity);
+  return recordAnswer(
+    c,
+    V1SalesTransactionsPost201Response,
+    V1SalesTransactionsPost201Response.create(saleFields(transaction)),
+    201,
+  );
+}
 
-  app.get(
-    "/v1/sales-transactions/:id",
-    asMember(store),
-    transactionRead(store, "sale", (c, sale) =>
-      recordAnswer(
-        c,
-        V1SalesTransactionsIdGet200Response,
-        V1SalesTransactionsIdGet200Response.create(saleFields(sale)),
-      ),
-    ),
+const readSale = (c: Context, sale: Transaction) =>
+  recordAnswer(
+    c,
+    V1SalesTransactionsIdGet200Response,
+    V1SalesTransactionsIdGet200Response.create(saleFields(sale)),
   );
 
+const SALE_EDIT: TransactionEdit = {
+  paidInParts: (c) => say(c, "La venta ya tiene abonos", "The sale already has partial payments"),
+  answer: (c, sale) =>
+    recordAnswer(
+      c,
+      V1SalesTransactionsIdPatch200Response,
+      V1SalesTransactionsIdPatch200Response.create(saleFields(sale)),
+    ),
+};
+
+export function salesRoutes({ store }: RouteContext): Hono {
+  const app = new Hono();
+  const ownSale = transactionOfPath(store, "sale");
+  app.post(
+    "/v1/sales-transactions",
+    asMember(store),
+    checkedTransactionBody(store, "sale", {
+      type: V1SalesTransactionsPostRequest,
+      part: "sale",
+      lists: LISTS,
+      take: (record) => record.sale,
+      refusal: (c, sale) => personalFault(c, store, sale),
+    }),
+    (c) => createSale(c, store, c.req.valid("json")),
+  );
+  app.get("/v1/sales-transactions/:id", asMember(store), ownSale, (c) =>
+    readSale(c, c.req.valid("param")),
+  );
   app.patch(
     "/v1/sales-transactions/:id",
     asMember(store),
-    transactionEdit(store, {
-      kind: "sale",
-      read: async (c) => {
-        const body = await readRecord(c, V1SalesTransactionsIdPatchRequest);
-        if (body instanceof Response) return body;
-        const unlisted = await missingLists(c, "sale", ["products", "services"]);
-        return unlisted ?? body.sale;
-      },
-      paidInParts: (c) =>
-        say(c, "La venta ya tiene abonos", "The sale already has partial payments"),
-      answer: (c, sale) =>
-        recordAnswer(
-          c,
-          V1SalesTransactionsIdPatch200Response,
-          V1SalesTransactionsIdPatch200Response.create(saleFields(sale)),
-        ),
+    ownSale,
+    checkedTransactionBody(store, "sale", {
+      type: V1SalesTransactionsIdPatchRequest,
+      part: "sale",
+      lists: LISTS,
+      take: (record) => record.sale,
     }),
+    (c) => editTransaction(c, store, c.req.valid("param"), c.req.valid("json"), SALE_EDIT),
   );
-
-  app.delete(
-    "/v1/sales-transactions/:id",
-    asMember(store, "accDeleteTransactions"),
-    transactionDeletion(store, "sale"),
+  app.delete("/v1/sales-transactions/:id", asMember(store, "accDeleteTransactions"), ownSale, (c) =>
+    deleteTransaction(c, store, c.req.valid("param")),
   );
-
   return app;
 }
