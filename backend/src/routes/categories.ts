@@ -26,11 +26,12 @@ import type {
   TransactionTypeId,
 } from "../areas/categories.js";
 import type { PermissionFlag } from "../areas/roles.js";
-import { type ActingEnv, type ActingMember, asMember } from "../http/acting.js";
+import { type ActingEnv, asMember } from "../http/acting.js";
 import { pageAnswer } from "../http/pages.js";
 import { pathId } from "../http/path_ids.js";
 import { errorAnswer, readRecord, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
+import { jsonBody, jsonRead, pathRecord } from "../http/validation_steps.js";
 
 // Product, service and transaction categories of the acting organization: paged lists with a
 // name search, create, rename, delete, putting uncategorized items into a category, and the
@@ -76,18 +77,17 @@ const takenName = (c: Context) =>
     say(c, "Ya existe una categoría con ese nombre", "Name has already been taken"),
   ]);
 
-/** The acting member and their category of the path, or the answer to send. */
+/** The acting organization's category of the path, or the 404. */
 const ownItemCategory = (
   c: Context<ActingEnv>,
   categories: CategoriesStore,
   kind: ItemKind,
-): { acting: ActingMember; category: ItemCategory } | Response => {
-  const acting = c.var.acting;
+): ItemCategory | Response => {
   const id = pathId(c);
   const category = id === undefined ? undefined : categories.itemCategory(kind, id);
-  if (category === undefined || category.organizationId !== acting.membership.organizationId)
+  if (category === undefined || category.organizationId !== c.var.acting.membership.organizationId)
     return notFound(c);
-  return { acting, category };
+  return category;
 };
 
 const storedRecord = (category: ItemCategory) =>
@@ -114,14 +114,13 @@ const transactionRecord = (category: TransactionCategory) => ({
 const ownTransactionCategory = (
   c: Context<ActingEnv>,
   categories: CategoriesStore,
-): { acting: ActingMember; category: TransactionCategory } | Response => {
-  const acting = c.var.acting;
+): TransactionCategory | Response => {
   const id = pathId(c);
   const category =
     id === undefined
       ? undefined
-      : categories.transactionCategory(acting.membership.organizationId, id);
-  return category === undefined ? notFound(c) : { acting, category };
+      : categories.transactionCategory(c.var.acting.membership.organizationId, id);
+  return category ?? notFound(c);
 };
 
 const typeOf = (text: string | undefined): TransactionTypeId | undefined | "bad" =>
@@ -130,14 +129,34 @@ const typeOf = (text: string | undefined): TransactionTypeId | undefined | "bad"
 const badType = (c: Context) =>
   errorAnswer(c, 422, [say(c, "Tipo de transacción no válido", "Invalid transaction type")]);
 
+type ItemCategoryFields =
+  | V1ProductCategoriesPostRequest["productCategory"]
+  | V1ServiceCategoriesPostRequest["serviceCategory"];
+
 /** The body's name and description, or the 422 answer to send. */
-const readFields = async (c: Context, kind: ItemKind) => {
+const readFields = async (c: Context, kind: ItemKind): Promise<ItemCategoryFields | Response> => {
   if (kind === "product") {
     const body = await readRecord(c, V1ProductCategoriesPostRequest);
     return body instanceof Response ? body : body.productCategory;
   }
   const body = await readRecord(c, V1ServiceCategoriesPostRequest);
   return body instanceof Response ? body : body.serviceCategory;
+};
+
+/** The items a batch body puts into the category: their ids, or all the uncategorized. */
+const readBatch = async (c: Context, kind: ItemKind): Promise<number[] | "all" | Response> => {
+  if (kind === "product") {
+    const body = await readRecord(c, V1ProductCategoriesIdBatchUpdatePatchRequest);
+    if (body instanceof Response) return body;
+    const member = body.oneOf;
+    return member.member === V1ProductCategoriesIdBatchUpdatePatchRequestOneOf
+      ? (member.value as V1ProductCategoriesIdBatchUpdatePatchRequestOneOf).productIds.map(Number)
+      : (member.value as { allProducts: boolean }).allProducts
+        ? "all"
+        : [];
+  }
+  const body = await readRecord(c, V1ServiceCategoriesIdBatchUpdatePatchRequest);
+  return body instanceof Response ? body : body.serviceIds.map(Number);
 };
 
 // ---- product and service categories ----
@@ -174,33 +193,26 @@ function listItemCategories(c: Context<ActingEnv>, categories: CategoriesStore, 
   );
 }
 
-async function createItemCategory(
+function createItemCategory(
   c: Context<ActingEnv>,
   categories: CategoriesStore,
   kind: ItemKind,
-): Promise<Response> {
-  const acting = c.var.acting;
-  const fields = await readFields(c, kind);
-  if (fields instanceof Response) return fields;
-  const { name, description } = fields;
-  const organizationId = acting.membership.organizationId;
+  { name, description }: ItemCategoryFields,
+): Response {
+  const organizationId = c.var.acting.membership.organizationId;
   if (name.trim() === "") return blankName(c);
   if (categories.nameTaken(kind, organizationId, name)) return takenName(c);
   const category = categories.addItemCategory(kind, organizationId, name, description);
   return recordAnswer(c, V1ProductCategoriesPost201Response, storedRecord(category), 201);
 }
 
-async function renameItemCategory(
-  c: Context<ActingEnv>,
+function renameItemCategory(
+  c: Context,
   categories: CategoriesStore,
   kind: ItemKind,
-): Promise<Response> {
-  const found = ownItemCategory(c, categories, kind);
-  if (found instanceof Response) return found;
-  const { category } = found;
-  const fields = await readFields(c, kind);
-  if (fields instanceof Response) return fields;
-  const { name, description } = fields;
+  category: ItemCategory,
+  { name, description }: ItemCategoryFields,
+): Response {
   if (name.trim() === "") return blankName(c);
   if (categories.nameTaken(kind, category.organizationId, name, category.id)) return takenName(c);
   category.name = name;
@@ -209,38 +221,24 @@ async function renameItemCategory(
   return recordAnswer(c, V1ProductCategoriesPost201Response, storedRecord(category));
 }
 
-function deleteItemCategory(c: Context<ActingEnv>, categories: CategoriesStore, kind: ItemKind) {
-  const found = ownItemCategory(c, categories, kind);
-  if (found instanceof Response) return found;
-  categories.removeItemCategory(kind, found.category);
+function deleteItemCategory(
+  c: Context,
+  categories: CategoriesStore,
+  kind: ItemKind,
+  category: ItemCategory,
+) {
+  categories.removeItemCategory(kind, category);
   return c.body(null, 204);
 }
 
-async function assignItemCategory(
-  c: Context<ActingEnv>,
+function assignItemCategory(
+  c: Context,
   categories: CategoriesStore,
   kind: ItemKind,
-): Promise<Response> {
-  const found = ownItemCategory(c, categories, kind);
-  if (found instanceof Response) return found;
-  const { category } = found;
+  category: ItemCategory,
+  ids: number[] | "all",
+): Response {
   const organizationId = category.organizationId;
-  let ids: number[] | "all";
-  if (kind === "product") {
-    const body = await readRecord(c, V1ProductCategoriesIdBatchUpdatePatchRequest);
-    if (body instanceof Response) return body;
-    const member = body.oneOf;
-    ids =
-      member.member === V1ProductCategoriesIdBatchUpdatePatchRequestOneOf
-        ? (member.value as V1ProductCategoriesIdBatchUpdatePatchRequestOneOf).productIds.map(Number)
-        : (member.value as { allProducts: boolean }).allProducts
-          ? "all"
-          : [];
-  } else {
-    const body = await readRecord(c, V1ServiceCategoriesIdBatchUpdatePatchRequest);
-    if (body instanceof Response) return body;
-    ids = body.serviceIds.map(Number);
-  }
   const uncategorized = categories.uncategorized(kind, organizationId);
   if (ids === "all") {
     for (const item of uncategorized)
@@ -281,14 +279,12 @@ function listTransactionCategories(c: Context<ActingEnv>, categories: Categories
   );
 }
 
-async function createTransactionCategory(
+function createTransactionCategory(
   c: Context<ActingEnv>,
   categories: CategoriesStore,
-): Promise<Response> {
+  { transactionCategory: fields }: V1TransactionCategoriesPostRequest,
+): Response {
   const acting = c.var.acting;
-  const body = await readRecord(c, V1TransactionCategoriesPostRequest);
-  if (body instanceof Response) return body;
-  const fields = body.transactionCategory;
   const typeId = typeOf(fields.transactionTypeId);
   if (typeId === "bad" || typeId === undefined) return badType(c);
   const organizationId = acting.membership.organizationId;
@@ -311,16 +307,12 @@ async function createTransactionCategory(
   );
 }
 
-async function editTransactionCategory(
-  c: Context<ActingEnv>,
+function editTransactionCategory(
+  c: Context,
   categories: CategoriesStore,
-): Promise<Response> {
-  const found = ownTransactionCategory(c, categories);
-  if (found instanceof Response) return found;
-  const { category } = found;
-  const body = await readRecord(c, V1TransactionCategoriesIdPatchRequest);
-  if (body instanceof Response) return body;
-  const fields = body.transactionCategory;
+  category: TransactionCategory,
+  { transactionCategory: fields }: V1TransactionCategoriesIdPatchRequest,
+): Response {
   const typeId = typeOf(fields.transactionTypeId);
   if (typeId === "bad") return badType(c);
   // The type is fixed once the category files transactions.
@@ -350,21 +342,24 @@ async function editTransactionCategory(
   );
 }
 
-function deleteTransactionCategory(c: Context<ActingEnv>, categories: CategoriesStore) {
-  const found = ownTransactionCategory(c, categories);
-  if (found instanceof Response) return found;
-  if (!found.category.isDeleteable)
+function deleteTransactionCategory(
+  c: Context,
+  categories: CategoriesStore,
+  category: TransactionCategory,
+) {
+  if (!category.isDeleteable)
     return errorAnswer(c, 422, [
       say(c, "Esta categoría no se puede eliminar", "This category cannot be deleted"),
     ]);
-  categories.removeTransactionCategory(found.category);
+  categories.removeTransactionCategory(category);
   return c.body(null, 204);
 }
 
-function transactionCategoryHistory(c: Context<ActingEnv>, categories: CategoriesStore) {
-  const found = ownTransactionCategory(c, categories);
-  if (found instanceof Response) return found;
-  const { category } = found;
+function transactionCategoryHistory(
+  c: Context,
+  categories: CategoriesStore,
+  category: TransactionCategory,
+) {
   const rows = categories.transactions.ofCategory(category.organizationId, category.id);
   const total = rows.reduce((sum, row) => sum + Number(row.amountTotal), 0);
   return pageAnswer(
@@ -392,45 +387,62 @@ export function categoryRoutes({ store }: RouteContext): Hono {
   for (const kind of ["product", "service"] as const) {
     const path = PATHS[kind];
     const flags = FLAGS[kind];
+    const own = pathRecord((c) => ownItemCategory(c, categories, kind));
+    const fields = jsonRead((c) => readFields(c, kind));
 
     // Reading is open to every member: the catalogue's and the sales' pickers list them.
     app.get(path, asMember(store), (c) => listItemCategories(c, categories, kind));
 
-    app.post(path, asMember(store, flags.create), (c) => createItemCategory(c, categories, kind));
-
-    app.patch(`${path}/:id`, asMember(store, flags.update), (c) =>
-      renameItemCategory(c, categories, kind),
+    app.post(path, asMember(store, flags.create), fields, (c) =>
+      createItemCategory(c, categories, kind, c.req.valid("json")),
     );
 
-    app.delete(`${path}/:id`, asMember(store, flags.delete), (c) =>
-      deleteItemCategory(c, categories, kind),
+    app.patch(`${path}/:id`, asMember(store, flags.update), own, fields, (c) =>
+      renameItemCategory(c, categories, kind, c.req.valid("param"), c.req.valid("json")),
     );
 
-    app.patch(`${path}/:id/batch-update`, asMember(store, flags.assign), (c) =>
-      assignItemCategory(c, categories, kind),
+    app.delete(`${path}/:id`, asMember(store, flags.delete), own, (c) =>
+      deleteItemCategory(c, categories, kind, c.req.valid("param")),
+    );
+
+    app.patch(
+      `${path}/:id/batch-update`,
+      asMember(store, flags.assign),
+      own,
+      jsonRead((c) => readBatch(c, kind)),
+      (c) => assignItemCategory(c, categories, kind, c.req.valid("param"), c.req.valid("json")),
     );
   }
 
   // ---- transaction categories ----
 
+  const own = pathRecord((c) => ownTransactionCategory(c, categories));
+
   app.get("/v1/transaction-categories", asMember(store), (c) =>
     listTransactionCategories(c, categories),
   );
 
-  app.post("/v1/transaction-categories", asMember(store, "accCreateCategories"), (c) =>
-    createTransactionCategory(c, categories),
+  app.post(
+    "/v1/transaction-categories",
+    asMember(store, "accCreateCategories"),
+    jsonBody(V1TransactionCategoriesPostRequest),
+    (c) => createTransactionCategory(c, categories, c.req.valid("json")),
   );
 
-  app.patch("/v1/transaction-categories/:id", asMember(store, "accUpdateCategories"), (c) =>
-    editTransactionCategory(c, categories),
+  app.patch(
+    "/v1/transaction-categories/:id",
+    asMember(store, "accUpdateCategories"),
+    own,
+    jsonBody(V1TransactionCategoriesIdPatchRequest),
+    (c) => editTransactionCategory(c, categories, c.req.valid("param"), c.req.valid("json")),
   );
 
-  app.delete("/v1/transaction-categories/:id", asMember(store, "accDeleteCategories"), (c) =>
-    deleteTransactionCategory(c, categories),
+  app.delete("/v1/transaction-categories/:id", asMember(store, "accDeleteCategories"), own, (c) =>
+    deleteTransactionCategory(c, categories, c.req.valid("param")),
   );
 
-  app.get("/v1/transaction-categories/:id/transactions", asMember(store), (c) =>
-    transactionCategoryHistory(c, categories),
+  app.get("/v1/transaction-categories/:id/transactions", asMember(store), own, (c) =>
+    transactionCategoryHistory(c, categories, c.req.valid("param")),
   );
 
   return app;
