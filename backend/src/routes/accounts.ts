@@ -18,8 +18,9 @@ import {
 import { type Context, Hono } from "hono";
 import { type AccountsStore, EmailTakenError, type UserAccount } from "../areas/accounts.js";
 import { actingMembership, asUser, type UserEnv } from "../http/acting.js";
-import { EMAIL, errorAnswer, readForm, readRecord, recordAnswer, say } from "../http/requests.js";
+import { EMAIL, errorAnswer, type FormValue, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
+import { formBody, jsonBody } from "../http/validation_steps.js";
 
 // Signing up, in (by e-mail or Google) and out, password recovery and change, the current
 // user and the profile completion, joining a team and leaving one's own organizations.
@@ -88,10 +89,12 @@ const resetForm = (c: Context, token: string, problem?: string) =>
 const badReset = (c: Context) =>
   htmlPage(c, say(c, "El enlace no es válido", "The link is not valid"), "", 422);
 
-async function signUp(c: Context, context: RouteContext): Promise<Response> {
+async function signUp(
+  c: Context,
+  context: RouteContext,
+  body: UsersPostRequest,
+): Promise<Response> {
   const accounts = context.store.accounts;
-  const body = await readRecord(c, UsersPostRequest);
-  if (body instanceof Response) return body;
   const { email, password, confirmPassword } = body.user;
   const errors: string[] = [];
   if (!EMAIL.test(email)) errors.push(say(c, "El correo no es válido", "Email is invalid"));
@@ -160,10 +163,12 @@ function confirmEmail(c: Context, context: RouteContext) {
   );
 }
 
-async function logIn(c: Context, context: RouteContext): Promise<Response> {
+async function logIn(
+  c: Context,
+  context: RouteContext,
+  body: UsersLoginPostRequest,
+): Promise<Response> {
   const accounts = context.store.accounts;
-  const body = await readRecord(c, UsersLoginPostRequest);
-  if (body instanceof Response) return body;
   const user = accounts.userByEmail(body.user.email);
   if (user === undefined || !(await accounts.checkPassword(user, body.user.password)))
     return errorAnswer(c, 401, [
@@ -181,10 +186,12 @@ async function logIn(c: Context, context: RouteContext): Promise<Response> {
 }
 
 // Google sign-in: the stand-in identity provider vouches for the tokens it knows.
-async function googleSignIn(c: Context, context: RouteContext): Promise<Response> {
+async function googleSignIn(
+  c: Context,
+  context: RouteContext,
+  body: UsersAndroidPostRequest,
+): Promise<Response> {
   const accounts = context.store.accounts;
-  const body = await readRecord(c, UsersAndroidPostRequest);
-  if (body instanceof Response) return body;
   const email = accounts.googleTokens.get(body.android.accessToken);
   if (email === undefined)
     return errorAnswer(c, 401, [say(c, "Cuenta de Google no válida", "Invalid Google account")]);
@@ -209,10 +216,12 @@ function logOut(c: Context, context: RouteContext) {
   return c.json({ message: "Signed out" }, 200);
 }
 
-async function askPasswordReset(c: Context, context: RouteContext): Promise<Response> {
+function askPasswordReset(
+  c: Context,
+  context: RouteContext,
+  body: UsersPasswordPostRequest,
+): Response {
   const accounts = context.store.accounts;
-  const body = await readRecord(c, UsersPasswordPostRequest);
-  if (body instanceof Response) return body;
   // The same answer for an address with an account and one without: the answer must not
   // tell who has an account. Only a known one gets the e-mail.
   const user = accounts.userByEmail(body.user.email);
@@ -254,11 +263,13 @@ async function resetPassword(c: Context, context: RouteContext): Promise<Respons
   );
 }
 
-async function changePassword(c: Context<UserEnv>, context: RouteContext): Promise<Response> {
+async function changePassword(
+  c: Context<UserEnv>,
+  context: RouteContext,
+  body: V1UserUpdatePasswordPutRequest,
+): Promise<Response> {
   const accounts = context.store.accounts;
   const user = c.var.user;
-  const body = await readRecord(c, V1UserUpdatePasswordPutRequest);
-  if (body instanceof Response) return body;
   const { currentPassword, password, confirmPassword } = body.user;
   if (!(await accounts.checkPassword(user, currentPassword ?? "")))
     return errorAnswer(c, 422, [
@@ -287,12 +298,14 @@ function readMe(c: Context<UserEnv>, context: RouteContext) {
 }
 
 // The profile completion of a business or a personal account.
-async function completeProfile(c: Context<UserEnv>, context: RouteContext): Promise<Response> {
+function completeProfile(
+  c: Context<UserEnv>,
+  context: RouteContext,
+  form: Record<string, FormValue>,
+): Response {
   const { store } = context;
   const accounts = context.store.accounts;
   const user = c.var.user;
-  const form = await readForm(c, "v1UserPatch");
-  if (form instanceof Response) return form;
   const text = (arg: string) => (typeof form[arg] === "string" ? (form[arg] as string) : "");
   const number = (arg: string) =>
     typeof form[arg] === "number" ? (form[arg] as number) : undefined;
@@ -349,10 +362,8 @@ async function completeProfile(c: Context<UserEnv>, context: RouteContext): Prom
 }
 
 // The guest's profile: names only.
-async function updateGuestProfile(c: Context<UserEnv>): Promise<Response> {
+function updateGuestProfile(c: Context<UserEnv>, body: V1UserUpdateSinglePatchRequest): Response {
   const user = c.var.user;
-  const body = await readRecord(c, V1UserUpdateSinglePatchRequest);
-  if (body instanceof Response) return body;
   if (body.userFirstName.trim() === "" || body.userLastName.trim() === "")
     return errorAnswer(c, 422, [
       say(c, "Nombre y apellidos son obligatorios", "Names can't be blank"),
@@ -362,10 +373,8 @@ async function updateGuestProfile(c: Context<UserEnv>): Promise<Response> {
   return c.json({ message: "Updated" }, 200);
 }
 
-async function updateLanguage(c: Context<UserEnv>): Promise<Response> {
+function updateLanguage(c: Context<UserEnv>, body: V1UserLanguagePatchRequest): Response {
   const user = c.var.user;
-  const body = await readRecord(c, V1UserLanguagePatchRequest);
-  if (body instanceof Response) return body;
   const language = body.user?.language ?? "";
   if (!LANGUAGES.includes(language))
     return errorAnswer(c, 422, [say(c, "Idioma no disponible", "Language not available")]);
@@ -378,11 +387,9 @@ function removeOrganizations(c: Context<UserEnv>, context: RouteContext) {
   return c.json({ message: "Removed" }, 200);
 }
 
-async function join(c: Context<UserEnv>, context: RouteContext): Promise<Response> {
+function join(c: Context<UserEnv>, context: RouteContext, body: V1JoinPostRequest): Response {
   const accounts = context.store.accounts;
   const user = c.var.user;
-  const body = await readRecord(c, V1JoinPostRequest);
-  if (body instanceof Response) return body;
   if (accounts.join(user, body.code) === undefined)
     return errorAnswer(c, 422, [
       say(c, "El código de equipo no es válido", "The team code is not valid"),
@@ -411,23 +418,45 @@ export function accountRoutes(context: RouteContext): Hono {
   const { store } = context;
   const app = new Hono();
 
-  app.post("/users", (c) => signUp(c, context));
+  app.post("/users", jsonBody(UsersPostRequest), (c) => signUp(c, context, c.req.valid("json")));
   app.get("/users/confirmation", (c) => confirmEmail(c, context));
-  app.post("/users/login", (c) => logIn(c, context));
-  app.post("/users/android", (c) => googleSignIn(c, context));
+  app.post("/users/login", jsonBody(UsersLoginPostRequest), (c) =>
+    logIn(c, context, c.req.valid("json")),
+  );
+  app.post("/users/android", jsonBody(UsersAndroidPostRequest), (c) =>
+    googleSignIn(c, context, c.req.valid("json")),
+  );
   app.delete("/users/logout", (c) => logOut(c, context));
-  app.post("/users/password", (c) => askPasswordReset(c, context));
+  app.post("/users/password", jsonBody(UsersPasswordPostRequest), (c) =>
+    askPasswordReset(c, context, c.req.valid("json")),
+  );
   app.get("/users/password/edit", (c) => resetPasswordForm(c, context));
   app.post("/users/password/edit", (c) => resetPassword(c, context));
-  app.put("/v1/user/update-password", asUser(store), (c) => changePassword(c, context));
+  app.put(
+    "/v1/user/update-password",
+    asUser(store),
+    jsonBody(V1UserUpdatePasswordPutRequest),
+    (c) => changePassword(c, context, c.req.valid("json")),
+  );
   app.get("/v1/user/me", asUser(store), (c) => readMe(c, context));
-  app.patch("/v1/user", asUser(store), (c) => completeProfile(c, context));
-  app.patch("/v1/user/update-single", asUser(store), (c) => updateGuestProfile(c));
-  app.patch("/v1/user/language", asUser(store), (c) => updateLanguage(c));
+  app.patch("/v1/user", asUser(store), formBody("v1UserPatch"), (c) =>
+    completeProfile(c, context, c.req.valid("form")),
+  );
+  app.patch(
+    "/v1/user/update-single",
+    asUser(store),
+    jsonBody(V1UserUpdateSinglePatchRequest),
+    (c) => updateGuestProfile(c, c.req.valid("json")),
+  );
+  app.patch("/v1/user/language", asUser(store), jsonBody(V1UserLanguagePatchRequest), (c) =>
+    updateLanguage(c, c.req.valid("json")),
+  );
   app.delete("/v1/user/remove-organizations", asUser(store), (c) =>
     removeOrganizations(c, context),
   );
-  app.post("/v1/join", asUser(store), (c) => join(c, context));
+  app.post("/v1/join", asUser(store), jsonBody(V1JoinPostRequest), (c) =>
+    join(c, context, c.req.valid("json")),
+  );
   app.get("/v1/countries", (c) => listCountries(c, context));
 
   app.get("/v1/industries", asUser(store), (c) => listIndustries(c, context));
