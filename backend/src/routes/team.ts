@@ -20,16 +20,9 @@ import { flagKey, lockedFlags, PERMISSION_FLAGS, type Role } from "../areas/role
 import { type ActingEnv, asMember, asUser, type UserEnv } from "../http/acting.js";
 import { pathId } from "../http/path_ids.js";
 import { publicImages } from "../http/public_images.js";
-import {
-  EMAIL,
-  errorAnswer,
-  type FormValue,
-  readForm,
-  readRecord,
-  recordAnswer,
-  say,
-} from "../http/requests.js";
+import { EMAIL, errorAnswer, type FormValue, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
+import { formBody, jsonBody, pathRecord } from "../http/validation_steps.js";
 
 // Organizations (create, edit, delete), their roles with the permission flags, the invitations
 // of a role, the uploaded logos, and the request to delete one's account. Everything that
@@ -152,10 +145,12 @@ function recordOrganization(
   return organization;
 }
 
-async function createOrganization(c: Context<UserEnv>, accounts: AccountsStore): Promise<Response> {
+async function createOrganization(
+  c: Context<UserEnv>,
+  accounts: AccountsStore,
+  form: FormBody,
+): Promise<Response> {
   const user = c.var.user;
-  const form = await readForm(c, "v1OrganizationsPost");
-  if (form instanceof Response) return form;
   const errors = organizationErrors(c, accounts, form);
   const industry = text(form, "industry");
   if (industry !== "" && !accounts.industries.includes(industry))
@@ -181,10 +176,9 @@ async function createOrganization(c: Context<UserEnv>, accounts: AccountsStore):
 async function updateOrganization(
   c: Context<ActingEnv>,
   accounts: AccountsStore,
+  form: FormBody,
 ): Promise<Response> {
   const owner = c.var.acting;
-  const form = await readForm(c, "v1OrganizationsPatch");
-  if (form instanceof Response) return form;
   const errors = organizationErrors(c, accounts, form);
   if (errors.length > 0) return errorAnswer(c, 422, errors);
   const organization = accounts.organization(owner.membership.organizationId);
@@ -239,11 +233,7 @@ function listRoles(c: Context<ActingEnv>, accounts: AccountsStore): Response {
   );
 }
 
-async function updateRole(c: Context<ActingEnv>, accounts: AccountsStore): Promise<Response> {
-  const role = asOwnerOfRole(c, accounts, "id");
-  if (role instanceof Response) return role;
-  const body = await readRecord(c, V1RolesIdPatchRequest);
-  if (body instanceof Response) return body;
+function updateRole(c: Context, role: Role, body: V1RolesIdPatchRequest): Response {
   const sent = body.role as Partial<Record<(typeof PERMISSION_FLAGS)[number], boolean>>;
   const locked = lockedFlags(role);
   const changedLocked = locked.filter((flag) => flag in sent && sent[flag] !== role.flags[flag]);
@@ -263,9 +253,7 @@ async function updateRole(c: Context<ActingEnv>, accounts: AccountsStore): Promi
   return recordAnswer(c, V1RolesGet200ResponseRolesInner, roleEntry(role));
 }
 
-function listInvitations(c: Context<ActingEnv>, accounts: AccountsStore): Response {
-  const role = asOwnerOfRole(c, accounts, "role_id");
-  if (role instanceof Response) return role;
+function listInvitations(c: Context, accounts: AccountsStore, role: Role): Response {
   return recordAnswer(
     c,
     V1RolesRoleIdInvitesGet200Response,
@@ -275,11 +263,12 @@ function listInvitations(c: Context<ActingEnv>, accounts: AccountsStore): Respon
   );
 }
 
-async function createInvitation(c: Context<ActingEnv>, accounts: AccountsStore): Promise<Response> {
-  const role = asOwnerOfRole(c, accounts, "role_id");
-  if (role instanceof Response) return role;
-  const body = await readRecord(c, V1RolesRoleIdInvitesPostRequest);
-  if (body instanceof Response) return body;
+function createInvitation(
+  c: Context,
+  accounts: AccountsStore,
+  role: Role,
+  body: V1RolesRoleIdInvitesPostRequest,
+): Response {
   const { name, email } = body.invitation;
   const errors: string[] = [];
   if (name.trim() === "")
@@ -297,9 +286,7 @@ async function createInvitation(c: Context<ActingEnv>, accounts: AccountsStore):
   );
 }
 
-function deleteInvitation(c: Context<ActingEnv>, accounts: AccountsStore): Response {
-  const role = asOwnerOfRole(c, accounts, "role_id");
-  if (role instanceof Response) return role;
+function deleteInvitation(c: Context, accounts: AccountsStore, role: Role): Response {
   const id = pathId(c);
   const invitation = accounts.invitationsOf(role.id).find((i) => id !== undefined && i.id === id);
   if (invitation === undefined)
@@ -322,14 +309,31 @@ export function teamRoutes({ store }: RouteContext): Hono {
   const accounts = store.accounts;
   const owner = asMember(store, "owner");
   const app = new Hono();
-  app.post("/v1/organizations", asUser(store), (c) => createOrganization(c, accounts));
-  app.patch("/v1/organizations", owner, (c) => updateOrganization(c, accounts));
+  const roleOf = (param: string) => pathRecord((c) => asOwnerOfRole(c, accounts, param));
+  app.post("/v1/organizations", asUser(store), formBody("v1OrganizationsPost"), (c) =>
+    createOrganization(c, accounts, c.req.valid("form")),
+  );
+  app.patch("/v1/organizations", owner, formBody("v1OrganizationsPatch"), (c) =>
+    updateOrganization(c, accounts, c.req.valid("form")),
+  );
   app.delete("/v1/organizations/:id", asUser(store), (c) => deleteOrganization(c, accounts));
   app.get("/v1/roles", owner, (c) => listRoles(c, accounts));
-  app.patch("/v1/roles/:id", owner, (c) => updateRole(c, accounts));
-  app.get("/v1/roles/:role_id/invites", owner, (c) => listInvitations(c, accounts));
-  app.post("/v1/roles/:role_id/invites", owner, (c) => createInvitation(c, accounts));
-  app.delete("/v1/roles/:role_id/invites/:id", owner, (c) => deleteInvitation(c, accounts));
+  app.patch("/v1/roles/:id", owner, roleOf("id"), jsonBody(V1RolesIdPatchRequest), (c) =>
+    updateRole(c, c.req.valid("param"), c.req.valid("json")),
+  );
+  app.get("/v1/roles/:role_id/invites", owner, roleOf("role_id"), (c) =>
+    listInvitations(c, accounts, c.req.valid("param")),
+  );
+  app.post(
+    "/v1/roles/:role_id/invites",
+    owner,
+    roleOf("role_id"),
+    jsonBody(V1RolesRoleIdInvitesPostRequest),
+    (c) => createInvitation(c, accounts, c.req.valid("param"), c.req.valid("json")),
+  );
+  app.delete("/v1/roles/:role_id/invites/:id", owner, roleOf("role_id"), (c) =>
+    deleteInvitation(c, accounts, c.req.valid("param")),
+  );
   app.patch("/v1/user/program-destroy", asUser(store), (c) => scheduleAccountDeletion(c));
   app.get("/uploads/avatars/:key", publicImages(accounts.images));
   return app;
