@@ -37,6 +37,19 @@ export const jsonRead = <T, I extends Input = BlankInput>(
 /** The JSON body read as the record `type`, or its 422. */
 export const jsonBody = <T>(type: WireType<T>) => jsonRead((c) => readRecord(c, type));
 
+/**
+ * The JSON body read as the record `type` and taken by `check` (a part of it, checked against
+ * what the steps before it read), or the refusal of either.
+ */
+export const checkedJson = <T, R, I extends Input = BlankInput>(
+  type: WireType<T>,
+  check: (c: Context<ActingEnv, string, I>, record: T) => R | Response,
+) =>
+  jsonRead<R, I>(async (c) => {
+    const record = await readRecord(c, type);
+    return record instanceof Response ? record : check(c, record);
+  });
+
 /** The multipart body read by the form declaration of the operation, or its 422. */
 export const formBody = (operationName: string) =>
   readable(validator("form", (_parsed, c) => readForm(c, operationName)));

@@ -24,8 +24,9 @@ import {
   textOrUndefined,
 } from "../http/catalog_common.js";
 import { idOf } from "../http/path_ids.js";
-import { errorAnswer, readRecord, say, sayIn } from "../http/requests.js";
+import { errorAnswer, say, sayIn } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
+import { checkedJson, jsonBody, pathRecord } from "../http/validation_steps.js";
 import { checkedCents, faultText, quantityFault } from "../shared/money.js";
 
 // A product's writes: creation single or with variants, edits with their stock movements,
@@ -141,11 +142,13 @@ const addVariations = (
     }),
   );
 
-async function createProduct(c: Context<ActingEnv>, catalog: CatalogStore): Promise<Response> {
+function createProduct(
+  c: Context<ActingEnv>,
+  catalog: CatalogStore,
+  body: V1ProductsPostRequest,
+): Response {
   const products = productKind(catalog);
   const acting = c.var.acting;
-  const body = await readRecord(c, V1ProductsPostRequest);
-  if (body instanceof Response) return body;
   const organizationId = acting.membership.organizationId;
   const fields = body.product;
   const errors = [
@@ -173,10 +176,12 @@ async function createProduct(c: Context<ActingEnv>, catalog: CatalogStore): Prom
   return products.answer(c, product, 201);
 }
 
-async function createProductGroup(c: Context<ActingEnv>, catalog: CatalogStore): Promise<Response> {
+function createProductGroup(
+  c: Context<ActingEnv>,
+  catalog: CatalogStore,
+  body: V1ProductsMultiplePostRequest,
+): Response {
   const acting = c.var.acting;
-  const body = await readRecord(c, V1ProductsMultiplePostRequest);
-  if (body instanceof Response) return body;
   const organizationId = acting.membership.organizationId;
   const base = body.baseProduct;
   const errors = [
@@ -338,15 +343,28 @@ function addEditedVariations(
   );
 }
 
-async function editProduct(c: Context<ActingEnv>, catalog: CatalogStore): Promise<Response> {
-  const found = actingOn(c, productKind(catalog));
-  if (found instanceof Response) return found;
-  const { acting, item: product } = found;
-  const body = await readRecord(c, V1ProductsIdPatchRequest);
-  if (body instanceof Response) return body;
-  const fields = body.product;
-  const checked = checkedEdit(c, catalog, product, fields);
-  if (checked instanceof Response) return checked;
+/** An edit's body as its step hands it on: the fields and their images, checked. */
+interface CheckedEdit {
+  readonly fields: ProductEdit;
+  readonly checked: { images: SentImages; variantImages: SentImages[] };
+}
+
+/** The step that reads an edit's body and checks it against the product its path step read. */
+const checkedEditBody = (catalog: CatalogStore) =>
+  checkedJson<V1ProductsIdPatchRequest, CheckedEdit, { out: { param: { item: Product } } }>(
+    V1ProductsIdPatchRequest,
+    (c, { product: fields }) => {
+      const checked = checkedEdit(c, catalog, c.req.valid("param").item, fields);
+      return checked instanceof Response ? checked : { fields, checked };
+    },
+  );
+
+function editProduct(
+  c: Context<ActingEnv>,
+  catalog: CatalogStore,
+  product: Product,
+  { fields, checked }: CheckedEdit,
+): Response {
   const organizationId = product.organizationId;
   product.name = fields.name;
   product.description = textOrUndefined(fields.description);
@@ -362,18 +380,15 @@ async function editProduct(c: Context<ActingEnv>, catalog: CatalogStore): Promis
     product.sizeId = catalog.tagNamed(organizationId, "size", fields.size ?? "")?.id;
     product.styleId = catalog.tagNamed(organizationId, "style", fields.style ?? "")?.id;
   }
-  moveStock(catalog, product, acting.user.id, fields);
+  moveStock(catalog, product, c.var.acting.user.id, fields);
   if (fields.variations.length > 0)
     addEditedVariations(catalog, product, fields.variations, checked.variantImages);
   product.updatedAt = new Date();
   return productKind(catalog).answer(c, product);
 }
 
-function deleteProduct(c: Context<ActingEnv>, catalog: CatalogStore) {
-  const products = productKind(catalog);
-  const found = actingOn(c, products);
-  if (found instanceof Response) return found;
-  const { acting, item: product } = found;
+function deleteProduct(c: Context<ActingEnv>, catalog: CatalogStore, product: Product) {
+  const acting = c.var.acting;
   const reason = c.req.query("delete_reason") ?? "";
   if (!DELETE_REASONS.includes(reason))
     return errorAnswer(c, 422, [
@@ -383,10 +398,12 @@ function deleteProduct(c: Context<ActingEnv>, catalog: CatalogStore) {
   return c.body(null, 204);
 }
 
-async function deleteProducts(c: Context<ActingEnv>, catalog: CatalogStore): Promise<Response> {
+function deleteProducts(
+  c: Context<ActingEnv>,
+  catalog: CatalogStore,
+  body: V1ProductCategoriesIdBatchUpdatePatchRequest,
+): Response {
   const acting = c.var.acting;
-  const body = await readRecord(c, V1ProductCategoriesIdBatchUpdatePatchRequest);
-  if (body instanceof Response) return body;
   const organizationId = acting.membership.organizationId;
   let chosen: Product[];
   if (body.oneOf.member === V1ProductCategoriesIdBatchUpdatePatchRequestOneOf1) {
@@ -411,20 +428,35 @@ export function productRoutes({ store }: RouteContext): Hono {
   const products = productKind(store.catalog);
   const app = new Hono();
 
-  app.post("/v1/products", asMember(store, "inventoryCreateProducts"), (c) =>
-    createProduct(c, store.catalog),
+  const own = pathRecord((c) => actingOn(c, products));
+
+  app.post(
+    "/v1/products",
+    asMember(store, "inventoryCreateProducts"),
+    jsonBody(V1ProductsPostRequest),
+    (c) => createProduct(c, store.catalog, c.req.valid("json")),
   );
-  app.post("/v1/products/multiple", asMember(store, "inventoryCreateProducts"), (c) =>
-    createProductGroup(c, store.catalog),
+  app.post(
+    "/v1/products/multiple",
+    asMember(store, "inventoryCreateProducts"),
+    jsonBody(V1ProductsMultiplePostRequest),
+    (c) => createProductGroup(c, store.catalog, c.req.valid("json")),
   );
-  app.patch("/v1/products/:id", asMember(store, "inventoryEditProducts"), (c) =>
-    editProduct(c, store.catalog),
+  app.patch(
+    "/v1/products/:id",
+    asMember(store, "inventoryEditProducts"),
+    own,
+    checkedEditBody(store.catalog),
+    (c) => editProduct(c, store.catalog, c.req.valid("param").item, c.req.valid("json")),
   );
-  app.delete("/v1/products/:id", asMember(store, "inventoryDeleteProducts"), (c) =>
-    deleteProduct(c, store.catalog),
+  app.delete("/v1/products/:id", asMember(store, "inventoryDeleteProducts"), own, (c) =>
+    deleteProduct(c, store.catalog, c.req.valid("param").item),
   );
-  app.delete("/v2/products/bulk-delete", asMember(store, "inventoryBulkDelete"), (c) =>
-    deleteProducts(c, store.catalog),
+  app.delete(
+    "/v2/products/bulk-delete",
+    asMember(store, "inventoryBulkDelete"),
+    jsonBody(V1ProductCategoriesIdBatchUpdatePatchRequest),
+    (c) => deleteProducts(c, store.catalog, c.req.valid("json")),
   );
   imageRoutes(app, store, products, "/v1/products", "product_id");
 
