@@ -17,8 +17,9 @@ import type { MemoryStore } from "../areas/memory_store.js";
 import { type ActingEnv, asMember } from "../http/acting.js";
 import { badPage, debtAmounts, dueText, ownContact, pageOf } from "../http/contact_ledger.js";
 import { pageSlice } from "../http/pages.js";
-import { EMAIL, errorAnswer, readRecord, recordAnswer, say } from "../http/requests.js";
+import { EMAIL, errorAnswer, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
+import { jsonBody, pathRecord } from "../http/validation_steps.js";
 
 // Contacts, paged and searchable, with their transactions. Everything acts on the organization
 // the request names.
@@ -106,9 +107,11 @@ function listContacts(c: Context<ActingEnv>, { contacts }: MemoryStore): Respons
   );
 }
 
-function readContact(c: Context<ActingEnv>, store: MemoryStore): Response {
-  const found = ownContact(c, store);
-  if (found instanceof Response) return found;
+function readContact(
+  c: Context<ActingEnv>,
+  store: MemoryStore,
+  found: { contact: Contact },
+): Response {
   return recordAnswer(
     c,
     V1ContactsGet200ResponseContactsInner,
@@ -116,10 +119,12 @@ function readContact(c: Context<ActingEnv>, store: MemoryStore): Response {
   );
 }
 
-async function createContact(c: Context<ActingEnv>, { contacts }: MemoryStore): Promise<Response> {
+function createContact(
+  c: Context<ActingEnv>,
+  { contacts }: MemoryStore,
+  body: V1ContactsPostRequest,
+): Response {
   const acting = c.var.acting;
-  const body = await readRecord(c, V1ContactsPostRequest);
-  if (body instanceof Response) return body;
   const organizationId = acting.membership.organizationId;
   const errors = contactErrors(c, contacts, organizationId, body.contact, true);
   if (errors.length > 0) return errorAnswer(c, 422, errors);
@@ -127,11 +132,12 @@ async function createContact(c: Context<ActingEnv>, { contacts }: MemoryStore): 
   return recordAnswer(c, V1ContactsGet200ResponseContactsInner, contactRow(contacts, contact), 201);
 }
 
-async function updateContact(c: Context<ActingEnv>, store: MemoryStore): Promise<Response> {
-  const found = ownContact(c, store);
-  if (found instanceof Response) return found;
-  const body = await readRecord(c, V1ContactsPostRequest);
-  if (body instanceof Response) return body;
+function updateContact(
+  c: Context<ActingEnv>,
+  store: MemoryStore,
+  found: { contact: Contact },
+  body: V1ContactsPostRequest,
+): Response {
   const { contacts } = store;
   const { contact } = found;
   const errors = contactErrors(
@@ -151,9 +157,11 @@ async function updateContact(c: Context<ActingEnv>, store: MemoryStore): Promise
   return recordAnswer(c, V1ContactsGet200ResponseContactsInner, contactRow(contacts, contact));
 }
 
-function deleteContact(c: Context<ActingEnv>, store: MemoryStore): Response {
-  const found = ownContact(c, store);
-  if (found instanceof Response) return found;
+function deleteContact(
+  c: Context<ActingEnv>,
+  store: MemoryStore,
+  found: { contact: Contact },
+): Response {
   // Its sales and expenses would lose whom they were made with.
   if (store.contacts.transactionsOfContact(found.contact).length > 0)
     return errorAnswer(c, 422, [
@@ -167,9 +175,11 @@ function deleteContact(c: Context<ActingEnv>, store: MemoryStore): Response {
   return c.body(null, 204);
 }
 
-function listContactTransactions(c: Context<ActingEnv>, store: MemoryStore): Response {
-  const found = ownContact(c, store);
-  if (found instanceof Response) return found;
+function listContactTransactions(
+  c: Context<ActingEnv>,
+  store: MemoryStore,
+  found: { contact: Contact },
+): Response {
   const rows = store.contacts.transactionsOfContact(found.contact);
   return recordAnswer(
     c,
@@ -190,10 +200,16 @@ export function contactsRoutes({ store }: RouteContext): Hono {
   const member = asMember(store);
   const app = new Hono();
   app.get("/v1/contacts", member, (c) => listContacts(c, store));
-  app.get("/v1/contacts/:id", member, (c) => readContact(c, store));
-  app.post("/v1/contacts", member, (c) => createContact(c, store));
-  app.patch("/v1/contacts/:id", member, (c) => updateContact(c, store));
-  app.delete("/v1/contacts/:id", member, (c) => deleteContact(c, store));
-  app.get("/v1/contacts/:id/transactions", member, (c) => listContactTransactions(c, store));
+  const own = pathRecord((c) => ownContact(c, store));
+  const body = jsonBody(V1ContactsPostRequest);
+  app.get("/v1/contacts/:id", member, own, (c) => readContact(c, store, c.req.valid("param")));
+  app.post("/v1/contacts", member, body, (c) => createContact(c, store, c.req.valid("json")));
+  app.patch("/v1/contacts/:id", member, own, body, (c) =>
+    updateContact(c, store, c.req.valid("param"), c.req.valid("json")),
+  );
+  app.delete("/v1/contacts/:id", member, own, (c) => deleteContact(c, store, c.req.valid("param")));
+  app.get("/v1/contacts/:id/transactions", member, own, (c) =>
+    listContactTransactions(c, store, c.req.valid("param")),
+  );
   return app;
 }
