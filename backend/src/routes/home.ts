@@ -15,8 +15,9 @@ import type { ChartGrouping, HomeStore } from "../areas/home.js";
 import { type ActingEnv, asMember, asUser, type UserEnv } from "../http/acting.js";
 import { pageAnswer } from "../http/pages.js";
 import { pathId } from "../http/path_ids.js";
-import { errorAnswer, readRecord, recordAnswer, say } from "../http/requests.js";
+import { errorAnswer, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
+import { jsonBody } from "../http/validation_steps.js";
 import { requestZone } from "../shared/local_time.js";
 
 // What the home screen and its notification and news pages read: the current organization's
@@ -145,10 +146,12 @@ function readRoadmap(c: Context<ActingEnv>, home: HomeStore): Response {
   );
 }
 
-async function registerDevice(c: Context<UserEnv>, home: HomeStore): Promise<Response> {
+function registerDevice(
+  c: Context<UserEnv>,
+  home: HomeStore,
+  body: V1DeviceInfosPostRequest,
+): Response {
   const user = c.var.user;
-  const body = await readRecord(c, V1DeviceInfosPostRequest);
-  if (body instanceof Response) return body;
   const token = body.deviceInfo.fcmToken?.trim() ?? "";
   if (token === "")
     return errorAnswer(c, 422, [
@@ -158,11 +161,13 @@ async function registerDevice(c: Context<UserEnv>, home: HomeStore): Promise<Res
   return c.body(null, 204);
 }
 
-async function updateIndustry(c: Context<ActingEnv>, accounts: AccountsStore): Promise<Response> {
+function updateIndustry(
+  c: Context<ActingEnv>,
+  accounts: AccountsStore,
+  body: V1OrganizationsIndustryPatchRequest,
+): Response {
   const owner = c.var.acting;
   const { membership } = owner;
-  const body = await readRecord(c, V1OrganizationsIndustryPatchRequest);
-  if (body instanceof Response) return body;
   if (!accounts.industries.includes(body.industry))
     return errorAnswer(c, 422, [say(c, "Rubro no válido", "Invalid industry")]);
   const organization = accounts.organization(membership.organizationId);
@@ -184,9 +189,14 @@ export function homeRoutes({ store }: RouteContext): Hono {
   app.get("/v1/changelogs/:id", user, (c) => readChangelog(c, home));
   app.get("/v1/charts", member, (c) => readCharts(c, home));
   app.get("/v1/gamification/basic-roadmap", member, (c) => readRoadmap(c, home));
-  app.post("/v1/device-infos", user, (c) => registerDevice(c, home));
-  app.patch("/v1/organizations/industry", asMember(store, "owner"), (c) =>
-    updateIndustry(c, accounts),
+  app.post("/v1/device-infos", user, jsonBody(V1DeviceInfosPostRequest), (c) =>
+    registerDevice(c, home, c.req.valid("json")),
+  );
+  app.patch(
+    "/v1/organizations/industry",
+    asMember(store, "owner"),
+    jsonBody(V1OrganizationsIndustryPatchRequest),
+    (c) => updateIndustry(c, accounts, c.req.valid("json")),
   );
   return app;
 }
