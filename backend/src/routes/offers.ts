@@ -24,8 +24,9 @@ import type {
 import { type ActingEnv, asMember } from "../http/acting.js";
 import { pageOf } from "../http/online_store_pages.js";
 import { pathId } from "../http/path_ids.js";
-import { errorAnswer, readRecord, recordAnswer, say, sayIn } from "../http/requests.js";
+import { errorAnswer, recordAnswer, say, sayIn } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
+import { jsonBody } from "../http/validation_steps.js";
 import { checkedCents, faultText, MONEY_LIMIT, moneyOf, roundedToCents } from "../shared/money.js";
 
 // Coupons and discounts of the acting organization: pages, creation, switching on and off,
@@ -134,10 +135,12 @@ function listCoupons(c: Context<ActingEnv>, data: WebOrdersStore) {
   );
 }
 
-async function createCoupon(c: Context<ActingEnv>, data: WebOrdersStore): Promise<Response> {
+function createCoupon(
+  c: Context<ActingEnv>,
+  data: WebOrdersStore,
+  body: V1CouponsPostRequest,
+): Response {
   const acting = c.var.acting;
-  const body = await readRecord(c, V1CouponsPostRequest);
-  if (body instanceof Response) return body;
   const coupon = body.coupon;
   const organizationId = acting.membership.organizationId;
   const errors = offerErrors(c, coupon);
@@ -205,10 +208,12 @@ function listOffers(c: Context<ActingEnv>, data: WebOrdersStore) {
   );
 }
 
-async function createOffer(c: Context<ActingEnv>, data: WebOrdersStore): Promise<Response> {
+function createOffer(
+  c: Context<ActingEnv>,
+  data: WebOrdersStore,
+  body: V1OffersPostRequest,
+): Response {
   const acting = c.var.acting;
-  const body = await readRecord(c, V1OffersPostRequest);
-  if (body instanceof Response) return body;
   const offer = body.offer;
   const organizationId = acting.membership.organizationId;
   const errors = offerErrors(c, offer);
@@ -298,10 +303,14 @@ export function offerRoutes({ store }: RouteContext): Hono {
   const app = new Hono();
 
   app.get("/v1/coupons", offersFlag, (c) => listCoupons(c, data));
-  app.post("/v1/coupons", offersFlag, (c) => createCoupon(c, data));
+  app.post("/v1/coupons", offersFlag, jsonBody(V1CouponsPostRequest), (c) =>
+    createCoupon(c, data, c.req.valid("json")),
+  );
   app.patch("/v1/coupons/:id/toggle-active", offersFlag, (c) => toggleCoupon(c, data));
   app.get("/v1/offers", offersFlag, (c) => listOffers(c, data));
-  app.post("/v1/offers", offersFlag, (c) => createOffer(c, data));
+  app.post("/v1/offers", offersFlag, jsonBody(V1OffersPostRequest), (c) =>
+    createOffer(c, data, c.req.valid("json")),
+  );
   app.patch("/v1/offers/:id/toggle-active", offersFlag, (c) => toggleOffer(c, data));
   app.get("/v2/offers/products", offersFlag, (c) => listOfferProducts(c, data));
   return app;
