@@ -1,7 +1,7 @@
 import { V1ServicesGet200Response, V1ServicesPostRequest } from "@tolvo/api";
 import { type Context, Hono } from "hono";
-import { type CatalogStore, centsOf } from "../areas/catalog.js";
-import { type ActingEnv, asMember } from "../http/acting.js";
+import { type CatalogStore, centsOf, type Service } from "../areas/catalog.js";
+import { type ActingEnv, type ActingMember, asMember } from "../http/acting.js";
 import {
   actingOn,
   contains,
@@ -17,8 +17,9 @@ import {
   uncategorizedListing,
 } from "../http/catalog_common.js";
 import { pageAnswer } from "../http/pages.js";
-import { errorAnswer, readRecord, say } from "../http/requests.js";
+import { errorAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
+import { jsonBody, pathRecord } from "../http/validation_steps.js";
 
 // The services: their listings (all, those the point of sale shows, the uncategorized), their
 // creation, edits and deletion, and the order and removal of their images.
@@ -77,10 +78,12 @@ function checkedFields(
   return { errors, images };
 }
 
-async function createService(c: Context<ActingEnv>, catalog: CatalogStore): Promise<Response> {
+function createService(
+  c: Context<ActingEnv>,
+  catalog: CatalogStore,
+  body: V1ServicesPostRequest,
+): Response {
   const acting = c.var.acting;
-  const body = await readRecord(c, V1ServicesPostRequest);
-  if (body instanceof Response) return body;
   const organizationId = acting.membership.organizationId;
   const fields = body.service;
   const { errors, images } = checkedFields(c, catalog, organizationId, fields);
@@ -98,13 +101,14 @@ async function createService(c: Context<ActingEnv>, catalog: CatalogStore): Prom
   return serviceKind(catalog).answer(c, service, 201);
 }
 
-async function editService(c: Context<ActingEnv>, catalog: CatalogStore): Promise<Response> {
+function editService(
+  c: Context<ActingEnv>,
+  catalog: CatalogStore,
+  found: { acting: ActingMember; item: Service },
+  body: V1ServicesPostRequest,
+): Response {
   const services = serviceKind(catalog);
-  const found = actingOn(c, services);
-  if (found instanceof Response) return found;
   const service = found.item;
-  const body = await readRecord(c, V1ServicesPostRequest);
-  if (body instanceof Response) return body;
   const fields = body.service;
   const { errors, images } = checkedFields(c, catalog, service.organizationId, fields);
   if (service.images.length + (fields.images ?? []).length > 5)
@@ -123,9 +127,11 @@ async function editService(c: Context<ActingEnv>, catalog: CatalogStore): Promis
   return services.answer(c, service);
 }
 
-function deleteService(c: Context<ActingEnv>, catalog: CatalogStore): Response {
-  const found = actingOn(c, serviceKind(catalog));
-  if (found instanceof Response) return found;
+function deleteService(
+  c: Context<ActingEnv>,
+  catalog: CatalogStore,
+  found: { acting: ActingMember; item: Service },
+): Response {
   catalog.deleteService(found.item, found.acting.user.id);
   return c.body(null, 204);
 }
@@ -139,10 +145,19 @@ export function serviceRoutes({ store }: RouteContext): Hono {
   // The point of sale lists what it sells to every member.
   app.get("/v1/services/pos", asMember(store), (c) => listServices(c, catalog, true));
   app.get("/v1/services/uncategorized", seeing, uncategorizedListing(store, services));
-  app.post("/v1/services", asMember(store, "serviceCreate"), (c) => createService(c, catalog));
-  app.patch("/v1/services/:id", asMember(store, "serviceEdit"), (c) => editService(c, catalog));
-  app.delete("/v1/services/:id", asMember(store, "serviceDelete"), (c) =>
-    deleteService(c, catalog),
+  app.post("/v1/services", asMember(store, "serviceCreate"), jsonBody(V1ServicesPostRequest), (c) =>
+    createService(c, catalog, c.req.valid("json")),
+  );
+  const own = pathRecord((c) => actingOn(c, services));
+  app.patch(
+    "/v1/services/:id",
+    asMember(store, "serviceEdit"),
+    own,
+    jsonBody(V1ServicesPostRequest),
+    (c) => editService(c, catalog, c.req.valid("param"), c.req.valid("json")),
+  );
+  app.delete("/v1/services/:id", asMember(store, "serviceDelete"), own, (c) =>
+    deleteService(c, catalog, c.req.valid("param")),
   );
   imageRoutes(app, store, services, "/v1/services", "service_id");
   return app;
