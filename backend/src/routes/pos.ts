@@ -19,9 +19,10 @@ import {
 import { type ActingEnv, type ActingMember, asMember, memberMay, refused } from "../http/acting.js";
 import { pageAnswer } from "../http/pages.js";
 import { pathId } from "../http/path_ids.js";
-import { errorAnswer, readRecord, recordAnswer, say, sayIn } from "../http/requests.js";
+import { errorAnswer, recordAnswer, say, sayIn } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import { PAYMENT_METHOD_WIRE } from "../http/transaction_bodies.js";
+import { checkedJson, pathRecord } from "../http/validation_steps.js";
 import {
   centsOfNumber,
   checkedCents,
@@ -43,6 +44,7 @@ type ProductEntry = OrderBody["products"][number];
 
 /** An order's body once checked: what recording it stores. */
 interface CheckedOrder {
+  readonly order: OrderBody;
   readonly lines: ProductLine[];
   /** The modifiers chosen on each product line, in the lines' order. */
   readonly lineModifiers: PosLineModifier[][];
@@ -333,16 +335,16 @@ function checkedOrder(
   if (method === undefined || method === "on-credit")
     errors.push(say(c, "Método de pago no válido", "Invalid payment method"));
   if (errors.length > 0) return errorAnswer(c, 422, [...new Set(errors)]);
-  return { lines, lineModifiers, wanted, services, amount, discount, category, method };
+  return { order, lines, lineModifiers, wanted, services, amount, discount, category, method };
 }
 
 /** Stores the checked order as a paid sale and its order record; its products leave the stock. */
 function recordOrder(
   store: MemoryStore,
   acting: ActingMember,
-  order: OrderBody,
   checked: CheckedOrder,
 ): { sale: Transaction; stored: PosOrder } {
+  const { order } = checked;
   const { catalog, sales, pos } = store;
   const organizationId = acting.membership.organizationId;
   const now = new Date();
@@ -383,12 +385,8 @@ function recordOrder(
   return { sale, stored };
 }
 
-async function createOrder(c: Context<ActingEnv>, store: MemoryStore): Promise<Response> {
-  const body = await readRecord(c, V1PosTransactionsPostRequest);
-  if (body instanceof Response) return body;
-  const checked = checkedOrder(c, store, c.var.acting, body.pos);
-  if (checked instanceof Response) return checked;
-  const { sale, stored } = recordOrder(store, c.var.acting, body.pos, checked);
+function createOrder(c: Context<ActingEnv>, store: MemoryStore, checked: CheckedOrder): Response {
+  const { sale, stored } = recordOrder(store, c.var.acting, checked);
   return recordAnswer(
     c,
     V1PosTransactionsPost201Response,
@@ -427,9 +425,7 @@ function ownOrder(
   return { order, sale };
 }
 
-function readOrder(c: Context<ActingEnv>, store: MemoryStore): Response {
-  const found = ownOrder(c, store);
-  if (found instanceof Response) return found;
+function readOrder(c: Context, found: { order: PosOrder; sale: Transaction }): Response {
   return recordAnswer(
     c,
     V1PosTransactionsPost201Response,
@@ -437,9 +433,11 @@ function readOrder(c: Context<ActingEnv>, store: MemoryStore): Response {
   );
 }
 
-function deleteOrder(c: Context<ActingEnv>, store: MemoryStore): Response {
-  const found = ownOrder(c, store);
-  if (found instanceof Response) return found;
+function deleteOrder(
+  c: Context<ActingEnv>,
+  store: MemoryStore,
+  found: { order: PosOrder; sale: Transaction },
+): Response {
   // The products sold come back to the stock.
   for (const line of found.sale.products)
     changeStock(store.catalog.product(found.order.organizationId, line.id), line.quantity);
@@ -450,11 +448,21 @@ function deleteOrder(c: Context<ActingEnv>, store: MemoryStore): Response {
 
 export function posRoutes({ store }: RouteContext): Hono {
   const app = new Hono();
-  app.post("/v1/pos-transactions", asMember(store), (c) => createOrder(c, store));
+  const own = pathRecord((c) => ownOrder(c, store));
+  app.post(
+    "/v1/pos-transactions",
+    asMember(store),
+    checkedJson(V1PosTransactionsPostRequest, (c, body) =>
+      checkedOrder(c, store, c.var.acting, body.pos),
+    ),
+    (c) => createOrder(c, store, c.req.valid("json")),
+  );
   app.get("/v1/pos-transactions", asMember(store), (c) => listOrders(c, store));
-  app.get("/v1/pos-transactions/:id{[0-9]+}", asMember(store), (c) => readOrder(c, store));
-  app.delete("/v1/pos-transactions/:id{[0-9]+}", asMember(store, "pdvDeleteOrders"), (c) =>
-    deleteOrder(c, store),
+  app.get("/v1/pos-transactions/:id{[0-9]+}", asMember(store), own, (c) =>
+    readOrder(c, c.req.valid("param")),
+  );
+  app.delete("/v1/pos-transactions/:id{[0-9]+}", asMember(store, "pdvDeleteOrders"), own, (c) =>
+    deleteOrder(c, store, c.req.valid("param")),
   );
   return app;
 }
