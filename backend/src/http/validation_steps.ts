@@ -4,7 +4,7 @@ import { HTTPException } from "hono/http-exception";
 import type { BlankInput } from "hono/types";
 import { validator } from "hono/validator";
 import type { ActingEnv } from "./acting.js";
-import { readForm, readRecord, unreadableBody } from "./requests.js";
+import { type FormValue, readForm, readRecord, unreadableBody } from "./requests.js";
 
 // The steps a route mounts between who acts (asMember, asUser) and its handler: each reads one
 // part of the request (the record its path names, its query, its body), answers the refusal
@@ -50,9 +50,23 @@ export const checkedJson = <T, R, I extends Input = BlankInput>(
     return record instanceof Response ? record : check(c, record);
   });
 
+/**
+ * The multipart body read by the form declaration of the operation and taken by `check`, or
+ * the refusal of either.
+ */
+export const checkedForm = <R>(
+  operationName: string,
+  check: (c: Context<ActingEnv>, form: Record<string, FormValue>) => R | Response,
+) =>
+  readable(
+    validator("form", async (_parsed, c) => {
+      const form = await readForm(c, operationName);
+      return form instanceof Response ? form : check(c, form);
+    }),
+  );
+
 /** The multipart body read by the form declaration of the operation, or its 422. */
-export const formBody = (operationName: string) =>
-  readable(validator("form", (_parsed, c) => readForm(c, operationName)));
+export const formBody = (operationName: string) => checkedForm(operationName, (_c, form) => form);
 
 /** What `find` makes of the path (the record it names), or its answer (404, 403). */
 export const pathRecord = <T>(find: (c: Context<ActingEnv>) => T | Response) =>

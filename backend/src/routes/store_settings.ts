@@ -14,15 +14,9 @@ import type { MemoryStore } from "../areas/memory_store.js";
 import { DAYS, type StoreSettings, type WebOrdersStore } from "../areas/web_orders.js";
 import { type ActingEnv, asMember } from "../http/acting.js";
 import { publicImages } from "../http/public_images.js";
-import {
-  errorAnswer,
-  type FormValue,
-  readForm,
-  recordAnswer,
-  say,
-  sayIn,
-} from "../http/requests.js";
+import { errorAnswer, type FormValue, recordAnswer, say, sayIn } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
+import { checkedForm, formBody } from "../http/validation_steps.js";
 import { checkedCents, faultText, moneyOf } from "../shared/money.js";
 
 // The online store's settings and branding (colours, address name, receipt logo), and the
@@ -172,10 +166,12 @@ function recordSettings(s: StoreSettings, form: FormBody, fields: SentFields): v
   s.fixedRate = moneyOf(shippingCost(form));
 }
 
-async function updateSettings(c: Context<ActingEnv>, store: MemoryStore): Promise<Response> {
+async function updateSettings(
+  c: Context<ActingEnv>,
+  store: MemoryStore,
+  form: FormBody,
+): Promise<Response> {
   const acting = c.var.acting;
-  const form = await readForm(c, "v1OrganizationSettingPatch");
-  if (form instanceof Response) return form;
   const fields = await sentFields(c);
   const errors = settingsErrors(c, form, fields);
   if (errors.length > 0) return errorAnswer(c, 422, errors);
@@ -192,6 +188,12 @@ async function updateSettings(c: Context<ActingEnv>, store: MemoryStore): Promis
   );
 }
 
+interface CheckedBranding {
+  readonly form: FormBody;
+  readonly slug: string;
+  readonly colors: (string | undefined)[];
+}
+
 /**
  * A branding edit checked: its address name and the colours it sends (undefined where left
  * empty); or its faults answered together (422).
@@ -201,7 +203,7 @@ function checkedBranding(
   accounts: AccountsStore,
   organization: Organization,
   form: FormBody,
-): { slug: string; colors: (string | undefined)[] } | Response {
+): CheckedBranding | Response {
   const slug = typeof form.slug === "string" ? form.slug : "";
   const errors: string[] = [...imageErrors(c, form.customImage)];
   if (!SLUG.test(slug))
@@ -222,19 +224,23 @@ function checkedBranding(
     colors.push(value === "" ? undefined : value);
   }
   if (errors.length > 0) return errorAnswer(c, 422, errors);
-  return { slug, colors };
+  return { form, slug, colors };
 }
 
-async function updateBranding(c: Context<ActingEnv>, store: MemoryStore): Promise<Response> {
-  const { accounts } = store;
-  const acting = c.var.acting;
-  const form = await readForm(c, "v1OrganizationsZeltSettingsPatch");
-  if (form instanceof Response) return form;
-  const organization = accounts.organization(acting.membership.organizationId);
+/** The acting organization, which every membership names. */
+function actingOrganization(c: Context<ActingEnv>, accounts: AccountsStore): Organization {
+  const organization = accounts.organization(c.var.acting.membership.organizationId);
   if (organization === undefined) throw new Error("a membership names no organization");
-  const checked = checkedBranding(c, accounts, organization, form);
-  if (checked instanceof Response) return checked;
-  const { slug, colors } = checked;
+  return organization;
+}
+
+async function updateBranding(
+  c: Context<ActingEnv>,
+  store: MemoryStore,
+  { form, slug, colors }: CheckedBranding,
+): Promise<Response> {
+  const { accounts } = store;
+  const organization = actingOrganization(c, accounts);
   organization.slug = slug;
   // An empty colour keeps the one the store has.
   organization.primaryColor = colors[0] ?? organization.primaryColor;
@@ -295,8 +301,17 @@ export function storeSettingsRoutes({ store }: RouteContext): Hono {
   const configure = asMember(store, "webConfigureStore");
   const app = new Hono();
   app.get("/v1/organization-setting", configure, (c) => readSettings(c, store));
-  app.patch("/v1/organization-setting", configure, (c) => updateSettings(c, store));
-  app.patch("/v1/organizations/zelt-settings", configure, (c) => updateBranding(c, store));
+  app.patch("/v1/organization-setting", configure, formBody("v1OrganizationSettingPatch"), (c) =>
+    updateSettings(c, store, c.req.valid("form")),
+  );
+  app.patch(
+    "/v1/organizations/zelt-settings",
+    configure,
+    checkedForm("v1OrganizationsZeltSettingsPatch", (c, form) =>
+      checkedBranding(c, store.accounts, actingOrganization(c, store.accounts), form),
+    ),
+    (c) => updateBranding(c, store, c.req.valid("form")),
+  );
   app.get("/v1/web-organizations/:slug", (c) => readPublicStore(c, store));
   // Banners and receipt logos.
   app.get("/uploads/store/:key", publicImages(store.webOrders.images));
