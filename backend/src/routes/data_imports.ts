@@ -6,8 +6,9 @@ import { type Context, Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { type ContactsStore, type DataImport, phoneDigits, type Say } from "../areas/contacts.js";
 import { type ActingEnv, asMember } from "../http/acting.js";
-import { errorAnswer, readForm, recordAnswer, say } from "../http/requests.js";
+import { errorAnswer, type FormValue, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
+import { checkedForm } from "../http/validation_steps.js";
 import { headerKey, readRows, SheetError } from "../shared/sheets.js";
 
 // The bulk data imports (products or contacts from a sheet) and their history.
@@ -42,11 +43,10 @@ function listImports(c: Context<ActingEnv>, contacts: ContactsStore): Response {
 }
 
 /** The uploaded file and its extension, or the answer refusing it. */
-async function checkedUpload(
-  c: Context<ActingEnv>,
-): Promise<{ file: File; extension: string } | Response> {
-  const form = await readForm(c, "v1DataImportsPost");
-  if (form instanceof Response) return form;
+function checkedUpload(
+  c: Context,
+  form: Record<string, FormValue>,
+): { file: File; extension: string } | Response {
   const file = form.file;
   if (!(file instanceof File))
     return errorAnswer(c, 422, [say(c, "Falta el archivo", "The file is missing")]);
@@ -59,11 +59,12 @@ async function checkedUpload(
   return { file, extension };
 }
 
-async function createImport(c: Context<ActingEnv>, contacts: ContactsStore): Promise<Response> {
+async function createImport(
+  c: Context<ActingEnv>,
+  contacts: ContactsStore,
+  { file, extension }: { file: File; extension: string },
+): Promise<Response> {
   const acting = c.var.acting;
-  const upload = await checkedUpload(c);
-  if (upload instanceof Response) return upload;
-  const { file, extension } = upload;
   const bytes = new Uint8Array(await file.arrayBuffer());
   const organizationId = acting.membership.organizationId;
   const entry = contacts.addImport(organizationId, file.name);
@@ -188,7 +189,8 @@ export function dataImportRoutes({ store }: RouteContext): Hono {
     // The limit is checked while the body arrives, not after it has been read whole.
     bodyLimit({ maxSize: MAX_IMPORT_BYTES + 64 * 1024, onError: tooLarge }),
     importer,
-    (c) => createImport(c, contacts),
+    checkedForm("v1DataImportsPost", checkedUpload),
+    (c) => createImport(c, contacts, c.req.valid("form")),
   );
   return app;
 }
