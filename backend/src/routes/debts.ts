@@ -16,6 +16,7 @@ import { badPage, debtAmounts, dueText, ownContact, pageOf } from "../http/conta
 import { pageSlice } from "../http/pages.js";
 import { recordAnswer } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
+import { pathRecord } from "../http/validation_steps.js";
 
 // The debts that sales and expenses on credit leave open: by transaction, by contact, and one
 // contact's.
@@ -115,9 +116,11 @@ function listDebtors(c: Context<ActingEnv>, store: MemoryStore): Response {
   );
 }
 
-function readDebtor(c: Context<ActingEnv>, store: MemoryStore): Response {
-  const found = ownContact(c, store);
-  if (found instanceof Response) return found;
+function readDebtor(
+  c: Context<ActingEnv>,
+  store: MemoryStore,
+  found: { contact: Contact },
+): Response {
   const { contact } = found;
   const debts = store.contacts
     .openDebts(contact.organizationId)
@@ -156,6 +159,11 @@ export function debtRoutes({ store }: RouteContext): Hono {
   const app = new Hono();
   app.get("/v1/debts-transactions", member, (c) => listDebts(c, store));
   app.get("/v1/contacts-debts-transactions", member, (c) => listDebtors(c, store));
-  app.get("/v1/contacts-debts-transactions/:id", member, (c) => readDebtor(c, store));
+  app.get(
+    "/v1/contacts-debts-transactions/:id",
+    member,
+    pathRecord((c) => ownContact(c, store)),
+    (c) => readDebtor(c, store, c.req.valid("param")),
+  );
   return app;
 }
