@@ -33,6 +33,7 @@ import {
 import { type Page, pageAnswer } from "../http/pages.js";
 import { errorAnswer, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
+import { pathRecord } from "../http/validation_steps.js";
 
 // The inventory's listings: products alone and groups of variants (all, or those the point of
 // sale shows), the flat listing the barcode look-up reads, the uncategorized products, a
@@ -160,9 +161,11 @@ function listFlat(c: Context<ActingEnv>, catalog: CatalogStore): Response {
   );
 }
 
-function listModifiers(c: Context<ActingEnv>, catalog: CatalogStore): Response {
-  const found = actingOn(c, productKind(catalog));
-  if (found instanceof Response) return found;
+function listModifiers(
+  c: Context<ActingEnv>,
+  catalog: CatalogStore,
+  found: { item: Product },
+): Response {
   const product = found.item;
   const modifiers = product.modifierIds
     .map((id) => catalog.links.modifier(product.organizationId, id))
@@ -207,7 +210,12 @@ export function inventoryRoutes({ store }: RouteContext): Hono {
     asMember(store, products.seeFlag),
     uncategorizedListing(store, products),
   );
-  app.get("/v1/products/:id/modifiers", member, (c) => listModifiers(c, catalog));
+  app.get(
+    "/v1/products/:id/modifiers",
+    member,
+    pathRecord((c) => actingOn(c, products)),
+    (c) => listModifiers(c, catalog, c.req.valid("param")),
+  );
   app.get("/v1/tags", member, (c) => listTags(c, catalog));
   return app;
 }
