@@ -14,6 +14,7 @@ import {
   V1WebTransactionsIdGet200Response,
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
+import type { Organization } from "../areas/accounts.js";
 import type { MemoryStore } from "../areas/memory_store.js";
 import {
   type CatalogueProduct,
@@ -25,8 +26,9 @@ import {
 import { type ActingEnv, asMember } from "../http/acting.js";
 import { pageOf, type StoreData } from "../http/online_store_pages.js";
 import { pathId } from "../http/path_ids.js";
-import { errorAnswer, readRecord, recordAnswer, say } from "../http/requests.js";
+import { errorAnswer, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
+import { jsonBody, pathRecord } from "../http/validation_steps.js";
 
 // The online store's web orders: the pending count, the list by process state, one order, its
 // acceptance (which makes it a sale) and its rejection; and the public path on which a
@@ -175,21 +177,15 @@ function listOrders(c: Context<ActingEnv>, store: MemoryStore) {
   );
 }
 
-function readOrder(c: Context<ActingEnv>, store: MemoryStore) {
+function readOrder(c: Context<ActingEnv>, store: MemoryStore, order: WebOrder) {
   const data = store.webOrders;
-  const acting = c.var.acting;
-  const order = ownOrder(c, data, acting.membership.organizationId);
-  if (order instanceof Response) return order;
   return recordAnswer(c, V1WebTransactionsIdGet200Response, fullRecord(data, data.current(order)));
 }
 
 // New and cancelled orders go to in progress (the order becomes a sale and takes its stock);
 // an order in progress is finished.
-function approveOrder(c: Context<ActingEnv>, store: MemoryStore) {
+function approveOrder(c: Context<ActingEnv>, store: MemoryStore, order: WebOrder) {
   const data = store.webOrders;
-  const acting = c.var.acting;
-  const order = ownOrder(c, data, acting.membership.organizationId);
-  if (order instanceof Response) return order;
   if (order.processStatus === "finished")
     return errorAnswer(c, 422, [
       say(c, "El pedido ya está finalizado", "The order is already finished"),
@@ -223,11 +219,8 @@ function approveOrder(c: Context<ActingEnv>, store: MemoryStore) {
   return c.body(null, 204);
 }
 
-function rejectOrder(c: Context<ActingEnv>, store: MemoryStore) {
+function rejectOrder(c: Context<ActingEnv>, store: MemoryStore, order: WebOrder) {
   const data = store.webOrders;
-  const acting = c.var.acting;
-  const order = ownOrder(c, data, acting.membership.organizationId);
-  if (order instanceof Response) return order;
   if (order.processStatus === "finished" || order.processStatus === "cancelled")
     return errorAnswer(c, 422, [
       say(c, "Este pedido ya no se puede rechazar", "This order can no longer be declined"),
@@ -318,15 +311,20 @@ function couponDiscount(
   return discount;
 }
 
-// A customer's order in a public store: no session; the store is found by its address name.
-async function placeStoreOrder(c: Context, store: MemoryStore): Promise<Response> {
-  const data = store.webOrders;
+/** The store of the path's address name, or the 404. */
+function storeOfSlug(c: Context, store: MemoryStore): Organization | Response {
   const organization = store.accounts.organizations.find((o) => o.slug === c.req.param("slug"));
-  if (organization === undefined)
-    return errorAnswer(c, 404, [say(c, "Tienda no encontrada", "Store not found")]);
-  const body = await readRecord(c, V1WebOrganizationsSlugSalesTransactionsPostRequest);
-  if (body instanceof Response) return body;
-  const sale = body.sale;
+  return organization ?? errorAnswer(c, 404, [say(c, "Tienda no encontrada", "Store not found")]);
+}
+
+// A customer's order in a public store: no session; the store is found by its address name.
+function placeStoreOrder(
+  c: Context,
+  store: MemoryStore,
+  organization: Organization,
+  { sale }: V1WebOrganizationsSlugSalesTransactionsPostRequest,
+): Response {
+  const data = store.webOrders;
   const settings = data.settingsOf(organization.id);
   const errors: string[] = [];
   if (sale.contact.name.trim() === "")
@@ -407,11 +405,23 @@ export function webTransactionRoutes({ store }: RouteContext): Hono {
 
   app.get("/v1/web-transactions/count", asMember(store), (c) => countOrders(c, store));
   app.get("/v1/web-transactions", asMember(store), (c) => listOrders(c, store));
-  app.get("/v1/web-transactions/:id", asMember(store), (c) => readOrder(c, store));
-  app.patch("/v1/web-transactions/:id/approve", asMember(store), (c) => approveOrder(c, store));
-  app.patch("/v1/web-transactions/:id/reject", asMember(store, "webDeleteTransactions"), (c) =>
-    rejectOrder(c, store),
+  const own = pathRecord((c) =>
+    ownOrder(c, store.webOrders, c.var.acting.membership.organizationId),
   );
-  app.post("/v1/web-organizations/:slug/sales-transactions", (c) => placeStoreOrder(c, store));
+  app.get("/v1/web-transactions/:id", asMember(store), own, (c) =>
+    readOrder(c, store, c.req.valid("param")),
+  );
+  app.patch("/v1/web-transactions/:id/approve", asMember(store), own, (c) =>
+    approveOrder(c, store, c.req.valid("param")),
+  );
+  app.patch("/v1/web-transactions/:id/reject", asMember(store, "webDeleteTransactions"), own, (c) =>
+    rejectOrder(c, store, c.req.valid("param")),
+  );
+  app.post(
+    "/v1/web-organizations/:slug/sales-transactions",
+    pathRecord((c) => storeOfSlug(c, store)),
+    jsonBody(V1WebOrganizationsSlugSalesTransactionsPostRequest),
+    (c) => placeStoreOrder(c, store, c.req.valid("param"), c.req.valid("json")),
+  );
   return app;
 }
