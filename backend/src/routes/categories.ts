@@ -29,9 +29,9 @@ import type { PermissionFlag } from "../areas/roles.js";
 import { type ActingEnv, asMember } from "../http/acting.js";
 import { pageAnswer } from "../http/pages.js";
 import { pathId } from "../http/path_ids.js";
-import { errorAnswer, readRecord, recordAnswer, say } from "../http/requests.js";
+import { errorAnswer, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
-import { jsonBody, jsonRead, pathRecord } from "../http/validation_steps.js";
+import { checkedJson, jsonBody, pathRecord } from "../http/validation_steps.js";
 
 // Product, service and transaction categories of the acting organization: paged lists with a
 // name search, create, rename, delete, putting uncategorized items into a category, and the
@@ -133,31 +133,38 @@ type ItemCategoryFields =
   | V1ProductCategoriesPostRequest["productCategory"]
   | V1ServiceCategoriesPostRequest["serviceCategory"];
 
-/** The body's name and description, or the 422 answer to send. */
-const readFields = async (c: Context, kind: ItemKind): Promise<ItemCategoryFields | Response> => {
-  if (kind === "product") {
-    const body = await readRecord(c, V1ProductCategoriesPostRequest);
-    return body instanceof Response ? body : body.productCategory;
-  }
-  const body = await readRecord(c, V1ServiceCategoriesPostRequest);
-  return body instanceof Response ? body : body.serviceCategory;
-};
+/** The step reading the body's name and description. */
+const fieldsBody = (kind: ItemKind) =>
+  kind === "product"
+    ? checkedJson<V1ProductCategoriesPostRequest, ItemCategoryFields>(
+        V1ProductCategoriesPostRequest,
+        (_c, body) => body.productCategory,
+      )
+    : checkedJson<V1ServiceCategoriesPostRequest, ItemCategoryFields>(
+        V1ServiceCategoriesPostRequest,
+        (_c, body) => body.serviceCategory,
+      );
 
-/** The items a batch body puts into the category: their ids, or all the uncategorized. */
-const readBatch = async (c: Context, kind: ItemKind): Promise<number[] | "all" | Response> => {
-  if (kind === "product") {
-    const body = await readRecord(c, V1ProductCategoriesIdBatchUpdatePatchRequest);
-    if (body instanceof Response) return body;
-    const member = body.oneOf;
-    return member.member === V1ProductCategoriesIdBatchUpdatePatchRequestOneOf
-      ? (member.value as V1ProductCategoriesIdBatchUpdatePatchRequestOneOf).productIds.map(Number)
-      : (member.value as { allProducts: boolean }).allProducts
-        ? "all"
-        : [];
-  }
-  const body = await readRecord(c, V1ServiceCategoriesIdBatchUpdatePatchRequest);
-  return body instanceof Response ? body : body.serviceIds.map(Number);
-};
+type Batch = number[] | "all";
+
+/** The step reading the items a batch puts into the category: their ids, or all uncategorized. */
+const batchBody = (kind: ItemKind) =>
+  kind === "product"
+    ? checkedJson<V1ProductCategoriesIdBatchUpdatePatchRequest, Batch>(
+        V1ProductCategoriesIdBatchUpdatePatchRequest,
+        (_c, { oneOf }) =>
+          oneOf.member === V1ProductCategoriesIdBatchUpdatePatchRequestOneOf
+            ? (oneOf.value as V1ProductCategoriesIdBatchUpdatePatchRequestOneOf).productIds.map(
+                Number,
+              )
+            : (oneOf.value as { allProducts: boolean }).allProducts
+              ? "all"
+              : [],
+      )
+    : checkedJson<V1ServiceCategoriesIdBatchUpdatePatchRequest, Batch>(
+        V1ServiceCategoriesIdBatchUpdatePatchRequest,
+        (_c, body) => body.serviceIds.map(Number),
+      );
 
 // ---- product and service categories ----
 
@@ -236,7 +243,7 @@ function assignItemCategory(
   categories: CategoriesStore,
   kind: ItemKind,
   category: ItemCategory,
-  ids: number[] | "all",
+  ids: Batch,
 ): Response {
   const organizationId = category.organizationId;
   const uncategorized = categories.uncategorized(kind, organizationId);
@@ -388,7 +395,7 @@ export function categoryRoutes({ store }: RouteContext): Hono {
     const path = PATHS[kind];
     const flags = FLAGS[kind];
     const own = pathRecord((c) => ownItemCategory(c, categories, kind));
-    const fields = jsonRead((c) => readFields(c, kind));
+    const fields = fieldsBody(kind);
 
     // Reading is open to every member: the catalogue's and the sales' pickers list them.
     app.get(path, asMember(store), (c) => listItemCategories(c, categories, kind));
@@ -409,7 +416,7 @@ export function categoryRoutes({ store }: RouteContext): Hono {
       `${path}/:id/batch-update`,
       asMember(store, flags.assign),
       own,
-      jsonRead((c) => readBatch(c, kind)),
+      batchBody(kind),
       (c) => assignItemCategory(c, categories, kind, c.req.valid("param"), c.req.valid("json")),
     );
   }
