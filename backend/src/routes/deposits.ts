@@ -18,22 +18,27 @@ import { centsOfNumber, checkedCents, faultText } from "../shared/money.js";
 
 type DepositBody = V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest;
 
-/** The sale or expense of the path, of the acting organization, or the 404. */
-function creditRecordOf(c: Context<ActingEnv>, store: MemoryStore): Transaction | Response {
+/** The sale or expense of the path, of the acting organization, if any. */
+function creditRecord(c: Context<ActingEnv>, store: MemoryStore): Transaction | undefined {
   const id = pathId(c, "debts_transaction_id");
   const found = id === undefined ? undefined : store.sales.byId(id);
-  if (found === undefined || found.organizationId !== organizationOf(c.var.acting))
-    return errorAnswer(c, 404, [say(c, "Deuda no encontrada", "Debt not found")]);
-  return found;
+  return found?.organizationId === organizationOf(c.var.acting) ? found : undefined;
 }
+
+const debtNotFound = (c: Context) =>
+  errorAnswer(c, 404, [say(c, "Deuda no encontrada", "Debt not found")]);
+
+/** The sale or expense of the path, of the acting organization, or the 404. */
+const creditRecordOf = (c: Context<ActingEnv>, store: MemoryStore): Transaction | Response =>
+  creditRecord(c, store) ?? debtNotFound(c);
 
 /** The partial payment of the path and the record it pays, or the 404. */
 function depositOf(
   c: Context<ActingEnv>,
   store: MemoryStore,
 ): { transaction: Transaction; at: number } | Response {
-  const transaction = creditRecordOf(c, store);
-  if (transaction instanceof Response) return transaction;
+  const transaction = creditRecord(c, store);
+  if (transaction === undefined) return debtNotFound(c);
   const id = pathId(c);
   const at = transaction.deposits.findIndex((d) => d.id === id);
   if (at < 0) return errorAnswer(c, 404, [say(c, "Abono no encontrado", "Deposit not found")]);
