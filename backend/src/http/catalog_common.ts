@@ -20,9 +20,10 @@ import {
 import type { MemoryStore } from "../areas/memory_store.js";
 import { checkedCents, faultText } from "../shared/money.js";
 import { type ActingEnv, type ActingMember, asMember } from "./acting.js";
-import { listPage, type Page } from "./pages.js";
+import { type Page, pagedAnswer } from "./pages.js";
 import { idOf, pathId } from "./path_ids.js";
 import { errorAnswer, readRecord, recordAnswer, say, sayIn } from "./requests.js";
+import { jsonRead, pathRecord } from "./validation_steps.js";
 
 // What the products and services routes share: the records they answer, the list order and
 // filters of a query, the uploaded images a write attaches, and the handlers that are the same
@@ -319,42 +320,33 @@ export const uncategorizedListing =
       .itemsOf(acting.membership.organizationId)
       .filter((item) => kind.category(item) === undefined && contains(item.name, content))
       .sort((a, b) => a.name.localeCompare(b.name, "es") || a.id - b.id);
-    const page = listPage(c, items, kind.perPage);
-    if (page instanceof Response) return page;
-    return kind.pageAnswer(c, page);
+    return pagedAnswer(c, items, kind.perPage, (page) => kind.pageAnswer(c, page));
   };
 
 /** Puts the record's images in the order sent; every stored image must be named once. */
-const imagesOrder =
-  <T extends Product | Service>(_store: MemoryStore, kind: ItemKind<T>) =>
-  async (c: Context<ActingEnv>) => {
-    const found = actingOn(c, kind);
-    if (found instanceof Response) return found;
-    const { item } = found;
-    const ids = await kind.imageOrder(c);
-    if (ids instanceof Response) return ids;
-    const ordered = reorder(item.images, ids);
-    if (ordered === undefined)
-      return errorAnswer(c, 422, [
-        say(c, "El orden de imágenes no es válido", "Invalid image order"),
-      ]);
-    item.images = ordered;
-    return kind.answer(c, item);
-  };
+function imagesOrder<T extends Product | Service>(
+  c: Context,
+  kind: ItemKind<T>,
+  item: T,
+  ids: readonly number[],
+): Response {
+  const ordered = reorder(item.images, ids);
+  if (ordered === undefined)
+    return errorAnswer(c, 422, [
+      say(c, "El orden de imágenes no es válido", "Invalid image order"),
+    ]);
+  item.images = ordered;
+  return kind.answer(c, item);
+}
 
-/** Takes one image off the record named by `parent`. */
-const imageRemoval =
-  <T extends Product | Service>(_store: MemoryStore, kind: ItemKind<T>, parent: string) =>
-  (c: Context<ActingEnv>) => {
-    const found = actingOn(c, kind, parent);
-    if (found instanceof Response) return found;
-    const { item } = found;
-    const imageId = pathId(c);
-    const index = item.images.findIndex((image) => image.id === imageId);
-    if (index < 0) return errorAnswer(c, 404, [say(c, "Imagen no encontrada", "Image not found")]);
-    item.images.splice(index, 1);
-    return c.body(null, 204);
-  };
+/** Takes one image off the record of the path. */
+function imageRemoval(c: Context, item: Product | Service): Response {
+  const imageId = pathId(c);
+  const index = item.images.findIndex((image) => image.id === imageId);
+  if (index < 0) return errorAnswer(c, 404, [say(c, "Imagen no encontrada", "Image not found")]);
+  item.images.splice(index, 1);
+  return c.body(null, 204);
+}
 
 /** The image order and image removal of `kind`'s records under `path`, the record named `parent`. */
 export function imageRoutes<T extends Product | Service>(
@@ -364,10 +356,17 @@ export function imageRoutes<T extends Product | Service>(
   path: string,
   parent: string,
 ): void {
-  app.post(`${path}/:id/images-order`, asMember(store, kind.editFlag), imagesOrder(store, kind));
+  app.post(
+    `${path}/:id/images-order`,
+    asMember(store, kind.editFlag),
+    pathRecord((c) => actingOn(c, kind)),
+    jsonRead((c) => kind.imageOrder(c)),
+    (c) => imagesOrder(c, kind, c.req.valid("param").item, c.req.valid("json")),
+  );
   app.delete(
     `${path}/:${parent}/images/:id`,
     asMember(store, kind.editFlag),
-    imageRemoval(store, kind, parent),
+    pathRecord((c) => actingOn(c, kind, parent)),
+    (c) => imageRemoval(c, c.req.valid("param").item),
   );
 }

@@ -32,14 +32,22 @@ export function listPage<T>(c: Context, items: readonly T[], perPage: number): P
   return pageSlice(items, Number(text), perPage);
 }
 
+/** The requested page of `items` answered by `answer`, or the 422 answer. */
+export function pagedAnswer<T>(
+  c: Context,
+  items: readonly T[],
+  perPage: number,
+  answer: (page: Page<T>) => Response,
+): Response {
+  const page = listPage(c, items, perPage);
+  return page instanceof Response ? page : answer(page);
+}
+
 /** The requested page of `items` answered as the record `made` of it, or the 422 answer. */
-export function pageAnswer<T, R>(
+export const pageAnswer = <T, R>(
   c: Context,
   items: readonly T[],
   perPage: number,
   type: WireType<R>,
   made: (page: Page<T>) => R,
-): Response {
-  const page = listPage(c, items, perPage);
-  return page instanceof Response ? page : recordAnswer(c, type, made(page));
-}
+): Response => pagedAnswer(c, items, perPage, (page) => recordAnswer(c, type, made(page)));
