@@ -3,7 +3,7 @@ import type { Context } from "hono";
 import type { MemoryStore } from "../areas/memory_store.js";
 import { amountsOf, money, type Transaction, type TransactionKind } from "../areas/sales.js";
 import type { ActingEnv, ActingMember } from "./acting.js";
-import { errorAnswer, missingLists, readRecord, say } from "./requests.js";
+import { errorAnswer, missingLists, say } from "./requests.js";
 import {
   type BodyInput,
   checkBody,
@@ -11,7 +11,7 @@ import {
   organizationOf,
   recordOf,
 } from "./transaction_bodies.js";
-import { jsonRead, pathRecord } from "./validation_steps.js";
+import { checkedJson, pathRecord } from "./validation_steps.js";
 
 // The steps of the sales and expenses routes that are the same for both: the record of the
 // path and the checked body read before the handler, a new record stored from its checked body,
@@ -126,17 +126,18 @@ export const checkedTransactionBody = <T, B extends BodyInput>(
   kind: TransactionKind,
   reading: BodyReading<T, B>,
 ) =>
-  jsonRead<CheckedBody<B>, { out: { param?: Transaction } }>(async (c) => {
-    const record = await readRecord(c, reading.type);
-    if (record instanceof Response) return record;
-    const unlisted = await missingLists(c, reading.part, reading.lists);
-    if (unlisted !== undefined) return unlisted;
-    const body = reading.take(record);
-    const refusal = reading.refusal?.(c, body);
-    if (refusal !== undefined) return refusal;
-    const checked = checkBody(c, store, c.var.acting, kind, body, c.req.valid("param"));
-    return checked instanceof Response ? checked : { body, checked };
-  });
+  checkedJson<T, CheckedBody<B>, { out: { param?: Transaction } }>(
+    reading.type,
+    async (c, record) => {
+      const unlisted = await missingLists(c, reading.part, reading.lists);
+      if (unlisted !== undefined) return unlisted;
+      const body = reading.take(record);
+      const refusal = reading.refusal?.(c, body);
+      if (refusal !== undefined) return refusal;
+      const checked = checkBody(c, store, c.var.acting, kind, body, c.req.valid("param"));
+      return checked instanceof Response ? checked : { body, checked };
+    },
+  );
 
 /** Deletes a sale or expense; the stock gets its units back. */
 export function deleteTransaction(c: Context, store: MemoryStore, transaction: Transaction) {

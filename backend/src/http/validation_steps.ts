@@ -43,7 +43,7 @@ export const jsonBody = <T>(type: WireType<T>) => jsonRead((c) => readRecord(c, 
  */
 export const checkedJson = <T, R, I extends Input = BlankInput>(
   type: WireType<T>,
-  check: (c: Context<ActingEnv, string, I>, record: T) => R | Response,
+  check: (c: Context<ActingEnv, string, I>, record: T) => R | Response | Promise<R | Response>,
 ) =>
   jsonRead<R, I>(async (c) => {
     const record = await readRecord(c, type);
