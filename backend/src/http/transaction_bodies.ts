@@ -343,22 +343,16 @@ export function checkBody(
 ) {
   const organizationId = organizationOf(acting);
   const errors: string[] = [];
-  const amountCents =
-    centsOf(
-      c,
-      errors,
-      "amount",
-      amountOf(body.amount),
-      say(c, "El monto no es válido", "The amount is not valid"),
-    ) ?? 0;
-  const discountCents =
-    centsOf(
-      c,
-      errors,
-      "discount",
-      amountOf(body.discount),
-      say(c, "El descuento no es válido", "The discount is not valid"),
-    ) ?? 0;
+  const sentCents = (field: "amount" | "discount", invalid: string) =>
+    centsOf(c, errors, field, amountOf(body[field]), invalid) ?? 0;
+  const amountCents = sentCents(
+    "amount",
+    say(c, "El monto no es válido", "The amount is not valid"),
+  );
+  const discountCents = sentCents(
+    "discount",
+    say(c, "El descuento no es válido", "The discount is not valid"),
+  );
   const paymentType = PAYMENT_TYPE_WIRE[body.paymentType] ?? body.paymentType;
   const credit = paymentType === "credit";
   const refusal = flagRefusal(c, store, acting, kind, discountCents / 100, credit, editing);

@@ -3,7 +3,7 @@ import type { Context } from "hono";
 import type { MemoryStore } from "../areas/memory_store.js";
 import { amountsOf, money, type Transaction, type TransactionKind } from "../areas/sales.js";
 import type { ActingEnv, ActingMember } from "./acting.js";
-import { errorAnswer, missingLists, say } from "./requests.js";
+import { errorAnswer, missingLists, recordAnswer, say } from "./requests.js";
 import {
   type BodyInput,
   checkBody,
@@ -138,6 +138,16 @@ export const checkedTransactionBody = <T, B extends BodyInput>(
       return checked instanceof Response ? checked : { body, checked };
     },
   );
+
+/** The answer of a sale or expense as the record `type`, made of the record's `fields`. */
+export const fieldsAnswer =
+  <I, R>(
+    type: WireType<R> & { create(input: I): R },
+    fields: (transaction: Transaction) => I,
+    status: 200 | 201 = 200,
+  ) =>
+  (c: Context, transaction: Transaction): Response =>
+    recordAnswer(c, type, type.create(fields(transaction)), status);
 
 /** Deletes a sale or expense; the stock gets its units back. */
 export function deleteTransaction(c: Context, store: MemoryStore, transaction: Transaction) {

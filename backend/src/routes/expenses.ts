@@ -6,9 +6,8 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { MemoryStore } from "../areas/memory_store.js";
-import type { Transaction } from "../areas/sales.js";
 import { type ActingEnv, asMember } from "../http/acting.js";
-import { recordAnswer, say } from "../http/requests.js";
+import { say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import { expenseFields } from "../http/transaction_bodies.js";
 import {
@@ -17,6 +16,7 @@ import {
   checkedTransactionBody,
   deleteTransaction,
   editTransaction,
+  fieldsAnswer,
   type TransactionEdit,
   transactionOfPath,
 } from "../http/transaction_steps.js";
@@ -38,30 +38,15 @@ function createExpense(
   if (transaction.skipCost)
     for (const line of transaction.products)
       store.sales.links.changeStock(transaction.organizationId, line.id, line.quantity);
-  return recordAnswer(
-    c,
-    V1ExpensesTransactionsPost201Response,
-    V1ExpensesTransactionsPost201Response.create(expenseFields(transaction)),
-    201,
-  );
+  return fieldsAnswer(V1ExpensesTransactionsPost201Response, expenseFields, 201)(c, transaction);
 }
 
-const readExpense = (c: Context, expense: Transaction) =>
-  recordAnswer(
-    c,
-    V1ExpensesTransactionsIdGet200Response,
-    V1ExpensesTransactionsIdGet200Response.create(expenseFields(expense)),
-  );
+const readExpense = fieldsAnswer(V1ExpensesTransactionsIdGet200Response, expenseFields);
 
 const EXPENSE_EDIT: TransactionEdit = {
   paidInParts: (c) =>
     say(c, "El gasto ya tiene abonos", "The expense already has partial payments"),
-  answer: (c, expense) =>
-    recordAnswer(
-      c,
-      V1ExpensesTransactionsPost201Response,
-      V1ExpensesTransactionsPost201Response.create(expenseFields(expense)),
-    ),
+  answer: fieldsAnswer(V1ExpensesTransactionsPost201Response, expenseFields),
 };
 
 export function expenseRoutes({ store }: RouteContext): Hono {

@@ -7,9 +7,8 @@ import {
 } from "@tolvo/api";
 import { type Context, Hono } from "hono";
 import type { MemoryStore } from "../areas/memory_store.js";
-import type { Transaction } from "../areas/sales.js";
 import { type ActingEnv, asMember } from "../http/acting.js";
-import { errorAnswer, recordAnswer, say } from "../http/requests.js";
+import { errorAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import { type BodyInput, organizationOf, saleFields } from "../http/transaction_bodies.js";
 import {
@@ -18,6 +17,7 @@ import {
   checkedTransactionBody,
   deleteTransaction,
   editTransaction,
+  fieldsAnswer,
   type TransactionEdit,
   transactionOfPath,
 } from "../http/transaction_steps.js";
@@ -49,29 +49,14 @@ function createSale(
   // Sold products leave the stock.
   for (const line of transaction.products)
     store.sales.links.changeStock(transaction.organizationId, line.id, -line.quantity);
-  return recordAnswer(
-    c,
-    V1SalesTransactionsPost201Response,
-    V1SalesTransactionsPost201Response.create(saleFields(transaction)),
-    201,
-  );
+  return fieldsAnswer(V1SalesTransactionsPost201Response, saleFields, 201)(c, transaction);
 }
 
-const readSale = (c: Context, sale: Transaction) =>
-  recordAnswer(
-    c,
-    V1SalesTransactionsIdGet200Response,
-    V1SalesTransactionsIdGet200Response.create(saleFields(sale)),
-  );
+const readSale = fieldsAnswer(V1SalesTransactionsIdGet200Response, saleFields);
 
 const SALE_EDIT: TransactionEdit = {
   paidInParts: (c) => say(c, "La venta ya tiene abonos", "The sale already has partial payments"),
-  answer: (c, sale) =>
-    recordAnswer(
-      c,
-      V1SalesTransactionsIdPatch200Response,
-      V1SalesTransactionsIdPatch200Response.create(saleFields(sale)),
-    ),
+  answer: fieldsAnswer(V1SalesTransactionsIdPatch200Response, saleFields),
 };
 
 export function salesRoutes({ store }: RouteContext): Hono {
