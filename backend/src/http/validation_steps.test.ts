@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { type Json, seededBackend } from "../../test/seeded_backend.js";
+
+// The validation steps read a route's path, query and body before its handler. What they must
+// keep: a body Hono's own parse cannot read answers the readers' 422, not a 400 or a 500, and
+// the refusals come in the order the routes have always given them.
+
+const UNREADABLE = { errors: ["Invalid request: malformed JSON"] };
+
+describe("the validation steps", () => {
+  it.each([
+    ["malformed JSON", "POST", "/v1/contacts", "application/json", "{", 422, UNREADABLE],
+    [
+      "a malformed multipart form",
+      "PATCH",
+      "/v1/organizations",
+      "multipart/form-data; boundary=zz",
+      "not a form",
+      422,
+      UNREADABLE,
+    ],
+    [
+      "a missing record, before its body is read",
+      "PATCH",
+      "/v1/contacts/999999",
+      "application/json",
+      "{",
+      404,
+      { error: "Contact not found" },
+    ],
+    [
+      "a missing debt, before the deposit's body is read",
+      "POST",
+      "/v1/debts-transactions/999999/deposits",
+      "application/json",
+      "{",
+      404,
+      { error: "Debt not found" },
+    ],
+  ])("answer %s", async (_name, method, path, contentType, body, status, answer) => {
+    const { request, owner } = seededBackend();
+    const sent = await request(method, path, {
+      token: owner,
+      headers: { "Content-Type": contentType },
+      body: new TextEncoder().encode(body),
+    });
+    expect([sent.status, sent.body as Json]).toEqual([status, answer]);
+  });
+
+  it("refuse a member without the flag before reading the body", async () => {
+    const { request, member } = seededBackend();
+    const sent = await request("POST", "/v1/modifiers", {
+      token: member(() => false),
+      headers: { "Content-Type": "application/json" },
+      body: new TextEncoder().encode("{"),
+    });
+    expect([sent.status, sent.body]).toEqual([
+      403,
+      { error: "You do not have permission to do this" },
+    ]);
+  });
+
+  it("refuse an unreadable period before the report", async () => {
+    const { request, owner } = seededBackend();
+    const sent = await request("GET", "/v1/stock-analytics?from=ayer&until=hoy", { token: owner });
+    expect([sent.status, sent.body]).toEqual([422, { errors: ["Invalid period"] }]);
+  });
+});
