@@ -100,44 +100,17 @@ function applyEdit(
 export const transactionOfPath = (store: MemoryStore, kind: TransactionKind) =>
   pathRecord((c) => recordOf(c, store, c.var.acting, kind));
 
-/** How a route reads a sale's or expense's body for the checks. */
-export interface BodyReading<T, B extends BodyInput> {
-  readonly type: WireType<T>;
-  /** The part of the record the checks take, which must carry the lists `lists`. */
-  readonly part: string;
-  readonly lists: readonly string[];
-  readonly take: (record: T) => B;
-  /** What the route refuses before the checks, if anything. */
-  readonly refusal?: (c: Context<ActingEnv>, body: B) => Response | undefined;
-}
-
-/** A sale's or expense's body as its step hands it on: the body and what its checks found. */
-export interface CheckedBody<B extends BodyInput = BodyInput> {
-  readonly body: B;
-  readonly checked: Checked;
-}
-
 /**
- * The step that reads a sale's or expense's body and checks it; an edit's is checked against
- * the record of the path, which the path step before it has read.
+ * The step that reads a sale's or expense's body: the record `type`, whose part `part` must
+ * carry the lists `lists`, handed on as `take` makes it. The checks against the store are the
+ * handler's.
  */
-export const checkedTransactionBody = <T, B extends BodyInput>(
-  store: MemoryStore,
-  kind: TransactionKind,
-  reading: BodyReading<T, B>,
-) =>
-  checkedJson<T, CheckedBody<B>, { out: { param?: Transaction } }>(
-    reading.type,
-    async (c, record) => {
-      const unlisted = await missingLists(c, reading.part, reading.lists);
-      if (unlisted !== undefined) return unlisted;
-      const body = reading.take(record);
-      const refusal = reading.refusal?.(c, body);
-      if (refusal !== undefined) return refusal;
-      const checked = checkBody(c, store, c.var.acting, kind, body, c.req.valid("param"));
-      return checked instanceof Response ? checked : { body, checked };
-    },
-  );
+export const transactionBody = <T, B extends BodyInput>(
+  type: WireType<T>,
+  part: string,
+  lists: readonly string[],
+  take: (record: T) => B,
+) => checkedJson(type, async (c, record) => (await missingLists(c, part, lists)) ?? take(record));
 
 /** The answer of a sale or expense as the record `type`, made of the record's `fields`. */
 export const fieldsAnswer =
@@ -170,14 +143,16 @@ export interface TransactionEdit {
   answer(c: Context, transaction: Transaction): Response;
 }
 
-/** Edits a sale or expense by its checked body; the stock follows its lines. */
+/** Edits a sale or expense by its body, once checked; the stock follows its lines. */
 export function editTransaction(
-  c: Context,
+  c: Context<ActingEnv>,
   store: MemoryStore,
   transaction: Transaction,
-  { body, checked }: CheckedBody,
+  body: BodyInput,
   edit: TransactionEdit,
 ): Response {
+  const checked = checkBody(c, store, c.var.acting, transaction.kind, body, transaction);
+  if (checked instanceof Response) return checked;
   if (checked.paymentType === "in-cash" && transaction.deposits.length > 0)
     return errorAnswer(c, 422, [edit.paidInParts(c)]);
   // What was paid stays paid: the total may not drop below it. Checked here, after the body

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { type Json, seededBackend } from "../../test/seeded_backend.js";
+import { type Json, posBody, saleBody, seededBackend } from "../../test/seeded_backend.js";
 
 // The validation steps read a route's path, query and body before its handler. What they must
-// keep: a body Hono's own parse cannot read answers the readers' 422, not a 400 or a 500, and
-// the refusals come in the order the routes have always given them.
+// keep: a body Hono's own parse cannot read answers the readers' 422, not a 400 or a 500, the
+// refusals come in the order the routes have always given them, and what is checked against
+// the store is checked beside its write, so requests sent together cannot both pass.
 
 const UNREADABLE = { errors: ["Invalid request: malformed JSON"] };
 
@@ -64,5 +65,32 @@ describe("the validation steps", () => {
     const { request, owner } = seededBackend();
     const sent = await request("GET", "/v1/stock-analytics?from=ayer&until=hoy", { token: owner });
     expect([sent.status, sent.body]).toEqual([422, { errors: ["Invalid period"] }]);
+  });
+
+  it.each([
+    ["two sales", "/v1/sales-transactions", saleBody],
+    ["two counter orders", "/v1/pos-transactions", posBody],
+  ])("let one of %s sent together take the last unit", async (_name, path, body) => {
+    const { call, product } = seededBackend();
+    const last = product(1);
+    const line = (fields: Record<string, unknown>) =>
+      body({ products: [{ id: last.id, quantity: 1, modifiers: [] }], ...fields });
+    const sent = await Promise.all([call("POST", path, line({})), call("POST", path, line({}))]);
+    expect(sent.map((answer) => answer.status).sort()).toEqual([201, 422]);
+    expect(last.stock).toBe(0);
+  });
+
+  it("give a sale's units back once when it is deleted twice at once", async () => {
+    const { call, product } = seededBackend();
+    const sold = product(3);
+    const made = await call(
+      "POST",
+      "/v1/sales-transactions",
+      saleBody({ products: [{ id: sold.id, quantity: 2 }] }),
+    );
+    const path = `/v1/sales-transactions/${made.body.id}`;
+    const gone = await Promise.all([call("DELETE", path), call("DELETE", path)]);
+    expect(gone.map((answer) => answer.status).sort()).toEqual([204, 404]);
+    expect(sold.stock).toBe(3);
   });
 });

@@ -1,5 +1,6 @@
 import type { WireType } from "@tolvo/api";
 import type { Context, Input, MiddlewareHandler } from "hono";
+import { createMiddleware } from "hono/factory";
 import { HTTPException } from "hono/http-exception";
 import type { BlankInput } from "hono/types";
 import { validator } from "hono/validator";
@@ -10,6 +11,8 @@ import { type FormValue, readForm, readRecord, unreadableBody } from "./requests
 // part of the request (the record its path names, its query, its body), answers the refusal
 // itself, and hands the handler what it read by `c.req.valid(part)`. Mounted in the order the
 // route refuses in: the path's record before the body, as a missing record is told first.
+// What a body is checked against in the store (stock, names taken) is the handler's to check,
+// beside the write, with nothing awaited between the two.
 
 /** Hono's own parse of a malformed body answers as the readers answer one: 422. */
 // biome-ignore lint/suspicious/noExplicitAny: any step's environment and input pass through
@@ -68,9 +71,18 @@ export const checkedForm = <R>(
 /** The multipart body read by the form declaration of the operation, or its 422. */
 export const formBody = (operationName: string) => checkedForm(operationName, (_c, form) => form);
 
-/** What `find` makes of the path (the record it names), or its answer (404, 403). */
+/**
+ * What `find` makes of the path (the record it names), or its answer (404, 403). Handed on
+ * with nothing awaited, unlike Hono's validator: a route without a body finds its record and
+ * writes it in one step, so another request cannot delete it in between.
+ */
 export const pathRecord = <T>(find: (c: Context<ActingEnv>) => T | Response) =>
-  validator("param", (_params, c) => find(c));
+  createMiddleware<ActingEnv, string, { out: { param: T } }>((c, next) => {
+    const found = find(c);
+    if (found instanceof Response) return Promise.resolve(found);
+    c.req.addValidatedData("param", found as object);
+    return next();
+  });
 
 /** What `read` makes of the query (a period, a filter), or its 422. */
 export const queryRead = <T>(read: (c: Context<ActingEnv>) => T | Response) =>

@@ -9,15 +9,14 @@ import type { MemoryStore } from "../areas/memory_store.js";
 import { type ActingEnv, asMember } from "../http/acting.js";
 import { say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
-import { expenseFields } from "../http/transaction_bodies.js";
+import { checkBody, expenseFields } from "../http/transaction_bodies.js";
 import {
   addTransaction,
-  type CheckedBody,
-  checkedTransactionBody,
   deleteTransaction,
   editTransaction,
   fieldsAnswer,
   type TransactionEdit,
+  transactionBody,
   transactionOfPath,
 } from "../http/transaction_steps.js";
 
@@ -28,11 +27,9 @@ const LISTS = ["products"];
 
 type NewExpense = V1ExpensesTransactionsPostRequest["expense"] & { services: never[] };
 
-function createExpense(
-  c: Context<ActingEnv>,
-  store: MemoryStore,
-  { body, checked }: CheckedBody<NewExpense>,
-): Response {
+function createExpense(c: Context<ActingEnv>, store: MemoryStore, body: NewExpense): Response {
+  const checked = checkBody(c, store, c.var.acting, "expense", body);
+  if (checked instanceof Response) return checked;
   const transaction = addTransaction(store, c.var.acting, "expense", body, checked);
   // A restock brings its units into the stock.
   if (transaction.skipCost)
@@ -55,13 +52,13 @@ export function expenseRoutes({ store }: RouteContext): Hono {
   app.post(
     "/v1/expenses-transactions",
     asMember(store),
-    checkedTransactionBody(store, "expense", {
-      type: V1ExpensesTransactionsPostRequest,
-      part: "expense",
-      lists: LISTS,
-      // An expense buys products only.
-      take: (record): NewExpense => ({ ...record.expense, services: [] }),
-    }),
+    // An expense buys products only.
+    transactionBody(
+      V1ExpensesTransactionsPostRequest,
+      "expense",
+      LISTS,
+      (record): NewExpense => ({ ...record.expense, services: [] }),
+    ),
     (c) => createExpense(c, store, c.req.valid("json")),
   );
   app.get("/v1/expenses-transactions/:id", asMember(store), ownExpense, (c) =>
@@ -71,12 +68,10 @@ export function expenseRoutes({ store }: RouteContext): Hono {
     "/v1/expenses-transactions/:id",
     asMember(store),
     ownExpense,
-    checkedTransactionBody(store, "expense", {
-      type: V1ExpensesTransactionsIdPatchRequest,
-      part: "expense",
-      lists: LISTS,
-      take: (record) => ({ ...record.expense, services: [] }),
-    }),
+    transactionBody(V1ExpensesTransactionsIdPatchRequest, "expense", LISTS, (record) => ({
+      ...record.expense,
+      services: [],
+    })),
     (c) => editTransaction(c, store, c.req.valid("param"), c.req.valid("json"), EXPENSE_EDIT),
   );
   app.delete(

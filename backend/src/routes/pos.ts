@@ -385,7 +385,9 @@ function recordOrder(
   return { sale, stored };
 }
 
-function createOrder(c: Context<ActingEnv>, store: MemoryStore, checked: CheckedOrder): Response {
+function createOrder(c: Context<ActingEnv>, store: MemoryStore, order: OrderBody): Response {
+  const checked = checkedOrder(c, store, c.var.acting, order);
+  if (checked instanceof Response) return checked;
   const { sale, stored } = recordOrder(store, c.var.acting, checked);
   return recordAnswer(
     c,
@@ -452,9 +454,7 @@ export function posRoutes({ store }: RouteContext): Hono {
   app.post(
     "/v1/pos-transactions",
     asMember(store),
-    checkedJson(V1PosTransactionsPostRequest, (c, body) =>
-      checkedOrder(c, store, c.var.acting, body.pos),
-    ),
+    checkedJson(V1PosTransactionsPostRequest, (_c, body) => body.pos),
     (c) => createOrder(c, store, c.req.valid("json")),
   );
   app.get("/v1/pos-transactions", asMember(store), (c) => listOrders(c, store));

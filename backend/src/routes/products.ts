@@ -26,7 +26,7 @@ import {
 import { idOf } from "../http/path_ids.js";
 import { errorAnswer, say, sayIn } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
-import { checkedJson, jsonBody, pathRecord } from "../http/validation_steps.js";
+import { jsonBody, pathRecord } from "../http/validation_steps.js";
 import { checkedCents, faultText, quantityFault } from "../shared/money.js";
 
 // A product's writes: creation single or with variants, edits with their stock movements,
@@ -343,28 +343,14 @@ function addEditedVariations(
   );
 }
 
-/** An edit's body as its step hands it on: the fields and their images, checked. */
-interface CheckedEdit {
-  readonly fields: ProductEdit;
-  readonly checked: { images: SentImages; variantImages: SentImages[] };
-}
-
-/** The step that reads an edit's body and checks it against the product its path step read. */
-const checkedEditBody = (catalog: CatalogStore) =>
-  checkedJson<V1ProductsIdPatchRequest, CheckedEdit, { out: { param: { item: Product } } }>(
-    V1ProductsIdPatchRequest,
-    (c, { product: fields }) => {
-      const checked = checkedEdit(c, catalog, c.req.valid("param").item, fields);
-      return checked instanceof Response ? checked : { fields, checked };
-    },
-  );
-
 function editProduct(
   c: Context<ActingEnv>,
   catalog: CatalogStore,
   product: Product,
-  { fields, checked }: CheckedEdit,
+  { product: fields }: V1ProductsIdPatchRequest,
 ): Response {
+  const checked = checkedEdit(c, catalog, product, fields);
+  if (checked instanceof Response) return checked;
   const organizationId = product.organizationId;
   product.name = fields.name;
   product.description = textOrUndefined(fields.description);
@@ -446,7 +432,7 @@ export function productRoutes({ store }: RouteContext): Hono {
     "/v1/products/:id",
     asMember(store, "inventoryEditProducts"),
     own,
-    checkedEditBody(store.catalog),
+    jsonBody(V1ProductsIdPatchRequest),
     (c) => editProduct(c, store.catalog, c.req.valid("param").item, c.req.valid("json")),
   );
   app.delete("/v1/products/:id", asMember(store, "inventoryDeleteProducts"), own, (c) =>

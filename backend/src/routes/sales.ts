@@ -10,15 +10,19 @@ import type { MemoryStore } from "../areas/memory_store.js";
 import { type ActingEnv, asMember } from "../http/acting.js";
 import { errorAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
-import { type BodyInput, organizationOf, saleFields } from "../http/transaction_bodies.js";
+import {
+  type BodyInput,
+  checkBody,
+  organizationOf,
+  saleFields,
+} from "../http/transaction_bodies.js";
 import {
   addTransaction,
-  type CheckedBody,
-  checkedTransactionBody,
   deleteTransaction,
   editTransaction,
   fieldsAnswer,
   type TransactionEdit,
+  transactionBody,
   transactionOfPath,
 } from "../http/transaction_steps.js";
 
@@ -43,8 +47,12 @@ function personalFault(
 function createSale(
   c: Context<ActingEnv>,
   store: MemoryStore,
-  { body, checked }: CheckedBody<V1SalesTransactionsPostRequest["sale"]>,
+  body: V1SalesTransactionsPostRequest["sale"],
 ): Response {
+  const refusal = personalFault(c, store, body);
+  if (refusal !== undefined) return refusal;
+  const checked = checkBody(c, store, c.var.acting, "sale", body);
+  if (checked instanceof Response) return checked;
   const transaction = addTransaction(store, c.var.acting, "sale", body, checked);
   // Sold products leave the stock.
   for (const line of transaction.products)
@@ -65,13 +73,7 @@ export function salesRoutes({ store }: RouteContext): Hono {
   app.post(
     "/v1/sales-transactions",
     asMember(store),
-    checkedTransactionBody(store, "sale", {
-      type: V1SalesTransactionsPostRequest,
-      part: "sale",
-      lists: LISTS,
-      take: (record) => record.sale,
-      refusal: (c, sale) => personalFault(c, store, sale),
-    }),
+    transactionBody(V1SalesTransactionsPostRequest, "sale", LISTS, (record) => record.sale),
     (c) => createSale(c, store, c.req.valid("json")),
   );
   app.get("/v1/sales-transactions/:id", asMember(store), ownSale, (c) =>
@@ -81,12 +83,7 @@ export function salesRoutes({ store }: RouteContext): Hono {
     "/v1/sales-transactions/:id",
     asMember(store),
     ownSale,
-    checkedTransactionBody(store, "sale", {
-      type: V1SalesTransactionsIdPatchRequest,
-      part: "sale",
-      lists: LISTS,
-      take: (record) => record.sale,
-    }),
+    transactionBody(V1SalesTransactionsIdPatchRequest, "sale", LISTS, (record) => record.sale),
     (c) => editTransaction(c, store, c.req.valid("param"), c.req.valid("json"), SALE_EDIT),
   );
   app.delete("/v1/sales-transactions/:id", asMember(store, "accDeleteTransactions"), ownSale, (c) =>

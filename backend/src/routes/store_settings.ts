@@ -16,7 +16,7 @@ import { type ActingEnv, asMember } from "../http/acting.js";
 import { publicImages } from "../http/public_images.js";
 import { errorAnswer, type FormValue, recordAnswer, say, sayIn } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
-import { checkedForm, formBody } from "../http/validation_steps.js";
+import { formBody } from "../http/validation_steps.js";
 import { checkedCents, faultText, moneyOf } from "../shared/money.js";
 
 // The online store's settings and branding (colours, address name, receipt logo), and the
@@ -188,12 +188,6 @@ async function updateSettings(
   );
 }
 
-interface CheckedBranding {
-  readonly form: FormBody;
-  readonly slug: string;
-  readonly colors: (string | undefined)[];
-}
-
 /**
  * A branding edit checked: its address name and the colours it sends (undefined where left
  * empty); or its faults answered together (422).
@@ -203,7 +197,7 @@ function checkedBranding(
   accounts: AccountsStore,
   organization: Organization,
   form: FormBody,
-): CheckedBranding | Response {
+): { slug: string; colors: (string | undefined)[] } | Response {
   const slug = typeof form.slug === "string" ? form.slug : "";
   const errors: string[] = [...imageErrors(c, form.customImage)];
   if (!SLUG.test(slug))
@@ -224,23 +218,20 @@ function checkedBranding(
     colors.push(value === "" ? undefined : value);
   }
   if (errors.length > 0) return errorAnswer(c, 422, errors);
-  return { form, slug, colors };
-}
-
-/** The acting organization, which every membership names. */
-function actingOrganization(c: Context<ActingEnv>, accounts: AccountsStore): Organization {
-  const organization = accounts.organization(c.var.acting.membership.organizationId);
-  if (organization === undefined) throw new Error("a membership names no organization");
-  return organization;
+  return { slug, colors };
 }
 
 async function updateBranding(
   c: Context<ActingEnv>,
   store: MemoryStore,
-  { form, slug, colors }: CheckedBranding,
+  form: FormBody,
 ): Promise<Response> {
   const { accounts } = store;
-  const organization = actingOrganization(c, accounts);
+  const organization = accounts.organization(c.var.acting.membership.organizationId);
+  if (organization === undefined) throw new Error("a membership names no organization");
+  const checked = checkedBranding(c, accounts, organization, form);
+  if (checked instanceof Response) return checked;
+  const { slug, colors } = checked;
   organization.slug = slug;
   // An empty colour keeps the one the store has.
   organization.primaryColor = colors[0] ?? organization.primaryColor;
@@ -307,9 +298,7 @@ export function storeSettingsRoutes({ store }: RouteContext): Hono {
   app.patch(
     "/v1/organizations/zelt-settings",
     configure,
-    checkedForm("v1OrganizationsZeltSettingsPatch", (c, form) =>
-      checkedBranding(c, store.accounts, actingOrganization(c, store.accounts), form),
-    ),
+    formBody("v1OrganizationsZeltSettingsPatch"),
     (c) => updateBranding(c, store, c.req.valid("form")),
   );
   app.get("/v1/web-organizations/:slug", (c) => readPublicStore(c, store));
