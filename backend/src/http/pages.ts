@@ -25,7 +25,7 @@ export function pageSlice<T>(items: readonly T[], page: number, perPage: number)
 }
 
 /** The requested page ("page", 1 when absent) of a list, or the 422 answer to send. */
-export function listPage<T>(c: Context, items: readonly T[], perPage: number): Page<T> | Response {
+function listPage<T>(c: Context, items: readonly T[], perPage: number): Page<T> | Response {
   const text = c.req.query("page") ?? "1";
   if (!/^\d+$/.test(text) || Number(text) < 1)
     return errorAnswer(c, 422, [say(c, "Página no válida", "Invalid page")]);
