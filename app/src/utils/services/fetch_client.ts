@@ -1,5 +1,6 @@
 import type { AxiosInstance } from "axios";
 import { currentAnswerWatch } from "./answer_watch";
+import { noteAnswerDate } from "./server_clock";
 
 // The REST client's transport over the browser's fetch: the few parts of an axios instance the
 // engine uses (a base address, default headers, request interceptors, `request`), so the
@@ -116,6 +117,7 @@ export function fetchClient({
           config,
         );
       }
+      noteAnswerDate(answer.headers.get("date"), Date.now());
       let data: string | ArrayBuffer;
       try {
         data =
