@@ -171,8 +171,8 @@ export function gatewayCases(
 
 /**
  * A write: true on its success status, also when the answer then does not read (the change is
- * stored); false, logged, on another 2xx; the error record (or false) for an error answer;
- * false without a connection.
+ * stored); false, logged, on another 2xx, but true for a creation of money records, which any
+ * 2xx stored; the error record (or false) for an error answer; false without a connection.
  */
 export function writeCases(tag: string, op: WriteOperation): OperationCase[] {
   const other = op.success === 200 ? 202 : 200;
@@ -187,15 +187,23 @@ export function writeCases(tag: string, op: WriteOperation): OperationCase[] {
       sent: op.sent,
       result: true,
     },
-    {
-      name: `${op.name}: another 2xx gives false`,
-      run: op.run,
-      // Readable, so that the status itself reaches the service.
-      answer: { ...(op.answer ?? {}), status: other },
-      sent: op.sent,
-      result: false,
-      log: [line(tag, STATUS_TEXT[other])],
-    },
+    op.lostAnswer
+      ? {
+          name: `${op.name}: another 2xx gives true: it stored the money record`,
+          run: op.run,
+          answer: { ...(op.answer ?? {}), status: other },
+          sent: op.sent,
+          result: true,
+        }
+      : {
+          name: `${op.name}: another 2xx gives false`,
+          run: op.run,
+          // Readable, so that the status itself reaches the service.
+          answer: { ...(op.answer ?? {}), status: other },
+          sent: op.sent,
+          result: false,
+          log: [line(tag, STATUS_TEXT[other])],
+        },
     {
       name: `${op.name}: an error answer`,
       run: op.run,

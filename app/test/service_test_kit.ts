@@ -202,7 +202,8 @@ export function sample<T>(type: WireType<T>, status = 200) {
 export const wireText = <T>(type: WireType<T>, value: T) => stringifyJson(type.write(value));
 
 /**
- * A creation whose answer is the new record: the record on 201, null on another 2xx or without
+ * A creation whose answer is the new record: the record on 201 (on any 2xx for a creation of
+ * money records), null on another 2xx or without
  * a connection, the error record for an error answer, and `StoredUnread` (with the id when the
  * body shows one) for a 201 whose record does not read.
  */
@@ -227,14 +228,22 @@ export function recordCreationCases(
       sent,
       result: created.record,
     },
-    {
-      name: `${op.name}: another 2xx gives null`,
-      run,
-      answer: { ...created.answer, status: 200 },
-      sent,
-      result: null,
-      log: [line(tag, "OK")],
-    },
+    op.lostAnswer
+      ? {
+          name: `${op.name}: another 2xx gives the new record: it stored the money record`,
+          run,
+          answer: { ...created.answer, status: 200 },
+          sent,
+          result: created.record,
+        }
+      : {
+          name: `${op.name}: another 2xx gives null`,
+          run,
+          answer: { ...created.answer, status: 200 },
+          sent,
+          result: null,
+          log: [line(tag, "OK")],
+        },
     {
       name: `${op.name}: 201 whose record does not read is stored, with the id it shows`,
       run,

@@ -56,18 +56,28 @@ const RECORD_WORDS: Record<MoneyRecordKind, readonly [string, string, string, st
   deposit: ["el abono", "lo", "o", "payment"],
 };
 
+// The button that sends each record, as it reads.
+const SEND_BUTTON: Record<MoneyRecordKind, readonly [string, string]> = {
+  sale: ["Crear Venta", "Create Sale"],
+  income: ["Crear Ingreso", "Create Income"],
+  expense: ["Crear Gasto", "Create Expense"],
+  order: ["Crear", "Create"],
+  deposit: ["Crear", "Create"],
+};
+
 /**
  * The dialog of a creation whose answer never came: it may be stored, the input is kept, and
  * the next tap checks before it sends.
  */
 export function noAnswerNotice(l10n: AppLocalizations, kind: MoneyRecordKind): MessageNotice {
   const [noun, pronoun, , english] = RECORD_WORDS[kind];
+  const [button, englishButton] = SEND_BUTTON[kind];
   return {
     title: pickText(l10n, "Sin respuesta", "No answer"),
     message: pickText(
       l10n,
-      `No llegó la respuesta del servidor: es posible que ${noun} se haya guardado. Lo que escribiste sigue aquí. Al tocar «Crear» de nuevo, primero comprobaremos si ya se guardó, para no registrar${pronoun} dos veces.`,
-      `The server's answer did not arrive: the ${english} may have been saved. What you typed is still here. When you tap "Create" again, we will first check whether it was saved, so that it is not recorded twice.`,
+      `No llegó la respuesta del servidor: es posible que ${noun} se haya guardado. Lo que escribiste sigue aquí. Al tocar «${button}» de nuevo, primero comprobaremos si ya se guardó, para no registrar${pronoun} dos veces.`,
+      `The server's answer did not arrive: the ${english} may have been saved. What you typed is still here. When you tap "${englishButton}" again, we will first check whether it was saved, so that it is not recorded twice.`,
     ),
   };
 }
@@ -79,12 +89,45 @@ export function foundSavedText(l10n: AppLocalizations, kind: MoneyRecordKind): s
   return pickText(l10n, spanish, `The ${english} had already been saved`);
 }
 
+/** A record an earlier lost attempt may have stored: its total and when it was made. */
+interface FoundRecord {
+  readonly amount: string;
+  readonly time: string;
+}
+
+/**
+ * The dialog of a record found in the span an earlier lost attempt could have been stored in:
+ * it may be that attempt's, or an equal one made on another device; the user says which.
+ */
+export function foundChoiceNotice(
+  l10n: AppLocalizations,
+  kind: MoneyRecordKind,
+  found: FoundRecord,
+): MessageNotice & { readonly ours: string; readonly mine: string } {
+  const [noun, pronoun, ending, english] = RECORD_WORDS[kind];
+  const one = `${pronoun === "la" ? "una" : "un"}${noun.slice(noun.indexOf(" "))}`;
+  return {
+    title: pickText(l10n, `Encontramos ${one} igual`, `We found an equal ${english}`),
+    message: pickText(
+      l10n,
+      `${one.charAt(0).toUpperCase()}${one.slice(1)} de ${found.amount} quedó guardad${ending} a las ${found.time}, mientras esperábamos la respuesta. Si es ${ending === "a" ? "la" : "el"} que enviaste, no se registrará otra vez. Si se hizo en otro dispositivo, guarda ${ending === "a" ? "la tuya" : "el tuyo"}.`,
+      `A ${english} of ${found.amount} was saved at ${found.time}, while we waited for the answer. If it is the one you sent, it will not be recorded again. If it was made on another device, save yours.`,
+    ),
+    ours: pickText(l10n, "Es esta", "It's this one"),
+    mine: pickText(l10n, ending === "a" ? "Guardar la mía" : "Guardar el mío", "Save mine"),
+  };
+}
+
 // Where the user can see for themselves whether the record was stored.
+const TODAYS_MOVEMENTS = [
+  "en Detalle, entre los movimientos de hoy",
+  "in Details, among today's movements",
+] as const;
 const WHERE_TO_LOOK: Record<MoneyRecordKind, readonly [string, string]> = {
-  sale: ["en Movimientos, entre los de hoy", "in Movimientos, among today's"],
-  income: ["en Movimientos, entre los de hoy", "in Movimientos, among today's"],
-  expense: ["en Movimientos, entre los de hoy", "in Movimientos, among today's"],
-  order: ["en Movimientos, entre los de hoy", "in Movimientos, among today's"],
+  sale: TODAYS_MOVEMENTS,
+  income: TODAYS_MOVEMENTS,
+  expense: TODAYS_MOVEMENTS,
+  order: TODAYS_MOVEMENTS,
   deposit: [
     "en el detalle de esta deuda, entre sus abonos",
     "on this debt's detail, among its payments",
@@ -93,8 +136,8 @@ const WHERE_TO_LOOK: Record<MoneyRecordKind, readonly [string, string]> = {
 
 /**
  * The dialog of a check that could not tell whether an earlier unanswered attempt was stored
- * (no answer to it, or the role may not read the list): the input is kept, and it is sent
- * again only on the user's word.
+ * (no readable answer to one of its reads, or the role may not read the list): the input is
+ * kept, and it is sent again only on the user's word.
  */
 export function uncheckedNotice(
   l10n: AppLocalizations,
@@ -112,8 +155,8 @@ export function uncheckedNotice(
         )
       : pickText(
           l10n,
-          `el servidor no respondió a la consulta. Revisa ${where}`,
-          `the server did not answer the check. Look ${whereEnglish}`,
+          `el servidor no dio una respuesta clara a la consulta. Revisa ${where}`,
+          `the server gave no clear answer to the check. Look ${whereEnglish}`,
         );
   return {
     title: pickText(l10n, "No se pudo comprobar", "Could not check"),

@@ -1,20 +1,17 @@
 import { useState } from "react";
 import { colors } from "../../constants/colors";
 import type { useAppLocalizations } from "../../l10n/localizations_context";
-import {
-  failureNotice,
-  foundSavedText,
-  noAnswerNotice,
-  uncheckedNotice,
-} from "../../tools/write_outcome";
+import { failureNotice, foundSavedText, noAnswerNotice } from "../../tools/write_outcome";
 import { writeSucceeded } from "../../utils/data/server_data";
+import type { Settled } from "../../utils/data/unanswered_write";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { AnswerNeverCame } from "../../utils/services/rest_service";
+import { useMoney } from "../../utils/use_money";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { customDialogs } from "../../widgets/dialogs/dialogs";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
-import { askNotice, showNotice } from "../../widgets/general/notice";
+import { askAboutAttempt, showNotice } from "../../widgets/general/notice";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { shieldTaps } from "../../widgets/general/tap_shield";
 import { NumInput } from "../../widgets/inputs/num_input";
@@ -46,20 +43,21 @@ function DepositSheet({
     card: pick("Tarjeta", "Card"),
     bank: pick("Transferencia", "Transfer"),
   };
-  const create = async (sendAnyway = false): Promise<void> => {
+  const money = useMoney();
+  const create = async (settled?: Settled): Promise<void> => {
     const value = parseAmount(amount);
     if (value === undefined || value === null || value <= 0) {
       setError(pick("Verificar número", "Verify number"));
       return;
     }
     setError(undefined);
-    const result = await detail.createDeposit(value, concept, method, { sendAnyway });
+    const result = await detail.createDeposit(value, concept, method, { settled });
     if (result === undefined) return;
     if (result instanceof AnswerNeverCame)
       await showNotice(dialogs, noAnswerNotice(l10n, "deposit"));
-    else if (typeof result === "object" && "kind" in result && result.kind === "unsure") {
-      if (await askNotice(dialogs, uncheckedNotice(l10n, "deposit", result.why)))
-        await create(true);
+    else if (typeof result === "object" && "kind" in result) {
+      const word = await askAboutAttempt(dialogs, "deposit", result, money);
+      if (word !== undefined) await create(word);
     } else if (writeSucceeded(result)) {
       registerEvent("debts_partial_payment_create");
       if (result === "found") customDialogs.showToast(dialogs, foundSavedText(l10n, "deposit"));

@@ -1,10 +1,10 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { forgetUnansweredWrites } from "../../../test/money_attempts";
 import { renderAsOwner, withPageKit } from "../../../test/page_kit";
 import type { FakeAnalytics } from "../../platform/analytics/fake_analytics";
 import { platform } from "../../platform/registry";
-import { forgetUnansweredWrites } from "../../utils/data/unanswered_write";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
 import type { Product } from "../catalog/queries";

@@ -3,22 +3,20 @@ import { useLeaveGuard } from "../../config/navigation/leave_guard";
 import { goRouter, goTab } from "../../config/navigation/router";
 import { colors } from "../../constants/colors";
 import { useScreenName } from "../../tools/analytics_hooks";
-import {
-  failureNotice,
-  foundSavedText,
-  noAnswerNotice,
-  uncheckedNotice,
-} from "../../tools/write_outcome";
+import { failureNotice, foundSavedText, noAnswerNotice } from "../../tools/write_outcome";
+import type { Settled } from "../../utils/data/unanswered_write";
 import { useController } from "../../utils/data/use_controller";
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import { useNotifier } from "../../utils/providers/change_notifier";
 import { usePermissions, useUseType } from "../../utils/providers/session_state";
 import { storedValues } from "../../utils/services/stored_values";
+import { useMoney } from "../../utils/use_money";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { customDialogs } from "../../widgets/dialogs/dialogs";
+import { underLoadingDialog } from "../../widgets/dialogs/loading_dialog";
 import { AppBar } from "../../widgets/general/app_bar";
 import { askLeaveUnfinished } from "../../widgets/general/leave_unfinished";
-import { askNotice, showNotice } from "../../widgets/general/notice";
+import { askAboutAttempt, showNotice } from "../../widgets/general/notice";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { SubmitForm } from "../../widgets/general/submit_form";
 import { TabPage } from "../../widgets/general/tab_page";
@@ -116,24 +114,27 @@ function NewRecordPage({
   useRestockSheet(form, sale, catalogFirst);
   const offerReceipt = useReceiptOffer();
 
+  const money = useMoney();
   const recordKind = sale ? (person ? "income" : "sale") : "expense";
-  const save = async (sendAnyway = false): Promise<void> => {
+  const save = async (settled?: Settled): Promise<void> => {
     if (form.saving) return;
-    const outcome = await form.save(
+    const saving = form.save(
       pick,
       person,
       pick("Este campo es obligatorio.", "This field is mandatory."),
-      { sendAnyway },
+      { settled },
     );
+    // Sent on the word given in a dialog: the loading card holds the taps that follow it.
+    const outcome = await (settled === undefined ? saving : underLoadingDialog(dialogs)(saving));
     if (outcome.kind === "notice")
       await customDialogs.showMessageDialog(dialogs, outcome.message, outcome.title);
     else if (outcome.kind === "failed")
       await showNotice(dialogs, failureNotice(outcome.result, l10n));
     else if (outcome.kind === "noAnswer")
       await showNotice(dialogs, noAnswerNotice(l10n, recordKind));
-    else if (outcome.kind === "unsure") {
-      if (await askNotice(dialogs, uncheckedNotice(l10n, recordKind, outcome.why)))
-        await save(true);
+    else if (outcome.kind === "unsure" || outcome.kind === "found") {
+      const word = await askAboutAttempt(dialogs, recordKind, outcome, money);
+      if (word !== undefined) await save(word);
     } else if (outcome.kind === "saved") {
       registerEvent(
         sale ? "sale_create" : form.buyBack ? "expense_create_restock" : "expense_create",

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { forgetUnansweredWrites } from "../../../test/money_attempts";
 import { createQueryClient } from "../../utils/data/server_data";
-import { forgetUnansweredWrites } from "../../utils/data/unanswered_write";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
 import { CashFlowService } from "../../utils/services/cash_flow_service";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
-import { AnswerNeverCame } from "../../utils/services/rest_service";
+import { AnswerNeverCame, UnreadCheck } from "../../utils/services/rest_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
 import { addProduct, setProductQuantity } from "./catalog_lines";
 import type { CatalogProduct } from "./queries";
@@ -78,6 +78,11 @@ describe("saving a new sale or expense", () => {
   });
 
   it("sends one sale for two taps, and takes an unreadable 201 as stored", async () => {
+    // Its window holds no sale it could name.
+    vi.spyOn(CashFlowService.prototype, "lookUpPage").mockResolvedValue({
+      transactions: [],
+      pagination: { page: 1 },
+    } as never);
     let answer: (id: string) => void = () => {};
     const create = vi
       .spyOn(SaleTransactionService.prototype, "create")
@@ -104,7 +109,46 @@ describe("saving a new sale or expense", () => {
     expect(sale.text("amount")).toBe("10");
   });
 
-  it("after a lost answer keeps the input, then shows the sale the first attempt stored instead of sending it again", async () => {
+  /** A sale record as the look-up reads it: of 12.50 by default, made now. */
+  const saleRecord = (id: number, fields: Record<string, unknown> = {}) => ({
+    id,
+    amountTotal: "12.50",
+    products: [],
+    services: [],
+    createdAt: new Date(),
+    ...fields,
+  });
+
+  /**
+   * The backend's movements, `perPage` rows a page, newest first: `rows` are [id, total]; each
+   * sale's own read answers `records`' entry, or an equal sale of that total made now.
+   */
+  const movements = (
+    rows: readonly (readonly [number, string])[],
+    records: Record<number, unknown> = {},
+    perPage = 15,
+  ) => {
+    const page = vi.spyOn(CashFlowService.prototype, "lookUpPage").mockImplementation(async (n) => {
+      const shown = rows.slice((n - 1) * perPage, n * perPage);
+      return {
+        transactions: shown.map(([id, amountTotal]) => ({
+          id,
+          transactionType: "sale",
+          amountTotal,
+        })),
+        pagination: { page: n, next: n * perPage < rows.length ? n + 1 : null },
+      } as never;
+    });
+    const read = vi
+      .spyOn(SaleTransactionService.prototype, "lookUp")
+      .mockImplementation(async (id) => {
+        const row = rows.find(([r]) => String(r) === id);
+        return (records[Number(id)] ?? saleRecord(Number(id), { amountTotal: row?.[1] })) as never;
+      });
+    return { page, read };
+  };
+
+  it("after a lost answer keeps the input, then stops at the sale the first attempt stored until the user takes it", async () => {
     const create = vi
       .spyOn(SaleTransactionService.prototype, "create")
       .mockResolvedValue(new AnswerNeverCame());
@@ -121,95 +165,119 @@ describe("saving a new sale or expense", () => {
     // The page built again takes the same form back.
     expect(RecordFormController.resume("sale")).toBe(sale);
     // Stored by the backend meanwhile: a row of the same total, its record of the same contact.
-    const row = { id: 91, transactionType: "sale", amountTotal: "12.50" };
-    vi.spyOn(CashFlowService.prototype, "lookUpPage").mockResolvedValue({
-      transactions: [row, { ...row, id: 90, transactionType: "expense" }],
-      pagination: { page: 1, last: 1 },
-    } as never);
-    const lookUp = vi.spyOn(SaleTransactionService.prototype, "lookUp").mockResolvedValue({
-      id: 91,
-      amountTotal: "12.50",
-      products: [],
-      services: [],
-      contact: { id: contact.id },
-      concept: "Mostrador",
-      createdAt: new Date(),
-    } as never);
-    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "saved", id: "91", found: true });
-    expect(lookUp).toHaveBeenCalledTimes(1);
+    const { read } = movements([[91, "12.50"]], {
+      91: saleRecord(91, { contact: { id: contact.id }, concept: "Mostrador" }),
+    });
+    const found = await sale.save(en, false, MANDATORY);
+    if (found.kind !== "found") throw new Error(`not found: ${found.kind}`);
+    expect(found.record.id).toBe("91");
+    expect(await sale.save(en, false, MANDATORY, { settled: found })).toEqual({
+      kind: "saved",
+      id: "91",
+      found: true,
+    });
+    expect(read).toHaveBeenCalledTimes(1);
     expect(create).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, unknown]>([
-    ["gets no answer", new AnswerNeverCame()],
-    ["is refused (the role may not read the movements)", null],
+  it("'save mine' after a found sale sends it once", async () => {
+    const create = vi
+      .spyOn(SaleTransactionService.prototype, "create")
+      .mockResolvedValueOnce(new AnswerNeverCame())
+      .mockResolvedValueOnce("95");
+    movements([[94, "12.50"]]);
+    const sale = form();
+    sale.setText("amount", "12.5");
+    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "noAnswer" });
+    const found = await sale.save(en, false, MANDATORY);
+    if (found.kind !== "found") throw new Error(`not found: ${found.kind}`);
+    expect(await sale.save(en, false, MANDATORY, { settled: { attempt: found.attempt } })).toEqual({
+      kind: "saved",
+      id: "95",
+    });
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
+  it("reads every page of a busy window: the lost sale after 50 others is found", async () => {
+    const create = vi
+      .spyOn(SaleTransactionService.prototype, "create")
+      .mockResolvedValue(new AnswerNeverCame());
+    const sale = form();
+    sale.setText("amount", "12.5");
+    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "noAnswer" });
+    // Newest first: 50 sales of other totals made since, then the lost one.
+    const others = Array.from({ length: 50 }, (_, i) => [200 + i, "3.00"] as const);
+    const { page } = movements([...others, [91, "12.50"]]);
+    expect(await sale.save(en, false, MANDATORY)).toMatchObject({
+      kind: "found",
+      record: { id: "91" },
+    });
+    expect(page).toHaveBeenCalledTimes(4);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, "list" | "record", UnreadCheck]>([
+    ["the movements list gets no readable answer", "list", new UnreadCheck("noAnswer")],
+    [
+      "the movements list is refused (the role may not read it)",
+      "list",
+      new UnreadCheck("refused"),
+    ],
+    ["a sale's own read is refused", "record", new UnreadCheck("refused")],
+    ["a sale's own read is not found or does not read", "record", new UnreadCheck("noAnswer")],
   ])(
-    "after a lost answer, a check that %s sends nothing until the user says to; one that reads none sends",
-    async (_name, unreadable) => {
+    "after a lost answer, when %s, nothing is sent until the user says so",
+    async (_name, where, failure) => {
       const create = vi
         .spyOn(SaleTransactionService.prototype, "create")
         .mockResolvedValueOnce(new AnswerNeverCame())
         .mockResolvedValueOnce("92");
-      const page = vi
-        .spyOn(CashFlowService.prototype, "lookUpPage")
-        .mockResolvedValueOnce(unreadable as never)
-        .mockResolvedValueOnce({ transactions: [], pagination: { page: 1, last: 1 } } as never);
+      const { page, read } = movements([[91, "8.00"]]);
+      if (where === "list") page.mockResolvedValueOnce(failure as never);
+      else read.mockResolvedValueOnce(failure as never);
       const sale = form();
       sale.setText("amount", "8");
       expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "noAnswer" });
-      expect(await sale.save(en, false, MANDATORY)).toMatchObject({ kind: "unsure" });
+      const unsure = await sale.save(en, false, MANDATORY);
+      expect(unsure).toMatchObject({ kind: "unsure", why: failure.why });
       expect(create).toHaveBeenCalledTimes(1);
       expect(sale.text("amount")).toBe("8");
-      expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "saved", id: "92" });
+      if (unsure.kind !== "unsure") return;
+      // "Enviar de nuevo": sent on the user's word, without another check.
+      expect(
+        await sale.save(en, false, MANDATORY, { settled: { attempt: unsure.attempt } }),
+      ).toEqual({ kind: "saved", id: "92" });
       expect(create).toHaveBeenCalledTimes(2);
-      expect(page).toHaveBeenCalledTimes(2);
-
-      // Confirmed by the user: sent without a check.
-      create.mockResolvedValueOnce(new AnswerNeverCame()).mockResolvedValueOnce("93");
-      expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "noAnswer" });
-      page.mockResolvedValueOnce(unreadable as never);
-      expect(await sale.save(en, false, MANDATORY)).toMatchObject({ kind: "unsure" });
-      expect(await sale.save(en, false, MANDATORY, { sendAnyway: true })).toEqual({
-        kind: "saved",
-        id: "93",
-      });
-      expect(page).toHaveBeenCalledTimes(3);
     },
   );
 
-  /** The backend's movements list and records: `stored` are there, each of 10 and made at `at`. */
-  const storedSales = (stored: { id: number; at: Date }[]) => {
-    const page = vi.spyOn(CashFlowService.prototype, "lookUpPage").mockImplementation(
-      async () =>
-        ({
-          transactions: stored.map(({ id }) => ({
-            id,
-            transactionType: "sale",
-            amountTotal: "10.00",
-          })),
-          pagination: { page: 1, last: 1 },
-        }) as never,
-    );
-    vi.spyOn(SaleTransactionService.prototype, "lookUp").mockImplementation(async (id) => {
-      const record = stored.find((s) => String(s.id) === id);
-      return (
-        record === undefined
-          ? null
-          : {
-              id: record.id,
-              amountTotal: "10.00",
-              products: [],
-              services: [],
-              createdAt: record.at,
-            }
-      ) as never;
+  it("an answered sale never settles a lost sale of another total", async () => {
+    const create = vi
+      .spyOn(SaleTransactionService.prototype, "create")
+      .mockResolvedValueOnce(new AnswerNeverCame())
+      .mockResolvedValueOnce("60");
+    movements([
+      [60, "11.00"],
+      [59, "37.45"],
+    ]);
+    const lost = form();
+    lost.setText("amount", "37.45");
+    expect(await lost.save(en, false, MANDATORY)).toEqual({ kind: "noAnswer" });
+    lost.forget();
+    const other = form();
+    other.setText("amount", "11");
+    expect(await other.save(en, false, MANDATORY)).toEqual({ kind: "saved", id: "60" });
+    const again = form();
+    again.setText("amount", "37.45");
+    expect(await again.save(en, false, MANDATORY)).toMatchObject({
+      kind: "found",
+      record: { id: "59" },
     });
-    return page;
-  };
+    expect(create).toHaveBeenCalledTimes(2);
+  });
 
-  it("learns which sale an unreadable 201 stored, so an equal sale's lost answer is not taken for it", async () => {
-    const stored = [{ id: 91, at: new Date() }];
-    storedSales(stored);
+  it("learns which sale a 2xx without an id stored, so an equal sale's lost answer is not taken for it", async () => {
+    movements([[91, "10.00"]]);
     const create = vi
       .spyOn(SaleTransactionService.prototype, "create")
       .mockResolvedValueOnce("")
@@ -217,17 +285,20 @@ describe("saving a new sale or expense", () => {
       .mockResolvedValueOnce("93");
     const sale = form();
     sale.setText("amount", "10");
-    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "saved", id: "" });
+    // Its id read from its window: the receipt can be offered.
+    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "saved", id: "91" });
     // The same sale again; its answer is lost and the backend stored nothing.
     expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "noAnswer" });
-    // Sale 91 is the first one's: this tap sends, it does not show 91 as saved.
+    // Sale 91 is the first one's: this tap sends, it does not offer 91.
     expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "saved", id: "93" });
     expect(create).toHaveBeenCalledTimes(3);
   });
 
   it("looks for a lost sale at the date the form set on it", async () => {
     const date = new Date("2026-03-02T15:30:00.000Z");
-    const page = storedSales([{ id: 94, at: date }]);
+    const { page } = movements([[94, "10.00"]], {
+      94: saleRecord(94, { amountTotal: "10.00", createdAt: date }),
+    });
     const create = vi
       .spyOn(SaleTransactionService.prototype, "create")
       .mockResolvedValue(new AnswerNeverCame());
@@ -235,7 +306,10 @@ describe("saving a new sale or expense", () => {
     sale.setText("amount", "10");
     sale.setDate(date);
     expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "noAnswer" });
-    expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "saved", id: "94", found: true });
+    expect(await sale.save(en, false, MANDATORY)).toMatchObject({
+      kind: "found",
+      record: { id: "94" },
+    });
     expect(create).toHaveBeenCalledTimes(1);
     // The span read is the set instant's, not the minutes around the attempt.
     const [, from, until] = page.mock.calls[0] ?? [];

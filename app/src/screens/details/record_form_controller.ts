@@ -6,10 +6,12 @@ import type {
 import { invalidateAfter } from "../../utils/data/query_keys";
 import { runWrite, writeSucceeded } from "../../utils/data/server_data";
 import {
+  type BeforeSend,
   centsOf,
   type LookUpIn,
   linesOf,
   type MoneyRecordPrint,
+  type Settled,
   unansweredWrite,
 } from "../../utils/data/unanswered_write";
 import { FormController } from "../../utils/forms/form_controller";
@@ -51,8 +53,11 @@ export type SaveOutcome =
   | { readonly kind: "failed"; readonly result: unknown }
   /** The answer never came (now, or to the check for an earlier attempt): it may be stored. */
   | { readonly kind: "noAnswer" }
-  /** The check for an earlier unanswered attempt could not tell: sent only when confirmed. */
-  | { readonly kind: "unsure"; readonly why: "noAnswer" | "refused" }
+  /**
+   * An earlier attempt whose answer was lost may have stored it (`found`), or its check could
+   * not tell (`unsure`): nothing is sent until the user's word comes back as `settled`.
+   */
+  | Exclude<BeforeSend, { readonly kind: "send" }>
   /**
    * Stored; `id` is "" when the answer said so but could not be read. `found`: an earlier
    * attempt whose answer was lost had stored it, and nothing was sent again.
@@ -247,7 +252,7 @@ export class RecordFormController extends FormController<Field> {
     pick: Pick,
     person: boolean,
     mandatory: string,
-    options: { readonly sendAnyway?: boolean } = {},
+    options: { readonly settled?: Settled } = {},
   ): Promise<SaveOutcome> {
     if (this.#saving) return { kind: "busy" };
     // The expense form's notices speak of a sale (an income for a person) too.
@@ -324,15 +329,15 @@ export class RecordFormController extends FormController<Field> {
     this.busy = true;
     try {
       const lookUp: LookUpIn = (window) => lookUpRecords(this.kind, sent.amountCents, window);
-      const before = await attempts.beforeSend(sent, lookUp, options);
-      if (before.kind === "unsure") return before;
-      if (before.kind === "found") {
+      const before = await attempts.beforeSend(sent, lookUp, options.settled);
+      if (before.kind === "unsure" || before.kind === "found") return before;
+      if (before.kind === "taken") {
         // Stored all along: the lists show it now, their refresh after the lost answer may
         // have failed.
         await invalidateAfter(this.client, this.kind === "sale" ? "createSale" : "createExpense");
         return { kind: "saved", id: before.record.id, found: true };
       }
-      const started = attempts.started();
+      const send = attempts.started(sent);
       const result =
         this.kind === "sale"
           ? await runWrite(this.client, "createSale", () =>
@@ -342,11 +347,12 @@ export class RecordFormController extends FormController<Field> {
               new ExpenseTransactionService().create(expenseBody(values)),
             );
       if (result instanceof AnswerNeverCame) {
-        attempts.lost(started);
+        attempts.lost(send);
         return { kind: "noAnswer" };
       }
       if (!writeSucceeded(result) || typeof result !== "string") return { kind: "failed", result };
-      attempts.stored(result, { started, sent, lookUp });
+      if (result === "") return { kind: "saved", id: await attempts.named(send, lookUp) };
+      attempts.stored(result);
       return { kind: "saved", id: result };
     } finally {
       this.#saving = false;

@@ -4,23 +4,23 @@ import {
   type LookUp,
   linesOf,
   type StoredMoneyRecord,
+  type Window,
 } from "../../utils/data/unanswered_write";
 import { CashFlowService } from "../../utils/services/cash_flow_service";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
-import { AnswerNeverCame } from "../../utils/services/rest_service";
+import { UnreadCheck } from "../../utils/services/rest_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
 
 // The look-ups a sale, an expense and a deposit make after an answer that never came: the
-// transactions list of the span, and the records it names in full (their lines and contact).
+// movements of the window, every page of them, and the records they name in full
+// (their lines and contact). A read that fails makes the whole look-up fail: a record it
+// could not read may be the one looked for.
 
-type Window = { readonly from: Date; readonly until: Date };
-
-/** At most this many list pages are read: the span is minutes long. */
-const MAX_PAGES = 3;
+const failed = (read: UnreadCheck): LookUp => ({ kind: "failed", why: read.why });
 
 /**
- * The sales (or expenses) of the span whose total is `amountCents`, read in full. Only rows of
- * that total are opened, so a look-up costs a list page and a record or two.
+ * The sales (or expenses) of the window whose total is `amountCents`, read in full. Only rows
+ * of that total are opened, so a look-up costs a list page or a few and a record or two.
  */
 export async function lookUpRecords(
   kind: "sale" | "expense",
@@ -28,14 +28,10 @@ export async function lookUpRecords(
   window: Window,
 ): Promise<LookUp> {
   const records: StoredMoneyRecord[] = [];
-  for (let page = 1; page <= MAX_PAGES; page++) {
-    const answer = await new CashFlowService().lookUpPage(
-      page,
-      queryDateTime(window.from),
-      queryDateTime(window.until),
-    );
-    if (answer instanceof AnswerNeverCame) return { kind: "noAnswer" };
-    if (answer === null) return { kind: "refused" };
+  const [from, until] = [queryDateTime(window.from), queryDateTime(window.until)];
+  for (let page = 1; ; ) {
+    const answer = await new CashFlowService().lookUpPage(page, from, until);
+    if (answer instanceof UnreadCheck) return failed(answer);
     for (const row of answer.transactions) {
       if (row.transactionType !== kind || centsOf(row.amountTotal) !== amountCents) continue;
       const id = String(row.id);
@@ -43,8 +39,7 @@ export async function lookUpRecords(
         kind === "sale"
           ? await new SaleTransactionService().lookUp(id)
           : await new ExpenseTransactionService().lookUp(id);
-      if (stored instanceof AnswerNeverCame) return { kind: "noAnswer" };
-      if (stored === null) continue;
+      if (stored instanceof UnreadCheck) return failed(stored);
       records.push({
         id,
         createdAt: stored.createdAt,
@@ -54,7 +49,11 @@ export async function lookUpRecords(
         concept: stored.concept,
       });
     }
-    if (answer.pagination.next == null) break;
+    const next = answer.pagination.next;
+    if (next == null) break;
+    // A list that does not move on cannot be read whole.
+    if (next <= page) return { kind: "failed", why: "noAnswer" };
+    page = next;
   }
   return { kind: "read", records };
 }
@@ -68,23 +67,20 @@ export async function lookUpDeposits(
     kind === "sale"
       ? await new SaleTransactionService().lookUp(transactionId)
       : await new ExpenseTransactionService().lookUp(transactionId);
-  if (stored instanceof AnswerNeverCame) return { kind: "noAnswer" };
-  if (stored === null) return { kind: "refused" };
-  return {
-    kind: "read",
-    records: stored.deposits.flatMap((deposit) =>
-      deposit.createdAt === undefined || deposit.amount === undefined
-        ? []
-        : [
-            {
-              id: String(deposit.id),
-              createdAt: deposit.createdAt,
-              amountCents: centsOf(deposit.amount) ?? Number.NaN,
-              lines: [],
-              concept: deposit.concept,
-              method: deposit.paymentMethod,
-            },
-          ],
-    ),
-  };
+  if (stored instanceof UnreadCheck) return failed(stored);
+  const records: StoredMoneyRecord[] = [];
+  for (const deposit of stored.deposits) {
+    // A deposit without its time or amount could be the one looked for.
+    if (deposit.createdAt === undefined || deposit.amount === undefined)
+      return { kind: "failed", why: "noAnswer" };
+    records.push({
+      id: String(deposit.id),
+      createdAt: deposit.createdAt,
+      amountCents: centsOf(deposit.amount) ?? Number.NaN,
+      lines: [],
+      concept: deposit.concept,
+      method: deposit.paymentMethod,
+    });
+  }
+  return { kind: "read", records };
 }

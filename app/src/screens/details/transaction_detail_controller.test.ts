@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { forgetUnansweredWrites } from "../../../test/money_attempts";
 import { createQueryClient } from "../../utils/data/server_data";
-import { forgetUnansweredWrites } from "../../utils/data/unanswered_write";
 import type { Permissions } from "../../utils/providers/permission_provider";
 import { DepositsService } from "../../utils/services/deposits_service";
 import { PosTransactionService } from "../../utils/services/pos_transaction_service";
-import { AnswerNeverCame } from "../../utils/services/rest_service";
+import { AnswerNeverCame, UnreadCheck } from "../../utils/services/rest_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
 import {
   type DetailRecord,
@@ -146,6 +146,9 @@ describe("deleting from the detail", () => {
     const create = vi
       .spyOn(DepositsService.prototype, "create")
       .mockImplementation(() => new Promise((resolve) => (answer = resolve as never)));
+    vi.spyOn(SaleTransactionService.prototype, "lookUp").mockResolvedValue({
+      deposits: [],
+    } as never);
     const detail = new TransactionDetailController(createQueryClient(), "sale", "3");
     const first = detail.createDeposit(1.5, "Abono", "cash");
     expect(await detail.createDeposit(1.5, "Abono", "cash")).toBeUndefined();
@@ -168,19 +171,20 @@ describe("deleting from the detail", () => {
 describe("a deposit whose answer never came", () => {
   afterEach(() => forgetUnansweredWrites());
 
-  it("is found among the debt's deposits by the next tap instead of being sent again", async () => {
+  const deposit = (id: number, amount: string, createdAt = new Date()) => ({
+    id,
+    amount,
+    concept: "Abono",
+    paymentMethod: "cash",
+    createdAt,
+  });
+
+  it("is found among the debt's deposits by the next tap, and taken on the user's word", async () => {
     const create = vi
       .spyOn(DepositsService.prototype, "create")
       .mockResolvedValue(new AnswerNeverCame());
     const detail = new TransactionDetailController(createQueryClient(), "sale", "120");
     expect(await detail.createDeposit(9.99, "Abono", "cash")).toBeInstanceOf(AnswerNeverCame);
-    const deposit = (id: number, amount: string, createdAt = new Date()) => ({
-      id,
-      amount,
-      concept: "Abono",
-      paymentMethod: "cash",
-      createdAt,
-    });
     const lookUp = vi.spyOn(SaleTransactionService.prototype, "lookUp").mockResolvedValue({
       // An older one of the same amount, one of another amount, and the one the attempt stored.
       deposits: [
@@ -189,18 +193,21 @@ describe("a deposit whose answer never came", () => {
         deposit(3, "9.99"),
       ],
     } as never);
-    expect(await detail.createDeposit(9.99, "Abono", "cash")).toBe("found");
+    const found = await detail.createDeposit(9.99, "Abono", "cash");
+    expect(found).toMatchObject({ kind: "found", record: { id: "3" } });
     expect(lookUp).toHaveBeenCalledWith("120");
+    if (typeof found !== "object" || !("kind" in found) || found.kind !== "found") return;
+    expect(await detail.createDeposit(9.99, "Abono", "cash", { settled: found })).toBe("found");
     expect(create).toHaveBeenCalledTimes(1);
-    // Found is stored: another deposit of the same amount is a new one, sent.
+    // Taken: another deposit of the same amount is a new one, sent.
     create.mockResolvedValue(true);
     expect(await detail.createDeposit(9.99, "Abono", "cash")).toBe(true);
     expect(create).toHaveBeenCalledTimes(2);
   });
 
-  it("once found, shows the debt with it even when the refresh after the lost answer failed", async () => {
-    const stored = { id: 8, amount: "9.99", concept: "Abono", paymentMethod: "cash" };
-    const withDeposit = { ...(sale as object), deposits: [{ ...stored, createdAt: new Date() }] };
+  it("once taken, shows the debt with it even when the refresh after the lost answer failed", async () => {
+    const stored = deposit(8, "9.99");
+    const withDeposit = { ...(sale as object), deposits: [stored] };
     // The detail first, then the refresh after the lost answer, which fails.
     const getOne = vi
       .spyOn(SaleTransactionService.prototype, "getOne")
@@ -214,7 +221,10 @@ describe("a deposit whose answer never came", () => {
     await vi.waitFor(() => expect(detail.record.state.status).toBe("ready"));
     expect(await detail.createDeposit(9.99, "Abono", "cash")).toBeInstanceOf(AnswerNeverCame);
     expect(getOne).toHaveBeenCalledTimes(2);
-    expect(await detail.createDeposit(9.99, "Abono", "cash")).toBe("found");
+    const found = await detail.createDeposit(9.99, "Abono", "cash");
+    if (typeof found !== "object" || !("kind" in found) || found.kind !== "found")
+      throw new Error("not found");
+    expect(await detail.createDeposit(9.99, "Abono", "cash", { settled: found })).toBe("found");
     await vi.waitFor(() =>
       expect((detail.record.data as unknown as { deposits: unknown[] }).deposits).toHaveLength(1),
     );
@@ -222,15 +232,17 @@ describe("a deposit whose answer never came", () => {
   });
 
   it("after an equal deposit that was answered, is sent again when it never reached the backend", async () => {
-    const first = { id: 5, amount: "25.00", concept: "Abono", paymentMethod: "cash" };
-    const deposits = [{ ...first, createdAt: new Date() }];
+    const deposits: unknown[] = [];
     const lookUp = vi
       .spyOn(SaleTransactionService.prototype, "lookUp")
       .mockImplementation(async () => ({ deposits: [...deposits] }) as never);
     // Answered with no id; the second is cut before the backend, the third is stored.
     const create = vi
       .spyOn(DepositsService.prototype, "create")
-      .mockResolvedValueOnce(true)
+      .mockImplementationOnce(async () => {
+        deposits.push(deposit(5, "25.00"));
+        return true;
+      })
       .mockResolvedValueOnce(new AnswerNeverCame())
       .mockResolvedValueOnce(true);
     const detail = new TransactionDetailController(createQueryClient(), "sale", "120");
@@ -239,5 +251,21 @@ describe("a deposit whose answer never came", () => {
     expect(await detail.createDeposit(25, "Abono", "cash")).toBe(true);
     expect(create).toHaveBeenCalledTimes(3);
     expect(lookUp).toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ["the debt's read is refused", new UnreadCheck("refused")],
+    ["the debt's read does not read", new UnreadCheck("noAnswer")],
+    ["a deposit comes without its time", { deposits: [{ id: 4, amount: "25.00" }] }],
+  ])("when %s, the next tap asks before anything is sent", async (_name, read) => {
+    vi.spyOn(SaleTransactionService.prototype, "lookUp").mockResolvedValue(read as never);
+    const create = vi
+      .spyOn(DepositsService.prototype, "create")
+      .mockResolvedValueOnce(new AnswerNeverCame())
+      .mockResolvedValueOnce(true);
+    const detail = new TransactionDetailController(createQueryClient(), "sale", "120");
+    expect(await detail.createDeposit(25, "Abono", "cash")).toBeInstanceOf(AnswerNeverCame);
+    expect(await detail.createDeposit(25, "Abono", "cash")).toMatchObject({ kind: "unsure" });
+    expect(create).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,7 +8,7 @@ import { WireNumber } from "@tolvo/api";
 import { invalidateAfter } from "../../utils/data/query_keys";
 import { ObservedQuery, type ReadOptions, runWrite } from "../../utils/data/server_data";
 import { currentUser } from "../../utils/data/session_queries";
-import { centsOf, unansweredWrite } from "../../utils/data/unanswered_write";
+import { centsOf, type Settled, unansweredWrite } from "../../utils/data/unanswered_write";
 import { OneWriteController } from "../../utils/forms/one_write_controller";
 import type { Permissions } from "../../utils/providers/permission_provider";
 import { DepositsService } from "../../utils/services/deposits_service";
@@ -88,38 +88,39 @@ export class TransactionDetailController extends OneWriteController {
   }
 
   /**
-   * True once stored (or found stored by an earlier attempt whose answer was lost: "found");
-   * `AnswerNeverCame` when the answer never came; `unsure` when the check for an earlier lost
-   * attempt could not tell (sent only with `sendAnyway`); else the refusal.
+   * True once stored (or taken by the user as stored by an earlier attempt whose answer was
+   * lost: "found"); `AnswerNeverCame` when the answer never came; `found` or `unsure` when an
+   * earlier lost attempt may have stored it or its check could not tell (then nothing is sent
+   * until the user's word comes back as `settled`); else the refusal.
    */
   createDeposit(
     amount: number,
     concept: string,
     method: DepositMethod,
-    options: { readonly sendAnyway?: boolean } = {},
+    options: { readonly settled?: Settled } = {},
   ) {
     return this.once(async () => {
       const attempts = unansweredWrite(`deposit:${this.id}`);
       const kind = this.type === "expense" ? "expense" : "sale";
       const sent = { amountCents: centsOf(amount) ?? 0, lines: [], concept, method };
       const lookUp = () => lookUpDeposits(kind, this.id);
-      const before = await attempts.beforeSend(sent, lookUp, options);
-      if (before.kind === "unsure") return before;
-      if (before.kind === "found") {
+      const before = await attempts.beforeSend(sent, lookUp, options.settled);
+      if (before.kind === "unsure" || before.kind === "found") return before;
+      if (before.kind === "taken") {
         // Stored all along: the pages show it now, their refresh after the lost answer may
         // have failed.
         await invalidateAfter(this.client, "createDeposit");
         return "found" as const;
       }
-      const started = attempts.started();
+      const send = attempts.started(sent);
       const result = await runWrite(this.client, "createDeposit", () =>
         new DepositsService().create(this.id, {
           deposit: { paymentMethod: method, concept, amount: WireNumber.of(amount) },
         }),
       );
-      if (result instanceof AnswerNeverCame) attempts.lost(started);
-      // The answer names no deposit: the deposits read now are the ones already stored.
-      else if (result === true) attempts.stored("", { started, sent, lookUp });
+      if (result instanceof AnswerNeverCame) attempts.lost(send);
+      // The answer names no deposit: the one deposit of its window is it.
+      else if (result === true) await attempts.named(send, lookUp);
       return result;
     });
   }

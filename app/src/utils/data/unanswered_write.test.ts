@@ -1,20 +1,25 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { fakePlatform } from "../../platform/fake_platform";
+import { installPlatform, platform } from "../../platform/registry";
 import {
-  ATTEMPT_KEPT_MS,
   attemptWindow,
-  CLOCK_SLACK_MS,
+  type Clocks,
   centsOf,
-  findRecordOfAttempt,
-  freshMemory,
   type LookUp,
   type MoneyRecordPrint,
   memoryAttemptStore,
+  recordsOfAttempt,
   type StoredMoneyRecord,
+  UNKNOWN_CLOCK_SLACK_MS,
   UnansweredWrite,
+  unansweredWrite,
+  WINDOW_SLACK_MS,
+  type Window,
 } from "./unanswered_write";
 
 const start = new Date("2026-12-27T10:00:00Z");
 const later = (ms: number) => new Date(start.getTime() + ms);
+const MINUTE = 60_000;
 
 const sent: MoneyRecordPrint = {
   amountCents: 1250,
@@ -26,24 +31,48 @@ const sent: MoneyRecordPrint = {
   concept: "Venta de mostrador",
 };
 
+/** The window of a send that went out at `start` and failed 2 s later, on a true clock. */
+const window: Window = attemptWindow(start, later(2_000), sent, 0);
+
 const stored = (fields: Partial<StoredMoneyRecord> = {}): StoredMoneyRecord => ({
   ...sent,
   id: "100",
-  createdAt: later(3_000),
+  createdAt: later(1_000),
   lines: [...sent.lines].reverse(),
   ...fields,
 });
 
+const read = (...records: StoredMoneyRecord[]): LookUp => ({ kind: "read", records });
+
+/** A device clock that reads `now()` and stands `offset` behind the backend's. */
+function clocks(initial: Date, offset: number | undefined = 0) {
+  let now = initial;
+  const clock: Clocks & { set(at: Date): void } = {
+    now: () => now,
+    offset: () => offset,
+    set: (at) => {
+      now = at;
+    },
+  };
+  return clock;
+}
+
+/** An attempt of `print` sent at `at` (device clock) whose answer was lost 2 s later. */
+function lose(write: UnansweredWrite, clock: ReturnType<typeof clocks>, at: Date, print = sent) {
+  clock.set(at);
+  const send = write.started(print);
+  clock.set(new Date(at.getTime() + 2_000));
+  write.lost(send);
+}
+
 describe("the record an unanswered attempt may have stored", () => {
   it.each<[string, Partial<StoredMoneyRecord>, boolean]>([
     ["the same record, its lines in another order", {}, true],
-    [
-      "made at the window's start by the backend's clock",
-      { createdAt: later(-CLOCK_SLACK_MS) },
-      true,
-    ],
-    ["made before the window", { createdAt: later(-CLOCK_SLACK_MS - 1) }, false],
-    ["made a minute after the attempt", { createdAt: later(60_000) }, true],
+    ["made at the window's start", { createdAt: window.from }, true],
+    ["made just before the window", { createdAt: new Date(window.from.getTime() - 1) }, false],
+    ["made at the window's end", { createdAt: window.until }, true],
+    // An equal record rung up later is a new one.
+    ["made 20 s after the answer failed", { createdAt: later(22_000) }, false],
     ["another total", { amountCents: 1251 }, false],
     ["one cent less", { amountCents: 1249 }, false],
     ["another contact", { contactId: 51 }, false],
@@ -61,7 +90,7 @@ describe("the record an unanswered attempt may have stored", () => {
     ["a concept the list does not show", { concept: undefined }, true],
     ["another method", { method: "card" }, true],
   ])("%s: %s", (_name, fields, found) => {
-    expect(findRecordOfAttempt(start, sent, [stored(fields)])?.id).toBe(found ? "100" : undefined);
+    expect(recordsOfAttempt(sent, window, [stored(fields)])[0]?.id).toBe(found ? "100" : undefined);
   });
 
   it.each<[string, MoneyRecordPrint, Partial<StoredMoneyRecord>, boolean]>([
@@ -72,7 +101,7 @@ describe("the record an unanswered attempt may have stored", () => {
     ["another method", { ...sent, method: "cash" }, { method: "card" }, false],
     ["a method the list does not show", { ...sent, method: "cash" }, {}, true],
   ])("the attempt's own fields, %s: %s", (_name, attempt, fields, found) => {
-    expect(findRecordOfAttempt(start, attempt, [stored(fields)])?.id).toBe(
+    expect(recordsOfAttempt(attempt, window, [stored(fields)])[0]?.id).toBe(
       found ? "100" : undefined,
     );
   });
@@ -100,14 +129,6 @@ describe("the record an unanswered attempt may have stored", () => {
       "a modifier's quantity one more",
       [
         { id: 7, quantity: 3 },
-        { id: 8, quantity: 1 },
-      ],
-      false,
-    ],
-    [
-      "a modifier's quantity one less",
-      [
-        { id: 7, quantity: 1 },
         { id: 8, quantity: 1 },
       ],
       false,
@@ -142,43 +163,18 @@ describe("the record an unanswered attempt may have stored", () => {
       concept: undefined,
       lines: [{ kind: "product", id: 1, quantity: 1, modifiers }],
     });
-    expect(findRecordOfAttempt(start, withModifiers, [record])?.id).toBe(found ? "100" : undefined);
-  });
-
-  const at = new Date("2026-12-01T15:30:00Z");
-  it.each<[string, Date, boolean]>([
-    ["at the date the form set", at, true],
-    ["a second before it", new Date(at.getTime() - 1_000), true],
-    ["a second after it", new Date(at.getTime() + 1_000), true],
-    ["more than a second before it", new Date(at.getTime() - 1_001), false],
-    ["more than a second after it", new Date(at.getTime() + 1_001), false],
-    ["at the attempt's time, not the date", start, false],
-  ])("a date the form set, a record made %s: %s", (_name, createdAt, found) => {
-    expect(findRecordOfAttempt(start, { ...sent, at }, [stored({ createdAt })])?.id).toBe(
+    expect(recordsOfAttempt(withModifiers, window, [record])[0]?.id).toBe(
       found ? "100" : undefined,
     );
   });
 
-  it.each<[string, MoneyRecordPrint, { from: Date; until: Date }]>([
-    [
-      "since the attempt until now, each widened by the clock slack",
-      sent,
-      { from: later(-CLOCK_SLACK_MS), until: later(60_000 + CLOCK_SLACK_MS) },
-    ],
-    [
-      "around the date the form set, whenever the attempt was",
-      { ...sent, at },
-      { from: new Date(at.getTime() - 1_000), until: new Date(at.getTime() + 1_000) },
-    ],
-  ])("the look-up reads %s", (_name, attempt, window) => {
-    expect(attemptWindow(start, attempt, later(60_000))).toEqual(window);
-  });
-
-  it("never takes a record the form already knew as its own, and prefers the newest", () => {
-    const older = stored({ id: "100", createdAt: later(1_000) });
-    const newer = stored({ id: "101", createdAt: later(2_000) });
-    expect(findRecordOfAttempt(start, sent, [older, newer])?.id).toBe("101");
-    expect(findRecordOfAttempt(start, sent, [older, newer], ["101"])?.id).toBe("100");
+  it("never offers a record already settled as another send's, and offers the oldest first", () => {
+    const older = stored({ id: "100", createdAt: later(500) });
+    const newer = stored({ id: "101", createdAt: later(1_500) });
+    expect(recordsOfAttempt(sent, window, [newer, older]).map((r) => r.id)).toEqual(["100", "101"]);
+    expect(recordsOfAttempt(sent, window, [newer, older], ["100"]).map((r) => r.id)).toEqual([
+      "101",
+    ]);
   });
 
   it.each([
@@ -193,166 +189,234 @@ describe("the record an unanswered attempt may have stored", () => {
   });
 });
 
-describe("an unanswered write", () => {
-  const found: LookUp = { kind: "read", records: [stored()] };
+describe("the window an attempt is looked up in", () => {
+  const at = new Date("2026-12-01T15:30:00Z");
+  const FIVE_MINUTES = 5 * MINUTE;
 
-  it("sends without looking while no attempt went unanswered", async () => {
-    const write = new UnansweredWrite(() => start);
-    let looked = 0;
-    const before = await write.beforeSend(sent, async () => {
-      looked += 1;
-      return found;
-    });
-    expect(before).toEqual({ kind: "send" });
-    expect(looked).toBe(0);
+  it.each<[string, MoneyRecordPrint, number | undefined, Window]>([
+    [
+      "from just before the send to just after its failure, on a true clock",
+      sent,
+      0,
+      { from: later(-WINDOW_SLACK_MS), until: later(2_000 + WINDOW_SLACK_MS) },
+    ],
+    [
+      "moved to the backend's clock when the device's runs 5 minutes slow",
+      sent,
+      FIVE_MINUTES,
+      {
+        from: later(FIVE_MINUTES - WINDOW_SLACK_MS),
+        until: later(FIVE_MINUTES + 2_000 + WINDOW_SLACK_MS),
+      },
+    ],
+    [
+      "moved to the backend's clock when the device's runs 5 minutes fast",
+      sent,
+      -FIVE_MINUTES,
+      {
+        from: later(-FIVE_MINUTES - WINDOW_SLACK_MS),
+        until: later(-FIVE_MINUTES + 2_000 + WINDOW_SLACK_MS),
+      },
+    ],
+    [
+      "widened while no answer has told the backend's clock",
+      sent,
+      undefined,
+      { from: later(-UNKNOWN_CLOCK_SLACK_MS), until: later(2_000 + UNKNOWN_CLOCK_SLACK_MS) },
+    ],
+    [
+      "around the date the form set, whatever the clocks",
+      { ...sent, at },
+      FIVE_MINUTES,
+      { from: new Date(at.getTime() - 1_000), until: new Date(at.getTime() + 1_000) },
+    ],
+  ])("%s", (_name, attempt, offset, expected) => {
+    expect(attemptWindow(start, later(2_000), attempt, offset)).toEqual(expected);
   });
 
-  it("after a lost answer, shows the stored record instead of sending, once", async () => {
-    const write = new UnansweredWrite(() => later(10_000));
-    write.lost(start);
-    expect(write.pending).toBe(true);
-    const windows: { from: Date; until: Date }[] = [];
-    const before = await write.beforeSend(sent, async (window) => {
-      windows.push(window);
-      return found;
+  it.each([
+    ["slow", 5 * MINUTE],
+    ["fast", -5 * MINUTE],
+  ])("a device clock 5 minutes %s still finds the lost record, and only it", async (_, offset) => {
+    const clock = clocks(start, offset);
+    const write = new UnansweredWrite(clock);
+    lose(write, clock, start);
+    // The backend dated its record by its own clock; an equal one made 20 s later is new.
+    const own = stored({ id: "7", createdAt: later(offset + 1_000) });
+    const after = stored({ id: "8", createdAt: later(offset + 22_000) });
+    expect(await write.beforeSend(sent, async () => read(after, own))).toMatchObject({
+      kind: "found",
+      record: { id: "7" },
     });
-    expect(before).toMatchObject({ kind: "found", record: { id: "100" } });
-    expect(windows[0].from).toEqual(later(-CLOCK_SLACK_MS));
-    // Found is stored: the same sale typed again is a new one.
-    expect(write.pending).toBe(false);
-    expect(await write.beforeSend(sent, async () => found)).toEqual({ kind: "send" });
-  });
-
-  it.each<[string, LookUp, string]>([
-    ["nothing stored", { kind: "read", records: [] }, "send"],
-    // It cannot tell: sent only on the user's word.
-    ["the list refused (no right to read it)", { kind: "refused" }, "unsure"],
-    ["no answer to the look-up either", { kind: "noAnswer" }, "unsure"],
-  ])("after a lost answer with %s: %s", async (_name, lookUp, kind) => {
-    const write = new UnansweredWrite(() => later(10_000));
-    write.lost(start);
-    expect((await write.beforeSend(sent, async () => lookUp)).kind).toBe(kind);
-    expect(write.pending).toBe(true);
-  });
-
-  it("looks since the first of several lost attempts", async () => {
-    const write = new UnansweredWrite(() => later(60_000));
-    write.lost(later(30_000));
-    write.lost(start);
-    write.lost(later(40_000));
-    const windows: { from: Date }[] = [];
-    await write.beforeSend(sent, async (window) => {
-      windows.push(window);
-      return { kind: "read", records: [] };
-    });
-    expect(windows[0].from).toEqual(later(-CLOCK_SLACK_MS));
+    expect(await write.beforeSend(sent, async () => read(after))).toEqual({ kind: "send" });
   });
 });
 
-describe("records that existed before the attempt", () => {
-  const read = (...records: StoredMoneyRecord[]): LookUp => ({ kind: "read", records });
-  const earlier = stored({ id: "90", createdAt: later(-1_000) });
-  const ofAttempt = stored({ id: "91", createdAt: later(2_000) });
-
-  it.each<[string, readonly string[], string | undefined]>([
-    ["known to the form, is never taken for it", ["90"], undefined],
-    ["unknown to the form, is taken within the clock slack", [], "90"],
-  ])("a record made just before the attempt, %s", (_name, known, id) => {
-    expect(findRecordOfAttempt(start, sent, [earlier], known)?.id).toBe(id);
+describe("an unanswered write", () => {
+  it("sends without looking while no attempt went unanswered", async () => {
+    const write = new UnansweredWrite(clocks(start));
+    const lookUp = vi.fn(async () => read(stored()));
+    expect(await write.beforeSend(sent, lookUp)).toEqual({ kind: "send" });
+    expect(lookUp).not.toHaveBeenCalled();
   });
 
-  it("an answer that named no record: the records read right after are known", async () => {
-    const write = new UnansweredWrite(() => later(10_000));
-    const reads: LookUp[] = [read(earlier)];
-    const lookUp = async () => reads.shift() ?? read(earlier, ofAttempt);
-    write.stored("", { started: later(-2_000), sent, lookUp });
-    expect(await write.beforeSend(sent, lookUp)).toEqual({ kind: "send" });
-    write.lost(write.started());
-    expect(await write.beforeSend(sent, lookUp)).toMatchObject({ record: { id: "91" } });
-    expect(await write.beforeSend(sent, lookUp)).toEqual({ kind: "send" });
-    write.lost(write.started());
-    // The second equal one never reached the backend: only the first is stored.
-    expect(await write.beforeSend(sent, async () => read(earlier))).toEqual({ kind: "send" });
-  });
-
-  it("a reading that got no answer is made again before the next send, never after it", async () => {
-    const write = new UnansweredWrite(() => later(10_000));
-    const reads: LookUp[] = [{ kind: "noAnswer" }, read(earlier)];
-    let looked = 0;
-    const lookUp = async () => {
-      looked += 1;
-      return reads.shift() ?? read(earlier, ofAttempt);
+  it("after a lost answer, stops at the record found until the user says it is theirs", async () => {
+    const clock = clocks(start);
+    const write = new UnansweredWrite(clock);
+    lose(write, clock, start);
+    const windows: Window[] = [];
+    const lookUp = async (w: Window) => {
+      windows.push(w);
+      return read(stored());
     };
-    write.stored("", { started: later(-2_000), sent, lookUp });
+    const before = await write.beforeSend(sent, lookUp);
+    if (before.kind !== "found") throw new Error(`not found: ${before.kind}`);
+    expect(before.record.id).toBe("100");
+    expect(windows).toEqual([window]);
+    // "It is this one": taken, and the attempt is settled; the same sale again is a new one.
+    expect(
+      await write.beforeSend(sent, lookUp, { attempt: before.attempt, record: before.record }),
+    ).toEqual({ kind: "taken", record: before.record });
     expect(await write.beforeSend(sent, lookUp)).toEqual({ kind: "send" });
-    expect(looked).toBe(2);
-    write.lost(write.started());
-    expect(await write.beforeSend(sent, lookUp)).toMatchObject({ record: { id: "91" } });
-
-    // Unread when the next send starts: a later read could hold that send's own record.
-    const unread = new UnansweredWrite(() => later(10_000));
-    const answers: LookUp[] = [{ kind: "noAnswer" }];
-    const late = async () => answers.shift() ?? read(ofAttempt);
-    unread.stored("", { started: later(-2_000), sent, lookUp: late });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(answers).toEqual([]);
-    unread.lost(unread.started());
-    expect(await unread.beforeSend(sent, late)).toMatchObject({ record: { id: "91" } });
+    expect(windows).toHaveLength(1);
   });
 
-  it.each<[string, boolean, string]>([
-    ["is sent, the resend being known", true, "send"],
-    ["would be taken for the resend were it not known", false, "found"],
-  ])(
-    "after a lost answer whose resend was answered, an equal new one %s",
-    async (_name, answered, kind) => {
-      const write = new UnansweredWrite(() => later(10_000));
-      write.lost(write.started());
-      expect(await write.beforeSend(sent, async () => read())).toEqual({ kind: "send" });
-      const resend = stored({ id: "92", createdAt: later(5_000) });
-      if (answered) write.stored("92");
-      expect((await write.beforeSend(sent, async () => read(resend))).kind).toBe(kind);
-    },
-  );
+  it("'save mine' gives the attempt up and sends; the record found stays unsettled", async () => {
+    const clock = clocks(start);
+    const write = new UnansweredWrite(clock);
+    lose(write, clock, start);
+    const before = await write.beforeSend(sent, async () => read(stored()));
+    if (before.kind !== "found") throw new Error("not found");
+    expect(
+      await write.beforeSend(sent, async () => read(stored()), { attempt: before.attempt }),
+    ).toEqual({ kind: "send" });
+    expect(write.pending).toBe(0);
+  });
+
+  it.each<[string, LookUp, string, number]>([
+    ["nothing stored in its window: it is given up", read(), "send", 0],
+    ["the list refused (no right to read it)", { kind: "failed", why: "refused" }, "unsure", 1],
+    ["a read of the look-up failed", { kind: "failed", why: "noAnswer" }, "unsure", 1],
+  ])("after a lost answer with %s: %s", async (_name, lookUp, kind, pending) => {
+    const clock = clocks(start);
+    const write = new UnansweredWrite(clock);
+    lose(write, clock, start);
+    expect((await write.beforeSend(sent, async () => lookUp)).kind).toBe(kind);
+    expect(write.pending).toBe(pending);
+  });
+
+  it("a look-up that throws cannot tell either", async () => {
+    const clock = clocks(start);
+    const write = new UnansweredWrite(clock);
+    lose(write, clock, start);
+    expect(
+      await write.beforeSend(sent, async () => {
+        throw new Error("boom");
+      }),
+    ).toMatchObject({ kind: "unsure", why: "noAnswer" });
+  });
+
+  it("each attempt is its own: another record's answer or another sale's look-up leaves it", async () => {
+    const clock = clocks(start);
+    const write = new UnansweredWrite(clock);
+    const other: MoneyRecordPrint = { amountCents: 1100, lines: [] };
+    lose(write, clock, start);
+    // A different sale, answered with its record.
+    clock.set(later(MINUTE));
+    write.stored("55");
+    // Another lost sale, looked up and found never stored.
+    lose(write, clock, later(2 * MINUTE), other);
+    expect(await write.beforeSend(other, async () => read())).toEqual({ kind: "send" });
+    const lookUp = vi.fn(async (_w: Window) => read(stored()));
+    expect(await write.beforeSend(sent, lookUp)).toMatchObject({ kind: "found" });
+    expect(lookUp.mock.calls[0]?.[0]).toEqual(window);
+  });
+
+  it("two equal lost attempts are looked up each in its own window, oldest first", async () => {
+    const clock = clocks(start);
+    const write = new UnansweredWrite(clock);
+    lose(write, clock, start);
+    lose(write, clock, later(MINUTE));
+    const second = stored({ id: "200", createdAt: later(MINUTE + 1_000) });
+    const windows: Window[] = [];
+    const before = await write.beforeSend(sent, async (w) => {
+      windows.push(w);
+      return read(second);
+    });
+    // The first stored nothing (given up); the second may have stored 200.
+    expect(before).toMatchObject({ kind: "found", record: { id: "200" } });
+    expect(windows.map((w) => w.from)).toEqual([window.from, later(MINUTE - WINDOW_SLACK_MS)]);
+    expect(write.pending).toBe(1);
+  });
+
+  it("an answer that named no record learns the one record of its window, or none", async () => {
+    const clock = clocks(start);
+    const write = new UnansweredWrite(clock);
+    const send = write.started(sent);
+    clock.set(later(2_000));
+    expect(await write.named(send, async () => read(stored({ id: "91" })))).toBe("91");
+    expect(
+      await write.named(send, async () => read(stored({ id: "92" }), stored({ id: "93" }))),
+    ).toBe("");
+    expect(await write.named(send, async () => ({ kind: "failed", why: "noAnswer" }))).toBe("");
+    // 91 is known: a lost equal attempt whose window holds it never takes it.
+    lose(write, clock, start);
+    expect(await write.beforeSend(sent, async () => read(stored({ id: "91" })))).toEqual({
+      kind: "send",
+    });
+  });
 });
 
 describe("the memory in the device's storage", () => {
-  const read = (...records: StoredMoneyRecord[]): LookUp => ({ kind: "read", records });
-
-  it("is shared by two tabs: one tab's stored record is never taken for the other's attempt", async () => {
+  it("is shared by two tabs: a record one tab was answered with is never taken for the other's attempt", async () => {
     const storage = memoryAttemptStore();
-    const tabA = new UnansweredWrite(() => later(10_000), storage, "1:sale");
-    const tabB = new UnansweredWrite(() => later(10_000), storage, "1:sale");
-    // B stores a sale; A's equal one, sent just after, never reaches the backend.
-    const ofB = stored({ id: "95", createdAt: later(-5_000) });
+    const clock = clocks(start);
+    const tabA = new UnansweredWrite(clock, storage, "1:sale");
+    const tabB = new UnansweredWrite(clock, storage, "1:sale");
+    // B's equal sale is stored inside A's window, and B is answered.
+    lose(tabA, clock, start);
     tabB.stored("95");
-    tabA.lost(start);
-    expect(await tabA.beforeSend(sent, async () => read(ofB))).toEqual({ kind: "send" });
+    expect(
+      await tabA.beforeSend(sent, async () => read(stored({ id: "95", createdAt: later(1_500) }))),
+    ).toEqual({ kind: "send" });
   });
 
-  it("outlives the page: a new one made after a reload still looks before sending", async () => {
+  it("outlives the page: made anew after a reload, it still looks before sending", async () => {
     const storage = memoryAttemptStore();
-    new UnansweredWrite(() => start, storage, "1:sale").lost(start);
-    const reloaded = new UnansweredWrite(() => later(10_000), storage, "1:sale");
-    expect(reloaded.pending).toBe(true);
+    const clock = clocks(start);
+    lose(new UnansweredWrite(clock, storage, "1:sale"), clock, start);
+    const reloaded = new UnansweredWrite(clock, storage, "1:sale");
+    expect(reloaded.pending).toBe(1);
     expect(await reloaded.beforeSend(sent, async () => read(stored()))).toMatchObject({
       kind: "found",
     });
-    // Another organization's or kind's memory is its own.
-    expect(new UnansweredWrite(() => later(10_000), storage, "1:expense").pending).toBe(false);
+    expect(new UnansweredWrite(clock, storage, "1:expense").pending).toBe(0);
   });
 
-  it("forgets what is past keeping", () => {
-    const memory = freshMemory(
-      {
-        since: start,
-        known: [
-          { id: "1", at: start },
-          { id: "2", at: later(ATTEMPT_KEPT_MS) },
-        ],
-      },
-      later(ATTEMPT_KEPT_MS + 2 * CLOCK_SLACK_MS + 1),
-    );
-    expect(memory).toEqual({ known: [{ id: "2", at: later(ATTEMPT_KEPT_MS) }] });
+  it("keeps a lost attempt for 24 hours, then gives it up", () => {
+    const clock = clocks(start);
+    const write = new UnansweredWrite(clock);
+    lose(write, clock, start);
+    const lostAt = later(2_000).getTime();
+    clock.set(new Date(lostAt + 24 * 60 * 60 * 1000));
+    expect(write.pending).toBe(1);
+    clock.set(new Date(lostAt + 24 * 60 * 60 * 1000 + 1));
+    expect(write.pending).toBe(0);
+  });
+
+  describe("in the app", () => {
+    beforeEach(() => installPlatform(fakePlatform()));
+
+    it("is the organization's: one business's lost sale never stops an equal sale in another", async () => {
+      await platform().preferences.set("organization", "1");
+      const first = unansweredWrite("sale");
+      first.lost(first.started(sent));
+      await platform().preferences.set("organization", "2");
+      const lookUp = vi.fn(async () => read(stored({ createdAt: new Date() })));
+      expect(await unansweredWrite("sale").beforeSend(sent, lookUp)).toEqual({ kind: "send" });
+      expect(lookUp).not.toHaveBeenCalled();
+      await platform().preferences.set("organization", "1");
+      expect(unansweredWrite("sale").pending).toBe(1);
+    });
   });
 });

@@ -1,10 +1,12 @@
-import { type AttemptMemory, storedValues } from "../services/stored_values";
+import { serverClockOffset } from "../services/server_clock";
+import { type AttemptMemory, type StoredAttempt, storedValues } from "../services/stored_values";
 
 // A write that creates money records (a sale, an expense, a point-of-sale order, a deposit) may
-// have been stored when its answer never came. Before it is sent again, the app looks among the
-// organization's movements since that attempt for one with the same amount, lines and contact,
-// and shows that one as saved instead of storing a second. The wire carries nothing new for it:
-// the look-up reads the lists the app already reads.
+// have been stored when its answer never came. Each such attempt is remembered on its own, with
+// the span in which the backend could have stored it; before an equal write is sent again, the
+// app reads that span for a record of the same amount, lines and contact, and the user says
+// whether the one found is theirs. The wire carries nothing new for it: the look-up reads the
+// lists the app already reads.
 
 /** One catalogue line as sent or stored: product or service, its id, units and modifiers. */
 interface MoneyLine {
@@ -56,11 +58,19 @@ export interface StoredMoneyRecord extends MoneyRecordPrint {
   readonly createdAt: Date;
 }
 
+/** A span of the backend's clock. */
+export interface Window {
+  readonly from: Date;
+  readonly until: Date;
+}
+
 /**
- * How far the device's clock may stand from the backend's: a record the backend dated this much
- * before the attempt's start still counts as made since it.
+ * Around an attempt's span on the backend's clock: the `Date` header names only its second,
+ * and the answer that told the clock took its own time to arrive.
  */
-export const CLOCK_SLACK_MS = 120_000;
+export const WINDOW_SLACK_MS = 3_000;
+/** Before any answer told the backend's clock, the device's own, this much either way. */
+export const UNKNOWN_CLOCK_SLACK_MS = 10 * 60_000;
 /** A date sent on the record comes back to the second at least. */
 const SENT_DATE_SLACK_MS = 1_000;
 
@@ -95,92 +105,102 @@ function sameLines(a: readonly MoneyLine[], b: readonly MoneyLine[]): boolean {
   return left.every((key, i) => key === right[i]);
 }
 
+/** Two sends of the same record: what one attempt remembers is what the other typed. */
+function samePrint(a: MoneyRecordPrint, b: MoneyRecordPrint): boolean {
+  return (
+    a.amountCents === b.amountCents &&
+    a.contactId === b.contactId &&
+    a.concept === b.concept &&
+    a.method === b.method &&
+    a.at?.getTime() === b.at?.getTime() &&
+    sameLines(a.lines, b.lines)
+  );
+}
+
 /**
- * The span of the lists to read: since the attempt (less the clock slack) until now (plus it);
- * only the instant the form set, when it set one.
+ * The span in which the backend could have stored a send that went out at `sentAt` and ended
+ * at `endedAt` (both on the device's clock), on the backend's clock: `offset` is how far that
+ * one stands ahead. A send that set its own date is stored at that date.
  */
 export function attemptWindow(
-  attemptStart: Date,
+  sentAt: Date,
+  endedAt: Date,
   sent: MoneyRecordPrint,
-  now: Date,
-): { readonly from: Date; readonly until: Date } {
+  offset: number | undefined,
+): Window {
   if (sent.at !== undefined)
     return {
       from: new Date(sent.at.getTime() - SENT_DATE_SLACK_MS),
       until: new Date(sent.at.getTime() + SENT_DATE_SLACK_MS),
     };
+  const slack = offset === undefined ? UNKNOWN_CLOCK_SLACK_MS : WINDOW_SLACK_MS;
   return {
-    from: new Date(attemptStart.getTime() - CLOCK_SLACK_MS),
-    until: new Date(now.getTime() + CLOCK_SLACK_MS),
+    from: new Date(sentAt.getTime() + (offset ?? 0) - slack),
+    until: new Date(endedAt.getTime() + (offset ?? 0) + slack),
   };
 }
 
 /**
- * Whether a stored record is what the attempt may have stored: made since the attempt (or at
- * the date it set), with the same total, lines and contact, and the same concept and method
- * where both sides have one. `known` are records this form already knew as its own.
+ * The stored records that may be what a send stored: made inside its window, with the same
+ * total, lines and contact, and the same concept and method where both sides have one, and
+ * not among `known` (records already settled as another send's). Oldest first.
  */
-function isRecordOfAttempt(
-  attemptStart: Date,
+export function recordsOfAttempt(
   sent: MoneyRecordPrint,
-  stored: StoredMoneyRecord,
-  known: readonly string[] = [],
-): boolean {
-  if (known.includes(stored.id)) return false;
-  const made = stored.createdAt.getTime();
-  const inTime =
-    sent.at === undefined
-      ? made >= attemptStart.getTime() - CLOCK_SLACK_MS
-      : Math.abs(made - sent.at.getTime()) <= SENT_DATE_SLACK_MS;
-  const both = (a: string | undefined, b: string | undefined) =>
-    a === undefined || b === undefined || a === b;
-  return (
-    inTime &&
-    stored.amountCents === sent.amountCents &&
-    stored.contactId === sent.contactId &&
-    sameLines(stored.lines, sent.lines) &&
-    both(stored.concept, sent.concept) &&
-    both(stored.method, sent.method)
-  );
-}
-
-/** The newest stored record of the attempt, if any. */
-export function findRecordOfAttempt(
-  attemptStart: Date,
-  sent: MoneyRecordPrint,
+  window: Window,
   stored: readonly StoredMoneyRecord[],
   known: readonly string[] = [],
-): StoredMoneyRecord | undefined {
+): StoredMoneyRecord[] {
+  const both = (a: string | undefined, b: string | undefined) =>
+    a === undefined || b === undefined || a === b;
   return stored
-    .filter((record) => isRecordOfAttempt(attemptStart, sent, record, known))
-    .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())[0];
+    .filter(
+      (record) =>
+        !known.includes(record.id) &&
+        record.createdAt >= window.from &&
+        record.createdAt <= window.until &&
+        record.amountCents === sent.amountCents &&
+        record.contactId === sent.contactId &&
+        sameLines(record.lines, sent.lines) &&
+        both(record.concept, sent.concept) &&
+        both(record.method, sent.method),
+    )
+    .sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
 }
 
-/** What a look-up came to: the candidates it read, or why it could not read them. */
+/** Why a look-up could not tell: no readable answer to one of its reads, or a refusal. */
+type UnsureWhy = "noAnswer" | "refused";
+
+/** What a look-up came to: the records of the window, or why it could not read them whole. */
 export type LookUp =
   | { readonly kind: "read"; readonly records: readonly StoredMoneyRecord[] }
-  /** No answer again, or an answer that was not the backend's own (a proxy's page). */
-  | { readonly kind: "noAnswer" }
-  /** The backend answered but would not list (no right to, say). */
-  | { readonly kind: "refused" };
+  | { readonly kind: "failed"; readonly why: UnsureWhy };
+
+/** Reads the records of a window, every one of them, as a form looks for its own. */
+export type LookUpIn = (window: Window) => Promise<LookUp>;
 
 /**
- * What to do before a send. `unsure`: the look-up could not tell whether the attempt was
- * stored; nothing is sent unless the user says to send anyway.
+ * What to do before a send. `found`: a record that may be an earlier attempt's; `unsure`: the
+ * look-up could not tell. Either way nothing is sent until the user says so (`Settled`).
  */
-type BeforeSend =
+export type BeforeSend =
   | { readonly kind: "send" }
-  | { readonly kind: "found"; readonly record: StoredMoneyRecord }
-  | { readonly kind: "unsure"; readonly why: "noAnswer" | "refused" };
+  | { readonly kind: "found"; readonly attempt: string; readonly record: StoredMoneyRecord }
+  | { readonly kind: "unsure"; readonly attempt: string; readonly why: UnsureWhy };
 
-/** Reads the records of a span, as a form looks for its own. */
-export type LookUpIn = (window: { readonly from: Date; readonly until: Date }) => Promise<LookUp>;
+/**
+ * The user's word on an attempt: `record` when the record found is that attempt's; without it,
+ * the attempt is given up (the record found is someone else's, or the user sends anyway).
+ */
+export interface Settled {
+  readonly attempt: string;
+  readonly record?: StoredMoneyRecord;
+}
 
-/** An answered send whose answer named no record: what to look up to learn which it was. */
-interface UnnamedRecord {
-  readonly started: Date;
+/** A send under way: its print and when it went out, on the device's clock. */
+interface Send {
   readonly sent: MoneyRecordPrint;
-  readonly lookUp: LookUpIn;
+  readonly at: Date;
 }
 
 /** Where the memory lives: the device's storage in the app, shared by its tabs. */
@@ -193,137 +213,177 @@ interface AttemptStore {
 export function memoryAttemptStore(): AttemptStore {
   const kept = new Map<string, AttemptMemory>();
   return {
-    read: (key) => kept.get(key) ?? { known: [] },
+    read: (key) => kept.get(key) ?? { attempts: [], known: [] },
     write: (key, memory) => void kept.set(key, memory),
   };
 }
 
-/**
- * How long an unanswered attempt is looked up before a send: past this, a lost sale is taken
- * as dealt with. Known records are kept longer, as long as an attempt could still match them.
- */
-export const ATTEMPT_KEPT_MS = 24 * 60 * 60 * 1000;
-const KNOWN_KEPT_MS = ATTEMPT_KEPT_MS + 2 * CLOCK_SLACK_MS;
+/** The device's clock, and the backend's offset from it as the answers told it. */
+export interface Clocks {
+  now(): Date;
+  offset(): number | undefined;
+}
+
+const deviceClocks: Clocks = { now: () => new Date(), offset: serverClockOffset };
+
+/** How long a lost attempt is looked up before an equal send; past this it is given up. */
+const ATTEMPT_KEPT_MS = 24 * 60 * 60 * 1000;
 /** The known records kept per kind of write; the newest stay. */
 const MAX_KNOWN = 200;
 
-/** The memory without what is past keeping. */
-export function freshMemory(memory: AttemptMemory, now: Date): AttemptMemory {
-  const since =
-    memory.since !== undefined && now.getTime() - memory.since.getTime() <= ATTEMPT_KEPT_MS
-      ? memory.since
-      : undefined;
-  const known = memory.known
-    .filter((record) => now.getTime() - record.at.getTime() <= KNOWN_KEPT_MS)
-    .slice(-MAX_KNOWN);
-  return since === undefined ? { known } : { since, known };
+const printJson = (print: MoneyRecordPrint) => ({ ...print, at: print.at?.toISOString() });
+
+/** A stored attempt's print, as it was written; undefined when it does not read. */
+function printOf(value: unknown): MoneyRecordPrint | undefined {
+  if (value === null || typeof value !== "object") return undefined;
+  const print = value as Record<string, unknown>;
+  if (typeof print.amountCents !== "number" || !Array.isArray(print.lines)) return undefined;
+  const at = typeof print.at === "string" ? new Date(print.at) : undefined;
+  return { ...(print as unknown as MoneyRecordPrint), at };
+}
+
+interface Attempt {
+  readonly id: string;
+  readonly sent: MoneyRecordPrint;
+  readonly window: Window;
+  readonly lostAt: Date;
 }
 
 /**
- * One kind of write's memory of its unanswered attempts. While one stands, each send first
- * looks for what it may have stored; a send that is answered with the record clears it. A
- * record that existed before an attempt was sent is never taken for it: the device knows each
- * record it was answered with or found, whichever tab sent it.
+ * One kind of write's lost attempts, and the records this device knows as settled. An attempt
+ * is settled only by its own look-up or by the user's word on it, never by another record's
+ * answer, another attempt, or another tab.
  */
 export class UnansweredWrite {
-  /** Answered sends whose record is not known by its id yet. */
-  readonly #unnamed: UnnamedRecord[] = [];
-  #naming: Promise<void> = Promise.resolve();
-
   constructor(
-    private readonly now: () => Date = () => new Date(),
+    private readonly clocks: Clocks = deviceClocks,
     private readonly store: AttemptStore = memoryAttemptStore(),
     private readonly key = "",
   ) {}
 
-  #memory(): AttemptMemory {
-    return freshMemory(this.store.read(this.key), this.now());
-  }
-
-  #remember(change: (memory: AttemptMemory) => AttemptMemory): void {
-    this.store.write(this.key, freshMemory(change(this.#memory()), this.now()));
-  }
-
-  #know(ids: readonly string[]): void {
-    const at = this.now();
-    this.#remember((memory) => {
-      const fresh = ids.filter((id) => !memory.known.some((record) => record.id === id));
-      return { ...memory, known: [...memory.known, ...fresh.map((id) => ({ id, at }))] };
+  #memory(): { attempts: Attempt[]; known: AttemptMemory["known"] } {
+    const now = this.clocks.now().getTime();
+    const memory = this.store.read(this.key);
+    const attempts = memory.attempts.flatMap((stored): Attempt[] => {
+      const sent = printOf(stored.print);
+      return sent === undefined || now - stored.lostAt.getTime() > ATTEMPT_KEPT_MS
+        ? []
+        : [
+            {
+              id: stored.id,
+              sent,
+              window: { from: stored.from, until: stored.until },
+              lostAt: stored.lostAt,
+            },
+          ];
     });
+    // A known record matters while an attempt whose window could hold it is kept.
+    const known = memory.known
+      .filter((record) => now - record.at.getTime() <= ATTEMPT_KEPT_MS + WINDOW_SLACK_MS)
+      .slice(-MAX_KNOWN);
+    return { attempts, known };
   }
 
-  /** An attempt got no answer and has not been found or answered since. */
-  get pending(): boolean {
-    return this.#memory().since !== undefined;
+  #remember(attempts: readonly Attempt[], known: AttemptMemory["known"]): void {
+    const stored = attempts.map(
+      (attempt): StoredAttempt => ({
+        id: attempt.id,
+        print: printJson(attempt.sent),
+        from: attempt.window.from,
+        until: attempt.window.until,
+        lostAt: attempt.lostAt,
+      }),
+    );
+    this.store.write(this.key, { attempts: stored, known: known.slice(-MAX_KNOWN) });
+  }
+
+  #know(id: string): void {
+    const { attempts, known } = this.#memory();
+    if (!known.some((record) => record.id === id))
+      this.#remember(attempts, [...known, { id, at: this.clocks.now() }]);
+  }
+
+  /** The lost attempts still kept, of every print. */
+  get pending(): number {
+    return this.#memory().attempts.length;
   }
 
   /**
-   * Looks for the unanswered attempt's record, when there is one; else the write may go. With
-   * `sendAnyway` (the user confirmed after a look-up that could not tell) it goes unlooked.
+   * Takes the user's word on an attempt first, when there is one: the record the user took as
+   * theirs ends it (`taken`). Then looks up each kept attempt equal to `sent`, oldest first:
+   * one whose window holds no record of it was never stored and is given up; the first that
+   * may have stored one, or whose look-up cannot tell, stops the send until the user says.
    */
   async beforeSend(
     sent: MoneyRecordPrint,
     lookUp: LookUpIn,
-    options: { readonly sendAnyway?: boolean } = {},
-  ): Promise<BeforeSend> {
-    await this.#nameUnnamed();
-    const since = this.#memory().since;
-    if (since === undefined || options.sendAnyway === true) return { kind: "send" };
-    const found = await lookUp(attemptWindow(since, sent, this.now())).catch(
-      (): LookUp => ({ kind: "noAnswer" }),
-    );
-    if (found.kind !== "read") return { kind: "unsure", why: found.kind };
-    const known = this.#memory().known.map((record) => record.id);
-    const record = findRecordOfAttempt(since, sent, found.records, known);
-    if (record === undefined) return { kind: "send" };
-    this.stored(record.id);
-    return { kind: "found", record };
-  }
-
-  /**
-   * The time a send starts, to be handed to `lost` if its answer never comes. A record still
-   * unnamed can no longer be learnt from a read: that read could hold this send's record.
-   */
-  started(): Date {
-    this.#unnamed.length = 0;
-    return this.now();
-  }
-
-  /** The send that started at `at` got no answer; the earliest such attempt counts. */
-  lost(at: Date): void {
-    this.#remember((memory) =>
-      memory.since !== undefined && memory.since <= at ? memory : { ...memory, since: at },
-    );
-  }
-
-  /**
-   * A record is known stored (answered, or found): it is never taken for another attempt. An
-   * answer that named no record (`id` empty) gives `unnamed`: the records its look-up reads
-   * are all known, since each existed before any later send; read now, and once more before
-   * the next send when it could not be read.
-   */
-  stored(id: string, unnamed?: UnnamedRecord): void {
-    this.#remember((memory) => ({ known: memory.known }));
-    if (id !== "") this.#know([id]);
-    else if (unnamed !== undefined) {
-      this.#unnamed.push(unnamed);
-      void this.#nameUnnamed();
+    settled?: Settled,
+  ): Promise<BeforeSend | { readonly kind: "taken"; readonly record: StoredMoneyRecord }> {
+    if (settled !== undefined) {
+      this.settle(settled);
+      if (settled.record !== undefined) return { kind: "taken", record: settled.record };
     }
+    for (const attempt of this.#memory().attempts.filter((a) => samePrint(a.sent, sent))) {
+      const read = await lookUp(attempt.window).catch(
+        (): LookUp => ({ kind: "failed", why: "noAnswer" }),
+      );
+      if (read.kind === "failed") return { kind: "unsure", attempt: attempt.id, why: read.why };
+      const known = this.#memory().known.map((record) => record.id);
+      const [record] = recordsOfAttempt(sent, attempt.window, read.records, known);
+      if (record !== undefined) return { kind: "found", attempt: attempt.id, record };
+      this.settle({ attempt: attempt.id });
+    }
+    return { kind: "send" };
   }
 
-  /** Reads the records of the answered sends not yet known by id; one reading at a time. */
-  #nameUnnamed(): Promise<void> {
-    this.#naming = this.#naming.then(async () => {
-      for (const unnamed of this.#unnamed.splice(0)) {
-        const read = await unnamed
-          .lookUp(attemptWindow(unnamed.started, unnamed.sent, this.now()))
-          .catch((): LookUp => ({ kind: "noAnswer" }));
-        if (read.kind === "read") this.#know(read.records.map((record) => record.id));
-        // A list the form may not read will not be read later either.
-        else if (read.kind === "noAnswer") this.#unnamed.push(unnamed);
-      }
-    });
-    return this.#naming;
+  /** The user's word (or a look-up's) on one attempt; the others stay as they are. */
+  settle({ attempt, record }: Settled): void {
+    const { attempts, known } = this.#memory();
+    const rest = attempts.filter((a) => a.id !== attempt);
+    const now = this.clocks.now();
+    const settled =
+      record === undefined || known.some((k) => k.id === record.id)
+        ? known
+        : [...known, { id: record.id, at: now }];
+    this.#remember(rest, settled);
+  }
+
+  /** A send goes out now. */
+  started(sent: MoneyRecordPrint): Send {
+    return { sent, at: this.clocks.now() };
+  }
+
+  /** The send got no answer: it is kept, with the window in which it could have been stored. */
+  lost(send: Send): void {
+    const now = this.clocks.now();
+    const { attempts, known } = this.#memory();
+    const attempt: Attempt = {
+      id: `${now.getTime()}-${Math.random().toString(36).slice(2, 10)}`,
+      sent: send.sent,
+      window: attemptWindow(send.at, now, send.sent, this.clocks.offset()),
+      lostAt: now,
+    };
+    this.#remember([...attempts, attempt], known);
+  }
+
+  /** The send was answered with its record: never taken for another attempt. */
+  stored(id: string): void {
+    this.#know(id);
+  }
+
+  /**
+   * The send was answered as stored, but the answer named no record: its window is read, and
+   * when one record only can be it, that one is known and its id given; else "".
+   */
+  async named(send: Send, lookUp: LookUpIn): Promise<string> {
+    const window = attemptWindow(send.at, this.clocks.now(), send.sent, this.clocks.offset());
+    const read = await lookUp(window).catch((): LookUp => ({ kind: "failed", why: "noAnswer" }));
+    if (read.kind === "failed") return "";
+    const known = this.#memory().known.map((record) => record.id);
+    const found = recordsOfAttempt(send.sent, window, read.records, known);
+    if (found.length !== 1) return "";
+    this.#know(found[0].id);
+    return found[0].id;
   }
 }
 
@@ -337,21 +397,15 @@ const deviceStore: AttemptStore = {
 
 /**
  * The memory of one kind of write ("sale", "pos", "deposit:12") in the current organization:
- * in the device's storage, so that it outlives the form that sent it, the page's reload, and
- * is the same for each tab.
+ * in the device's storage, so that it outlives the form that sent it and the page's reload,
+ * and is the same for each tab.
  */
 export function unansweredWrite(kind: string): UnansweredWrite {
   const key = `${storedValues.organization ?? ""}:${kind}`;
   let write = writes.get(key);
   if (write === undefined) {
-    write = new UnansweredWrite(undefined, deviceStore, key);
+    write = new UnansweredWrite(deviceClocks, deviceStore, key);
     writes.set(key, write);
   }
   return write;
-}
-
-/** Forgets every attempt: a new session, or a test's fresh start. */
-export function forgetUnansweredWrites(): void {
-  writes.clear();
-  void storedValues.forgetMoneyAttempts();
 }

@@ -32,8 +32,8 @@ export class CashFlowService extends RestService {
     );
   }
 
-  /** A page of the range, for the check after a lost answer: tells "no answer" from "refused". */
+  /** One page of the movements of a span, for the check after a lost answer. */
   lookUpPage(page: number, from: string, until: string) {
-    return this.readOrLost(() => this.group(CashFlowApi).v1CashFlowGet({ page, from, until }));
+    return this.readForCheck(() => this.group(CashFlowApi).v1CashFlowGet({ page, from, until }));
   }
 }

@@ -103,9 +103,9 @@ abstract class MoneyRecordService<G extends EndpointGroup, Rec, Body, Edit> exte
     return this.readBrief(() => this.calls.read(this.calledGroup(), id));
   }
 
-  /** One record, for the check after a lost answer: tells "no answer" from "refused". */
+  /** One record, for the check after a lost answer: tells "refused" from any other failure. */
   lookUp(id: string) {
-    return this.readOrLost(() => this.calls.read(this.calledGroup(), id));
+    return this.readForCheck(() => this.calls.read(this.calledGroup(), id));
   }
 
   /**

@@ -8,15 +8,13 @@ export class DepositsService extends RestService {
     super("DEPOSITS", "full");
   }
 
-  /** True when stored; `AnswerNeverCame` when the answer was lost and the deposit may exist. */
+  /** True when any 2xx stored it; `AnswerNeverCame` when the answer was lost and the deposit may exist. */
   create(transactionId: string, body: V1DebtsTransactionsDebtsTransactionIdDepositsPostRequest) {
-    return this.writeFlagOrLost(
-      () =>
-        this.group(DepositsApi).v1DebtsTransactionsDebtsTransactionIdDepositsPost({
-          debtsTransactionId: transactionId,
-          v1DebtsTransactionsDebtsTransactionIdDepositsPostRequest: body,
-        }),
-      201,
+    return this.writeFlagOrLost(() =>
+      this.group(DepositsApi).v1DebtsTransactionsDebtsTransactionIdDepositsPost({
+        debtsTransactionId: transactionId,
+        v1DebtsTransactionsDebtsTransactionIdDepositsPostRequest: body,
+      }),
     );
   }
 

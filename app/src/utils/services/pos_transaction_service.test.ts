@@ -6,12 +6,7 @@ import {
   V1PosTransactionsStatsGet200Response,
 } from "@tolvo/api";
 import { describe } from "vitest";
-import {
-  gatewayCases,
-  lostAnswerResult,
-  readCases,
-  writeCases,
-} from "../../../test/operation_cases";
+import { gatewayCases, readCases, writeCases } from "../../../test/operation_cases";
 import {
   json,
   operationTable,
@@ -21,6 +16,7 @@ import {
   wireText,
 } from "../../../test/service_test_kit";
 import { PosTransactionService } from "./pos_transaction_service";
+import { UnreadCheck } from "./rest_service";
 
 const bench = startServiceBench();
 const TAG = "POS TRANSACTION";
@@ -89,20 +85,24 @@ describe("PosTransactionService", () => {
       lostAnswer: true,
     }),
     ...gatewayCases("create", () => pos().create(newOrder), created),
-    // The look-up before a resend: a gateway's page is no answer, so nothing is sent again.
-    {
-      name: "lookUpPage: a gateway's 504 with an HTML body gives AnswerNeverCame",
+    // The look-up before a resend: whatever fails, it cannot tell, so nothing is sent unasked.
+    ...(
+      [
+        [
+          "a gateway's 504 with an HTML body",
+          { status: 504, body: "<html>Gateway Timeout</html>" },
+          "noAnswer",
+        ],
+        ["a 200 with an HTML body", { status: 200, body: "<html>ok</html>" }, "noAnswer"],
+        ["the backend's 404", json({ error: "Not found" }, 404), "noAnswer"],
+        ["the backend's own refusal", json({ errors: ["No autorizado"] }, 403), "refused"],
+      ] as const
+    ).map(([what, answer, why]) => ({
+      name: `lookUpPage: ${what} gives an unread check, ${why}`,
       run: () => pos().lookUpPage(1),
-      answer: { status: 504, body: "<html>Gateway Timeout</html>" },
+      answer,
       sent: { method: "GET", path: "/v1/pos-transactions", query: "page=1" },
-      result: lostAnswerResult,
-    },
-    {
-      name: "lookUpPage: the backend's own refusal gives null",
-      run: () => pos().lookUpPage(1),
-      answer: json({ errors: ["No autorizado"] }, 403),
-      sent: { method: "GET", path: "/v1/pos-transactions", query: "page=1" },
-      result: null,
-    },
+      result: new UnreadCheck(why),
+    })),
   ]);
 });

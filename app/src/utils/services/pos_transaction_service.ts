@@ -16,7 +16,7 @@ export class PosTransactionService extends RestService {
 
   /** A page of orders, for the check after a lost answer: tells "no answer" from "refused". */
   lookUpPage(page: number) {
-    return this.readOrLost(() => this.group(PosTransactionsApi).v1PosTransactionsGet({ page }));
+    return this.readForCheck(() => this.group(PosTransactionsApi).v1PosTransactionsGet({ page }));
   }
 
   getOne(id: string) {

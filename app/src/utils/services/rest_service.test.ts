@@ -1,6 +1,13 @@
 // @vitest-environment node
 
-import { CountriesApi, RolesApi, UsersApi } from "@tolvo/api";
+import {
+  CountriesApi,
+  RolesApi,
+  TRANSPORT_ERROR_KINDS,
+  TransportError,
+  type TransportErrorKind,
+  UsersApi,
+} from "@tolvo/api";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, test } from "vitest";
 import { RecordingServer } from "../../../../api/test/recording_server";
 import { fakePlatform } from "../../../test/fake_platform";
@@ -28,7 +35,16 @@ class ProbeService extends RestService {
   }
   /** A write whose lost answer matters. */
   logoutOrLost() {
-    return this.writeFlagOrLost(() => this.group(UsersApi).usersLogoutDelete(), 200);
+    return this.writeFlagOrLost(() => this.group(UsersApi).usersLogoutDelete());
+  }
+  /** A creation of money records whose request fails with `kind`, no answer at all. */
+  moneyCreate(kind: TransportErrorKind) {
+    const failure = new TransportError({
+      kind,
+      message: `failed: ${kind}`,
+      requestOptions: { method: "POST", path: "/v1/sales-transactions", headers: {} } as never,
+    });
+    return this.writeRecord(() => Promise.reject(failure), 201, { lostAnswer: true });
   }
 }
 
@@ -131,6 +147,21 @@ describe("results", () => {
       setBaseUrls({ api: server.baseUrl });
     }
   });
+
+  // A request that timed out may have been done by the backend; one that never connected was not.
+  const LOST_KINDS: readonly TransportErrorKind[] = [
+    "connectionTimeout",
+    "sendTimeout",
+    "receiveTimeout",
+    "connectionError",
+  ];
+  it.each(TRANSPORT_ERROR_KINDS.filter((kind) => kind !== "badResponse"))(
+    "a money creation failing with %s and no answer is lost only for a time-out or a dropped connection",
+    async (kind) => {
+      const result = await new ProbeService("full").moneyCreate(kind);
+      expect(result instanceof AnswerNeverCame).toBe(LOST_KINDS.includes(kind));
+    },
+  );
 
   it("treats a success status with an unreadable record as stored", async () => {
     server.answer({ status: 201, json: { id: 9, roles: "not a list" } });

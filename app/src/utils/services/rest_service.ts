@@ -152,47 +152,45 @@ export abstract class RestService {
     return this.judgedWrite(call, success, "both", (error) => errorRecordOf(error) ?? false);
   }
 
-  /** As `writeFlagOrError`, but a request whose answer never came gives `AnswerNeverCame`. */
-  protected writeFlagOrLost(
-    call: () => Promise<HttpAnswer>,
-    success: number,
-  ): Promise<boolean | ApiErrorModel> {
+  /**
+   * A creation of money records judged by its status: any 2xx stored it; a request whose
+   * answer never came gives `AnswerNeverCame`, a refusal its error record.
+   */
+  protected writeFlagOrLost(call: () => Promise<HttpAnswer>): Promise<boolean | ApiErrorModel> {
     return this.judgedWrite(
       call,
-      success,
+      isSuccess,
       "both",
       (error) => lostAnswerOf(error) ?? errorRecordOf(error) ?? false,
     );
   }
 
   /**
-   * A read for a check that must tell "no answer" from "refused": the record on 200,
-   * `AnswerNeverCame` when no answer came, null (logged) on anything else.
+   * A read for a check that must read whole: the record on 200, else why it could not be read,
+   * a refusal told apart from every other failure.
    */
-  protected async readOrLost<T>(
-    call: () => Promise<HttpAnswer<T>>,
-  ): Promise<T | AnswerNeverCame | null> {
+  protected async readForCheck<T>(call: () => Promise<HttpAnswer<T>>): Promise<T | UnreadCheck> {
     try {
       const answer = await call();
       if (answer.statusCode === 200) return answer.data;
       this.log.debug(answer.statusMessage);
-      return null;
+      return new UnreadCheck("noAnswer");
     } catch (error) {
       this.logFailure(error, "failure");
-      return lostAnswerOf(error) ?? null;
+      return new UnreadCheck(refusedByBackend(error) ? "refused" : "noAnswer");
     }
   }
 
   /** A write judged by its status; `onFailure` says what a logged failure gives. */
   private async judgedWrite<F>(
     call: () => Promise<HttpAnswer>,
-    success: number,
+    success: number | ((status: number) => boolean),
     lines: FailureLines,
     onFailure: (error: unknown) => F,
   ): Promise<boolean | F> {
     try {
       const answer = await call();
-      if (answer.statusCode === success) return true;
+      if (succeeded(answer.statusCode, success)) return true;
       this.log.debug(answer.statusMessage);
       return false;
     } catch (error) {
@@ -216,18 +214,23 @@ export abstract class RestService {
     options: {
       map?: (record: T) => R;
       onUnreadable?: (body: unknown) => R | null;
-      /** A creation of money records: a lost answer gives `AnswerNeverCame`, not null. */
+      /**
+       * A creation of money records: any 2xx is stored, and a lost answer gives
+       * `AnswerNeverCame`, not null.
+       */
       lostAnswer?: boolean;
     } = {},
   ): Promise<R | null | ApiErrorModel> {
     const map = options.map ?? ((record: T) => record as unknown as R);
+    // A money creation any 2xx answered is stored, whichever 2xx it was.
+    const stored = options.lostAnswer ? isSuccess : success;
     try {
       const answer = await call();
-      if (answer.statusCode === success) return map(answer.data);
+      if (succeeded(answer.statusCode, stored)) return map(answer.data);
       this.log.debug(answer.statusMessage);
       return null;
     } catch (error) {
-      if (storedDespiteDecoding(error, success)) {
+      if (storedDespiteDecoding(error, stored)) {
         this.logStoredButUnreadable(error);
         return options.onUnreadable?.((error as TransportError).response?.data) ?? null;
       }
@@ -243,6 +246,16 @@ export abstract class RestService {
  * already counts it as not succeeded; the money forms tell it apart.
  */
 export class AnswerNeverCame extends ApiErrorModel {}
+
+/** Why a check's read gave no record: the backend refused it, or no readable answer came. */
+export class UnreadCheck {
+  constructor(readonly why: "noAnswer" | "refused") {}
+}
+
+const isSuccess = (status: number) => status >= 200 && status < 300;
+
+const succeeded = (status: number, success: number | ((status: number) => boolean)) =>
+  typeof success === "number" ? status === success : success(status);
 
 const NO_ANSWER_KINDS: ReadonlySet<string> = new Set([
   "connectionTimeout",
@@ -332,6 +345,16 @@ function lostAnswerOf(error: unknown): AnswerNeverCame | undefined {
   return lost ? new AnswerNeverCame() : undefined;
 }
 
+/** A refusal of a right in the backend's own words: a 401 or 403 with its error record. */
+function refusedByBackend(error: unknown): boolean {
+  const answer = error instanceof TransportError ? error.response : undefined;
+  return (
+    answer !== undefined &&
+    (answer.statusCode === 401 || answer.statusCode === 403) &&
+    isBackendErrorRecord(answer.data)
+  );
+}
+
 /** The answer's body as text: JSON written as JSON, bytes as UTF-8, "null" when there is none. */
 export function answerText(answer: HttpAnswer | undefined): string {
   if (!answer || answer.data === undefined) return "null";
@@ -341,11 +364,15 @@ export function answerText(answer: HttpAnswer | undefined): string {
 }
 
 /** The success status arrived, only the record could not be read: the backend did the change. */
-export function storedDespiteDecoding(error: unknown, success: number): boolean {
+export function storedDespiteDecoding(
+  error: unknown,
+  success: number | ((status: number) => boolean),
+): boolean {
   return (
     error instanceof TransportError &&
     error.kind === "unknown" &&
-    error.response?.statusCode === success
+    error.response !== undefined &&
+    succeeded(error.response.statusCode, success)
   );
 }
 

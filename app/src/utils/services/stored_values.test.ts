@@ -42,17 +42,23 @@ describe("stored values", () => {
 });
 
 describe("the money writes' attempts", () => {
-  const since = new Date("2026-12-27T10:00:00.000Z");
+  const attempt = {
+    id: "a1",
+    print: { amountCents: 1250, lines: [] },
+    from: new Date("2026-12-27T09:59:57.000Z"),
+    until: new Date("2026-12-27T10:00:05.000Z"),
+    lostAt: new Date("2026-12-27T10:00:02.000Z"),
+  };
   const known = [{ id: "91", at: new Date("2026-12-27T10:00:05.000Z") }];
 
   it("round-trips each kind's memory, and drops a kind left with nothing", async () => {
-    await storedValues.setMoneyAttempts("1:sale", { since, known });
-    await storedValues.setMoneyAttempts("1:pos", { known });
-    expect(storedValues.moneyAttempts("1:sale")).toEqual({ since, known });
-    expect(storedValues.moneyAttempts("1:pos")).toEqual({ known });
-    await storedValues.setMoneyAttempts("1:sale", { known: [] });
+    await storedValues.setMoneyAttempts("1:sale", { attempts: [attempt], known });
+    await storedValues.setMoneyAttempts("1:pos", { attempts: [], known });
+    expect(storedValues.moneyAttempts("1:sale")).toEqual({ attempts: [attempt], known });
+    expect(storedValues.moneyAttempts("1:pos")).toEqual({ attempts: [], known });
+    await storedValues.setMoneyAttempts("1:sale", { attempts: [], known: [] });
     expect(JSON.parse(JSON.parse(fake.preferences.raw("money_attempts") ?? ""))).toEqual({
-      "1:pos": { known: [{ id: "91", at: "2026-12-27T10:00:05.000Z" }] },
+      "1:pos": { attempts: [], known: [{ id: "91", at: "2026-12-27T10:00:05.000Z" }] },
     });
   });
 
@@ -63,13 +69,16 @@ describe("the money writes' attempts", () => {
       "entries of the wrong shape",
       JSON.stringify(
         JSON.stringify({
-          "1:sale": { since: "yesterday", known: [{ id: 91 }, null, { id: "92", at: "x" }] },
+          "1:sale": {
+            attempts: [{ id: "a", from: "yesterday" }, null, 3],
+            known: [{ id: 91 }, null, { id: "92", at: "x" }],
+          },
         }),
       ),
     ],
   ])("reads a stored value that is %s as nothing remembered", (_name, raw) => {
     fake.preferences.storeRaw("money_attempts", raw);
-    expect(storedValues.moneyAttempts("1:sale")).toEqual({ known: [] });
+    expect(storedValues.moneyAttempts("1:sale")).toEqual({ attempts: [], known: [] });
   });
 });
 

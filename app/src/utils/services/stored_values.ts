@@ -42,26 +42,53 @@ export interface KnownRecord {
   readonly at: Date;
 }
 
+/**
+ * One attempt whose answer never came: what was sent (as its writer reads it back), the span
+ * on the backend's clock in which it could have been stored, and when it was lost.
+ */
+export interface StoredAttempt {
+  readonly id: string;
+  readonly print: unknown;
+  readonly from: Date;
+  readonly until: Date;
+  readonly lostAt: Date;
+}
+
 /** What the device remembers of one kind of write. */
 export interface AttemptMemory {
-  /** The start of the earliest attempt whose answer never came, while one stands. */
-  readonly since?: Date;
+  readonly attempts: readonly StoredAttempt[];
   readonly known: readonly KnownRecord[];
 }
 
-/** One kind's memory as stored; anything that does not read is left out, never thrown. */
-function attemptMemoryOf(value: unknown): AttemptMemory {
-  if (value === null || typeof value !== "object") return { known: [] };
-  const { since, known } = value as { since?: unknown; known?: unknown };
-  const records = Array.isArray(known)
-    ? known.flatMap((entry): KnownRecord[] => {
-        const { id, at } = (entry ?? {}) as { id?: unknown; at?: unknown };
-        const when = dateOf(at);
-        return typeof id === "string" && id !== "" && when !== undefined ? [{ id, at: when }] : [];
+const listOf = <T>(value: unknown, read: (entry: Record<string, unknown>) => T | undefined) =>
+  Array.isArray(value)
+    ? value.flatMap((entry): T[] => {
+        const item =
+          entry !== null && typeof entry === "object"
+            ? read(entry as Record<string, unknown>)
+            : undefined;
+        return item === undefined ? [] : [item];
       })
     : [];
-  const start = dateOf(since);
-  return start === undefined ? { known: records } : { since: start, known: records };
+
+/** One kind's memory as stored; anything that does not read is left out, never thrown. */
+function attemptMemoryOf(value: unknown): AttemptMemory {
+  if (value === null || typeof value !== "object") return { attempts: [], known: [] };
+  const { attempts, known } = value as { attempts?: unknown; known?: unknown };
+  return {
+    attempts: listOf(attempts, ({ id, print, from, until, lostAt }) => {
+      const [start, end, lost] = [dateOf(from), dateOf(until), dateOf(lostAt)];
+      return typeof id === "string" && start && end && lost
+        ? { id, print, from: start, until: end, lostAt: lost }
+        : undefined;
+    }),
+    known: listOf(known, ({ id, at }) => {
+      const when = dateOf(at);
+      return typeof id === "string" && id !== "" && when !== undefined
+        ? { id, at: when }
+        : undefined;
+    }),
+  };
 }
 
 /** Every kind's memory as stored, or none when the value is not a JSON object. */
@@ -137,15 +164,17 @@ export const storedValues = {
   setMoneyAttempts(key: string, memory: AttemptMemory): Promise<boolean> {
     // The other kinds stay as stored: each is checked when it is read.
     const all = storedAttempts();
-    if (memory.since === undefined && memory.known.length === 0) delete all[key];
+    if (memory.attempts.length === 0 && memory.known.length === 0) delete all[key];
     else
       all[key] = {
-        since: memory.since?.toISOString(),
+        attempts: memory.attempts.map((attempt) => ({
+          ...attempt,
+          from: attempt.from.toISOString(),
+          until: attempt.until.toISOString(),
+          lostAt: attempt.lostAt.toISOString(),
+        })),
         known: memory.known.map(({ id, at }) => ({ id, at: at.toISOString() })),
       };
     return platform().preferences.set("money_attempts", JSON.stringify(all));
-  },
-  forgetMoneyAttempts(): Promise<boolean> {
-    return platform().preferences.remove("money_attempts");
   },
 };

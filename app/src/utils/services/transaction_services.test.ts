@@ -46,7 +46,6 @@ const bench = startServiceBench();
 
 /** A sale's or an expense's creation: the new id as text, also when only the id reads. */
 function creationCases<B>(
-  tag: string,
   path: string,
   types: { body: WireType<B>; stored: WireType<unknown> },
   create: (body: B) => Promise<unknown>,
@@ -65,12 +64,19 @@ function creationCases<B>(
       log: [],
     },
     {
-      name: "create answered 200 gives null",
+      name: "create answered 200 gives the new id: any 2xx stored it",
       run,
       answer: json(stored(57)),
       sent,
-      result: null,
-      log: [line(tag, "OK")],
+      result: "57",
+      log: [],
+    },
+    {
+      name: "create answered 200 with an unreadable record still gives its id",
+      run,
+      answer: json({ id: 59, origin: 5 }, 200),
+      sent,
+      result: "59",
     },
     {
       name: "create answered 201 with an unreadable record still gives its id: it is stored",
@@ -127,7 +133,6 @@ describe("SaleTransactionService", () => {
       catches: "any",
     }),
     ...creationCases(
-      "SALE",
       "/v1/sales-transactions",
       { body: V1SalesTransactionsPostRequest, stored: V1SalesTransactionsPost201Response },
       (body) => sales().create(body),
@@ -199,7 +204,6 @@ describe("ExpenseTransactionService", () => {
       catches: "any",
     }),
     ...creationCases(
-      "EXPENSE",
       "/v1/expenses-transactions",
       { body: V1ExpensesTransactionsPostRequest, stored: V1ExpensesTransactionsPost201Response },
       (body) => expenses().create(body),

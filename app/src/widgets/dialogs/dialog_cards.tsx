@@ -52,7 +52,10 @@ export function MessageCard({
   );
 }
 
-/** The confirmation card: cancel on the left, the caller's action on the right. */
+/**
+ * The confirmation card: cancel on the left, the caller's action on the right. With a second
+ * action (`other`), the two actions stand one above the other over the cancel button.
+ */
 export function AlertCard({
   title,
   message,
@@ -60,6 +63,7 @@ export function AlertCard({
   onDismiss,
   onAction,
   onCancel,
+  other,
 }: {
   title: string;
   message: string;
@@ -67,9 +71,18 @@ export function AlertCard({
   onDismiss: () => void;
   onAction: () => void;
   onCancel: () => void;
+  other?: { readonly text: string; readonly onPressed: () => void };
 }) {
   const pick = useText();
   const titleId = useId();
+  const cancel = (
+    <PrimaryButton
+      text={pick("Cancelar", "Cancel")}
+      primaryColor={colors.grey}
+      backgroundColor="rgb(187 187 187 / 0.2)"
+      onPressed={onCancel}
+    />
+  );
   return (
     <ModalDialog
       onDismiss={onDismiss}
@@ -82,15 +95,18 @@ export function AlertCard({
           {title}
         </h2>
         <p className={`${css.message} ${css.centred} ${css.alertMessage}`}>{message}</p>
-        <div className={css.row}>
-          <PrimaryButton
-            text={pick("Cancelar", "Cancel")}
-            primaryColor={colors.grey}
-            backgroundColor="rgb(187 187 187 / 0.2)"
-            onPressed={onCancel}
-          />
-          <FilledButton text={actionText} onPressed={onAction} />
-        </div>
+        {other === undefined ? (
+          <div className={css.row}>
+            {cancel}
+            <FilledButton text={actionText} onPressed={onAction} />
+          </div>
+        ) : (
+          <div className={css.stack}>
+            <FilledButton text={actionText} onPressed={onAction} />
+            <OutlinedButton text={other.text} onPressed={other.onPressed} />
+            {cancel}
+          </div>
+        )}
       </div>
     </ModalDialog>
   );

@@ -29,6 +29,8 @@ interface AlertDialogOptions {
   onActionTap?: (close: () => void) => void;
   /** Replaces the cancel button's closing. */
   onCancelTap?: (close: () => void) => void;
+  /** A second action, shown under the first; as that one, it closes only through `close`. */
+  other?: { readonly text: string; readonly onTap: (close: () => void) => void };
 }
 
 /** The standard dialogs of every screen. */
@@ -113,6 +115,11 @@ class CustomDialogs {
         onDismiss={() => close()}
         onAction={() => options.onActionTap?.(() => close())}
         onCancel={() => (options.onCancelTap ? options.onCancelTap(() => close()) : close())}
+        other={
+          options.other === undefined
+            ? undefined
+            : { text: options.other.text, onPressed: () => options.other?.onTap(() => close()) }
+        }
       />
     ));
   }

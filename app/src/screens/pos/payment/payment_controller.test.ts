@@ -1,11 +1,11 @@
 import { V1PosTransactionsPostRequest } from "@tolvo/api";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { forgetUnansweredWrites } from "../../../../test/money_attempts";
 import { createQueryClient } from "../../../utils/data/server_data";
-import { forgetUnansweredWrites } from "../../../utils/data/unanswered_write";
 import { ApiErrorModel } from "../../../utils/models/api_error_model";
 import type { PreOrderModel } from "../../../utils/models/pre_order_model";
 import { PosTransactionService } from "../../../utils/services/pos_transaction_service";
-import { AnswerNeverCame } from "../../../utils/services/rest_service";
+import { AnswerNeverCame, UnreadCheck } from "../../../utils/services/rest_service";
 import { changeOf, orderBody, PaymentController } from "./payment_controller";
 
 const order = (over: Partial<PreOrderModel> = {}): PreOrderModel => ({
@@ -83,6 +83,11 @@ const stored = (id: number, modifiers: { id: number; quantity: number }[]) => ({
 });
 
 describe("creating the order", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    forgetUnansweredWrites();
+  });
+
   it.each<[string, unknown, { kind: string; id?: number }]>([
     ["the stored order", { id: 31 }, { kind: "created", id: 31 }],
     [
@@ -97,12 +102,21 @@ describe("creating the order", () => {
     const create = vi
       .spyOn(PosTransactionService.prototype, "create")
       .mockResolvedValue(answer as never);
+    // A window that names no order.
+    vi.spyOn(PosTransactionService.prototype, "lookUpPage").mockResolvedValue({
+      transactions: [],
+      pagination: { page: 1 },
+    } as never);
     const controller = new PaymentController(createQueryClient());
     expect(await controller.createOrder(order())).toMatchObject(outcome);
     create.mockRestore();
   });
 
   it("sends one order for taps made while it runs, and none after it was created", async () => {
+    vi.spyOn(PosTransactionService.prototype, "lookUpPage").mockResolvedValue({
+      transactions: [],
+      pagination: { page: 1 },
+    } as never);
     let resolve: (value: unknown) => void = () => {};
     const create = vi
       .spyOn(PosTransactionService.prototype, "create")
@@ -118,29 +132,79 @@ describe("creating the order", () => {
     create.mockRestore();
   });
 
-  it("after a lost answer shows the order the first attempt stored, modifiers and all, instead of sending it again", async () => {
-    forgetUnansweredWrites();
+  /** The counter orders, `perPage` a page, newest first. */
+  const orderPages = (orders: readonly unknown[], perPage = 20) =>
+    vi.spyOn(PosTransactionService.prototype, "lookUpPage").mockImplementation(
+      async (n) =>
+        ({
+          transactions: orders.slice((n - 1) * perPage, n * perPage),
+          pagination: { page: n, next: n * perPage < orders.length ? n + 1 : null },
+        }) as never,
+    );
+
+  it("after a lost answer stops at the order the first attempt stored, modifiers and all, until the user takes it", async () => {
     const create = vi
       .spyOn(PosTransactionService.prototype, "create")
       .mockResolvedValue(new AnswerNeverCame());
     const controller = new PaymentController(createQueryClient());
     expect(await controller.createOrder(order())).toEqual({ kind: "noAnswer" });
-    const page = vi.spyOn(PosTransactionService.prototype, "lookUpPage").mockResolvedValue({
-      // Newest first: another order of the same lines but another modifier, then this one.
-      transactions: [stored(41, [{ id: 8, quantity: 2 }]), stored(40, [{ id: 7, quantity: 2 }])],
-      pagination: { page: 1, last: 1 },
-    } as never);
-    expect(await controller.createOrder(order())).toEqual({ kind: "created", id: 40, found: true });
+    // Newest first: another order of the same lines but another modifier, then this one.
+    const page = orderPages([
+      stored(41, [{ id: 8, quantity: 2 }]),
+      stored(40, [{ id: 7, quantity: 2 }]),
+    ]);
+    const found = await controller.createOrder(order());
+    if (found?.kind !== "found") throw new Error(`not found: ${found?.kind}`);
+    expect(found.record.id).toBe("40");
+    expect(await controller.createOrder(order(), { settled: found })).toEqual({
+      kind: "created",
+      id: 40,
+      found: true,
+    });
     expect(create).toHaveBeenCalledTimes(1);
     // Created: later taps neither look nor send.
     expect(await controller.createOrder(order())).toMatchObject({ kind: "created", id: 40 });
     expect(page).toHaveBeenCalledTimes(1);
-    vi.restoreAllMocks();
-    forgetUnansweredWrites();
   });
 
-  it("after a lost answer whose resend was answered, sends the next equal order", async () => {
+  it("reads every page of a busy window: the lost order after 65 others is found", async () => {
     forgetUnansweredWrites();
+    vi.spyOn(PosTransactionService.prototype, "create").mockResolvedValue(new AnswerNeverCame());
+    const controller = new PaymentController(createQueryClient());
+    expect(await controller.createOrder(order())).toEqual({ kind: "noAnswer" });
+    const others = Array.from({ length: 65 }, (_, i) => stored(100 + i, [{ id: 8, quantity: 1 }]));
+    const page = orderPages([...others, stored(40, [{ id: 7, quantity: 2 }])]);
+    expect(await controller.createOrder(order())).toMatchObject({
+      kind: "found",
+      record: { id: "40" },
+    });
+    expect(page).toHaveBeenCalledTimes(4);
+  });
+
+  it.each(["refused", "noAnswer"] as const)(
+    "after a lost answer, a counter look-up that is %s asks before anything is sent",
+    async (why) => {
+      const create = vi
+        .spyOn(PosTransactionService.prototype, "create")
+        .mockResolvedValueOnce(new AnswerNeverCame())
+        .mockResolvedValueOnce({ id: 77 } as never);
+      vi.spyOn(PosTransactionService.prototype, "lookUpPage").mockResolvedValue(
+        new UnreadCheck(why) as never,
+      );
+      const controller = new PaymentController(createQueryClient());
+      expect(await controller.createOrder(order())).toEqual({ kind: "noAnswer" });
+      const unsure = await controller.createOrder(order());
+      expect(unsure).toMatchObject({ kind: "unsure", why });
+      expect(create).toHaveBeenCalledTimes(1);
+      if (unsure?.kind !== "unsure") return;
+      expect(await controller.createOrder(order(), { settled: unsure })).toEqual({
+        kind: "created",
+        id: 77,
+      });
+    },
+  );
+
+  it("after a lost answer whose resend was answered, sends the next equal order", async () => {
     const orders: unknown[] = [];
     const create = vi
       .spyOn(PosTransactionService.prototype, "create")
@@ -161,7 +225,5 @@ describe("creating the order", () => {
     const next = new PaymentController(createQueryClient());
     expect(await next.createOrder(order())).toEqual({ kind: "created", id: 51 });
     expect(create).toHaveBeenCalledTimes(3);
-    vi.restoreAllMocks();
-    forgetUnansweredWrites();
   });
 });

@@ -4,19 +4,22 @@ import { WireNumber } from "@tolvo/api";
 import { invalidateAfter } from "../../../utils/data/query_keys";
 import { runWrite } from "../../../utils/data/server_data";
 import {
+  type BeforeSend,
   centsOf,
   type LookUp,
   type LookUpIn,
   linesOf,
   type MoneyRecordPrint,
+  type Settled,
   type StoredMoneyRecord,
   unansweredWrite,
+  type Window,
 } from "../../../utils/data/unanswered_write";
 import { ApiErrorModel } from "../../../utils/models/api_error_model";
 import type { PreOrderModel } from "../../../utils/models/pre_order_model";
 import { ChangeNotifier } from "../../../utils/providers/change_notifier";
 import { PosTransactionService } from "../../../utils/services/pos_transaction_service";
-import { AnswerNeverCame } from "../../../utils/services/rest_service";
+import { AnswerNeverCame, UnreadCheck } from "../../../utils/services/rest_service";
 
 export type PaymentMethod = "cash" | "card" | "tranfer";
 
@@ -65,8 +68,11 @@ type CreateOutcome =
   | { readonly kind: "created"; readonly id?: number; readonly found?: boolean }
   | { readonly kind: "failed"; readonly result: unknown }
   | { readonly kind: "noAnswer" }
-  /** The check for an earlier unanswered attempt could not tell: sent only when confirmed. */
-  | { readonly kind: "unsure"; readonly why: "noAnswer" | "refused" };
+  /**
+   * An earlier attempt whose answer was lost may have stored it (`found`), or its check could
+   * not tell (`unsure`): nothing is sent until the user's word comes back as `settled`.
+   */
+  | Exclude<BeforeSend, { readonly kind: "send" }>;
 
 /** What identifies the order among the stored ones: its total, lines and concept. */
 function orderPrint(order: PreOrderModel): MoneyRecordPrint {
@@ -87,16 +93,15 @@ function orderPrint(order: PreOrderModel): MoneyRecordPrint {
   };
 }
 
-/** At most this many pages of orders are read: the span is minutes long. */
-const MAX_PAGES = 3;
-
-/** The orders made since `from`, newest first, as the attempt check reads them. */
-async function lookUpOrders(from: Date): Promise<LookUp> {
+/**
+ * The orders of the window, as the attempt check reads them: the list comes newest first, so
+ * its pages are read until one reaches past the window's start, however many that takes.
+ */
+async function lookUpOrders(window: Window): Promise<LookUp> {
   const records: StoredMoneyRecord[] = [];
-  for (let page = 1; page <= MAX_PAGES; page++) {
+  for (let page = 1; ; ) {
     const answer = await new PosTransactionService().lookUpPage(page);
-    if (answer instanceof AnswerNeverCame) return { kind: "noAnswer" };
-    if (answer === null) return { kind: "refused" };
+    if (answer instanceof UnreadCheck) return { kind: "failed", why: answer.why };
     for (const row of answer.transactions)
       records.push({
         id: String(row.id),
@@ -113,7 +118,11 @@ async function lookUpOrders(from: Date): Promise<LookUp> {
         concept: row.concept,
       });
     const oldest = answer.transactions.at(-1)?.createdAt;
-    if (answer.pagination.next == null || oldest === undefined || oldest < from) break;
+    const next = answer.pagination.next;
+    if (next == null || oldest === undefined || oldest < window.from) break;
+    // A list that does not move on cannot be read whole.
+    if (next <= page) return { kind: "failed", why: "noAnswer" };
+    page = next;
   }
   return { kind: "read", records };
 }
@@ -167,7 +176,7 @@ export class PaymentController extends ChangeNotifier {
    */
   async createOrder(
     order: PreOrderModel,
-    options: { readonly sendAnyway?: boolean } = {},
+    options: { readonly settled?: Settled } = {},
   ): Promise<CreateOutcome | undefined> {
     if (this.#creating) return undefined;
     if (this.#created?.kind === "created") return this.#created;
@@ -176,10 +185,10 @@ export class PaymentController extends ChangeNotifier {
     const attempts = unansweredWrite("pos");
     try {
       const sent = orderPrint(order);
-      const lookUp: LookUpIn = (window) => lookUpOrders(window.from);
-      const before = await attempts.beforeSend(sent, lookUp, options);
-      if (before.kind === "unsure") return before;
-      if (before.kind === "found") {
+      const lookUp: LookUpIn = lookUpOrders;
+      const before = await attempts.beforeSend(sent, lookUp, options.settled);
+      if (before.kind === "unsure" || before.kind === "found") return before;
+      if (before.kind === "taken") {
         // Stored all along: the lists show it now, their refresh after the lost answer may
         // have failed.
         await invalidateAfter(this.client, "createPosOrder");
@@ -187,22 +196,25 @@ export class PaymentController extends ChangeNotifier {
         this.#created = { kind: "created", id: Number.isInteger(id) ? id : undefined, found: true };
         return this.#created;
       }
-      const started = attempts.started();
+      const send = attempts.started(sent);
       const result = await runWrite(this.client, "createPosOrder", () =>
         new PosTransactionService().create(orderBody(order, this.#method)),
       );
       if (result instanceof AnswerNeverCame) {
-        attempts.lost(started);
+        attempts.lost(send);
         return { kind: "noAnswer" };
       }
-      const outcome: CreateOutcome =
-        result === null || result === undefined || result instanceof ApiErrorModel
-          ? { kind: "failed", result }
-          : { kind: "created", id: typeof result.id === "number" ? result.id : undefined };
-      this.#created = outcome.kind === "created" ? outcome : undefined;
-      if (outcome.kind === "created")
-        attempts.stored(String(outcome.id ?? ""), { started, sent, lookUp });
-      return outcome;
+      if (result === null || result === undefined || result instanceof ApiErrorModel)
+        return { kind: "failed", result };
+      let id = typeof result.id === "number" ? result.id : undefined;
+      if (id !== undefined) attempts.stored(String(id));
+      else {
+        // Stored, its answer naming no order: the one order of its window is it.
+        const named = Number(await attempts.named(send, lookUp));
+        id = Number.isInteger(named) && named > 0 ? named : undefined;
+      }
+      this.#created = { kind: "created", id };
+      return this.#created;
     } finally {
       this.#creating = false;
       this.notifyListeners();

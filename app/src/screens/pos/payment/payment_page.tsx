@@ -3,12 +3,8 @@ import { goRouter } from "../../../config/navigation/router";
 import { platform } from "../../../platform/registry";
 import { useScreenName } from "../../../tools/analytics_hooks";
 import { toolsFunctions } from "../../../tools/tools_functions";
-import {
-  failureNotice,
-  foundSavedText,
-  noAnswerNotice,
-  uncheckedNotice,
-} from "../../../tools/write_outcome";
+import { failureNotice, foundSavedText, noAnswerNotice } from "../../../tools/write_outcome";
+import type { Settled } from "../../../utils/data/unanswered_write";
 import { useController } from "../../../utils/data/use_controller";
 import type { PreOrderModel } from "../../../utils/models/pre_order_model";
 import { unitPriceOf } from "../../../utils/models/product_selected_model";
@@ -20,7 +16,7 @@ import { underLoadingDialog } from "../../../widgets/dialogs/loading_dialog";
 import { AppBar } from "../../../widgets/general/app_bar";
 import { Icon } from "../../../widgets/general/icons";
 import { readModifierColor } from "../../../widgets/general/modifier_item/modifier_color";
-import { askNotice } from "../../../widgets/general/notice";
+import { askAboutAttempt } from "../../../widgets/general/notice";
 import { usePageTools } from "../../../widgets/general/page_tools";
 import { afterTwoFrames, shieldTaps } from "../../../widgets/general/tap_shield";
 import { SecondaryNumInput } from "../../../widgets/inputs/secondary_num_input";
@@ -94,13 +90,12 @@ export function PaymentPage({ order }: { order: PreOrderModel }) {
     void platform().sharing.shareFiles([file]);
   };
 
-  const create = async (sendAnyway = false): Promise<void> => {
-    const outcome = await underLoadingDialog(dialogs)(
-      controller.createOrder(order, { sendAnyway }),
-    );
+  const create = async (settled?: Settled): Promise<void> => {
+    const outcome = await underLoadingDialog(dialogs)(controller.createOrder(order, { settled }));
     if (outcome === undefined) return;
-    if (outcome.kind === "unsure") {
-      if (await askNotice(dialogs, uncheckedNotice(l10n, "order", outcome.why))) await create(true);
+    if (outcome.kind === "unsure" || outcome.kind === "found") {
+      const word = await askAboutAttempt(dialogs, "order", outcome, money);
+      if (word !== undefined) await create(word);
       return;
     }
     if (outcome.kind === "failed" || outcome.kind === "noAnswer") {
