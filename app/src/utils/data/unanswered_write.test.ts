@@ -7,7 +7,6 @@ import {
   centsOf,
   type LookUp,
   type MoneyRecordPrint,
-  memoryAttemptStore,
   recordsOfAttempt,
   type StoredMoneyRecord,
   UNKNOWN_CLOCK_SLACK_MS,
@@ -368,11 +367,18 @@ describe("an unanswered write", () => {
 });
 
 describe("the memory in the device's storage", () => {
+  beforeEach(async () => {
+    installPlatform(fakePlatform());
+    await platform().preferences.set("organization", "1");
+  });
+
+  /** What one tab of the app makes for a kind of write, in the organization now chosen. */
+  const tab = (clock: ReturnType<typeof clocks>, kind = "sale") => unansweredWrite(kind, clock);
+
   it("is shared by two tabs: a record one tab was answered with is never taken for the other's attempt", async () => {
-    const storage = memoryAttemptStore();
     const clock = clocks(start);
-    const tabA = new UnansweredWrite(clock, storage, "1:sale");
-    const tabB = new UnansweredWrite(clock, storage, "1:sale");
+    const tabA = tab(clock);
+    const tabB = tab(clock);
     // B's equal sale is stored inside A's window, and B is answered.
     lose(tabA, clock, start);
     tabB.stored("95");
@@ -382,41 +388,40 @@ describe("the memory in the device's storage", () => {
   });
 
   it("outlives the page: made anew after a reload, it still looks before sending", async () => {
-    const storage = memoryAttemptStore();
     const clock = clocks(start);
-    lose(new UnansweredWrite(clock, storage, "1:sale"), clock, start);
-    const reloaded = new UnansweredWrite(clock, storage, "1:sale");
+    lose(tab(clock), clock, start);
+    const reloaded = tab(clock);
     expect(reloaded.pending).toBe(1);
     expect(await reloaded.beforeSend(sent, async () => read(stored()))).toMatchObject({
       kind: "found",
     });
-    expect(new UnansweredWrite(clock, storage, "1:expense").pending).toBe(0);
+    expect(tab(clock, "expense").pending).toBe(0);
+  });
+
+  it("is the organization's: one business's lost sale never stops an equal sale in another", async () => {
+    const clock = clocks(start);
+    lose(tab(clock), clock, start);
+    await platform().preferences.set("organization", "2");
+    const lookUp = vi.fn(async () => read(stored()));
+    expect(await tab(clock).beforeSend(sent, lookUp)).toEqual({ kind: "send" });
+    expect(lookUp).not.toHaveBeenCalled();
+    // A record the other business was answered with is its own, too.
+    tab(clock).stored("100");
+    await platform().preferences.set("organization", "1");
+    expect(tab(clock).pending).toBe(1);
+    expect(await tab(clock).beforeSend(sent, async () => read(stored()))).toMatchObject({
+      kind: "found",
+      record: { id: "100" },
+    });
   });
 
   it("keeps a lost attempt for 24 hours, then gives it up", () => {
     const clock = clocks(start);
-    const write = new UnansweredWrite(clock);
-    lose(write, clock, start);
+    lose(tab(clock), clock, start);
     const lostAt = later(2_000).getTime();
     clock.set(new Date(lostAt + 24 * 60 * 60 * 1000));
-    expect(write.pending).toBe(1);
+    expect(tab(clock).pending).toBe(1);
     clock.set(new Date(lostAt + 24 * 60 * 60 * 1000 + 1));
-    expect(write.pending).toBe(0);
-  });
-
-  describe("in the app", () => {
-    beforeEach(() => installPlatform(fakePlatform()));
-
-    it("is the organization's: one business's lost sale never stops an equal sale in another", async () => {
-      await platform().preferences.set("organization", "1");
-      const first = unansweredWrite("sale");
-      first.lost(first.started(sent));
-      await platform().preferences.set("organization", "2");
-      const lookUp = vi.fn(async () => read(stored({ createdAt: new Date() })));
-      expect(await unansweredWrite("sale").beforeSend(sent, lookUp)).toEqual({ kind: "send" });
-      expect(lookUp).not.toHaveBeenCalled();
-      await platform().preferences.set("organization", "1");
-      expect(unansweredWrite("sale").pending).toBe(1);
-    });
+    expect(tab(clock).pending).toBe(0);
   });
 });

@@ -65,10 +65,11 @@ export interface Window {
 }
 
 /**
- * Around an attempt's span on the backend's clock: the `Date` header names only its second,
- * and the answer that told the clock took its own time to arrive.
+ * Around an attempt's span on the backend's clock: the `Date` header names only its second
+ * (half a second either way from its middle), and the answer that told the clock took its own
+ * time to arrive.
  */
-export const WINDOW_SLACK_MS = 3_000;
+export const WINDOW_SLACK_MS = 2_000;
 /** Before any answer told the backend's clock, the device's own, this much either way. */
 export const UNKNOWN_CLOCK_SLACK_MS = 10 * 60_000;
 /** A date sent on the record comes back to the second at least. */
@@ -387,8 +388,6 @@ export class UnansweredWrite {
   }
 }
 
-const writes = new Map<string, UnansweredWrite>();
-
 /** The device's storage, as the app keeps the attempts: shared by its tabs, kept on reload. */
 const deviceStore: AttemptStore = {
   read: (key) => storedValues.moneyAttempts(key),
@@ -398,14 +397,8 @@ const deviceStore: AttemptStore = {
 /**
  * The memory of one kind of write ("sale", "pos", "deposit:12") in the current organization:
  * in the device's storage, so that it outlives the form that sent it and the page's reload,
- * and is the same for each tab.
+ * and is the same for each tab. It holds nothing itself: each one made reads the storage.
  */
-export function unansweredWrite(kind: string): UnansweredWrite {
-  const key = `${storedValues.organization ?? ""}:${kind}`;
-  let write = writes.get(key);
-  if (write === undefined) {
-    write = new UnansweredWrite(deviceClocks, deviceStore, key);
-    writes.set(key, write);
-  }
-  return write;
+export function unansweredWrite(kind: string, clocks: Clocks = deviceClocks): UnansweredWrite {
+  return new UnansweredWrite(clocks, deviceStore, `${storedValues.organization ?? ""}:${kind}`);
 }
