@@ -9,6 +9,7 @@ import { AnswerNeverCame } from "../../utils/services/rest_service";
 import { useMoney } from "../../utils/use_money";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { customDialogs } from "../../widgets/dialogs/dialogs";
+import { underLoadingDialog } from "../../widgets/dialogs/loading_dialog";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
 import { askAboutAttempt, showNotice } from "../../widgets/general/notice";
@@ -51,7 +52,9 @@ function DepositSheet({
       return;
     }
     setError(undefined);
-    const result = await detail.createDeposit(value, concept, method, { settled });
+    const sending = detail.createDeposit(value, concept, method, { settled });
+    // Sent on the word given in a dialog: the loading card holds the taps that follow it.
+    const result = await (settled === undefined ? sending : underLoadingDialog(dialogs)(sending));
     if (result === undefined) return;
     if (result instanceof AnswerNeverCame)
       await showNotice(dialogs, noAnswerNotice(l10n, "deposit"));
