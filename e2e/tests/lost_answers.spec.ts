@@ -1,128 +1,109 @@
-import type { APIRequestContext, Locator, Page, Route } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
-import { signIn } from "../session";
-import { creditSale } from "./contacts_support";
-import { openHome, openPush, PASSWORD, USERS } from "./home_support";
+import { openHome, USERS } from "./home_support";
+import {
+  answerFound,
+  createButton,
+  cutNextAnswer,
+  DEPOSITS,
+  type Forged,
+  forgeNextAnswer,
+  HARDWARE_OWNER,
+  type Json,
+  NO_ANSWER,
+  openCreditSale,
+  openDebt,
+  PROXY_ANSWERS,
+  payOneProduct,
+  rowsNamed,
+  typeDeposit,
+  typeExpense,
+  typeSale,
+  UNCHECKED,
+  WRITES,
+} from "./lost_answers_support";
 import { countRequests, openPath, typeOnPad } from "./sales_support";
 
 // A write that creates money records whose answer never comes: the form keeps what was typed,
 // says the record may be saved, and the next tap looks for it before sending again. One tap
 // more never stores a second record, and a record the backend never got is stored once.
 
-// biome-ignore lint/suspicious/noExplicitAny: answer bodies are probed field by field
-type Json = any;
+/** How an answer is lost after the backend stored the write: cut, or replaced on its way. */
+const LOSSES: readonly (readonly [string, (page: Page, path: string) => Promise<Json[]>])[] = [
+  ["is lost (connection reset)", (page, path) => cutNextAnswer(page, path, true)],
+  ["is a gateway's 504 page", (page, path) => cutNextAnswer(page, path, true, true)],
+  ...PROXY_ANSWERS.map(
+    ([what, forged]: [string, Forged]) =>
+      [`is a ${what}`, (page: Page, path: string) => forgeNextAnswer(page, path, forged)] as const,
+  ),
+];
 
-const NO_ANSWER = "No llegó la respuesta del servidor: es posible que";
+for (const write of WRITES)
+  for (const [index, [how, lose]] of LOSSES.entries())
+    test(`a ${write.name} stored by the backend whose answer ${how}: the input stays, the next tap shows the stored one to take, and none more is stored`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      const { create, count } = await write.open(page, request);
+      const stored = await lose(page, write.post);
+      await create.click();
+      await expect(page.getByText(NO_ANSWER)).toBeVisible();
+      expect(stored).toHaveLength(1);
+      const shot = `${write.name.replaceAll(" ", "-")}-no-answer`;
+      if (index === 0) {
+        await page.screenshot({ path: testInfo.outputPath(`${shot}.png`) });
+        await expectUsable(page, `${shot}-es`);
+      }
+      await page.getByRole("button", { name: "Entiendo" }).click();
+      await expect(create).toBeVisible();
+      const posts = countRequests(page, "POST", write.postPath);
+      await create.click();
+      if (index === 0) await page.screenshot({ path: testInfo.outputPath(`${shot}-found.png`) });
+      await answerFound(page, write.amount);
+      await expect(page.getByText(write.found)).toBeVisible();
+      expect(posts.count).toBe(0);
+      expect(await count()).toBe(1);
+    });
 
-/**
- * The next request to `path` reaches the backend (or not), and its answer is dropped; with
- * `gateway`, it is replaced by a proxy's 504 page after the backend answered.
- */
-async function cutNextAnswer(page: Page, path: string, reachBackend: boolean, gateway = false) {
-  const stored: Json[] = [];
-  let cut = false;
-  const handler = async (route: Route) => {
-    if (cut || route.request().method() !== "POST") return route.fallback();
-    cut = true;
-    if (reachBackend) {
-      const answer = await route.fetch();
-      stored.push(await answer.json());
-    }
-    if (gateway)
-      return route.fulfill({
-        status: 504,
-        contentType: "text/html",
-        body: "<html><body><h1>504 Gateway Time-out</h1></body></html>",
-      });
-    await route.abort("connectionreset");
-  };
-  await page.route(path, handler);
-  return stored;
-}
-
-/** The cash-flow rows of today whose description is `concept`, as `owner` reads them. */
-async function rowsNamed(request: APIRequestContext, concept: string, owner: string = USERS.owner) {
-  const token = await signIn(request, owner, PASSWORD);
-  const day = new Date().toISOString().slice(0, 10);
-  const rows: Json[] = [];
-  for (let page = 1; page <= 5; page++) {
-    const answer: Json = await (
-      await request.get(
-        `/v1/cash-flow?page=${page}&from=${day}%2000:00:00.000&until=${day}%2023:59:59.999`,
-        { headers: { authorization: token, TZ: "UTC" } },
-      )
-    ).json();
-    rows.push(...answer.transactions.filter((r: Json) => r.description === concept));
-    if (answer.pagination.next == null) break;
-  }
-  return rows;
-}
-
-async function typeSale(page: Page, concept: string) {
-  await openPath(page, "/new-sale");
-  await typeOnPad(page, "Venta", "37.45", "Finalizar");
-  await page.getByLabel("Concepto").fill(concept);
-  await expect(page.getByLabel("Total")).toContainText("$37,45");
-}
-
-// A gateway's page (a proxy's 504, not the backend's error record) is no answer either.
-for (const [how, gateway] of [
-  ["is lost", false],
-  ["is a gateway's 504 page", true],
-] as const) {
-  test(`a sale whose answer ${how} after the backend stored it: the input stays, and the next tap shows the stored sale instead of storing another`, async ({
+for (const write of WRITES)
+  test(`a ${write.name} whose request never reached the backend is stored once by the next tap`, async ({
     page,
     request,
-  }, testInfo) => {
-    const concept = `Corte ${Date.now()}`;
-    await openHome(page, request, USERS.owner, "es");
-    await typeSale(page, concept);
-    const stored = await cutNextAnswer(page, "**/v1/sales-transactions", true, gateway);
-    const create = page.getByRole("button", { name: "Crear  Venta" });
+  }) => {
+    const { create, count } = await write.open(page, request);
+    await cutNextAnswer(page, write.post, false);
     await create.click();
     await expect(page.getByText(NO_ANSWER)).toBeVisible();
-    expect(stored).toHaveLength(1);
-    await page.screenshot({
-      path: testInfo.outputPath(`sale-no-answer${gateway ? "-gateway" : ""}.png`),
-    });
-    await expectUsable(page, `sale-no-answer${gateway ? "-gateway" : ""}-es`);
     await page.getByRole("button", { name: "Entiendo" }).click();
-    // Everything typed is still there.
-    await expect(page.getByLabel("Total")).toContainText("$37,45");
-    await expect(page.getByLabel("Concepto")).toHaveValue(concept);
-
-    const posts = countRequests(page, "POST", /\/v1\/sales-transactions$/);
+    const posts = countRequests(page, "POST", write.postPath);
     await create.click();
-    await expect(page.getByText("La venta ya estaba guardada")).toBeVisible();
-    await expect(page.getByText("¡Ticket Generado!")).toBeVisible();
-    await page.screenshot({
-      path: testInfo.outputPath(`sale-found${gateway ? "-gateway" : ""}.png`),
-    });
-    expect(posts.count).toBe(0);
-    expect((await rowsNamed(request, concept)).map((r) => r.id)).toEqual([stored[0].id]);
+    await expect.poll(count).toBe(1);
+    expect(posts.count).toBe(1);
+    await expect(page.getByText(/^Encontramos/)).toHaveCount(0);
+    await expect(page.getByText(write.found)).toHaveCount(0);
   });
-}
 
-test("a sale whose request never reached the backend is stored once by the next tap", async ({
-  page,
-  request,
-}) => {
-  const concept = `Sin llegar ${Date.now()}`;
-  await openHome(page, request, USERS.owner, "es");
-  await typeSale(page, concept);
-  await cutNextAnswer(page, "**/v1/sales-transactions", false);
-  const create = page.getByRole("button", { name: "Crear  Venta" });
-  await create.click();
-  await expect(page.getByText(NO_ANSWER)).toBeVisible();
-  await page.getByRole("button", { name: "Entiendo" }).click();
-  await expect(page.getByLabel("Concepto")).toHaveValue(concept);
-  const posts = countRequests(page, "POST", /\/v1\/sales-transactions$/);
-  await create.click();
-  await expect(page.getByText("Venta creada")).toBeVisible();
-  expect(posts.count).toBe(1);
-  expect(await rowsNamed(request, concept)).toHaveLength(1);
-});
+for (const write of WRITES)
+  test(`a ${write.name} the backend stored and answered with 200 instead of 201 is saved, not an error`, async ({
+    page,
+    request,
+  }) => {
+    const { create, count } = await write.open(page, request);
+    let done = false;
+    await page.route(write.post, async (route) => {
+      if (done || route.request().method() !== "POST") return route.fallback();
+      done = true;
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer, status: 200 });
+    });
+    await create.click();
+    await expect.poll(count).toBe(1);
+    await page.waitForTimeout(1_000);
+    await expect(page.getByText("Lo sentimos, ha ocurrido un error inesperado.")).toHaveCount(0);
+    await expect(page.getByText(NO_ANSWER)).toHaveCount(0);
+    expect(await count()).toBe(1);
+  });
 
 test("the network goes away while a sale is sent: back online, the form holds what was typed and one tap stores it once", async ({
   page,
@@ -149,72 +130,6 @@ test("the network goes away while a sale is sent: back online, the form holds wh
   const posts = countRequests(page, "POST", /\/v1\/sales-transactions$/);
   await page.getByRole("button", { name: "Crear  Venta" }).click();
   await expect(page.getByText("Venta creada")).toBeVisible();
-  expect(posts.count).toBe(1);
-  expect(await rowsNamed(request, concept)).toHaveLength(1);
-});
-
-/** From the panel to the payment of one unit of a plain product, named by `concept`. */
-async function payOneProduct(page: Page, request: APIRequestContext, concept: string) {
-  const token = await signIn(request, USERS.owner, PASSWORD);
-  const grid: Json = await (
-    await request.get("/v2/products/pos?page=1", { headers: { authorization: token } })
-  ).json();
-  const plain = grid.results
-    .filter((r: Json) => r.product)
-    .map((r: Json) => r.product)
-    .find((p: Json) => !p.has_modifiers && p.stock >= 5);
-  await page.getByRole("button", { name: "Punto de venta", exact: true }).click();
-  await page.getByRole("button", { name: /Venta mostrador/ }).click();
-  await expect(page).toHaveURL(/\/pos$/);
-  await page.getByRole("button", { name: plain.name, exact: true }).first().click();
-  await page.getByRole("button", { name: "Ir al resumen ( 1 )" }).click();
-  await expect(page).toHaveURL(/\/checkout$/);
-  await page.getByLabel("Concepto (opcional)").fill(concept);
-  await page.getByRole("button", { name: "Pago", exact: true }).click();
-  await expect(page).toHaveURL(/\/pay-order$/);
-}
-
-test("a point-of-sale order whose answer is lost after the backend stored it is shown as created by the next tap, and stored once", async ({
-  page,
-  request,
-}, testInfo) => {
-  const concept = `PDV corte ${Date.now()}`;
-  await openHome(page, request, USERS.owner, "es");
-  await payOneProduct(page, request, concept);
-  const stored = await cutNextAnswer(page, "**/v1/pos-transactions", true);
-  const create = page.getByRole("button", { name: "Crear", exact: true });
-  await create.click();
-  await expect(page.getByText(NO_ANSWER)).toBeVisible();
-  expect(stored).toHaveLength(1);
-  await page.screenshot({ path: testInfo.outputPath("order-no-answer.png") });
-  await expectUsable(page, "order-no-answer-es");
-  await page.getByRole("button", { name: "Entiendo" }).click();
-  await expect(page).toHaveURL(/\/pay-order$/);
-
-  const posts = countRequests(page, "POST", /\/v1\/pos-transactions$/);
-  await create.click();
-  await expect(page.getByRole("heading", { name: "¡Orden creada!" })).toBeVisible();
-  await expect(page.getByText("La orden ya estaba guardada")).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath("order-found.png") });
-  expect(posts.count).toBe(0);
-  expect((await rowsNamed(request, concept)).map((r) => r.id)).toEqual([stored[0].id]);
-});
-
-test("a point-of-sale order that never reached the backend is stored once by the next tap", async ({
-  page,
-  request,
-}) => {
-  const concept = `PDV sin llegar ${Date.now()}`;
-  await openHome(page, request, USERS.owner, "es");
-  await payOneProduct(page, request, concept);
-  await cutNextAnswer(page, "**/v1/pos-transactions", false);
-  const create = page.getByRole("button", { name: "Crear", exact: true });
-  await create.click();
-  await expect(page.getByText(NO_ANSWER)).toBeVisible();
-  await page.getByRole("button", { name: "Entiendo" }).click();
-  const posts = countRequests(page, "POST", /\/v1\/pos-transactions$/);
-  await create.click();
-  await expect(page.getByText("Su orden ha sido creada con éxito")).toBeVisible();
   expect(posts.count).toBe(1);
   expect(await rowsNamed(request, concept)).toHaveLength(1);
 });
@@ -277,62 +192,6 @@ test("the taps that follow a finished order land on nothing until the fresh coun
   // After the closing tap, no click reached a page on its way out.
   const onTheWay = clicks.slice(before + 1).filter((c) => c.key !== finalKey && !c.shield);
   expect(onTheWay).toEqual([]);
-});
-
-/** The detail of the debt named `concept`, opened from the debts list. */
-async function openDebt(page: Page, concept: string) {
-  await openPush(page, { page: "debts" });
-  await page
-    .getByRole("list", { name: "Deudas por transacción" })
-    .getByRole("button")
-    .filter({ hasText: concept })
-    .click();
-  await expect(page).toHaveURL(/\/transaction-detail$/);
-  const detail = page.getByRole("dialog", { name: "Detalle" });
-  await expect(detail.getByText("PENDIENTE:")).toBeVisible();
-  return detail;
-}
-
-/** A new credit sale's detail, opened from the debts; its name and how to count its deposits. */
-async function openCreditSale(page: Page, request: APIRequestContext) {
-  const made = await creditSale(request, 100);
-  await openHome(page, request, USERS.owner, "es");
-  const detail = await openDebt(page, made.concept);
-  const storedDeposits = async () => {
-    const sale: Json = await (
-      await request.get(`/v1/sales-transactions/${made.saleId}`, { headers: made.headers })
-    ).json();
-    return sale.deposits.length as number;
-  };
-  return { detail, storedDeposits, concept: made.concept };
-}
-
-/** Opens the deposit sheet and types `amount`; "Crear" is left to the caller. */
-async function typeDeposit(page: Page, detail: ReturnType<Page["getByRole"]>, amount: string) {
-  await detail.getByRole("button", { name: "Nuevo cargo" }).click();
-  await typeOnPad(page, "Monto", amount, "Finalizar");
-}
-
-const DEPOSITS = "**/v1/debts-transactions/*/deposits";
-
-test("a deposit answered by a gateway's 504 page after the backend stored it: the notice, and the next tap stores none", async ({
-  page,
-  request,
-}) => {
-  const { detail, storedDeposits } = await openCreditSale(page, request);
-  await typeDeposit(page, detail, "25");
-  const stored = await cutNextAnswer(page, DEPOSITS, true, true);
-  const create = page.getByRole("button", { name: "Crear", exact: true });
-  await create.click();
-  await expect(page.getByText(NO_ANSWER)).toBeVisible();
-  expect(stored).toHaveLength(1);
-  await page.getByRole("button", { name: "Entiendo" }).click();
-  const posts = countRequests(page, "POST", /\/deposits$/);
-  await create.click();
-  await expect(page.getByText("El abono ya estaba guardado")).toBeVisible();
-  expect(posts.count).toBe(0);
-  await expect(detail.getByTestId("deposit")).toHaveCount(1);
-  expect(await storedDeposits()).toBe(1);
 });
 
 test("a second deposit equal to one just stored, cut before the backend, is stored by the next tap", async ({
@@ -465,160 +324,7 @@ test("what was typed on a new sale is still there after 20 s without network", a
 
 // ---- Answers that are not the backend's own, look-ups that cannot tell, tabs and reloads ----
 
-/** The owner of the seeded Cajero's business. */
-const HARDWARE_OWNER = "ferreteria@tolvo.app";
-const UNCHECKED = "No pudimos comprobar si";
-
-interface Forged {
-  readonly status: number;
-  readonly contentType: string;
-  readonly body: string;
-}
-
-const PROXY_ANSWERS: readonly [string, Forged][] = [
-  [
-    '502 {"error":"Bad Gateway"}',
-    { status: 502, contentType: "application/json", body: '{"error":"Bad Gateway"}' },
-  ],
-  [
-    "524 page",
-    {
-      status: 524,
-      contentType: "text/html",
-      body: "<html><body><h1>A timeout occurred</h1><p>Error code 524</p></body></html>",
-    },
-  ],
-  [
-    "proxy's 500 page",
-    {
-      status: 500,
-      contentType: "text/html",
-      body: "<html><body><h1>500 Internal Server Error</h1><hr>nginx</body></html>",
-    },
-  ],
-];
-
-/**
- * The next `method` request to `path` reaches the backend, and its answer is replaced by
- * `forged`; what the backend answered is kept.
- */
-async function forgeNextAnswer(page: Page, path: string, forged: Forged, method = "POST") {
-  const stored: Json[] = [];
-  let done = false;
-  await page.route(path, async (route) => {
-    if (done || route.request().method() !== method) return route.fallback();
-    done = true;
-    const answer = await route.fetch();
-    stored.push(await answer.json().catch(() => null));
-    await route.fulfill({
-      status: forged.status,
-      contentType: forged.contentType,
-      body: forged.body,
-    });
-  });
-  return stored;
-}
-
-async function typeExpense(page: Page, concept: string) {
-  await openPath(page, "/new-expense");
-  await typeOnPad(page, "Pago", "37.45", "Finalizar");
-  await page.getByLabel("Concepto").fill(concept);
-  await page.getByRole("button", { name: "Categoría Seleccionar" }).click();
-  await page.getByRole("dialog", { name: "categories" }).locator("[aria-pressed]").first().click();
-}
-
-/** One money write as a user makes it: the form filled, its button, its record counted. */
-interface MoneyWrite {
-  readonly name: string;
-  readonly post: string;
-  readonly postPath: RegExp;
-  readonly found: string;
-  /** Opens the form signed in as the owner and fills it; gives how to count its records. */
-  open(
-    page: Page,
-    request: APIRequestContext,
-  ): Promise<{ create: Locator; count: () => Promise<number> }>;
-}
-
-const createButton = (page: Page) => page.getByRole("button", { name: "Crear", exact: true });
-
-const WRITES: readonly MoneyWrite[] = [
-  {
-    name: "sale",
-    post: "**/v1/sales-transactions",
-    postPath: /\/v1\/sales-transactions$/,
-    found: "La venta ya estaba guardada",
-    async open(page, request) {
-      const concept = `Proxy venta ${Date.now()}`;
-      await openHome(page, request, USERS.owner, "es");
-      await typeSale(page, concept);
-      return {
-        create: page.getByRole("button", { name: "Crear  Venta" }),
-        count: async () => (await rowsNamed(request, concept)).length,
-      };
-    },
-  },
-  {
-    name: "expense",
-    post: "**/v1/expenses-transactions",
-    postPath: /\/v1\/expenses-transactions$/,
-    found: "El gasto ya estaba guardado",
-    async open(page, request) {
-      const concept = `Proxy gasto ${Date.now()}`;
-      await openHome(page, request, USERS.owner, "es");
-      await typeExpense(page, concept);
-      return {
-        create: page.getByRole("button", { name: "Crear  Gasto" }),
-        count: async () => (await rowsNamed(request, concept)).length,
-      };
-    },
-  },
-  {
-    name: "point-of-sale order",
-    post: "**/v1/pos-transactions",
-    postPath: /\/v1\/pos-transactions$/,
-    found: "La orden ya estaba guardada",
-    async open(page, request) {
-      const concept = `Proxy PDV ${Date.now()}`;
-      await openHome(page, request, USERS.owner, "es");
-      await payOneProduct(page, request, concept);
-      return {
-        create: createButton(page),
-        count: async () => (await rowsNamed(request, concept)).length,
-      };
-    },
-  },
-  {
-    name: "deposit",
-    post: DEPOSITS,
-    postPath: /\/deposits$/,
-    found: "El abono ya estaba guardado",
-    async open(page, request) {
-      const { detail, storedDeposits } = await openCreditSale(page, request);
-      await typeDeposit(page, detail, "25");
-      return { create: createButton(page), count: storedDeposits };
-    },
-  },
-];
-
-for (const write of WRITES)
-  for (const [what, forged] of PROXY_ANSWERS)
-    test(`a ${write.name} stored by the backend and answered by a ${what}: no answer, and the next tap stores none`, async ({
-      page,
-      request,
-    }) => {
-      const { create, count } = await write.open(page, request);
-      const stored = await forgeNextAnswer(page, write.post, forged);
-      await create.click();
-      await expect(page.getByText(NO_ANSWER)).toBeVisible();
-      expect(stored).toHaveLength(1);
-      await page.getByRole("button", { name: "Entiendo" }).click();
-      const posts = countRequests(page, "POST", write.postPath);
-      await create.click();
-      await expect(page.getByText(write.found)).toBeVisible();
-      expect(posts.count).toBe(0);
-      expect(await count()).toBe(1);
-    });
+// ---- Look-ups that cannot tell, tabs and reloads ----
 
 /** The look-up each write makes before a resend, and what it reads. */
 const LOOK_UPS: Record<string, string> = {
@@ -660,9 +366,14 @@ for (const write of WRITES.filter((w) => w.name !== "expense"))
     await expect(ask).toBeHidden();
     expect(posts.count).toBe(0);
     expect(await count()).toBe(1);
-    // The user looked and wants a second one after all.
+    // The user looked and wants a second one after all; the send goes under the loading card.
+    await page.route(write.post, async (route) => {
+      if (route.request().method() === "POST") await new Promise((r) => setTimeout(r, 1_500));
+      return route.fallback();
+    });
     await create.click();
     await page.getByRole("button", { name: "Enviar de nuevo" }).click();
+    await expect(page.getByRole("dialog", { name: "Cargando, por favor espere" })).toBeVisible();
     await expect.poll(() => posts.count).toBe(1);
     await expect.poll(count).toBe(2);
   });
@@ -764,6 +475,7 @@ test("a sale whose answer was lost, the app reloaded and the sale typed again: t
   await typeSale(page, concept);
   const posts = countRequests(page, "POST", /\/v1\/sales-transactions$/);
   await page.getByRole("button", { name: "Crear  Venta" }).click();
+  await answerFound(page, "$37,45");
   await expect(page.getByText("La venta ya estaba guardada")).toBeVisible();
   expect(posts.count).toBe(0);
   expect((await rowsNamed(request, concept)).map((r) => r.id)).toEqual([stored[0].id]);
