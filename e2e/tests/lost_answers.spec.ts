@@ -59,7 +59,13 @@ for (const write of WRITES)
       await expect(create).toBeVisible();
       const posts = countRequests(page, "POST", write.postPath);
       await create.click();
-      if (index === 0) await page.screenshot({ path: testInfo.outputPath(`${shot}-found.png`) });
+      if (index === 0) {
+        await expect(page.getByRole("button", { name: /^Es est[ae]$/ })).toBeInViewport();
+        // The dialog's entrance over.
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: testInfo.outputPath(`${shot}-found.png`) });
+        await expectUsable(page, `${shot}-found-es`);
+      }
       await answerFound(page, write.amount);
       await expect(page.getByText(write.found)).toBeVisible();
       expect(posts.count).toBe(0);

@@ -296,9 +296,9 @@ export const WRITES: readonly MoneyWrite[] = [
 
 /**
  * The dialog of an equal record found in a lost attempt's window: it names the record's time
- * and amount, and `choice` is tapped ("Es esta" when not given).
+ * and amount, and `choice` is tapped ("Es esta" / "Es este" when not given).
  */
-export async function answerFound(page: Page, amount?: string, choice = "Es esta") {
+export async function answerFound(page: Page, amount?: string, choice?: string) {
   const dialog = page
     .getByRole("alertdialog")
     .or(page.getByRole("dialog"))
@@ -308,6 +308,11 @@ export async function answerFound(page: Page, amount?: string, choice = "Es esta
   await expect(dialog).toBeVisible();
   if (amount !== undefined) await expect(dialog).toContainText(`de ${amount} quedó guardad`);
   await expect(dialog).toContainText(/a las \d{2}:\d{2}:\d{2}/);
-  await page.getByRole("button", { name: choice, exact: true }).click();
+  await page
+    .getByRole(
+      "button",
+      choice === undefined ? { name: /^Es est[ae]$/ } : { name: choice, exact: true },
+    )
+    .click();
   await expect(dialog).toBeHidden();
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "../l10n/l10n";
 import { ApiErrorModel } from "../utils/models/api_error_model";
 import { errorRecordFromBody } from "../utils/services/rest_service";
-import { failureNotice } from "./write_outcome";
+import { failureNotice, foundChoiceNotice, noAnswerNotice, uncheckedNotice } from "./write_outcome";
 
 const spanish = lookupAppLocalizations({ languageCode: "es", countryCode: "MX" });
 const english = lookupAppLocalizations({ languageCode: "en", countryCode: "US" });
@@ -33,4 +33,63 @@ describe("the Error dialog of a refused write", () => {
       errors: ["An unexpected error has occurred"],
     });
   });
+});
+
+describe("the dialogs of a money record whose answer never came", () => {
+  it.each([
+    ["sale", "es", "«Crear Venta»", "en Detalle, entre los movimientos de hoy"],
+    ["income", "es", "«Crear Ingreso»", "en Detalle, entre los movimientos de hoy"],
+    ["expense", "es", "«Crear Gasto»", "en Detalle, entre los movimientos de hoy"],
+    ["order", "es", "«Crear»", "en Detalle, entre los movimientos de hoy"],
+    ["deposit", "es", "«Crear»", "en el detalle de esta deuda, entre sus abonos"],
+    ["sale", "en", '"Create Sale"', "in Details, among today's movements"],
+    ["expense", "en", '"Create Expense"', "in Details, among today's movements"],
+    ["deposit", "en", '"Create"', "on this debt's detail, among its payments"],
+  ] as const)(
+    "a %s in %s names the button as it reads, %s, and where to look, %s",
+    (kind, language, button, where) => {
+      const l10n = language === "es" ? spanish : english;
+      expect(noAnswerNotice(l10n, kind).message).toContain(button);
+      for (const why of ["noAnswer", "refused"] as const)
+        expect(uncheckedNotice(l10n, kind, why).message).toContain(where);
+    },
+  );
+
+  it.each([
+    [
+      "sale",
+      "es",
+      "Encontramos una venta igual",
+      "Una venta de $5,00 quedó guardada a las 10:02:03",
+      "Es esta",
+      "Guardar la mía",
+    ],
+    [
+      "deposit",
+      "es",
+      "Encontramos un abono igual",
+      "Un abono de $5,00 quedó guardado a las 10:02:03",
+      "Es este",
+      "Guardar el mío",
+    ],
+    [
+      "order",
+      "en",
+      "We found an equal order",
+      "An order of $5,00 was saved at 10:02:03",
+      "It's this one",
+      "Save mine",
+    ],
+  ] as const)(
+    "an equal %s found (%s) shows its time and amount and both choices",
+    (kind, language, title, start, ours, mine) => {
+      const notice = foundChoiceNotice(language === "es" ? spanish : english, kind, {
+        amount: "$5,00",
+        time: "10:02:03",
+      });
+      expect(notice.title).toBe(title);
+      expect(notice.message.startsWith(start)).toBe(true);
+      expect([notice.ours, notice.mine]).toEqual([ours, mine]);
+    },
+  );
 });

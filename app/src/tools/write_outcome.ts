@@ -111,9 +111,9 @@ export function foundChoiceNotice(
     message: pickText(
       l10n,
       `${one.charAt(0).toUpperCase()}${one.slice(1)} de ${found.amount} quedó guardad${ending} a las ${found.time}, mientras esperábamos la respuesta. Si es ${ending === "a" ? "la" : "el"} que enviaste, no se registrará otra vez. Si se hizo en otro dispositivo, guarda ${ending === "a" ? "la tuya" : "el tuyo"}.`,
-      `A ${english} of ${found.amount} was saved at ${found.time}, while we waited for the answer. If it is the one you sent, it will not be recorded again. If it was made on another device, save yours.`,
+      `${/^[aeiou]/.test(english) ? "An" : "A"} ${english} of ${found.amount} was saved at ${found.time}, while we waited for the answer. If it is the one you sent, it will not be recorded again. If it was made on another device, save yours.`,
     ),
-    ours: pickText(l10n, "Es esta", "It's this one"),
+    ours: pickText(l10n, ending === "a" ? "Es esta" : "Es este", "It's this one"),
     mine: pickText(l10n, ending === "a" ? "Guardar la mía" : "Guardar el mío", "Save mine"),
   };
 }
