@@ -94,8 +94,10 @@ export interface WriteOperation {
   errorAnswer: "record" | "false";
   /** When given, the failure cases also pin the lines that catch writes. */
   catches?: Exclude<Catches, "none">;
-  /** A creation of money records: no connection gives `AnswerNeverCame`, not false. */
+  /** A write whose lost answer matters: no connection gives `AnswerNeverCame`, not false. */
   lostAnswer?: boolean;
+  /** A creation of money records: any 2xx stored it. */
+  anySuccess?: boolean;
 }
 
 const STATUS_TEXT: Record<number, string> = { 200: "OK", 202: "Accepted" };
@@ -171,8 +173,9 @@ export function gatewayCases(
 
 /**
  * A write: true on its success status, also when the answer then does not read (the change is
- * stored); false, logged, on another 2xx, but true for a creation of money records, which any
- * 2xx stored; the error record (or false) for an error answer; false without a connection.
+ * stored); false, logged, on another 2xx, but true for a creation of money records
+ * (`anySuccess`), which any 2xx stored; the error record (or false) for an error answer;
+ * false without a connection.
  */
 export function writeCases(tag: string, op: WriteOperation): OperationCase[] {
   const other = op.success === 200 ? 202 : 200;
@@ -187,7 +190,7 @@ export function writeCases(tag: string, op: WriteOperation): OperationCase[] {
       sent: op.sent,
       result: true,
     },
-    op.lostAnswer
+    op.anySuccess
       ? {
           name: `${op.name}: another 2xx gives true: it stored the money record`,
           run: op.run,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fakePlatform } from "../../platform/fake_platform";
+import { fakePlatform } from "../../../test/fake_platform";
 import { installPlatform, platform } from "../../platform/registry";
 import {
   attemptWindow,

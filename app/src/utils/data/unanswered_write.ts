@@ -210,8 +210,8 @@ interface AttemptStore {
   write(key: string, memory: AttemptMemory): void;
 }
 
-/** A store that lasts as long as the object: for a form on its own, and for tests. */
-export function memoryAttemptStore(): AttemptStore {
+/** A store that lasts as long as the object: for a write on its own. */
+function memoryAttemptStore(): AttemptStore {
   const kept = new Map<string, AttemptMemory>();
   return {
     read: (key) => kept.get(key) ?? { attempts: [], known: [] },

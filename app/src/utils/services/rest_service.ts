@@ -153,13 +153,17 @@ export abstract class RestService {
   }
 
   /**
-   * A creation of money records judged by its status: any 2xx stored it; a request whose
-   * answer never came gives `AnswerNeverCame`, a refusal its error record.
+   * A write judged by its status, by default any 2xx (a creation of money records: any 2xx
+   * stored it); a request whose answer never came gives `AnswerNeverCame`, a refusal its error
+   * record.
    */
-  protected writeFlagOrLost(call: () => Promise<HttpAnswer>): Promise<boolean | ApiErrorModel> {
+  protected writeFlagOrLost(
+    call: () => Promise<HttpAnswer>,
+    success: number | ((status: number) => boolean) = isSuccess,
+  ): Promise<boolean | ApiErrorModel> {
     return this.judgedWrite(
       call,
-      isSuccess,
+      success,
       "both",
       (error) => lostAnswerOf(error) ?? errorRecordOf(error) ?? false,
     );

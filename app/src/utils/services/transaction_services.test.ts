@@ -372,6 +372,7 @@ describe("DepositsService", () => {
       answer: sample(V1DebtsTransactionsDebtsTransactionIdDepositsPost201Response, 201).answer,
       errorAnswer: "record",
       lostAnswer: true,
+      anySuccess: true,
     }),
     // The deposit comes first among the arguments, the transaction first in the path.
     ...writeCases("DEPOSITS", {
