@@ -12,6 +12,7 @@ import {
   openDebt,
   payOneProduct,
   rowsNamed,
+  takeStoredOnNextTap,
   todaysRows,
   typeDeposit,
   typeExpense,
@@ -83,11 +84,7 @@ for (const form of FORMS)
     await create.click();
     await expect.poll(async () => (await rowsNamed(request, `${concept} otra`)).length).toBe(1);
     await form.type(page, concept);
-    const posts = countRequests(page, "POST", form.postPath);
-    await create.click();
-    await answerFound(page, "$37,45");
-    await expect(page.getByText(form.found)).toBeVisible();
-    expect(posts.count).toBe(0);
+    await takeStoredOnNextTap(page, create, form, "$37,45");
     expect((await rowsNamed(request, concept)).map((r) => r.id)).toEqual([stored[0].id]);
   });
 
@@ -106,11 +103,7 @@ test("two tabs: A's sale lost, B's different sale answered, A taps again: A's st
   await dismissNoAnswer(page);
   await tabB.getByRole("button", { name: "Crear  Venta" }).click();
   await expect(tabB.getByText("Venta creada")).toBeVisible();
-  const posts = countRequests(page, "POST", SALE.postPath);
-  await createA.click();
-  await answerFound(page, "$37,45");
-  await expect(page.getByText(SALE.found)).toBeVisible();
-  expect(posts.count).toBe(0);
+  await takeStoredOnNextTap(page, createA, SALE, "$37,45");
   expect((await rowsNamed(request, concept)).map((r) => r.id)).toEqual([stored[0].id]);
 });
 
@@ -128,11 +121,7 @@ test("two tabs on one debt: A's deposit of 25 lost, B's of 10 answered, A taps a
   await typeDeposit(tabB, detailB, "10");
   await createButton(tabB).click();
   await expect.poll(storedDeposits).toBe(2);
-  const posts = countRequests(page, "POST", /\/deposits$/);
-  await createButton(page).click();
-  await answerFound(page, "$25,00");
-  await expect(page.getByText(DEPOSIT.found)).toBeVisible();
-  expect(posts.count).toBe(0);
+  await takeStoredOnNextTap(page, createButton(page), DEPOSIT, "$25,00");
   expect(await storedDeposits()).toBe(2);
 });
 
@@ -186,11 +175,7 @@ test("a busy window: 50 other sales made while a sale's answer was lost, and the
   const create = page.getByRole("button", { name: "Crear  Venta" });
   await create.click();
   await dismissNoAnswer(page);
-  const posts = countRequests(page, "POST", SALE.postPath);
-  await create.click();
-  await answerFound(page, "$37,45");
-  await expect(page.getByText(SALE.found)).toBeVisible();
-  expect(posts.count).toBe(0);
+  await takeStoredOnNextTap(page, create, SALE, "$37,45");
   expect(await rowsNamed(request, concept)).toHaveLength(1);
 });
 
@@ -212,11 +197,7 @@ test("a busy window: 65 other counter orders made while an order's answer was lo
   );
   await createButton(page).click();
   await dismissNoAnswer(page);
-  const posts = countRequests(page, "POST", ORDER.postPath);
-  await createButton(page).click();
-  await answerFound(page);
-  await expect(page.getByText(ORDER.found)).toBeVisible();
-  expect(posts.count).toBe(0);
+  await takeStoredOnNextTap(page, createButton(page), ORDER);
   expect(await rowsNamed(request, concept)).toHaveLength(1);
 });
 
@@ -344,10 +325,6 @@ for (const write of [SALE, DEPOSIT])
       await cutNextAnswer(page, write.post, true);
       await create.click();
       await dismissNoAnswer(page);
-      const posts = countRequests(page, "POST", write.postPath);
-      await create.click();
-      await answerFound(page, write.amount);
-      await expect(page.getByText(write.found)).toBeVisible();
-      expect(posts.count).toBe(0);
+      await takeStoredOnNextTap(page, create, write, write.amount);
       expect(await count()).toBe(1);
     });

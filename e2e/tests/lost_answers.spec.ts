@@ -17,6 +17,7 @@ import {
   PROXY_ANSWERS,
   payOneProduct,
   rowsNamed,
+  takeStoredOnNextTap,
   typeDeposit,
   typeExpense,
   typeSale,
@@ -479,11 +480,12 @@ test("a sale whose answer was lost, the app reloaded and the sale typed again: t
   await page.reload();
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
   await typeSale(page, concept);
-  const posts = countRequests(page, "POST", /\/v1\/sales-transactions$/);
-  await page.getByRole("button", { name: "Crear  Venta" }).click();
-  await answerFound(page, "$37,45");
-  await expect(page.getByText("La venta ya estaba guardada")).toBeVisible();
-  expect(posts.count).toBe(0);
+  await takeStoredOnNextTap(
+    page,
+    page.getByRole("button", { name: "Crear  Venta" }),
+    WRITES[0],
+    "$37,45",
+  );
   expect((await rowsNamed(request, concept)).map((r) => r.id)).toEqual([stored[0].id]);
 });
 

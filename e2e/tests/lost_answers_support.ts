@@ -3,7 +3,7 @@ import { expect } from "../fixtures";
 import { signIn } from "../session";
 import { creditSale } from "./contacts_support";
 import { openHome, openPush, PASSWORD, USERS } from "./home_support";
-import { openPath, retypeOnPad, typeOnPad } from "./sales_support";
+import { countRequests, openPath, retypeOnPad, typeOnPad } from "./sales_support";
 
 // What the lost-answer tests share: answers cut or forged on their way to the page, the four
 // money writes as a user makes them, and the records counted at the backend.
@@ -315,4 +315,21 @@ export async function answerFound(page: Page, amount?: string, choice?: string) 
     )
     .click();
   await expect(dialog).toBeHidden();
+}
+
+/**
+ * The next tap on `create` after a lost answer: the record stored is shown to take, taken, and
+ * said to be saved already ("ya estaba guardada"); nothing is sent to `postPath`.
+ */
+export async function takeStoredOnNextTap(
+  page: Page,
+  create: Locator,
+  write: { readonly postPath: RegExp; readonly found: string },
+  amount?: string,
+) {
+  const posts = countRequests(page, "POST", write.postPath);
+  await create.click();
+  await answerFound(page, amount);
+  await expect(page.getByText(write.found)).toBeVisible();
+  expect(posts.count).toBe(0);
 }
