@@ -149,7 +149,7 @@ export const DAYS = OPENING_DAYS;
 export const money = moneyOf;
 
 /** What an order shows of the sale it became. */
-type SaleView = Pick<
+export type SaleView = Pick<
   WebOrder,
   | "lines"
   | "services"
@@ -161,7 +161,7 @@ type SaleView = Pick<
 >;
 
 /** Where the store's products come from: the catalogue once wired, else a stand-in listing. */
-interface StoreCatalogue {
+export interface StoreCatalogue {
   productsOf(organizationId: number): CatalogueProduct[];
   product(organizationId: number, id: number): CatalogueProduct | undefined;
   groupsOf(organizationId: number): CatalogueGroup[];
