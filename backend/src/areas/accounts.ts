@@ -9,6 +9,7 @@ import {
 } from "@tolvo/api";
 import { BUILT_IN_SEED_SIGN_IN } from "../shared/config.js";
 import { hashPassword, hashPasswordSync, verifyPassword } from "../shared/passwords.js";
+import { folded } from "../shared/text_match.js";
 import { COUNTRIES, type Country, INDUSTRIES } from "./countries.js";
 import { DEFAULT_ROLES, OWNER_PERMISSIONS, type Role } from "./roles.js";
 
@@ -104,10 +105,7 @@ export const SEEDED_TEAM_CODE = "EQUIPO-2024";
 export const SEEDED_GOOGLE_TOKEN = { accessToken: "local-google-token", email: "google@tolvo.app" };
 
 function slugOf(name: string, id: number): string {
-  const base = name
-    .normalize("NFD")
-    .replace(/[\u0300-\u036f]/g, "")
-    .toLowerCase()
+  const base = folded(name)
     .replace(/[^a-z0-9]+/g, "-")
     .replace(/^-|-$/g, "");
   return `${base || "tienda"}-${id}`;

@@ -1,5 +1,6 @@
 import type { V1TransactionCategoriesIdTransactionsGet200ResponseTransactionCategoryTransactionsInner } from "@tolvo/api";
 import { WireNumber } from "@tolvo/api";
+import { textMatches } from "../shared/text_match.js";
 import type { AccountsStore } from "./accounts.js";
 
 // Product, service and transaction categories and the modifiers of each organization. The
@@ -94,7 +95,7 @@ export class CategoriesStore {
   itemCategoriesOf(kind: ItemKind, organizationId: number, content = ""): ItemCategory[] {
     return this.itemCategories(kind)
       .filter((category) => category.organizationId === organizationId)
-      .filter((category) => matches(category.name, content))
+      .filter((category) => textMatches(category.name, content))
       .reverse();
   }
 
@@ -157,7 +158,7 @@ export class CategoriesStore {
     return this.transactionCategories
       .filter((c) => c.organizationId === organizationId)
       .filter((c) => typeId === undefined || c.typeId === typeId)
-      .filter((c) => matches(c.name, content))
+      .filter((c) => textMatches(c.name, content))
       .reverse();
   }
 
@@ -206,7 +207,7 @@ export class CategoriesStore {
   modifiersOf(organizationId: number, content = ""): Modifier[] {
     return this.modifiers
       .filter((m) => m.organizationId === organizationId)
-      .filter((m) => matches(m.name, content))
+      .filter((m) => textMatches(m.name, content))
       .reverse();
   }
 
@@ -308,9 +309,4 @@ export class CategoriesStore {
       now,
     );
   }
-}
-
-function matches(name: string, content: string): boolean {
-  const wanted = content.trim().toLowerCase();
-  return wanted === "" || name.toLowerCase().includes(wanted);
 }

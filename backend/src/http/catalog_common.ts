@@ -19,6 +19,7 @@ import {
 } from "../areas/catalog.js";
 import type { MemoryStore } from "../areas/memory_store.js";
 import { checkedCents, faultText } from "../shared/money.js";
+import { textMatches } from "../shared/text_match.js";
 import { type ActingEnv, type ActingMember, asMember } from "./acting.js";
 import { type Page, pagedAnswer } from "./pages.js";
 import { idOf, pathId } from "./path_ids.js";
@@ -69,9 +70,6 @@ export function idsOf(text: string | undefined): Set<number> | undefined {
       .filter((id) => id !== undefined),
   );
 }
-
-export const contains = (text: string | undefined, wanted: string) =>
-  (text ?? "").toLocaleLowerCase("es").includes(wanted.toLocaleLowerCase("es"));
 
 // ---- records ----
 
@@ -318,7 +316,7 @@ export const uncategorizedListing =
     const content = c.req.query("content") ?? "";
     const items = kind
       .itemsOf(acting.membership.organizationId)
-      .filter((item) => kind.category(item) === undefined && contains(item.name, content))
+      .filter((item) => kind.category(item) === undefined && textMatches(item.name, content))
       .sort((a, b) => a.name.localeCompare(b.name, "es") || a.id - b.id);
     return pagedAnswer(c, items, kind.perPage, (page) => kind.pageAnswer(c, page));
   };

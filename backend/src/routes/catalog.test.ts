@@ -55,6 +55,16 @@ describe("product listings", () => {
     for (const item of answer.body.results) expect(item.product.name).toMatch(/arroz/i);
   });
 
+  it("finds a name typed without its accent", async () => {
+    const { call, tokens } = backend();
+    const answer = await call(
+      "GET",
+      "/v2/products?page=1&by=name&content=cafe%20zenit",
+      tokens.owner,
+    );
+    expect(answer.body.results.map((item: Json) => item.product.name)).toContain("Café Zenit");
+  });
+
   it("finds one product by its barcode", async () => {
     const { call, tokens } = backend();
     const answer = await call("GET", "/v1/products?by=barcode&content=7500001000005", tokens.owner);

@@ -20,6 +20,7 @@ import { pageSlice } from "../http/pages.js";
 import { EMAIL, errorAnswer, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import { jsonBody, pathRecord } from "../http/validation_steps.js";
+import { textMatches } from "../shared/text_match.js";
 
 // Contacts, paged and searchable, with their transactions. Everything acts on the organization
 // the request names.
@@ -85,15 +86,14 @@ function listContacts(c: Context<ActingEnv>, { contacts }: MemoryStore): Respons
   const acting = c.var.acting;
   const page = pageOf(c);
   if (page === undefined) return badPage(c);
-  const content = (c.req.query("content") ?? "").trim().toLowerCase();
+  const content = c.req.query("content") ?? "";
   const all = contacts
     .contactsOf(acting.membership.organizationId)
     .filter(
       (k) =>
-        content === "" ||
-        k.name.toLowerCase().includes(content) ||
-        k.phone.toLowerCase().includes(content) ||
-        (k.email ?? "").toLowerCase().includes(content),
+        textMatches(k.name, content) ||
+        textMatches(k.phone, content) ||
+        textMatches(k.email, content),
     )
     .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
   const slice = pageSlice(all, page, CONTACTS_PAGE_SIZE);

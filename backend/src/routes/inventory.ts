@@ -22,7 +22,6 @@ import {
 import { type ActingEnv, asMember } from "../http/acting.js";
 import {
   actingOn,
-  contains,
   idsOf,
   PRODUCTS_PER_PAGE,
   productKind,
@@ -34,6 +33,7 @@ import { type Page, pageAnswer } from "../http/pages.js";
 import { errorAnswer, recordAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import { pathRecord } from "../http/validation_steps.js";
+import { textMatches } from "../shared/text_match.js";
 
 // The inventory's listings: products alone and groups of variants (all, or those the point of
 // sale shows), the flat listing the barcode look-up reads, the uncategorized products, a
@@ -65,7 +65,7 @@ function listedProducts(
     if (posOnly && !product.showInPos) return false;
     if (categories !== undefined && !categories.has(product.productCategoryId ?? -1)) return false;
     if (content === "") return true;
-    return by === "barcode" ? product.barcode === content : contains(product.name, content);
+    return by === "barcode" ? product.barcode === content : textMatches(product.name, content);
   });
 }
 

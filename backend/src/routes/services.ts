@@ -4,7 +4,6 @@ import { type CatalogStore, centsOf, type Service } from "../areas/catalog.js";
 import { type ActingEnv, type ActingMember, asMember } from "../http/acting.js";
 import {
   actingOn,
-  contains,
   idsOf,
   imageRoutes,
   nameAndPriceErrors,
@@ -20,6 +19,7 @@ import { pageAnswer } from "../http/pages.js";
 import { errorAnswer, say } from "../http/requests.js";
 import type { RouteContext } from "../http/route_context.js";
 import { jsonBody, pathRecord } from "../http/validation_steps.js";
+import { textMatches } from "../shared/text_match.js";
 
 // The services: their listings (all, those the point of sale shows, the uncategorized), their
 // creation, edits and deletion, and the order and removal of their images.
@@ -40,7 +40,7 @@ function listedServices(
       (service) =>
         (!posOnly || service.showInPos) &&
         (categories === undefined || categories.has(service.serviceCategoryId ?? -1)) &&
-        contains(service.name, content),
+        textMatches(service.name, content),
     );
   return sortByOrder(c, listed, {
     price: (s) => s.priceCents,

@@ -1,4 +1,5 @@
 import { inflateRawSync } from "node:zlib";
+import { folded } from "./text_match.js";
 
 // Reading the rows of an uploaded import file: CSV (comma or semicolon separated, quoted fields
 // as RFC 4180 writes them) and the first sheet of an XLSX workbook. The old binary XLS format is
@@ -253,9 +254,4 @@ export function readXlsx(bytes: Uint8Array): Rows {
 }
 
 /** A header cell as compared: lower case, accents and blanks gone. */
-export const headerKey = (cell: string): string =>
-  cell
-    .normalize("NFD")
-    .replace(/[\u0300-\u036f]/g, "")
-    .toLowerCase()
-    .replace(/[^a-z]/g, "");
+export const headerKey = (cell: string): string => folded(cell).replace(/[^a-z]/g, "");

@@ -4,6 +4,7 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { pickText } from "../../l10n/l10n";
 import type { PhoneContact } from "../../platform/phone_contacts/phone_contacts";
 import { platform } from "../../platform/registry";
+import { textMatches } from "../../tools/text_match";
 import { Debounce } from "../../utils/data/debounce";
 import { runWrite } from "../../utils/data/server_data";
 import { ApiErrorModel } from "../../utils/models/api_error_model";
@@ -123,9 +124,9 @@ export class ImportContactController extends ChangeNotifier {
   }
 
   #filter(): void {
-    const text = this.#search.trim().toLowerCase();
+    const text = this.#search;
     this.#shown =
-      text === ""
+      text.trim() === ""
         ? this.#entries
         : this.#entries.filter((entry) =>
             [
@@ -133,7 +134,7 @@ export class ImportContactController extends ChangeNotifier {
               entry.givenName,
               entry.familyName,
               ...entry.phones.map((p) => p.number),
-            ].some((part) => part?.toLowerCase().includes(text)),
+            ].some((part) => textMatches(part, text)),
           );
     this.notifyListeners();
   }

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
+import { textMatches } from "../../tools/text_match";
 import { useObservedQuery } from "../../utils/data/use_controller";
 import type { ModifierSelectedModel } from "../../utils/models/modifier_selected_model";
 import { useMoney } from "../../utils/use_money";
@@ -33,8 +34,7 @@ function setModifierQuantity(
 
 /** The modifiers a product takes, searched here without the backend. */
 function visibleModifiers(all: readonly Modifier[], search: string): readonly Modifier[] {
-  const wanted = search.toLowerCase();
-  return wanted === "" ? all : all.filter((m) => m.name.toLowerCase().includes(wanted));
+  return all.filter((m) => textMatches(m.name, search));
 }
 
 /**

@@ -7,6 +7,9 @@ describe("completionsFor", () => {
     ["ro", ["rosa", "Rojo", "Negro"], ["Negro", "Rojo", "rosa"]],
     ["", ["Rojo"], []],
     ["xyz", ["Rojo"], []],
+    ["  ", ["Rojo", "Azul marino"], []],
+    ["cafe", ["Café", "Crema"], ["Café"]],
+    ["NIÑO", ["niño", "Nino", "Niña"], ["Nino", "niño"]],
     ["a", ["a7", "a6", "a5", "a4", "a3", "a2", "a1"], ["a1", "a2", "a3", "a4", "a5"]],
     // Plain code-unit order, not the language's: capitals and accents as their codes fall.
     ["o", ["ébano", "bono", "Bote"], ["Bote", "bono", "ébano"]],
