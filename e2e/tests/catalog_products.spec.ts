@@ -113,6 +113,13 @@ test("search, sort and the category chips narrow the inventory; a bulk delete ta
   await expect(page.getByText("Sin resultados")).toBeVisible();
 });
 
+test("a search typed without accents finds the accented name", async ({ page, request }) => {
+  await openInventory(page, request);
+  await page.getByRole("searchbox").fill("Cafe zenit");
+  await expect(page.getByRole("article", { name: "Café Zenit" })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/inventory_search_unaccented.png` });
+});
+
 test("select-all's confirmation says it deletes every product", async ({ page, request }) => {
   await openInventory(page, request);
   await page.getByRole("button", { name: "Más opciones" }).click();
