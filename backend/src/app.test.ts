@@ -1,14 +1,22 @@
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createApp } from "./app.js";
 import { startServer } from "./server.js";
 import type { BackendConfig } from "./shared/config.js";
 
 let dist: string;
-const INDEX =
-  '<!doctype html><html><body><div id="root"></div><script type="module" src="/assets/index.js"></script></body></html>';
+const FOR_GOOD = "public, max-age=31536000, immutable";
+// Large enough to be worth compressing.
+const SCRIPT = `export const rows = [${'"fila", '.repeat(400)}];\n`;
+// Its preloads make it large enough to be worth compressing, as the built page is.
+const PRELOADS = Array.from(
+  { length: 24 },
+  (_, i) => `<link rel="modulepreload" href="/assets/page_${i}-AAAAAAAA.js">`,
+).join("");
+const INDEX = `<!doctype html><html><head>${PRELOADS}</head><body><div id="root"></div><script type="module" src="/assets/index.js"></script></body></html>`;
 
 beforeAll(async () => {
   dist = await mkdtemp(join(tmpdir(), "backend-dist-"));
@@ -16,6 +24,12 @@ beforeAll(async () => {
   await writeFile(join(dist, "index.html"), INDEX);
   await writeFile(join(dist, "assets/index.js"), "export {};\n");
   await writeFile(join(dist, "assets/profile_page-BsRB4Cxh.js"), "export {};\n");
+  await writeFile(join(dist, "assets/start-CQx9siQd.js"), SCRIPT);
+  await writeFile(join(dist, "sw.js"), SCRIPT);
+  await writeFile(
+    join(dist, "assets/zxing_reader-DphUacma.wasm"),
+    new Uint8Array([0, 97, 115, 109]),
+  );
   await writeFile(
     join(dist, "assets/images/logo.svg"),
     "<svg xmlns='http://www.w3.org/2000/svg'/>",
@@ -75,13 +89,54 @@ describe("local backend", () => {
   });
 
   it.each([
-    ["a hashed script", "/assets/profile_page-BsRB4Cxh.js", "public, max-age=31536000, immutable"],
+    ["a hashed script", "/assets/profile_page-BsRB4Cxh.js", FOR_GOOD],
+    ["a hashed decoder", "/assets/zxing_reader-DphUacma.wasm", FOR_GOOD],
     ["a file without a hash", "/assets/index.js", null],
     ["a missing hashed file", "/assets/missing_page-AAAAAAAA.js", null],
   ])("caches %s for good only when its name holds its hash", async (_, path, caching) => {
     const answer = await testApp().app.request(path);
     expect(answer.headers.get("cache-control")).toBe(caching);
   });
+
+  it.each([
+    ["a hashed script", "/assets/start-CQx9siQd.js", SCRIPT, FOR_GOOD],
+    ["the page", "/", INDEX, "no-cache"],
+    ["the page by its name", "/index.html", INDEX, "no-cache"],
+    ["an app route's page", "/onboarding", INDEX, "no-cache"],
+    ["the offline shell's worker", "/sw.js", SCRIPT, "no-cache"],
+  ])(
+    "sends %s (%s) gzipped to a browser that takes it, with its caching",
+    async (_, path, body, caching) => {
+      const { app } = testApp();
+      const answer = await app.request(path, {
+        headers: { "Accept-Encoding": "gzip, deflate, br" },
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get("content-encoding")).toBe("gzip");
+      expect(answer.headers.get("vary")).toBe("Accept-Encoding");
+      expect(answer.headers.get("cache-control")).toBe(caching);
+      expect(answer.headers.get("content-security-policy")).toContain("default-src 'self'");
+      const bytes = Buffer.from(await answer.arrayBuffer());
+      expect(bytes.length).toBeLessThan(body.length / 4);
+      expect(gunzipSync(bytes).toString("utf8")).toBe(body);
+    },
+  );
+
+  it("sends the files as they are to a client that asks for no encoding", async () => {
+    const answer = await testApp().app.request("/assets/start-CQx9siQd.js");
+    expect(answer.headers.get("content-encoding")).toBeNull();
+    expect(await answer.text()).toBe(SCRIPT);
+  });
+
+  it.each(["/health", "/v1/unknown", "/remote-config.json"])(
+    "sends the REST answer %s unencoded though the browser takes gzip",
+    async (path) => {
+      const answer = await testApp().app.request(path, { headers: { "Accept-Encoding": "gzip" } });
+      expect(answer.headers.get("content-encoding")).toBeNull();
+      expect(answer.headers.get("content-type")).toMatch(/^application\/json/);
+      await answer.json();
+    },
+  );
 
   it.each([
     ["a missing asset", "/assets/missing.js", /^text\/plain/],
