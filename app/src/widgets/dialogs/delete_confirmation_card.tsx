@@ -1,10 +1,10 @@
 import { useId, useState } from "react";
 import { colors } from "../../constants/colors";
 import { useText } from "../../l10n/localizations_context";
-import { ModalDialog } from "../general/modal_dialog";
 import { TextInput } from "../inputs/text_input";
 import { confirmsDeletion, deleteWord, OutlinedThenFilled, primaryBarrier } from "./dialog_cards";
 import css from "./dialog_cards.module.css";
+import { ModalDialog } from "./modal_dialog";
 
 // The typed confirmation of a deletion: loaded when a deletion is to be confirmed, so that the
 // dialogs every page carries do without its text field.

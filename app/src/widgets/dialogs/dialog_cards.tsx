@@ -7,8 +7,8 @@ import { platform } from "../../platform/registry";
 import { rateApp } from "../../tools/rate_app";
 import { FilledButton, OutlinedButton, PrimaryButton } from "../buttons/primary_button";
 import { BottomSheet } from "../general/bottom_sheet";
-import { type DialogEntrance, ModalDialog } from "../general/modal_dialog";
 import css from "./dialog_cards.module.css";
+import { type DialogEntrance, ModalDialog } from "./modal_dialog";
 
 const log = createLogger("DIALOGS");
 

@@ -6,9 +6,9 @@ import type { Color } from "../../platform/color_picker/color";
 import { platform } from "../../platform/registry";
 import { type CloseDialog, dialogStack } from "../general/dialog_stack";
 import { ensureDialogHost } from "../general/fallback_dialog_host";
-import { ModalDialog } from "../general/modal_dialog";
 import { toastQueue } from "../general/toast_queue";
 import { AlertCard, LoadingCard, MessageCard, primaryBarrier, RateSheet } from "./dialog_cards";
+import { ModalDialog } from "./modal_dialog";
 
 const LOADING = "loading";
 

@@ -40,8 +40,8 @@ describe("layer openers", () => {
       // The network page stands in front of every layer; the others are ModalDialogs.
       allowed: [
         "screens/network_error/network_error_page.tsx",
+        "widgets/dialogs/modal_dialog.tsx",
         "widgets/general/layer_context.ts",
-        "widgets/general/modal_dialog.tsx",
       ],
     },
     {
@@ -52,7 +52,7 @@ describe("layer openers", () => {
         "config/navigation/back_layers.ts",
         "config/navigation/leave_guard.ts",
         "screens/pos/back_question.ts",
-        "widgets/general/modal_dialog.tsx",
+        "widgets/dialogs/modal_dialog.tsx",
         "widgets/general/use_back_layer.ts",
       ],
     },

@@ -8,7 +8,7 @@ import {
 } from "react";
 import { type Color, cssColor } from "../../platform/color_picker/color";
 import type { ColorPickRequest } from "../../platform/color_picker/color_picker";
-import { ModalDialog } from "../general/modal_dialog";
+import { ModalDialog } from "../dialogs/modal_dialog";
 import { PickerActions } from "../general/picker_actions";
 import { colorToHex, type Hsv, hexToColor, hsvToHsl, hsvToRgb, rgbToHsv } from "./color_math";
 import css from "./color_picker_dialog.module.css";

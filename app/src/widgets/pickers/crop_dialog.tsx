@@ -9,7 +9,7 @@ import {
 } from "../../platform/image_cropper/image_cropper";
 import { createLogger } from "../../platform/logger";
 import { IconButton } from "../buttons/icon_button";
-import { ModalDialog } from "../general/modal_dialog";
+import { ModalDialog } from "../dialogs/modal_dialog";
 import css from "./crop_dialog.module.css";
 import { centeredCrop, outputType, type PercentRect, presetRatio, toPixels } from "./crop_geometry";
 
