@@ -1,9 +1,8 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useEffect } from "react";
 import { goRouter } from "../../config/navigation/router";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
-import { platform } from "../../platform/registry";
+import { useScreenName } from "../../tools/analytics_hooks";
 import { changelogEntryLoader, changelogPages } from "../../utils/data/changelog_pages";
 import { usePagedList } from "../../utils/data/use_controller";
 import { AppBar } from "../../widgets/general/app_bar";
@@ -17,9 +16,7 @@ export function ChangelogsPage() {
   const client = useQueryClient();
   // Made afresh for every page opened: the list loads anew from page 1.
   const paging = usePagedList((client) => changelogPages(client));
-  useEffect(() => {
-    void platform().analytics.setCurrentScreen("changelogs-screen");
-  }, []);
+  useScreenName("changelogs-screen");
 
   return (
     <main className={css.page}>

@@ -6,6 +6,7 @@ import { pickText } from "../../l10n/l10n";
 import { useText } from "../../l10n/localizations_context";
 import { createLogger, errorText } from "../../platform/logger";
 import { platform } from "../../platform/registry";
+import { useScreenName } from "../../tools/analytics_hooks";
 import { toolsFunctions } from "../../tools/tools_functions";
 import {
   type SessionState,
@@ -84,9 +85,9 @@ export function HomePage() {
   const dialogsRef = useRef(dialogs);
   dialogsRef.current = dialogs;
 
+  useScreenName("home-screen");
   useEffect(() => {
     let shown = true;
-    void platform().analytics.setCurrentScreen("home-screen");
     void controller.setUp(homeView(session, dialogsRef.current, () => shown));
     return () => {
       shown = false;

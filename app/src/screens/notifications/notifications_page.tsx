@@ -1,9 +1,9 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { goRouter } from "../../config/navigation/router";
 import { paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
-import { platform } from "../../platform/registry";
+import { useScreenName } from "../../tools/analytics_hooks";
 import { toolsFunctions } from "../../tools/tools_functions";
 import { changelogEntryLoader, changelogPages } from "../../utils/data/changelog_pages";
 import { usePagedList } from "../../utils/data/use_controller";
@@ -36,9 +36,7 @@ export function NotificationsPage() {
     () => new NotificationsController((name) => toolsFunctions.registerEvent(session, name)),
   );
   const tab = useNotifierValue(controller, (c) => c.tab);
-  useEffect(() => {
-    void platform().analytics.setCurrentScreen("notifications-screen");
-  }, []);
+  useScreenName("notifications-screen");
 
   const tabButton = (value: NotificationsTab, text: string) => (
     <button

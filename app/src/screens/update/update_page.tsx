@@ -1,8 +1,8 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { buildSettings } from "../../config/build_settings";
 import { assetUrl } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
-import { platform } from "../../platform/registry";
+import { useScreenName } from "../../tools/analytics_hooks";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import css from "./update.module.css";
 import { UpdateController } from "./update_controller";
@@ -14,11 +14,7 @@ export function UpdatePage() {
   const pick = useText();
   const [controller] = useState(() => new UpdateController());
 
-  useEffect(() => {
-    void platform()
-      .analytics.setCurrentScreen("update-screen")
-      .catch(() => {});
-  }, []);
+  useScreenName("update-screen");
 
   return (
     <main className={css.page}>
