@@ -27,9 +27,9 @@ import { errorAnswer, say, sayIn } from "./requests.js";
 
 // What the sales and expenses routes share: the wire names of payment types, methods and
 // recurrences, the checks of a new or edited record's body and the records they answer; the
-// handlers that are the same for both are in transaction_handlers.ts. Amounts are computed by the sales
-// store from the lines (see sales.ts). Another organization's record answers 404, as one that
-// does not exist: ids are not secrets, but nothing of it is shown.
+// steps that are the same for both are in transaction_steps.ts. Amounts are computed by the
+// sales store from the lines (see areas/sales.ts). Another organization's record answers 404,
+// as one that does not exist: ids are not secrets, but nothing of it is shown.
 
 /** A payment method as the wire names it, by the app's name; the point of sale takes it too. */
 export const PAYMENT_METHOD_WIRE: Record<string, string> = {
