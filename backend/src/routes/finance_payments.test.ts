@@ -193,3 +193,18 @@ describe("the statements count every payment", () => {
     });
   });
 });
+
+describe("a discount on credit", () => {
+  it("leaves owed what the sale came to, its discount taken off", async () => {
+    const s = shop();
+    await s.made("/v1/sales-transactions", saleBody({ amount: 100, discount: 5, ...s.credit }));
+    const now = await figuresOf(s, 0);
+    expect(now).toMatchObject({
+      cash: "0.00",
+      receivables: "95.00",
+      changeOfReceivables: "-95.00",
+      netCash: "0.00",
+    });
+    expect(now.netCash).toBe(now.detailsCash);
+  });
+});
