@@ -38,6 +38,15 @@ describe("the validation steps", () => {
       404,
       { error: "Debt not found" },
     ],
+    [
+      "a missing sale, before the edit's body is read",
+      "PATCH",
+      "/v1/sales-transactions/999999",
+      "application/json",
+      "{",
+      404,
+      { error: "Sale not found" },
+    ],
   ])("answer %s", async (_name, method, path, contentType, body, status, answer) => {
     const { request, owner } = seededBackend();
     const sent = await request(method, path, {
