@@ -153,6 +153,11 @@ export function afterLayerStep(task: () => void): boolean {
   return true;
 }
 
+/** True while a layer's own step back is on its way (its landing is not where it stops). */
+export function layerStepUnderWay(): boolean {
+  return traversing;
+}
+
 /** How many history entries of layers stand above the page's own entry. */
 export function backLayersAbove(): number {
   return open.size + dead.size;

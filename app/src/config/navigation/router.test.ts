@@ -78,7 +78,7 @@ describe("Router", () => {
     expect(paths()).toEqual(["/home"]);
   });
 
-  it("puts pages a step back took off on top again on Forward, with their arguments", async () => {
+  it("puts pages the browser's Back and a back arrow took off on top again on Forward, with their arguments", async () => {
     const { router, history, paths } = started();
     const total = { total: 1 };
     router.go("/home");
@@ -98,6 +98,102 @@ describe("Router", () => {
     expect(paths()).toEqual(["/home", "/pos", "/pay-order"]);
     expect(router.stack[2].argument).toBe(total);
     expect(router.canPop()).toBe(true);
+    // Back on top, they read what they show anew.
+    expect(router.stack.map((entry) => entry.cameBack)).toEqual([undefined, true, true]);
+  });
+
+  describe("a page closed once it settled something never comes back", () => {
+    const closings: readonly [string, (router: Router) => void][] = [
+      ["popDone", (router) => router.popDone()],
+      ["a pop with a result", (router) => router.pop("saved")],
+      ["a pop with false", (router) => router.pop(false)],
+    ];
+
+    it.each(closings)(
+      "closed by %s: Forward steps back off it and the history does not grow",
+      async (_, close) => {
+        const { router, history, paths } = started();
+        router.go("/customers");
+        router.push("/customer-detail", { id: 1 });
+        router.push("/edit-contact", { id: 1, name: "Ana" });
+        await settle();
+        close(router);
+        await settle();
+        expect(paths()).toEqual(["/customers", "/customer-detail"]);
+        const length = history.entries.length;
+        history.navigate(1);
+        await settle();
+        expect(paths()).toEqual(["/customers", "/customer-detail"]);
+        expect(history.location.pathname).toBe("/customer-detail");
+        expect(history.index).toBe(1);
+        // Back leaves the detail at once: no dead step on the way.
+        router.push("/notifications");
+        await settle();
+        expect(history.entries.length).toBe(length);
+        history.back();
+        await settle();
+        history.back();
+        await settle();
+        expect(paths()).toEqual(["/customers"]);
+      },
+    );
+
+    it("nor a page left through it, however far Forward jumps", async () => {
+      const { router, history, paths } = started();
+      router.go("/details");
+      router.push("/transaction-detail", { id: "1", type: "sale" });
+      router.push("/edit-transaction", { id: "1", type: "sale" });
+      await settle();
+      history.back();
+      await settle();
+      router.popDone();
+      await settle();
+      expect(paths()).toEqual(["/details"]);
+      for (const steps of [1, 2]) {
+        history.navigate(steps);
+        // The jump lands two entries on, then steps back one at a time.
+        await settle();
+        await settle();
+        expect(paths()).toEqual(["/details"]);
+        expect(history.location.pathname).toBe("/details");
+      }
+    });
+
+    it("while one the user stepped back from, under it, comes back", async () => {
+      const { router, history, paths } = started();
+      router.go("/home");
+      router.push("/customers");
+      const edited = router.push("/edit-contact", { id: 1 });
+      await settle();
+      router.popDone();
+      await settle();
+      expect(await edited).toBeUndefined();
+      router.pop();
+      await settle();
+      expect(paths()).toEqual(["/home"]);
+      history.navigate(1);
+      await settle();
+      expect(paths()).toEqual(["/home", "/customers"]);
+      history.navigate(1);
+      await settle();
+      expect(paths()).toEqual(["/home", "/customers"]);
+      expect(history.location.pathname).toBe("/customers");
+    });
+
+    it("also once a go replaced the stack under it", async () => {
+      const { router, history, paths } = started();
+      router.go("/home");
+      router.push("/new-organization");
+      await settle();
+      router.popDone();
+      await settle();
+      router.go("/profile");
+      await settle();
+      history.navigate(1);
+      await settle();
+      expect(paths()).toEqual(["/profile"]);
+      expect(history.location.pathname).toBe("/profile");
+    });
   });
 
   it("starts a stack of its own for a page a go dropped, without its argument", async () => {

@@ -2,6 +2,7 @@ import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import {
   afterLayerStep,
   backLayersAbove,
+  layerStepUnderWay,
   takeBackLayers,
   waitForNavigationWith,
 } from "./back_layers";
@@ -16,8 +17,11 @@ import {
 // is known by the key its history entry keeps; the stack follows the history, so the browser's
 // back button pops a page as `pop` does. `go` from a stack of several pages first goes back to
 // the bottom entry and replaces that one, so that the history holds no pages the stack has
-// dropped. A page taken off the top by a step back is kept, with its argument, while the
-// history can still step forward to it: Forward then puts it back where it stood.
+// dropped. A page taken off the top by a step back that settled nothing (the browser's Back,
+// a back arrow's `pop()`) is kept, with its argument, while the history can still step forward
+// to it: Forward then puts it back where it stood, marked as come back so that it reads its
+// records anew. A page closed once it settled something (`popDone`, or a pop with a result),
+// and every page ahead of it, is closed for good: Forward onto its entry steps back off it.
 
 export type NavigationAction = "POP" | "PUSH" | "REPLACE";
 
@@ -34,15 +38,20 @@ export interface RouteEntry {
   /** False when the navigation carried no argument. */
   readonly hasArgument: boolean;
   readonly argument: unknown;
+  /** Put back on top by Forward: what it shows is read anew, not taken from before. */
+  readonly cameBack?: true;
 }
 
 interface Held {
   readonly entry: RouteEntry;
   readonly resolve?: (result: unknown) => void;
   result?: unknown;
+  /** Popped once it settled something: Forward never brings it back. */
+  done?: boolean;
 }
 
-type Operation =
+/** What is asked of the router, in turn. */
+type Asked =
   | { readonly kind: "go"; readonly path: string; readonly argument: Argument }
   | {
       readonly kind: "push";
@@ -50,7 +59,10 @@ type Operation =
       readonly argument: Argument;
       readonly resolve: (result: unknown) => void;
     }
-  | { readonly kind: "pop"; readonly result: unknown };
+  | { readonly kind: "pop"; readonly result: unknown; readonly done: boolean };
+
+/** What the router has under way: an ask, or the step back off a closed page's entry. */
+type Operation = Asked | { readonly kind: "stepOff" };
 
 interface Argument {
   readonly present: boolean;
@@ -75,11 +87,13 @@ export class Router extends ChangeNotifier {
   #held: Held[] = [];
   /** Pages stepped back off the top, lowest first: the history's entries ahead. */
   #ahead: RouteEntry[] = [];
+  /** Keys of the entries ahead whose pages were closed for good. */
+  #closed = new Set<string>();
   #snapshot: readonly RouteEntry[] = [];
   #started = false;
   #attachedKey: string | undefined;
   #navigate: Navigate | undefined;
-  readonly #queue: Operation[] = [];
+  readonly #queue: Asked[] = [];
   #current: Current | undefined;
   #idle: (() => void)[] = [];
   readonly #initialLocation: string | undefined;
@@ -130,9 +144,20 @@ export class Router extends ChangeNotifier {
     });
   }
 
-  /** Removes the page on top, handing `result` to whoever pushed it; the last page stays. */
+  /**
+   * Removes the page on top, handing `result` to whoever pushed it; the last page stays. Without
+   * a result (a back arrow) Forward may bring the page back; with one it never does.
+   */
   pop(result?: unknown): void {
-    this.#enqueue({ kind: "pop", result });
+    this.#enqueue({ kind: "pop", result, done: result !== undefined });
+  }
+
+  /**
+   * `pop` for a page that has done what it was opened for (a save, a create, a delete): Forward
+   * never brings it back, nor a page that stood over it.
+   */
+  popDone(result?: unknown): void {
+    this.#enqueue({ kind: "pop", result, done: true });
   }
 
   /** Runs `task` once no navigation is under way (at once when none is). */
@@ -175,6 +200,10 @@ export class Router extends ChangeNotifier {
     // The location the history was attached at is handled by `attach`.
     if (location.key === this.#attachedKey) return;
     this.#attachedKey = undefined;
+    if (action === "POP" && this.#closed.has(location.key)) {
+      this.#stepOff();
+      return;
+    }
     if (this.#held.at(-1)?.entry.key === location.key && this.#current === undefined) return;
     const current = this.#current;
     if (current !== undefined && this.#expected(current, location, action)) return;
@@ -203,7 +232,7 @@ export class Router extends ChangeNotifier {
     }
     if (op.kind === "push" && action === "PUSH") {
       this.#held.push({ entry: entryOf(location, op.path, op.argument), resolve: op.resolve });
-      this.#ahead = [];
+      this.#dropAhead();
       return this.#done();
     }
     if (op.kind === "pop" && action === "POP") {
@@ -235,7 +264,8 @@ export class Router extends ChangeNotifier {
         if (replaced !== undefined) this.#settle([replaced]);
       }
       this.#held.push({ entry: plainEntry(location) });
-      this.#ahead = [];
+      if (action === "PUSH") this.#dropAhead();
+      else this.#ahead = [];
       return;
     }
     if (this.#held.some((held) => held.entry.key === location.key)) {
@@ -245,7 +275,8 @@ export class Router extends ChangeNotifier {
     // Forward onto pages a step back took off: back on top, with their arguments.
     const ahead = this.#ahead.findIndex((entry) => entry.key === location.key);
     if (ahead >= 0) {
-      for (const entry of this.#ahead.slice(0, ahead + 1)) this.#held.push({ entry });
+      for (const entry of this.#ahead.slice(0, ahead + 1))
+        this.#held.push({ entry: { ...entry, cameBack: true } });
       this.#ahead = this.#ahead.slice(ahead + 1);
       return;
     }
@@ -262,14 +293,40 @@ export class Router extends ChangeNotifier {
     const removed = this.#held.slice(index + 1);
     this.#settle([...removed].reverse());
     this.#held = this.#held.slice(0, index + 1);
-    this.#ahead = [...removed.map((held) => held.entry), ...this.#ahead];
+    const ahead = [...removed.map((held) => held.entry), ...this.#ahead];
+    // From the lowest page that was done, up: the way Forward would retrace leads through it.
+    const done = removed.findIndex((held) => held.done);
+    if (done < 0) {
+      this.#ahead = ahead;
+      return;
+    }
+    for (const entry of ahead.slice(done)) this.#closed.add(entry.key);
+    this.#ahead = ahead.slice(0, done);
+  }
+
+  /** A new entry went on: the history holds nothing ahead any more. */
+  #dropAhead(): void {
+    this.#ahead = [];
+    this.#closed.clear();
+  }
+
+  /**
+   * Forward landed on a closed page's entry: back off it, to where the history came from. The
+   * stack stays as it is; the next entry pushed drops the closed one, so the history does not
+   * grow. A closed layer's entry stepping back by itself lands here after.
+   */
+  #stepOff(): void {
+    const current = this.#current;
+    if (current !== undefined) this.#abandon(current);
+    if (layerStepUnderWay()) return;
+    this.#back({ kind: "stepOff" }, 1, false);
   }
 
   #settle(removed: readonly Held[]): void {
     for (const held of removed) held.resolve?.(held.result);
   }
 
-  #enqueue(op: Operation): void {
+  #enqueue(op: Asked): void {
     this.#queue.push(op);
     this.#drain();
   }
@@ -288,6 +345,7 @@ export class Router extends ChangeNotifier {
         if (this.#held.length <= 1) continue;
         const top = this.#held[this.#held.length - 1];
         top.result = op.result;
+        top.done = op.done;
         this.#back(op, 1);
       } else if (op.kind === "go" && this.#held.length + backLayersAbove() > 1) {
         this.#back(op, this.#held.length - 1);
@@ -298,7 +356,7 @@ export class Router extends ChangeNotifier {
     }
   }
 
-  #back(op: Operation, steps: number): void {
+  #back(op: Operation, steps: number, withLayers = true): void {
     const current: Current = { op, stage: "back" };
     this.#current = current;
     // Should the history not answer (an entry removed by the browser), carry on without it.
@@ -314,7 +372,7 @@ export class Router extends ChangeNotifier {
       }
     }, BACK_TIMEOUT_MS);
     // The entries of open sheets stand above the top page: they go too.
-    this.#navigate?.(-(steps + takeBackLayers()));
+    this.#navigate?.(-(steps + (withLayers ? takeBackLayers() : 0)));
   }
 }
 

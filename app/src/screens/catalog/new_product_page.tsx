@@ -92,7 +92,7 @@ export function NewProductPage({
     registerEvent(simple ? "products_create" : "product_multiple_created");
     // The product is stored; images that did not reach storage are named, not hidden.
     await noticeFailedImages(dialogs, l10n, outcome);
-    close();
+    goRouter.popDone();
     if (simple && (await storedValues.countCreationForRating("products_count")))
       customDialogs.showRateDialog(dialogs);
   };

@@ -32,10 +32,19 @@ export function openEditService(dialogs: DialogContext, service: Service): Promi
 
 /** "/new-service". */
 export function NewServicePage() {
-  return <ServiceForm close={() => goRouter.pop()} />;
+  return <ServiceForm close={() => goRouter.pop()} done={() => goRouter.popDone()} />;
 }
 
-function ServiceForm({ service, close }: { service?: Service; close: () => void }) {
+function ServiceForm({
+  service,
+  close,
+  done = close,
+}: {
+  service?: Service;
+  close: () => void;
+  /** What closes it once saved or removed; `close` when not given. */
+  done?: () => void;
+}) {
   const editing = service !== undefined;
   useScreenName(editing ? "edit-service-screen" : "new-service-screen");
   const controller = useController((client) => new ServiceFormController(client, service));
@@ -64,7 +73,7 @@ function ServiceForm({ service, close }: { service?: Service; close: () => void 
       registerEvent("service_upload_images");
     registerEvent(editing ? "service_edit" : "service_create");
     await noticeFailedImages(dialogs, l10n, outcome);
-    close();
+    done();
   };
 
   const remove = () => {
@@ -82,7 +91,7 @@ function ServiceForm({ service, close }: { service?: Service; close: () => void 
       },
       removed: () => {
         registerEvent("service_delete");
-        close();
+        done();
       },
     });
   };

@@ -48,7 +48,7 @@ export function CategoryHistoryPage({ id }: { id: string }) {
       <TransactionCategoryFormPage category={editRecord(loaded)} close={(value) => close(value)} />
     ));
     // A deleted category's history has nothing left to show; any other close loads it anew.
-    if (result === false) goRouter.pop();
+    if (result === false) goRouter.popDone();
     else void controller.reset();
   };
 

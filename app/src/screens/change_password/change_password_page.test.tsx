@@ -12,7 +12,7 @@ describe("the password change page", () => {
   it("closes once the success dialog is closed, not before", async () => {
     vi.spyOn(UserService.prototype, "changePassword").mockResolvedValue(true);
     vi.spyOn(goRouter, "canPop").mockReturnValue(true);
-    const pop = vi.spyOn(goRouter, "pop").mockImplementation(() => {});
+    const pop = vi.spyOn(goRouter, "popDone").mockImplementation(() => {});
     renderAsOwner(<ChangePasswordPage />);
     for (const label of ["Contraseña actual", "Nueva contraseña", "Confirmar contraseña"])
       await userEvent.type(screen.getByLabelText(label, { exact: true }), "secreto12");

@@ -23,7 +23,7 @@ export function ChangePasswordPage() {
     );
     if (outcome.kind === "unsent") return;
     await showNotice(dialogs, outcome.notice);
-    if (outcome.kind === "changed" && goRouter.canPop()) goRouter.pop();
+    if (outcome.kind === "changed" && goRouter.canPop()) goRouter.popDone();
   };
 
   const field = (name: "currentPassword" | "password" | "confirmation", label: string) => (

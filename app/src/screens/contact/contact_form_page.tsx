@@ -34,7 +34,7 @@ function ContactForm({ editing }: { editing?: V1ContactsGet200ResponseContactsIn
     const outcome = await form.save(l10n, underLoadingDialog(dialogs));
     if (outcome.kind === "saved") {
       registerEvent(editing === undefined ? "contact_created" : "contact_edited");
-      goRouter.pop();
+      goRouter.popDone();
     } else if (outcome.kind === "failed") await showNotice(dialogs, outcome.notice);
   };
 

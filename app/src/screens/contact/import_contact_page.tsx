@@ -42,7 +42,7 @@ export function ImportContactPage() {
               importReport(outcome, l10n),
               pick("Importar contactos", "Import contacts"),
             );
-          goRouter.pop();
+          goRouter.popDone();
         },
       },
     );

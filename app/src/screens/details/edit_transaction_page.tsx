@@ -31,7 +31,12 @@ import {
  * Changes a stored sale or expense, as a page of its own under the bottom bar; Save stays off
  * until the record has filled the form.
  */
-export function EditTransactionPage({ type, id, onClose }: RecordPageProps<DetailType>) {
+export function EditTransactionPage({
+  type,
+  id,
+  onClose,
+  onDone = onClose,
+}: RecordPageProps<DetailType>) {
   const form = useController((client) => new EditTransactionController(client, type, id));
   useNotifier(form);
   const state = useNotifierValue(form, (f) => f.record.state);
@@ -60,7 +65,7 @@ export function EditTransactionPage({ type, id, onClose }: RecordPageProps<Detai
       await showNotice(dialogs, failureNotice(outcome.result, l10n));
     else if (outcome.kind === "saved") {
       registerEvent(sale ? "sale_transaction_edit" : "expense_transaction_edit");
-      onClose();
+      onDone();
     }
   };
 

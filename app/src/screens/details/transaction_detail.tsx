@@ -20,7 +20,12 @@ import {
 } from "./transaction_detail_controller";
 
 /** One sale, expense or point-of-sale order: its card, its deposits and its actions. */
-export function TransactionDetailPage({ type, id, onClose }: RecordPageProps<DetailKind>) {
+export function TransactionDetailPage({
+  type,
+  id,
+  onClose,
+  onDone = onClose,
+}: RecordPageProps<DetailKind>) {
   const detail = useController((client) => new TransactionDetailController(client, type, id));
   const state = useNotifierValue(detail, (d) => d.record.state);
   const pick = useText();
@@ -42,7 +47,7 @@ export function TransactionDetailPage({ type, id, onClose }: RecordPageProps<Det
         detail={detail}
         record={state.data}
         onEdit={() => void edit()}
-        onDeleted={onClose}
+        onDeleted={onDone}
       />
     );
   return (

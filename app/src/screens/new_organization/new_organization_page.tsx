@@ -33,6 +33,7 @@ export function NewOrganizationPage() {
   }, [controller, setUpL10n]);
 
   const close = () => (goRouter.canPop() ? goRouter.pop() : goRouter.go("/team"));
+  const closeDone = () => (goRouter.canPop() ? goRouter.popDone() : goRouter.go("/team"));
   const openImagePicker = async (source: ImageSource) => {
     const picked = await controller.openImagePicker(source, l10n);
     if (picked.kind === "refused") await showNotice(dialogs, picked.notice);
@@ -44,7 +45,7 @@ export function NewOrganizationPage() {
       underLoadingDialog(dialogs),
     );
     if (outcome.kind === "failed") await showNotice(dialogs, outcome.notice);
-    else if (outcome.kind === "created") close();
+    else if (outcome.kind === "created") closeDone();
   };
 
   return (

@@ -32,6 +32,7 @@ import {
 } from "./profile_edit_controller";
 
 const close = () => (goRouter.canPop() ? goRouter.pop() : goRouter.go("/profile"));
+const closeDone = () => (goRouter.canPop() ? goRouter.popDone() : goRouter.go("/profile"));
 
 /** Changes what the profile page shows: one of three forms, by use type and role. */
 export function ProfileEditPage() {
@@ -94,7 +95,7 @@ function BusinessProfile({
     else if (outcome.kind === "saved") {
       session.localeProvider.locale = { languageCode: outcome.profile.languageCode };
       session.moneyFormatProvider.moneyFormat = outcome.profile.moneyFormat;
-      close();
+      closeDone();
     }
   };
   const text = (field: "firstName" | "lastName" | "businessName", label: string, auto: string) => (
@@ -163,7 +164,7 @@ function GuestProfile({ me }: { me: V1UserMeGet200Response }) {
   const save = async () => {
     const outcome = await form.performUpdate(l10n, registerEvent, underLoadingDialog(dialogs));
     if (outcome.kind === "failed") await showNotice(dialogs, outcome.notice);
-    else if (outcome.kind === "saved") close();
+    else if (outcome.kind === "saved") closeDone();
   };
   return (
     <div className={css.column}>

@@ -18,7 +18,7 @@ export function RecoverPasswordPage() {
   const performRecoverPassword = async () => {
     const outcome = await controller.performRecoverPassword(l10n, registerEvent);
     if (outcome.kind === "unsent") return;
-    if (outcome.kind === "sent" && goRouter.canPop()) goRouter.pop();
+    if (outcome.kind === "sent" && goRouter.canPop()) goRouter.popDone();
     await showNotice(dialogs, outcome.notice);
   };
 

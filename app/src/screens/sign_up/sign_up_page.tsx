@@ -28,7 +28,7 @@ export function SignUpPage() {
     const outcome = await controller.performSignUp(l10n, registerEvent);
     if (outcome.kind === "unsent") return;
     // After a sign-up the notice stands over the page below, this one closed.
-    if (outcome.kind === "signedUp" && goRouter.canPop()) goRouter.pop();
+    if (outcome.kind === "signedUp" && goRouter.canPop()) goRouter.popDone();
     await showNotice(dialogs, outcome.notice);
   };
 

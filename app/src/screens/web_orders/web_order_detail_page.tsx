@@ -37,8 +37,16 @@ import {
 const leaveShielded = (leave: () => void) =>
   shieldTaps(leave, (release) => goRouter.afterNavigation(() => afterTwoFrames(release)));
 
-/** One web order, a page of its own; `onClose` when it is left or acted on. */
-export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () => void }) {
+/** One web order, a page of its own; `onClose` when it is left, `onDone` once acted on. */
+export function WebOrderDetailPage({
+  id,
+  onClose,
+  onDone = onClose,
+}: {
+  id: string;
+  onClose: () => void;
+  onDone?: () => void;
+}) {
   const session = useSessionState();
   const controller = useController(
     (client) => new WebOrderDetailController(client, id, session.userInfoProvider),
@@ -62,7 +70,7 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
     registerEvent(outcome.event);
     leaveShielded(() => {
       closeAlert();
-      onClose();
+      onDone();
     });
   };
   // Both actions ask first; the one confirmed runs under the loading dialog.
