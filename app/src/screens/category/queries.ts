@@ -4,13 +4,12 @@ import type {
   V1ProductCategoriesGet200ResponseProductCategoriesInner,
   V1ServiceCategoriesIdServicesGet200ResponseServiceCategoryServicesInner,
   V1TransactionCategoriesGet200ResponseTransactionCategoriesInner,
-  V1TransactionCategoriesIdTransactionsGet200Response,
 } from "@tolvo/api";
 import type { PageFetcher } from "../../utils/data/paging_controller";
 import { pageOf } from "../../utils/data/paging_controller";
 import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
 import { SearchedPaging, type SearchFilter } from "../../utils/data/searched_paging";
-import { orFail, type ReadOptions } from "../../utils/data/server_data";
+import { recordQuery } from "../../utils/data/server_data";
 import { JobCategoriesService } from "../../utils/services/job_categories_service";
 import { JobService } from "../../utils/services/job_service";
 import { ProductCategoriesService } from "../../utils/services/product_categories_service";
@@ -139,9 +138,8 @@ export function uncategorizedPages<T extends { id: number }>(client: QueryClient
 }
 
 export const categoryQueries = {
-  history: (id: string): ReadOptions<V1TransactionCategoriesIdTransactionsGet200Response> => ({
-    queryKey: categoryKeys.history(id),
-    queryFn: () =>
-      orFail("category history", new TransactionCategoriesService().getTransactions(id)),
-  }),
+  history: (id: string) =>
+    recordQuery(categoryKeys.history(id), "category history", () =>
+      new TransactionCategoriesService().getTransactions(id),
+    ),
 };

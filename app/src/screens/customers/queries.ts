@@ -5,7 +5,7 @@ import type {
 } from "@tolvo/api";
 import { PagingController, pageOf } from "../../utils/data/paging_controller";
 import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
-import { orFail } from "../../utils/data/server_data";
+import { orFail, recordQuery } from "../../utils/data/server_data";
 import { ContactService } from "../../utils/services/contact_service";
 
 export type Contact = V1ContactsGet200ResponseContactsInner;
@@ -21,10 +21,7 @@ export const contactKeys = {
 
 export const contactQueries = {
   detail: (id: number) =>
-    queryOptions<Contact>({
-      queryKey: contactKeys.detail(id),
-      queryFn: () => orFail("contact", new ContactService().show(String(id))),
-    }),
+    recordQuery(contactKeys.detail(id), "contact", () => new ContactService().show(String(id))),
   transactions: (id: number) =>
     queryOptions<V1ContactsIdTransactionsGet200Response>({
       queryKey: contactKeys.transactions(id),

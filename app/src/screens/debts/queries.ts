@@ -6,7 +6,7 @@ import type {
 } from "@tolvo/api";
 import { PagingController, pageOf } from "../../utils/data/paging_controller";
 import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
-import { orFail } from "../../utils/data/server_data";
+import { orFail, recordQuery } from "../../utils/data/server_data";
 import { DebtsTransactionService } from "../../utils/services/debts_transactions";
 
 export type DebtRow = V1DebtsTransactionsGet200ResponseTransactionsInner;
@@ -43,14 +43,9 @@ export const debtQueries = {
       },
     }),
   contact: (id: number) =>
-    queryOptions<ContactDebts>({
-      queryKey: debtKeys.contact(id),
-      queryFn: () =>
-        orFail(
-          "contact debts",
-          new DebtsTransactionService().getContactDebtsTransaction(String(id)),
-        ),
-    }),
+    recordQuery(debtKeys.contact(id), "contact debts", () =>
+      new DebtsTransactionService().getContactDebtsTransaction(String(id)),
+    ),
 };
 
 export const debtPages = (client: QueryClient) =>

@@ -76,7 +76,8 @@ export function EditTransactionPage({
         <ShimmerBlocks heights={[46, 60, 56, 56, 48, 48, 48]} />
       </div>
     );
-  else if (state.status === "error" || form.unreadable)
+  // A record gone once the form was filled leaves what was typed on screen.
+  else if (form.unreadable || (state.status === "error" && !form.ready))
     body = <LoadError onRetry={() => void form.record.refetch()} />;
   else
     body = (

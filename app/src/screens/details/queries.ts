@@ -8,7 +8,7 @@ import type {
 } from "@tolvo/api";
 import { pageOf } from "../../utils/data/paging_controller";
 import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
-import { orFail, runWrite } from "../../utils/data/server_data";
+import { orFail, recordQuery, runWrite } from "../../utils/data/server_data";
 import type { CatalogProduct } from "../../utils/models/catalog_choice";
 import { type ProductOrGroup, productOrGroup } from "../../utils/product_or_group";
 import { CashFlowService } from "../../utils/services/cash_flow_service";
@@ -93,20 +93,17 @@ export const detailsQueries = {
         ),
     }),
   sale: (id: string) =>
-    queryOptions({
-      queryKey: detailsKeys.detail("sale", id),
-      queryFn: () => orFail("sale", new SaleTransactionService().getOne(id)),
-    }),
+    recordQuery(detailsKeys.detail("sale", id), "sale", () =>
+      new SaleTransactionService().getOne(id),
+    ),
   expense: (id: string) =>
-    queryOptions({
-      queryKey: detailsKeys.detail("expense", id),
-      queryFn: () => orFail("expense", new ExpenseTransactionService().getOne(id)),
-    }),
+    recordQuery(detailsKeys.detail("expense", id), "expense", () =>
+      new ExpenseTransactionService().getOne(id),
+    ),
   pos: (id: string) =>
-    queryOptions({
-      queryKey: detailsKeys.detail("pos", id),
-      queryFn: () => orFail("pos order", new PosTransactionService().getOne(id)),
-    }),
+    recordQuery(detailsKeys.detail("pos", id), "pos order", () =>
+      new PosTransactionService().getOne(id),
+    ),
 };
 
 /** The period's movements, page by page; `onLaterPage` runs as each page after the first is asked. */

@@ -5,7 +5,7 @@ import type {
 } from "@tolvo/api";
 import { PagingController, pageOf } from "../../utils/data/paging_controller";
 import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
-import { orFail, type ReadOptions } from "../../utils/data/server_data";
+import { recordQuery } from "../../utils/data/server_data";
 import { WebTransactionService } from "../../utils/services/web_transaction_service";
 
 export type WebOrderRow = V1WebTransactionsGet200ResponseTransactionsInner;
@@ -29,8 +29,6 @@ export const webOrderPages = (client: QueryClient, status: string) =>
   new PagingController<WebOrderRow>(client, webOrderKeys.list(status), webOrderPageFetcher(status));
 
 export const webOrderQueries = {
-  detail: (id: string): ReadOptions<WebOrder> => ({
-    queryKey: webOrderKeys.detail(id),
-    queryFn: () => orFail("web order", new WebTransactionService().getOne(id)),
-  }),
+  detail: (id: string) =>
+    recordQuery(webOrderKeys.detail(id), "web order", () => new WebTransactionService().getOne(id)),
 };

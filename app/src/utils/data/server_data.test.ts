@@ -6,8 +6,10 @@ import type { Scripted } from "../../../../api/test/recording_server";
 import { json, startServiceBench } from "../../../test/service_test_kit";
 import { setBaseUrls } from "../../config/base_urls";
 import { ApiErrorModel } from "../models/api_error_model";
+import { ContactService } from "../services/contact_service";
 import { DepositsService } from "../services/deposits_service";
 import { UserOrganizationService } from "../services/user_organization_service";
+import { makeAsCameBack } from "./read_anew";
 import { refreshFailures } from "./refresh_failures";
 import {
   createQueryClient,
@@ -15,6 +17,8 @@ import {
   LoadFailure,
   ObservedQuery,
   orFail,
+  RecordGone,
+  recordQuery,
   runWrite,
 } from "./server_data";
 
@@ -217,6 +221,68 @@ describe("ObservedQuery and the cache's earlier answers", () => {
     release("new");
     await reset;
     expect([chips.data, invites.data]).toEqual(["new", "new"]);
+  });
+});
+
+describe("a detail's record", () => {
+  const CONTACT = {
+    id: 7,
+    name: "Ana",
+    phone: "7000",
+    transaction_count: 0,
+    amount_total: "0.00",
+    amount_debs: "0.00",
+    created_at: "2024-03-01T10:00:00.000Z",
+    updated_at: "2024-03-01T10:00:00.000Z",
+  };
+  const contact = () =>
+    recordQuery(["contacts", "detail", 7], "contact", () => new ContactService().show("7"));
+
+  // A reload's answer over the record shown: gone shows the error, with nothing of the record
+  // left to act on; any other failure leaves the record shown.
+  it.each<[string, Scripted | "offline", Loaded<unknown>["status"]]>([
+    ["answered 404: the record is gone", json({ error: "Contacto no encontrado" }, 404), "error"],
+    ["answered 500", json({ error: "Internal error" }, 500), "ready"],
+    ["answered 403", json({ error: "Sin permiso" }, 403), "ready"],
+    ["never answered", "offline", "ready"],
+  ])("a reload %s", async (_case, answer, status) => {
+    bench.server.answer(json(CONTACT));
+    const client = createQueryClient();
+    const query = new ObservedQuery(client, contact(), () => {});
+    query.start();
+    await query.settled();
+    expect(query.data).toMatchObject({ name: "Ana" });
+    if (answer === "offline") setBaseUrls({ api: "http://127.0.0.1:2" });
+    else bench.server.answer(answer);
+    await query.refetch();
+    expect(query.state.status).toBe(status);
+    if (status === "error")
+      expect((query.state as { error: unknown }).error).toBeInstanceOf(RecordGone);
+    query.dispose();
+  });
+
+  it("on a page that came back on Forward shows nothing cached before its own answer", async () => {
+    const client = createQueryClient();
+    bench.server.answer(json(CONTACT), json({ error: "Contacto no encontrado" }, 404));
+    await client.fetchQuery(contact());
+    const other = { queryKey: ["contacts", "transactions", 7], queryFn: async () => "rows" };
+    await client.fetchQuery(other);
+    const [record, rows] = makeAsCameBack(true, () => [
+      new ObservedQuery(client, contact(), () => {}),
+      new ObservedQuery(client, other, () => {}),
+    ]);
+    // Not even the first frame shows the record; what is not a record shows as before, and so
+    // does the record on a page that did not come back.
+    const elsewhere = new ObservedQuery(client, contact(), () => {});
+    expect([record.state.status, rows.state.status, elsewhere.state.status]).toEqual([
+      "loading",
+      "ready",
+      "ready",
+    ]);
+    record.start();
+    expect(record.state.status).toBe("loading");
+    expect((await record.settled()).status).toBe("error");
+    expect(bench.server.requests).toHaveLength(2);
   });
 });
 

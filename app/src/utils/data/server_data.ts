@@ -6,11 +6,13 @@ import {
   QueryObserver,
   type QueryObserverOptions,
   type QueryObserverResult,
+  queryOptions,
 } from "@tanstack/react-query";
 import { ApiErrorModel } from "../models/api_error_model";
 import { AnswerWatch, watchAnswers } from "../services/answer_watch";
 import { AnswerNeverCame } from "../services/rest_service";
 import { invalidateAfter, type WriteName } from "./query_keys";
+import { makingCameBack } from "./read_anew";
 import { refreshFailures } from "./refresh_failures";
 
 // How screens read and write server data: through one query cache. Services never throw and
@@ -31,15 +33,51 @@ export class LoadFailure extends Error {
   }
 }
 
+/** The read of one stored record answered 404: it is not there any more. */
+export class RecordGone extends LoadFailure {
+  constructor(what: string, error?: ApiErrorModel) {
+    super(what, error);
+    this.name = "RecordGone";
+  }
+}
+
+type ServiceAnswer<T> = T | null | undefined | false | ApiErrorModel;
+
 /** The service's answer, or a thrown LoadFailure when it answered nothing. */
-export async function orFail<T>(
-  what: string,
-  answer: Promise<T | null | undefined | false | ApiErrorModel>,
-): Promise<T> {
+export async function orFail<T>(what: string, answer: Promise<ServiceAnswer<T>>): Promise<T> {
   const value = await answer;
   if (value === null || value === undefined || value === false) throw new LoadFailure(what);
   if (value instanceof ApiErrorModel) throw new LoadFailure(what, value);
   return value;
+}
+
+/** Marks the options of a detail's record (`recordQuery`). */
+const RECORD = { record: true } as const;
+
+/**
+ * The options of a detail's one record, `read` making its service. An answer 404 fails with
+ * RecordGone, which screens show as the load error even where they showed the record before: a
+ * record that is gone offers nothing more. A page that Forward brought back shows none of what
+ * the cache held for it before its own answer.
+ */
+export function recordQuery<T, K extends QueryKey>(
+  queryKey: K,
+  what: string,
+  read: () => Promise<ServiceAnswer<T>>,
+) {
+  return queryOptions<T, Error, T, K>({
+    queryKey,
+    meta: RECORD,
+    queryFn: async () => {
+      const watch = new AnswerWatch();
+      try {
+        return await orFail(what, watchAnswers(watch, read));
+      } catch (error) {
+        if (watch.notFound && error instanceof LoadFailure) throw new RecordGone(what, error.error);
+        throw error;
+      }
+    },
+  });
 }
 
 /**
@@ -59,6 +97,8 @@ export type Loaded<T> =
     };
 
 function loadedOf<T>(result: QueryObserverResult<T>): Loaded<T> {
+  if (result.isError && result.error instanceof RecordGone)
+    return { status: "error", error: result.error };
   if (result.data !== undefined) {
     const ready = { status: "ready", data: result.data, refreshing: result.isFetching } as const;
     return result.isError ? { ...ready, refreshError: result.error } : ready;
@@ -118,7 +158,10 @@ export class ObservedQuery<T> {
   ) {
     this.#client = client;
     this.#observer = new QueryObserver(client, options);
-    this.#anew = anew;
+    // A detail's record on a page that came back on Forward: read anew before anything is offered.
+    this.#anew = anew || (options.meta?.record === true && makingCameBack());
+    // Loading anew from the first frame: what the cache held is never drawn.
+    if (this.#anew) this.#markOpening();
   }
 
   /** The same object while nothing changed, so a page can read it through a store hook. */

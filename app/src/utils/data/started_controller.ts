@@ -1,5 +1,6 @@
 import { type QueryClient, useQueryClient } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
+import { useContext, useEffect, useState } from "react";
+import { CameBackContext, makeAsCameBack } from "./read_anew";
 
 // Apart from the list and query hooks beside it, so that the gate, on every first page, takes
 // this hook without the paging and observing machinery.
@@ -16,7 +17,8 @@ export interface StartedController {
  */
 export function useController<C extends StartedController>(make: (client: QueryClient) => C): C {
   const client = useQueryClient();
-  const [controller] = useState(() => make(client));
+  const cameBack = useContext(CameBackContext);
+  const [controller] = useState(() => makeAsCameBack(cameBack, () => make(client)));
   useEffect(() => {
     controller.start();
     return () => controller.dispose();

@@ -2,8 +2,9 @@
 // whether the backend answered with a status the write does not count as success or the answer
 // never came, but the cache must tell them apart: a write the backend answered and refused
 // changed nothing, one whose answer was lost may have been stored.
-// A watch is current while a write's send starts; every client made then (a service is made
-// for one use, at the start of its call) reports its requests to it.
+// A watch is current while a write's send starts (or a record's read: was it answered 404?);
+// every client made then (a service is made for one use, at the start of its call) reports its
+// requests to it.
 
 export class AnswerWatch {
   /** A client was made while the watch was current. */
@@ -12,6 +13,8 @@ export class AnswerWatch {
   asked = false;
   /** A request of theirs ended without its status: it may have been stored unseen. */
   lost = false;
+  /** A request of theirs was answered 404: what a read asked for is not there. */
+  notFound = false;
 }
 
 let current: AnswerWatch | undefined;

@@ -118,6 +118,7 @@ export function fetchClient({
         );
       }
       noteAnswerDate(answer.headers.get("date"), Date.now());
+      if (watch !== undefined && answer.status === 404) watch.notFound = true;
       let data: string | ArrayBuffer;
       try {
         data =
