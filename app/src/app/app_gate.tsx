@@ -1,6 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { lazy, type ReactNode, Suspense, useEffect, useRef } from "react";
 import {
+  FrontLayer,
   NetworkErrorPage,
   preloadNetworkErrorPage,
 } from "../screens/network_error/network_error_page";
@@ -28,7 +29,9 @@ const AuthPage = lazy(async () => ({
  * pending, else the content. Under the network error page the content stays mounted, unseen
  * and untouchable, and nothing in it runs again: every page comes back as it was left, with what
  * was typed and chosen in it and no set-up done over it. Under the other two it is taken out,
- * and built afresh at the router's location when they go.
+ * and built afresh at the router's location when they go. All three stand in front of every
+ * layer and hold Back: the router's pages stay where they were, and a dialog opened meanwhile
+ * (an answer that came) waits beneath.
  */
 export function App({ children }: { children: ReactNode }) {
   const session = useSessionState();
@@ -72,14 +75,18 @@ export function App({ children }: { children: ReactNode }) {
         </div>
       ) : null}
       {page === "update" ? (
-        <Suspense fallback={null}>
-          <UpdatePage />
-        </Suspense>
+        <FrontLayer>
+          <Suspense fallback={null}>
+            <UpdatePage />
+          </Suspense>
+        </FrontLayer>
       ) : null}
       {page === "auth" ? (
-        <Suspense fallback={null}>
-          <AuthPage />
-        </Suspense>
+        <FrontLayer>
+          <Suspense fallback={null}>
+            <AuthPage />
+          </Suspense>
+        </FrontLayer>
       ) : null}
     </>
   );

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   backLayersAbove,
+  pushBackBarrier,
   pushBackLayer,
   pushBackLayerAfterNavigation,
   takeBackLayers,
@@ -157,6 +158,46 @@ describe("layers closed another way leave the history as they found it", () => {
     await settle();
     expect(own).toHaveBeenCalledWith("back");
     expect(beneath).not.toHaveBeenCalled();
+  });
+});
+
+describe("a barrier", () => {
+  // What stands when the barrier goes up, and what opens over it meanwhile: Back changes none of
+  // it, and once the barrier is gone, Back closes the top layer as it would have.
+  it.each([
+    ["over the page alone", 0, 0, 0],
+    ["over a guard", 1, 0, 0],
+    ["with a dialog opened beneath it meanwhile", 0, 1, 0],
+    ["over a guard, with two dialogs opened beneath it meanwhile", 1, 2, 3],
+  ])("%s holds Back", async (_, under, later, landed) => {
+    const onBack = vi.fn();
+    for (let i = 0; i < under; i++) pushBackLayer(onBack);
+    const taken = vi.fn();
+    const release = pushBackBarrier(taken);
+    const dialogs = Array.from({ length: later }, () => vi.fn());
+    for (const dialog of dialogs) pushBackLayer(dialog);
+    const top = session.index;
+    for (let i = 0; i < 2; i++) {
+      session.back();
+      await settle();
+      expect(session.index).toBe(top);
+    }
+    expect([onBack, taken, ...dialogs].filter((f) => f.mock.calls.length > 0)).toEqual([]);
+    release();
+    await settle();
+    session.back();
+    await settle();
+    const closed = dialogs.at(-1) ?? onBack;
+    if (under + later > 0) expect(closed).toHaveBeenCalledWith("back");
+    // The barrier left no step of Back behind it.
+    expect(session.index).toBe(landed);
+  });
+
+  it("is told when the router goes back past it", () => {
+    const taken = vi.fn();
+    pushBackBarrier(taken);
+    takeBackLayers();
+    expect(taken).toHaveBeenCalledTimes(1);
   });
 });
 

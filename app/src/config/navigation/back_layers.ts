@@ -4,6 +4,11 @@
 // A layer closed another way takes its entry back out: at once when its entry is the current
 // one, else (a layer opened later stands above it) once the entries above it have gone, so
 // that the history is left as the layers found it whatever order they close in.
+//
+// A barrier (the gate's pages) holds Back: while one is open, a Back the user takes is taken
+// back at once by stepping forward again, so that no layer closes and no page pops, whatever
+// opened beneath the barrier meanwhile (a layer opened later goes on above its entry, and
+// stays open under it).
 
 const KEY = "backLayer";
 /** Marks this run's entries: ids start again after a reload, over entries of the last run. */
@@ -15,6 +20,8 @@ interface Layer {
   /** The key of the page entry the layer stands over. */
   readonly page: string | undefined;
   readonly onBack: (end: LayerEnd) => void;
+  /** Holds Back for everything: see above. */
+  readonly barrier: boolean;
 }
 
 /** The layers whose entries stand in the history, by id (oldest first, lowest entry first). */
@@ -76,6 +83,7 @@ function onPopState(event: PopStateEvent): void {
   // listener may already have moved the history on.
   const at = layerOf(event.state);
   const page = pageOf(event.state);
+  const ours = traversing;
   traversing = false;
   // A layer entry the last run left: where it stands among ours is unknown, so it closes
   // nothing; it is stepped back off, as Back would go on past it.
@@ -85,6 +93,16 @@ function onPopState(event: PopStateEvent): void {
   }
   // Layers opened since the landing stand on the entry landed on, not above it.
   const before = landedBefore;
+  // The user's Back under a barrier: forward again over the entries it stepped back over.
+  if (!ours && [...open.values()].some((layer) => layer.barrier)) {
+    let skipped = 0;
+    for (const [id, layer] of open) if (id < before && isAbove(id, layer.page, page, at)) skipped++;
+    for (const [id, over] of dead) if (id < before && isAbove(id, over, page, at)) skipped++;
+    if (skipped > 0) {
+      step(-skipped);
+      return;
+    }
+  }
   // Entries above the one landed on are off the path Back retraces.
   for (const [id, over] of dead) if (id < before && isAbove(id, over, page, at)) dead.delete(id);
   const backed: Layer[] = [];
@@ -123,6 +141,7 @@ function below(id: number, page: string | undefined): number {
   return found;
 }
 
+/** Steps `steps` entries back (forward when negative), holding what waits until it lands. */
 function step(steps: number): void {
   traversing = true;
   const mine = ++traversal;
@@ -181,7 +200,7 @@ export function takeBackLayers(): number {
  * entry away. Returns the release for a layer that closes another way.
  */
 export function pushBackLayer(onBack: (end: LayerEnd) => void): () => void {
-  return openLayer(onBack, (task) => task());
+  return openLayer(onBack, (task) => task(), false);
 }
 
 /**
@@ -189,7 +208,21 @@ export function pushBackLayer(onBack: (end: LayerEnd) => void): () => void {
  * comes). The release works before that too: the layer then never goes on.
  */
 export function pushBackLayerAfterNavigation(onBack: (end: LayerEnd) => void): () => void {
-  return openLayer(onBack, (task) => afterNavigation(task));
+  return openLayer(onBack, (task) => afterNavigation(task), false);
+}
+
+/**
+ * A barrier's entry, put on once the navigation under way has ended: while it is open the
+ * user's Back changes nothing at all. `onTaken` runs when the router goes back past it.
+ */
+export function pushBackBarrier(onTaken: () => void): () => void {
+  return openLayer(
+    (end) => {
+      if (end === "taken") onTaken();
+    },
+    (task) => afterNavigation(task),
+    true,
+  );
 }
 
 /** Runs a task once no page navigation is under way; the router installs its own. */
@@ -199,14 +232,18 @@ export function waitForNavigationWith(wait: (task: () => void) => void): void {
   afterNavigation = wait;
 }
 
-function openLayer(onBack: (end: LayerEnd) => void, wait: (task: () => void) => void): () => void {
+function openLayer(
+  onBack: (end: LayerEnd) => void,
+  wait: (task: () => void) => void,
+  barrier: boolean,
+): () => void {
   if (typeof window === "undefined" || typeof window.history?.pushState !== "function")
     return () => {};
   listen();
   let release: (() => void) | undefined;
   let released = false;
   const start = () => {
-    if (!released) release = addLayer(onBack);
+    if (!released) release = addLayer(onBack, barrier);
   };
   wait(() => {
     if (!afterLayerStep(start)) start();
@@ -217,13 +254,13 @@ function openLayer(onBack: (end: LayerEnd) => void, wait: (task: () => void) => 
   };
 }
 
-function addLayer(onBack: (end: LayerEnd) => void): () => void {
+function addLayer(onBack: (end: LayerEnd) => void, barrier: boolean): () => void {
   const id = nextId++;
   const state = (window.history.state as Record<string, unknown> | null) ?? {};
   const page = pageOf(state);
   if (page !== undefined && !firstOver.has(page)) firstOver.set(page, id);
   window.history.pushState({ ...state, [KEY]: id, [RUN_KEY]: RUN }, "");
-  open.set(id, { page, onBack });
+  open.set(id, { page, onBack, barrier });
   return () => {
     if (!open.has(id)) return;
     open.delete(id);

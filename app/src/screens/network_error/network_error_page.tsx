@@ -94,9 +94,10 @@ export function NetworkErrorPage() {
 
 /**
  * A modal that stands in front of every other layer, sheets and dialogs included: while it is
- * up, nothing beneath it takes a tap or a key. A modal opened later puts it back on top.
+ * up, nothing beneath it takes a tap or a key. A modal opened later puts it back on top. The
+ * gate's other pages (the update, the biometric lock) stand in one too.
  */
-function FrontLayer({ children }: { children: ReactNode }) {
+export function FrontLayer({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLDialogElement>(null);
   // The browser's Back reaches nothing beneath either: what the user left there stays as it was.
   useBackBarrier(true);

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { pushBackLayerAfterNavigation } from "../../config/navigation/back_layers";
+import { pushBackBarrier, pushBackLayerAfterNavigation } from "../../config/navigation/back_layers";
 
 /**
  * While `active`, a layer drawn inside a page (a menu, a tour) holds a Back entry of its own:
@@ -11,8 +11,8 @@ export function useBackLayer(active: boolean, onBack: () => void): void {
 }
 
 /**
- * While `active`, Back is spent on this entry and reaches nothing beneath it: no page popped,
- * no layer closed, no guard asked, the address as it was. The entry stands again at once.
+ * While `active`, Back reaches nothing beneath: no page popped, no layer closed (one opened
+ * beneath it meanwhile included), no guard asked, the address as it was.
  */
 export function useBackBarrier(active: boolean): void {
   useLayerEntry(active, noop, true);
@@ -20,25 +20,28 @@ export function useBackBarrier(active: boolean): void {
 
 const noop = () => {};
 
-function useLayerEntry(active: boolean, onBack: () => void, standsAgain: boolean): void {
+function useLayerEntry(active: boolean, onBack: () => void, barrier: boolean): void {
   const back = useRef(onBack);
   back.current = onBack;
   useEffect(() => {
     if (!active) return;
     let release: (() => void) | undefined;
     let live = true;
+    const ended = (end: "back" | "taken") => {
+      release = undefined;
+      if (!live) return;
+      if (end === "back") back.current();
+      else arm();
+    };
     const arm = () => {
-      release = pushBackLayerAfterNavigation((end) => {
-        release = undefined;
-        if (!live) return;
-        if (end === "back") back.current();
-        if (end === "taken" || standsAgain) arm();
-      });
+      release = barrier
+        ? pushBackBarrier(() => ended("taken"))
+        : pushBackLayerAfterNavigation(ended);
     };
     arm();
     return () => {
       live = false;
       release?.();
     };
-  }, [active, standsAgain]);
+  }, [active, barrier]);
 }
