@@ -8,8 +8,9 @@ import type {
 import type { PageFetcher } from "../../utils/data/paging_controller";
 import { pageOf } from "../../utils/data/paging_controller";
 import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
+import { recordQuery } from "../../utils/data/record_query";
 import { SearchedPaging, type SearchFilter } from "../../utils/data/searched_paging";
-import { recordQuery } from "../../utils/data/server_data";
+
 import { JobCategoriesService } from "../../utils/services/job_categories_service";
 import { JobService } from "../../utils/services/job_service";
 import { ProductCategoriesService } from "../../utils/services/product_categories_service";

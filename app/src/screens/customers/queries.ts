@@ -5,7 +5,8 @@ import type {
 } from "@tolvo/api";
 import { PagingController, pageOf } from "../../utils/data/paging_controller";
 import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
-import { orFail, recordQuery } from "../../utils/data/server_data";
+import { recordQuery } from "../../utils/data/record_query";
+import { orFail } from "../../utils/data/server_data";
 import { ContactService } from "../../utils/services/contact_service";
 
 export type Contact = V1ContactsGet200ResponseContactsInner;

@@ -6,7 +6,8 @@ import type {
 } from "@tolvo/api";
 import { PagingController, pageOf } from "../../utils/data/paging_controller";
 import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
-import { orFail, recordQuery } from "../../utils/data/server_data";
+import { recordQuery } from "../../utils/data/record_query";
+import { orFail } from "../../utils/data/server_data";
 import { DebtsTransactionService } from "../../utils/services/debts_transactions";
 
 export type DebtRow = V1DebtsTransactionsGet200ResponseTransactionsInner;

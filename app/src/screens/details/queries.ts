@@ -8,7 +8,8 @@ import type {
 } from "@tolvo/api";
 import { pageOf } from "../../utils/data/paging_controller";
 import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
-import { orFail, recordQuery, runWrite } from "../../utils/data/server_data";
+import { recordQuery } from "../../utils/data/record_query";
+import { orFail, runWrite } from "../../utils/data/server_data";
 import type { CatalogProduct } from "../../utils/models/catalog_choice";
 import { type ProductOrGroup, productOrGroup } from "../../utils/product_or_group";
 import { CashFlowService } from "../../utils/services/cash_flow_service";

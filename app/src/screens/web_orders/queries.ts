@@ -5,7 +5,8 @@ import type {
 } from "@tolvo/api";
 import { PagingController, pageOf } from "../../utils/data/paging_controller";
 import { type KeyFactory, rootKey } from "../../utils/data/query_keys";
-import { recordQuery } from "../../utils/data/server_data";
+import { recordQuery } from "../../utils/data/record_query";
+
 import { WebTransactionService } from "../../utils/services/web_transaction_service";
 
 export type WebOrderRow = V1WebTransactionsGet200ResponseTransactionsInner;

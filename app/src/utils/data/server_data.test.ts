@@ -10,6 +10,7 @@ import { ContactService } from "../services/contact_service";
 import { DepositsService } from "../services/deposits_service";
 import { UserOrganizationService } from "../services/user_organization_service";
 import { makeAsCameBack } from "./read_anew";
+import { RecordGone, recordQuery } from "./record_query";
 import { refreshFailures } from "./refresh_failures";
 import {
   createQueryClient,
@@ -17,8 +18,6 @@ import {
   LoadFailure,
   ObservedQuery,
   orFail,
-  RecordGone,
-  recordQuery,
   runWrite,
 } from "./server_data";
 

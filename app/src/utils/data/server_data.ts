@@ -6,7 +6,6 @@ import {
   QueryObserver,
   type QueryObserverOptions,
   type QueryObserverResult,
-  queryOptions,
 } from "@tanstack/react-query";
 import { ApiErrorModel } from "../models/api_error_model";
 import { AnswerWatch, watchAnswers } from "../services/answer_watch";
@@ -33,15 +32,7 @@ export class LoadFailure extends Error {
   }
 }
 
-/** The read of one stored record answered 404: it is not there any more. */
-export class RecordGone extends LoadFailure {
-  constructor(what: string, error?: ApiErrorModel) {
-    super(what, error);
-    this.name = "RecordGone";
-  }
-}
-
-type ServiceAnswer<T> = T | null | undefined | false | ApiErrorModel;
+export type ServiceAnswer<T> = T | null | undefined | false | ApiErrorModel;
 
 /** The service's answer, or a thrown LoadFailure when it answered nothing. */
 export async function orFail<T>(what: string, answer: Promise<ServiceAnswer<T>>): Promise<T> {
@@ -49,35 +40,6 @@ export async function orFail<T>(what: string, answer: Promise<ServiceAnswer<T>>)
   if (value === null || value === undefined || value === false) throw new LoadFailure(what);
   if (value instanceof ApiErrorModel) throw new LoadFailure(what, value);
   return value;
-}
-
-/** Marks the options of a detail's record (`recordQuery`). */
-const RECORD = { record: true } as const;
-
-/**
- * The options of a detail's one record, `read` making its service. An answer 404 fails with
- * RecordGone, which screens show as the load error even where they showed the record before: a
- * record that is gone offers nothing more. A page that Forward brought back shows none of what
- * the cache held for it before its own answer.
- */
-export function recordQuery<T, K extends QueryKey>(
-  queryKey: K,
-  what: string,
-  read: () => Promise<ServiceAnswer<T>>,
-) {
-  return queryOptions<T, Error, T, K>({
-    queryKey,
-    meta: RECORD,
-    queryFn: async () => {
-      const watch = new AnswerWatch();
-      try {
-        return await orFail(what, watchAnswers(watch, read));
-      } catch (error) {
-        if (watch.notFound && error instanceof LoadFailure) throw new RecordGone(what, error.error);
-        throw error;
-      }
-    },
-  });
 }
 
 /**
@@ -97,7 +59,8 @@ export type Loaded<T> =
     };
 
 function loadedOf<T>(result: QueryObserverResult<T>): Loaded<T> {
-  if (result.isError && result.error instanceof RecordGone)
+  // A record gone (`RecordGone`) offers nothing more, whatever was shown of it.
+  if (result.isError && (result.error as { gone?: unknown }).gone === true)
     return { status: "error", error: result.error };
   if (result.data !== undefined) {
     const ready = { status: "ready", data: result.data, refreshing: result.isFetching } as const;
