@@ -93,24 +93,18 @@ function onPopState(event: PopStateEvent): void {
   }
   // Layers opened since the landing stand on the entry landed on, not above it.
   const before = landedBefore;
-  // The user's Back under a barrier: forward again over the entries it stepped back over.
-  if (!ours && [...open.values()].some((layer) => layer.barrier)) {
-    let skipped = 0;
-    for (const [id, layer] of open) if (id < before && isAbove(id, layer.page, page, at)) skipped++;
-    for (const [id, over] of dead) if (id < before && isAbove(id, over, page, at)) skipped++;
-    if (skipped > 0) {
-      step(-skipped);
-      return;
-    }
-  }
   // Entries above the one landed on are off the path Back retraces.
-  for (const [id, over] of dead) if (id < before && isAbove(id, over, page, at)) dead.delete(id);
-  const backed: Layer[] = [];
-  for (const [id, layer] of [...open].reverse()) {
-    if (id >= before || !isAbove(id, layer.page, page, at)) continue;
-    open.delete(id);
-    backed.push(layer);
+  const above = (id: number, over: string | undefined) =>
+    id < before && isAbove(id, over, page, at);
+  const deadAbove = [...dead].filter(([id, over]) => above(id, over));
+  const backed = [...open].reverse().filter(([id, layer]) => above(id, layer.page));
+  // The user's Back under a barrier: forward again over the entries it stepped back over.
+  if (!ours && backed.length > 0 && [...open.values()].some((layer) => layer.barrier)) {
+    step(-(backed.length + deadAbove.length));
+    return;
   }
+  for (const [id] of deadAbove) dead.delete(id);
+  for (const [id] of backed) open.delete(id);
   // Landed on a closed layer's entry: on down to the live entry below it, before anything
   // the dismissals open goes on.
   if (dead.has(at)) stepOverDead(at, page);
@@ -118,7 +112,7 @@ function onPopState(event: PopStateEvent): void {
   // it is stepped back off, and the next layer opened there takes its place instead of
   // growing the history.
   else if (at !== 0 && !open.has(at)) step(1);
-  for (const layer of backed) layer.onBack("back");
+  for (const [, layer] of backed) layer.onBack("back");
   if (!traversing) runWaiting();
 }
 

@@ -201,7 +201,11 @@ export class Router extends ChangeNotifier {
     if (location.key === this.#attachedKey) return;
     this.#attachedKey = undefined;
     if (action === "POP" && this.#closed.has(location.key)) {
-      this.#stepOff();
+      // A closed page's entry: back off it, to where the history came from, the stack as it
+      // is (the next entry pushed drops it). A closed layer's entry that steps back by itself
+      // lands here after.
+      if (this.#current !== undefined) this.#abandon(this.#current);
+      if (!layerStepUnderWay()) this.#back({ kind: "stepOff" }, 1, false);
       return;
     }
     if (this.#held.at(-1)?.entry.key === location.key && this.#current === undefined) return;
@@ -296,30 +300,14 @@ export class Router extends ChangeNotifier {
     const ahead = [...removed.map((held) => held.entry), ...this.#ahead];
     // From the lowest page that was done, up: the way Forward would retrace leads through it.
     const done = removed.findIndex((held) => held.done);
-    if (done < 0) {
-      this.#ahead = ahead;
-      return;
-    }
-    for (const entry of ahead.slice(done)) this.#closed.add(entry.key);
-    this.#ahead = ahead.slice(0, done);
+    if (done >= 0) for (const entry of ahead.splice(done)) this.#closed.add(entry.key);
+    this.#ahead = ahead;
   }
 
   /** A new entry went on: the history holds nothing ahead any more. */
   #dropAhead(): void {
     this.#ahead = [];
     this.#closed.clear();
-  }
-
-  /**
-   * Forward landed on a closed page's entry: back off it, to where the history came from. The
-   * stack stays as it is; the next entry pushed drops the closed one, so the history does not
-   * grow. A closed layer's entry stepping back by itself lands here after.
-   */
-  #stepOff(): void {
-    const current = this.#current;
-    if (current !== undefined) this.#abandon(current);
-    if (layerStepUnderWay()) return;
-    this.#back({ kind: "stepOff" }, 1, false);
   }
 
   #settle(removed: readonly Held[]): void {

@@ -122,13 +122,11 @@ const transactionDetailPage = new PageLoader<{
   id: string;
   type: "sale" | "expense" | "pos";
   onClose: () => void;
-  onDone: () => void;
 }>(() => import("../../screens/details/transaction_detail"), "TransactionDetailPage");
 const editTransactionPage = new PageLoader<{
   id: string;
   type: "sale" | "expense";
   onClose: () => void;
-  onDone: () => void;
 }>(() => import("../../screens/details/edit_transaction_page"), "EditTransactionPage");
 
 // catalogue
@@ -223,11 +221,10 @@ const webOrdersPage = new PageLoader(
   () => import("../../screens/web_orders/web_orders_page"),
   "WebOrdersPage",
 );
-const webOrderDetailPage = new PageLoader<{
-  id: string;
-  onClose: () => void;
-  onDone: () => void;
-}>(() => import("../../screens/web_orders/web_order_detail_page"), "WebOrderDetailPage");
+const webOrderDetailPage = new PageLoader<{ id: string; onClose: () => void }>(
+  () => import("../../screens/web_orders/web_order_detail_page"),
+  "WebOrderDetailPage",
+);
 const offersPage = new PageLoader(() => import("../../screens/offers/offers_page"), "OffersPage");
 const storeCustomizationPage = new PageLoader(
   () => import("../../screens/store/store_customization_page"),
@@ -273,9 +270,7 @@ function isPreOrder(value: object): value is PreOrderModel {
   );
 }
 const popPage = () => goRouter.pop();
-const popDone = () => goRouter.popDone();
 const closeDetail = () => (goRouter.canPop() ? goRouter.pop() : goRouter.go("/details"));
-const closeDetailDone = () => (goRouter.canPop() ? goRouter.popDone() : goRouter.go("/details"));
 
 export const appRoutes: readonly AppRoute[] = [
   {
@@ -597,10 +592,7 @@ export const appRoutes: readonly AppRoute[] = [
       return opened === MISSING_ARGUMENT ? (
         opened
       ) : (
-        <LazyPage
-          loader={transactionDetailPage}
-          props={{ ...opened, onClose: closeDetail, onDone: closeDetailDone }}
-        />
+        <LazyPage loader={transactionDetailPage} props={{ ...opened, onClose: closeDetail }} />
       );
     },
   },
@@ -613,7 +605,7 @@ export const appRoutes: readonly AppRoute[] = [
       return id === MISSING_ARGUMENT ? (
         id
       ) : (
-        <LazyPage loader={webOrderDetailPage} props={{ id, onClose: popPage, onDone: popDone }} />
+        <LazyPage loader={webOrderDetailPage} props={{ id, onClose: popPage }} />
       );
     },
   },
@@ -626,10 +618,7 @@ export const appRoutes: readonly AppRoute[] = [
       return opened === MISSING_ARGUMENT ? (
         opened
       ) : (
-        <LazyPage
-          loader={editTransactionPage}
-          props={{ ...opened, onClose: popPage, onDone: popDone }}
-        />
+        <LazyPage loader={editTransactionPage} props={{ ...opened, onClose: popPage }} />
       );
     },
   },

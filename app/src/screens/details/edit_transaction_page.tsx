@@ -1,3 +1,4 @@
+import { closeDone } from "../../config/navigation/close_done";
 import { goTab } from "../../config/navigation/router";
 import { colors } from "../../constants/colors";
 import { useScreenName } from "../../tools/analytics_hooks";
@@ -31,12 +32,7 @@ import {
  * Changes a stored sale or expense, as a page of its own under the bottom bar; Save stays off
  * until the record has filled the form.
  */
-export function EditTransactionPage({
-  type,
-  id,
-  onClose,
-  onDone = onClose,
-}: RecordPageProps<DetailType>) {
+export function EditTransactionPage({ type, id, onClose }: RecordPageProps<DetailType>) {
   const form = useController((client) => new EditTransactionController(client, type, id));
   useNotifier(form);
   const state = useNotifierValue(form, (f) => f.record.state);
@@ -65,7 +61,7 @@ export function EditTransactionPage({
       await showNotice(dialogs, failureNotice(outcome.result, l10n));
     else if (outcome.kind === "saved") {
       registerEvent(sale ? "sale_transaction_edit" : "expense_transaction_edit");
-      onDone();
+      closeDone(onClose);
     }
   };
 

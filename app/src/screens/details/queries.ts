@@ -54,8 +54,6 @@ export interface RecordPageProps<K extends DetailKind> {
   readonly type: K;
   readonly id: string;
   readonly onClose: () => void;
-  /** What closes it once it saved or deleted, for good; `onClose` when not given. */
-  readonly onDone?: () => void;
 }
 
 /** The movements, the period's figures, a record, and the form's pickers under each list's root. */

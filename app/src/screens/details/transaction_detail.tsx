@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { closeDone } from "../../config/navigation/close_done";
 import { goRouter } from "../../config/navigation/router";
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
@@ -20,12 +21,7 @@ import {
 } from "./transaction_detail_controller";
 
 /** One sale, expense or point-of-sale order: its card, its deposits and its actions. */
-export function TransactionDetailPage({
-  type,
-  id,
-  onClose,
-  onDone = onClose,
-}: RecordPageProps<DetailKind>) {
+export function TransactionDetailPage({ type, id, onClose }: RecordPageProps<DetailKind>) {
   const detail = useController((client) => new TransactionDetailController(client, type, id));
   const state = useNotifierValue(detail, (d) => d.record.state);
   const pick = useText();
@@ -47,7 +43,7 @@ export function TransactionDetailPage({
         detail={detail}
         record={state.data}
         onEdit={() => void edit()}
-        onDeleted={onDone}
+        onDeleted={() => closeDone(onClose)}
       />
     );
   return (

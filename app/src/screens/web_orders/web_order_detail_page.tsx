@@ -1,5 +1,6 @@
 import { format } from "date-fns";
 import type { ReactNode } from "react";
+import { closeDone } from "../../config/navigation/close_done";
 import { goRouter } from "../../config/navigation/router";
 import { colors } from "../../constants/colors";
 import { useScreenName } from "../../tools/analytics_hooks";
@@ -37,16 +38,8 @@ import {
 const leaveShielded = (leave: () => void) =>
   shieldTaps(leave, (release) => goRouter.afterNavigation(() => afterTwoFrames(release)));
 
-/** One web order, a page of its own; `onClose` when it is left, `onDone` once acted on. */
-export function WebOrderDetailPage({
-  id,
-  onClose,
-  onDone = onClose,
-}: {
-  id: string;
-  onClose: () => void;
-  onDone?: () => void;
-}) {
+/** One web order, a page of its own; `onClose` when it is left or acted on. */
+export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () => void }) {
   const session = useSessionState();
   const controller = useController(
     (client) => new WebOrderDetailController(client, id, session.userInfoProvider),
@@ -70,7 +63,7 @@ export function WebOrderDetailPage({
     registerEvent(outcome.event);
     leaveShielded(() => {
       closeAlert();
-      onDone();
+      closeDone(onClose);
     });
   };
   // Both actions ask first; the one confirmed runs under the loading dialog.
