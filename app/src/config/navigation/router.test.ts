@@ -98,8 +98,6 @@ describe("Router", () => {
     expect(paths()).toEqual(["/home", "/pos", "/pay-order"]);
     expect(router.stack[2].argument).toBe(total);
     expect(router.canPop()).toBe(true);
-    // Back on top, they read what they show anew.
-    expect(router.stack.map((entry) => entry.cameBack)).toEqual([undefined, true, true]);
   });
 
   describe("a page closed once it settled something never comes back", () => {

@@ -19,8 +19,8 @@ import {
 // the bottom entry and replaces that one, so that the history holds no pages the stack has
 // dropped. A page taken off the top by a step back that settled nothing (the browser's Back,
 // a back arrow's `pop()`) is kept, with its argument, while the history can still step forward
-// to it: Forward then puts it back where it stood, marked as come back so that it reads its
-// records anew. A page closed once it settled something (`popDone`, or a pop with a result),
+// to it: Forward then puts it back where it stood (built afresh, it reads its records anew). A
+// page closed once it settled something (`popDone`, or a pop with a result),
 // and every page ahead of it, is closed for good: Forward onto its entry steps back off it.
 
 export type NavigationAction = "POP" | "PUSH" | "REPLACE";
@@ -38,8 +38,6 @@ export interface RouteEntry {
   /** False when the navigation carried no argument. */
   readonly hasArgument: boolean;
   readonly argument: unknown;
-  /** Put back on top by Forward: what it shows is read anew, not taken from before. */
-  readonly cameBack?: true;
 }
 
 interface Held {
@@ -205,7 +203,9 @@ export class Router extends ChangeNotifier {
       // is (the next entry pushed drops it). A closed layer's entry that steps back by itself
       // lands here after.
       if (this.#current !== undefined) this.#abandon(this.#current);
-      if (!layerStepUnderWay()) this.#back({ kind: "stepOff" }, 1, false);
+      // Layers a router pop took stood again above the page beneath (dropping this entry), so
+      // none stands above it now: the step is one entry.
+      if (!layerStepUnderWay()) this.#back({ kind: "stepOff" }, 1);
       return;
     }
     if (this.#held.at(-1)?.entry.key === location.key && this.#current === undefined) return;
@@ -279,8 +279,7 @@ export class Router extends ChangeNotifier {
     // Forward onto pages a step back took off: back on top, with their arguments.
     const ahead = this.#ahead.findIndex((entry) => entry.key === location.key);
     if (ahead >= 0) {
-      for (const entry of this.#ahead.slice(0, ahead + 1))
-        this.#held.push({ entry: { ...entry, cameBack: true } });
+      for (const entry of this.#ahead.slice(0, ahead + 1)) this.#held.push({ entry });
       this.#ahead = this.#ahead.slice(ahead + 1);
       return;
     }
@@ -344,7 +343,7 @@ export class Router extends ChangeNotifier {
     }
   }
 
-  #back(op: Operation, steps: number, withLayers = true): void {
+  #back(op: Operation, steps: number): void {
     const current: Current = { op, stage: "back" };
     this.#current = current;
     // Should the history not answer (an entry removed by the browser), carry on without it.
@@ -360,7 +359,7 @@ export class Router extends ChangeNotifier {
       }
     }, BACK_TIMEOUT_MS);
     // The entries of open sheets stand above the top page: they go too.
-    this.#navigate?.(-(steps + (withLayers ? takeBackLayers() : 0)));
+    this.#navigate?.(-(steps + takeBackLayers()));
   }
 }
 

@@ -6,8 +6,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { fakePlatform } from "../../../test/fake_platform";
 import { AppProviders } from "../../app_root";
 import { installPlatform } from "../../platform/registry";
-import { makingCameBack } from "../../utils/data/read_anew";
-import { useController } from "../../utils/data/use_controller";
 import { detachedSessionState, type SessionState } from "../../utils/providers/session_state";
 import { MemoryHistory } from "../navigation/history";
 import { Router } from "../navigation/router";
@@ -42,16 +40,6 @@ function SettingUpPage() {
   return <FormPage name="/setting-up" />;
 }
 
-/** A page whose controller tells how it was made: afresh, or as a page come back on Forward. */
-function MadePage() {
-  const controller = useController(() => ({
-    cameBack: makingCameBack(),
-    start() {},
-    dispose() {},
-  }));
-  return <h1>{controller.cameBack ? "came back" : "afresh"}</h1>;
-}
-
 const page = (path: string, extra: Partial<AppRoute> = {}): AppRoute => ({
   path,
   transition: "none",
@@ -82,10 +70,10 @@ beforeEach(() => {
 
 afterEach(cleanup);
 
-async function renderStack(first = "/home", history = new MemoryHistory([first])) {
+async function renderStack(first = "/home") {
   render(
     <AppProviders session={session}>
-      <RouterBridge router={router} history={history} />
+      <RouterBridge router={router} history={new MemoryHistory([first])} />
       <RouteStack router={router} routes={routes} />
     </AppProviders>,
   );
@@ -136,21 +124,6 @@ describe("RouteStack", () => {
     expect(screen.getByRole("heading", { name: "/setting-up" })).toBeTruthy();
     expect(setUps).toEqual(["set up"]);
     table.delete("/setting-up");
-  });
-
-  it("makes the controllers of a page Forward brought back as come back, and only those", async () => {
-    table.set("/made", page("/made", { page: () => <MadePage /> }));
-    const history = new MemoryHistory(["/home"]);
-    await renderStack("/home", history);
-    await act(async () => {
-      void router.push("/made");
-    });
-    expect(screen.getByRole("heading", { name: "afresh" })).toBeTruthy();
-    await act(async () => history.back());
-    await act(async () => history.navigate(1));
-    expect(screen.getByRole("heading", { name: "came back" })).toBeTruthy();
-    expect(paths()).toEqual(["/home", "/made"]);
-    table.delete("/made");
   });
 
   it("shows the no-permission notice instead of a page the member may not open", async () => {

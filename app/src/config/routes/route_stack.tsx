@@ -8,7 +8,6 @@ import {
   useState,
 } from "react";
 import { platform } from "../../platform/registry";
-import { CameBackContext } from "../../utils/data/read_anew";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useIsGuest, usePermissions } from "../../utils/providers/session_state";
 import { RestrictedPage } from "../../widgets/general/restricted_page";
@@ -93,9 +92,7 @@ function StackedPage({
         ) : null
       ) : (
         <PageBoundary>
-          <CameBackContext value={entry.cameBack === true}>
-            <Suspense fallback={<div className={css.loading} />}>{content}</Suspense>
-          </CameBackContext>
+          <Suspense fallback={<div className={css.loading} />}>{content}</Suspense>
         </PageBoundary>
       )}
     </div>

@@ -17,14 +17,15 @@ export class RecordGone extends LoadFailure {
   }
 }
 
-/** Marks the options of a detail's record: `ObservedQuery` reads them anew on a page come back. */
+/** Marks the options of a detail's record: `ObservedQuery` reads it anew at each opening. */
 const RECORD = { record: true } as const;
 
 /**
- * The options of a detail's one record, `read` making its service. An answer 404 fails with
+ * The options of a detail's one record, `read` making its service. Each opening of the page
+ * reads it, its placeholder showing meanwhile (a page that Forward brought back is one such
+ * opening): what the cache held may be stale, or the record gone. An answer 404 fails with
  * RecordGone, which screens show as the load error even where they showed the record before: a
- * record that is gone offers nothing more. A page that Forward brought back shows none of what
- * the cache held for it before its own answer.
+ * record that is gone offers nothing more.
  */
 export function recordQuery<T, K extends QueryKey>(
   queryKey: K,

@@ -9,7 +9,6 @@ import { ApiErrorModel } from "../models/api_error_model";
 import { ContactService } from "../services/contact_service";
 import { DepositsService } from "../services/deposits_service";
 import { UserOrganizationService } from "../services/user_organization_service";
-import { makeAsCameBack } from "./read_anew";
 import { RecordGone, recordQuery } from "./record_query";
 import { refreshFailures } from "./refresh_failures";
 import {
@@ -260,22 +259,17 @@ describe("a detail's record", () => {
     query.dispose();
   });
 
-  it("on a page that came back on Forward shows nothing cached before its own answer", async () => {
+  it("shows nothing cached of it before its own opening's answer, from the first frame", async () => {
     const client = createQueryClient();
     bench.server.answer(json(CONTACT), json({ error: "Contacto no encontrado" }, 404));
     await client.fetchQuery(contact());
-    const other = { queryKey: ["contacts", "transactions", 7], queryFn: async () => "rows" };
-    await client.fetchQuery(other);
-    const [record, rows] = makeAsCameBack(true, () => [
-      new ObservedQuery(client, contact(), () => {}),
-      new ObservedQuery(client, other, () => {}),
-    ]);
-    // Not even the first frame shows the record; what is not a record shows as before, and so
-    // does the record on a page that did not come back.
-    const elsewhere = new ObservedQuery(client, contact(), () => {});
-    expect([record.state.status, rows.state.status, elsewhere.state.status]).toEqual([
+    const rows = { queryKey: ["contacts", "transactions", 7], queryFn: async () => "rows" };
+    await client.fetchQuery(rows);
+    // Opened again (Forward brought its page back): the record is asked for, what is not a
+    // record shows what the cache holds meanwhile.
+    const record = new ObservedQuery(client, contact(), () => {});
+    expect([record.state.status, new ObservedQuery(client, rows, () => {}).state.status]).toEqual([
       "loading",
-      "ready",
       "ready",
     ]);
     record.start();

@@ -11,7 +11,6 @@ import { ApiErrorModel } from "../models/api_error_model";
 import { AnswerWatch, watchAnswers } from "../services/answer_watch";
 import { AnswerNeverCame } from "../services/rest_service";
 import { invalidateAfter, type WriteName } from "./query_keys";
-import { makingCameBack } from "./read_anew";
 import { refreshFailures } from "./refresh_failures";
 
 // How screens read and write server data: through one query cache. Services never throw and
@@ -121,8 +120,9 @@ export class ObservedQuery<T> {
   ) {
     this.#client = client;
     this.#observer = new QueryObserver(client, options);
-    // A detail's record on a page that came back on Forward: read anew before anything is offered.
-    this.#anew = anew || (options.meta?.record === true && makingCameBack());
+    // A detail's record (`recordQuery`) is read anew at each opening, one Forward brought back
+    // included: nothing cached of it is offered before this opening's answer.
+    this.#anew = anew || options.meta?.record === true;
     // Loading anew from the first frame: what the cache held is never drawn.
     if (this.#anew) this.#markOpening();
   }

@@ -1,6 +1,5 @@
 import { type QueryClient, useQueryClient } from "@tanstack/react-query";
-import { useContext, useEffect, useState } from "react";
-import { CameBackContext, makeAsCameBack } from "./read_anew";
+import { useEffect, useState } from "react";
 
 // Apart from the list and query hooks beside it, so that the gate, on every first page, takes
 // this hook without the paging and observing machinery.
@@ -17,8 +16,7 @@ export interface StartedController {
  */
 export function useController<C extends StartedController>(make: (client: QueryClient) => C): C {
   const client = useQueryClient();
-  const cameBack = useContext(CameBackContext);
-  const [controller] = useState(() => makeAsCameBack(cameBack, () => make(client)));
+  const [controller] = useState(() => make(client));
   useEffect(() => {
     controller.start();
     return () => controller.dispose();
