@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   backLayersAbove,
-  pushBackBarrier,
   pushBackLayer,
   pushBackLayerAfterNavigation,
   takeBackLayers,
@@ -173,7 +172,7 @@ describe("a barrier", () => {
     const onBack = vi.fn();
     for (let i = 0; i < under; i++) pushBackLayer(onBack);
     const taken = vi.fn();
-    const release = pushBackBarrier(taken);
+    const release = pushBackLayerAfterNavigation(taken, true);
     const dialogs = Array.from({ length: later }, () => vi.fn());
     for (const dialog of dialogs) pushBackLayer(dialog);
     const top = session.index;
@@ -195,9 +194,9 @@ describe("a barrier", () => {
 
   it("is told when the router goes back past it", () => {
     const taken = vi.fn();
-    pushBackBarrier(taken);
+    pushBackLayerAfterNavigation(taken, true);
     takeBackLayers();
-    expect(taken).toHaveBeenCalledTimes(1);
+    expect(taken).toHaveBeenCalledWith("taken");
   });
 });
 

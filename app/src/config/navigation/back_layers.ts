@@ -166,11 +166,6 @@ export function afterLayerStep(task: () => void): boolean {
   return true;
 }
 
-/** True while a layer's own step back is on its way (its landing is not where it stops). */
-export function layerStepUnderWay(): boolean {
-  return traversing;
-}
-
 /** How many history entries of layers stand above the page's own entry. */
 export function backLayersAbove(): number {
   return open.size + dead.size;
@@ -199,24 +194,15 @@ export function pushBackLayer(onBack: (end: LayerEnd) => void): () => void {
 
 /**
  * `pushBackLayer` once the navigation under way, if any, has ended (a dialog opened as its page
- * comes). The release works before that too: the layer then never goes on.
+ * comes). The release works before that too: the layer then never goes on. A `barrier`'s entry
+ * holds Back: while it is open the user's Back changes nothing at all, and its `onBack` hears
+ * only the router going back past it.
  */
-export function pushBackLayerAfterNavigation(onBack: (end: LayerEnd) => void): () => void {
-  return openLayer(onBack, (task) => afterNavigation(task), false);
-}
-
-/**
- * A barrier's entry, put on once the navigation under way has ended: while it is open the
- * user's Back changes nothing at all. `onTaken` runs when the router goes back past it.
- */
-export function pushBackBarrier(onTaken: () => void): () => void {
-  return openLayer(
-    (end) => {
-      if (end === "taken") onTaken();
-    },
-    (task) => afterNavigation(task),
-    true,
-  );
+export function pushBackLayerAfterNavigation(
+  onBack: (end: LayerEnd) => void,
+  barrier = false,
+): () => void {
+  return openLayer(onBack, (task) => afterNavigation(task), barrier);
 }
 
 /** Runs a task once no page navigation is under way; the router installs its own. */

@@ -2,7 +2,6 @@ import { ChangeNotifier } from "../../utils/providers/change_notifier";
 import {
   afterLayerStep,
   backLayersAbove,
-  layerStepUnderWay,
   takeBackLayers,
   waitForNavigationWith,
 } from "./back_layers";
@@ -85,7 +84,7 @@ export class Router extends ChangeNotifier {
   #held: Held[] = [];
   /** Pages stepped back off the top, lowest first: the history's entries ahead. */
   #ahead: RouteEntry[] = [];
-  /** Keys of the entries ahead whose pages were closed for good. */
+  /** Keys of the entries whose pages were closed for good (keys are never used again). */
   #closed = new Set<string>();
   #snapshot: readonly RouteEntry[] = [];
   #started = false;
@@ -203,9 +202,9 @@ export class Router extends ChangeNotifier {
       // is (the next entry pushed drops it). A closed layer's entry that steps back by itself
       // lands here after.
       if (this.#current !== undefined) this.#abandon(this.#current);
-      // Layers a router pop took stood again above the page beneath (dropping this entry), so
-      // none stands above it now: the step is one entry.
-      if (!layerStepUnderWay()) this.#back({ kind: "stepOff" }, 1);
+      // A closed layer's entry steps back by itself first. Layers a router pop took stood again
+      // over the page beneath (dropping this entry), so none stands above it: one entry back.
+      if (!afterLayerStep(() => this.#drain())) this.#back({ kind: "stepOff" }, 1);
       return;
     }
     if (this.#held.at(-1)?.entry.key === location.key && this.#current === undefined) return;
@@ -236,7 +235,7 @@ export class Router extends ChangeNotifier {
     }
     if (op.kind === "push" && action === "PUSH") {
       this.#held.push({ entry: entryOf(location, op.path, op.argument), resolve: op.resolve });
-      this.#dropAhead();
+      this.#ahead = [];
       return this.#done();
     }
     if (op.kind === "pop" && action === "POP") {
@@ -268,8 +267,7 @@ export class Router extends ChangeNotifier {
         if (replaced !== undefined) this.#settle([replaced]);
       }
       this.#held.push({ entry: plainEntry(location) });
-      if (action === "PUSH") this.#dropAhead();
-      else this.#ahead = [];
+      this.#ahead = [];
       return;
     }
     if (this.#held.some((held) => held.entry.key === location.key)) {
@@ -301,12 +299,6 @@ export class Router extends ChangeNotifier {
     const done = removed.findIndex((held) => held.done);
     if (done >= 0) for (const entry of ahead.splice(done)) this.#closed.add(entry.key);
     this.#ahead = ahead;
-  }
-
-  /** A new entry went on: the history holds nothing ahead any more. */
-  #dropAhead(): void {
-    this.#ahead = [];
-    this.#closed.clear();
   }
 
   #settle(removed: readonly Held[]): void {

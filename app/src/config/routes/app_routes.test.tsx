@@ -30,7 +30,7 @@ describe("the route table", () => {
     ["/login", "plain"],
     ["/customers", "plain"],
   ])("%s enters with the %s transition", (path, transition) => {
-    expect(routeOf(path).transition).toBe(transition);
+    expect(routeOf(path).transition ?? "none").toBe(transition);
   });
 
   it.each(["/nope", "/home/", "/HOME", "", "/notifications/1"])(

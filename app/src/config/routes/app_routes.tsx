@@ -34,12 +34,10 @@ import {
 // asks of the member. Pages load with their route, so the first page brings only its own code;
 // the splash page, which every run starts on, comes with the app itself.
 
-type RouteTransition = "plain" | "none";
-
 export interface AppRoute {
   readonly path: string;
-  /** "plain": the standard page entrance; "none": shown without animation. */
-  readonly transition: RouteTransition;
+  /** "plain": the standard page entrance; without it the page shows without animation. */
+  readonly transition?: "plain";
   readonly access?: RouteAccess;
   /** The page for the navigation's argument, or MISSING_ARGUMENT when a required one is absent. */
   readonly page: (argument: RouteArgument) => ReactNode | typeof MISSING_ARGUMENT;
@@ -298,81 +296,81 @@ export const appRoutes: readonly AppRoute[] = [
   },
   {
     path: "/home",
-    transition: "none",
+
     page: () => <LazyPage loader={homePage} props={{}} />,
     preload: () => homePage.preload(),
   },
   {
     path: "/inventory",
-    transition: "none",
+
     access: { flag: "inventorySeeCatalog" },
     page: () => <LazyPage loader={productsPage} props={{}} />,
   },
   {
     path: "/new-product",
-    transition: "none",
+
     access: { flag: "inventoryCreateProducts" },
     page: (a) => <LazyPage loader={newProductPage} props={newProductArgument(a)} />,
   },
   {
     path: "/categories",
-    transition: "none",
+
     access: { flag: "accListCategories" },
     page: () => <LazyPage loader={categoryPage} props={{}} />,
   },
-  { path: "/store", transition: "none", page: () => <LazyPage loader={storePage} props={{}} /> },
+  { path: "/store", page: () => <LazyPage loader={storePage} props={{}} /> },
   {
     path: "/details",
-    transition: "none",
+
     access: { flag: "accSeeAnalytics" },
     page: () => <LazyPage loader={detailsPage} props={{}} />,
   },
   {
     path: "/new-sale",
-    transition: "none",
+
     page: (a) => <LazyPage loader={newSalePage} props={tutorialMapArgument(a)} />,
   },
   {
     path: "/new-expense",
-    transition: "none",
+
     page: (a) => (
       <LazyPage loader={newExpensePage} props={expenseArgument<ProductSelectedModel>(a)} />
     ),
   },
   {
     path: "/profile",
-    transition: "none",
+
     page: () => <LazyPage loader={profilePage} props={{}} />,
   },
   {
     path: "/edit-profile",
-    transition: "none",
+
     page: () => <LazyPage loader={profileEditPage} props={{}} />,
   },
   {
     path: "/debts",
-    transition: "none",
+
     page: () => <LazyPage loader={debtsPage} props={{}} />,
   },
   {
     path: "/notifications",
-    transition: "none",
+
     page: () => <LazyPage loader={notificationsPage} props={{}} />,
   },
   {
     path: "/edit-store",
-    transition: "none",
+
     access: { flag: "webConfigureStore" },
     page: (a) => <LazyPage loader={storeEditPage} props={{ showTutorial: editStoreArgument(a) }} />,
   },
   {
     path: "/web-orders",
-    transition: "none",
+
     page: () => <LazyPage loader={webOrdersPage} props={{}} />,
   },
   {
     path: "/transaction-categories-history",
-    transition: "none",
+
     // A text that is not a decimal id opens the page on its failed load.
     page: (a) => {
       const id = categoryHistoryArgument(a);
@@ -383,10 +381,10 @@ export const appRoutes: readonly AppRoute[] = [
       );
     },
   },
-  { path: "/pos", transition: "none", page: () => <LazyPage loader={posPage} props={{}} /> },
+  { path: "/pos", page: () => <LazyPage loader={posPage} props={{}} /> },
   {
     path: "/checkout",
-    transition: "none",
+
     page: (a) => {
       const cart = checkoutArgument<ProductSelectedModel, ServiceSelectedModel>(a);
       if (cart === MISSING_ARGUMENT) return cart;
@@ -401,7 +399,7 @@ export const appRoutes: readonly AppRoute[] = [
   },
   {
     path: "/pay-order",
-    transition: "none",
+
     page: (a) => {
       const order = payOrderArgument<PreOrderModel>(a);
       // Only a checkout's summary opens the payment: a link cannot hand it one.
@@ -411,91 +409,91 @@ export const appRoutes: readonly AppRoute[] = [
   },
   {
     path: "/accounting",
-    transition: "none",
+
     page: () => <LazyPage loader={accountingPage} props={{}} />,
   },
   {
     path: "/pos-panel",
-    transition: "none",
+
     page: () => <LazyPage loader={posPanelPage} props={{}} />,
   },
   {
     path: "/pos-orders",
-    transition: "none",
+
     page: () => <LazyPage loader={posOrdersPage} props={{}} />,
   },
   {
     path: "/pos-analytics",
-    transition: "none",
+
     access: { flag: "pdvSeeAnalytics" },
     page: () => <LazyPage loader={posAnalyticsPage} props={{}} />,
   },
   {
     path: "/roles",
-    transition: "none",
+
     access: { ownerOnly: true },
     page: () => <LazyPage loader={rolesPage} props={{}} />,
   },
-  { path: "/team", transition: "none", page: () => <LazyPage loader={teamPage} props={{}} /> },
+  { path: "/team", page: () => <LazyPage loader={teamPage} props={{}} /> },
   // Built as not opened from profile completion, unless the profile completion pushes it with
   // the argument true.
   {
     path: "/join-team",
-    transition: "none",
+
     page: (a) => (
       <LazyPage loader={joinTeamPage} props={{ fromProfileCompletion: a.value === true }} />
     ),
   },
   {
     path: "/offers",
-    transition: "none",
+
     access: { flag: "webManageOffers" },
     page: () => <LazyPage loader={offersPage} props={{}} />,
   },
   {
     path: "/new-organization",
-    transition: "none",
+
     page: () => <LazyPage loader={newOrganizationPage} props={{}} />,
   },
   {
     path: "/finantial-assist",
-    transition: "none",
+
     access: { flag: "accBudgetAssistant" },
     page: () => <LazyPage loader={finantialAssistPage} props={{}} />,
   },
   {
     path: "/customization",
-    transition: "none",
+
     access: { flag: "webConfigureStore" },
     page: () => <LazyPage loader={storeCustomizationPage} props={{}} />,
   },
   {
     path: "/data-import",
-    transition: "none",
+
     access: { flag: "massiveImport" },
     page: () => <LazyPage loader={dataImportPage} props={{}} />,
   },
   {
     path: "/finantial-status",
-    transition: "none",
+
     access: { flag: "accFinancialStatement" },
     page: () => <LazyPage loader={finantialStatusPage} props={{}} />,
   },
   {
     path: "/inventory-analytics",
-    transition: "none",
+
     access: { flag: "inventoryStockAnalytics" },
     page: () => <LazyPage loader={inventoryAnalyticsPage} props={{}} />,
   },
   {
     path: "/employees",
-    transition: "none",
+
     access: { ownerOnly: true },
     page: () => <LazyPage loader={employeesPage} props={{}} />,
   },
   {
     path: "/changelogs",
-    transition: "none",
+
     page: () => <LazyPage loader={changelogsPage} props={{}} />,
   },
   { path: "/login", transition: "plain", page: () => <LazyPage loader={loginPage} props={{}} /> },
@@ -586,7 +584,7 @@ export const appRoutes: readonly AppRoute[] = [
   // transactions list, debts, a customer's transactions, a category's history, the orders).
   {
     path: "/transaction-detail",
-    transition: "none",
+
     page: (a) => {
       const opened = transactionDetailArgument(a);
       return opened === MISSING_ARGUMENT ? (
@@ -599,7 +597,7 @@ export const appRoutes: readonly AppRoute[] = [
   // A web order, pushed by its row: Back returns to the list, which loads again from page 1.
   {
     path: "/web-order-detail",
-    transition: "none",
+
     page: (a) => {
       const id = webOrderDetailArgument(a);
       return id === MISSING_ARGUMENT ? (
@@ -612,7 +610,7 @@ export const appRoutes: readonly AppRoute[] = [
   // A sale's or expense's edit form as a page of its own (a web order opens its transaction).
   {
     path: "/edit-transaction",
-    transition: "none",
+
     page: (a) => {
       const opened = editTransactionArgument(a);
       return opened === MISSING_ARGUMENT ? (

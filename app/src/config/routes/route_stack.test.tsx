@@ -42,7 +42,6 @@ function SettingUpPage() {
 
 const page = (path: string, extra: Partial<AppRoute> = {}): AppRoute => ({
   path,
-  transition: "none",
   page: () => <FormPage name={path} />,
   ...extra,
 });

@@ -13,8 +13,8 @@ export class AnswerWatch {
   asked = false;
   /** A request of theirs ended without its status: it may have been stored unseen. */
   lost = false;
-  /** A request of theirs was answered 404: what a read asked for is not there. */
-  notFound = false;
+  /** Their last refused request was answered 404: what a read asked for is not there. */
+  notFound?: boolean;
 }
 
 let current: AnswerWatch | undefined;

@@ -118,7 +118,6 @@ export function fetchClient({
         );
       }
       noteAnswerDate(answer.headers.get("date"), Date.now());
-      if (watch !== undefined && answer.status === 404) watch.notFound = true;
       let data: string | ArrayBuffer;
       try {
         data =
@@ -134,13 +133,15 @@ export function fetchClient({
         config,
       };
       const valid = config.validateStatus ?? ((status) => status >= 200 && status < 300);
-      if (!valid(answer.status))
+      if (!valid(answer.status)) {
+        if (watch !== undefined) watch.notFound = answer.status === 404;
         throw new FetchFailure(
           `Request failed with status code ${answer.status}`,
           answer.status >= 500 ? "ERR_BAD_RESPONSE" : "ERR_BAD_REQUEST",
           config,
           response,
         );
+      }
       return response;
     },
   };

@@ -18,7 +18,6 @@ let router: Router;
 
 const page = (path: string, content = <h1>{path}</h1>): AppRoute => ({
   path,
-  transition: "none",
   page: () => content,
 });
 

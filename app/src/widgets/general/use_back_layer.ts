@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { pushBackBarrier, pushBackLayerAfterNavigation } from "../../config/navigation/back_layers";
+import { pushBackLayerAfterNavigation } from "../../config/navigation/back_layers";
 
 /**
  * While `active`, a layer drawn inside a page (a menu, a tour) holds a Back entry of its own:
@@ -27,16 +27,13 @@ function useLayerEntry(active: boolean, onBack: () => void, barrier: boolean): v
     if (!active) return;
     let release: (() => void) | undefined;
     let live = true;
-    const ended = (end: "back" | "taken") => {
-      release = undefined;
-      if (!live) return;
-      if (end === "back") back.current();
-      else arm();
-    };
     const arm = () => {
-      release = barrier
-        ? pushBackBarrier(() => ended("taken"))
-        : pushBackLayerAfterNavigation(ended);
+      release = pushBackLayerAfterNavigation((end) => {
+        release = undefined;
+        if (!live) return;
+        if (end === "back") back.current();
+        else arm();
+      }, barrier);
     };
     arm();
     return () => {
