@@ -19,8 +19,8 @@ import {
 // dropped. A page taken off the top by a step back that settled nothing (the browser's Back,
 // a back arrow's `pop()`) is kept, with its argument, while the history can still step forward
 // to it: Forward then puts it back where it stood (built afresh, it reads its records anew). A
-// page closed once it settled something (`popDone`, or a pop with a result),
-// and every page ahead of it, is closed for good: Forward onto its entry steps back off it.
+// page closed once it settled something (`popDone`, or a pop with a result) is closed for good,
+// with every page ahead of it: Forward onto its entry steps back off it.
 
 export type NavigationAction = "POP" | "PUSH" | "REPLACE";
 
@@ -199,11 +199,10 @@ export class Router extends ChangeNotifier {
     this.#attachedKey = undefined;
     if (action === "POP" && this.#closed.has(location.key)) {
       // A closed page's entry: back off it, to where the history came from, the stack as it
-      // is (the next entry pushed drops it). A closed layer's entry that steps back by itself
-      // lands here after.
+      // is (the next entry pushed drops it). Landed on a closed layer's entry of it, that steps
+      // back by itself first. The layers a router pop took stood again over the page beneath,
+      // dropping this entry, so none stands above it now: one entry back.
       if (this.#current !== undefined) this.#abandon(this.#current);
-      // A closed layer's entry steps back by itself first. Layers a router pop took stood again
-      // over the page beneath (dropping this entry), so none stands above it: one entry back.
       if (!afterLayerStep(() => this.#drain())) this.#back({ kind: "stepOff" }, 1);
       return;
     }

@@ -31,6 +31,7 @@ export class LoadFailure extends Error {
   }
 }
 
+/** What a service answers for a read: the record, or one of its ways of saying "nothing". */
 export type ServiceAnswer<T> = T | null | undefined | false | ApiErrorModel;
 
 /** The service's answer, or a thrown LoadFailure when it answered nothing. */
