@@ -2,6 +2,7 @@ import type { CDPSession, Page } from "@playwright/test";
 import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { type Language, logIn, newCompletedAccount, openLogin } from "./accounts_support";
+import { typeOnPad } from "./sales_support";
 
 /** A platform authenticator that checks its user, as a phone's fingerprint reader does. */
 async function virtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; id: string }> {
@@ -129,4 +130,49 @@ test("a device that can no longer check anybody offers to sign out instead", asy
   // The session is gone: a new start stays out.
   await page.reload();
   await expect(page).toHaveURL(/\/onboarding$/, { timeout: 15_000 });
+});
+
+test("Back under the lock changes nothing beneath it: unlocked, the user is on the new sale", async ({
+  page,
+  request,
+}, testInfo) => {
+  const account = await newCompletedAccount(request, "es");
+  const { cdp, id } = await virtualAuthenticator(page);
+  await page.clock.install();
+  await openLogin(page, "es");
+  await logIn(page, "es", account.email, account.password);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await page.evaluate(() => localStorage.setItem("tolvo.hasBiometric", "true"));
+  await page.getByRole("button", { name: "Contabilidad" }).first().click();
+  await expect(page).toHaveURL(/\/accounting$/);
+  await page.getByRole("button", { name: "Ventas", exact: true }).first().click();
+  await expect(page).toHaveURL(/\/new-sale$/);
+  await typeOnPad(page, "Venta", "25", "Finalizar");
+  const entries = await page.evaluate(() => history.length);
+
+  await setHidden(page, true);
+  await page.clock.fastForward(61_000);
+  await setHidden(page, false);
+  const lock = page.getByText(LOCK.es.text);
+  await expect(lock).toBeVisible();
+  for (let i = 0; i < 2; i++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/new-sale$/);
+    await expect(lock).toBeVisible();
+  }
+  await page.screenshot({
+    path: testInfo.outputPath("lock-over-new-sale.png"),
+    animations: "disabled",
+  });
+
+  await cdp.send("WebAuthn.setUserVerified", { authenticatorId: id, isUserVerified: true });
+  await page.getByRole("button", { name: LOCK.es.tap }).click();
+  await expect(lock).toBeHidden();
+  await expect(page).toHaveURL(/\/new-sale$/);
+  await expect(page.getByRole("heading", { name: "Nueva venta" })).toBeVisible();
+  // The lock leaves no step of Back behind: Back goes on from the new sale.
+  await expect.poll(() => page.evaluate(() => history.length)).toBeLessThanOrEqual(entries + 1);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/accounting$/);
 });

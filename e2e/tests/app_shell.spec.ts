@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn, storeToken } from "../session";
+import { openPush } from "./home_support";
 
 // The app's spine: where the start takes each kind of visitor, and the pages the global gate
 // puts in front of everything.
@@ -138,4 +139,33 @@ test("an update published while the app runs raises the update page, and a later
   await publish(page, installed);
   await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
   await expect(page.getByRole("heading", { name: "My POS" })).toBeVisible();
+});
+
+test("Back under the update page changes nothing beneath it, and the page is there once it goes", async ({
+  page,
+}) => {
+  await openSignedIn(page, "demo@tolvo.app");
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await openPush(page, { page: "notifications" });
+  await expect(page).toHaveURL(/\/notifications$/);
+  const installed = await (await page.request.get("/remote-config.json")).json();
+
+  await publish(page, { ...installed, prod_app_version: "99.0.0" });
+  await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+  const update = page.getByRole("heading", { name: "Nueva actualización disponible" });
+  await expect(update).toBeVisible();
+  for (let i = 0; i < 2; i++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect(update).toBeVisible();
+  }
+
+  await publish(page, installed);
+  await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+  await expect(update).toBeHidden();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(page.getByRole("heading", { name: "Notificaciones" })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
 });
