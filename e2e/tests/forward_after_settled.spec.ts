@@ -131,6 +131,26 @@ test("a contact deleted elsewhere comes back on Forward as the error view, nothi
   expect(await stored()).toBe(404);
 });
 
+test("a contact deleted while its edit form was open: the detail's reload shows the error view", async ({
+  page,
+  request,
+}) => {
+  const { contact, headers, stored } = await newContact(request);
+  await openContact(page, request, contact.name, contact.phone);
+  await page.getByRole("button", { name: "Editar", exact: true }).click();
+  await expect(page).toHaveURL(/\/edit-contact$/);
+  expect((await request.delete(`/v1/contacts/${contact.id}`, { headers })).status()).toBe(204);
+  const reads = countRequests(page, "GET", new RegExp(`/v1/contacts/${contact.id}$`));
+  await page.getByRole("button", { name: "Cancelar" }).click();
+  await expect(page).toHaveURL(/\/customer-detail$/);
+  await expect(visible(page.getByText("Lo sentimos, ocurrió un error."))).toBeVisible();
+  await expect(visible(page.getByRole("heading", { name: contact.name }))).toHaveCount(0);
+  await expect(visible(page.getByRole("button", { name: "Editar", exact: true }))).toHaveCount(0);
+  await expect(visible(page.getByRole("button", { name: "Llamar" }))).toHaveCount(0);
+  expect(reads.count).toBe(1);
+  expect(await stored()).toBe(404);
+});
+
 /** Holds the `method` requests to `path` unanswered until `answer` gives them `status`. */
 async function holdAnswers(page: Page, method: string, path: string, body: object) {
   const held: Route[] = [];
