@@ -96,7 +96,7 @@ export interface WriteOperation {
   catches?: Exclude<Catches, "none">;
   /** A write whose lost answer matters: no connection gives `AnswerNeverCame`, not false. */
   lostAnswer?: boolean;
-  /** A creation of money records: any 2xx stored it. */
+  /** A creation of money records, or a web order's decision: any 2xx did it. */
   anySuccess?: boolean;
 }
 
@@ -173,8 +173,8 @@ export function gatewayCases(
 
 /**
  * A write: true on its success status, also when the answer then does not read (the change is
- * stored); false, logged, on another 2xx, but true for a creation of money records
- * (`anySuccess`), which any 2xx stored; the error record (or false) for an error answer;
+ * stored); false, logged, on another 2xx, but true where any 2xx did it (`anySuccess`: a
+ * creation of money records, a web order's decision); the error record (or false) for an error answer;
  * false without a connection.
  */
 export function writeCases(tag: string, op: WriteOperation): OperationCase[] {
@@ -192,7 +192,7 @@ export function writeCases(tag: string, op: WriteOperation): OperationCase[] {
     },
     op.anySuccess
       ? {
-          name: `${op.name}: another 2xx gives true: it stored the money record`,
+          name: `${op.name}: another 2xx gives true: the backend did it`,
           run: op.run,
           answer: { ...(op.answer ?? {}), status: other },
           sent: op.sent,

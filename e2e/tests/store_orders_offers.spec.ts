@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Route } from "@playwright/test";
+import type { APIRequestContext, Locator, Page, Route } from "@playwright/test";
 import { expectUsable } from "../axe";
 import { expect, test } from "../fixtures";
 import { signIn } from "../session";
@@ -296,6 +296,16 @@ test("declining an order whose sale holds a payment is refused, and the order st
   expect(sale.amount_paid).toBe("0.25");
 });
 
+/** Taps the order page's "Aceptar", then its confirmation's; gives the confirmation. */
+async function acceptFromPage(page: Page, detail: Locator) {
+  await detail.getByRole("button", { name: "Aceptar" }).click();
+  const confirm = page
+    .getByRole("dialog")
+    .filter({ hasText: "¿Estás seguro de que quieres aceptar" });
+  await confirm.getByRole("button", { name: "Aceptar" }).click();
+  return confirm;
+}
+
 /** The day's online sales as the Details tab shows them, in money. */
 async function onlineSalesToday(page: Page): Promise<number> {
   await page.getByRole("navigation").getByRole("button", { name: "Detalle" }).click();
@@ -329,12 +339,7 @@ test("a web order edited with a service, declined and accepted again counts its 
   const row = page.getByRole("article").filter({ hasText: customer });
   await row.getByRole("button", { name: "Ver detalle" }).click();
   const detail = page.getByRole("main");
-  await detail.getByRole("button", { name: "Aceptar" }).click();
-  await page
-    .getByRole("dialog")
-    .filter({ hasText: "¿Estás seguro de que quieres aceptar" })
-    .getByRole("button", { name: "Aceptar" })
-    .click();
+  await acceptFromPage(page, detail);
   await expect(page).toHaveURL(/\/web-orders$/);
 
   // Its sale edited to add the service "Pintura de paredes" (12.00).
@@ -393,10 +398,89 @@ test("a web order edited with a service, declined and accepted again counts its 
   expect(after).toBeCloseTo(before + price + 12, 2);
 });
 
+/** Places an order and opens its page from the list's first tab, signed in as the owner. */
+async function openNewOrder(page: Page, request: APIRequestContext, customer: string) {
+  const { code, id } = await placeOrder(request, customer);
+  const headers = { authorization: await ownerToken(request) };
+  await openHome(page, request, SEEDED.email, "es");
+  await openOrders(page, "Pedidos");
+  await page
+    .getByRole("article")
+    .filter({ hasText: customer })
+    .getByRole("button", { name: "Ver detalle" })
+    .click();
+  const detail = page.getByRole("main");
+  await expect(detail.getByRole("heading", { name: code })).toBeVisible();
+  const status = async () =>
+    (await (await request.get(`/v1/web-transactions/${id}`, { headers })).json())
+      .process_status as string;
+  return { id, code, headers, detail, status };
+}
+
+/** Counts the page's requests to an order's `action` ("approve" or "reject"). */
+function countActions(page: Page, id: number, action: string) {
+  const seen = { count: 0 };
+  page.on("request", (r) => {
+    if (r.url().endsWith(`/v1/web-transactions/${id}/${action}`)) seen.count += 1;
+  });
+  return seen;
+}
+
+test("an accept answered 200 instead of 204 is done: no error, and the order is in progress, not finished", async ({
+  page,
+  request,
+}) => {
+  const { id, detail, status } = await openNewOrder(page, request, `Cliente ${uniqueSlug("200")}`);
+  const approvals = countActions(page, id, "approve");
+  await page.route(`**/v1/web-transactions/${id}/approve`, async (route) => {
+    const answer = await route.fetch();
+    await route.fulfill({
+      status: 200,
+      contentType: "application/json",
+      body: "{}",
+      headers: answer.headers(),
+    });
+  });
+  await acceptFromPage(page, detail);
+  await expect(page).toHaveURL(/\/web-orders$/);
+  await expect(page.getByText("Lo sentimos, ha ocurrido un error inesperado.")).toHaveCount(0);
+  expect(approvals.count).toBe(1);
+  expect(await status()).toBe("in-progress");
+});
+
+test("two devices on one order: B accepted it, A's page still shows it new: A's accept sends nothing and shows it in progress", async ({
+  page,
+  request,
+}, testInfo) => {
+  const { id, headers, detail, status } = await openNewOrder(
+    page,
+    request,
+    `Cliente ${uniqueSlug("dos-equipos")}`,
+  );
+  const approvals = countActions(page, id, "approve");
+  // Device B accepts it.
+  expect((await request.patch(`/v1/web-transactions/${id}/approve`, { headers })).status()).toBe(
+    204,
+  );
+  await expect(detail).toContainText("Nuevo");
+  const confirm = await acceptFromPage(page, detail);
+  const told = page.getByRole("dialog").filter({ hasText: "cambió mientras" });
+  await expect(told).toBeVisible();
+  await expect(confirm).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath("accept-changed-meanwhile.png") });
+  await expectUsable(page, "accept-changed-meanwhile-es");
+  await told.getByRole("button", { name: "Entiendo" }).click();
+  await expect(detail).toContainText("En progreso");
+  await expect(detail.getByRole("button", { name: "Finalizar" })).toBeVisible();
+  expect(approvals.count).toBe(0);
+  expect(await status()).toBe("in-progress");
+});
+
 // The approve both accepts and finishes: an accept whose answer is lost after the backend did it
-// must not be sent again from its confirmation, or the order is finished. The page reads the
-// order again and offers what the order, as it now stands, offers.
-for (const [how, lose] of [
+// must not be sent again from its confirmation, or the order is finished; a decline sent again
+// is refused, though the order is cancelled as wanted. The page reads the order again and offers
+// what the order, as it now stands, offers.
+const LOSSES = [
   ["a connection reset", (route: Route) => route.abort("connectionreset")],
   [
     "a 524 page",
@@ -407,50 +491,66 @@ for (const [how, lose] of [
         body: "<html><body><h1>524: A timeout occurred</h1></body></html>",
       }),
   ],
-] as const) {
-  test(`an accept whose answer is lost to ${how} after the backend accepted reads the order again, which offers to finish it`, async ({
-    page,
-    request,
-  }, testInfo) => {
-    const customer = `Cliente ${uniqueSlug("sin-respuesta")}`;
-    const { code, id } = await placeOrder(request, customer);
-    const headers = { authorization: await ownerToken(request) };
-    await openHome(page, request, SEEDED.email, "es");
-    await openOrders(page, "Pedidos");
-    await page
-      .getByRole("article")
-      .filter({ hasText: customer })
-      .getByRole("button", { name: "Ver detalle" })
-      .click();
-    const detail = page.getByRole("main");
-    await expect(detail.getByRole("heading", { name: code })).toBeVisible();
+] as const;
 
-    let approvals = 0;
-    await page.route(`**/v1/web-transactions/${id}/approve`, async (route) => {
-      approvals += 1;
-      await route.fetch();
-      await lose(route);
+const LOST_ACTIONS = [
+  {
+    name: "an accept",
+    path: "approve",
+    button: "Aceptar",
+    question: "¿Estás seguro de que quieres aceptar",
+    shown: "En progreso",
+    offered: "Finalizar",
+    gone: "Aceptar",
+    status: "in-progress",
+  },
+  {
+    name: "a decline",
+    path: "reject",
+    button: "Rechazar",
+    question: "¿Estás seguro de que quieres rechazar",
+    shown: "Cancelado",
+    offered: "Aceptar",
+    gone: "Rechazar",
+    status: "cancelled",
+  },
+] as const;
+
+for (const action of LOST_ACTIONS)
+  for (const [how, lose] of LOSSES)
+    test(`${action.name} whose answer is lost to ${how} after the backend did it reads the order again, which offers ${action.offered}`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      const { id, code, detail, status } = await openNewOrder(
+        page,
+        request,
+        `Cliente ${uniqueSlug("sin-respuesta")}`,
+      );
+      const sent = countActions(page, id, action.path);
+      await page.route(`**/v1/web-transactions/${id}/${action.path}`, async (route) => {
+        await route.fetch();
+        await lose(route);
+      });
+      await detail.getByRole("button", { name: action.button }).click();
+      const confirm = page.getByRole("dialog").filter({ hasText: action.question });
+      await confirm.getByRole("button", { name: action.button }).click();
+      const told = page
+        .getByRole("dialog")
+        .filter({ hasText: "No llegó la respuesta del servidor" });
+      await expect(told).toBeVisible();
+      await expect(confirm).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`${action.path}-no-answer-${code}.png`) });
+      await expectUsable(page, `${action.path}-no-answer-es`);
+      await told.getByRole("button", { name: "Entiendo" }).click();
+      // The page shows the order as the backend holds it, and what it now offers.
+      await expect(detail).toContainText(action.shown);
+      await expect(detail.getByRole("button", { name: action.offered })).toBeVisible();
+      await expect(detail.getByRole("button", { name: action.gone })).toHaveCount(0);
+      await expect(page.getByText("Lo sentimos, ha ocurrido un error inesperado.")).toHaveCount(0);
+      expect(sent.count).toBe(1);
+      expect(await status()).toBe(action.status);
     });
-    await detail.getByRole("button", { name: "Aceptar" }).click();
-    const confirm = page
-      .getByRole("dialog")
-      .filter({ hasText: "¿Estás seguro de que quieres aceptar" });
-    await confirm.getByRole("button", { name: "Aceptar" }).click();
-    const told = page.getByRole("dialog").filter({ hasText: "No llegó la respuesta del servidor" });
-    await expect(told).toBeVisible();
-    await expect(confirm).toHaveCount(0);
-    await page.screenshot({ path: testInfo.outputPath(`accept-no-answer-${code}.png`) });
-    await expectUsable(page, "accept-no-answer-es");
-    await told.getByRole("button", { name: "Entiendo" }).click();
-    // The page shows the order as the backend holds it: in progress, to be finished.
-    await expect(detail).toContainText("En progreso");
-    await expect(detail.getByRole("button", { name: "Finalizar" })).toBeVisible();
-    await expect(detail.getByRole("button", { name: "Aceptar" })).toHaveCount(0);
-    expect(approvals).toBe(1);
-    const order = await (await request.get(`/v1/web-transactions/${id}`, { headers })).json();
-    expect(order.process_status).toBe("in-progress");
-  });
-}
 
 /** Keeps what the page copies and shares, in place of the system's clipboard and share sheet. */
 async function keepCopiesAndShares(page: Page) {

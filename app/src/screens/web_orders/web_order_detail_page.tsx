@@ -25,6 +25,7 @@ import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { afterTwoFrames, shieldTaps } from "../../widgets/general/tap_shield";
 import css from "./web_orders.module.css";
 import {
+  type ActionOptions,
   type ActionOutcome,
   actionsOf,
   deliveryLabel,
@@ -51,12 +52,13 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
   useScreenName("web-order-detail-screen");
 
   const data = order.status === "ready" ? order.data : undefined;
-  // A refused action is told over its alert; one whose answer was lost closes the alert, the
-  // order having been read again; a done one is counted, and its alert and the page close.
+  // A refused action is told over its alert; one that found the order moved, or whose answer
+  // was lost, closes the alert, the order having been read again; a done one is counted, and
+  // its alert and the page close.
   const settle = async (outcome: ActionOutcome | undefined, closeAlert: () => void) => {
     if (outcome === undefined) return;
     if (outcome.kind !== "done") {
-      if (outcome.kind === "unanswered") closeAlert();
+      if (outcome.kind !== "failed") closeAlert();
       await showNotice(dialogs, outcome.notice);
       return;
     }
@@ -66,20 +68,20 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
       closeDone(onClose);
     });
   };
-  // Both actions ask first; the one confirmed runs under the loading dialog.
+  // Each action asks first; the confirmed one reads the order and is sent while the alert's
+  // button loads, which holds the taps.
   const confirmAction = (
     message: string,
     actionText: string,
-    act: (
-      whileSending: <T>(request: Promise<T>) => Promise<T>,
-    ) => Promise<ActionOutcome | undefined>,
-  ) =>
+    act: (options: ActionOptions) => Promise<ActionOutcome | undefined>,
+  ) => {
+    if (data === undefined) return;
+    const shown = data.processStatus;
     void customDialogs.showAlertDialog(dialogs, message, pick("Advertencia", "Warning"), {
       actionText,
-      onActionTap: (close) => {
-        void act(underLoadingDialog(dialogs)).then((outcome) => settle(outcome, close));
-      },
+      onActionSend: (close) => act({ shown }).then((outcome) => settle(outcome, close)),
     });
+  };
   const accept = () => {
     if (data === undefined) return;
     const word =
@@ -89,7 +91,7 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
     confirmAction(
       `⚠️ ${pick("¿Estás seguro de que quieres", "Are you sure you want to")} ${word} ${pick("esta orden?", "this order?")}`,
       pick("Aceptar", "Accept"),
-      (whileSending) => controller.accept(l10n, whileSending),
+      (options) => controller.accept(l10n, options),
     );
   };
   const decline = () => {
@@ -104,7 +106,7 @@ export function WebOrderDetailPage({ id, onClose }: { id: string; onClose: () =>
         "Are you sure you want to reject this order?",
       ),
       pick("Rechazar", "Decline"),
-      (whileSending) => controller.reject(l10n, whileSending),
+      (options) => controller.reject(l10n, options),
     );
   };
   const share = async () => {

@@ -184,41 +184,92 @@ describe("the web order detail", () => {
     expect(userInfo.pendingOrders).toBe(count);
   });
 
+  const NO_ANSWER = {
+    title: "No answer",
+    message:
+      "The server's answer did not arrive: the order may have changed state. It is shown as it now stands.",
+  };
+
   // The approve both accepts and finishes: sent again after a lost answer, an accept the
   // backend did would finish the order.
   it.each([
-    ["the order as it now stands", order("in-progress"), "finish"],
-    ["nothing when that read fails", null, "error"],
-  ])(
-    "after an accept whose answer was lost, reads the order again and offers %s",
-    async (_, reread, green) => {
-      const accept = vi
-        .spyOn(WebTransactionService.prototype, "acceptOrder")
+    ["accept", "the order as it now stands", order("in-progress"), "finish"],
+    ["accept", "nothing when that read fails", null, "error"],
+    ["decline", "the order as it now stands", order("cancelled"), "accept"],
+  ] as const)(
+    "after a %s whose answer was lost, reads the order again and offers %s",
+    async (action, _, reread, green) => {
+      const write = action === "accept" ? "acceptOrder" : "rejectOrder";
+      const sent = vi
+        .spyOn(WebTransactionService.prototype, write)
         .mockResolvedValue(new AnswerNeverCame());
       const { controller, userInfo } = await detail("in-approval");
-      const read = vi.spyOn(WebTransactionService.prototype, "getOne").mockResolvedValue(reread);
+      // Read as shown before the send, then as the backend holds it after the lost answer.
+      const read = vi
+        .spyOn(WebTransactionService.prototype, "getOne")
+        .mockResolvedValueOnce(order("in-approval"))
+        .mockResolvedValue(reread);
       vi.spyOn(WebTransactionService.prototype, "count").mockResolvedValue({ pendingOrders: 2 });
-      expect(await controller.accept(l10n)).toEqual({
-        kind: "unanswered",
-        notice: {
-          title: "No answer",
-          message:
-            "The server's answer did not arrive: the order may have changed state. It is shown as it now stands.",
-        },
-      });
-      // Read once more; a failed read leaves the load error, not the state before the accept.
-      expect(read).toHaveBeenCalledTimes(2);
+      const act = () => (action === "accept" ? controller.accept(l10n) : controller.reject(l10n));
+      expect(await act()).toEqual({ kind: "unanswered", notice: NO_ANSWER });
+      // Read before the send, then again after it; a failed read leaves the load error, not
+      // the state before the action.
+      expect(read).toHaveBeenCalledTimes(3);
       const now = controller.order.data;
       expect(
         now === undefined ? controller.order.state.status : actionsOf(now.processStatus).green,
       ).toBe(green);
-      // The accept may have been done: the count follows the backend.
-      expect(userInfo.pendingOrders).toBe(2);
-      if (now === undefined) expect(await controller.accept(l10n)).toBeUndefined();
-      expect(accept).toHaveBeenCalledTimes(1);
+      // An accept may have been done: the count follows the backend.
+      if (action === "accept") expect(userInfo.pendingOrders).toBe(2);
+      if (now === undefined) expect(await act()).toBeUndefined();
+      expect(sent).toHaveBeenCalledTimes(1);
       controller.dispose();
     },
   );
+
+  it.each([
+    ["accept", "in-approval", "in-progress"],
+    ["accept", "in-progress", "finished"],
+    ["decline", "in-approval", "cancelled"],
+  ] as const)(
+    "a %s from a page showing %s reads the order first; %s meanwhile, nothing is sent and it shows as it stands",
+    async (action, shown, meanwhile) => {
+      const write = action === "accept" ? "acceptOrder" : "rejectOrder";
+      const sent = vi.spyOn(WebTransactionService.prototype, write).mockResolvedValue(true);
+      const { controller, userInfo } = await detail(shown);
+      vi.spyOn(WebTransactionService.prototype, "getOne").mockResolvedValue(order(meanwhile));
+      vi.spyOn(WebTransactionService.prototype, "count").mockResolvedValue({ pendingOrders: 1 });
+      const outcome =
+        action === "accept"
+          ? await controller.accept(l10n, { shown })
+          : await controller.reject(l10n, { shown });
+      expect(outcome).toEqual({
+        kind: "changed",
+        notice: {
+          title: "Notice",
+          message:
+            "This order changed while you had it open, perhaps on another device. Nothing was sent: it is shown as it now stands.",
+        },
+      });
+      expect(sent).not.toHaveBeenCalled();
+      expect(controller.order.data?.processStatus).toBe(meanwhile);
+      expect(userInfo.pendingOrders).toBe(1);
+    },
+  );
+
+  it("sends nothing when the order cannot be read first, and says so", async () => {
+    const sent = vi.spyOn(WebTransactionService.prototype, "acceptOrder").mockResolvedValue(true);
+    const { controller } = await detail("in-approval");
+    vi.spyOn(WebTransactionService.prototype, "getOne").mockResolvedValue(null);
+    expect(await controller.accept(l10n)).toEqual({
+      kind: "failed",
+      notice: {
+        title: "Notice",
+        message: "We could not read the order as it now stands, so nothing was sent. Try again.",
+      },
+    });
+    expect(sent).not.toHaveBeenCalled();
+  });
 
   it("does not count again after a decline", async () => {
     vi.spyOn(WebTransactionService.prototype, "rejectOrder").mockResolvedValue(true);

@@ -153,11 +153,15 @@ export class WebOrdersController extends ChangeNotifier {
 
 export type ActionOutcome =
   | { readonly kind: "done"; readonly event: string }
+  /** The backend refused it, or the order could not be read before sending: nothing changed. */
   | { readonly kind: "failed"; readonly notice: MessageNotice }
-  /** The answer was lost: the order has been read again and shows what it now offers. */
-  | { readonly kind: "unanswered"; readonly notice: MessageNotice };
+  /**
+   * The order shows as the backend now holds it, read again: the answer never came or was not
+   * the backend's (`unanswered`), or the order had moved before anything was sent (`changed`).
+   */
+  | { readonly kind: "unanswered" | "changed"; readonly notice: MessageNotice };
 
-/** An accept or finish whose answer was lost: it may be done, and the order shows as it is. */
+/** An action whose answer was lost: it may be done, and the order shows as it is. */
 function unansweredActionNotice(l10n: AppLocalizations): MessageNotice {
   return {
     title: pickText(l10n, "Sin respuesta", "No answer"),
@@ -167,6 +171,38 @@ function unansweredActionNotice(l10n: AppLocalizations): MessageNotice {
       "The server's answer did not arrive: the order may have changed state. It is shown as it now stands.",
     ),
   };
+}
+
+/** The order moved since the page showed it: nothing was sent. */
+function changedNotice(l10n: AppLocalizations): MessageNotice {
+  return notice(
+    l10n,
+    pickText(
+      l10n,
+      "Esta orden cambió mientras la tenías abierta, quizá desde otro dispositivo. No se envió nada: se muestra tal como está ahora.",
+      "This order changed while you had it open, perhaps on another device. Nothing was sent: it is shown as it now stands.",
+    ),
+  );
+}
+
+/** The order could not be read before an action: nothing was sent. */
+function unreadNotice(l10n: AppLocalizations): MessageNotice {
+  return notice(
+    l10n,
+    pickText(
+      l10n,
+      "No pudimos leer la orden tal como está ahora, así que no se envió nada. Inténtalo de nuevo.",
+      "We could not read the order as it now stands, so nothing was sent. Try again.",
+    ),
+  );
+}
+
+/** What an action on an order takes from its page. */
+export interface ActionOptions {
+  /** The state the page showed when the user chose the action; the loaded one by default. */
+  readonly shown?: string;
+  /** Wraps the requests (a loading card); none by default. */
+  readonly whileSending?: <T>(request: Promise<T>) => Promise<T>;
 }
 
 /** One web order: its states, its receipt and the chat with the customer. */
@@ -214,49 +250,56 @@ export class WebOrderDetailController extends OneWriteController {
   async #act(
     write: "approveWebOrder" | "rejectWebOrder",
     send: () => Promise<boolean | ApiErrorModel>,
-    event: string,
+    event: (shown: string) => string,
     l10n: AppLocalizations,
-    whileSending: <T>(request: Promise<T>) => Promise<T>,
+    { shown = this.order.data?.processStatus, whileSending = (r) => r }: ActionOptions,
   ): Promise<ActionOutcome | undefined> {
-    if (this.order.data === undefined) return undefined;
+    if (this.order.data === undefined || shown === undefined) return undefined;
     return this.once(async (): Promise<ActionOutcome> => {
+      // The approve both accepts and finishes, and another device may have moved the order
+      // since this page read it: it is read as the backend holds it before anything is sent.
+      const now = await whileSending(
+        this.client.fetchQuery({ ...webOrderQueries.detail(this.id), staleTime: 0 }),
+      ).catch(() => undefined);
+      if (now === undefined) return { kind: "failed", notice: unreadNotice(l10n) };
+      if (now.processStatus !== shown) {
+        await whileSending(reloadPendingOrders(this.client, this.userInfo, this.service()));
+        return { kind: "changed", notice: changedNotice(l10n) };
+      }
       // Whatever the write may have changed, the order is read anew, nothing of its old state
-      // shown meanwhile nor after a failed read: the same approve sent again would finish an
-      // order it had accepted, so after a lost answer the next action comes from the order as
-      // the backend holds it.
+      // shown meanwhile nor after a failed read: after a lost answer the next action comes from
+      // the order as the backend holds it.
       const result = await whileSending(runWrite(this.client, write, send, { anew: [this.order] }));
-      const lost = result instanceof AnswerNeverCame;
-      if (result !== true && !lost) return { kind: "failed", notice: failureNotice(result, l10n) };
+      const refused = result instanceof ApiErrorModel && !(result instanceof AnswerNeverCame);
+      if (refused) return { kind: "failed", notice: failureNotice(result, l10n) };
       // An accepted or finished order changes the count of those waiting; a declined one is
       // not counted again.
       if (write === "approveWebOrder")
         await whileSending(reloadPendingOrders(this.client, this.userInfo, this.service()));
-      return lost
-        ? { kind: "unanswered", notice: unansweredActionNotice(l10n) }
-        : { kind: "done", event };
+      return result === true
+        ? { kind: "done", event: event(shown) }
+        : { kind: "unanswered", notice: unansweredActionNotice(l10n) };
     });
   }
 
   /** Accept or finish; the lists load again through the write's effects, the count here. */
-  accept(l10n: AppLocalizations, whileSending = <T>(r: Promise<T>) => r) {
-    const event =
-      this.order.data?.processStatus === "in-progress" ? "web_order_approve" : "web_order_success";
+  accept(l10n: AppLocalizations, options: ActionOptions = {}) {
     return this.#act(
       "approveWebOrder",
       () => this.service().acceptOrder(this.id),
-      event,
+      (shown) => (shown === "in-progress" ? "web_order_approve" : "web_order_success"),
       l10n,
-      whileSending,
+      options,
     );
   }
 
-  reject(l10n: AppLocalizations, whileSending = <T>(r: Promise<T>) => r) {
+  reject(l10n: AppLocalizations, options: ActionOptions = {}) {
     return this.#act(
       "rejectWebOrder",
       () => this.service().rejectOrder(this.id),
-      "web_order_reject",
+      () => "web_order_reject",
       l10n,
-      whileSending,
+      options,
     );
   }
 

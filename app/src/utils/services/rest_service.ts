@@ -153,17 +153,14 @@ export abstract class RestService {
   }
 
   /**
-   * A write judged by its status, by default any 2xx (a creation of money records: any 2xx
-   * stored it); a request whose answer never came gives `AnswerNeverCame`, a refusal its error
-   * record.
+   * A write whose outcome must be known (a creation of money records, a web order's decision):
+   * any 2xx did it; a request whose answer never came, or came from between the two ends, gives
+   * `AnswerNeverCame`; the backend's refusal its error record.
    */
-  protected writeFlagOrLost(
-    call: () => Promise<HttpAnswer>,
-    success: number | ((status: number) => boolean) = isSuccess,
-  ): Promise<boolean | ApiErrorModel> {
+  protected writeFlagOrLost(call: () => Promise<HttpAnswer>): Promise<boolean | ApiErrorModel> {
     return this.judgedWrite(
       call,
-      success,
+      isSuccess,
       "both",
       (error) => lostAnswerOf(error) ?? errorRecordOf(error) ?? false,
     );

@@ -85,6 +85,7 @@ describe("WebTransactionService", () => {
       success: 204,
       errorAnswer: "record",
       lostAnswer: true,
+      anySuccess: true,
     }),
     ...writeCases(TAG, {
       name: "rejectOrder",
@@ -92,6 +93,8 @@ describe("WebTransactionService", () => {
       sent: { method: "PATCH", path: "/v1/web-transactions/31/reject" },
       success: 204,
       errorAnswer: "record",
+      lostAnswer: true,
+      anySuccess: true,
     }),
   ]);
 });

@@ -24,18 +24,20 @@ export class WebTransactionService extends RestService {
     return this.readBrief(() => this.group(WebTransactionsApi).v1WebTransactionsIdGet({ id }));
   }
 
-  /** Accepts a new or declined order, finishes one in progress; a lost answer says so. */
+  /**
+   * Accepts a new or declined order, finishes one in progress. Any 2xx did it; an answer that
+   * never came, or did not come from the backend, says so: the order may have moved.
+   */
   acceptOrder(id: string) {
-    return this.writeFlagOrLost(
-      () => this.group(WebTransactionsApi).v1WebTransactionsIdApprovePatch({ id }),
-      204,
+    return this.writeFlagOrLost(() =>
+      this.group(WebTransactionsApi).v1WebTransactionsIdApprovePatch({ id }),
     );
   }
 
+  /** Declines an order; judged as the acceptance is. */
   rejectOrder(id: string) {
-    return this.writeFlagOrError(
-      () => this.group(WebTransactionsApi).v1WebTransactionsIdRejectPatch({ id }),
-      204,
+    return this.writeFlagOrLost(() =>
+      this.group(WebTransactionsApi).v1WebTransactionsIdRejectPatch({ id }),
     );
   }
 }

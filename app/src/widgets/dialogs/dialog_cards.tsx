@@ -62,6 +62,7 @@ export function AlertCard({
   actionText,
   onDismiss,
   onAction,
+  onSend,
   onCancel,
   other,
 }: {
@@ -70,22 +71,32 @@ export function AlertCard({
   actionText: string;
   onDismiss: () => void;
   onAction: () => void;
+  /** In place of `onAction`: the card is held, its action loading, until it settles. */
+  onSend?: () => Promise<unknown>;
   onCancel: () => void;
   other?: { readonly text: string; readonly onPressed: () => void };
 }) {
   const pick = useText();
   const titleId = useId();
+  const [busy, setBusy] = useState(false);
+  const act = () => {
+    if (onSend === undefined) return onAction();
+    setBusy(true);
+    void onSend().finally(() => setBusy(false));
+  };
   const cancel = (
     <PrimaryButton
       text={pick("Cancelar", "Cancel")}
       primaryColor={colors.grey}
       backgroundColor="rgb(187 187 187 / 0.2)"
+      enabled={!busy}
       onPressed={onCancel}
     />
   );
+  const action = <FilledButton text={actionText} loading={busy} onPressed={act} />;
   return (
     <ModalDialog
-      onDismiss={onDismiss}
+      onDismiss={busy ? undefined : onDismiss}
       barrierColor={primaryBarrier(0.4)}
       labelledBy={titleId}
       insetPadding={24}
@@ -98,12 +109,12 @@ export function AlertCard({
         {other === undefined ? (
           <div className={css.row}>
             {cancel}
-            <FilledButton text={actionText} onPressed={onAction} />
+            {action}
           </div>
         ) : (
           <div className={css.stack}>
-            <FilledButton text={actionText} onPressed={onAction} />
-            <OutlinedButton text={other.text} onPressed={other.onPressed} />
+            {action}
+            <OutlinedButton text={other.text} enabled={!busy} onPressed={other.onPressed} />
             {cancel}
           </div>
         )}

@@ -103,6 +103,29 @@ describe("showAlertDialog", () => {
     expect(dialogs()).toHaveLength(0);
   });
 
+  it("holds itself while an action that waits is under way: its button loads, nothing else closes it", async () => {
+    let finish = () => {};
+    const sent = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    act(() => {
+      void customDialogs.showAlertDialog(es, "¿Aceptar?", "Advertencia", {
+        actionText: "Aceptar",
+        onActionSend: sent,
+      });
+    });
+    const action = button("Aceptar");
+    await userEvent.click(action);
+    expect(action.getAttribute("aria-busy")).toBe("true");
+    await userEvent.click(action);
+    await userEvent.click(button("Cancelar"));
+    tapBarrier();
+    fireEvent(dialogs()[0], new Event("cancel", { cancelable: true }));
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(dialogs()).toHaveLength(1);
+    await act(async () => finish());
+    await userEvent.click(button("Cancelar"));
+    expect(dialogs()).toHaveLength(0);
+  });
+
   it("closes on a tap outside and on Escape, the message dialog too", async () => {
     act(() => void customDialogs.showAlertDialog(es, "m", "t"));
     tapBarrier();

@@ -27,6 +27,11 @@ interface AlertDialogOptions {
   actionText?: string;
   /** Runs on the action button, which never closes the dialog by itself: `close` does. */
   onActionTap?: (close: () => void) => void;
+  /**
+   * In place of `onActionTap`, an action that waits: its button loads, and the card takes no
+   * other tap, until it settles.
+   */
+  onActionSend?: (close: () => void) => Promise<unknown>;
   /** Replaces the cancel button's closing. */
   onCancelTap?: (close: () => void) => void;
   /** A second action, shown under the first; as that one, it closes only through `close`. */
@@ -107,6 +112,7 @@ class CustomDialogs {
     title: string,
     options: AlertDialogOptions = {},
   ): Promise<void> {
+    const send = options.onActionSend;
     await this.#open(context, (close) => (
       <AlertCard
         title={title}
@@ -114,6 +120,7 @@ class CustomDialogs {
         actionText={options.actionText ?? ""}
         onDismiss={() => close()}
         onAction={() => options.onActionTap?.(() => close())}
+        onSend={send && (() => send(() => close()))}
         onCancel={() => (options.onCancelTap ? options.onCancelTap(() => close()) : close())}
         other={
           options.other === undefined
