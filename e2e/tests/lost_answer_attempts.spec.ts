@@ -6,8 +6,9 @@ import {
   createButton,
   cutNextAnswer,
   DEPOSITS,
+  dismissNoAnswer,
   type Json,
-  NO_ANSWER,
+  lostThenTaken,
   openCreditSale,
   openDebt,
   payOneProduct,
@@ -51,12 +52,6 @@ const FORMS = [
     found: "El gasto ya estaba guardado",
   },
 ] as const;
-
-/** Dismisses the "Sin respuesta" notice the lost answer showed. */
-async function dismissNoAnswer(page: Page) {
-  await expect(page.getByText(NO_ANSWER)).toBeVisible();
-  await page.getByRole("button", { name: "Entiendo" }).click();
-}
 
 /** A second tab of the same browser (the same device), at home. */
 async function secondTab(page: Page) {
@@ -238,7 +233,7 @@ for (const form of FORMS)
       expect(await rowsNamed(request, concept)).toHaveLength(1);
     });
 
-test("two devices of one account: A's sale never reached the backend, B stores an equal one, A taps again: A's is stored too", async ({
+test("two devices of one account: A's sale never reached the backend, B stores an equal one, A taps again: B's is offered, never taken, and A's is stored on A's word", async ({
   page,
   browser,
   request,
@@ -256,20 +251,20 @@ test("two devices of one account: A's sale never reached the backend, B stores a
   const createA = page.getByRole("button", { name: "Crear  Venta" });
   await createA.click();
   await dismissNoAnswer(page);
-  // B's sale comes after A's attempt ended, past the clocks' slack.
+  // B's sale comes seconds after A's attempt ended, inside the slack the clocks need.
   await page.waitForTimeout(3_000);
   await deviceB.getByRole("button", { name: "Crear  Venta" }).click();
   await expect(deviceB.getByText("Venta creada")).toBeVisible();
   const posts = countRequests(page, "POST", SALE.postPath);
   await createA.click();
+  await answerFound(page, `$${amount.replace(".", ",")}`, SALE.mine);
   await expect(page.getByText("Venta creada")).toBeVisible();
-  await expect(page.getByText(/^Encontramos/)).toHaveCount(0);
   expect(posts.count).toBe(1);
   expect(await rows()).toBe(2);
   await deviceB.context().close();
 });
 
-test("two devices at the counter: A's order never reached the backend, B stores an equal one, A taps again: A's is stored too", async ({
+test("two devices at the counter: A's order never reached the backend, B stores an equal one, A taps again: B's is offered, never taken, and A's is stored on A's word", async ({
   page,
   browser,
   request,
@@ -288,6 +283,7 @@ test("two devices at the counter: A's order never reached the backend, B stores 
   await expect(deviceB.getByText("Su orden ha sido creada con éxito")).toBeVisible();
   const posts = countRequests(page, "POST", ORDER.postPath);
   await createButton(page).click();
+  await answerFound(page, undefined, ORDER.mine);
   await expect(page.getByText("Su orden ha sido creada con éxito")).toBeVisible();
   expect(posts.count).toBe(1);
   expect(await rowsNamed(request, concept)).toHaveLength(2);
@@ -321,10 +317,5 @@ for (const write of [SALE, DEPOSIT])
       request,
     }) => {
       await page.clock.install({ time: new Date(Date.now() + offset) });
-      const { create, count } = await write.open(page, request);
-      await cutNextAnswer(page, write.post, true);
-      await create.click();
-      await dismissNoAnswer(page);
-      await takeStoredOnNextTap(page, create, write, write.amount);
-      expect(await count()).toBe(1);
+      await lostThenTaken(page, request, write);
     });

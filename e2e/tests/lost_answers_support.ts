@@ -333,3 +333,22 @@ export async function takeStoredOnNextTap(
   await expect(page.getByText(write.found)).toBeVisible();
   expect(posts.count).toBe(0);
 }
+
+/** Dismisses the "Sin respuesta" notice a lost answer showed. */
+export async function dismissNoAnswer(page: Page) {
+  await expect(page.getByText(NO_ANSWER)).toBeVisible();
+  await page.getByRole("button", { name: "Entiendo" }).click();
+}
+
+/**
+ * The write's form filled and sent, its answer cut after the backend stored it: the next tap
+ * shows the stored one to take, and one record stands.
+ */
+export async function lostThenTaken(page: Page, request: APIRequestContext, write: MoneyWrite) {
+  const { create, count } = await write.open(page, request);
+  await cutNextAnswer(page, write.post, true);
+  await create.click();
+  await dismissNoAnswer(page);
+  await takeStoredOnNextTap(page, create, write, write.amount);
+  expect(await count()).toBe(1);
+}

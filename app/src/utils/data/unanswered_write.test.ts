@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakePlatform } from "../../../test/fake_platform";
 import { installPlatform, platform } from "../../platform/registry";
+import type { ClockReading } from "../services/server_clock";
 import {
   attemptWindow,
   type Clocks,
@@ -9,10 +10,8 @@ import {
   type MoneyRecordPrint,
   recordsOfAttempt,
   type StoredMoneyRecord,
-  UNKNOWN_CLOCK_SLACK_MS,
   UnansweredWrite,
   unansweredWrite,
-  WINDOW_SLACK_MS,
   type Window,
 } from "./unanswered_write";
 
@@ -30,8 +29,11 @@ const sent: MoneyRecordPrint = {
   concept: "Venta de mostrador",
 };
 
+/** A reading of the backend's clock `offset` ahead of the device's, to the millisecond. */
+const exactly = (offset: number) => ({ offset, uncertainty: 0 });
+
 /** The window of a send that went out at `start` and failed 2 s later, on a true clock. */
-const window: Window = attemptWindow(start, later(2_000), sent, 0);
+const window: Window = attemptWindow(start, later(2_000), sent, exactly(0));
 
 const stored = (fields: Partial<StoredMoneyRecord> = {}): StoredMoneyRecord => ({
   ...sent,
@@ -48,7 +50,7 @@ function clocks(initial: Date, offset: number | undefined = 0) {
   let now = initial;
   const clock: Clocks & { set(at: Date): void } = {
     now: () => now,
-    offset: () => offset,
+    server: () => (offset === undefined ? undefined : exactly(offset)),
     set: (at) => {
       now = at;
     },
@@ -70,8 +72,8 @@ describe("the record an unanswered attempt may have stored", () => {
     ["made at the window's start", { createdAt: window.from }, true],
     ["made just before the window", { createdAt: new Date(window.from.getTime() - 1) }, false],
     ["made at the window's end", { createdAt: window.until }, true],
-    // An equal record rung up later is a new one.
-    ["made 20 s after the answer failed", { createdAt: later(22_000) }, false],
+    // An equal record rung up well after is a new one.
+    ["made 40 s after the answer failed", { createdAt: later(42_000) }, false],
     ["another total", { amountCents: 1251 }, false],
     ["one cent less", { amountCents: 1249 }, false],
     ["another contact", { contactId: 51 }, false],
@@ -192,45 +194,53 @@ describe("the window an attempt is looked up in", () => {
   const at = new Date("2026-12-01T15:30:00Z");
   const FIVE_MINUTES = 5 * MINUTE;
 
-  it.each<[string, MoneyRecordPrint, number | undefined, Window]>([
+  // The slack, written out: 30 s for a records' clock apart from the answers' `Date`, 1 s for
+  // a stamp cut to its second, and what the clock's reading is unsure of.
+  it.each<[string, MoneyRecordPrint, ClockReading | undefined, Window]>([
     [
       "from just before the send to just after its failure, on a true clock",
       sent,
-      0,
-      { from: later(-WINDOW_SLACK_MS), until: later(2_000 + WINDOW_SLACK_MS) },
+      exactly(0),
+      { from: later(-31_000), until: later(2_000 + 31_000) },
+    ],
+    [
+      "wider by what the reading of the backend's clock is unsure of",
+      sent,
+      { offset: 0, uncertainty: 2_500 },
+      { from: later(-33_500), until: later(2_000 + 33_500) },
     ],
     [
       "moved to the backend's clock when the device's runs 5 minutes slow",
       sent,
-      FIVE_MINUTES,
+      exactly(FIVE_MINUTES),
       {
-        from: later(FIVE_MINUTES - WINDOW_SLACK_MS),
-        until: later(FIVE_MINUTES + 2_000 + WINDOW_SLACK_MS),
+        from: later(FIVE_MINUTES - 31_000),
+        until: later(FIVE_MINUTES + 2_000 + 31_000),
       },
     ],
     [
       "moved to the backend's clock when the device's runs 5 minutes fast",
       sent,
-      -FIVE_MINUTES,
+      exactly(-FIVE_MINUTES),
       {
-        from: later(-FIVE_MINUTES - WINDOW_SLACK_MS),
-        until: later(-FIVE_MINUTES + 2_000 + WINDOW_SLACK_MS),
+        from: later(-FIVE_MINUTES - 31_000),
+        until: later(-FIVE_MINUTES + 2_000 + 31_000),
       },
     ],
     [
-      "widened while no answer has told the backend's clock",
+      "widened to 10 minutes while no answer has told the backend's clock",
       sent,
       undefined,
-      { from: later(-UNKNOWN_CLOCK_SLACK_MS), until: later(2_000 + UNKNOWN_CLOCK_SLACK_MS) },
+      { from: later(-10 * MINUTE), until: later(2_000 + 10 * MINUTE) },
     ],
     [
       "around the date the form set, whatever the clocks",
       { ...sent, at },
-      FIVE_MINUTES,
+      exactly(FIVE_MINUTES),
       { from: new Date(at.getTime() - 1_000), until: new Date(at.getTime() + 1_000) },
     ],
-  ])("%s", (_name, attempt, offset, expected) => {
-    expect(attemptWindow(start, later(2_000), attempt, offset)).toEqual(expected);
+  ])("%s", (_name, attempt, clock, expected) => {
+    expect(attemptWindow(start, later(2_000), attempt, clock)).toEqual(expected);
   });
 
   it.each([
@@ -240,9 +250,9 @@ describe("the window an attempt is looked up in", () => {
     const clock = clocks(start, offset);
     const write = new UnansweredWrite(clock);
     lose(write, clock, start);
-    // The backend dated its record by its own clock; an equal one made 20 s later is new.
+    // The backend dated its record by its own clock; an equal one made 40 s later is new.
     const own = stored({ id: "7", createdAt: later(offset + 1_000) });
-    const after = stored({ id: "8", createdAt: later(offset + 22_000) });
+    const after = stored({ id: "8", createdAt: later(offset + 42_000) });
     expect(await write.beforeSend(sent, async () => read(after, own))).toMatchObject({
       kind: "found",
       record: { id: "7" },
@@ -344,7 +354,7 @@ describe("an unanswered write", () => {
     });
     // The first stored nothing (given up); the second may have stored 200.
     expect(before).toMatchObject({ kind: "found", record: { id: "200" } });
-    expect(windows.map((w) => w.from)).toEqual([window.from, later(MINUTE - WINDOW_SLACK_MS)]);
+    expect(windows.map((w) => w.from)).toEqual([window.from, later(MINUTE - 31_000)]);
     expect(write.pending).toBe(1);
   });
 

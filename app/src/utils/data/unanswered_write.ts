@@ -1,4 +1,4 @@
-import { serverClockOffset } from "../services/server_clock";
+import { type ClockReading, serverClock } from "../services/server_clock";
 import { type AttemptMemory, type StoredAttempt, storedValues } from "../services/stored_values";
 
 // A write that creates money records (a sale, an expense, a point-of-sale order, a deposit) may
@@ -65,13 +65,14 @@ export interface Window {
 }
 
 /**
- * Around an attempt's span on the backend's clock: the `Date` header names only its second
- * (half a second either way from its middle), and the answer that told the clock took its own
- * time to arrive.
+ * Around an attempt's span on the clock that stamps the records, beyond what the reading of
+ * the backend's clock is unsure of: that clock may stand up to 30 s from the one that writes
+ * the answers' `Date` (a gateway's, a balancer's), and a list may cut a stamp to its second.
+ * A record this slack lets in is never taken silently: the user sees it and says.
  */
-export const WINDOW_SLACK_MS = 2_000;
+const WINDOW_SLACK_MS = 31_000;
 /** Before any answer told the backend's clock, the device's own, this much either way. */
-export const UNKNOWN_CLOCK_SLACK_MS = 10 * 60_000;
+const UNKNOWN_CLOCK_SLACK_MS = 10 * 60_000;
 /** A date sent on the record comes back to the second at least. */
 const SENT_DATE_SLACK_MS = 1_000;
 
@@ -120,24 +121,26 @@ function samePrint(a: MoneyRecordPrint, b: MoneyRecordPrint): boolean {
 
 /**
  * The span in which the backend could have stored a send that went out at `sentAt` and ended
- * at `endedAt` (both on the device's clock), on the backend's clock: `offset` is how far that
- * one stands ahead. A send that set its own date is stored at that date.
+ * at `endedAt` (both on the device's clock), on the backend's clock as `clock` reads it. A
+ * send that set its own date is stored at that date.
  */
 export function attemptWindow(
   sentAt: Date,
   endedAt: Date,
   sent: MoneyRecordPrint,
-  offset: number | undefined,
+  clock: ClockReading | undefined,
 ): Window {
   if (sent.at !== undefined)
     return {
       from: new Date(sent.at.getTime() - SENT_DATE_SLACK_MS),
       until: new Date(sent.at.getTime() + SENT_DATE_SLACK_MS),
     };
-  const slack = offset === undefined ? UNKNOWN_CLOCK_SLACK_MS : WINDOW_SLACK_MS;
+  const offset = clock?.offset ?? 0;
+  const slack =
+    clock === undefined ? UNKNOWN_CLOCK_SLACK_MS : WINDOW_SLACK_MS + clock.uncertainty;
   return {
-    from: new Date(sentAt.getTime() + (offset ?? 0) - slack),
-    until: new Date(endedAt.getTime() + (offset ?? 0) + slack),
+    from: new Date(sentAt.getTime() + offset - slack),
+    until: new Date(endedAt.getTime() + offset + slack),
   };
 }
 
@@ -219,13 +222,13 @@ function memoryAttemptStore(): AttemptStore {
   };
 }
 
-/** The device's clock, and the backend's offset from it as the answers told it. */
+/** The device's clock, and the backend's as the answers told it. */
 export interface Clocks {
   now(): Date;
-  offset(): number | undefined;
+  server(): ClockReading | undefined;
 }
 
-const deviceClocks: Clocks = { now: () => new Date(), offset: serverClockOffset };
+const deviceClocks: Clocks = { now: () => new Date(), server: serverClock };
 
 /** How long a lost attempt is looked up before an equal send; past this it is given up. */
 const ATTEMPT_KEPT_MS = 24 * 60 * 60 * 1000;
@@ -361,7 +364,7 @@ export class UnansweredWrite {
     const attempt: Attempt = {
       id: `${now.getTime()}-${Math.random().toString(36).slice(2, 10)}`,
       sent: send.sent,
-      window: attemptWindow(send.at, now, send.sent, this.clocks.offset()),
+      window: attemptWindow(send.at, now, send.sent, this.clocks.server()),
       lostAt: now,
     };
     this.#remember([...attempts, attempt], known);
@@ -377,7 +380,7 @@ export class UnansweredWrite {
    * when one record only can be it, that one is known and its id given; else "".
    */
   async named(send: Send, lookUp: LookUpIn): Promise<string> {
-    const window = attemptWindow(send.at, this.clocks.now(), send.sent, this.clocks.offset());
+    const window = attemptWindow(send.at, this.clocks.now(), send.sent, this.clocks.server());
     const read = await lookUp(window).catch((): LookUp => ({ kind: "failed", why: "noAnswer" }));
     if (read.kind === "failed") return "";
     const known = this.#memory().known.map((record) => record.id);

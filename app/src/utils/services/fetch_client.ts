@@ -101,6 +101,7 @@ export function fetchClient({
         method === "GET" || method === "HEAD" || config.data === "" ? undefined : config.data;
       let answer: Response;
       if (watch !== undefined) watch.asked = true;
+      const sentAt = Date.now();
       try {
         answer = await fetch(joinUrl(client.defaults.baseURL, config.url), {
           method,
@@ -117,7 +118,7 @@ export function fetchClient({
           config,
         );
       }
-      noteAnswerDate(answer.headers.get("date"), Date.now());
+      noteAnswerDate(answer.headers.get("date"), sentAt, Date.now());
       let data: string | ArrayBuffer;
       try {
         data =
