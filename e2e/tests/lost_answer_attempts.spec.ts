@@ -5,31 +5,29 @@ import {
   answerFound,
   createButton,
   cutNextAnswer,
+  DEPOSIT,
   DEPOSITS,
   dismissNoAnswer,
   type Json,
   lostThenTaken,
+  ORDER,
   openCreditSale,
   openDebt,
   payOneProduct,
   rowsNamed,
+  SALE,
   takeStoredOnNextTap,
   todaysRows,
   typeDeposit,
   typeExpense,
   typeSale,
   UNCHECKED,
-  WRITES,
 } from "./lost_answers_support";
 import { countRequests } from "./sales_support";
 
 // Each lost money attempt is settled by its own look-up only: another record's answer, another
 // tab or another device never settles it; the look-up reads the attempt's window whole, on the
 // backend's clock, and asks whenever it cannot tell or finds an equal record.
-
-const SALE = WRITES[0];
-const ORDER = WRITES[2];
-const DEPOSIT = WRITES[3];
 
 /** The sale and expense forms, as the cases of each kind that use them type them. */
 const FORMS = [

@@ -218,7 +218,7 @@ test("a second deposit equal to one just stored, cut before the backend, is stor
   const posts = countRequests(page, "POST", /\/deposits$/);
   await create.click();
   await expect(detail.getByTestId("deposit")).toHaveCount(2);
-  await expect(page.getByText("El abono ya estaba guardado")).toHaveCount(0);
+  await expect(page.getByText("El cargo ya estaba guardado")).toHaveCount(0);
   expect(posts.count).toBe(1);
   expect(await storedDeposits()).toBe(2);
 });
@@ -461,7 +461,7 @@ test("two tabs on one debt, a deposit of 25 each: the one cut before the backend
   const posts = countRequests(page, "POST", /\/deposits$/);
   await createButton(page).click();
   await expect(detail.getByTestId("deposit")).toHaveCount(2);
-  await expect(page.getByText("El abono ya estaba guardado")).toHaveCount(0);
+  await expect(page.getByText("El cargo ya estaba guardado")).toHaveCount(0);
   expect(posts.count).toBe(1);
   expect(await storedDeposits()).toBe(2);
 });

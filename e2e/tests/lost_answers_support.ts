@@ -283,7 +283,7 @@ export const WRITES: readonly MoneyWrite[] = [
     name: "deposit",
     post: DEPOSITS,
     postPath: /\/deposits$/,
-    found: "El abono ya estaba guardado",
+    found: "El cargo ya estaba guardado",
     mine: "Guardar el mío",
     amount: "$25,00",
     async open(page, request) {
@@ -294,20 +294,18 @@ export const WRITES: readonly MoneyWrite[] = [
   },
 ];
 
+export const [SALE, , ORDER, DEPOSIT] = WRITES;
+
 /**
  * The dialog of an equal record found in a lost attempt's window: it names the record's time
  * and amount, and `choice` is tapped ("Es esta" / "Es este" when not given).
  */
 export async function answerFound(page: Page, amount?: string, choice?: string) {
-  const dialog = page
-    .getByRole("alertdialog")
-    .or(page.getByRole("dialog"))
-    .filter({
-      hasText: /^Encontramos/,
-    });
+  const dialog = page.getByRole("alertdialog").filter({ hasText: /^Encontramos/ });
   await expect(dialog).toBeVisible();
-  if (amount !== undefined) await expect(dialog).toContainText(`de ${amount} quedó guardad`);
-  await expect(dialog).toContainText(/a las \d{2}:\d{2}:\d{2}/);
+  const record = dialog.getByRole("listitem");
+  if (amount !== undefined) await expect(record).toContainText(amount);
+  await expect(record).toContainText(/\d{2}:\d{2}:\d{2}/);
   await page
     .getByRole(
       "button",

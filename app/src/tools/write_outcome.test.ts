@@ -41,10 +41,12 @@ describe("the dialogs of a money record whose answer never came", () => {
     ["income", "es", "«Crear Ingreso»", "en Detalle, entre los movimientos de hoy"],
     ["expense", "es", "«Crear Gasto»", "en Detalle, entre los movimientos de hoy"],
     ["order", "es", "«Crear»", "en Detalle, entre los movimientos de hoy"],
-    ["deposit", "es", "«Crear»", "en el detalle de esta deuda, entre sus abonos"],
+    ["charge", "es", "«Crear»", "en el detalle de esta deuda, en «Historial de cargos»"],
+    ["credit", "es", "«Crear»", "en el detalle de esta deuda, en «Historial de abonos»"],
     ["sale", "en", '"Create Sale"', "in Details, among today's movements"],
     ["expense", "en", '"Create Expense"', "in Details, among today's movements"],
-    ["deposit", "en", '"Create"', "on this debt's detail, among its payments"],
+    ["charge", "en", '"Create"', 'on this debt\'s detail, under "Charge history"'],
+    ["credit", "en", '"Create"', 'on this debt\'s detail, under "Credit history"'],
   ] as const)(
     "a %s in %s names the button as it reads, %s, and where to look, %s",
     (kind, language, button, where) => {
@@ -55,41 +57,72 @@ describe("the dialogs of a money record whose answer never came", () => {
     },
   );
 
+  // The deposit's words are the debt detail's: "cargo" on a sale's, "abono" on an expense's.
   it.each([
     [
       "sale",
       "es",
+      1,
       "Encontramos una venta igual",
-      "Una venta de $5,00 quedó guardada a las 10:02:03",
       "Es esta",
       "Guardar la mía",
+      "una venta más, de $5,00",
     ],
     [
-      "deposit",
+      "charge",
       "es",
-      "Encontramos un abono igual",
-      "Un abono de $5,00 quedó guardado a las 10:02:03",
+      2,
+      "Encontramos 2 cargos iguales",
       "Es este",
       "Guardar el mío",
+      "un cargo más, de $5,00",
+    ],
+    [
+      "credit",
+      "es",
+      1,
+      "Encontramos un abono igual",
+      "Es este",
+      "Guardar el mío",
+      "un abono más, de $5,00",
     ],
     [
       "order",
       "en",
-      "We found an equal order",
-      "An order of $5,00 was saved at 10:02:03",
+      3,
+      "We found 3 equal orders",
       "It's this one",
       "Save mine",
+      "one more order, of $5,00",
+    ],
+    [
+      "charge",
+      "en",
+      1,
+      "We found an equal charge",
+      "It's this one",
+      "Save mine",
+      "one more charge, of $5,00",
     ],
   ] as const)(
-    "an equal %s found (%s) shows its time and amount and both choices",
-    (kind, language, title, start, ours, mine) => {
-      const notice = foundChoiceNotice(language === "es" ? spanish : english, kind, {
-        amount: "$5,00",
-        time: "10:02:03",
-      });
-      expect(notice.title).toBe(title);
-      expect(notice.message.startsWith(start)).toBe(true);
-      expect([notice.ours, notice.mine]).toEqual([ours, mine]);
+    "an equal %s found (%s, %i of them) says what each choice does to the record on the form",
+    (kind, language, count, title, ours, mine, more) => {
+      const choice = foundChoiceNotice(language === "es" ? spanish : english, kind, count, "$5,00");
+      expect(choice.title).toBe(title);
+      expect([choice.ours, choice.mine]).toEqual([ours, mine]);
+      expect(choice.oursDoes.startsWith(language === "es" ? `«${ours}»` : `"${ours}"`)).toBe(true);
+      expect(choice.oursDoes).toMatch(/no se guarda nada más|nothing more is saved/);
+      expect(choice.mineDoes).toContain(more);
     },
   );
+
+  it("reads right for a retry and for a new equal record alike, in both languages", () => {
+    for (const l10n of [spanish, english]) {
+      const { message } = foundChoiceNotice(l10n, "sale", 1, "$5,00");
+      // It speaks of an earlier send of an equal record and of another device, not of "yours".
+      expect(message).toMatch(/se envió antes|was sent earlier/);
+      expect(message).toMatch(/otro dispositivo|another device/);
+      expect(message).not.toMatch(/esperábamos|enviaste|we waited|you sent/);
+    }
+  });
 });

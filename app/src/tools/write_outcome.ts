@@ -1,5 +1,5 @@
 import type { AppLocalizations } from "../l10n/app_localizations";
-import { pickText } from "../l10n/l10n";
+import { pickLanguage, pickText } from "../l10n/l10n";
 import { ApiErrorModel } from "../utils/models/api_error_model";
 import { toolsFunctions } from "./tools_functions";
 
@@ -44,8 +44,11 @@ export function notice(l10n: AppLocalizations, message: string): MessageNotice {
   return { title: pickText(l10n, "Aviso", "Notice"), message };
 }
 
-/** The money records whose creation may have been stored when its answer was lost. */
-type MoneyRecordKind = "sale" | "income" | "expense" | "order" | "deposit";
+/**
+ * The money records whose creation may have been stored when its answer was lost; a deposit
+ * is a charge on a sale's debt and a credit on an expense's, as the debt's detail names it.
+ */
+export type MoneyRecordKind = "sale" | "income" | "expense" | "order" | "charge" | "credit";
 
 // The Spanish noun with its article, its object pronoun and its gender's ending; the English noun.
 const RECORD_WORDS: Record<MoneyRecordKind, readonly [string, string, string, string]> = {
@@ -53,7 +56,8 @@ const RECORD_WORDS: Record<MoneyRecordKind, readonly [string, string, string, st
   income: ["el ingreso", "lo", "o", "income"],
   expense: ["el gasto", "lo", "o", "expense"],
   order: ["la orden", "la", "a", "order"],
-  deposit: ["el abono", "lo", "o", "payment"],
+  charge: ["el cargo", "lo", "o", "charge"],
+  credit: ["el abono", "lo", "o", "credit"],
 };
 
 // The button that sends each record, as it reads.
@@ -62,7 +66,8 @@ const SEND_BUTTON: Record<MoneyRecordKind, readonly [string, string]> = {
   income: ["Crear Ingreso", "Create Income"],
   expense: ["Crear Gasto", "Create Expense"],
   order: ["Crear", "Create"],
-  deposit: ["Crear", "Create"],
+  charge: ["Crear", "Create"],
+  credit: ["Crear", "Create"],
 };
 
 /**
@@ -89,33 +94,186 @@ export function foundSavedText(l10n: AppLocalizations, kind: MoneyRecordKind): s
   return pickText(l10n, spanish, `The ${english} had already been saved`);
 }
 
-/** A record an earlier lost attempt may have stored: its total and when it was made. */
-interface FoundRecord {
-  readonly amount: string;
-  readonly time: string;
+/** What the choice over the records found in an earlier lost attempt's window says. */
+export interface FoundChoice {
+  readonly title: string;
+  /** Why there may be such a record: for a retry, and for a new equal record alike. */
+  readonly message: string;
+  /** The button beside each record, and what it does to the record on the form. */
+  readonly ours: string;
+  readonly oursDoes: string;
+  /** The button that saves the record on the form, and what it does. */
+  readonly mine: string;
+  readonly mineDoes: string;
 }
 
+/** One language's texts of the choice, for one kind of record. */
+interface ChoiceTexts {
+  readonly title: (count: number) => string;
+  readonly message: string;
+  readonly ours: string;
+  readonly oursDoes: string;
+  readonly mine: string;
+  readonly mineDoes: (amount: string) => string;
+}
+
+// Spanish, then English, for each kind.
+const CHOICE_TEXTS: Record<MoneyRecordKind, readonly [ChoiceTexts, ChoiceTexts]> = {
+  sale: [
+    {
+      title: (n) => (n === 1 ? "Encontramos una venta igual" : `Encontramos ${n} ventas iguales`),
+      message:
+        "Una venta igual a la del formulario se envió antes y su respuesta no llegó, así que el servidor pudo guardarla. Una venta igual también pudo hacerse en otro dispositivo.",
+      ours: "Es esta",
+      oursDoes: "«Es esta»: esa es la venta del formulario, ya guardada; no se guarda nada más.",
+      mine: "Guardar la mía",
+      mineDoes: (amount) =>
+        `«Guardar la mía»: la del formulario es otra venta; se guarda una venta más, de ${amount}.`,
+    },
+    {
+      title: (n) => (n === 1 ? "We found an equal sale" : `We found ${n} equal sales`),
+      message:
+        "A sale equal to the one on the form was sent earlier and its answer did not arrive, so the server may have saved it. An equal sale may also have been made on another device.",
+      ours: "It's this one",
+      oursDoes:
+        '"It\'s this one": that is the sale on the form, already saved; nothing more is saved.',
+      mine: "Save mine",
+      mineDoes: (amount) =>
+        `"Save mine": the one on the form is another sale; one more sale, of ${amount}, is saved.`,
+    },
+  ],
+  income: [
+    {
+      title: (n) =>
+        n === 1 ? "Encontramos un ingreso igual" : `Encontramos ${n} ingresos iguales`,
+      message:
+        "Un ingreso igual al del formulario se envió antes y su respuesta no llegó, así que el servidor pudo guardarlo. Un ingreso igual también pudo hacerse en otro dispositivo.",
+      ours: "Es este",
+      oursDoes: "«Es este»: ese es el ingreso del formulario, ya guardado; no se guarda nada más.",
+      mine: "Guardar el mío",
+      mineDoes: (amount) =>
+        `«Guardar el mío»: el del formulario es otro ingreso; se guarda un ingreso más, de ${amount}.`,
+    },
+    {
+      title: (n) => (n === 1 ? "We found an equal income" : `We found ${n} equal incomes`),
+      message:
+        "An income equal to the one on the form was sent earlier and its answer did not arrive, so the server may have saved it. An equal income may also have been made on another device.",
+      ours: "It's this one",
+      oursDoes:
+        '"It\'s this one": that is the income on the form, already saved; nothing more is saved.',
+      mine: "Save mine",
+      mineDoes: (amount) =>
+        `"Save mine": the one on the form is another income; one more income, of ${amount}, is saved.`,
+    },
+  ],
+  expense: [
+    {
+      title: (n) => (n === 1 ? "Encontramos un gasto igual" : `Encontramos ${n} gastos iguales`),
+      message:
+        "Un gasto igual al del formulario se envió antes y su respuesta no llegó, así que el servidor pudo guardarlo. Un gasto igual también pudo hacerse en otro dispositivo.",
+      ours: "Es este",
+      oursDoes: "«Es este»: ese es el gasto del formulario, ya guardado; no se guarda nada más.",
+      mine: "Guardar el mío",
+      mineDoes: (amount) =>
+        `«Guardar el mío»: el del formulario es otro gasto; se guarda un gasto más, de ${amount}.`,
+    },
+    {
+      title: (n) => (n === 1 ? "We found an equal expense" : `We found ${n} equal expenses`),
+      message:
+        "An expense equal to the one on the form was sent earlier and its answer did not arrive, so the server may have saved it. An equal expense may also have been made on another device.",
+      ours: "It's this one",
+      oursDoes:
+        '"It\'s this one": that is the expense on the form, already saved; nothing more is saved.',
+      mine: "Save mine",
+      mineDoes: (amount) =>
+        `"Save mine": the one on the form is another expense; one more expense, of ${amount}, is saved.`,
+    },
+  ],
+  order: [
+    {
+      title: (n) => (n === 1 ? "Encontramos una orden igual" : `Encontramos ${n} órdenes iguales`),
+      message:
+        "Una orden igual a la que estás cobrando se envió antes y su respuesta no llegó, así que el servidor pudo guardarla. Una orden igual también pudo hacerse en otro dispositivo.",
+      ours: "Es esta",
+      oursDoes:
+        "«Es esta»: esa es la orden que estás cobrando, ya guardada; no se guarda nada más.",
+      mine: "Guardar la mía",
+      mineDoes: (amount) =>
+        `«Guardar la mía»: la que estás cobrando es otra orden; se guarda una orden más, de ${amount}.`,
+    },
+    {
+      title: (n) => (n === 1 ? "We found an equal order" : `We found ${n} equal orders`),
+      message:
+        "An order equal to the one you are charging was sent earlier and its answer did not arrive, so the server may have saved it. An equal order may also have been made on another device.",
+      ours: "It's this one",
+      oursDoes:
+        '"It\'s this one": that is the order you are charging, already saved; nothing more is saved.',
+      mine: "Save mine",
+      mineDoes: (amount) =>
+        `"Save mine": the one you are charging is another order; one more order, of ${amount}, is saved.`,
+    },
+  ],
+  charge: [
+    {
+      title: (n) => (n === 1 ? "Encontramos un cargo igual" : `Encontramos ${n} cargos iguales`),
+      message:
+        "Un cargo igual al del formulario se envió antes y su respuesta no llegó, así que el servidor pudo guardarlo. Un cargo igual también pudo hacerse en otro dispositivo.",
+      ours: "Es este",
+      oursDoes: "«Es este»: ese es el cargo del formulario, ya guardado; no se guarda nada más.",
+      mine: "Guardar el mío",
+      mineDoes: (amount) =>
+        `«Guardar el mío»: el del formulario es otro cargo; se guarda un cargo más, de ${amount}.`,
+    },
+    {
+      title: (n) => (n === 1 ? "We found an equal charge" : `We found ${n} equal charges`),
+      message:
+        "A charge equal to the one on the form was sent earlier and its answer did not arrive, so the server may have saved it. An equal charge may also have been made on another device.",
+      ours: "It's this one",
+      oursDoes:
+        '"It\'s this one": that is the charge on the form, already saved; nothing more is saved.',
+      mine: "Save mine",
+      mineDoes: (amount) =>
+        `"Save mine": the one on the form is another charge; one more charge, of ${amount}, is saved.`,
+    },
+  ],
+  credit: [
+    {
+      title: (n) => (n === 1 ? "Encontramos un abono igual" : `Encontramos ${n} abonos iguales`),
+      message:
+        "Un abono igual al del formulario se envió antes y su respuesta no llegó, así que el servidor pudo guardarlo. Un abono igual también pudo hacerse en otro dispositivo.",
+      ours: "Es este",
+      oursDoes: "«Es este»: ese es el abono del formulario, ya guardado; no se guarda nada más.",
+      mine: "Guardar el mío",
+      mineDoes: (amount) =>
+        `«Guardar el mío»: el del formulario es otro abono; se guarda un abono más, de ${amount}.`,
+    },
+    {
+      title: (n) => (n === 1 ? "We found an equal credit" : `We found ${n} equal credits`),
+      message:
+        "A credit equal to the one on the form was sent earlier and its answer did not arrive, so the server may have saved it. An equal credit may also have been made on another device.",
+      ours: "It's this one",
+      oursDoes:
+        '"It\'s this one": that is the credit on the form, already saved; nothing more is saved.',
+      mine: "Save mine",
+      mineDoes: (amount) =>
+        `"Save mine": the one on the form is another credit; one more credit, of ${amount}, is saved.`,
+    },
+  ],
+};
+
 /**
- * The dialog of a record found in the span an earlier lost attempt could have been stored in:
- * it may be that attempt's, or an equal one made on another device; the user says which.
+ * The choice over the `count` records of `amount` found in the span an earlier lost attempt
+ * could have been stored in: one may be that attempt's, any may be an equal one made on
+ * another device, and the form may hold a new equal record; the user says which.
  */
 export function foundChoiceNotice(
   l10n: AppLocalizations,
   kind: MoneyRecordKind,
-  found: FoundRecord,
-): MessageNotice & { readonly ours: string; readonly mine: string } {
-  const [noun, pronoun, ending, english] = RECORD_WORDS[kind];
-  const one = `${pronoun === "la" ? "una" : "un"}${noun.slice(noun.indexOf(" "))}`;
-  return {
-    title: pickText(l10n, `Encontramos ${one} igual`, `We found an equal ${english}`),
-    message: pickText(
-      l10n,
-      `${one.charAt(0).toUpperCase()}${one.slice(1)} de ${found.amount} quedó guardad${ending} a las ${found.time}, mientras esperábamos la respuesta. Si es ${ending === "a" ? "la" : "el"} que enviaste, no se registrará otra vez. Si se hizo en otro dispositivo, guarda ${ending === "a" ? "la tuya" : "el tuyo"}.`,
-      `${/^[aeiou]/.test(english) ? "An" : "A"} ${english} of ${found.amount} was saved at ${found.time}, while we waited for the answer. If it is the one you sent, it will not be recorded again. If it was made on another device, save yours.`,
-    ),
-    ours: pickText(l10n, ending === "a" ? "Es esta" : "Es este", "It's this one"),
-    mine: pickText(l10n, ending === "a" ? "Guardar la mía" : "Guardar el mío", "Save mine"),
-  };
+  count: number,
+  amount: string,
+): FoundChoice {
+  const texts = pickLanguage(l10n, ...CHOICE_TEXTS[kind]);
+  return { ...texts, title: texts.title(count), mineDoes: texts.mineDoes(amount) };
 }
 
 // Where the user can see for themselves whether the record was stored.
@@ -128,9 +286,13 @@ const WHERE_TO_LOOK: Record<MoneyRecordKind, readonly [string, string]> = {
   income: TODAYS_MOVEMENTS,
   expense: TODAYS_MOVEMENTS,
   order: TODAYS_MOVEMENTS,
-  deposit: [
-    "en el detalle de esta deuda, entre sus abonos",
-    "on this debt's detail, among its payments",
+  charge: [
+    "en el detalle de esta deuda, en «Historial de cargos»",
+    'on this debt\'s detail, under "Charge history"',
+  ],
+  credit: [
+    "en el detalle de esta deuda, en «Historial de abonos»",
+    'on this debt\'s detail, under "Credit history"',
   ],
 };
 

@@ -45,6 +45,8 @@ function DepositSheet({
     bank: pick("Transferencia", "Transfer"),
   };
   const money = useMoney();
+  // A deposit is a charge on a sale's debt and a credit on an expense's, as the detail says.
+  const kind = detail.type === "expense" ? "credit" : "charge";
   const create = async (settled?: Settled): Promise<void> => {
     const value = parseAmount(amount);
     if (value === undefined || value === null || value <= 0) {
@@ -56,14 +58,13 @@ function DepositSheet({
     // Sent on the word given in a dialog: the loading card holds the taps that follow it.
     const result = await (settled === undefined ? sending : underLoadingDialog(dialogs)(sending));
     if (result === undefined) return;
-    if (result instanceof AnswerNeverCame)
-      await showNotice(dialogs, noAnswerNotice(l10n, "deposit"));
+    if (result instanceof AnswerNeverCame) await showNotice(dialogs, noAnswerNotice(l10n, kind));
     else if (typeof result === "object" && "kind" in result) {
-      const word = await askAboutAttempt(dialogs, "deposit", result, money);
+      const word = await askAboutAttempt(dialogs, kind, result, money);
       if (word !== undefined) await create(word);
     } else if (writeSucceeded(result)) {
       registerEvent("debts_partial_payment_create");
-      if (result === "found") customDialogs.showToast(dialogs, foundSavedText(l10n, "deposit"));
+      if (result === "found") customDialogs.showToast(dialogs, foundSavedText(l10n, kind));
       // The taps that made it land on nothing, not on the page the sheet uncovers.
       shieldTaps(close);
     } else await showNotice(dialogs, failureNotice(result, l10n));

@@ -170,8 +170,12 @@ describe("saving a new sale or expense", () => {
     });
     const found = await sale.save(en, false, MANDATORY);
     if (found.kind !== "found") throw new Error(`not found: ${found.kind}`);
-    expect(found.record.id).toBe("91");
-    expect(await sale.save(en, false, MANDATORY, { settled: found })).toEqual({
+    expect(found.records[0]?.id).toBe("91");
+    expect(
+      await sale.save(en, false, MANDATORY, {
+        settled: { attempt: found.attempt, record: found.records[0] },
+      }),
+    ).toEqual({
       kind: "saved",
       id: "91",
       found: true,
@@ -210,7 +214,7 @@ describe("saving a new sale or expense", () => {
     const { page } = movements([...others, [91, "12.50"]]);
     expect(await sale.save(en, false, MANDATORY)).toMatchObject({
       kind: "found",
-      record: { id: "91" },
+      records: [{ id: "91" }],
     });
     expect(page).toHaveBeenCalledTimes(4);
     expect(create).toHaveBeenCalledTimes(1);
@@ -271,7 +275,7 @@ describe("saving a new sale or expense", () => {
     again.setText("amount", "37.45");
     expect(await again.save(en, false, MANDATORY)).toMatchObject({
       kind: "found",
-      record: { id: "59" },
+      records: [{ id: "59" }],
     });
     expect(create).toHaveBeenCalledTimes(2);
   });
@@ -308,7 +312,7 @@ describe("saving a new sale or expense", () => {
     expect(await sale.save(en, false, MANDATORY)).toEqual({ kind: "noAnswer" });
     expect(await sale.save(en, false, MANDATORY)).toMatchObject({
       kind: "found",
-      record: { id: "94" },
+      records: [{ id: "94" }],
     });
     expect(create).toHaveBeenCalledTimes(1);
     // The span read is the set instant's, not the minutes around the attempt.

@@ -194,10 +194,14 @@ describe("a deposit whose answer never came", () => {
       ],
     } as never);
     const found = await detail.createDeposit(9.99, "Abono", "cash");
-    expect(found).toMatchObject({ kind: "found", record: { id: "3" } });
+    expect(found).toMatchObject({ kind: "found", records: [{ id: "3" }] });
     expect(lookUp).toHaveBeenCalledWith("120");
     if (typeof found !== "object" || !("kind" in found) || found.kind !== "found") return;
-    expect(await detail.createDeposit(9.99, "Abono", "cash", { settled: found })).toBe("found");
+    expect(
+      await detail.createDeposit(9.99, "Abono", "cash", {
+        settled: { attempt: found.attempt, record: found.records[0] },
+      }),
+    ).toBe("found");
     expect(create).toHaveBeenCalledTimes(1);
     // Taken: another deposit of the same amount is a new one, sent.
     create.mockResolvedValue(true);
@@ -224,7 +228,11 @@ describe("a deposit whose answer never came", () => {
     const found = await detail.createDeposit(9.99, "Abono", "cash");
     if (typeof found !== "object" || !("kind" in found) || found.kind !== "found")
       throw new Error("not found");
-    expect(await detail.createDeposit(9.99, "Abono", "cash", { settled: found })).toBe("found");
+    expect(
+      await detail.createDeposit(9.99, "Abono", "cash", {
+        settled: { attempt: found.attempt, record: found.records[0] },
+      }),
+    ).toBe("found");
     await vi.waitFor(() =>
       expect((detail.record.data as unknown as { deposits: unknown[] }).deposits).toHaveLength(1),
     );

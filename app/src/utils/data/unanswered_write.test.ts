@@ -255,7 +255,7 @@ describe("the window an attempt is looked up in", () => {
     const after = stored({ id: "8", createdAt: later(offset + 42_000) });
     expect(await write.beforeSend(sent, async () => read(after, own))).toMatchObject({
       kind: "found",
-      record: { id: "7" },
+      records: [{ id: "7" }],
     });
     expect(await write.beforeSend(sent, async () => read(after))).toEqual({ kind: "send" });
   });
@@ -280,12 +280,12 @@ describe("an unanswered write", () => {
     };
     const before = await write.beforeSend(sent, lookUp);
     if (before.kind !== "found") throw new Error(`not found: ${before.kind}`);
-    expect(before.record.id).toBe("100");
+    expect(before.records[0]?.id).toBe("100");
     expect(windows).toEqual([window]);
     // "It is this one": taken, and the attempt is settled; the same sale again is a new one.
     expect(
-      await write.beforeSend(sent, lookUp, { attempt: before.attempt, record: before.record }),
-    ).toEqual({ kind: "taken", record: before.record });
+      await write.beforeSend(sent, lookUp, { attempt: before.attempt, record: before.records[0] }),
+    ).toEqual({ kind: "taken", record: before.records[0] });
     expect(await write.beforeSend(sent, lookUp)).toEqual({ kind: "send" });
     expect(windows).toHaveLength(1);
   });
@@ -353,7 +353,7 @@ describe("an unanswered write", () => {
       return read(second);
     });
     // The first stored nothing (given up); the second may have stored 200.
-    expect(before).toMatchObject({ kind: "found", record: { id: "200" } });
+    expect(before).toMatchObject({ kind: "found", records: [{ id: "200" }] });
     expect(windows.map((w) => w.from)).toEqual([window.from, later(MINUTE - 31_000)]);
     expect(write.pending).toBe(1);
   });
@@ -421,7 +421,7 @@ describe("the memory in the device's storage", () => {
     expect(tab(clock).pending).toBe(1);
     expect(await tab(clock).beforeSend(sent, async () => read(stored()))).toMatchObject({
       kind: "found",
-      record: { id: "100" },
+      records: [{ id: "100" }],
     });
   });
 

@@ -184,17 +184,22 @@ export type LookUp =
 export type LookUpIn = (window: Window) => Promise<LookUp>;
 
 /**
- * What to do before a send. `found`: a record that may be an earlier attempt's; `unsure`: the
- * look-up could not tell. Either way nothing is sent until the user says so (`Settled`).
+ * What to do before a send. `found`: the records, oldest first, that may be an earlier
+ * attempt's; `unsure`: the look-up could not tell. Either way nothing is sent until the user
+ * says so (`Settled`).
  */
 export type BeforeSend =
   | { readonly kind: "send" }
-  | { readonly kind: "found"; readonly attempt: string; readonly record: StoredMoneyRecord }
+  | {
+      readonly kind: "found";
+      readonly attempt: string;
+      readonly records: readonly StoredMoneyRecord[];
+    }
   | { readonly kind: "unsure"; readonly attempt: string; readonly why: UnsureWhy };
 
 /**
- * The user's word on an attempt: `record` when the record found is that attempt's; without it,
- * the attempt is given up (the record found is someone else's, or the user sends anyway).
+ * The user's word on an attempt: `record`, the one of those found that is that attempt's;
+ * without it, the attempt is given up (none of them is the user's, or the user sends anyway).
  */
 export interface Settled {
   readonly attempt: string;
@@ -316,7 +321,8 @@ export class UnansweredWrite {
    * Takes the user's word on an attempt first, when there is one: the record the user took as
    * theirs ends it (`taken`). Then looks up each kept attempt equal to `sent`, oldest first:
    * one whose window holds no record of it was never stored and is given up; the first that
-   * may have stored one, or whose look-up cannot tell, stops the send until the user says.
+   * may have stored some, or whose look-up cannot tell, stops the send until the user says,
+   * every equal record of its window offered.
    */
   async beforeSend(
     sent: MoneyRecordPrint,
@@ -327,14 +333,15 @@ export class UnansweredWrite {
       this.settle(settled);
       if (settled.record !== undefined) return { kind: "taken", record: settled.record };
     }
+    // Only a send of the attempt's own record looks it up, gives it up or settles it.
     for (const attempt of this.#memory().attempts.filter((a) => samePrint(a.sent, sent))) {
       const read = await lookUp(attempt.window).catch(
         (): LookUp => ({ kind: "failed", why: "noAnswer" }),
       );
       if (read.kind === "failed") return { kind: "unsure", attempt: attempt.id, why: read.why };
       const known = this.#memory().known.map((record) => record.id);
-      const [record] = recordsOfAttempt(sent, attempt.window, read.records, known);
-      if (record !== undefined) return { kind: "found", attempt: attempt.id, record };
+      const records = recordsOfAttempt(attempt.sent, attempt.window, read.records, known);
+      if (records.length > 0) return { kind: "found", attempt: attempt.id, records };
       this.settle({ attempt: attempt.id });
     }
     return { kind: "send" };

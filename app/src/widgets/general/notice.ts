@@ -1,6 +1,12 @@
-import { foundChoiceNotice, type MessageNotice, uncheckedNotice } from "../../tools/write_outcome";
+import {
+  foundChoiceNotice,
+  type MessageNotice,
+  type MoneyRecordKind,
+  uncheckedNotice,
+} from "../../tools/write_outcome";
 import type { BeforeSend, Settled } from "../../utils/data/unanswered_write";
 import { customDialogs, type DialogContext } from "../dialogs/dialogs";
+import { askFound } from "./found_records_card";
 
 /** A controller's notice in the message dialog; settles when it closes. */
 export function showNotice(dialogs: DialogContext, notice: MessageNotice): Promise<void> {
@@ -26,13 +32,14 @@ async function askNotice(
 const pad = (value: number) => String(value).padStart(2, "0");
 
 /**
- * Asks about the earlier lost attempt a send stopped at: the record found may be its own or an
- * equal one from another device, or the check could not tell. The user's word to send with, or
- * undefined when they cancelled.
+ * Asks about the earlier lost attempt a send stopped at: each record found may be its own or
+ * an equal one from another device, or the check could not tell. The user's word to send
+ * with, or undefined when they cancelled. A choice holds the taps that follow it until what it
+ * does is drawn.
  */
 export async function askAboutAttempt(
   dialogs: DialogContext,
-  kind: Parameters<typeof uncheckedNotice>[1],
+  kind: MoneyRecordKind,
   stop: Exclude<BeforeSend, { readonly kind: "send" }>,
   money: (amount: number) => string,
 ): Promise<Settled | undefined> {
@@ -40,25 +47,19 @@ export async function askAboutAttempt(
     return (await askNotice(dialogs, uncheckedNotice(dialogs.l10n, kind, stop.why)))
       ? { attempt: stop.attempt }
       : undefined;
-  const made = stop.record.createdAt;
-  const notice = foundChoiceNotice(dialogs.l10n, kind, {
-    amount: money(stop.record.amountCents / 100),
-    time: `${pad(made.getHours())}:${pad(made.getMinutes())}:${pad(made.getSeconds())}`,
+  const rows = stop.records.map((record) => {
+    const made = record.createdAt;
+    return {
+      id: record.id,
+      time: `${pad(made.getHours())}:${pad(made.getMinutes())}:${pad(made.getSeconds())}`,
+      amount: money(record.amountCents / 100),
+      concept: record.concept === undefined || record.concept === "" ? undefined : record.concept,
+    };
   });
-  let word: Settled | undefined;
-  await customDialogs.showAlertDialog(dialogs, notice.message, notice.title, {
-    actionText: notice.ours,
-    onActionTap: (close) => {
-      word = { attempt: stop.attempt, record: stop.record };
-      close();
-    },
-    other: {
-      text: notice.mine,
-      onTap: (close) => {
-        word = { attempt: stop.attempt };
-        close();
-      },
-    },
-  });
-  return word;
+  const choice = foundChoiceNotice(dialogs.l10n, kind, rows.length, rows[0]?.amount ?? "");
+  const chosen = await askFound(dialogs, choice, rows);
+  if (chosen === undefined) return undefined;
+  return chosen.index === undefined
+    ? { attempt: stop.attempt }
+    : { attempt: stop.attempt, record: stop.records[chosen.index] };
 }

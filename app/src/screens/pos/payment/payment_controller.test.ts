@@ -155,8 +155,12 @@ describe("creating the order", () => {
     ]);
     const found = await controller.createOrder(order());
     if (found?.kind !== "found") throw new Error(`not found: ${found?.kind}`);
-    expect(found.record.id).toBe("40");
-    expect(await controller.createOrder(order(), { settled: found })).toEqual({
+    expect(found.records[0]?.id).toBe("40");
+    expect(
+      await controller.createOrder(order(), {
+        settled: { attempt: found.attempt, record: found.records[0] },
+      }),
+    ).toEqual({
       kind: "created",
       id: 40,
       found: true,
@@ -176,7 +180,7 @@ describe("creating the order", () => {
     const page = orderPages([...others, stored(40, [{ id: 7, quantity: 2 }])]);
     expect(await controller.createOrder(order())).toMatchObject({
       kind: "found",
-      record: { id: "40" },
+      records: [{ id: "40" }],
     });
     expect(page).toHaveBeenCalledTimes(4);
   });
