@@ -18,7 +18,7 @@ import {
   UNCHECKED,
   WRITES,
 } from "./lost_answers_support";
-import { countRequests } from "./sales_support";
+import { countRequests, fakeShareSheet, sharedFiles } from "./sales_support";
 
 // The window a lost money attempt is looked up in, on the clocks a real deployment has: a
 // gateway's `Date` some seconds off the clock that stamps the records, several equal records in
@@ -168,6 +168,43 @@ test("a lost sale to X, the same sale then sent to Y: X's attempt stays, and X's
   expect(rows.map((r: Json) => r.id)).toContain(stored[0].id);
   expect(rows).toHaveLength(2);
 });
+
+for (const [name, choice, shown, rows] of [
+  ["Es esta", /^Es esta/, "La venta ya estaba guardada", 1],
+  ["Guardar la mía", /^Guardar la mía$/, "Venta creada", 2],
+] as const)
+  test(`three quick taps on the choice's ${name}: the taps after the first reach neither the receipt offer nor the form`, async ({
+    page,
+    request,
+  }) => {
+    await fakeShareSheet(page);
+    const concept = `Toques ${Date.now() % 1e8}`;
+    await openHome(page, request, USERS.owner, "es");
+    await typeSale(page, concept);
+    await cutNextAnswer(page, SALE.post, true);
+    const create = page.getByRole("button", { name: "Crear  Venta" });
+    await create.click();
+    await dismissNoAnswer(page);
+    await create.click();
+    const button = page.getByRole("button", { name: choice });
+    await expect(button).toBeInViewport();
+    // The dialog's entrance over.
+    await page.waitForTimeout(500);
+    const box = await button.boundingBox();
+    if (box === null) throw new Error("the choice is not shown");
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    for (const gap of [0, 300, 300]) {
+      await page.waitForTimeout(gap);
+      await page.touchscreen.tap(x, y);
+    }
+    await expect(page.getByText(shown)).toBeVisible();
+    // Time for a tap that got through to open what it landed on.
+    await page.waitForTimeout(1_000);
+    await expect(page.getByText("¡Ticket Generado!")).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "categories" })).toHaveCount(0);
+    expect(await sharedFiles(page)).toEqual([]);
+    expect(await rowsNamed(request, concept)).toHaveLength(rows);
+  });
 
 test("a counter order answered with its id is never offered for a later equal order whose request was lost", async ({
   page,

@@ -16,6 +16,7 @@ import {
   openDebt,
   PROXY_ANSWERS,
   payOneProduct,
+  recordClicks,
   rowsNamed,
   takeStoredOnNextTap,
   typeDeposit,
@@ -233,32 +234,6 @@ async function tapRepeatedly(page: Page, button: ReturnType<Page["getByRole"]>, 
     await page.waitForTimeout(gap);
     await page.mouse.click(x, y);
   }
-}
-
-/**
- * What each click from now on reached: its button's text, "shield" for the tap shield, or
- * "loading" for the loading dialog a slow write shows (it covers the page as the shield does).
- */
-async function recordClicks(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __reached: string[] }).__reached = seen;
-    document.addEventListener(
-      "click",
-      (event) => {
-        const target = event.target as HTMLElement;
-        seen.push(
-          target.hasAttribute("data-tap-shield")
-            ? "shield"
-            : target.closest('dialog[aria-label="Cargando, por favor espere"]')
-              ? "loading"
-              : (target.closest("button")?.textContent ?? target.tagName),
-        );
-      },
-      true,
-    );
-  });
-  return () => page.evaluate(() => (window as unknown as { __reached: string[] }).__reached);
 }
 
 test("a triple tap on the deposit sheet's Crear stores one deposit and reaches nothing beneath", async ({

@@ -350,3 +350,29 @@ export async function lostThenTaken(page: Page, request: APIRequestContext, writ
   await takeStoredOnNextTap(page, create, write, write.amount);
   expect(await count()).toBe(1);
 }
+
+/**
+ * What each click from now on reached: its button's text, "shield" for the tap shield, or
+ * "loading" for the loading dialog a slow write shows (it covers the page as the shield does).
+ */
+export async function recordClicks(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __reached: string[] }).__reached = seen;
+    document.addEventListener(
+      "click",
+      (event) => {
+        const target = event.target as HTMLElement;
+        seen.push(
+          target.hasAttribute("data-tap-shield")
+            ? "shield"
+            : target.closest('dialog[aria-label="Cargando, por favor espere"]')
+              ? "loading"
+              : (target.closest("button")?.textContent ?? target.tagName),
+        );
+      },
+      true,
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { __reached: string[] }).__reached);
+}

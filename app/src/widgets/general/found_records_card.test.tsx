@@ -1,15 +1,20 @@
 import { act, cleanup, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import type { StoredMoneyRecord } from "../../utils/data/unanswered_write";
 import { DialogHost } from "./dialog_host";
 import { dialogStack } from "./dialog_stack";
 import { askAboutAttempt } from "./notice";
+import { dialogTaps, tapShield } from "./tap_shield";
 
-afterEach(() => {
+afterEach(async () => {
   act(() => dialogStack.closeAll());
   cleanup();
+  // The burst a choice held is over before the next case.
+  await vi.waitFor(() => expect([tapShield.held, dialogTaps.held]).toEqual([false, false]), {
+    timeout: 3_000,
+  });
 });
 
 const record = (id: string, at: string, concept?: string): StoredMoneyRecord => ({
@@ -56,6 +61,8 @@ describe("the choice over the records a lost attempt's window holds", () => {
     ]);
     expect(screen.getByText(/se guarda una venta más, de \$37,45/)).toBeTruthy();
     await userEvent.click(button());
+    // The taps that follow reach neither the form nor a dialog the choice brings up.
+    expect([tapShield.held, dialogTaps.held]).toEqual([true, true]);
     await act(async () => {});
     expect(word).toEqual(
       id === undefined ? { attempt: "a1" } : { attempt: "a1", record: found.records[1] },

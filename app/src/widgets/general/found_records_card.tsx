@@ -6,6 +6,7 @@ import { FilledButton, OutlinedButton, PrimaryButton } from "../buttons/primary_
 import { primaryBarrier } from "../dialogs/dialog_cards";
 import { customDialogs, type DialogContext } from "../dialogs/dialogs";
 import css from "./found_records_card.module.css";
+import { afterTwoFrames, dialogTaps, shieldTaps } from "./tap_shield";
 
 /** A record found in an earlier lost attempt's window, as the choice lists it. */
 interface FoundRow {
@@ -83,7 +84,8 @@ function FoundRecordsCard({
 
 /**
  * Shows the choice: the index of the record taken, no index for "save mine", undefined when
- * cancelled.
+ * cancelled. A choice holds the taps that follow it until what it does is drawn: they would
+ * land on the form, or on a dialog the choice brings up (the receipt offer, a notice).
  */
 export function askFound(
   dialogs: DialogContext,
@@ -93,7 +95,17 @@ export function askFound(
   return customDialogs.showDinamicDialog<{ index?: number }>(
     dialogs,
     (close) => {
-      const choose = (index?: number) => close({ index });
+      const choose = (index?: number) => {
+        const releaseDialogs = dialogTaps.hold();
+        shieldTaps(
+          () => close({ index }),
+          (release) =>
+            afterTwoFrames(() => {
+              release();
+              releaseDialogs();
+            }),
+        );
+      };
       return (
         <FoundRecordsCard
           choice={choice}
