@@ -3,16 +3,13 @@ import type {
   V1ContactsGet200ResponseContactsInner,
   V1TransactionCategoriesGet200ResponseTransactionCategoriesInner,
 } from "@tolvo/api";
-import { invalidateAfter } from "../../utils/data/query_keys";
-import { runWrite, writeSucceeded } from "../../utils/data/server_data";
+import { runMoneyWrite } from "../../utils/data/money_write";
 import {
   type BeforeSend,
   centsOf,
-  type LookUpIn,
   linesOf,
   type MoneyRecordPrint,
   type Settled,
-  unansweredWrite,
 } from "../../utils/data/unanswered_write";
 import { FormController } from "../../utils/forms/form_controller";
 import {
@@ -21,7 +18,6 @@ import {
 } from "../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
-import { AnswerNeverCame } from "../../utils/services/rest_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
 import {
   composedConcept,
@@ -322,38 +318,37 @@ export class RecordFormController extends FormController<Field> {
       concept: values.concept,
       at: values.date,
     };
-    const attempts = unansweredWrite(this.kind);
     // Kept from the send on: the page may be rebuilt before the answer (or its absence) is known.
     RecordFormController.#kept.set(this.kind, this);
     this.#saving = true;
     this.busy = true;
     try {
-      const lookUp: LookUpIn = (window) => lookUpRecords(this.kind, sent.amountCents, window);
-      const before = await attempts.beforeSend(sent, lookUp, options.settled);
-      if (before.kind === "unsure" || before.kind === "found") return before;
-      if (before.kind === "taken") {
-        // Stored all along: the lists show it now, their refresh after the lost answer may
-        // have failed.
-        await invalidateAfter(this.client, this.kind === "sale" ? "createSale" : "createExpense");
-        return { kind: "saved", id: before.record.id, found: true };
+      const sale = this.kind === "sale";
+      const end = await runMoneyWrite(
+        this.client,
+        {
+          write: sale ? "createSale" : "createExpense",
+          attempts: this.kind,
+          print: sent,
+          lookUp: (window) => lookUpRecords(this.kind, sent.amountCents, window),
+          send: () =>
+            sale
+              ? new SaleTransactionService().create(saleBody(values))
+              : new ExpenseTransactionService().create(expenseBody(values)),
+          idOf: (id) => (typeof id === "string" ? id : undefined),
+        },
+        options.settled,
+      );
+      switch (end.kind) {
+        case "taken":
+          return { kind: "saved", id: end.record.id, found: true };
+        case "stored":
+          return { kind: "saved", id: end.id };
+        case "noAnswer":
+          return { kind: "noAnswer" };
+        default:
+          return end;
       }
-      const send = attempts.started(sent);
-      const result =
-        this.kind === "sale"
-          ? await runWrite(this.client, "createSale", () =>
-              new SaleTransactionService().create(saleBody(values)),
-            )
-          : await runWrite(this.client, "createExpense", () =>
-              new ExpenseTransactionService().create(expenseBody(values)),
-            );
-      if (result instanceof AnswerNeverCame) {
-        attempts.lost(send);
-        return { kind: "noAnswer" };
-      }
-      if (!writeSucceeded(result) || typeof result !== "string") return { kind: "failed", result };
-      if (result === "") return { kind: "saved", id: await attempts.named(send, lookUp) };
-      attempts.stored(result);
-      return { kind: "saved", id: result };
     } finally {
       this.#saving = false;
       this.busy = false;

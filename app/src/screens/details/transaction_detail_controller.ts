@@ -5,16 +5,15 @@ import type {
   V1SalesTransactionsIdGet200Response,
 } from "@tolvo/api";
 import { WireNumber } from "@tolvo/api";
-import { invalidateAfter } from "../../utils/data/query_keys";
+import { runMoneyWrite } from "../../utils/data/money_write";
 import { ObservedQuery, type ReadOptions, runWrite } from "../../utils/data/server_data";
 import { currentUser } from "../../utils/data/session_queries";
-import { centsOf, type Settled, unansweredWrite } from "../../utils/data/unanswered_write";
+import { centsOf, type Settled } from "../../utils/data/unanswered_write";
 import { OneWriteController } from "../../utils/forms/one_write_controller";
 import type { Permissions } from "../../utils/providers/permission_provider";
 import { DepositsService } from "../../utils/services/deposits_service";
 import { ExpenseTransactionService } from "../../utils/services/expense_transaction_service";
 import { PosTransactionService } from "../../utils/services/pos_transaction_service";
-import { AnswerNeverCame } from "../../utils/services/rest_service";
 import { SaleTransactionService } from "../../utils/services/sale_transaction_service";
 import { type DetailKind, detailsQueries } from "./queries";
 import { lookUpDeposits } from "./record_look_up";
@@ -100,28 +99,31 @@ export class TransactionDetailController extends OneWriteController {
     options: { readonly settled?: Settled } = {},
   ) {
     return this.once(async () => {
-      const attempts = unansweredWrite(`deposit:${this.id}`);
-      const kind = this.type === "expense" ? "expense" : "sale";
-      const sent = { amountCents: centsOf(amount) ?? 0, lines: [], concept, method };
-      const lookUp = () => lookUpDeposits(kind, this.id);
-      const before = await attempts.beforeSend(sent, lookUp, options.settled);
-      if (before.kind === "unsure" || before.kind === "found") return before;
-      if (before.kind === "taken") {
-        // Stored all along: the pages show it now, their refresh after the lost answer may
-        // have failed.
-        await invalidateAfter(this.client, "createDeposit");
-        return "found" as const;
-      }
-      const send = attempts.started(sent);
-      const result = await runWrite(this.client, "createDeposit", () =>
-        new DepositsService().create(this.id, {
-          deposit: { paymentMethod: method, concept, amount: WireNumber.of(amount) },
-        }),
+      const end = await runMoneyWrite(
+        this.client,
+        {
+          write: "createDeposit",
+          attempts: `deposit:${this.id}`,
+          print: { amountCents: centsOf(amount) ?? 0, lines: [], concept, method },
+          lookUp: () => lookUpDeposits(this.type === "expense" ? "expense" : "sale", this.id),
+          send: () =>
+            new DepositsService().create(this.id, {
+              deposit: { paymentMethod: method, concept, amount: WireNumber.of(amount) },
+            }),
+          // The answer names no deposit: the one deposit of its window is it.
+          idOf: () => undefined,
+        },
+        options.settled,
       );
-      if (result instanceof AnswerNeverCame) attempts.lost(send);
-      // The answer names no deposit: the one deposit of its window is it.
-      else if (result === true) await attempts.named(send, lookUp);
-      return result;
+      switch (end.kind) {
+        case "taken":
+          return "found" as const;
+        case "found":
+        case "unsure":
+          return end;
+        default:
+          return end.result;
+      }
     });
   }
 

@@ -136,8 +136,7 @@ export function attemptWindow(
       until: new Date(sent.at.getTime() + SENT_DATE_SLACK_MS),
     };
   const offset = clock?.offset ?? 0;
-  const slack =
-    clock === undefined ? UNKNOWN_CLOCK_SLACK_MS : WINDOW_SLACK_MS + clock.uncertainty;
+  const slack = clock === undefined ? UNKNOWN_CLOCK_SLACK_MS : WINDOW_SLACK_MS + clock.uncertainty;
   return {
     from: new Date(sentAt.getTime() + offset - slack),
     until: new Date(endedAt.getTime() + offset + slack),

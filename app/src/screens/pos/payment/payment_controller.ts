@@ -1,25 +1,21 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { V1PosTransactionsPostRequest } from "@tolvo/api";
 import { WireNumber } from "@tolvo/api";
-import { invalidateAfter } from "../../../utils/data/query_keys";
-import { runWrite } from "../../../utils/data/server_data";
+import { runMoneyWrite } from "../../../utils/data/money_write";
 import {
   type BeforeSend,
   centsOf,
   type LookUp,
-  type LookUpIn,
   linesOf,
   type MoneyRecordPrint,
   type Settled,
   type StoredMoneyRecord,
-  unansweredWrite,
   type Window,
 } from "../../../utils/data/unanswered_write";
-import { ApiErrorModel } from "../../../utils/models/api_error_model";
 import type { PreOrderModel } from "../../../utils/models/pre_order_model";
 import { ChangeNotifier } from "../../../utils/providers/change_notifier";
 import { PosTransactionService } from "../../../utils/services/pos_transaction_service";
-import { AnswerNeverCame, UnreadCheck } from "../../../utils/services/rest_service";
+import { UnreadCheck } from "../../../utils/services/rest_service";
 
 export type PaymentMethod = "cash" | "card" | "tranfer";
 
@@ -182,38 +178,27 @@ export class PaymentController extends ChangeNotifier {
     if (this.#created?.kind === "created") return this.#created;
     this.#creating = true;
     this.notifyListeners();
-    const attempts = unansweredWrite("pos");
     try {
-      const sent = orderPrint(order);
-      const lookUp: LookUpIn = lookUpOrders;
-      const before = await attempts.beforeSend(sent, lookUp, options.settled);
-      if (before.kind === "unsure" || before.kind === "found") return before;
-      if (before.kind === "taken") {
-        // Stored all along: the lists show it now, their refresh after the lost answer may
-        // have failed.
-        await invalidateAfter(this.client, "createPosOrder");
-        const id = Number(before.record.id);
-        this.#created = { kind: "created", id: Number.isInteger(id) ? id : undefined, found: true };
-        return this.#created;
-      }
-      const send = attempts.started(sent);
-      const result = await runWrite(this.client, "createPosOrder", () =>
-        new PosTransactionService().create(orderBody(order, this.#method)),
+      const end = await runMoneyWrite(
+        this.client,
+        {
+          write: "createPosOrder",
+          attempts: "pos",
+          print: orderPrint(order),
+          lookUp: lookUpOrders,
+          send: () => new PosTransactionService().create(orderBody(order, this.#method)),
+          idOf: (created) => (typeof created.id === "number" ? String(created.id) : undefined),
+        },
+        options.settled,
       );
-      if (result instanceof AnswerNeverCame) {
-        attempts.lost(send);
-        return { kind: "noAnswer" };
-      }
-      if (result === null || result === undefined || result instanceof ApiErrorModel)
-        return { kind: "failed", result };
-      let id = typeof result.id === "number" ? result.id : undefined;
-      if (id !== undefined) attempts.stored(String(id));
-      else {
-        // Stored, its answer naming no order: the one order of its window is it.
-        const named = Number(await attempts.named(send, lookUp));
-        id = Number.isInteger(named) && named > 0 ? named : undefined;
-      }
-      this.#created = { kind: "created", id };
+      if (end.kind === "unsure" || end.kind === "found" || end.kind === "failed") return end;
+      if (end.kind === "noAnswer") return { kind: "noAnswer" };
+      const id = Number(end.kind === "taken" ? end.record.id : end.id);
+      this.#created = {
+        kind: "created",
+        id: Number.isInteger(id) && id > 0 ? id : undefined,
+        ...(end.kind === "taken" ? { found: true } : {}),
+      };
       return this.#created;
     } finally {
       this.#creating = false;
