@@ -2,7 +2,13 @@ import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "../l10n/l10n";
 import { ApiErrorModel } from "../utils/models/api_error_model";
 import { errorRecordFromBody } from "../utils/services/rest_service";
-import { failureNotice, foundChoiceNotice, noAnswerNotice, uncheckedNotice } from "./write_outcome";
+import {
+  failureNotice,
+  foundChoiceNotice,
+  foundSavedText,
+  noAnswerNotice,
+  uncheckedNotice,
+} from "./write_outcome";
 
 const spanish = lookupAppLocalizations({ languageCode: "es", countryCode: "MX" });
 const english = lookupAppLocalizations({ languageCode: "en", countryCode: "US" });
@@ -37,25 +43,99 @@ describe("the Error dialog of a refused write", () => {
 
 describe("the dialogs of a money record whose answer never came", () => {
   it.each([
-    ["sale", "es", "«Crear Venta»", "en Detalle, entre los movimientos de hoy"],
-    ["income", "es", "«Crear Ingreso»", "en Detalle, entre los movimientos de hoy"],
-    ["expense", "es", "«Crear Gasto»", "en Detalle, entre los movimientos de hoy"],
-    ["order", "es", "«Crear»", "en Detalle, entre los movimientos de hoy"],
-    ["charge", "es", "«Crear»", "en el detalle de esta deuda, en «Historial de cargos»"],
-    ["credit", "es", "«Crear»", "en el detalle de esta deuda, en «Historial de abonos»"],
-    ["sale", "en", '"Create Sale"', "in Details, among today's movements"],
-    ["expense", "en", '"Create Expense"', "in Details, among today's movements"],
-    ["charge", "en", '"Create"', 'on this debt\'s detail, under "Charge history"'],
-    ["credit", "en", '"Create"', 'on this debt\'s detail, under "Credit history"'],
+    [
+      "sale",
+      "es",
+      "«Crear Venta»",
+      "La venta ya estaba guardada",
+      "en Detalle los movimientos de hoy",
+    ],
+    [
+      "income",
+      "es",
+      "«Crear Ingreso»",
+      "El ingreso ya estaba guardado",
+      "en Detalle los movimientos de hoy",
+    ],
+    [
+      "expense",
+      "es",
+      "«Crear Gasto»",
+      "El gasto ya estaba guardado",
+      "en Detalle los movimientos de hoy",
+    ],
+    ["order", "es", "«Crear»", "La orden ya estaba guardada", "en Detalle los movimientos de hoy"],
+    [
+      "charge",
+      "es",
+      "«Crear»",
+      "El cargo ya estaba guardado",
+      "el «Historial de cargos» de esta deuda",
+    ],
+    [
+      "credit",
+      "es",
+      "«Crear»",
+      "El abono ya estaba guardado",
+      "el «Historial de abonos» de esta deuda",
+    ],
+    [
+      "sale",
+      "en",
+      '"Create Sale"',
+      "The sale had already been saved",
+      "today's movements in Details",
+    ],
+    [
+      "expense",
+      "en",
+      '"Create Expense"',
+      "The expense had already been saved",
+      "today's movements in Details",
+    ],
+    [
+      "charge",
+      "en",
+      '"Create"',
+      "The charge had already been saved",
+      'this debt\'s "Charge history"',
+    ],
+    [
+      "credit",
+      "en",
+      '"Create"',
+      "The credit had already been saved",
+      'this debt\'s "Credit history"',
+    ],
   ] as const)(
-    "a %s in %s names the button as it reads, %s, and where to look, %s",
-    (kind, language, button, where) => {
+    "a %s in %s names the button as it reads, %s, says %s when found, and where to look, %s",
+    (kind, language, button, found, where) => {
       const l10n = language === "es" ? spanish : english;
       expect(noAnswerNotice(l10n, kind).message).toContain(button);
+      expect(foundSavedText(l10n, kind)).toBe(found);
       for (const why of ["noAnswer", "refused"] as const)
         expect(uncheckedNotice(l10n, kind, why).message).toContain(where);
     },
   );
+
+  it.each([
+    [
+      "sale",
+      "es",
+      "No llegó la respuesta del servidor: es posible que la venta se haya guardado. Lo que escribiste sigue aquí. Al tocar «Crear Venta» de nuevo, primero comprobaremos si ya se guardó, para no registrarla dos veces.",
+      "No pudimos comprobar si la venta del intento anterior se guardó. Tu rol no permite consultar los registros: pide a quien administra el negocio que revise en Detalle los movimientos de hoy. Lo que escribiste sigue aquí. Si ya estaba guardada, enviarla de nuevo la registrará dos veces.",
+    ],
+    [
+      "charge",
+      "en",
+      'The server\'s answer did not arrive: the charge may have been saved. What you typed is still here. When you tap "Create" again, we will first check whether it was saved, so that it is not recorded twice.',
+      'We could not check whether the charge of the earlier attempt was saved. Your role may not read the records: ask whoever runs the business to look at this debt\'s "Charge history". What you typed is still here. If it was saved, sending it again records it twice.',
+    ],
+  ] as const)("a %s in %s reads whole", (kind, language, noAnswer, refused) => {
+    const l10n = language === "es" ? spanish : english;
+    expect(noAnswerNotice(l10n, kind).message).toBe(noAnswer);
+    expect(uncheckedNotice(l10n, kind, "refused").message).toBe(refused);
+  });
 
   // The deposit's words are the debt detail's: "cargo" on a sale's, "abono" on an expense's.
   it.each([
