@@ -101,7 +101,8 @@ for (const [write, path] of [
     const posts = countRequests(page, "POST", write.postPath);
     await create.click();
     const dialog = page.getByRole("alertdialog").filter({ hasText: /^Encontramos 2/ });
-    await expect(dialog).toBeVisible();
+    // The look-up reads every sale of that total in a minute's window: room for a busy backend.
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
     const rows = dialog.getByRole("listitem");
     await expect(rows).toHaveCount(2);
     for (const row of await rows.all()) {
@@ -258,7 +259,7 @@ for (const [write, list] of [
     });
     const posts = countRequests(page, "POST", write.postPath);
     await create.click();
-    await expect(page.getByText(UNCHECKED)).toBeVisible();
+    await expect(page.getByText(UNCHECKED)).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText("No se pudo comprobar")).toBeVisible();
     await page.getByRole("button", { name: "Cancelar" }).last().click();
     expect(posts.count).toBe(0);

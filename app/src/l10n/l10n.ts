@@ -56,10 +56,5 @@ export function lookupAppLocalizations(locale: Locale): AppLocalizations {
 
 /** A text written in place: the Spanish one under the Spanish table, the English one otherwise. */
 export function pickText(l10n: AppLocalizations, spanish: string, english: string): string {
-  return pickLanguage(l10n, spanish, english);
-}
-
-/** As `pickText`, for a language's set of texts. */
-export function pickLanguage<T>(l10n: AppLocalizations, spanish: T, english: T): T {
   return l10n instanceof AppLocalizationsEs ? spanish : english;
 }

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from "../l10n/app_localizations";
-import { pickLanguage, pickText } from "../l10n/l10n";
+import { AppLocalizationsEs } from "../l10n/app_localizations_es";
+import { pickText } from "../l10n/l10n";
 import { ApiErrorModel } from "../utils/models/api_error_model";
 import { toolsFunctions } from "./tools_functions";
 
@@ -377,6 +378,10 @@ const RECORD_TEXTS: Record<MoneyRecordKind, readonly [RecordTexts, RecordTexts]>
     },
   ],
 };
+
+/** A language's set of texts, as `pickText` picks one text. */
+const pickLanguage = <T>(l10n: AppLocalizations, spanish: T, english: T): T =>
+  l10n instanceof AppLocalizationsEs ? spanish : english;
 
 /** The texts of `kind` in the interface's language. */
 const textsOf = (l10n: AppLocalizations, kind: MoneyRecordKind) =>

@@ -1,6 +1,5 @@
 import {
   createContext,
-  type ReactNode,
   useContext,
   useLayoutEffect,
   useRef,
@@ -12,7 +11,6 @@ import { useNotifierValue } from "../../utils/providers/change_notifier";
 import css from "./dialog_host.module.css";
 import { type CloseDialog, type DialogEntry, type DialogStack, dialogStack } from "./dialog_stack";
 import { LayerContext, type LayerState } from "./layer_context";
-import { dialogTaps } from "./tap_shield";
 import { type ToastQueue, toastQueue } from "./toast_queue";
 import { ToastWidget } from "./toast_widget";
 
@@ -44,39 +42,12 @@ export function DialogHost({
       {entries.map((entry) => (
         <AppLocalizationsContext key={entry.id} value={entry.l10n}>
           <DialogCloseContext value={entry.close}>
-            <LayerContext value={layerOf(entry)}>
-              <HeldTaps>{entry.render(entry.close)}</HeldTaps>
-            </LayerContext>
+            <LayerContext value={layerOf(entry)}>{entry.render(entry.close)}</LayerContext>
           </DialogCloseContext>
         </AppLocalizationsContext>
       ))}
       <ToastOverlay toasts={toasts} />
     </>
-  );
-}
-
-/**
- * A dialog that comes up while a choice holds the dialogs' taps takes none of them until the
- * hold lifts: a dialog stands above the tap shield, and the burst of taps that made the choice
- * would land on its buttons.
- */
-function HeldTaps({ children }: { children: ReactNode }) {
-  const [cameWhileHeld] = useState(() => dialogTaps.held);
-  const holding = () => cameWhileHeld && dialogTaps.held;
-  return (
-    <div
-      className={css.entry}
-      onPointerDownCapture={() => {
-        if (holding()) dialogTaps.tapped();
-      }}
-      onClickCapture={(event) => {
-        if (!holding()) return;
-        event.preventDefault();
-        event.stopPropagation();
-      }}
-    >
-      {children}
-    </div>
   );
 }
 

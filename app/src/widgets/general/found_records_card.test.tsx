@@ -3,18 +3,17 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import type { StoredMoneyRecord } from "../../utils/data/unanswered_write";
+import { customDialogs } from "../dialogs/dialogs";
 import { DialogHost } from "./dialog_host";
 import { dialogStack } from "./dialog_stack";
 import { askAboutAttempt } from "./notice";
-import { dialogTaps, tapShield } from "./tap_shield";
+import { TAP_BURST_MS, tapShield } from "./tap_shield";
 
 afterEach(async () => {
   act(() => dialogStack.closeAll());
   cleanup();
   // The burst a choice held is over before the next case.
-  await vi.waitFor(() => expect([tapShield.held, dialogTaps.held]).toEqual([false, false]), {
-    timeout: 3_000,
-  });
+  await vi.waitFor(() => expect(tapShield.held).toBe(false), { timeout: 3_000 });
 });
 
 const record = (id: string, at: string, concept?: string): StoredMoneyRecord => ({
@@ -61,11 +60,34 @@ describe("the choice over the records a lost attempt's window holds", () => {
     ]);
     expect(screen.getByText(/se guarda una venta más, de \$37,45/)).toBeTruthy();
     await userEvent.click(button());
-    // The taps that follow reach neither the form nor a dialog the choice brings up.
-    expect([tapShield.held, dialogTaps.held]).toEqual([true, true]);
+    // The taps that follow reach the shield, not the form.
+    expect(tapShield.held).toBe(true);
     await act(async () => {});
     expect(word).toEqual(
       id === undefined ? { attempt: "a1" } : { attempt: "a1", record: found.records[1] },
     );
+  });
+
+  it("holds the burst's taps on a dialog the choice brings up, until the burst is over", async () => {
+    render(<DialogHost />);
+    const l10n = new AppLocalizationsEs();
+    act(() => void askAboutAttempt({ l10n }, "sale", found, money));
+    const [mine] = await screen.findAllByRole("button", { name: "Guardar la mía" });
+    await userEvent.click(mine);
+    // What the choice brings up: a notice, taken by the page in the same burst.
+    let closed = false;
+    act(() => {
+      void customDialogs.showMessageDialog({ l10n }, "Guardada", "Aviso").then(() => {
+        closed = true;
+      });
+    });
+    const understood = await screen.findByRole("button", { name: "Entiendo" });
+    await userEvent.click(understood);
+    await act(async () => {});
+    expect(closed).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, TAP_BURST_MS + 100));
+    await userEvent.click(understood);
+    await act(async () => {});
+    expect(closed).toBe(true);
   });
 });

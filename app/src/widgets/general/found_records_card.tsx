@@ -6,7 +6,7 @@ import { FilledButton, OutlinedButton, PrimaryButton } from "../buttons/primary_
 import { primaryBarrier } from "../dialogs/dialog_cards";
 import { customDialogs, type DialogContext } from "../dialogs/dialogs";
 import css from "./found_records_card.module.css";
-import { afterTwoFrames, dialogTaps, shieldTaps } from "./tap_shield";
+import { afterTwoFrames, shieldTaps, TapShieldState } from "./tap_shield";
 
 /** A record found in an earlier lost attempt's window, as the choice lists it. */
 interface FoundRow {
@@ -83,6 +83,31 @@ function FoundRecordsCard({
 }
 
 /**
+ * Holds the taps that land on a dialog which comes up after a choice (the loading card, the
+ * receipt offer, a notice) until the burst of taps that made it is over, as the tap shield
+ * holds the page's: a dialog stands above the shield. Released as a shield's hold is.
+ */
+function holdDialogTaps(): () => void {
+  const burst = new TapShieldState();
+  const release = burst.hold();
+  const before = new Set(document.querySelectorAll("dialog"));
+  const hold = (event: Event) => {
+    const dialog = event.target instanceof Element ? event.target.closest("dialog") : null;
+    if (dialog === null || before.has(dialog) || !burst.held) return;
+    if (event.type === "pointerdown") burst.tapped();
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  for (const type of ["pointerdown", "click"]) document.addEventListener(type, hold, true);
+  const stop = burst.subscribe(() => {
+    if (burst.held) return;
+    for (const type of ["pointerdown", "click"]) document.removeEventListener(type, hold, true);
+    stop();
+  });
+  return release;
+}
+
+/**
  * Shows the choice: the index of the record taken, no index for "save mine", undefined when
  * cancelled. A choice holds the taps that follow it until what it does is drawn: they would
  * land on the form, or on a dialog the choice brings up (the receipt offer, a notice).
@@ -96,7 +121,7 @@ export function askFound(
     dialogs,
     (close) => {
       const choose = (index?: number) => {
-        const releaseDialogs = dialogTaps.hold();
+        const releaseDialogs = holdDialogTaps();
         shieldTaps(
           () => close({ index }),
           (release) =>

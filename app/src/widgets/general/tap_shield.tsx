@@ -76,13 +76,6 @@ export class TapShieldState extends ChangeNotifier {
 
 export const tapShield = new TapShieldState();
 
-/**
- * Held by a choice whose outcome brings up dialogs (a record found after a lost answer): the
- * shield stands beneath every dialog, so a dialog that comes up while this is held takes none
- * of the taps of the burst that made the choice.
- */
-export const dialogTaps = new TapShieldState();
-
 /** Two frames: the one that draws the change, and the one after it, when it is on screen. */
 export function afterTwoFrames(task: () => void): void {
   requestAnimationFrame(() => requestAnimationFrame(task));
