@@ -169,10 +169,15 @@ describe("the record an unanswered attempt may have stored", () => {
     );
   });
 
-  it("never offers a record already settled as another send's, and offers the oldest first", () => {
+  it("never offers a record already settled as another send's, and offers the oldest first, each once", () => {
     const older = stored({ id: "100", createdAt: later(500) });
     const newer = stored({ id: "101", createdAt: later(1_500) });
     expect(recordsOfAttempt(sent, window, [newer, older]).map((r) => r.id)).toEqual(["100", "101"]);
+    // A list that moved between its pages read the newer one twice.
+    expect(recordsOfAttempt(sent, window, [newer, newer, older]).map((r) => r.id)).toEqual([
+      "100",
+      "101",
+    ]);
     expect(recordsOfAttempt(sent, window, [newer, older], ["100"]).map((r) => r.id)).toEqual([
       "101",
     ]);

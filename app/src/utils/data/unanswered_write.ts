@@ -146,7 +146,8 @@ export function attemptWindow(
 /**
  * The stored records that may be what a send stored: made inside its window, with the same
  * total, lines and contact, and the same concept and method where both sides have one, and
- * not among `known` (records already settled as another send's). Oldest first.
+ * not among `known` (records already settled as another send's). Oldest first, each once: a
+ * list that moved between the reads of its pages shows a record on two of them.
  */
 export function recordsOfAttempt(
   sent: MoneyRecordPrint,
@@ -158,8 +159,9 @@ export function recordsOfAttempt(
     a === undefined || b === undefined || a === b;
   return stored
     .filter(
-      (record) =>
+      (record, index) =>
         !known.includes(record.id) &&
+        stored.findIndex((other) => other.id === record.id) === index &&
         record.createdAt >= window.from &&
         record.createdAt <= window.until &&
         record.amountCents === sent.amountCents &&
