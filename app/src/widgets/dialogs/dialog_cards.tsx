@@ -2,15 +2,9 @@ import { useId, useState } from "react";
 import { colors } from "../../constants/colors";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
-import { createLogger, errorText } from "../../platform/logger";
-import { platform } from "../../platform/registry";
-import { rateApp } from "../../tools/rate_app";
 import { FilledButton, OutlinedButton, PrimaryButton } from "../buttons/primary_button";
-import { BottomSheet } from "../general/bottom_sheet";
 import css from "./dialog_cards.module.css";
 import { type DialogEntrance, ModalDialog } from "./modal_dialog";
-
-const log = createLogger("DIALOGS");
 
 /** The theme's orange at an opacity from 0 to 1, for the barriers. */
 export function primaryBarrier(opacity: number): string {
@@ -147,46 +141,6 @@ export function deleteWord(pick: (es: string, en: string) => string): string {
 /** Confirms only the word itself in any letter case; blanks around it do not pass. */
 export function confirmsDeletion(typed: string, word: string): boolean {
   return typed.toUpperCase() === word.toUpperCase();
-}
-
-/** The rate-the-app sheet: it closes only by its own buttons. */
-export function RateSheet({ onClose }: { onClose: () => void }) {
-  const pick = useText();
-  const titleId = useId();
-  const [busy, setBusy] = useState(false);
-  const rate = async () => {
-    setBusy(true);
-    try {
-      await rateApp();
-    } catch (error) {
-      // The sheet stays, so the user can try again or close it.
-      log.warn(errorText(error));
-      setBusy(false);
-      return;
-    }
-    onClose();
-    await platform().preferences.set("app_rated", true);
-  };
-  return (
-    <BottomSheet labelledBy={titleId} surface="transparent" onBack={onClose}>
-      <div className={css.rate}>
-        <h2 id={titleId} className={css.rateTitle}>
-          {pick("¿Te está gustando Tolvo? 🤩", "Are you liking Tolvo? 🤩")}
-        </h2>
-        <p className={css.rateText}>
-          {pick("Si es así déjanos un comentario", "If so, leave us a comment")}
-        </p>
-        <OutlinedThenFilled
-          outlinedText={pick("No, gracias", "No, thanks")}
-          onOutlined={onClose}
-          filledText={pick("Sí, calificar", "Yes, qualify")}
-          filledColor={colors.primary}
-          filledEnabled={!busy}
-          onFilled={() => void rate()}
-        />
-      </div>
-    </BottomSheet>
-  );
 }
 
 /** Two equally wide buttons: outlined in orange on the left, filled on the right. */

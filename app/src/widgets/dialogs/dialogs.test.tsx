@@ -243,6 +243,7 @@ describe("showScannerDialog", () => {
 describe("showRateDialog", () => {
   it("stores app_rated once the review prompt ran; a tap outside does not close the sheet", async () => {
     act(() => customDialogs.showRateDialog(es));
+    await screen.findByRole("button", { name: "Sí, calificar" });
     tapBarrier();
     expect(dialogs()).toHaveLength(1);
     await userEvent.click(button("Sí, calificar"));
@@ -255,7 +256,7 @@ describe("showRateDialog", () => {
     fakes.inAppReview.available = false;
     fakes.launcher.opens = false;
     act(() => customDialogs.showRateDialog(en));
-    await userEvent.click(button("Yes, qualify"));
+    await userEvent.click(await screen.findByRole("button", { name: "Yes, qualify" }));
     await vi.waitFor(() => expect(fakes.launcher.opened).toHaveLength(1));
     expect(dialogs()).toHaveLength(1);
     expect(fakes.preferences.get("app_rated")).toBeUndefined();

@@ -7,7 +7,7 @@ import { platform } from "../../platform/registry";
 import { type CloseDialog, dialogStack } from "../general/dialog_stack";
 import { ensureDialogHost } from "../general/fallback_dialog_host";
 import { toastQueue } from "../general/toast_queue";
-import { AlertCard, LoadingCard, MessageCard, primaryBarrier, RateSheet } from "./dialog_cards";
+import { AlertCard, LoadingCard, MessageCard, primaryBarrier } from "./dialog_cards";
 import { ModalDialog } from "./modal_dialog";
 
 const LOADING = "loading";
@@ -174,7 +174,9 @@ class CustomDialogs {
 
   /** The rate-the-app sheet; it cannot be dismissed by a tap outside. */
   showRateDialog(context: DialogContext): void {
-    void this.#open(context, (close) => <RateSheet onClose={() => close()} />);
+    void import("./rate_sheet").then(({ RateSheet }) =>
+      this.#open(context, (close) => <RateSheet onClose={() => close()} />),
+    );
   }
 
   /**
