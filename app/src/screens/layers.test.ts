@@ -74,7 +74,7 @@ const ADAPTER_DIALOG = "a picker's browser adapter draws its own dialog, loaded 
 const ALLOWED: Readonly<Record<string, string>> = {
   "widgets/dialogs/modal_dialog.tsx -> config/navigation/back_layers.ts":
     "Back dismisses an open dialog. back_layers holds the dialogs' history entries and opens no page; every dialog (widgets/dialogs/, widgets/pickers/) draws through this one, so widgets may use it instead of each page passing it in",
-  "widgets/general/use_back_layer.ts -> config/navigation/back_layers.ts":
+  "widgets/base/use_back_layer.ts -> config/navigation/back_layers.ts":
     "a menu or tour drawn inside its page takes its step of Back as a dialog does, through the same entries",
   "platform/date_picker/browser_date_picker.tsx -> widgets/pickers/calendar_dialog.tsx":
     ADAPTER_DIALOG,

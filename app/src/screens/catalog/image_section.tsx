@@ -2,10 +2,10 @@ import { useEffect, useState } from "react";
 import { pickText } from "../../l10n/l10n";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { unexpectedErrorText } from "../../tools/write_outcome";
+import { Icon } from "../../widgets/base/icons";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { customDialogs, type DialogContext } from "../../widgets/dialogs/dialogs";
-import { Icon } from "../../widgets/general/icons";
 import css from "./catalog.module.css";
 import {
   cameraFlow,

@@ -2,11 +2,11 @@ import type { QueryKey } from "@tanstack/react-query";
 import { useState } from "react";
 import { useText } from "../../l10n/localizations_context";
 import type { PageFetcher } from "../../utils/data/paging_controller";
+import { Icon } from "../../widgets/base/icons";
 import {
   CategoryFilter,
   type FilterCategory,
 } from "../../widgets/general/category_filter/category_filter";
-import { Icon } from "../../widgets/general/icons";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
 import { SearchInput } from "../../widgets/inputs/search_input";
 import css from "./catalog.module.css";

@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { useText } from "../../l10n/localizations_context";
+import { Icon } from "../../widgets/base/icons";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { DragLineWidget } from "../../widgets/general/drag_line_widget";
-import { Icon } from "../../widgets/general/icons";
 import { NumInput } from "../../widgets/inputs/num_input";
 import css from "./catalog.module.css";
 

@@ -1,8 +1,8 @@
 import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { usePermissions } from "../../utils/providers/session_state";
+import { Icon } from "../../widgets/base/icons";
 import { customDialogs, useDialogContext } from "../../widgets/dialogs/dialogs";
-import { Icon } from "../../widgets/general/icons";
 import { useSearchedList } from "../../widgets/general/paged_list/use_searched_list";
 import { openSubPage } from "../../widgets/general/sub_page/sub_page";
 import css from "./category.module.css";

@@ -5,10 +5,10 @@ import { useText } from "../../l10n/localizations_context";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useFormController } from "../../utils/forms/use_form_controller";
 import { useLocale } from "../../utils/providers/locale_provider";
+import { Icon } from "../../widgets/base/icons";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { customDialogs, useDialogContext } from "../../widgets/dialogs/dialogs";
 import { underLoadingDialog } from "../../widgets/dialogs/loading_dialog";
-import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
 import { usePageTools } from "../../widgets/general/page_tools";
 import {

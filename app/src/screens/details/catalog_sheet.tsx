@@ -8,11 +8,11 @@ import {
   type ProductSelectedModel,
 } from "../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
+import { Icon } from "../../widgets/base/icons";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { customDialogs, useDialogContext } from "../../widgets/dialogs/dialogs";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { dialogStack } from "../../widgets/general/dialog_stack";
-import { Icon } from "../../widgets/general/icons";
 import { CatalogBar } from "./catalog_bar";
 import { openSelectCatalog } from "./catalog_browser";
 import { addProduct } from "./catalog_lines";

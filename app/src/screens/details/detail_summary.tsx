@@ -3,7 +3,7 @@ import { colors } from "../../constants/colors";
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { toolsFunctions } from "../../tools/tools_functions";
 import { useUseType } from "../../utils/providers/session_state";
-import { Icon } from "../../widgets/general/icons";
+import { Icon } from "../../widgets/base/icons";
 import card from "./card.module.css";
 import { DetailLines } from "./detail_lines";
 import { DetailLine, Divider } from "./detail_rows";

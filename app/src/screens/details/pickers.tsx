@@ -6,6 +6,7 @@ import { useText } from "../../l10n/localizations_context";
 import { useDebounce } from "../../utils/data/debounce";
 import { usePagedList } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
+import { Icon } from "../../widgets/base/icons";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import type { DialogContext } from "../../widgets/dialogs/dialogs";
 import { BottomSheet } from "../../widgets/general/bottom_sheet";
@@ -24,7 +25,6 @@ import {
   openAddContactChoice,
 } from "../../widgets/general/contact_sheets";
 import { dialogStack } from "../../widgets/general/dialog_stack";
-import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { MoneyIcon } from "../../widgets/general/money_icons";
 import { usePageTools } from "../../widgets/general/page_tools";

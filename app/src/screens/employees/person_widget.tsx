@@ -5,10 +5,10 @@ import type {
 } from "@tolvo/api";
 import type { CSSProperties } from "react";
 import type { LoadsAnew } from "../../utils/data/server_data";
+import { Icon } from "../../widgets/base/icons";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { customDialogs } from "../../widgets/dialogs/dialogs";
 import { underLoadingDialog } from "../../widgets/dialogs/loading_dialog";
-import { Icon } from "../../widgets/general/icons";
 import { showNotice } from "../../widgets/general/notice";
 import { usePageTools } from "../../widgets/general/page_tools";
 import css from "./employees.module.css";

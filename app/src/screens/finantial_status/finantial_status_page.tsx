@@ -8,14 +8,14 @@ import { platform } from "../../platform/registry";
 import { useScreenName } from "../../tools/analytics_hooks";
 import { useController } from "../../utils/data/use_controller";
 import { useNotifier } from "../../utils/providers/change_notifier";
+import { Icon } from "../../widgets/base/icons";
+import visuallyHidden from "../../widgets/base/visually_hidden.module.css";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { customDialogs } from "../../widgets/dialogs/dialogs";
 import { AppBar } from "../../widgets/general/app_bar";
-import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { ShimmerBlock } from "../../widgets/general/shimmer";
-import visuallyHidden from "../../widgets/general/visually_hidden.module.css";
 import { FinantialBannerTitle, FinantialListElement, TotalBanner } from "./finantial_components";
 import css from "./finantial_status.module.css";
 import {

@@ -7,8 +7,8 @@ import { platform } from "../../platform/registry";
 import { toolsFunctions } from "../../tools/tools_functions";
 import { currentUser } from "../../utils/data/session_queries";
 import { useIsGuest, useSessionState } from "../../utils/providers/session_state";
+import { CLOSE, Glyph } from "../../widgets/base/glyph";
 import { customDialogs, useDialogContext } from "../../widgets/dialogs/dialogs";
-import { CLOSE, Glyph } from "../../widgets/general/glyph";
 import css from "./home.module.css";
 import { ChatGlyph } from "./home_icons";
 

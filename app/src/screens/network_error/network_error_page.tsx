@@ -3,9 +3,9 @@ import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useSessionState } from "../../utils/providers/session_state";
+import { useBackBarrier } from "../../widgets/base/use_back_layer";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { setFrontLayer } from "../../widgets/general/layer_context";
-import { useBackBarrier } from "../../widgets/general/use_back_layer";
 import css from "./network_error.module.css";
 import { NetworkErrorController } from "./network_error_controller";
 

@@ -9,10 +9,10 @@ import { changelogEntryLoader, changelogPages } from "../../utils/data/changelog
 import { usePagedList } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useSessionState } from "../../utils/providers/session_state";
+import { Glyph } from "../../widgets/base/glyph";
 import { AppBar } from "../../widgets/general/app_bar";
 import { ChangeLogItem } from "../../widgets/general/change_log_item/change_log_item";
 import { EmptyPicture } from "../../widgets/general/empty_picture";
-import { Glyph } from "../../widgets/general/glyph";
 import { PagedList } from "../../widgets/general/paged_list/paged_list";
 import css from "./notifications.module.css";
 import {

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
+import { Icon } from "../../widgets/base/icons";
 import { CloseButton } from "../../widgets/buttons/close_button";
 import { customDialogs, useDialogContext } from "../../widgets/dialogs/dialogs";
-import { Icon } from "../../widgets/general/icons";
 import { dateRow } from "./offer_texts";
 import css from "./offers.module.css";
 

@@ -10,14 +10,14 @@ import { useController } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useIsGuest, useSessionState, useUseType } from "../../utils/providers/session_state";
 import { externalService } from "../../utils/services/external_service";
+import { type GlyphName, Icon } from "../../widgets/base/icons";
+import visuallyHidden from "../../widgets/base/visually_hidden.module.css";
 import { customDialogs, type DialogContext } from "../../widgets/dialogs/dialogs";
-import { type GlyphName, Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { ShimmerBlocks } from "../../widgets/general/shimmer_blocks";
 import { TabPage } from "../../widgets/general/tab_page";
-import visuallyHidden from "../../widgets/general/visually_hidden.module.css";
 import { DeleteConfirmationModal } from "./delete_confirmation_modal";
 import css from "./profile.module.css";
 import {

@@ -8,10 +8,10 @@ import { useScreenName } from "../../tools/analytics_hooks";
 import { useController } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { usePendingOrders, usePermissions } from "../../utils/providers/session_state";
+import { type GlyphName, Icon } from "../../widgets/base/icons";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { customDialogs } from "../../widgets/dialogs/dialogs";
-import { type GlyphName, Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import {
   ModuleButton,

@@ -12,12 +12,12 @@ import {
   usePermissions,
   useSessionState,
 } from "../../utils/providers/session_state";
+import { Icon } from "../../widgets/base/icons";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { customDialogs } from "../../widgets/dialogs/dialogs";
 import { underLoadingDialog } from "../../widgets/dialogs/loading_dialog";
 import { AppBar } from "../../widgets/general/app_bar";
-import { Icon } from "../../widgets/general/icons";
 import { LoadError } from "../../widgets/general/load_error";
 import { showNotice } from "../../widgets/general/notice";
 import { usePageTools } from "../../widgets/general/page_tools";

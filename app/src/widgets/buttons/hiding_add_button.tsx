@@ -1,4 +1,4 @@
-import { Icon } from "../general/icons";
+import { Icon } from "../base/icons";
 
 /**
  * A list page's floating add button; while the list scrolls down it is shrunk away (by the

@@ -1,4 +1,4 @@
-import { type GlyphName, Icon } from "../general/icons";
+import { type GlyphName, Icon } from "../base/icons";
 
 /** A button that shows only a glyph; `label` is its accessible name. */
 export function IconButton({

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { assetUrl, paths } from "../../constants/paths";
+import { Icon } from "../base/icons";
 import css from "./analytics_product_row.module.css";
-import { Icon } from "./icons";
 
 /** An analytics list's row: the first picture or the placeholder, the name and the category. */
 export function AnalyticsProductRow({

@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { useText } from "../../l10n/localizations_context";
-import { type GlyphName, Icon } from "./icons";
+import { type GlyphName, Icon } from "../base/icons";
+import { useBackLayer } from "../base/use_back_layer";
 import css from "./inventory_pop_up_menu.module.css";
-import { useBackLayer } from "./use_back_layer";
 
 interface InventoryPopUpMenuProps {
   onScan: () => void;

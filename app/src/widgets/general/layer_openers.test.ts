@@ -52,8 +52,8 @@ describe("layer openers", () => {
         "config/navigation/back_layers.ts",
         "config/navigation/leave_guard.ts",
         "screens/pos/back_question.ts",
+        "widgets/base/use_back_layer.ts",
         "widgets/dialogs/modal_dialog.tsx",
-        "widgets/general/use_back_layer.ts",
       ],
     },
   ])("only the known places open $what", ({ pattern, allowed }) => {

@@ -1,6 +1,6 @@
 import { useText } from "../../l10n/localizations_context";
+import { Glyph, WARNING } from "../base/glyph";
 import { OutlinedButton } from "../buttons/primary_button";
-import { Glyph, WARNING } from "./glyph";
 import css from "./load_error.module.css";
 
 /** What a page shows when what it needs could not be loaded: the word "Error" and "Retry". */

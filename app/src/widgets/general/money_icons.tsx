@@ -1,5 +1,5 @@
 // Glyphs of the contacts, debts and data-import pages, drawn like the shared icons.
-import { Glyph } from "./glyph";
+import { Glyph } from "../base/glyph";
 
 const glyphs = {
   person:

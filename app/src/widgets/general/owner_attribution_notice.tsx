@@ -1,5 +1,5 @@
 import { useText } from "../../l10n/localizations_context";
-import { Icon } from "./icons";
+import { Icon } from "../base/icons";
 
 /** Beside a choice of member: the older transactions all count as the owner's. */
 export function OwnerAttributionNotice({ className }: { className: string }) {

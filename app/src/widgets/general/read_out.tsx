@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import css from "./visually_hidden.module.css";
+import css from "../base/visually_hidden.module.css";
 
 /** Text read out but not shown: what a glyph or a colour already shows the eye. */
 export function ReadOut({ children }: { children: ReactNode }) {

@@ -1,4 +1,4 @@
-import { CHECK_CIRCLE, Glyph } from "./glyph";
+import { CHECK_CIRCLE, Glyph } from "../base/glyph";
 import css from "./toast_widget.module.css";
 
 /** The content of a toast: a check mark and the message on a purple pill. */

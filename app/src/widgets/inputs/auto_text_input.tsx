@@ -1,5 +1,5 @@
 import { useId, useRef, useState } from "react";
-import { useBackLayer } from "../general/use_back_layer";
+import { useBackLayer } from "../base/use_back_layer";
 import css from "./auto_text_input.module.css";
 import { completionsFor } from "./completions";
 import field from "./outlined_field.module.css";

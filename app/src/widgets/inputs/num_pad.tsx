@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useText } from "../../l10n/localizations_context";
-import { Icon } from "../general/icons";
+import { Icon } from "../base/icons";
 import css from "./num_pad.module.css";
 
 /** The key that takes back the last character. */

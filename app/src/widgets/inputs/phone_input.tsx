@@ -1,6 +1,6 @@
 import type { V1CountriesGet200ResponseCountriesInner } from "@tolvo/api";
 import { type ReactNode, useId } from "react";
-import visuallyHidden from "../general/visually_hidden.module.css";
+import visuallyHidden from "../base/visually_hidden.module.css";
 import { blurOnEnter } from "./keyboard";
 import field from "./outlined_field.module.css";
 import { FieldBelow } from "./text_input";

@@ -1,6 +1,6 @@
 import { useText } from "../../l10n/localizations_context";
+import { Icon } from "../base/icons";
 import { IconButton } from "../buttons/icon_button";
-import { Icon } from "../general/icons";
 import css from "./card_field.module.css";
 import { useTextValue } from "./use_text_value";
 

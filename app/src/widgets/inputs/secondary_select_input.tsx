@@ -1,7 +1,7 @@
 import { useId, useState } from "react";
 import { useText } from "../../l10n/localizations_context";
 import type { SelectInputModel } from "../../utils/models/select_input_model";
-import { Icon } from "../general/icons";
+import { Icon } from "../base/icons";
 import css from "./secondary_select_input.module.css";
 
 interface SecondarySelectInputProps {

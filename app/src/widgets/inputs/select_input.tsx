@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from "react";
-import { Icon } from "../general/icons";
-import { useBackLayer } from "../general/use_back_layer";
+import { Icon } from "../base/icons";
+import { useBackLayer } from "../base/use_back_layer";
 import framed from "./framed.module.css";
 import css from "./select_input.module.css";
 

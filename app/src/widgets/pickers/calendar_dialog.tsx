@@ -1,8 +1,8 @@
 import { type KeyboardEvent, useId, useLayoutEffect, useRef, useState } from "react";
 import type { DatePickRequest } from "../../platform/date_picker/date_picker";
+import { Icon } from "../base/icons";
 import { IconButton } from "../buttons/icon_button";
 import { ModalDialog } from "../dialogs/modal_dialog";
-import { Icon } from "../general/icons";
 import { PickerActions } from "../general/picker_actions";
 import {
   addDays,

@@ -1,5 +1,5 @@
 import { useText } from "../../../l10n/localizations_context";
-import { Icon } from "../../../widgets/general/icons";
+import { Icon } from "../../../widgets/base/icons";
 import css from "./checkout.module.css";
 
 /** A summary line's keys: one less (a bin at one), its count, one more, and its price. */

@@ -12,10 +12,10 @@ import {
 } from "../../../utils/models/catalog_choice";
 import type { ProductSelectedModel } from "../../../utils/models/product_selected_model";
 import { useMoney } from "../../../utils/use_money";
+import { Icon } from "../../base/icons";
 import { FilledButton } from "../../buttons/primary_button";
 import { customDialogs, useDialogContext } from "../../dialogs/dialogs";
 import { ClosingHeader } from "../closing_header";
-import { Icon } from "../icons";
 import css from "./catalog_rows.module.css";
 
 // The rows of every catalogue picker (sale and expense browser, discount products, items

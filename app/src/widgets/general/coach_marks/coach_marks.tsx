@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useText } from "../../../l10n/localizations_context";
+import { useBackLayer } from "../../base/use_back_layer";
 import { TutorialItem } from "../tutorial_item";
-import { useBackLayer } from "../use_back_layer";
 import css from "./coach_marks.module.css";
 
 /**

@@ -1,5 +1,5 @@
 import { useText } from "../../../l10n/localizations_context";
-import { Icon } from "../icons";
+import { Icon } from "../../base/icons";
 import { textColorOn } from "./modifier_color";
 import css from "./modifier_item.module.css";
 
