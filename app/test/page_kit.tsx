@@ -8,8 +8,8 @@ import { afterEach, beforeEach, vi } from "vitest";
 import { AppProviders } from "../src/app_root";
 import { installPlatform } from "../src/platform/registry";
 import { detachedSessionState } from "../src/utils/providers/session_state";
-import { DialogHost } from "../src/widgets/general/dialog_host";
-import { dialogStack } from "../src/widgets/general/dialog_stack";
+import { DialogHost } from "../src/widgets/dialogs/dialog_host";
+import { dialogStack } from "../src/widgets/dialogs/dialog_stack";
 import { fakePlatform, resetPlatform } from "./fake_platform";
 
 /** Installs the fake platform before each test and clears the page, dialogs and spies after. */

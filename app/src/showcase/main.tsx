@@ -10,7 +10,7 @@ import { FakeBarcodeScanner } from "../platform/barcode_scanner/fake_barcode_sca
 import { FakeGoogleSignIn } from "../platform/google_sign_in/fake_google_sign_in";
 import { installPlatform, platform } from "../platform/registry";
 import { loadStoredToken } from "../utils/services/stored_values";
-import { DialogHost } from "../widgets/general/dialog_host";
+import { DialogHost } from "../widgets/dialogs/dialog_host";
 import { ShowcasePage } from "./showcase_page";
 import "../tools/theme.css";
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { goTab } from "../../config/navigation/router";
 import { useText } from "../../l10n/localizations_context";
+import { BottomSheet } from "../../widgets/dialogs/bottom_sheet";
+import { dialogStack } from "../../widgets/dialogs/dialog_stack";
 import { customDialogs, type DialogContext } from "../../widgets/dialogs/dialogs";
 import { BottomNavigation } from "../../widgets/general/bottom_navigation/bottom_navigation";
-import { BottomSheet } from "../../widgets/general/bottom_sheet";
-import { dialogStack } from "../../widgets/general/dialog_stack";
 import css from "./catalog.module.css";
 
 /**

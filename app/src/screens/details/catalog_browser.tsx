@@ -12,13 +12,13 @@ import {
 import type { ProductSelectedModel } from "../../utils/models/product_selected_model";
 import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
 import { FilledButton } from "../../widgets/buttons/primary_button";
-import { BottomSheet } from "../../widgets/general/bottom_sheet";
+import { BottomSheet } from "../../widgets/dialogs/bottom_sheet";
+import { dialogStack } from "../../widgets/dialogs/dialog_stack";
 import {
   GroupProductWidget,
   ProductWidget,
   ServiceWidget,
 } from "../../widgets/general/catalog_rows/catalog_rows";
-import { dialogStack } from "../../widgets/general/dialog_stack";
 import { BrowserList, useBrowserList } from "./browser_list";
 import { productsFilter, servicesFilter } from "./catalog_filter";
 import css from "./details.module.css";

@@ -10,9 +10,9 @@ import {
 import type { ServiceSelectedModel } from "../../utils/models/service_selected_model";
 import { Icon } from "../../widgets/base/icons";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
+import { BottomSheet } from "../../widgets/dialogs/bottom_sheet";
+import { dialogStack } from "../../widgets/dialogs/dialog_stack";
 import { customDialogs, useDialogContext } from "../../widgets/dialogs/dialogs";
-import { BottomSheet } from "../../widgets/general/bottom_sheet";
-import { dialogStack } from "../../widgets/general/dialog_stack";
 import { CatalogBar } from "./catalog_bar";
 import { openSelectCatalog } from "./catalog_browser";
 import { addProduct } from "./catalog_lines";

@@ -8,8 +8,9 @@ import { usePagedList } from "../../utils/data/use_controller";
 import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { Icon } from "../../widgets/base/icons";
 import { IconButton } from "../../widgets/buttons/icon_button";
+import { BottomSheet } from "../../widgets/dialogs/bottom_sheet";
+import { dialogStack } from "../../widgets/dialogs/dialog_stack";
 import type { DialogContext } from "../../widgets/dialogs/dialogs";
-import { BottomSheet } from "../../widgets/general/bottom_sheet";
 import { CategoryIcon } from "../../widgets/general/category_icon/category_icon";
 import {
   cssColor,
@@ -24,7 +25,6 @@ import {
   contactSourcePath,
   openAddContactChoice,
 } from "../../widgets/general/contact_sheets";
-import { dialogStack } from "../../widgets/general/dialog_stack";
 import { LoadError } from "../../widgets/general/load_error";
 import { MoneyIcon } from "../../widgets/general/money_icons";
 import { usePageTools } from "../../widgets/general/page_tools";

@@ -5,7 +5,7 @@ import { useNotifierValue } from "../../utils/providers/change_notifier";
 import { useSessionState } from "../../utils/providers/session_state";
 import { useBackBarrier } from "../../widgets/base/use_back_layer";
 import { FilledButton } from "../../widgets/buttons/primary_button";
-import { setFrontLayer } from "../../widgets/general/layer_context";
+import { setFrontLayer } from "../../widgets/dialogs/layer_context";
 import css from "./network_error.module.css";
 import { NetworkErrorController } from "./network_error_controller";
 

@@ -11,7 +11,7 @@ import { RouterBridge, RouteStack } from "../../config/routes/route_stack";
 import { installPlatform } from "../../platform/registry";
 import { detachedSessionState } from "../../utils/providers/session_state";
 import { AuthService, googleSignInCalls } from "../../utils/services/auth_service";
-import { DialogHost } from "../general/dialog_host";
+import { DialogHost } from "../dialogs/dialog_host";
 import { GoogleButton } from "./google_button";
 
 let router: Router;

@@ -5,8 +5,8 @@ import { type FakePlatform, fakePlatform, resetPlatform } from "../../../test/fa
 import { AppLocalizationsEn } from "../../l10n/app_localizations_en";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import { installPlatform } from "../../platform/registry";
-import { DialogHost } from "../general/dialog_host";
-import { dialogStack } from "../general/dialog_stack";
+import { DialogHost } from "./dialog_host";
+import { dialogStack } from "./dialog_stack";
 import { customDialogs, type DialogContext } from "./dialogs";
 
 let fakes: FakePlatform;

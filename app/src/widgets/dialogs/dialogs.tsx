@@ -4,11 +4,11 @@ import { pickText } from "../../l10n/l10n";
 import { useAppLocalizations } from "../../l10n/localizations_context";
 import type { Color } from "../../platform/color_picker/color";
 import { platform } from "../../platform/registry";
-import { type CloseDialog, dialogStack } from "../general/dialog_stack";
-import { ensureDialogHost } from "../general/fallback_dialog_host";
-import { toastQueue } from "../general/toast_queue";
 import { AlertCard, LoadingCard, MessageCard, primaryBarrier } from "./dialog_cards";
+import { type CloseDialog, dialogStack } from "./dialog_stack";
+import { ensureDialogHost } from "./fallback_dialog_host";
 import { ModalDialog } from "./modal_dialog";
+import { toastQueue } from "./toast_queue";
 
 const LOADING = "loading";
 
@@ -168,7 +168,7 @@ class CustomDialogs {
       );
       return;
     }
-    const { ScannerDialog } = await import("../general/scanner_dialog");
+    const { ScannerDialog } = await import("./scanner_dialog");
     void this.showDinamicDialog(context, <ScannerDialog onScan={onScan} />, false);
   }
 

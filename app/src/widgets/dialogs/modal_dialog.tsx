@@ -8,7 +8,7 @@ import {
   useRef,
 } from "react";
 import { pushBackLayerAfterNavigation } from "../../config/navigation/back_layers";
-import { LayerContext, raiseFrontLayer } from "../general/layer_context";
+import { LayerContext, raiseFrontLayer } from "./layer_context";
 import css from "./modal_dialog.module.css";
 
 export type DialogEntrance = "fadeInUp" | "elastic" | "slideUp" | "none";

@@ -4,7 +4,7 @@ import { useText } from "../../l10n/localizations_context";
 import { createLogger, errorText } from "../../platform/logger";
 import { platform } from "../../platform/registry";
 import { rateApp } from "../../tools/rate_app";
-import { BottomSheet } from "../general/bottom_sheet";
+import { BottomSheet } from "./bottom_sheet";
 import { OutlinedThenFilled } from "./dialog_cards";
 import css from "./rate_sheet.module.css";
 

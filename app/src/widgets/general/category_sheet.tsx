@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { AppLocalizations } from "../../l10n/app_localizations";
-import { BottomSheet } from "./bottom_sheet";
-import { type CloseDialog, dialogStack } from "./dialog_stack";
+import { BottomSheet } from "../dialogs/bottom_sheet";
+import { type CloseDialog, dialogStack } from "../dialogs/dialog_stack";
 
 /**
  * Opens a sheet of categories whose add button closes it and then runs `add` (the page that

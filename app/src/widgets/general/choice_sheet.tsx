@@ -1,7 +1,7 @@
 import type { AppLocalizations } from "../../l10n/app_localizations";
-import { BottomSheet } from "./bottom_sheet";
+import { BottomSheet } from "../dialogs/bottom_sheet";
+import { dialogStack } from "../dialogs/dialog_stack";
 import css from "./choice_sheet.module.css";
-import { dialogStack } from "./dialog_stack";
 import { DragLineWidget } from "./drag_line_widget";
 
 export interface Choice<T extends string> {

@@ -3,9 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationsEs } from "../../l10n/app_localizations_es";
 import type { StoredMoneyRecord } from "../../utils/data/unanswered_write";
+import { DialogHost } from "../dialogs/dialog_host";
+import { dialogStack } from "../dialogs/dialog_stack";
 import { customDialogs } from "../dialogs/dialogs";
-import { DialogHost } from "./dialog_host";
-import { dialogStack } from "./dialog_stack";
 import { askAboutAttempt } from "./notice";
 import { TAP_BURST_MS, tapShield } from "./tap_shield";
 

@@ -40,8 +40,8 @@ describe("layer openers", () => {
       // The network page stands in front of every layer; the others are ModalDialogs.
       allowed: [
         "screens/network_error/network_error_page.tsx",
+        "widgets/dialogs/layer_context.ts",
         "widgets/dialogs/modal_dialog.tsx",
-        "widgets/general/layer_context.ts",
       ],
     },
     {

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { pickText } from "../../l10n/l10n";
 import { useAppLocalizations } from "../../l10n/localizations_context";
 import { refreshFailures } from "../../utils/data/refresh_failures";
-import { TOAST_DURATION_MS, toastQueue } from "./toast_queue";
+import { TOAST_DURATION_MS, toastQueue } from "../dialogs/toast_queue";
 
 /**
  * Tells that a refresh failed behind shown data (which stays on screen): one toast for a burst

@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { useText } from "../../l10n/localizations_context";
-import { BottomSheet } from "../general/bottom_sheet";
+import { BottomSheet } from "../dialogs/bottom_sheet";
 import { insertKey, NumPad } from "./num_pad";
 
 /**

@@ -8,8 +8,8 @@ import {
   type SessionState,
   SessionStateContext,
 } from "../../../utils/providers/session_state";
-import { DialogHost } from "../dialog_host";
-import { dialogStack } from "../dialog_stack";
+import { DialogHost } from "../../dialogs/dialog_host";
+import { dialogStack } from "../../dialogs/dialog_stack";
 import { BottomNavigation, type BottomNavigationProps } from "./bottom_navigation";
 
 let session: SessionState;

@@ -3,8 +3,8 @@ import type { V1ChangelogsIdGet200Response } from "@tolvo/api";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppProviders } from "../../../app_root";
 import { AppLocalizationsEs } from "../../../l10n/app_localizations_es";
-import { DialogHost } from "../dialog_host";
-import { dialogStack } from "../dialog_stack";
+import { DialogHost } from "../../dialogs/dialog_host";
+import { dialogStack } from "../../dialogs/dialog_stack";
 import { ChangeLogItem, changelogDay, openChangeLog } from "./change_log_item";
 
 afterEach(() => {

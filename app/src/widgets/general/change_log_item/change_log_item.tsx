@@ -7,9 +7,9 @@ import { pickText } from "../../../l10n/l10n";
 import { useText } from "../../../l10n/localizations_context";
 import { formatDate } from "../../../tools/format_date";
 import { CloseButton } from "../../buttons/close_button";
+import { BottomSheet } from "../../dialogs/bottom_sheet";
+import { dialogStack } from "../../dialogs/dialog_stack";
 import { customDialogs, type DialogContext, useDialogContext } from "../../dialogs/dialogs";
-import { BottomSheet } from "../bottom_sheet";
-import { dialogStack } from "../dialog_stack";
 import css from "./change_log_item.module.css";
 import { SafeHtml } from "./safe_html";
 

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DialogHost } from "../dialog_host";
-import { dialogStack } from "../dialog_stack";
+import { DialogHost } from "../../dialogs/dialog_host";
+import { dialogStack } from "../../dialogs/dialog_stack";
 import { ModuleButton } from "./module_button";
 
 afterEach(() => {

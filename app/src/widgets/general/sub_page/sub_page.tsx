@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import type { CloseDialog } from "../../dialogs/dialog_stack";
 import { customDialogs, type DialogContext } from "../../dialogs/dialogs";
-import type { CloseDialog } from "../dialog_stack";
 import css from "./sub_page.module.css";
 
 /**

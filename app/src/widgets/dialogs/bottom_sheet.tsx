@@ -6,8 +6,8 @@ import {
   useRef,
   useState,
 } from "react";
-import { ModalDialog } from "../dialogs/modal_dialog";
 import css from "./bottom_sheet.module.css";
+import { ModalDialog } from "./modal_dialog";
 
 // A sheet dragged down farther than this closes; a shorter drag springs back.
 const CLOSE_DRAG_PX = 80;
