@@ -3,7 +3,6 @@ import type { DatePickRequest } from "../../platform/date_picker/date_picker";
 import { Icon } from "../base/icons";
 import { IconButton } from "../buttons/icon_button";
 import { ModalDialog } from "../dialogs/modal_dialog";
-import { PickerActions } from "../general/picker_actions";
 import {
   addDays,
   clampDay,
@@ -14,6 +13,7 @@ import {
   withinBounds,
 } from "./calendar";
 import css from "./calendar_dialog.module.css";
+import { PickerActions } from "./picker_actions";
 
 const ARROW_STEPS: Record<string, number> = {
   ArrowLeft: -1,

@@ -9,9 +9,9 @@ import {
 import { type Color, cssColor } from "../../platform/color_picker/color";
 import type { ColorPickRequest } from "../../platform/color_picker/color_picker";
 import { ModalDialog } from "../dialogs/modal_dialog";
-import { PickerActions } from "../general/picker_actions";
 import { colorToHex, type Hsv, hexToColor, hsvToHsl, hsvToRgb, rgbToHsv } from "./color_math";
 import css from "./color_picker_dialog.module.css";
+import { PickerActions } from "./picker_actions";
 
 const percent = (fraction: number) => `${Math.round(fraction * 100)}%`;
 

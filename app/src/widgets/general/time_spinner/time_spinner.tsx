@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { customDialogs, type DialogContext } from "../../dialogs/dialogs";
-import { PickerActions } from "../picker_actions";
+import { PickerActions } from "../../pickers/picker_actions";
 import css from "./time_spinner.module.css";
 
 // The pop-up time spinner: hours 1 to 12, minutes in steps of one and AM/PM, with "Cancel"
