@@ -6,7 +6,6 @@ import { toolsFunctions } from "../../tools/tools_functions";
 import { useFormController } from "../../utils/forms/use_form_controller";
 import { googleSignInCalls } from "../../utils/services/auth_service";
 import { FilledButton } from "../../widgets/buttons/primary_button";
-import { SocialSignIn } from "../../widgets/buttons/social_sign_in";
 import { AppBar } from "../../widgets/general/app_bar";
 import {
   FormFields,
@@ -19,6 +18,7 @@ import {
 } from "../../widgets/general/form_page";
 import { showNotice } from "../../widgets/general/notice";
 import { usePageTools } from "../../widgets/general/page_tools";
+import { SocialSignIn } from "../../widgets/general/social_sign_in";
 import { EmailField, PasswordField } from "../../widgets/inputs/account_fields";
 import { LoginController } from "./login_controller";
 

@@ -4,7 +4,6 @@ import { useScreenName } from "../../tools/analytics_hooks";
 import { useFormController } from "../../utils/forms/use_form_controller";
 import { googleSignInCalls } from "../../utils/services/auth_service";
 import { FilledButton } from "../../widgets/buttons/primary_button";
-import { SocialSignIn } from "../../widgets/buttons/social_sign_in";
 import { AppBar } from "../../widgets/general/app_bar";
 import {
   FormFields,
@@ -15,6 +14,7 @@ import {
 } from "../../widgets/general/form_page";
 import { showNotice } from "../../widgets/general/notice";
 import { usePageTools } from "../../widgets/general/page_tools";
+import { SocialSignIn } from "../../widgets/general/social_sign_in";
 import { EmailField, PasswordField } from "../../widgets/inputs/account_fields";
 import { SignUpController } from "./sign_up_controller";
 

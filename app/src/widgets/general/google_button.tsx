@@ -2,9 +2,9 @@ import { useId, useRef } from "react";
 import { assetUrl, paths } from "../../constants/paths";
 import { useText } from "../../l10n/localizations_context";
 import { platform } from "../../platform/registry";
+import { type GoogleLoginSteps, performGoogleLogin } from "../buttons/google_login_flow";
+import css from "../buttons/social_button.module.css";
 import { customDialogs, useDialogContext } from "../dialogs/dialogs";
-import { type GoogleLoginSteps, performGoogleLogin } from "./google_login_flow";
-import css from "./social_button.module.css";
 
 /** "Continuar con Google" / "Continue with Google": signs the user in with a Google account. */
 export function GoogleButton({

@@ -1,5 +1,5 @@
-import { Separator } from "../general/form_page";
-import { AppleButton } from "./apple_button";
+import { AppleButton } from "../buttons/apple_button";
+import { Separator } from "./form_page";
 import { GoogleButton } from "./google_button";
 
 /**
