@@ -23,14 +23,14 @@ import { InventoryPopUpMenu } from "../widgets/general/inventory_pop_up_menu";
 import { TutorialItem } from "../widgets/general/tutorial_item";
 import { AutoTextInput } from "../widgets/inputs/auto_text_input";
 import { CountryPicker } from "../widgets/inputs/country_picker";
-import { NumInput } from "../widgets/inputs/num_input";
 import { PhoneInput } from "../widgets/inputs/phone_input";
 import { SearchInput } from "../widgets/inputs/search_input";
-import { SecondaryNumInput } from "../widgets/inputs/secondary_num_input";
 import { SecondarySelectInput } from "../widgets/inputs/secondary_select_input";
 import { SecondaryTextInput } from "../widgets/inputs/secondary_text_input";
 import { SelectInput } from "../widgets/inputs/select_input";
 import { TextInput } from "../widgets/inputs/text_input";
+import { NumInput } from "../widgets/number_fields/num_input";
+import { SecondaryNumInput } from "../widgets/number_fields/secondary_num_input";
 import css from "./showcase.module.css";
 
 const country = (

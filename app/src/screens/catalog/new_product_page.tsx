@@ -12,8 +12,8 @@ import { AppBar } from "../../widgets/general/app_bar";
 import { usePageTools } from "../../widgets/general/page_tools";
 import { SubmitForm } from "../../widgets/general/submit_form";
 import { showFailureDialog } from "../../widgets/general/write_dialogs";
-import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
+import { NumInput } from "../../widgets/number_fields/num_input";
 import { selectModifiers } from "../modifiers/select_modifiers_page";
 import css from "./catalog.module.css";
 import {

@@ -10,7 +10,7 @@ import { CancelAndSubmit } from "../../widgets/buttons/cancel_and_submit";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { OutlinedButton } from "../../widgets/buttons/primary_button";
 import { customDialogs, type DialogContext } from "../../widgets/dialogs/dialogs";
-import { NumInput } from "../../widgets/inputs/num_input";
+import { NumInput } from "../../widgets/number_fields/num_input";
 import css from "./catalog.module.css";
 import { BarcodeField, usePriceText } from "./form_sections";
 import { openSheet } from "./full_page";

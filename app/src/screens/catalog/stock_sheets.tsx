@@ -3,7 +3,7 @@ import { useText } from "../../l10n/localizations_context";
 import { Icon } from "../../widgets/base/icons";
 import { FilledButton } from "../../widgets/buttons/primary_button";
 import { DragLineWidget } from "../../widgets/general/drag_line_widget";
-import { NumInput } from "../../widgets/inputs/num_input";
+import { NumInput } from "../../widgets/number_fields/num_input";
 import css from "./catalog.module.css";
 
 /** What the stock was and how many units the change adds or takes away. */

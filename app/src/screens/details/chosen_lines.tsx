@@ -9,7 +9,7 @@ import { useMoney } from "../../utils/use_money";
 import { IconButton } from "../../widgets/buttons/icon_button";
 import { FilledButton, OutlinedButton } from "../../widgets/buttons/primary_button";
 import { customDialogs, useDialogContext } from "../../widgets/dialogs/dialogs";
-import { NumInput } from "../../widgets/inputs/num_input";
+import { NumInput } from "../../widgets/number_fields/num_input";
 import { acceptProductEdit, acceptServiceEdit, canIncrease, type LineEdit } from "./catalog_lines";
 import css from "./details.module.css";
 

@@ -3,7 +3,7 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import { useText } from "../../l10n/localizations_context";
 import { customDialogs } from "../../widgets/dialogs/dialogs";
 import { usePageTools } from "../../widgets/general/page_tools";
-import { NumInput } from "../../widgets/inputs/num_input";
+import { NumInput } from "../../widgets/number_fields/num_input";
 import css from "./details.module.css";
 import { openCategoryPicker, openChoiceSheet, openContactPicker } from "./pickers";
 import { amountLabel, type RecordKind } from "./record_form";

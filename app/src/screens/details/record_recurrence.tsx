@@ -1,8 +1,8 @@
 import { useAppLocalizations, useText } from "../../l10n/localizations_context";
 import { toolsFunctions } from "../../tools/tools_functions";
 import { CheckField } from "../../widgets/inputs/check_field";
-import { NumInput } from "../../widgets/inputs/num_input";
 import { SelectInput } from "../../widgets/inputs/select_input";
+import { NumInput } from "../../widgets/number_fields/num_input";
 import css from "./details.module.css";
 import type { RecurrenceDay } from "./record_form";
 import type { RecordFormController } from "./record_form_controller";

@@ -18,8 +18,8 @@ import {
 } from "../../widgets/general/modifier_item/modifier_color";
 import { SubmitForm } from "../../widgets/general/submit_form";
 import { confirmRemoval, showFailureDialog } from "../../widgets/general/write_dialogs";
-import { NumInput } from "../../widgets/inputs/num_input";
 import { TextInput } from "../../widgets/inputs/text_input";
+import { NumInput } from "../../widgets/number_fields/num_input";
 import { ModifierController, priceOf, priceText } from "./modifier_controller";
 import css from "./modifiers.module.css";
 import type { Modifier } from "./queries";

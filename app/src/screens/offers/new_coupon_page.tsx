@@ -5,7 +5,7 @@ import { useFormController } from "../../utils/forms/use_form_controller";
 import { useMoneyFormat } from "../../utils/providers/session_state";
 import { customDialogs } from "../../widgets/dialogs/dialogs";
 import { usePageTools } from "../../widgets/general/page_tools";
-import { NumInput } from "../../widgets/inputs/num_input";
+import { NumInput } from "../../widgets/number_fields/num_input";
 import { NewCouponController } from "./new_coupon_controller";
 import { OfferFormShell, PeriodLine, saveOffer } from "./offer_form_shell";
 import { SectionHead } from "./offer_parts";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { colors } from "../../../constants/colors";
 import { useAppLocalizations, useText } from "../../../l10n/localizations_context";
-import { NumInput } from "../../../widgets/inputs/num_input";
+import { NumInput } from "../../../widgets/number_fields/num_input";
 import css from "../finantial_assist.module.css";
 import { TrendGlyph } from "./plan_icons";
 

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useAppLocalizations } from "../../../l10n/localizations_context";
 import { useNotifier } from "../../../utils/providers/change_notifier";
-import { NumInput } from "../../../widgets/inputs/num_input";
+import { NumInput } from "../../../widgets/number_fields/num_input";
 import css from "../finantial_assist.module.css";
 import type { FinantialAssistController } from "../finantial_assist_controller";
 import { grossShare } from "../plan_numbers";

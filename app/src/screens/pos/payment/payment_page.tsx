@@ -19,7 +19,7 @@ import { readModifierColor } from "../../../widgets/general/modifier_item/modifi
 import { askAboutAttempt } from "../../../widgets/general/notice";
 import { usePageTools } from "../../../widgets/general/page_tools";
 import { afterTwoFrames, shieldTaps } from "../../../widgets/general/tap_shield";
-import { SecondaryNumInput } from "../../../widgets/inputs/secondary_num_input";
+import { SecondaryNumInput } from "../../../widgets/number_fields/secondary_num_input";
 import { lineKey } from "../pos_controller";
 import { orderReceiptBytes } from "../queries";
 import css from "./payment.module.css";

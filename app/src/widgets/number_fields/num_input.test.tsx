@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { insertKey } from "../inputs/num_pad";
 import { NumInput } from "./num_input";
-import { insertKey } from "./num_pad";
 import { SecondaryNumInput } from "./secondary_num_input";
 
 afterEach(cleanup);

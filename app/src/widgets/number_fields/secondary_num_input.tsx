@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
-import css from "./card_field.module.css";
+import css from "../inputs/card_field.module.css";
+import { type FieldTextProps, useTextValue } from "../inputs/use_text_value";
 import { NumPadSheet } from "./num_pad_sheet";
-import { type FieldTextProps, useTextValue } from "./use_text_value";
 
 interface SecondaryNumInputProps extends FieldTextProps {
   /** Shown while empty; also the field's accessible name. */

@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useId, useState } from "react";
+import field from "../inputs/outlined_field.module.css";
+import { FieldBelow } from "../inputs/text_input";
+import { type FieldTextProps, useTextValue } from "../inputs/use_text_value";
 import { NumPadSheet } from "./num_pad_sheet";
-import field from "./outlined_field.module.css";
-import { FieldBelow } from "./text_input";
-import { type FieldTextProps, useTextValue } from "./use_text_value";
 
 interface NumInputProps extends FieldTextProps {
   label: string;

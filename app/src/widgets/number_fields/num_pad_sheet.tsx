@@ -1,7 +1,7 @@
 import { useRef } from "react";
 import { useText } from "../../l10n/localizations_context";
 import { BottomSheet } from "../dialogs/bottom_sheet";
-import { insertKey, NumPad } from "./num_pad";
+import { insertKey, NumPad } from "../inputs/num_pad";
 
 /**
  * The pad in its sheet, over a transparent barrier so the form stays in view. A tap outside,
