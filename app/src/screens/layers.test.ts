@@ -5,9 +5,10 @@ import { describe, expect, it } from "vitest";
 import { modulesNamed } from "../../../api/test/imports_test_kit";
 
 // The layer order: an import points down it or stays in its own layer, never up. Every static
-// import, re-export and `import("...")` of every source file counts, type imports too. Tests
-// and test kits (`*.test.ts(x)`, `*_test_kit.ts`, `*_fixture.ts`, `operation_cases.ts`) may
-// import anything. An import this fails on is moved, or added to ALLOWED with its reason.
+// import, re-export and `import("...")` of every source file counts, type imports too, and so
+// does a style sheet's `composes: x from "..."`. Tests and test kits (`*.test.ts(x)`,
+// `*_test_kit.ts`, `*_fixture.ts`, `operation_cases.ts`) may import anything. An import this
+// fails on is moved, or added to ALLOWED with its reason.
 
 const root = resolve(new URL(".", import.meta.url).pathname, "../../..");
 const app = join(root, "app/src");
@@ -19,13 +20,24 @@ const app = join(root, "app/src");
  * rating, the run's backend), platform/ (the adapters and the logger they write with), the
  * build's settings, the texts, the constants. The last three import none of the app today;
  * their order among themselves is a choice, not a need.
+ * Under widgets, top first: general/ (the pieces built on the others), the pickers' dialogs,
+ * the number fields (their pad opens in a sheet), the dialogs with the modal, stack and host
+ * they draw through, the fields drawn in place, the buttons, and base/ (the icons,
+ * useBackLayer, the visually-hidden style), which every other folder may use. The pickers and
+ * the number fields import neither the other; their order is a choice.
  */
 const LAYERS = [
   "app",
   "routes",
   "screens",
   "navigation",
-  "widgets",
+  "widgets/general",
+  "widgets/pickers",
+  "widgets/number_fields",
+  "widgets/dialogs",
+  "widgets/inputs",
+  "widgets/buttons",
+  "widgets/base",
   "utils",
   "utils/forms",
   "utils/data",
@@ -49,7 +61,15 @@ const PLACES: readonly (readonly [RegExp, Layer])[] = [
   // What a screen may use to open a page or to follow Back, without the route table. The
   // table installs its lookup into navigation.ts; code below the table asks that.
   [/^config\/navigation\//, "navigation"],
-  [/^widgets\//, "widgets"],
+  // Every folder of widgets/ has its place: a new one is given its own here. general/'s own
+  // folders are in its layer; the check below keeps them from importing each other both ways.
+  [/^widgets\/general\//, "widgets/general"],
+  [/^widgets\/pickers\//, "widgets/pickers"],
+  [/^widgets\/number_fields\//, "widgets/number_fields"],
+  [/^widgets\/dialogs\//, "widgets/dialogs"],
+  [/^widgets\/inputs\//, "widgets/inputs"],
+  [/^widgets\/buttons\//, "widgets/buttons"],
+  [/^widgets\/base\//, "widgets/base"],
   // Inside utils/, its folders in their own order: the helpers at its root, the form bases,
   // the data layer, the services, and the state and shapes every one of them may hold.
   [/^utils\/forms\//, "utils/forms"],
@@ -102,7 +122,7 @@ function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return name === "node_modules" ? [] : sources(path);
-    return /\.tsx?$/.test(name) && !EXEMPT.test(name) ? [path] : [];
+    return /\.(tsx?|css)$/.test(name) && !EXEMPT.test(name) ? [path] : [];
   });
 }
 
@@ -142,6 +162,7 @@ describe("the layer order", () => {
       'const lazy = () => import("./loaded_on_use");',
       'const later = () =>\n  import(\n    "./wrapped"\n  );',
       'import { useState } from "react";',
+      '.close {\n  composes: round from "./round_button.module.css";\n}',
     ].join("\n");
     expect(modulesNamed(text)).toEqual([
       "./several_lines",
@@ -151,6 +172,7 @@ describe("the layer order", () => {
       "./loaded_on_use",
       "./wrapped",
       "react",
+      "./round_button.module.css",
     ]);
   });
 
@@ -170,7 +192,7 @@ describe("the layer order", () => {
         }
         const theirs = layerOf(to);
         const up = rank(theirs) < rank(own);
-        const service = own === "widgets" && NOT_FOR_WIDGETS.test(to);
+        const service = own.startsWith("widgets/") && NOT_FOR_WIDGETS.test(to);
         if (!up && !service) continue;
         const key = `${from} -> ${to}`;
         if (key in ALLOWED) {
@@ -187,6 +209,29 @@ describe("the layer order", () => {
     expect(breaks).toEqual([]);
     // An entry nothing needs any more goes, so the list stays the true exceptions.
     expect(Object.keys(ALLOWED).filter((key) => !used.has(key))).toEqual([]);
+  });
+
+  it("no two folders of widgets/ import each other, general/'s own folders included", () => {
+    // folder -> folder: the first import seen between them.
+    const seen = new Map<string, string>();
+    for (const file of files) {
+      const from = relative(app, file);
+      if (!from.startsWith("widgets/")) continue;
+      for (const spec of imports(file)) {
+        if (!spec.startsWith(".")) continue;
+        const to = target(file, spec);
+        const key = `${dirname(from)} -> ${dirname(to)}`;
+        if (to.startsWith("widgets/") && dirname(from) !== dirname(to) && !seen.has(key)) {
+          seen.set(key, `${from} -> ${to}`);
+        }
+      }
+    }
+    const both = [...seen].flatMap(([key, first]) => {
+      const [a, b] = key.split(" -> ");
+      const back = seen.get(`${b} -> ${a}`);
+      return a < b && back !== undefined ? [`${first}, and back: ${back}`] : [];
+    });
+    expect(both).toEqual([]);
   });
 
   it("the route table is imported only from above it: code below asks navigation.ts", () => {
