@@ -51,7 +51,9 @@ export async function cutNextAnswer(
 export async function todaysRows(request: APIRequestContext, owner: string = USERS.owner) {
   const token = await signIn(request, owner, PASSWORD);
   const day = new Date().toISOString().slice(0, 10);
-  const rows: Json[] = [];
+  // Other tests write while the pages are read: a row pushed down onto the next page is read
+  // twice, so each row counts once, by its kind and id.
+  const rows = new Map<string, Json>();
   for (let page = 1; ; page++) {
     const answer: Json = await (
       await request.get(
@@ -59,8 +61,8 @@ export async function todaysRows(request: APIRequestContext, owner: string = USE
         { headers: { authorization: token, TZ: "UTC" } },
       )
     ).json();
-    rows.push(...answer.transactions);
-    if (answer.pagination.next == null) return rows;
+    for (const row of answer.transactions) rows.set(`${row.transactionType}:${row.id}`, row);
+    if (answer.pagination.next == null) return [...rows.values()];
   }
 }
 
