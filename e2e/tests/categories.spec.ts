@@ -484,3 +484,34 @@ for (const [form, open] of [
     await expect(page.getByRole("heading", { name: form })).toHaveCount(0);
   });
 }
+
+// The add button slides in from beyond the right edge for a second. A page wider than the screen
+// makes a phone's browser zoom it out, and taps in that second land beside what they aimed at.
+for (const [screen, open, label] of [
+  [
+    "the categories hub",
+    (page: Page) =>
+      page.getByRole("navigation").getByRole("button", { name: "Categorías" }).click(),
+    "Nueva categoría",
+  ],
+  ["the modifiers", (page: Page) => openPush(page, { page: "modifiers" }), "Nuevo adicional"],
+] as const) {
+  test(`${screen}: the add button slides in without widening the page`, async ({
+    page,
+    request,
+  }) => {
+    await openHome(page, request, USERS.owner, "es");
+    await open(page);
+    const add = page.getByRole("button", { name: label, includeHidden: true });
+    await expect(add).toHaveCount(1);
+    // Held at its first frame, where it stands farthest out.
+    const width = await add.evaluate((button) => {
+      for (const animation of button.getAnimations()) {
+        animation.pause();
+        animation.currentTime = 0;
+      }
+      return document.documentElement.scrollWidth;
+    });
+    expect(width).toBe(page.viewportSize()?.width);
+  });
+}
