@@ -13,6 +13,13 @@ test.use({ reducedMotion: "reduce" });
 
 const unique = (prefix: string) => `${prefix} ${Date.now().toString(36).slice(-5)}`;
 
+/**
+ * A list's first row, there once the list has loaded. The lists go newest first and the tests
+ * here add to them, so a seeded row may have gone past the first page.
+ */
+const firstRow = (page: Page, list: string) =>
+  page.getByRole("list", { name: list }).getByRole("button").first();
+
 /** A record the owner stores through the backend, before the screen opens. */
 async function ownerStores(request: APIRequestContext, path: string, data: object) {
   const token = await signIn(request, USERS.owner, PASSWORD);
@@ -28,7 +35,7 @@ test("a product category is created from the hub and listed; a double tap makes 
   await openHome(page, request, USERS.owner, "es");
   await page.getByRole("navigation").getByRole("button", { name: "Categorías" }).click();
   await expect(page).toHaveURL(/\/categories$/);
-  await expect(page.getByRole("button", { name: /Bebidas/ })).toBeVisible();
+  await expect(firstRow(page, "Categorías")).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("hub-products.png") });
   await expectUsable(page, "hub-products");
 
@@ -66,7 +73,7 @@ test("a transaction category with its icon and colour, and its history (English)
   await page.getByRole("navigation").getByRole("button", { name: "Categories" }).click();
   await page.getByRole("tab", { name: t("Transacciones", "Transactions") }).click();
   await expect(page.getByRole("button", { name: "Type: Expense" })).toBeVisible();
-  await expect(page.getByText("Arriendo")).toBeVisible();
+  await expect(firstRow(page, "Categories")).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("transaction-categories.png") });
   await expectUsable(page, "transaction-categories");
 
@@ -102,7 +109,7 @@ test("modifiers: two created, attached to a product, offered at the point of sal
 }, testInfo) => {
   await openHome(page, request, USERS.owner, "es");
   await openPush(page, { page: "modifiers" });
-  await expect(page.getByRole("button", { name: /Queso extra/ })).toBeVisible();
+  await expect(firstRow(page, "Adicionales")).toBeVisible();
   const names = [unique("Aguacate"), unique("Jalapeño")];
   for (const [name, price] of [
     [names[0], "1.25"],
@@ -442,10 +449,7 @@ for (const [form, open] of [
   [
     "Editar Categoría",
     async (page: Page) => {
-      await page
-        .getByRole("button", { name: /Bebidas/ })
-        .first()
-        .click();
+      await firstRow(page, "Categorías").click();
     },
   ],
   [
@@ -469,7 +473,7 @@ for (const [form, open] of [
   }, testInfo) => {
     await openHome(page, request, USERS.owner, "es");
     await page.getByRole("navigation").getByRole("button", { name: "Categorías" }).click();
-    await expect(page.getByRole("button", { name: /Bebidas/ }).first()).toBeVisible();
+    await expect(firstRow(page, "Categorías")).toBeVisible();
     await open(page);
     await expect(page.getByRole("heading", { name: form })).toBeVisible();
     // The form's own bar, over the hub's.
